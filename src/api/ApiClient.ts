@@ -1,0 +1,155 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { createHttp, relativePath } from './http';
+import { createLogger } from '../platform/log';
+
+const log = createLogger('api');
+const constructionGuard = Symbol('ApiClient');
+
+export type Reply<T = any> = AxiosResponse<T>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type RequestSettings = Pick<AxiosRequestConfig, 'params' | 'headers' | 'onUploadProgress'>;
+type Body = unknown;
+
+/** The parts of the store the client follows: the token, and the sign-out on 401. */
+export interface ClientBinding {
+  subscribe(listener: () => void): () => void;
+  currentToken(): string | null;
+  /** Runs after a request failed with 401: forget the token on the device and in the store. */
+  onUnauthorized(): void;
+}
+
+/** The one server client. Reached through `ApiClient.instance`; a second construction throws. */
+export class ApiClient {
+  private static single: ApiClient | null = null;
+  private http: AxiosInstance;
+  private token: string | null = null;
+  private binding: ClientBinding | null = null;
+  private unsubscribe: (() => void) | null = null;
+
+  static get instance(): ApiClient {
+    if (!ApiClient.single) ApiClient.single = new ApiClient(constructionGuard);
+    return ApiClient.single;
+  }
+
+  constructor(guard?: symbol) {
+    if (guard !== constructionGuard || ApiClient.single) throw new Error('Cannot construct singleton');
+    this.http = createHttp('');
+  }
+
+  /** Points the client at a server: scheme and host, no path ("" = the page's own origin). */
+  setBaseUrl(baseUrl: string): void {
+    this.http = createHttp(baseUrl);
+  }
+
+  /** Follows the store's token from now on. */
+  bind(binding: ClientBinding): void {
+    this.unsubscribe?.();
+    this.binding = binding;
+    this.token = binding.currentToken();
+    this.unsubscribe = binding.subscribe(() => {
+      this.token = binding.currentToken();
+    });
+  }
+
+  private async request<T>(config: AxiosRequestConfig): Promise<Reply<T>> {
+    try {
+      return await this.http.request<T>({
+        ...config,
+        url: relativePath(config.url ?? ''),
+        headers: { ...config.headers, Authorization: `Bearer ${this.token ?? 'null'}` },
+      });
+    } catch (error) {
+      const status = (error as { response?: { status?: number } }).response?.status;
+      if (status === 401) {
+        log.warn(`401 on ${config.method} ${config.url}: signing out`);
+        this.binding?.onUnauthorized();
+      }
+      throw error;
+    }
+  }
+
+  get<T = any>(path: string, settings?: RequestSettings) { // eslint-disable-line @typescript-eslint/no-explicit-any
+    return this.request<T>({ method: 'get', url: path, ...settings });
+  }
+  post<T = any>(path: string, body?: Body, settings?: RequestSettings) { // eslint-disable-line @typescript-eslint/no-explicit-any
+    return this.request<T>({ method: 'post', url: path, data: body, ...settings });
+  }
+  put<T = any>(path: string, body?: Body, settings?: RequestSettings) { // eslint-disable-line @typescript-eslint/no-explicit-any
+    return this.request<T>({ method: 'put', url: path, data: body, ...settings });
+  }
+  patch<T = any>(path: string, body?: Body, settings?: RequestSettings) { // eslint-disable-line @typescript-eslint/no-explicit-any
+    return this.request<T>({ method: 'patch', url: path, data: body, ...settings });
+  }
+  remove<T = any>(path: string, settings?: RequestSettings) { // eslint-disable-line @typescript-eslint/no-explicit-any
+    return this.request<T>({ method: 'delete', url: path, ...settings });
+  }
+
+  // Account
+  auth = (body: { phone: string; os: string }) => this.post('/auth', body);
+  resendCode = (body: { phone: string; hash: string }) => this.post('/resendCode', body);
+  confirmVerification = (body: { code: string; hash: string; notificationKey: string }) =>
+    this.post('/confirmVerification', body);
+  resendCodeUser = (body: { phone: string; hash: string }) => this.post('/user/resendCode', body);
+  confirmVerificationUser = (body: { code: string; hash: string }) => this.post('/user/confirmVerification', body);
+  getUser = () => this.get('/user');
+  updateName = (body: { name: string }) => this.post('/user/updateName', body);
+  updatePhone = (body: { phone: string }) => this.post('/user/updatePhone', body);
+  uploadAvatar = (form: FormData, settings?: RequestSettings) =>
+    this.post('/user/uploadAvatar', form, {
+      ...settings,
+      headers: { ...settings?.headers, 'Content-Type': 'multipart/form-data' },
+    });
+  userUpdateBaseInfo = (body: { version: string; versionCode: number; platform: string }) =>
+    this.post('/user/updateBaseInfo', body);
+
+  // Notices, menus, feedback
+  viewNotification = (body: { id: number | string }) => this.post('/notification-message/view', body);
+  actionsList = () => this.get('/actions');
+  teammateActionsList = () => this.get('/teammateActions');
+  contactSubmit = (body: { subject: unknown; content: string }) => this.post('/contactSubmit', body);
+  report = (body: Record<string, unknown>) => this.post('/send-content-report', body);
+
+  // Rules
+  fetchSpecialRules = (body: { categories: unknown[] }) => this.post('/rule/specials', body);
+  fetchRuleData = (ruleId: number | string) => this.get(`/rule-data/${ruleId}`);
+  search = (body: { category: unknown; keyword: string; startDate: unknown; endDate: unknown }) =>
+    this.post('/rule/search', body);
+  fetchBookmarks = () => this.get('/user/bookmarks');
+  fetchClauseBookmarks = () => this.get('/user/clauseBookmarks');
+  toggleBookmark = (body: { rule: number | string }) => this.post('/rule/bookmark', body);
+  toggleClauseBookmark = (body: { rule: number | string; clause: number | string }) =>
+    this.post('/clause/bookmark', body);
+  toggleSpecial = (body: { rule: number | string }) => this.post('/rule/special', body);
+  structureNoteGetList = () => this.get('/structure-note/list');
+  structureNoteStore = (body: { structureId: number; note: string }) => this.post('/structure-note/store', body);
+  structureNoteUpdate = (body: { structureNoteId: number; note: string }) =>
+    this.post('/structure-note/update', body);
+  structureNoteDelete = (body: { structureNoteId: number }) => this.post('/structure-note/delete', body);
+  fetchRule = (ruleId: number | string) => this.get(`/rule/${ruleId}`);
+  fetchRuleStructure = (ruleId: number | string) => this.get(`/rule-structure/${ruleId}`);
+  ruleSearch = (body: Record<string, unknown>) => this.post('/rule/searchMain', body);
+  strNoteGetList = () => this.get('/content-note/list');
+  strNoteStore = (body: Record<string, unknown>) => this.post('/content-note/store', body);
+  strNoteUpdate = (body: Record<string, unknown>) => this.post('/content-note/update', body);
+
+  // Exams
+  getExamQuestions = (examId: number | string) => this.get(`exams/download/${examId}`);
+  storeExamResult = (examId: number | string, body: unknown) => this.post(`exams/store-exam-result/${examId}`, body);
+  getExamList = (categoryId: number | string) => this.get(`exams/exams-category/${categoryId}`);
+  getAttendedList = () => this.get('exams/has-attended-list');
+  getExamResult = (id: number | string) => this.get(`exam/result/${id}`);
+  getExamCategories = (id: number | string) => this.get(`exams/categories/${id}`);
+
+  // Colleagues
+  getCoworkers = (kind: string, page: number, params?: Record<string, unknown>) =>
+    this.get(`/${kind}?page=${page}`, { params });
+  getCoworkersInfo = (kind: string, id: number | string) => this.get(`/${kind}/${id}`);
+  getUserInfo = (kind: string) => this.get(`/${kind}/getInfo`);
+  updateInfo = (kind: string, body: Record<string, unknown>) => this.post(`/${kind}/updateInfo`, body);
+  bookmark = (kind: string, id: number | string) => this.post(`/${kind}/bookmark/${id}`);
+  getBookmarkedList = () => this.get('/expertAndLawyerBookmarks');
+  addAbility = (path: string, body: Record<string, unknown>) => this.post(`/${relativePath(path)}`, body);
+  getStatus = (path: string) => this.get(path);
+  getAbilities = (path: string) => this.get(path);
+  getProvinces = () => this.get('/partner/provinces');
+  getCities = (provinceId: number | string) => this.get(`/partner/cities/${provinceId}`);
+}

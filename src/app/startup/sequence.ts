@@ -1,0 +1,65 @@
+import type { AppStore, Services } from '../../state/store';
+import type { StartupHooks } from './hooks';
+import { APP_VERSION, APP_VERSION_CODE } from '../../state/constants';
+import { setApiToken, setRoleId } from '../../account/tokenActions';
+import { checkUpdate, fetchNotifications, setUpdate } from '../../state/actions/remote';
+import { setRuleFontSize, storeMainCategories } from '../../state/actions/local';
+import { createLogger } from '../../platform/log';
+import { ensureRightToLeft } from './rightToLeft';
+
+const log = createLogger('startup');
+
+export const FIRST_CALLS_DELAY_MS = 500;
+
+/** Reports the installed version; the answer may ask to reinstall the packs and carries the update offer. */
+export async function reportVersion(store: AppStore, services: Services, hooks: StartupHooks): Promise<void> {
+  try {
+    const reply = await services.api.userUpdateBaseInfo({
+      version: APP_VERSION,
+      versionCode: APP_VERSION_CODE,
+      platform: services.platform.app.os,
+    });
+    if (reply.data?.shouldUpdateOfflineRules === true) await store.dispatch(hooks.extractRules());
+    store.dispatch(setUpdate(reply.data?.update ?? {}));
+  } catch (error) {
+    log.warn('version report failed, re-offering the stored update', error);
+    store.dispatch(checkUpdate());
+  }
+}
+
+/**
+ * Restores the user and preferences into the store. Resolves once the interface may be shown; the first
+ * server calls follow 500 ms later on their own timer, and `timers` lets a caller wait for them.
+ */
+export async function runStartupSequence(
+  store: AppStore,
+  services: Services,
+  hooks: StartupHooks,
+  onShown: () => void,
+): Promise<{ firstCalls: Promise<void> | null }> {
+  const { local, platform } = services;
+  await local.init();
+  void ensureRightToLeft(platform, true);
+
+  let firstCalls: Promise<void> | null = null;
+  if (local.has('apiToken')) {
+    store.dispatch(setApiToken((local.get<string>('apiToken') ?? '') || null));
+    store.dispatch(setRoleId(local.get('role')));
+    firstCalls = new Promise((resolve) => {
+      setTimeout(() => {
+        void store
+          .dispatch(fetchNotifications())
+          .then(() => reportVersion(store, services, hooks))
+          .then(resolve);
+      }, FIRST_CALLS_DELAY_MS);
+    });
+  }
+  const fontSize = local.get<number>('ruleFontSize');
+  if (fontSize !== undefined) store.dispatch(setRuleFontSize(fontSize));
+  const categories = local.get<unknown[]>('mainCategories');
+  if (Array.isArray(categories)) store.dispatch(storeMainCategories(categories));
+
+  onShown();
+  void store.dispatch(hooks.storeOfflineData());
+  return { firstCalls };
+}

@@ -1,0 +1,190 @@
+/**
+ * Every device service the app uses, behind one typed contract. Screens and actions reach them only
+ * through `Platform`; `web`, `native` and `memory` each satisfy it.
+ */
+
+export type Unsubscribe = () => void;
+
+/** Raised where a platform lacks a facility, so a caller never mistakes "nothing happened" for success. */
+export class PlatformUnavailableError extends Error {
+  constructor(facility: string) {
+    super(`${facility} is unavailable on this platform`);
+    this.name = 'PlatformUnavailableError';
+  }
+}
+
+/** Plain persistent text storage under text keys (the layer under `LocalStore`). */
+export interface KeyValueStorage {
+  getAll(): Promise<Record<string, string>>;
+  getItem(key: string): Promise<string | null>;
+  /** Rejects when the value could not be written; the previous value then stays readable. */
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Encrypted-at-rest storage for secrets such as the access token. */
+export interface ProtectedStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type DirectoryKind = 'document' | 'caches';
+
+export interface DownloadProgress {
+  written: number;
+  /** Total bytes when the server tells, otherwise null. */
+  total: number | null;
+}
+
+/**
+ * Files under the document and caches directories, addressed by relative paths ("rules/12.json").
+ * Paths that are absolute or climb out with ".." are refused.
+ */
+export interface Files {
+  readText(dir: DirectoryKind, path: string): Promise<string>;
+  writeText(dir: DirectoryKind, path: string, text: string): Promise<void>;
+  readBase64(dir: DirectoryKind, path: string): Promise<string>;
+  writeBase64(dir: DirectoryKind, path: string, base64: string): Promise<void>;
+  exists(dir: DirectoryKind, path: string): Promise<boolean>;
+  remove(dir: DirectoryKind, path: string): Promise<void>;
+  /** Copies a file shipped with the app package (e.g. "rulesList.json") into a directory, replacing it. */
+  copyAsset(asset: string, dir: DirectoryKind, path: string): Promise<void>;
+  /** Unpacks a zip archive into a folder of the same directory; returns the paths written. */
+  unzip(dir: DirectoryKind, zipPath: string, intoFolder: string): Promise<string[]>;
+  download(
+    url: string,
+    dir: DirectoryKind,
+    path: string,
+    onProgress?: (progress: DownloadProgress) => void,
+  ): Promise<void>;
+  /** An address an image or a player can show the file from. */
+  displayUri(dir: DirectoryKind, path: string): Promise<string>;
+}
+
+export interface Connectivity {
+  /** Calls the handler with the current state and each change. May throw when monitoring is impossible. */
+  subscribe(handler: (connected: boolean) => void): Unsubscribe;
+}
+
+/** The flat data map every push message carries; all values are text. */
+export type PushData = Record<string, string>;
+
+export interface PushNotification {
+  data: PushData;
+  title?: string;
+  body?: string;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  importance: 'max' | 'high' | 'default';
+  description: string;
+}
+
+export interface LocalNotification {
+  id: string;
+  channelId: string;
+  smallIcon: string;
+  title: string;
+  body: string;
+  data: PushData;
+}
+
+export interface Push {
+  getToken(): Promise<string | null>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  setBadge(count: number): Promise<void>;
+  presentLocal(notification: LocalNotification): Promise<void>;
+  dismissAll(): Promise<void>;
+  /** A notification the system displayed while the app was in the foreground. */
+  onDisplayed(listener: (n: PushNotification) => void): Unsubscribe;
+  /** The user opened a notification. */
+  onOpened(listener: (n: PushNotification) => void): Unsubscribe;
+  /** A data message arrived while the app was in the foreground. */
+  onMessage(listener: (n: PushNotification) => void): Unsubscribe;
+  getInitialNotification(): Promise<PushNotification | null>;
+  /** The task the push service runs for data messages while the app is not in the foreground. */
+  registerBackgroundTask(task: (n: PushNotification) => Promise<void>): void;
+}
+
+export interface Share {
+  share(content: { message: string; title?: string }): Promise<void>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+  getText(): Promise<string>;
+}
+
+export type SystemSettings = 'wifi' | 'mobileData';
+
+export interface Linking {
+  openUrl(url: string): Promise<void>;
+  openSettings(which: SystemSettings): Promise<void>;
+  dial(phoneNumber: string): Promise<void>;
+}
+
+export interface Contacts {
+  /** Opens the system's new-contact form, filled in. */
+  openNewContactForm(contact: { name: string; phoneNumbers: string[] }): Promise<void>;
+}
+
+export interface PickedImage {
+  uri: string;
+  name: string;
+  mimeType: string;
+  size: number;
+  /** The bytes, for uploading and for keeping a local copy. */
+  base64: string;
+}
+
+export interface ImagePicker {
+  /** Resolves null when the user cancels or refuses the permission. */
+  pick(source: 'camera' | 'gallery'): Promise<PickedImage | null>;
+}
+
+export interface Installer {
+  /** Hands a downloaded package in the document directory to the system installer. */
+  install(path: string): Promise<void>;
+}
+
+export interface AppLifecycle {
+  /** Forces the right-to-left layout; takes full effect after a restart on native. */
+  forceRightToLeft(on: boolean): void;
+  restart(): Promise<void>;
+  exit(): void;
+  lockPortrait(): Promise<void>;
+  hideSplash(): Promise<void>;
+  /** The operating system's name as the platform reports it ("android", "ios", "web"). */
+  readonly os: string;
+}
+
+export interface CrashReports {
+  enable(): void;
+  record(error: unknown): void;
+}
+
+export interface Toasts {
+  show(text: string, duration?: 'short' | 'long'): void;
+}
+
+export interface Platform {
+  keyValue: KeyValueStorage;
+  protectedStorage: ProtectedStorage;
+  files: Files;
+  connectivity: Connectivity;
+  push: Push;
+  share: Share;
+  clipboard: Clipboard;
+  linking: Linking;
+  contacts: Contacts;
+  imagePicker: ImagePicker;
+  installer: Installer;
+  app: AppLifecycle;
+  crashReports: CrashReports;
+  toasts: Toasts;
+}

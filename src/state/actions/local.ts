@@ -1,0 +1,92 @@
+import * as M from '../messages';
+import type { Message } from '../messages';
+import type { AppThunk } from '../store';
+import type { NotificationItem } from '../types';
+import { appendNotice, sortNotices } from '../notices';
+
+/** A plain message; the callback, when given, runs first. */
+export function toggleLoading(flag: boolean, callback?: () => void): Message {
+  callback?.();
+  return { type: M.TOGGLE_LOADING, payload: flag };
+}
+
+export const toggleLoadingSpinner =
+  (flag: boolean, type: number): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: M.TOGGLE_LOADING_SPINNER, payload: { toggle: flag, type } });
+  };
+
+const setter =
+  <T>(type: string) =>
+  (payload: T): AppThunk =>
+  (dispatch) => {
+    dispatch({ type, payload });
+  };
+
+export const setErrorMessage = setter<string>(M.SET_ERROR_MESSAGE);
+export const setSuccessMessage = setter<string>(M.SET_SUCCESS_MESSAGE);
+export const toggleNavbar = setter<boolean>(M.TOGGLE_NAVBAR);
+export const toggleDrawer = setter<boolean>(M.TOGGLE_DRAWER);
+export const toggleDrawerMe = (flag: boolean): Message => ({ type: M.TOGGLE_DRAWER, payload: flag });
+export const toggleNetworkStatus = setter<boolean>(M.TOGGLE_NETWORD_STATUS);
+export const toggleFontSizeSettingModal = setter<boolean>(M.TOGGLE_FONT_SIZE_SETTING_MODAL);
+export const toggleShowBackIcon = setter<boolean>(M.TOGGLE_SHOW_BACK_ICON);
+export const updateRandom = (): AppThunk => (dispatch) => {
+  dispatch({ type: M.UPDATE_RANDOM });
+};
+export const storeNotificationKey = setter<string>(M.STORE_NOTIFICATION_KEY);
+export const updateViewedNotifications = setter<(number | string)[]>(M.UPDATE_VIEWED_NOTIFICATIONS);
+export const toggleShowNotificationsModal = setter<boolean>(M.TOGGLE_SHOW_NOTIFICATIONS_MODAL);
+
+export const openReportModal =
+  (type: string, targetId: number | string): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: M.OPEN_REPORT_MODAL, payload: { type, targetId } });
+  };
+
+export const closeReportModal = (): AppThunk => (dispatch) => {
+  dispatch({ type: M.CLOSE_REPORT_MODAL });
+};
+
+export const setRuleFontSize =
+  (size: number): AppThunk =>
+  (dispatch, _getState, { local }) => {
+    void local.set('ruleFontSize', size);
+    dispatch({ type: M.SET_RULE_FONT_SIZE, payload: size });
+  };
+
+export const storeMainCategories =
+  (categories: unknown[]): AppThunk =>
+  (dispatch, _getState, { local }) => {
+    void local.set('mainCategories', categories);
+    dispatch({ type: M.STORE_MAIN_CATEGORIES, payload: categories });
+  };
+
+/** Sets the app icon's badge to the unread count, when the user allows notifications. */
+export const setNotifications =
+  (list: NotificationItem[], views: (number | string)[]): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { platform }) => {
+    dispatch({ type: M.UPDATE_NOTIFICATIONS_MAIN, payload: { notifications: list, views } });
+    try {
+      if (await platform.push.hasPermission()) await platform.push.setBadge(list.length - views.length);
+    } catch {
+      // The badge is decoration; a push service that cannot set it changes nothing else.
+    }
+  };
+
+/** Newest first by numeric id, persisted, and counted on the badge. */
+export const updateNotifications =
+  (list: NotificationItem[]): AppThunk =>
+  (dispatch, getState, { local }) => {
+    const sorted = sortNotices(list);
+    void local.set('notifications', sorted);
+    void dispatch(setNotifications(sorted, getState().base.viewedNotifications));
+    dispatch({ type: M.UPDATE_NOTIFICATIONS, payload: sorted });
+  };
+
+/** Adds a push message's data map to the list, keeping the first entry of each id. */
+export const storeNotification =
+  (data: NotificationItem): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(updateNotifications(appendNotice(getState().base.notifications, data)));
+  };
