@@ -1,0 +1,101 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { CouncilFile, FlatRuleList, KeyedRuleList, RuleFile, RuleRow } from '../src/rules/model';
+import { parseCouncilSource } from './source/councilSource';
+import { parseListsSource } from './source/listsSource';
+import { parseRuleSource, type ParsedRule } from './source/ruleSource';
+import { SourceError } from './source/SourceError';
+
+/** The sample corpus as the packs and the companion server both use it. */
+export interface Corpus {
+  rules: RuleFile[];
+  lists: {
+    'user-vip': KeyedRuleList;
+    'tarvand-vokala': KeyedRuleList;
+    'kanoon-vokala': KeyedRuleList;
+    parctical: FlatRuleList;
+    feghe: FlatRuleList;
+  };
+  /** Rule id (as text) → its council file. */
+  councils: Record<string, CouncilFile>;
+}
+
+export const CORPUS_DIR = path.join(__dirname, 'corpus');
+
+/** Every source file the corpus is read from, for staleness checks. */
+export function corpusSourceFiles(dir = CORPUS_DIR): string[] {
+  const inFolder = (folder: string, ext: string) =>
+    fs.existsSync(path.join(dir, folder))
+      ? fs
+          .readdirSync(path.join(dir, folder))
+          .filter((name) => name.endsWith(ext))
+          .sort()
+          .map((name) => path.join(dir, folder, name))
+      : [];
+  return [path.join(dir, 'lists.txt'), ...inFolder('rules', '.rule'), ...inFolder('councils', '.council')];
+}
+
+export function readCorpus(dir = CORPUS_DIR): Corpus {
+  const read = (file: string) => fs.readFileSync(file, 'utf8');
+  const shown = (file: string) => path.relative(process.cwd(), file);
+  const files = corpusSourceFiles(dir);
+  const listsFile = files[0];
+  const declared = parseListsSource(shown(listsFile), read(listsFile));
+
+  const parsed = new Map<number, ParsedRule>();
+  for (const file of files.filter((f) => f.endsWith('.rule'))) {
+    const one = parseRuleSource(shown(file), read(file));
+    if (path.basename(file, '.rule') !== String(one.rule.data.id)) {
+      throw new SourceError(shown(file), 1, `file name must be the rule id, ${one.rule.data.id}.rule`);
+    }
+    parsed.set(one.rule.data.id, one);
+  }
+  const rules = [...parsed.values()].map((p) => p.rule).sort((a, b) => a.data.id - b.data.id);
+
+  const councils: Record<string, CouncilFile> = {};
+  for (const file of files.filter((f) => f.endsWith('.council'))) {
+    const id = path.basename(file, '.council');
+    const owner = parsed.get(Number(id));
+    if (!owner) throw new SourceError(shown(file), 1, `no rule ${id}.rule for this council file`);
+    councils[id] = parseCouncilSource(shown(file), read(file), owner.rule.structures);
+  }
+
+  const keyed = (type: 'user-vip' | 'tarvand-vokala' | 'kanoon-vokala'): KeyedRuleList => {
+    const list: KeyedRuleList = {};
+    for (const category of declared[type] ?? []) list[category] = [];
+    for (const { rule, listings } of parsed.values()) {
+      for (const listing of listings.filter((l) => l.type === type)) {
+        const rows = list[listing.category!];
+        if (!rows)
+          throw new SourceError(`${rule.data.id}.rule`, 1, `${type}/${listing.category} is not in lists.txt`);
+        rows.push(ruleRow(rule));
+      }
+    }
+    for (const rows of Object.values(list)) rows.sort((a, b) => a.id - b.id);
+    return list;
+  };
+  const flat = (type: 'parctical' | 'feghe'): FlatRuleList => ({
+    rules: rules
+      .filter((rule) => parsed.get(rule.data.id)!.listings.some((l) => l.type === type))
+      .map(ruleRow),
+  });
+
+  return {
+    rules,
+    lists: {
+      'user-vip': keyed('user-vip'),
+      'tarvand-vokala': keyed('tarvand-vokala'),
+      'kanoon-vokala': keyed('kanoon-vokala'),
+      parctical: flat('parctical'),
+      feghe: flat('feghe'),
+    },
+    councils,
+  };
+}
+
+export function ruleRow({ data }: RuleFile): RuleRow {
+  const row: RuleRow = { id: data.id, title: data.title };
+  if (data.approvalDate !== undefined) row.approvalDate = data.approvalDate;
+  if (data.approvalAuthority !== undefined) row.approvalAuthority = data.approvalAuthority;
+  return row;
+}
