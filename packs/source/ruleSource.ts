@@ -56,7 +56,10 @@ export function parseRuleSource(file: string, content: string): ParsedRule {
   if (!info.title) throw new SourceError(file, headerEnd, 'the header has no title');
 
   const structures = parseBody(file, info.id, lines.slice(divider + 1));
-  const data: RuleInfo = { ...(info as RuleInfo), countClauses: highestClauseNumber(structures) };
+  // Fixed field order keeps the built files stable whatever order the header uses.
+  const data: RuleInfo = { id: info.id, title: info.title };
+  for (const name of TEXT_FIELDS) if (info[name] !== undefined) data[name] = info[name];
+  data.countClauses = highestClauseNumber(structures);
   return { rule: { data, structures }, listings };
 }
 
