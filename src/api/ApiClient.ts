@@ -5,7 +5,10 @@ import { createLogger } from '../platform/log';
 const log = createLogger('api');
 const constructionGuard = Symbol('ApiClient');
 
-export type Reply<T = any> = AxiosResponse<T>; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** Server bodies are checked where they are read, field by field, not here. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ServerBody = any;
+export type Reply<T = ServerBody> = AxiosResponse<T>;
 export type RequestSettings = Pick<AxiosRequestConfig, 'params' | 'headers' | 'onUploadProgress'>;
 type Body = unknown;
 
@@ -67,19 +70,19 @@ export class ApiClient {
     }
   }
 
-  get<T = any>(path: string, settings?: RequestSettings) { // eslint-disable-line @typescript-eslint/no-explicit-any
+  get<T = ServerBody>(path: string, settings?: RequestSettings) {
     return this.request<T>({ method: 'get', url: path, ...settings });
   }
-  post<T = any>(path: string, body?: Body, settings?: RequestSettings) { // eslint-disable-line @typescript-eslint/no-explicit-any
+  post<T = ServerBody>(path: string, body?: Body, settings?: RequestSettings) {
     return this.request<T>({ method: 'post', url: path, data: body, ...settings });
   }
-  put<T = any>(path: string, body?: Body, settings?: RequestSettings) { // eslint-disable-line @typescript-eslint/no-explicit-any
+  put<T = ServerBody>(path: string, body?: Body, settings?: RequestSettings) {
     return this.request<T>({ method: 'put', url: path, data: body, ...settings });
   }
-  patch<T = any>(path: string, body?: Body, settings?: RequestSettings) { // eslint-disable-line @typescript-eslint/no-explicit-any
+  patch<T = ServerBody>(path: string, body?: Body, settings?: RequestSettings) {
     return this.request<T>({ method: 'patch', url: path, data: body, ...settings });
   }
-  remove<T = any>(path: string, settings?: RequestSettings) { // eslint-disable-line @typescript-eslint/no-explicit-any
+  remove<T = ServerBody>(path: string, settings?: RequestSettings) {
     return this.request<T>({ method: 'delete', url: path, ...settings });
   }
 
@@ -89,7 +92,8 @@ export class ApiClient {
   confirmVerification = (body: { code: string; hash: string; notificationKey: string }) =>
     this.post('/confirmVerification', body);
   resendCodeUser = (body: { phone: string; hash: string }) => this.post('/user/resendCode', body);
-  confirmVerificationUser = (body: { code: string; hash: string }) => this.post('/user/confirmVerification', body);
+  confirmVerificationUser = (body: { code: string; hash: string }) =>
+    this.post('/user/confirmVerification', body);
   getUser = () => this.get('/user');
   updateName = (body: { name: string }) => this.post('/user/updateName', body);
   updatePhone = (body: { phone: string }) => this.post('/user/updatePhone', body);
@@ -120,7 +124,8 @@ export class ApiClient {
     this.post('/clause/bookmark', body);
   toggleSpecial = (body: { rule: number | string }) => this.post('/rule/special', body);
   structureNoteGetList = () => this.get('/structure-note/list');
-  structureNoteStore = (body: { structureId: number; note: string }) => this.post('/structure-note/store', body);
+  structureNoteStore = (body: { structureId: number; note: string }) =>
+    this.post('/structure-note/store', body);
   structureNoteUpdate = (body: { structureNoteId: number; note: string }) =>
     this.post('/structure-note/update', body);
   structureNoteDelete = (body: { structureNoteId: number }) => this.post('/structure-note/delete', body);
@@ -133,7 +138,8 @@ export class ApiClient {
 
   // Exams
   getExamQuestions = (examId: number | string) => this.get(`exams/download/${examId}`);
-  storeExamResult = (examId: number | string, body: unknown) => this.post(`exams/store-exam-result/${examId}`, body);
+  storeExamResult = (examId: number | string, body: unknown) =>
+    this.post(`exams/store-exam-result/${examId}`, body);
   getExamList = (categoryId: number | string) => this.get(`exams/exams-category/${categoryId}`);
   getAttendedList = () => this.get('exams/has-attended-list');
   getExamResult = (id: number | string) => this.get(`exam/result/${id}`);

@@ -7,7 +7,8 @@ export const RETRY_DELAY_MS = 500;
 const RETRIED_METHODS = new Set(['get', 'head', 'options', 'delete', 'put', 'post']);
 
 /** 404 counts as a reply the caller handles itself, like any 2xx. */
-export const isAcceptedStatus = (status: number): boolean => (status >= 200 && status < 300) || status === 404;
+export const isAcceptedStatus = (status: number): boolean =>
+  (status >= 200 && status < 300) || status === 404;
 
 export const isRetriedStatus = (status: number): boolean =>
   (status >= 100 && status < 200) || status === 429 || (status >= 500 && status < 600);

@@ -15,7 +15,10 @@ export interface BookmarkState {
 
 export const initialBookmarkState: BookmarkState = { rules: [], ids: [] };
 
-export function bookmarkReducer(state: BookmarkState = initialBookmarkState, message: Message): BookmarkState {
+export function bookmarkReducer(
+  state: BookmarkState = initialBookmarkState,
+  message: Message,
+): BookmarkState {
   if (message.type !== STORE_BOOKMARK_RULES) return state;
   const { rules, ids } = message.payload as BookmarkState;
   return { ...state, rules, ids };

@@ -38,7 +38,10 @@ const SIMPLE_FIELDS: Record<string, keyof CategoryState> = {
   [M.STORE_RULES_LIST_PARCTICAL]: 'rulesListPractical',
 };
 
-export function categoryReducer(state: CategoryState = initialCategoryState, message: Message): CategoryState {
+export function categoryReducer(
+  state: CategoryState = initialCategoryState,
+  message: Message,
+): CategoryState {
   if (message.type === M.STORE_RULES_CATEGORY) {
     return { ...state, rules: message.payload as RuleRow[], random: Math.random() };
   }

@@ -50,12 +50,21 @@ export const initialCoworkersState: CoworkersState = {
   pickerAbilities: [],
   itemPickerCatch: {},
   filterModalVisibilty: false,
-  filterItems: { fullname: '', provinceId: undefined, cityId: undefined, fieldId: undefined, gradeId: undefined },
+  filterItems: {
+    fullname: '',
+    provinceId: undefined,
+    cityId: undefined,
+    fieldId: undefined,
+    gradeId: undefined,
+  },
 };
 
 type Payload = Record<string, unknown>;
 
-export function coworkersReducer(state: CoworkersState = initialCoworkersState, message: Message): CoworkersState {
+export function coworkersReducer(
+  state: CoworkersState = initialCoworkersState,
+  message: Message,
+): CoworkersState {
   const p = (message.payload ?? {}) as Payload;
   switch (message.type) {
     case M.COWORKER_OPEN:

@@ -1,4 +1,9 @@
-import type { LocalNotification, NotificationChannel, PushData, PushNotification } from '../../platform/types';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  PushData,
+  PushNotification,
+} from '../../platform/types';
 import type { NotificationItem } from '../../state/types';
 
 /** A push message of this kind joins the notice list; every other kind is only shown. */

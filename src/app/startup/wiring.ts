@@ -46,7 +46,9 @@ export function wireDevice(store: AppStore, services: Services, hooks: StartupHo
   push.createChannel(NOTIFICATION_CHANNEL).catch(guard('notification channel'));
   push
     .hasPermission()
-    .then((granted) => (granted ? refreshBadge(store, services) : push.requestPermission().then(() => undefined)))
+    .then((granted) =>
+      granted ? refreshBadge(store, services) : push.requestPermission().then(() => undefined),
+    )
     .catch(guard('push permission'));
 
   subscriptions.push(

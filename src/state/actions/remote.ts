@@ -11,27 +11,29 @@ const log = createLogger('baseActions');
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** Notices from the server when online; otherwise, or when the server fails, those kept on the device. */
-export const fetchNotifications = (): AppThunk<Promise<void>> => async (dispatch, getState, { api, local }) => {
-  if (getState().base.isNetworkConnected) {
-    try {
-      const reply = await api.get('/notification-message/messages');
-      const messages = asList<NotificationItem>(reply.data?.messages);
-      const views = asList<number | string>(reply.data?.views);
-      void local.set('notifications', messages);
-      void local.set('viewedNotifications', views);
-      await dispatch(setNotifications(messages, views));
-      return;
-    } catch (error) {
-      log.warn('notice fetch failed, using the stored list', error);
+export const fetchNotifications =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { api, local }) => {
+    if (getState().base.isNetworkConnected) {
+      try {
+        const reply = await api.get('/notification-message/messages');
+        const messages = asList<NotificationItem>(reply.data?.messages);
+        const views = asList<number | string>(reply.data?.views);
+        void local.set('notifications', messages);
+        void local.set('viewedNotifications', views);
+        await dispatch(setNotifications(messages, views));
+        return;
+      } catch (error) {
+        log.warn('notice fetch failed, using the stored list', error);
+      }
     }
-  }
-  await dispatch(
-    setNotifications(
-      asList<NotificationItem>(local.get('notifications')),
-      asList<number | string>(local.get('viewedNotifications')),
-    ),
-  );
-};
+    await dispatch(
+      setNotifications(
+        asList<NotificationItem>(local.get('notifications')),
+        asList<number | string>(local.get('viewedNotifications')),
+      ),
+    );
+  };
 
 /** Marks a notice viewed once, on the device and (when online) on the server. */
 export const setViewedNotification =
@@ -83,7 +85,9 @@ function cachedThenFetched(key: string, type: string, fetch: (api: ApiClient) =>
     };
 }
 
-export const storeMenuActions = cachedThenFetched('menuActions', M.SET_MENU_ACTIONS, (api) => api.actionsList());
+export const storeMenuActions = cachedThenFetched('menuActions', M.SET_MENU_ACTIONS, (api) =>
+  api.actionsList(),
+);
 export const storeTeammateActionsList = cachedThenFetched('teammateActions', M.SET_TEAMMATE_ACTIONS, (api) =>
   api.teammateActionsList(),
 );
@@ -96,16 +100,18 @@ export const setUpdate =
   };
 
 /** Re-offers a stored update until the installed build reaches its code. */
-export const checkUpdate = (): AppThunk => (dispatch, _getState, { local }) => {
-  const stored = local.get<UpdateOffer>('update');
-  const offer = stored && typeof stored === 'object' ? stored : {};
-  if (Object.keys(offer).length === 0) {
-    dispatch({ type: M.SET_BASE_UPDATE, payload: {} });
-    return;
-  }
-  if (offer.code !== undefined && APP_VERSION_CODE >= Number(offer.code)) {
-    dispatch(setUpdate({}));
-    return;
-  }
-  dispatch({ type: M.SET_BASE_UPDATE, payload: offer });
-};
+export const checkUpdate =
+  (): AppThunk =>
+  (dispatch, _getState, { local }) => {
+    const stored = local.get<UpdateOffer>('update');
+    const offer = stored && typeof stored === 'object' ? stored : {};
+    if (Object.keys(offer).length === 0) {
+      dispatch({ type: M.SET_BASE_UPDATE, payload: {} });
+      return;
+    }
+    if (offer.code !== undefined && APP_VERSION_CODE >= Number(offer.code)) {
+      dispatch(setUpdate({}));
+      return;
+    }
+    dispatch({ type: M.SET_BASE_UPDATE, payload: offer });
+  };

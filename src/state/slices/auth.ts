@@ -48,7 +48,11 @@ export function authReducer(state: AuthState = initialAuthState, message: Messag
       return { ...state, hash, phone };
     }
     case M.SET_API_TOKEN:
-      return { ...state, apiToken: message.payload as string | null, role: message.role as AuthState['role'] };
+      return {
+        ...state,
+        apiToken: message.payload as string | null,
+        role: message.role as AuthState['role'],
+      };
     default: {
       const field = SIMPLE_FIELDS[message.type];
       return field ? { ...state, [field]: message.payload } : state;

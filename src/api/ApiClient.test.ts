@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import { ApiClient } from './ApiClient';
+import { startScriptedServer, type ScriptedServer } from '../test/scriptedServer';
+import { createTestApp, type TestApp } from '../test/appHarness';
+import { setApiToken } from '../account/tokenActions';
+
+let server: ScriptedServer;
+let app: TestApp;
+
+beforeEach(async () => {
+  server = await startScriptedServer();
+  app = createTestApp(server.baseUrl);
+  await app.local.init();
+});
+afterEach(() => server.close());
+
+describe('ApiClient: construction', () => {
+  it('is one instance, and a second construction throws', () => {
+    expect(ApiClient.instance).toBe(ApiClient.instance);
+    expect(() => new ApiClient()).toThrow('Cannot construct singleton');
+  });
+});
+
+describe('ApiClient: addresses and headers', () => {
+  it.each(['exams/download/7', '/exams/download/7'])(
+    'joins %s with exactly one slash after /api/',
+    async (path) => {
+      await app.api.get(path);
+      expect(server.requests[0].url).toBe('/api/exams/download/7');
+    },
+  );
+
+  it('sends JSON headers and the current token, then "Bearer null" after sign-out', async () => {
+    app.store.dispatch(setApiToken('tok-1'));
+    await app.api.getUser();
+    app.store.dispatch(setApiToken(null));
+    await app.api.getUser();
+    const [signedIn, signedOut] = server.requestsTo('GET', '/api/user');
+    expect(signedIn.headers.authorization).toBe('Bearer tok-1');
+    expect(signedIn.headers.accept).toBe('application/json');
+    expect(signedOut.headers.authorization).toBe('Bearer null');
+  });
+});
+
+describe('ApiClient: retries and statuses', () => {
+  it('succeeds after three 503 replies', async () => {
+    server.script(
+      'GET',
+      '/api/actions',
+      { status: 503 },
+      { status: 503 },
+      { status: 503 },
+      { status: 200, body: [1] },
+    );
+    const reply = await app.api.actionsList();
+    expect(reply.data).toEqual([1]);
+    expect(server.requestsTo('GET', '/api/actions')).toHaveLength(4);
+  });
+
+  it('retries a POST that gets 500, three times, then fails', async () => {
+    server.script('POST', '/api/contactSubmit', { status: 500 });
+    await expect(app.api.contactSubmit({ subject: 1, content: 'x' })).rejects.toThrow();
+    expect(server.requestsTo('POST', '/api/contactSubmit')).toHaveLength(4);
+  });
+
+  it('hands a 404 to the success path with its body', async () => {
+    server.script('GET', '/api/rule-data/5', { status: 404, body: { message: 'none' } });
+    const reply = await app.api.fetchRuleData(5);
+    expect(reply.status).toBe(404);
+    expect(reply.data).toEqual({ message: 'none' });
+  });
+
+  it('does not retry a 401, removes the stored token and signs out in the store', async () => {
+    await app.local.set('apiToken', 'tok-1');
+    app.store.dispatch(setApiToken('tok-1'));
+    server.script('GET', '/api/user', { status: 401 });
+    await expect(app.api.getUser()).rejects.toThrow();
+    expect(server.requestsTo('GET', '/api/user')).toHaveLength(1);
+    expect(app.store.getState().auth.apiToken).toBeNull();
+    expect(app.local.has('apiToken')).toBe(false);
+    await app.local.flush();
+    expect(app.platform.protectedStorage.values.has('apiToken')).toBe(false);
+  });
+
+  it('retries a reply that hangs past the 20 s time-out', async () => {
+    server.script('GET', '/api/teammateActions', { status: 0, hang: true }, { status: 200, body: ['ok'] });
+    const started = Date.now();
+    await expect(app.api.teammateActionsList()).resolves.toMatchObject({ data: ['ok'] });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(20000);
+    expect(server.requestsTo('GET', '/api/teammateActions')).toHaveLength(2);
+  }, 30000);
+});

@@ -1,0 +1,165 @@
+/** @jest-environment node */
+import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
+import { createTestApp, type TestApp } from '../../test/appHarness';
+import { createMemoryPlatform } from '../../platform/memory';
+import { runStartupSequence } from './sequence';
+import { ensureRightToLeft, LAYOUT_FLAG_KEY } from './rightToLeft';
+import { wireDevice } from './wiring';
+import { createBackgroundPushTask } from './backgroundPush';
+import type { StartupHooks } from './hooks';
+import type { AppThunk } from '../../state/store';
+
+let server: ScriptedServer;
+let app: TestApp;
+let calls: string[];
+
+/** Hooks that record when start-up reaches them. */
+function recordingHooks(): StartupHooks {
+  const hook =
+    (name: string): (() => AppThunk<Promise<void>>) =>
+    () =>
+    async () => {
+      calls.push(name);
+    };
+  return {
+    extractRules: hook('extractRules'),
+    storeOfflineData: hook('storeOfflineData'),
+    sendExamResult: hook('sendExamResult'),
+  };
+}
+
+beforeEach(async () => {
+  calls = [];
+  server = await startScriptedServer();
+  app = createTestApp(server.baseUrl);
+});
+afterEach(() => server.close());
+
+async function start(storeSetup: Record<string, unknown> = {}, secrets: Record<string, unknown> = {}) {
+  for (const [key, value] of Object.entries(storeSetup))
+    app.platform.keyValue.values.set(`store:${key}`, JSON.stringify(value));
+  for (const [key, value] of Object.entries(secrets))
+    app.platform.protectedStorage.values.set(key, JSON.stringify(value));
+  let shown = false;
+  const { firstCalls } = await runStartupSequence(
+    app.store,
+    app.services,
+    recordingHooks(),
+    () => (shown = true),
+  );
+  expect(shown).toBe(true);
+  await firstCalls;
+  return firstCalls;
+}
+
+describe('start-up: right-to-left guard', () => {
+  it('restarts on the first start only', async () => {
+    const platform = createMemoryPlatform();
+    await ensureRightToLeft(platform, true);
+    await ensureRightToLeft(platform, true);
+    expect(platform.app.restarts).toBe(1);
+    expect(platform.keyValue.values.get(LAYOUT_FLAG_KEY)).toBe('true');
+    expect(platform.app.rightToLeft).toBe(true);
+  });
+});
+
+describe('start-up: sequence', () => {
+  it('never signed in: no token, no calls, preferences restored', async () => {
+    const firstCalls = await start({ ruleFontSize: 20, mainCategories: [3, 4] });
+    expect(firstCalls).toBeNull();
+    expect(server.requests).toHaveLength(0);
+    const { base, auth } = app.store.getState();
+    expect([auth.apiToken, base.ruleTextFontSize, base.selectedCategories]).toEqual([null, 20, [3, 4]]);
+    expect(calls).toEqual(['storeOfflineData']);
+  });
+
+  it('signed in: restores token and role, then 500 ms later fetches notices and reports the version', async () => {
+    const started = Date.now();
+    await start({ role: 4 }, { apiToken: 'tok' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(490);
+    expect(app.store.getState().auth).toMatchObject({ apiToken: 'tok', role: 4 });
+    const report = server.requestsTo('POST', '/api/user/updateBaseInfo')[0];
+    expect(JSON.parse(report.body)).toEqual({ version: '2.4.7', versionCode: 27, platform: 'android' });
+    expect(report.headers.authorization).toBe('Bearer tok');
+    expect(server.requestsTo('GET', '/api/notification-message/messages')).toHaveLength(1);
+  });
+
+  it('signed out earlier (empty token): calls are still made, with "Bearer null"', async () => {
+    await start({}, { apiToken: '' });
+    expect(server.requests.length).toBeGreaterThan(0);
+    expect(server.requests.every((r) => r.headers.authorization === 'Bearer null')).toBe(true);
+  });
+
+  it('reinstalls the packs before storing the update offer when the server asks', async () => {
+    server.script('POST', '/api/user/updateBaseInfo', {
+      status: 200,
+      body: { shouldUpdateOfflineRules: true, update: { code: 30 } },
+    });
+    const unsubscribe = app.store.subscribe(() => {
+      if (app.store.getState().base.update.code === 30) calls.push('offer shown');
+    });
+    await start({}, { apiToken: 'tok' });
+    unsubscribe();
+    expect(calls.filter((c) => c !== 'storeOfflineData')).toEqual(['extractRules', 'offer shown']);
+    expect(app.local.get('update')).toEqual({ code: 30 });
+  });
+
+  it('a failed version report re-offers the stored update', async () => {
+    server.script('POST', '/api/user/updateBaseInfo', { status: 400 });
+    await start({ update: { code: 40, name: 'x' } }, { apiToken: 'tok' });
+    expect(app.store.getState().base.update).toEqual({ code: 40, name: 'x' });
+  });
+});
+
+describe('start-up: device wiring', () => {
+  it('a failing connectivity monitor leaves the app offline', () => {
+    app.platform.connectivity.failSubscribe = true;
+    wireDevice(app.store, app.services, recordingHooks());
+    expect(app.store.getState().base.isNetworkConnected).toBe(false);
+  });
+
+  it('a regained connection resends the exam result; teardown removes every listener', () => {
+    const teardown = wireDevice(app.store, app.services, recordingHooks());
+    app.platform.connectivity.set(false);
+    app.platform.connectivity.set(true);
+    expect(calls.filter((c) => c === 'sendExamResult')).toHaveLength(2); // the first report, then the return
+    expect(app.platform.push.listenerCount).toBe(3);
+    teardown();
+    expect(app.platform.push.listenerCount).toBe(0);
+    expect(app.platform.connectivity.subscribers).toBe(0);
+  });
+
+  it('foreground messages: a notice is stored and shown, any other key is ignored', () => {
+    wireDevice(app.store, app.services, recordingHooks());
+    app.platform.push.messages.emit({ data: { key: '2', id: '8', title: 't', body: 'b', message: 'm' } });
+    app.platform.push.messages.emit({ data: { key: '1', id: '9', title: 't', body: 'b', message: 'm' } });
+    expect(app.store.getState().base.notifications.map((n) => n.id)).toEqual(['9']);
+    expect(app.platform.push.presented.map((n) => [n.id, n.channelId, n.title])).toEqual([
+      ['notificationId', 'channelId', 't'],
+    ]);
+  });
+
+  it('opening a notice stores it, shows its detail and marks it viewed', async () => {
+    wireDevice(app.store, app.services, recordingHooks());
+    app.platform.push.opened.emit({ data: { key: '1', id: '12', title: 't', body: 'b', message: 'm' } });
+    const { enableNotification, viewedNotifications } = app.store.getState().base;
+    expect(enableNotification).toMatchObject({ id: '12' });
+    expect(viewedNotifications).toEqual(['12']);
+  });
+});
+
+describe('start-up: background push', () => {
+  it('merges a notice into the stored list without losing the stored ones, and shows others only', async () => {
+    const platform = createMemoryPlatform();
+    platform.keyValue.values.set(
+      'store:notifications',
+      JSON.stringify([{ id: 5, title: 'old', message: '' }]),
+    );
+    const task = createBackgroundPushTask(platform);
+    await task({ data: { key: '1', id: '7', title: 'new', body: 'b', message: 'm' } });
+    await task({ data: { key: '3', id: '8', title: 'other', body: 'b', message: 'm' } });
+    const stored = JSON.parse(platform.keyValue.values.get('store:notifications') ?? '[]');
+    expect(stored.map((n: { id: unknown }) => n.id)).toEqual(['7', 5]);
+    expect(platform.push.presented.map((n) => n.title)).toEqual(['new', 'other']);
+  });
+});

@@ -1,0 +1,70 @@
+import * as FS from 'expo-file-system/legacy';
+import type { DirectoryKind, DownloadProgress, Files } from '../types';
+import { fromBase64, toBase64 } from '../shared/bytes';
+import { safeRelativePath } from '../shared/paths';
+import { unpackZip } from '../shared/zip';
+
+const roots: Record<DirectoryKind, () => string> = {
+  document: () => FS.documentDirectory ?? '',
+  caches: () => FS.cacheDirectory ?? '',
+};
+const uri = (dir: DirectoryKind, path: string) => roots[dir]() + safeRelativePath(path);
+const parentOf = (target: string) => target.slice(0, target.lastIndexOf('/'));
+/** Packs ship inside the app bundle under "packs/". */
+const assetUri = (asset: string) => `${FS.bundleDirectory ?? 'asset:///'}packs/${safeRelativePath(asset)}`;
+
+async function ensureParent(target: string): Promise<void> {
+  await FS.makeDirectoryAsync(parentOf(target), { intermediates: true }).catch(() => undefined);
+}
+
+async function writeBase64(dir: DirectoryKind, path: string, base64: string): Promise<void> {
+  const target = uri(dir, path);
+  await ensureParent(target);
+  // Write beside the target and move over it, so an interrupted write keeps the previous file.
+  const temporary = `${target}.partial`;
+  await FS.writeAsStringAsync(temporary, base64, { encoding: FS.EncodingType.Base64 });
+  await FS.moveAsync({ from: temporary, to: target });
+}
+
+export const nativeFiles = {
+  readText: (dir: DirectoryKind, path: string) => FS.readAsStringAsync(uri(dir, path)),
+  async writeText(dir: DirectoryKind, path: string, text: string) {
+    const target = uri(dir, path);
+    await ensureParent(target);
+    await FS.writeAsStringAsync(`${target}.partial`, text);
+    await FS.moveAsync({ from: `${target}.partial`, to: target });
+  },
+  readBase64: (dir: DirectoryKind, path: string) =>
+    FS.readAsStringAsync(uri(dir, path), { encoding: FS.EncodingType.Base64 }),
+  writeBase64,
+  exists: async (dir: DirectoryKind, path: string) => (await FS.getInfoAsync(uri(dir, path))).exists,
+  remove: (dir: DirectoryKind, path: string) => FS.deleteAsync(uri(dir, path), { idempotent: true }),
+  async copyAsset(asset: string, dir: DirectoryKind, path: string) {
+    const target = uri(dir, path);
+    await ensureParent(target);
+    await FS.deleteAsync(target, { idempotent: true });
+    await FS.copyAsync({ from: assetUri(asset), to: target });
+  },
+  async unzip(dir: DirectoryKind, zipPath: string, intoFolder: string) {
+    const archive = fromBase64(
+      await FS.readAsStringAsync(uri(dir, zipPath), { encoding: FS.EncodingType.Base64 }),
+    );
+    const entries = unpackZip(archive, intoFolder);
+    for (const [path, bytes] of entries) await writeBase64(dir, path, toBase64(bytes));
+    return [...entries.keys()];
+  },
+  async download(url: string, dir: DirectoryKind, path: string, onProgress?: (p: DownloadProgress) => void) {
+    const target = uri(dir, path);
+    await ensureParent(target);
+    const task = FS.createDownloadResumable(url, target, {}, (p) =>
+      onProgress?.({
+        written: p.totalBytesWritten,
+        total: p.totalBytesExpectedToWrite > 0 ? p.totalBytesExpectedToWrite : null,
+      }),
+    );
+    const result = await task.downloadAsync();
+    if (!result || result.status < 200 || result.status >= 300)
+      throw new Error(`files: download of ${url} failed`);
+  },
+  displayUri: async (dir: DirectoryKind, path: string) => uri(dir, path),
+} satisfies Files;

@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import * as Clipboard from 'expo-clipboard';
+import * as ExpoLinking from 'expo-linking';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import * as ImagePicker from 'expo-image-picker';
+import NetInfo from '@react-native-community/netinfo';
+import {
+  BackHandler,
+  DevSettings,
+  I18nManager,
+  Share,
+  ToastAndroid,
+  Platform as RNPlatform,
+} from 'react-native';
+import type { KeyValueStorage, Platform } from '../types';
+import { PlatformUnavailableError } from '../types';
+import { nativeFiles } from './files';
+import { nativePush } from './push';
+import { createLogger } from '../log';
+
+const log = createLogger('native');
+
+const keyValue = {
+  async getAll() {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    return Object.fromEntries(pairs.map(([k, v]) => [k, v ?? '']));
+  },
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+} satisfies KeyValueStorage;
+
+export function createNativePlatform(): Platform {
+  return {
+    keyValue,
+    protectedStorage: {
+      getItem: (key) => SecureStore.getItemAsync(key),
+      setItem: (key, value) => SecureStore.setItemAsync(key, value),
+      removeItem: (key) => SecureStore.deleteItemAsync(key),
+    },
+    files: nativeFiles,
+    connectivity: {
+      subscribe: (handler) => NetInfo.addEventListener((state) => handler(state.isConnected === true)),
+    },
+    push: nativePush,
+    share: {
+      async share({ message, title }) {
+        await Share.share({ message, title });
+      },
+    },
+    clipboard: {
+      setText: async (text) => {
+        await Clipboard.setStringAsync(text);
+      },
+      getText: () => Clipboard.getStringAsync(),
+    },
+    linking: {
+      openUrl: (url) => ExpoLinking.openURL(url).then(() => undefined),
+      async openSettings(which) {
+        if (RNPlatform.OS !== 'android') return ExpoLinking.openSettings();
+        const action =
+          which === 'wifi' ? 'android.settings.WIFI_SETTINGS' : 'android.settings.DATA_ROAMING_SETTINGS';
+        await ExpoLinking.sendIntent(action);
+      },
+      dial: (phone) => ExpoLinking.openURL(`tel:${phone}`).then(() => undefined),
+    },
+    contacts: {
+      async openNewContactForm() {
+        throw new PlatformUnavailableError('new-contact form');
+      },
+    },
+    imagePicker: {
+      async pick(source) {
+        const permission =
+          source === 'camera'
+            ? await ImagePicker.requestCameraPermissionsAsync()
+            : await ImagePicker.requestMediaLibraryPermissionsAsync();
+        if (!permission.granted) return null;
+        const options = { mediaTypes: ['images' as const], base64: true, quality: 0.8 };
+        const result =
+          source === 'camera'
+            ? await ImagePicker.launchCameraAsync(options)
+            : await ImagePicker.launchImageLibraryAsync(options);
+        const asset = result.canceled ? null : result.assets[0];
+        if (!asset?.base64) return null;
+        return {
+          uri: asset.uri,
+          name: asset.fileName ?? 'avatar.jpg',
+          mimeType: asset.mimeType ?? 'image/jpeg',
+          size: asset.fileSize ?? 0,
+          base64: asset.base64,
+        };
+      },
+    },
+    installer: {
+      async install(path) {
+        const contentUri = await import('expo-file-system/legacy').then((FS) =>
+          FS.getContentUriAsync((FS.documentDirectory ?? '') + path),
+        );
+        await ExpoLinking.openURL(contentUri);
+      },
+    },
+    app: {
+      os: RNPlatform.OS,
+      forceRightToLeft(on) {
+        I18nManager.allowRTL(on);
+        I18nManager.forceRTL(on);
+      },
+      async restart() {
+        DevSettings.reload();
+      },
+      exit: () => BackHandler.exitApp(),
+      lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+      hideSplash: () => SplashScreen.hideAsync(),
+    },
+    crashReports: {
+      enable() {},
+      record: (error) => log.error('reported error', error),
+    },
+    toasts: {
+      show(text, duration = 'short') {
+        if (RNPlatform.OS === 'android')
+          ToastAndroid.show(text, duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
+      },
+    },
+  };
+}

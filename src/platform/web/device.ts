@@ -1,0 +1,128 @@
+import type {
+  AppLifecycle,
+  Clipboard,
+  Connectivity,
+  Contacts,
+  CrashReports,
+  ImagePicker,
+  Installer,
+  Linking,
+  PickedImage,
+  Share,
+} from '../types';
+import { PlatformUnavailableError } from '../types';
+import { toBase64 } from '../shared/bytes';
+import { createLogger } from '../log';
+
+const log = createLogger('web');
+
+export const webConnectivity = {
+  subscribe(handler: (connected: boolean) => void) {
+    const online = () => handler(true);
+    const offline = () => handler(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    handler(navigator.onLine);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+} satisfies Connectivity;
+
+export const webShare = {
+  async share({ message, title }: { message: string; title?: string }) {
+    if (navigator.share) {
+      await navigator.share({ text: message, title });
+      return;
+    }
+    // Without a share sheet the text goes to the clipboard, the nearest thing a desktop browser has.
+    await navigator.clipboard.writeText(message);
+  },
+} satisfies Share;
+
+export const webClipboard = {
+  async setText(text: string) {
+    await navigator.clipboard.writeText(text);
+  },
+  async getText() {
+    return navigator.clipboard.readText();
+  },
+} satisfies Clipboard;
+
+export const webLinking = {
+  async openUrl(url: string) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  async openSettings() {
+    throw new PlatformUnavailableError('system settings');
+  },
+  async dial(phoneNumber: string) {
+    window.location.href = `tel:${encodeURIComponent(phoneNumber)}`;
+  },
+} satisfies Linking;
+
+export const webContacts = {
+  async openNewContactForm() {
+    throw new PlatformUnavailableError('new-contact form');
+  },
+} satisfies Contacts;
+
+/** A file chooser stands in for the camera and the gallery. */
+export const webImagePicker = {
+  pick(source: 'camera' | 'gallery'): Promise<PickedImage | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/jpeg,image/png';
+      if (source === 'camera') input.setAttribute('capture', 'user');
+      input.onchange = async () => {
+        const file = input.files?.[0];
+        if (!file) return resolve(null);
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        resolve({
+          uri: URL.createObjectURL(file),
+          name: file.name,
+          mimeType: file.type,
+          size: file.size,
+          base64: toBase64(bytes),
+        });
+      };
+      input.addEventListener('cancel', () => resolve(null));
+      input.click();
+    });
+  },
+} satisfies ImagePicker;
+
+export const webInstaller = {
+  async install() {
+    throw new PlatformUnavailableError('package installer');
+  },
+} satisfies Installer;
+
+export const webApp = {
+  os: 'web',
+  // The page's <html dir="rtl"> already lays everything out right to left.
+  forceRightToLeft() {},
+  async restart() {
+    window.location.reload();
+  },
+  exit() {
+    window.close();
+  },
+  async lockPortrait() {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    await orientation.lock?.('portrait').catch(() => undefined);
+  },
+  async hideSplash() {},
+} satisfies AppLifecycle;
+
+export const webCrashReports = {
+  enable() {
+    window.addEventListener('error', (event) => log.error('uncaught error', event.error));
+    window.addEventListener('unhandledrejection', (event) => log.error('unhandled rejection', event.reason));
+  },
+  record(error: unknown) {
+    log.error('reported error', error);
+  },
+} satisfies CrashReports;

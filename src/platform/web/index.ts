@@ -1,0 +1,36 @@
+import type { Platform } from '../types';
+import { webKeyValue } from './keyValue';
+import { createWebProtectedStorage } from './protectedStorage';
+import { webFiles } from './files';
+import { webPush } from './push';
+import { webToasts } from './toasts';
+import {
+  webApp,
+  webClipboard,
+  webConnectivity,
+  webContacts,
+  webCrashReports,
+  webImagePicker,
+  webInstaller,
+  webLinking,
+  webShare,
+} from './device';
+
+export function createWebPlatform(): Platform {
+  return {
+    keyValue: webKeyValue,
+    protectedStorage: createWebProtectedStorage(),
+    files: webFiles,
+    connectivity: webConnectivity,
+    push: webPush,
+    share: webShare,
+    clipboard: webClipboard,
+    linking: webLinking,
+    contacts: webContacts,
+    imagePicker: webImagePicker,
+    installer: webInstaller,
+    app: webApp,
+    crashReports: webCrashReports,
+    toasts: webToasts,
+  };
+}
