@@ -1,0 +1,85 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { strToU8, zipSync, type Zippable } from 'fflate';
+import type { RulesType } from '../src/rules/model';
+import { corpusSourceFiles, readCorpus, type Corpus } from './corpus';
+import { mergeCorpora, syntheticCorpus } from './synthetic';
+
+/** Writes the five offline rule lists and OfflineRules.zip that the app installs on first sign-in. */
+
+const ROOT = path.join(__dirname, '..');
+/** Served by the web build at /packs/<name>: Expo's web export copies public/ into the site. */
+export const PACKS_DIR = path.join(ROOT, 'public', 'packs');
+/** The sample corpus plus the synthetic one, for benchmarks; also served, at /packs/synthetic/<name>. */
+export const SYNTHETIC_PACKS_DIR = path.join(PACKS_DIR, 'synthetic');
+
+export const LIST_FILES: Record<RulesType, string> = {
+  'user-vip': 'rulesList.json',
+  'tarvand-vokala': 'vokalaRules.json',
+  'kanoon-vokala': 'kanoonVokalaRules.json',
+  parctical: 'parcticalRules.json',
+  feghe: 'fegheRules.json',
+};
+export const ARCHIVE_FILE = 'OfflineRules.zip';
+export const PACK_FILES = [...Object.values(LIST_FILES), ARCHIVE_FILE];
+
+// A fixed entry time makes the archive depend on its content only.
+const ENTRY_TIME = new Date('2024-01-01T00:00:00Z');
+
+export function buildArchive(corpus: Corpus): Uint8Array {
+  const rules: Zippable = {};
+  for (const { data, structures } of corpus.rules)
+    rules[`${data.id}.json`] = strToU8(JSON.stringify({ data, structures }));
+  const councils: Zippable = {};
+  for (const [id, council] of Object.entries(corpus.councils))
+    councils[`${id}.json`] = strToU8(JSON.stringify(council));
+  return zipSync({ rules, 'guardian-councils': councils }, { mtime: ENTRY_TIME });
+}
+
+/** File name → content of every pack file. */
+export function buildPacks(corpus: Corpus): Record<string, Uint8Array> {
+  const files: Record<string, Uint8Array> = {};
+  for (const type of Object.keys(LIST_FILES) as RulesType[]) {
+    files[LIST_FILES[type]] = strToU8(JSON.stringify(corpus.lists[type]));
+  }
+  files[ARCHIVE_FILE] = buildArchive(corpus);
+  return files;
+}
+
+export function writePacks(corpus: Corpus, outDir: string): void {
+  fs.mkdirSync(outDir, { recursive: true });
+  for (const [name, content] of Object.entries(buildPacks(corpus))) {
+    // Write beside and rename, so a reader never sees half a file.
+    const target = path.join(outDir, name);
+    fs.writeFileSync(`${target}.tmp`, content);
+    fs.renameSync(`${target}.tmp`, target);
+  }
+}
+
+/** The corpus sources and the code that turns them into packs. */
+function packSources(): string[] {
+  const code = fs
+    .readdirSync(__dirname, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .map((name) => path.join(__dirname, name));
+  return [...corpusSourceFiles(), ...code];
+}
+
+/** True when a pack file is missing or older than one of its sources. */
+export function isPackStale(outDir = PACKS_DIR, sources = packSources()): boolean {
+  const outputs = PACK_FILES.map((name) => path.join(outDir, name));
+  if (outputs.some((file) => !fs.existsSync(file))) return true;
+  const built = Math.min(...outputs.map((file) => fs.statSync(file).mtimeMs));
+  return sources.some((file) => fs.statSync(file).mtimeMs > built);
+}
+
+function main(args: string[]): void {
+  const synthetic = args.includes('--synthetic') || process.env.PACKS_SYNTHETIC === '1';
+  const sample = readCorpus();
+  const corpus = synthetic ? mergeCorpora(sample, syntheticCorpus()) : sample;
+  const outDir = synthetic ? SYNTHETIC_PACKS_DIR : PACKS_DIR;
+  writePacks(corpus, outDir);
+  console.info(`packs: wrote ${corpus.rules.length} rules to ${path.relative(process.cwd(), outDir)}`);
+}
+
+if (require.main === module) main(process.argv.slice(2));
