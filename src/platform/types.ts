@@ -153,8 +153,10 @@ export interface Installer {
 }
 
 export interface AppLifecycle {
-  /** Forces the right-to-left layout; takes full effect after a restart on native. */
+  /** Forces the right-to-left layout. */
   forceRightToLeft(on: boolean): void;
+  /** Whether a forced layout takes effect only after a restart (native), or at once (the web page's dir). */
+  readonly layoutNeedsRestart: boolean;
   restart(): Promise<void>;
   exit(): void;
   lockPortrait(): Promise<void>;

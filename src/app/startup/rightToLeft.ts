@@ -9,6 +9,7 @@ export const LAYOUT_FLAG_KEY = 'layoutRightToLeft';
 /** Forces the right-to-left layout; the first start after installation restarts once so it takes effect. */
 export async function ensureRightToLeft(platform: Platform, on: boolean): Promise<void> {
   platform.app.forceRightToLeft(on);
+  if (!platform.app.layoutNeedsRestart) return;
   try {
     if ((await platform.keyValue.getItem(LAYOUT_FLAG_KEY)) === String(on)) return;
     await platform.keyValue.setItem(LAYOUT_FLAG_KEY, String(on));

@@ -61,6 +61,13 @@ describe('start-up: right-to-left guard', () => {
     expect(platform.keyValue.values.get(LAYOUT_FLAG_KEY)).toBe('true');
     expect(platform.app.rightToLeft).toBe(true);
   });
+
+  it('does not restart where the layout applies at once', async () => {
+    const platform = createMemoryPlatform();
+    platform.app.layoutNeedsRestart = false;
+    await ensureRightToLeft(platform, true);
+    expect(platform.app.restarts).toBe(0);
+  });
 });
 
 describe('start-up: sequence', () => {

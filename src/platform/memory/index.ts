@@ -199,6 +199,7 @@ export class MemoryInstaller implements Installer {
 
 export class MemoryApp implements AppLifecycle {
   readonly os: string;
+  layoutNeedsRestart = true;
   rightToLeft = false;
   restarts = 0;
   exits = 0;

@@ -105,6 +105,7 @@ export function createNativePlatform(): Platform {
     },
     app: {
       os: RNPlatform.OS,
+      layoutNeedsRestart: true,
       forceRightToLeft(on) {
         I18nManager.allowRTL(on);
         I18nManager.forceRTL(on);

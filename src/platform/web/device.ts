@@ -102,6 +102,7 @@ export const webInstaller = {
 
 export const webApp = {
   os: 'web',
+  layoutNeedsRestart: false,
   // The page's <html dir="rtl"> already lays everything out right to left.
   forceRightToLeft() {},
   async restart() {
