@@ -1,0 +1,154 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { strFromU8, unzipSync } from 'fflate';
+import type { RuleRow } from '../src/rules/model';
+import {
+  ARCHIVE_FILE,
+  buildArchive,
+  buildPacks,
+  isPackStale,
+  LIST_FILES,
+  PACK_FILES,
+  writePacks,
+} from './build';
+import { readCorpus } from './corpus';
+
+const corpus = readCorpus();
+const files = buildPacks(corpus);
+const json = (name: string) => JSON.parse(strFromU8(files[name]));
+
+function expectRows(rows: unknown) {
+  expect(Array.isArray(rows)).toBe(true);
+  for (const row of rows as RuleRow[]) {
+    expect(Number.isInteger(row.id)).toBe(true);
+    expect(typeof row.title).toBe('string');
+    expect(
+      Object.keys(row).every((k) => ['id', 'title', 'approvalDate', 'approvalAuthority'].includes(k)),
+    ).toBe(true);
+  }
+}
+
+describe('build: list files', () => {
+  it('writes the six pack files under their app names', () => {
+    expect(Object.keys(files).sort()).toEqual(
+      [
+        'rulesList.json',
+        'vokalaRules.json',
+        'kanoonVokalaRules.json',
+        'parcticalRules.json',
+        'fegheRules.json',
+        'OfflineRules.zip',
+      ].sort(),
+    );
+  });
+
+  it.each(['rulesList.json', 'vokalaRules.json', 'kanoonVokalaRules.json'])(
+    '%s maps category ids given as text to arrays of rows',
+    (name) => {
+      const list = json(name);
+      expect(Object.keys(list).length).toBeGreaterThan(0);
+      for (const [key, rows] of Object.entries(list)) {
+        expect(key).toMatch(/^\d+$/);
+        expectRows(rows);
+      }
+    },
+  );
+
+  it.each(['parcticalRules.json', 'fegheRules.json'])('%s holds one array of rows under "rules"', (name) => {
+    const list = json(name);
+    expect(Object.keys(list)).toEqual(['rules']);
+    expectRows(list.rules);
+  });
+
+  it('keeps an empty category as an empty array', () => {
+    const keyed = [
+      json(LIST_FILES['user-vip']),
+      json(LIST_FILES['tarvand-vokala']),
+      json(LIST_FILES['kanoon-vokala']),
+    ];
+    expect(keyed.some((list) => Object.values(list).some((rows) => (rows as unknown[]).length === 0))).toBe(
+      true,
+    );
+  });
+});
+
+describe('build: archive', () => {
+  const entries = unzipSync(files[ARCHIVE_FILE]);
+  const names = Object.keys(entries);
+
+  it('holds only the two folders, one JSON file per rule and per council file', () => {
+    for (const name of names) expect(name).toMatch(/^(rules|guardian-councils)\/(\d+\.json)?$/);
+    const ruleFiles = names.filter((n) => n.startsWith('rules/') && n.endsWith('.json'));
+    expect(ruleFiles).toHaveLength(corpus.rules.length);
+    const councilFiles = names.filter((n) => n.startsWith('guardian-councils/') && n.endsWith('.json'));
+    expect(councilFiles.sort()).toEqual(
+      Object.keys(corpus.councils)
+        .map((id) => `guardian-councils/${id}.json`)
+        .sort(),
+    );
+  });
+
+  it('gives every listed rule a file {data, structures} named by its id', () => {
+    const listed = [
+      ...Object.values(json('rulesList.json')),
+      ...Object.values(json('vokalaRules.json')),
+      ...Object.values(json('kanoonVokalaRules.json')),
+      json('parcticalRules.json').rules,
+      json('fegheRules.json').rules,
+    ].flat() as RuleRow[];
+    for (const row of listed) {
+      const entry = entries[`rules/${row.id}.json`];
+      expect(entry).toBeDefined();
+      const file = JSON.parse(strFromU8(entry));
+      expect(Object.keys(file)).toEqual(['data', 'structures']);
+      expect(file.data).toMatchObject({ id: row.id, title: row.title });
+      expect(Array.isArray(file.structures)).toBe(true);
+    }
+  });
+
+  it('stores council files as the corpus has them', () => {
+    for (const [id, council] of Object.entries(corpus.councils)) {
+      expect(JSON.parse(strFromU8(entries[`guardian-councils/${id}.json`]))).toEqual(council);
+    }
+  });
+
+  it('is byte for byte the same when built again', () => {
+    expect(Buffer.from(buildArchive(readCorpus())).equals(Buffer.from(files[ARCHIVE_FILE]))).toBe(true);
+  });
+});
+
+describe('build: writing and staleness', () => {
+  let dir: string;
+  let source: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'packs-'));
+    source = path.join(dir, 'source.rule');
+    fs.writeFileSync(source, 'x');
+    fs.utimesSync(source, new Date(2000, 0, 1), new Date(2000, 0, 1));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('is stale until written, fresh after, and stale again once a source is newer', () => {
+    const out = path.join(dir, 'out');
+    expect(isPackStale(out, [source])).toBe(true);
+    writePacks(corpus, out);
+    expect(fs.readdirSync(out).sort()).toEqual([...PACK_FILES].sort());
+    expect(isPackStale(out, [source])).toBe(false);
+    fs.utimesSync(source, new Date(), new Date(Date.now() + 60_000));
+    expect(isPackStale(out, [source])).toBe(true);
+  });
+
+  it('is stale when one pack file is missing', () => {
+    const out = path.join(dir, 'out');
+    writePacks(corpus, out);
+    fs.rmSync(path.join(out, LIST_FILES.feghe));
+    expect(isPackStale(out, [source])).toBe(true);
+  });
+
+  it('is fresh for the real sources right after a real build', () => {
+    const out = path.join(dir, 'out');
+    writePacks(corpus, out);
+    expect(isPackStale(out)).toBe(false);
+  });
+});
