@@ -1,0 +1,55 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { fragmentRuns, type TextRun } from './htmlRuns';
+import { scaled } from '../ui/size';
+
+export const HIGHLIGHT_BACKGROUND = 'rgba(249, 242, 35, 0.5)'; // "#F9F223" at half opacity
+
+export interface HtmlTextProps {
+  /** A law text fragment; only its text and a few styles are shown (see `fragmentRuns`). */
+  html: string;
+  style?: StyleProp<TextStyle>;
+}
+
+function runStyle(run: TextRun): StyleProp<TextStyle> {
+  return [
+    run.bold && styles.bold,
+    run.italic && styles.italic,
+    run.underline && styles.underline,
+    run.highlight && styles.highlight,
+  ];
+}
+
+/** A fragment drawn as selectable text at the reader's font size. */
+export function HtmlText({ html, style }: HtmlTextProps) {
+  const fontSize = useSelector((state: AppState) => state.base.ruleTextFontSize);
+  const runs = useMemo(() => fragmentRuns(html), [html]);
+  const size = scaled(Math.trunc(Number(fontSize)) || 14);
+  // A fixed line height of 30 would make large sizes overlap, so it grows with the text past that.
+  const lineHeight = Math.max(30, Math.round(size * 1.8));
+  return (
+    <Text selectable style={[styles.base, { fontSize: size, lineHeight }, style]}>
+      {runs.map((run, index) => (
+        <Text key={index} style={runStyle(run)}>
+          {run.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    color: '#424242',
+    fontFamily: 'dana-fanum-regular',
+    textAlign: 'justify',
+    writingDirection: 'rtl',
+    marginBottom: 5,
+  },
+  bold: { fontFamily: 'dana-fanum-bold', fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+  highlight: { backgroundColor: HIGHLIGHT_BACKGROUND },
+});
