@@ -127,9 +127,12 @@ export const SET_WEBVIEW_ACTION = 'SET_WEBVIEW_ACTION';
 export const EXPERT = 'expert';
 export const LAWYER = 'lawyer';
 
-/** A message: a type from the catalogue, usually a payload, rarely one more field. */
-export interface Message<P = unknown> {
+/**
+ * A message: a type from the catalogue, usually a payload, rarely one more field. A type alias, not an
+ * interface, so that it is assignable to Redux's `UnknownAction` and can be dispatched.
+ */
+export type Message<P = unknown> = {
   type: string;
   payload?: P;
   role?: unknown;
-}
+};
