@@ -1,0 +1,9 @@
+/** Messages the account forms show in their error line. */
+export const SERVER_ERROR = 'خطای سرور';
+export const PHONE_EMPTY = 'شماره تلفن را وارد کنید';
+export const PHONE_INVALID = 'شماره تلفن وارد شده نامعتبر میباشد';
+export const CODE_EMPTY = 'کد تاییدیه را وارد کنید';
+export const CODE_LENGTH = 'کد تاییدیه باید 6 رقم باشد';
+export const OFFLINE_TOAST = 'خطا در اتصال به اینترنت';
+export const APPLY_CHANGES = 'اعمال تغییرات';
+export const SIGN_OUT = 'خروج از حساب کاربری';
