@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { unzipSync } from 'fflate';
+import type { RuleList, RulesType } from '../../src/rules/model';
+import { searchPatterns, titleMatches } from '../../src/rules/search/yehVariants';
+import { ARCHIVE_FILE, buildPacks, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
+import { readCorpus } from '../../packs/corpus';
+import { mergeCorpora, syntheticCorpus } from '../../packs/synthetic';
+import { measure, ms, type Timing } from './timing';
+import { flattenList, searchTitles, SEARCH_ORDER } from './titleSearch';
+
+// Keywords chosen to meet each yeh letter, a mix of two, none, and a miss.
+const QUERIES: [string, string][] = [
+  ['no yeh, in every title', 'نمونه'],
+  ['no yeh', 'قانون'],
+  ['Persian yeh ی', 'آیین‌نامه'],
+  ['Arabic yeh ي', 'ديوان'],
+  ['hamza yeh ئ', 'جرائم'],
+  ['ی and ي mixed', 'مالیات بر ارزش افزوده اصلاحي'],
+  ['no match', 'عبارتی که در هیچ عنوانی نیست'],
+];
+
+const row = (label: string, t: Timing) => `| ${label} | ${t.runs} | ${ms(t.medianMs)} | ${ms(t.p95Ms)} |`;
+
+function main(): void {
+  const generated = measure(() => syntheticCorpus(), 5, 1);
+  const corpus = mergeCorpora(readCorpus(), syntheticCorpus());
+  const built = measure(() => buildPacks(corpus), 5, 1);
+  writePacks(corpus, SYNTHETIC_PACKS_DIR);
+  const archive = fs.readFileSync(path.join(SYNTHETIC_PACKS_DIR, ARCHIVE_FILE));
+  const unpacked = Object.values(unzipSync(archive));
+  const unzip = measure(() => unzipSync(archive), 30, 3);
+
+  const lists = corpus.lists as Record<RulesType, RuleList>;
+  const candidates = SEARCH_ORDER.flatMap((type) => flattenList(lists[type], type));
+  const searches = QUERIES.map(([label, keyword]) => {
+    const patterns = searchPatterns(keyword);
+    return {
+      label,
+      keyword,
+      found: searchTitles(lists, keyword).length,
+      whole: measure(() => searchTitles(lists, keyword), 200, 20),
+      matching: measure(() => candidates.filter((c) => titleMatches(c.title, patterns)), 200, 20),
+    };
+  });
+
+  const lines = [
+    '# Packs benchmark, Node side',
+    '',
+    `\`npm run bench:packs\`, ${new Date().toISOString().slice(0, 10)}, Node ${process.version},` +
+      ` ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} threads).` +
+      ' Medians of repeated runs after a warm-up, p95 beside them.',
+    '',
+    `Corpus: ${corpus.rules.length} rules (sample + synthetic), ${candidates.length} listed titles in the five` +
+      ` lists; ${ARCHIVE_FILE} ${(archive.length / 1024).toFixed(0)} KiB, ${unpacked.length} entries,` +
+      ` ${(unpacked.reduce((sum, f) => sum + f.length, 0) / 1024 / 1024).toFixed(1)} MiB unpacked.`,
+    '',
+    '| Step | Runs | Median ms | p95 ms |',
+    '|---|---|---|---|',
+    row('generate the synthetic corpus', generated),
+    row('build the six pack files (lists + zip)', built),
+    row(`raw unzip of ${ARCHIVE_FILE} in memory (fflate \`unzipSync\`)`, unzip),
+    '',
+    `Offline title search over ${candidates.length} titles, per query. "Whole": flatten and type the five lists,` +
+      ' then test every title against the keyword and its yeh variants (at most seven patterns), as the app does' +
+      ' on each search. "Matching": the title tests alone, over lists flattened beforehand.',
+    '',
+    '| Query | Keyword | Found | Runs | Whole median ms | Whole p95 ms | Matching median ms | Matching p95 ms |',
+    '|---|---|---|---|---|---|---|---|',
+    ...searches.map(
+      (s) =>
+        `| ${s.label} | ${s.keyword} | ${s.found} | ${s.whole.runs} | ${ms(s.whole.medianMs)} | ${ms(s.whole.p95Ms)}` +
+        ` | ${ms(s.matching.medianMs)} | ${ms(s.matching.p95Ms)} |`,
+    ),
+    '',
+  ];
+  const out = path.join(__dirname, 'RESULTS.md');
+  fs.writeFileSync(out, lines.join('\n'));
+  console.info(lines.join('\n'));
+  console.info(`bench/packs: wrote ${path.relative(process.cwd(), out)}`);
+}
+
+main();
