@@ -143,6 +143,10 @@ export interface PickedImage {
 }
 
 export interface ImagePicker {
+  /** Whether the camera may be used without asking the user first. */
+  hasCameraPermission(): Promise<boolean>;
+  /** Asks the system for the camera; resolves whether it was granted. */
+  requestCameraPermission(): Promise<boolean>;
   /** Resolves null when the user cancels or refuses the permission. */
   pick(source: 'camera' | 'gallery'): Promise<PickedImage | null>;
 }

@@ -73,6 +73,8 @@ export function createNativePlatform(): Platform {
       },
     },
     imagePicker: {
+      hasCameraPermission: () => ImagePicker.getCameraPermissionsAsync().then((p) => p.granted),
+      requestCameraPermission: () => ImagePicker.requestCameraPermissionsAsync().then((p) => p.granted),
       async pick(source) {
         const permission =
           source === 'camera'

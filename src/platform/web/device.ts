@@ -70,6 +70,13 @@ export const webContacts = {
 
 /** A file chooser stands in for the camera and the gallery. */
 export const webImagePicker = {
+  // A file chooser needs no permission; a browser asks by itself if it opens the camera.
+  async hasCameraPermission() {
+    return true;
+  },
+  async requestCameraPermission() {
+    return true;
+  },
   pick(source: 'camera' | 'gallery'): Promise<PickedImage | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
