@@ -1,7 +1,8 @@
 import type { StructureItem } from '../../rules/model';
 import { estimatedRowHeight, rowKind } from './rowHeights';
 
-const item = (type: string): StructureItem => ({ id: 1, type, data: { text: '', name: '' } }) as StructureItem;
+const item = (type: string): StructureItem =>
+  ({ id: 1, type, data: { text: '', name: '' } }) as StructureItem;
 const double = (units: number) => units * 2;
 
 describe('rowHeights', () => {

@@ -11,9 +11,13 @@ const flat = (style: unknown): Record<string, unknown> =>
 describe('HtmlText', () => {
   it('draws only text: no table, picture, link or script reaches the screen', async () => {
     await renderWithApp(
-      <HtmlText html={'<div>آغاز<table><tr><td>جدول</td></tr></table><img src=x onerror="alert(1)"><a href="#">پیوند</a><script>alert(2)</script> پایان</div>'} />,
+      <HtmlText
+        html={
+          '<div>آغاز<table><tr><td>جدول</td></tr></table><img src=x onerror="alert(1)"><a href="#">پیوند</a><script>alert(2)</script> پایان</div>'
+        }
+      />,
     );
-    expect(JSON.stringify(screen.toJSON())).not.toMatch(/جدول|پیوند|alert|onerror|x\.png/);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/جدول|پیوند|alert|onerror/);
     expect(screen.getByText('آغاز پایان')).toBeTruthy();
   });
 
@@ -21,7 +25,7 @@ describe('HtmlText', () => {
     const app = createTestApp();
     app.store.dispatch({ type: SET_RULE_FONT_SIZE, payload: 22 });
     await renderWithApp(<HtmlText html="متن" />, app);
-    const outer = screen.toJSON() as { props: { selectable?: boolean; style: unknown } };
+    const outer = screen.toJSON() as unknown as { props: { selectable?: boolean; style: unknown } };
     expect(outer.props.selectable).toBe(true);
     expect(flat(outer.props.style).fontSize).toBe(22);
   });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { fragmentRuns, type TextRun } from './htmlRuns';
-import { scaled } from '../ui/size';
+import { rs } from '../../app/ui/responsive';
 
 export const HIGHLIGHT_BACKGROUND = 'rgba(249, 242, 35, 0.5)'; // "#F9F223" at half opacity
 
@@ -26,7 +26,7 @@ function runStyle(run: TextRun): StyleProp<TextStyle> {
 export function HtmlText({ html, style }: HtmlTextProps) {
   const fontSize = useSelector((state: AppState) => state.base.ruleTextFontSize);
   const runs = useMemo(() => fragmentRuns(html), [html]);
-  const size = scaled(Math.trunc(Number(fontSize)) || 14);
+  const size = rs(Math.trunc(Number(fontSize)) || 14);
   // A fixed line height of 30 would make large sizes overlap, so it grows with the text past that.
   const lineHeight = Math.max(30, Math.round(size * 1.8));
   return (

@@ -23,7 +23,12 @@ describe('copyText: formatCopyText', () => {
 });
 
 const paragraph = (id: number, text: string): StructureItem => ({ id, type: 'paragraph', data: { text } });
-const note = (id: number, number: number | undefined, text: string, childs: StructureItem[] = []): StructureItem => ({
+const note = (
+  id: number,
+  number: number | undefined,
+  text: string,
+  childs: StructureItem[] = [],
+): StructureItem => ({
   id,
   type: 'note',
   data: { number, text, childs },
@@ -64,7 +69,10 @@ describe('copyText: clause copy', () => {
 
 describe('copyText: note copy', () => {
   it('gives the title, the text and each child, one line per break tag', () => {
-    const raw = noteCopyRaw('تبصره 3', { text: 'سطر یک<br>سطر دو<br/>سطر سه', childs: [paragraph(1, 'بند')] });
+    const raw = noteCopyRaw('تبصره 3', {
+      text: 'سطر یک<br>سطر دو<br/>سطر سه',
+      childs: [paragraph(1, 'بند')],
+    });
     expect(formatCopyText(raw, SITE)).toBe('تبصره 3 \n سطر یک\nسطر دو\nسطر سه\nبند\n' + footer);
   });
 });

@@ -3,7 +3,8 @@ import type { StructureItem } from '../../rules/model';
 
 export type CopyType = 'CLAUSE' | 'ALL';
 
-export const COPY_FOOTER = '-------------------------------\nبانک جامع قوانین کشور - دسترسی بطور رایگان از لینک زیر\n\n';
+export const COPY_FOOTER =
+  '-------------------------------\nبانک جامع قوانین کشور - دسترسی بطور رایگان از لینک زیر\n\n';
 
 /**
  * Clipboard text from a raw copy text: a line feed per line-break tag, no markup, entities decoded, then
@@ -29,7 +30,8 @@ export function formatCopyText(raw: string, webAddress: string): string {
 }
 
 const textOf = (item: StructureItem): string => (item.data as { text?: string }).text ?? '';
-const childsOf = (item: StructureItem): StructureItem[] => (item.data as { childs?: StructureItem[] }).childs ?? [];
+const childsOf = (item: StructureItem): StructureItem[] =>
+  (item.data as { childs?: StructureItem[] }).childs ?? [];
 
 /** A note's raw copy text: its title, its text, then each child's text, a line each. */
 export function noteCopyRaw(title: string, note: { text?: string; childs?: StructureItem[] }): string {
@@ -50,7 +52,8 @@ export function clauseCopyRaw(
   let raw = `${ruleTitle}\n${clause.title ?? ''}\n${clause.text ?? ''}\n`;
   for (const child of clause.childs ?? []) {
     if (type === 'ALL') {
-      if (child.type === 'note') raw += `تبصره ${(child.data as { number?: number | string }).number ?? ''}\n`;
+      if (child.type === 'note')
+        raw += `تبصره ${(child.data as { number?: number | string }).number ?? ''}\n`;
       raw += `${textOf(child)}\n`;
       for (const grandchild of childsOf(child)) raw += `${textOf(grandchild)}\n`;
     } else {

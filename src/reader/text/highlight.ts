@@ -33,7 +33,10 @@ export function prepareFragment(text: string | null | undefined, keyword: string
 }
 
 /** Whether the keyword occurs in the fragment's text (not in its tags). */
-export function fragmentContains(text: string | null | undefined, keyword: string | null | undefined): boolean {
+export function fragmentContains(
+  text: string | null | undefined,
+  keyword: string | null | undefined,
+): boolean {
   if (!isSet(keyword)) return true;
   if (!text) return false;
   const needle = escapeText(keyword);

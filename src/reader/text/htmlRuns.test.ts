@@ -1,7 +1,16 @@
 import { fragmentRuns, type TextRun } from './htmlRuns';
 
-const plain = (text: string): TextRun => ({ text, bold: false, italic: false, underline: false, highlight: false });
-const textOf = (html: string) => fragmentRuns(html).map((r) => r.text).join('');
+const plain = (text: string): TextRun => ({
+  text,
+  bold: false,
+  italic: false,
+  underline: false,
+  highlight: false,
+});
+const textOf = (html: string) =>
+  fragmentRuns(html)
+    .map((r) => r.text)
+    .join('');
 
 describe('htmlRuns: text and line breaks', () => {
   it.each([
@@ -37,7 +46,11 @@ describe('htmlRuns: styles', () => {
 describe('htmlRuns: what never shows', () => {
   it.each([
     ['a table with its cells', 'قبل<table><tr><td>خانه</td></tr></table>بعد', 'قبلبعد'],
-    ['nested tables', 'الف<table><tr><td><table><tr><td>درون</td></tr></table>بیرون</td></tr></table>ب', 'الفب'],
+    [
+      'nested tables',
+      'الف<table><tr><td><table><tr><td>درون</td></tr></table>بیرون</td></tr></table>ب',
+      'الفب',
+    ],
     ['an image, with or without its end tag', 'الف<img src="x.png">ب<img src="y"/>ج', 'الفبج'],
     ['a link and its text', 'ماده <a href="https://x">پیوند</a> یک', 'ماده یک'],
     ['a button', 'الف<button onclick="x()">دکمه</button>', 'الف'],

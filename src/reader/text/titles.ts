@@ -2,10 +2,14 @@
 
 type ClauseNumber = number | string | null | undefined;
 
-const isZeroOrEmpty = (n: ClauseNumber) => n === null || n === undefined || String(n).trim() === '' || Number(n) === 0;
+const isZeroOrEmpty = (n: ClauseNumber) =>
+  n === null || n === undefined || String(n).trim() === '' || Number(n) === 0;
 
 /** "ماده 12", "اصل 12", or "مساله 12" in a jurisprudence rule (where question 0 has no title). */
-export function clauseTitle(clause: { number?: ClauseNumber; principle?: boolean }, isFeghe: boolean): string {
+export function clauseTitle(
+  clause: { number?: ClauseNumber; principle?: boolean },
+  isFeghe: boolean,
+): string {
   if (isFeghe) return isZeroOrEmpty(clause.number) ? '' : `مساله ${clause.number}`;
   return `${clause.principle ? 'اصل' : 'ماده'} ${clause.number ?? ''}`;
 }

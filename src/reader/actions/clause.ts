@@ -1,0 +1,58 @@
+import type { AppThunk } from '../../state/store';
+import type { ClauseData } from '../../rules/model';
+import { setClauseToView, setCopyClauseInfo } from '../../rules/actions/local';
+import { setGuardianCouncil } from '../../rules/actions/offline';
+import { ruleKey } from '../../rules/actions/spinner';
+import { settings } from '../../app/settings';
+import { clauseCopyRaw, formatCopyText, type CopyType } from '../text/copyText';
+import { copyToClipboard } from './clipboard';
+import { onShare } from './share';
+
+/** A clause as its row knows it: the clause fields, the structure item's id, and the row's title. */
+export type ClauseFields = ClauseData & { structureId: number; title?: string; isFeghe?: boolean };
+
+const isEmpty = (record: object | null | undefined) => !record || Object.keys(record).length === 0;
+
+/**
+ * Shows a clause in the clause view with its council opinions. The scene opens only when no clause is
+ * in view: stepping through clauses inside the view replaces the one shown.
+ */
+export const openClauseView =
+  (fields: ClauseFields): AppThunk =>
+  (dispatch, getState, { navigator }) => {
+    const { ruleId, clauseView, isFeghe } = getState().rule;
+    const wasEmpty = isEmpty(clauseView);
+    if (ruleId !== null) void dispatch(setGuardianCouncil(ruleId, fields.structureId));
+    dispatch(setClauseToView({ ...fields, isFeghe }));
+    if (wasEmpty) navigator.open('clauseView');
+  };
+
+/** The open rule's title, or empty before its information arrived. */
+export const openRuleTitle = (): AppThunk<string> => (_dispatch, getState) => {
+  const { rules, ruleId } = getState().rule;
+  if (ruleId === null) return '';
+  return (rules[ruleKey(ruleId)]?.info as { title?: string } | undefined)?.title ?? '';
+};
+
+/** Copies the clause in the action list, alone with its paragraphs or with its notes. */
+export const copyClause =
+  (type: CopyType): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) => {
+    const clause = getState().rule.enabledClauseActions as Partial<ClauseFields>;
+    return dispatch(copyToClipboard(clauseCopyRaw(dispatch(openRuleTitle()), clause, type)));
+  };
+
+/** Shares the clause in the action list in the copy format. */
+export const shareClause =
+  (clause: Partial<ClauseFields>): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    const raw = clauseCopyRaw(dispatch(openRuleTitle()), clause, 'CLAUSE');
+    return dispatch(onShare(formatCopyText(raw, settings.productWebAddress)));
+  };
+
+/** Opens the clause action list for a clause (its long press or its "…" button). */
+export const showClauseActions =
+  (fields: ClauseFields): AppThunk =>
+  (dispatch) => {
+    dispatch(setCopyClauseInfo({ ...fields } as ClauseFields & Record<string, unknown>, true));
+  };

@@ -1,0 +1,23 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Icon } from '../../app/ui/Icon';
+import { showClauseActions, type ClauseFields } from '../actions/clause';
+import { useAppDispatch } from './readerState';
+
+/** The "…" button at a clause box's corner: opens the clause action list, as a long press does. */
+export function ClauseActionsButton({ clause }: { clause: ClauseFields }) {
+  const dispatch = useAppDispatch();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="گزینه‌های ماده"
+      hitSlop={8}
+      style={styles.button}
+      onPress={() => dispatch(showClauseActions(clause))}
+    >
+      <Icon name="ellipsis-h" size={16} color="#8D8C8C" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 4 } });

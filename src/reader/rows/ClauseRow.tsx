@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ClauseData } from '../../rules/model';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import { HtmlText } from '../text/HtmlText';
+import { fragmentContains, prepareFragment } from '../text/highlight';
+import { clauseTitle } from '../text/titles';
+import { openClauseView, showClauseActions, type ClauseFields } from '../actions/clause';
+import { ChildList } from './ChildList';
+import { StructureNoteView } from './StructureNoteView';
+import { ClauseActionsButton } from './ClauseActionsButton';
+import { useAppDispatch, useReaderState } from './readerState';
+
+export interface ClauseRowProps extends ClauseData {
+  structureId: number;
+  /** No title line inside the box (the clause view shows it in its bar). */
+  hiddenTitle?: boolean;
+  /** A tap does nothing (the clause view); a long press still opens the action list. */
+  disableOnPress?: boolean;
+}
+
+/** An article: title, text, its notes and paragraphs, and the user's note under it. */
+export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowProps) {
+  const dispatch = useAppDispatch();
+  const { keyword, isFeghe } = useReaderState();
+  const { text, childs, structureId } = clause;
+  const title = clauseTitle(clause, isFeghe);
+
+  if (
+    keyword &&
+    !fragmentContains(text, keyword) &&
+    !(childs ?? []).some((c) => fragmentContains((c.data as { text?: string }).text, keyword))
+  ) {
+    return null;
+  }
+  const fields: ClauseFields = { ...clause, title };
+  return (
+    <Pressable
+      style={styles.box}
+      onPress={disableOnPress ? undefined : () => dispatch(openClauseView(clause))}
+      onLongPress={() => dispatch(showClauseActions(fields))}
+    >
+      <View style={styles.head}>
+        {hiddenTitle ? <View /> : <Text style={styles.title}>{title}</Text>}
+        <ClauseActionsButton clause={fields} />
+      </View>
+      <HtmlText html={prepareFragment(text, keyword)} />
+      {childs && childs.length > 0 ? <ChildList childs={childs} /> : null}
+      <StructureNoteView structureId={structureId} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontFamily: FONT.bold, fontSize: rs(15), color: '#334856' },
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { StructureItem } from '../../rules/model';
+import { Icon } from '../../app/ui/Icon';
+import { copyToClipboard } from '../actions/clipboard';
+import { noteCopyRaw } from '../text/copyText';
+import { useAppDispatch } from './readerState';
+
+export interface NoteCopyButtonProps {
+  title: string;
+  text: string;
+  childs?: StructureItem[];
+}
+
+/** Copies one note (its title, text and children) in the copy format. */
+export function NoteCopyButton({ title, text, childs }: NoteCopyButtonProps) {
+  const dispatch = useAppDispatch();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`کپی ${title.trim()}`}
+      hitSlop={8}
+      style={styles.button}
+      onPress={() => void dispatch(copyToClipboard(noteCopyRaw(title, { text, childs })))}
+    >
+      <Icon name="copy" size={15} color="#8D8C8C" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 4 } });

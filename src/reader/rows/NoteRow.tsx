@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { NoteData } from '../../rules/model';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import { HtmlText } from '../text/HtmlText';
+import { prepareFragment } from '../text/highlight';
+import { noteTitle } from '../text/titles';
+import { ChildList } from './ChildList';
+import { NoteCopyButton } from './NoteCopyButton';
+import { inGoToMode, useReaderState } from './readerState';
+
+export interface NoteRowProps extends NoteData {
+  main?: boolean;
+}
+
+/** A note (تبصره) in a dashed box, with its copy button. A keyword it lacks does not hide it. */
+export function NoteRow({ number, text, childs, main = false }: NoteRowProps) {
+  const { keyword, isFeghe, goToNumber } = useReaderState();
+  if (main && inGoToMode(goToNumber)) return null;
+  const title = noteTitle(number, isFeghe);
+  return (
+    <View style={styles.box}>
+      <View style={styles.head}>
+        <Text style={styles.title}>{title}</Text>
+        <NoteCopyButton title={title} text={text} childs={childs} />
+      </View>
+      <HtmlText html={prepareFragment(text, keyword)} />
+      {childs && childs.length > 0 ? <ChildList childs={childs} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#B9B0A2',
+    borderRadius: 6,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontFamily: FONT.demibold, fontSize: rs(14), color: '#6E8CA0' },
+});

@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HtmlText } from '../text/HtmlText';
+import { prepareFragment } from '../text/highlight';
+import { inGoToMode, useReaderState } from './readerState';
+
+export interface ParagraphRowProps {
+  text: string;
+  main?: boolean;
+}
+
+/** A paragraph (بند): its text only. A keyword never hides it; go-to mode hides it at the top level. */
+export function ParagraphRow({ text, main = false }: ParagraphRowProps) {
+  const { keyword, goToNumber } = useReaderState();
+  if (main && inGoToMode(goToNumber)) return null;
+  return (
+    <View style={styles.row}>
+      <HtmlText html={prepareFragment(text, keyword)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { paddingHorizontal: 8 } });

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { FONT } from '../../app/ui/fonts';
+
+export interface StructureNote {
+  id: number;
+  note: string;
+}
+
+/** The user's note on a structure item, looked up in the cached note list. */
+export function useStructureNote(structureId: number | null | undefined): StructureNote | undefined {
+  return useSelector((state: AppState) =>
+    structureId === null || structureId === undefined
+      ? undefined
+      : (state.structureNote.structureNotes[String(structureId)] as StructureNote | undefined),
+  );
+}
+
+/** The user's own note under an item, when there is one. */
+export function StructureNoteView({ structureId }: { structureId: number }) {
+  const note = useStructureNote(structureId);
+  if (!note?.note) return null;
+  return (
+    <View style={styles.box}>
+      <Text selectable style={styles.text}>
+        {note.note}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'rgba(135, 188, 191, 0.18)', borderRadius: 6, padding: 8, marginTop: 6 },
+  text: { color: '#424242', fontFamily: FONT.regular, fontSize: 13, lineHeight: 24, textAlign: 'justify' },
+});
