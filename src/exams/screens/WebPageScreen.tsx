@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import { PageView } from './PageView';
+import { webAddress } from './webAddress';
+import { setWebviewAction } from './webviewAction';
+
+/** The page of a home "WEBVIEW" action; leaving it clears the action so the bar shows the logo again. */
+export default function WebPageScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const action = useSelector((state: AppState) => state.webview.action);
+  useEffect(() => () => dispatch(setWebviewAction({})), [dispatch]);
+  const url = webAddress(action.action);
+  const title = typeof action.name === 'string' ? action.name : '';
+  return <View style={styles.scene}>{url ? <PageView key={url} url={url} title={title} /> : null}</View>;
+}
+
+const styles = StyleSheet.create({ scene: { flex: 1, backgroundColor: '#ffffff' } });

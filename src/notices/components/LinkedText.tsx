@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../state/store';
+import { MAIN_COLOR } from '../../app/ui/palette';
+import { openNoticeLink } from '../actions';
+import { splitLinks } from '../links';
+
+/** A text whose web, phone and mail addresses are drawn as links that the system opens. */
+export function LinkedText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const parts = useMemo(() => splitLinks(text), [text]);
+  return (
+    <Text style={style} selectable>
+      {parts.map((part, index) =>
+        'url' in part ? (
+          <Text
+            key={index}
+            accessibilityRole="link"
+            style={{ color: MAIN_COLOR }}
+            onPress={() => void dispatch(openNoticeLink(part.url))}
+          >
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
+  );
+}

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../state/store';
+import type { NotificationItem } from '../../state/types';
+import { showNotification } from '../../state/actions/remote';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { GREY_BLUE } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+
+const UNREAD_BACKGROUND = '#FFB898';
+
+/** One notice in the list; the unread ones stand out. Pressing it opens the notice. */
+export function NotificationRow({ notice, unread }: { notice: NotificationItem; unread: boolean }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const open = () => dispatch(showNotification(notice));
+  return (
+    <View style={[styles.row, unread && styles.unreadRow]}>
+      <Pressable style={styles.titleArea} onPress={open} accessibilityRole="button">
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, unread && styles.unreadTitle]}>
+          {notice.title}
+        </Text>
+      </Pressable>
+      <Pressable
+        style={[styles.arrow, !unread && styles.readArrow]}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={notice.title}
+      >
+        <Icon name="chevron-left" color="#ffffff" size={rs(14)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 8,
+    paddingStart: 12,
+    minHeight: rs(48),
+  },
+  unreadRow: { backgroundColor: UNREAD_BACKGROUND },
+  titleArea: { flex: 1, paddingVertical: 10 },
+  title: { fontFamily: FONT.medium, fontSize: rs(14), color: '#424242' },
+  unreadTitle: { color: '#ffffff' },
+  arrow: {
+    width: rs(34),
+    height: rs(34),
+    borderRadius: rs(17),
+    margin: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.35)',
+  },
+  readArrow: { backgroundColor: GREY_BLUE },
+});

@@ -1,0 +1,71 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import { showNotification } from '../../state/actions/remote';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import { LinkedText } from '../components/LinkedText';
+
+export const UNDERSTOOD = 'متوجه شدم!';
+
+/** One notice's title and text; open while `base.enableNotification` has a field. */
+export function NotificationDetailModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const notice = useSelector((state: AppState) => state.base.enableNotification);
+  const visible = Object.keys(notice).length > 0;
+  const close = () => dispatch(showNotification({}));
+  const message = typeof notice.message === 'string' ? notice.message : '';
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={[styles.window, { height: rs(350) }]} accessibilityViewIsModal>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+              {notice.title ?? ''}
+            </Text>
+            <Pressable
+              style={styles.close}
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="بستن"
+            >
+              <Icon name="times" color="#BCC5D3" size={rs(22)} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <LinkedText text={message} style={styles.message} />
+          </ScrollView>
+          <Pressable style={styles.button} onPress={close} accessibilityRole="button">
+            <Text style={styles.buttonLabel}>{UNDERSTOOD}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
+  window: { width: '95%', borderRadius: 14, backgroundColor: '#f7f7f7', padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: rs(40) },
+  title: { flex: 1, textAlign: 'center', fontFamily: FONT.bold, fontSize: rs(16), color: '#324755' },
+  // The close button sits at the left end whatever the layout direction.
+  close: { position: 'absolute', left: 0, padding: 6 },
+  body: { flex: 1, marginVertical: 8 },
+  bodyContent: { paddingHorizontal: 6 },
+  message: { fontFamily: FONT.regular, fontSize: rs(14), lineHeight: rs(24), color: '#424242' },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+  },
+  buttonLabel: { fontFamily: FONT.bold, fontSize: rs(14), color: '#324755' },
+});

@@ -1,0 +1,81 @@
+import { useMemo, useRef } from 'react';
+import { FlatList, Modal, PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import { toggleShowNotificationsModal } from '../../state/actions/local';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import { NotificationRow } from '../components/NotificationRow';
+
+export const LIST_TITLE = 'پیغام های شما';
+export const LIST_SUBTITLE = 'برای مشاهده پیغام خود روی آن کلیک کنید';
+// A downward drag this long on the header closes the sheet.
+const CLOSING_DRAG = 60;
+
+/** The bottom sheet of every notice, unread ones highlighted; follows `base.showNotificationsModal`. */
+export function NotificationsListModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const visible = useSelector((state: AppState) => state.base.showNotificationsModal);
+  const notifications = useSelector((state: AppState) => state.base.notifications);
+  const viewed = useSelector((state: AppState) => state.base.viewedNotifications);
+  const { height } = useWindowDimensions();
+  const close = () => dispatch(toggleShowNotificationsModal(false));
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > CLOSING_DRAG) closeRef.current();
+        },
+      }),
+    [],
+  );
+  const viewedSet = useMemo(() => new Set(viewed), [viewed]);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { height: height * 0.55 }]} accessibilityViewIsModal>
+          <View style={styles.header} {...swipe.panHandlers}>
+            <View style={styles.handle} />
+            <Text style={styles.title} accessibilityRole="header">
+              {LIST_TITLE}
+            </Text>
+            <Text style={styles.subtitle}>{LIST_SUBTITLE}</Text>
+          </View>
+          <FlatList
+            data={notifications}
+            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+            renderItem={({ item }) => <NotificationRow notice={item} unread={!viewedSet.has(item.id)} />}
+            contentContainerStyle={styles.body}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: {
+    width: '95%',
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(50, 71, 85, 0.9)',
+  },
+  header: { backgroundColor: '#324755', alignItems: 'center', paddingBottom: 12 },
+  handle: {
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    marginVertical: 8,
+  },
+  title: { fontFamily: FONT.bold, fontSize: rs(16), color: '#ffffff' },
+  subtitle: { fontFamily: FONT.regular, fontSize: rs(12), color: '#ffffff', marginTop: 4 },
+  body: { paddingBottom: 16 },
+});
