@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import type { RulesType } from '../src/rules/model';
-import { corpusSourceFiles, readCorpus, type Corpus } from './corpus';
-import { mergeCorpora, syntheticCorpus } from './synthetic';
+import { corpusSourceFiles, mergeCorpora, readCorpus, type Corpus } from './corpus';
+import { syntheticCorpus } from './synthetic';
 
 /** Writes the five offline rule lists and OfflineRules.zip that the app installs on first sign-in. */
 

@@ -1,6 +1,6 @@
 import type { RuleFile, StructureItem } from '../src/rules/model';
-import { readCorpus, type Corpus } from './corpus';
-import { mergeCorpora, syntheticCorpus } from './synthetic';
+import { mergeCorpora, readCorpus, type Corpus } from './corpus';
+import { syntheticCorpus } from './synthetic';
 
 // The category ids the app's fixed tables open; each must have its key in the list of its rules type.
 const FIXED_CATEGORIES = {

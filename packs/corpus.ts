@@ -99,3 +99,24 @@ export function ruleRow({ data }: RuleFile): RuleRow {
   if (data.approvalAuthority !== undefined) row.approvalAuthority = data.approvalAuthority;
   return row;
 }
+
+/** The sample corpus with a synthetic one added: rules, rows of every list and councils side by side. */
+export function mergeCorpora(a: Corpus, b: Corpus): Corpus {
+  const keyed = (x: KeyedRuleList, y: KeyedRuleList): KeyedRuleList => {
+    const out: KeyedRuleList = {};
+    for (const key of new Set([...Object.keys(x), ...Object.keys(y)]))
+      out[key] = [...(x[key] ?? []), ...(y[key] ?? [])];
+    return out;
+  };
+  return {
+    rules: [...a.rules, ...b.rules],
+    lists: {
+      'user-vip': keyed(a.lists['user-vip'], b.lists['user-vip']),
+      'tarvand-vokala': keyed(a.lists['tarvand-vokala'], b.lists['tarvand-vokala']),
+      'kanoon-vokala': keyed(a.lists['kanoon-vokala'], b.lists['kanoon-vokala']),
+      parctical: { rules: [...a.lists.parctical.rules, ...b.lists.parctical.rules] },
+      feghe: { rules: [...a.lists.feghe.rules, ...b.lists.feghe.rules] },
+    },
+    councils: { ...a.councils, ...b.councils },
+  };
+}

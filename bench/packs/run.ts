@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
+import prettier from 'prettier';
 import type { RuleList, RulesType } from '../../src/rules/model';
 import { searchPatterns, titleMatches } from '../../src/rules/search/yehVariants';
 import { ARCHIVE_FILE, buildPacks, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
-import { readCorpus } from '../../packs/corpus';
-import { mergeCorpora, syntheticCorpus } from '../../packs/synthetic';
+import { mergeCorpora, readCorpus } from '../../packs/corpus';
+import { syntheticCorpus } from '../../packs/synthetic';
 import { measure, ms, type Timing } from './timing';
 import { flattenList, searchTitles, SEARCH_ORDER } from './titleSearch';
 
@@ -23,7 +24,7 @@ const QUERIES: [string, string][] = [
 
 const row = (label: string, t: Timing) => `| ${label} | ${t.runs} | ${ms(t.medianMs)} | ${ms(t.p95Ms)} |`;
 
-function main(): void {
+async function main(): Promise<void> {
   const generated = measure(() => syntheticCorpus(), 5, 1);
   const corpus = mergeCorpora(readCorpus(), syntheticCorpus());
   const built = measure(() => buildPacks(corpus), 5, 1);
@@ -76,9 +77,17 @@ function main(): void {
     '',
   ];
   const out = path.join(__dirname, 'RESULTS.md');
-  fs.writeFileSync(out, lines.join('\n'));
-  console.info(lines.join('\n'));
+  // Formatted as the repository's lint expects, so a fresh result never fails `npm run lint`.
+  const text = await prettier.format(lines.join('\n'), {
+    ...(await prettier.resolveConfig(out)),
+    parser: 'markdown',
+  });
+  fs.writeFileSync(out, text);
+  console.info(text);
   console.info(`bench/packs: wrote ${path.relative(process.cwd(), out)}`);
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error('bench/packs: failed', error);
+  process.exitCode = 1;
+});
