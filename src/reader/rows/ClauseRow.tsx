@@ -4,7 +4,8 @@ import type { ClauseData } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { HtmlText } from '../text/HtmlText';
-import { fragmentContains, prepareFragment } from '../text/highlight';
+import { prepareFragment } from '../text/highlight';
+import { clauseMatches } from '../list/visibility';
 import { clauseTitle } from '../text/titles';
 import { openClauseView, showClauseActions, type ClauseFields } from '../actions/clause';
 import { ChildList } from './ChildList';
@@ -27,13 +28,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowP
   const { text, childs, structureId } = clause;
   const title = clauseTitle(clause, isFeghe);
 
-  if (
-    keyword &&
-    !fragmentContains(text, keyword) &&
-    !(childs ?? []).some((c) => fragmentContains((c.data as { text?: string }).text, keyword))
-  ) {
-    return null;
-  }
+  if (!clauseMatches(clause, keyword)) return null;
   const fields: ClauseFields = { ...clause, title };
   return (
     <Pressable

@@ -6,13 +6,13 @@ import { rs } from '../../app/ui/responsive';
 import { HtmlText, HIGHLIGHT_BACKGROUND } from '../text/HtmlText';
 import { splitByKeyword } from '../text/highlight';
 import { ChildList } from './ChildList';
+import { headingShown } from '../list/visibility';
 import { inGoToMode, useReaderState } from './readerState';
 
 /** A heading line (part, chapter, section…), with its optional text and children. */
 export function HeadingRow({ name, text, childs }: HeadingData) {
   const { keyword, goToNumber } = useReaderState();
-  if (!name) return null;
-  if (keyword && !name.includes(keyword)) return null;
+  if (!headingShown(name, keyword)) return null;
   if (inGoToMode(goToNumber)) return <View />;
   return (
     <View style={styles.row}>

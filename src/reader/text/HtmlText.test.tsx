@@ -4,6 +4,7 @@ import { HtmlText, HIGHLIGHT_BACKGROUND } from './HtmlText';
 import { renderWithApp } from '../testing/renderWithApp';
 import { SET_RULE_FONT_SIZE } from '../../state/messages';
 import { createTestApp } from '../../test/appHarness';
+import { rs } from '../../app/ui/responsive';
 
 const flat = (style: unknown): Record<string, unknown> =>
   Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
@@ -27,7 +28,7 @@ describe('HtmlText', () => {
     await renderWithApp(<HtmlText html="متن" />, app);
     const outer = screen.toJSON() as unknown as { props: { selectable?: boolean; style: unknown } };
     expect(outer.props.selectable).toBe(true);
-    expect(flat(outer.props.style).fontSize).toBe(22);
+    expect(flat(outer.props.style).fontSize).toBe(rs(22));
   });
 
   it('gives the search class the highlight background', async () => {
