@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { RuleFile, StructureItem } from '../src/rules/model';
 import { mergeCorpora, readCorpus, type Corpus } from './corpus';
 import { syntheticCorpus } from './synthetic';
@@ -175,5 +178,48 @@ describe('corpus: content the reader and search must handle', () => {
     const first = fiqhOnly[0].structures[0];
     expect(first.type).toBe('clause');
     expect((first.data as { number: number }).number).toBe(0);
+  });
+});
+
+describe('readCorpus: faults across files name the file', () => {
+  let dir: string;
+  const write = (name: string, content: string) => {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), content);
+  };
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corpus-'));
+    write('lists.txt', 'user-vip: 19\n');
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    [
+      'a rule filed under another id',
+      { 'rules/5.rule': 'id: 6\ntitle: t\n---\n' },
+      /5\.rule:1: file name must be the rule id, 6\.rule/,
+    ],
+    [
+      'a category not declared',
+      { 'rules/5.rule': 'id: 5\ntitle: t\nlists: user-vip/20\n---\n' },
+      /5\.rule:1: user-vip\/20 is not declared/,
+    ],
+    ['a council file without its rule', { 'councils/7.council': '' }, /7\.council:1: no rule 7\.rule/],
+    [
+      'a fault inside a rule body',
+      { 'rules/5.rule': 'id: 5\ntitle: t\n---\nclause 1: a\nbogus\n' },
+      /rules\/5\.rule:5: unknown line/,
+    ],
+  ])('%s', (_case, sources, message) => {
+    for (const [name, content] of Object.entries(sources)) write(name, content);
+    expect(() => readCorpus(dir)).toThrow(message);
+  });
+
+  it('reads a minimal corpus, with a declared category left empty', () => {
+    write('rules/5.rule', 'id: 5\ntitle: t\nlists: parctical\n---\nclause 1: a\n');
+    const small = readCorpus(dir);
+    expect(small.lists['user-vip']).toEqual({ '19': [] });
+    expect(small.lists.parctical).toEqual({ rules: [{ id: 5, title: 't' }] });
+    expect(small.rules[0].data.countClauses).toBe(1);
   });
 });

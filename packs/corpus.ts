@@ -42,13 +42,13 @@ export function readCorpus(dir = CORPUS_DIR): Corpus {
   const listsFile = files[0];
   const declared = parseListsSource(shown(listsFile), read(listsFile));
 
-  const parsed = new Map<number, ParsedRule>();
+  const parsed = new Map<number, ParsedRule & { file: string }>();
   for (const file of files.filter((f) => f.endsWith('.rule'))) {
     const one = parseRuleSource(shown(file), read(file));
     if (path.basename(file, '.rule') !== String(one.rule.data.id)) {
       throw new SourceError(shown(file), 1, `file name must be the rule id, ${one.rule.data.id}.rule`);
     }
-    parsed.set(one.rule.data.id, one);
+    parsed.set(one.rule.data.id, { ...one, file: shown(file) });
   }
   const rules = [...parsed.values()].map((p) => p.rule).sort((a, b) => a.data.id - b.data.id);
 
@@ -63,11 +63,10 @@ export function readCorpus(dir = CORPUS_DIR): Corpus {
   const keyed = (type: 'user-vip' | 'tarvand-vokala' | 'kanoon-vokala'): KeyedRuleList => {
     const list: KeyedRuleList = {};
     for (const category of declared[type] ?? []) list[category] = [];
-    for (const { rule, listings } of parsed.values()) {
+    for (const { rule, listings, file } of parsed.values()) {
       for (const listing of listings.filter((l) => l.type === type)) {
         const rows = list[listing.category!];
-        if (!rows)
-          throw new SourceError(`${rule.data.id}.rule`, 1, `${type}/${listing.category} is not in lists.txt`);
+        if (!rows) throw new SourceError(file, 1, `${type}/${listing.category} is not declared in lists.txt`);
         rows.push(ruleRow(rule));
       }
     }
