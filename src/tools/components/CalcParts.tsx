@@ -1,0 +1,37 @@
+import { Pressable, Text, View } from 'react-native';
+import { calcStyles } from './calcStyles';
+
+/** A field label: one line of text ending in a colon. */
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={calcStyles.label}>{text}</Text>;
+}
+
+/** The pill-shaped "محاسبه" button every calculator runs its computation with. */
+export function ComputeButton({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={calcStyles.computeButton}>
+      <Text style={calcStyles.computeLabel}>محاسبه</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The white card with the result sentence, shown only while there is a result. The text is selectable
+ * so a quoted fee can be copied as it stands, and announced when it changes.
+ */
+export function ResultBox({
+  result,
+  sentence,
+}: {
+  result: string | undefined;
+  sentence(result: string): string;
+}) {
+  if (!result) return null;
+  return (
+    <View role="status" accessible aria-live="polite" style={calcStyles.resultBox}>
+      <Text selectable style={calcStyles.resultText}>
+        {sentence(result)}
+      </Text>
+    </View>
+  );
+}

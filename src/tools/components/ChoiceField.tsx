@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { calcStyles } from './calcStyles';
+
+export interface Choice<T> {
+  label: string;
+  /** `undefined` marks the placeholder choice, drawn grey. */
+  value: T | undefined;
+}
+
+interface ChoiceFieldProps<T> {
+  /** Accessible name of the field and title of its dialog: the label shown above it. */
+  label: string;
+  choices: readonly Choice<T>[];
+  selected: T | undefined;
+  onSelect(value: T | undefined): void;
+}
+
+const PLACEHOLDER_GREY = '#9EA0A4';
+
+/**
+ * A selection field that shows the current choice and opens all choices in a dialog. Picking one
+ * reports it at once and closes the dialog; a tap outside or the back key closes it unchanged.
+ */
+export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFieldProps<T>) {
+  const [open, setOpen] = useState(false);
+  const current = choices.find((choice) => choice.value === selected);
+  const pick = (value: T | undefined) => {
+    setOpen(false);
+    onSelect(value);
+  };
+  return (
+    <>
+      <Pressable
+        role="combobox"
+        aria-label={label}
+        aria-expanded={open}
+        onPress={() => setOpen(true)}
+        style={[calcStyles.field, styles.field]}
+      >
+        <Text style={[calcStyles.fieldText, current?.value === undefined && styles.placeholder]}>
+          {current?.label ?? ''}
+        </Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} aria-label="بستن" />
+          <View role="radiogroup" aria-label={label} style={styles.dialog}>
+            {choices.map((choice) => (
+              <Pressable
+                key={choice.label}
+                role="radio"
+                aria-checked={choice.value === selected}
+                onPress={() => pick(choice.value)}
+                style={styles.choice}
+              >
+                <Text style={[calcStyles.fieldText, choice.value === undefined && styles.placeholder]}>
+                  {choice.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { justifyContent: 'center' },
+  placeholder: { color: PLACEHOLDER_GREY },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: 'white', borderRadius: 6, paddingVertical: 8, width: '80%', maxWidth: 360 },
+  choice: { paddingVertical: 14, paddingHorizontal: 20 },
+});

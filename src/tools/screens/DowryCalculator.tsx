@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
+import { computeDowry } from '../calc/dowry';
+import { CalculatorFrame } from '../components/CalculatorFrame';
+import { ComputeButton, FieldLabel, ResultBox } from '../components/CalcParts';
+import { AmountField, YearField } from '../components/DigitFields';
+import { dowrySentence } from '../components/resultSentences';
+import { useCalcResult } from '../components/useCalcResult';
+
+const COLLECTION_YEAR_LABEL = 'سال اخذ مهریه:';
+const MARRIAGE_YEAR_LABEL = 'سال عقد:';
+const AMOUNT_LABEL = 'مبلغ مهریه (ریال):';
+
+/** A dowry fixed in rials at the year of marriage, valued at the year it is collected (scene `calculationOfDowryTool`). */
+export default function DowryCalculator() {
+  const [yearReq, setYearReq] = useState('');
+  const [yearMarried, setYearMarried] = useState('');
+  const [money, setMoney] = useState('');
+  const [result, apply] = useCalcResult();
+  const marriageYearField = useRef<TextInputInstance>(null);
+  const amountField = useRef<TextInputInstance>(null);
+  return (
+    <CalculatorFrame title="محاسبه مهریه به نرخ روز">
+      {/* In reading order, so the collection year stands at the start (right) edge. */}
+      <View style={styles.years}>
+        <View style={styles.year}>
+          <FieldLabel text={COLLECTION_YEAR_LABEL} />
+          <YearField
+            label={COLLECTION_YEAR_LABEL}
+            value={yearReq}
+            onChange={setYearReq}
+            returnKeyType="next"
+            onSubmitEditing={() => marriageYearField.current?.focus()}
+          />
+        </View>
+        <View style={styles.year}>
+          <FieldLabel text={MARRIAGE_YEAR_LABEL} />
+          <YearField
+            ref={marriageYearField}
+            label={MARRIAGE_YEAR_LABEL}
+            value={yearMarried}
+            onChange={setYearMarried}
+            returnKeyType="next"
+            onSubmitEditing={() => amountField.current?.focus()}
+          />
+        </View>
+      </View>
+      <FieldLabel text={AMOUNT_LABEL} />
+      <AmountField ref={amountField} label={AMOUNT_LABEL} value={money} onChange={setMoney} />
+      <ComputeButton onPress={() => apply(computeDowry(yearReq, yearMarried, money))} />
+      <ResultBox result={result} sentence={dowrySentence} />
+    </CalculatorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  years: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
+  year: { flex: 1, gap: 10 },
+});
