@@ -1,0 +1,68 @@
+import * as M from '../state/messages';
+import type { AppThunk } from '../state/store';
+import type { LocalStore } from '../state/localStore';
+import { createLogger } from '../platform/log';
+import type { RuleList, RuleRow } from '../rules/model';
+import { spinnerOff } from '../rules/actions/spinner';
+import type { CategoryEntry } from './types';
+
+const log = createLogger('categories');
+
+export const CATEGORY_BOOKMARKS_KEY = 'categoryBookmarksId';
+
+/** Opens the category page on a category; the page reads the entry when it is first shown. */
+export const openCategory =
+  (entry: CategoryEntry): AppThunk =>
+  (dispatch, _getState, { navigator }) => {
+    dispatch({ type: M.OPEN_CATEGORY, payload: entry });
+    navigator.open('categoryPage');
+  };
+
+function readCategoryBookmarks(local: LocalStore): number[] {
+  const value = local.get<unknown>(CATEGORY_BOOKMARKS_KEY);
+  if (value === undefined) return [];
+  if (Array.isArray(value)) return value;
+  log.warn('stored category bookmarks are not a list, read as empty');
+  return [];
+}
+
+function keep(local: LocalStore, ids: number[]): AppThunk {
+  return (dispatch) => {
+    void local.set(CATEGORY_BOOKMARKS_KEY, ids);
+    dispatch({ type: M.UPDATE_BOOKMARK_CATEGORIES, payload: ids });
+  };
+}
+
+export const syncCategories =
+  (): AppThunk =>
+  (dispatch, _getState, { local }) => {
+    dispatch(keep(local, readCategoryBookmarks(local)));
+  };
+
+/** Adds the category to the bookmarks, or removes every copy of it. */
+export const toggleCategoryInBookmarks =
+  (id: number): AppThunk =>
+  (dispatch, _getState, { local }) => {
+    const ids = readCategoryBookmarks(local);
+    dispatch(keep(local, ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id]));
+  };
+
+export const storeCategoryRules =
+  (rules: RuleRow[]): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: M.STORE_RULES_CATEGORY, payload: rules });
+    dispatch(spinnerOff());
+  };
+
+const listSetter =
+  (type: string) =>
+  (list: RuleList): AppThunk =>
+  (dispatch) => {
+    dispatch({ type, payload: list });
+  };
+
+export const storeRulesList = listSetter(M.STORE_RULES_LIST_CATEGORY);
+export const storeRulesListVokala = listSetter(M.STORE_RULES_LIST_VOKALA);
+export const storeRulesListFeghe = listSetter(M.STORE_RULES_LIST_FEGHE);
+export const storeRulesListKanoonVokala = listSetter(M.STORE_RULES_LIST_KANOON_VOKALA);
+export const storeRulesListParctical = listSetter(M.STORE_RULES_LIST_PARCTICAL);

@@ -1,0 +1,32 @@
+import * as M from '../state/messages';
+import type { AppThunk } from '../state/store';
+import { createLogger } from '../platform/log';
+import { isFound } from '../rules/actions/remote';
+import { spinnerOff } from '../rules/actions/spinner';
+import { storeBookmarkIds, storeSpecialIds } from '../rules/notes/markIds';
+
+const log = createLogger('specialRules');
+
+const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+
+/** The special rules of the given main categories, with the user's bookmark and special marks. */
+export const fetchSpecialRules =
+  (categories: unknown[], done?: () => void): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { api }) => {
+    try {
+      const reply = await api.fetchSpecialRules({ categories });
+      if (!isFound(reply.status)) {
+        log.warn(`special rules answered ${reply.status}`);
+        return;
+      }
+      const data = reply.data ?? {};
+      done?.();
+      dispatch(storeBookmarkIds(listOrEmpty(data.bookmarkIds)));
+      dispatch(storeSpecialIds(listOrEmpty(data.specialIds)));
+      dispatch({ type: M.FETCH_SPECIAL_RULES, payload: listOrEmpty(data.rules) });
+      dispatch({ type: M.FETCH_SPECIAL_CATEGORIES, payload: listOrEmpty(data.categories) });
+      dispatch(spinnerOff());
+    } catch (error) {
+      log.warn('special rules not loaded', error);
+    }
+  };

@@ -1,0 +1,57 @@
+import type { AppThunk, Services } from '../state/store';
+import { createLogger } from '../platform/log';
+
+const log = createLogger('examResults');
+
+/** The one pending result slot: the exam id and the result body of a send that failed. */
+export const RESULT_ID_KEY = 'result-id';
+export const RESULT_DATA_KEY = 'result-data';
+
+/** Keeps a result for a later send, replacing any pending one. */
+export const saveResult =
+  (examId?: number | string, data?: unknown): AppThunk<Promise<void>> =>
+  async (_dispatch, _getState, { local }) => {
+    if (data === undefined) return;
+    await Promise.all([local.set(RESULT_ID_KEY, examId), local.set(RESULT_DATA_KEY, data)]);
+  };
+
+const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Sends of the pending slot in flight, per store: reconnects that come in a burst send it once. */
+const slotSends = new WeakSet<Services>();
+
+/**
+ * Sends an exam result; with no exam id, sends the pending one (start-up runs this on every reconnect).
+ * A failed send keeps the result in the slot. A success empties the slot only when the slot still holds
+ * the result sent, or an older result of the same exam, so a newer pending result is never lost.
+ */
+export const sendExamResult =
+  (examId?: number | string, data?: unknown, done?: (reply: unknown) => void): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, services) => {
+    const { local, api } = services;
+    const fromSlot = examId === undefined;
+    const id = fromSlot ? local.get<number | string | null>(RESULT_ID_KEY) : examId;
+    const body = fromSlot ? local.get(RESULT_DATA_KEY) : data;
+    if (id === undefined || id === null) return;
+    if (fromSlot) {
+      if (slotSends.has(services)) return;
+      slotSends.add(services);
+    }
+    try {
+      const reply = await api.storeExamResult(id, body);
+      if (reply.status !== 200) return;
+      done?.(reply);
+      const pendingId = local.get(RESULT_ID_KEY);
+      const holdsIt =
+        String(pendingId) === String(id) && (!fromSlot || sameValue(local.get(RESULT_DATA_KEY), body));
+      if (pendingId !== undefined && holdsIt) {
+        await Promise.all([local.remove(RESULT_ID_KEY), local.remove(RESULT_DATA_KEY)]);
+      }
+    } catch (error) {
+      log.warn(`exam ${id}: result not sent, kept for the next connection`, error);
+      // A pending result is still in its slot, unless a newer one has replaced it meanwhile.
+      if (!fromSlot) await dispatch(saveResult(id, body));
+    } finally {
+      if (fromSlot) slotSends.delete(services);
+    }
+  };

@@ -1,0 +1,140 @@
+import * as M from '../../state/messages';
+import type { AppThunk } from '../../state/store';
+import type { CouncilQuestion, OpenType, RuleInfo, RulesType, StructureItem } from '../model';
+import type { RuleEntry, RuleId, StickyType } from '../reducer';
+import { addTypeToRulesSearch, listOfType } from '../lists';
+import { freshRandom, ruleKey, spinnerOff } from './spinner';
+
+/** The loading view of the rule page stays this long after a whole body is installed. */
+export const BODY_SETTLE_MS = 200;
+/** `toggleShowFounds` clears or sets the in-rule search this long after the flag. */
+export const SHOW_FOUNDS_DELAY_MS = 500;
+
+const setter =
+  <T>(type: string) =>
+  (payload: T): AppThunk =>
+  (dispatch) => {
+    dispatch({ type, payload });
+  };
+
+export const setRuleId =
+  (id: RuleId, openType: OpenType = 'API', isFeghe = false): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: M.SET_RULE_ID, payload: { id, openType, isFeghe } });
+  };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Files the information under the rule it was loaded for, whichever rule is open by now. */
+export const setRulData =
+  (info: unknown, ruleId: RuleId): AppThunk =>
+  (dispatch, getState) => {
+    const record = isRecord(info) && Object.keys(info).length > 0 ? (info as unknown as RuleInfo) : {};
+    const entry: RuleEntry = { info: record, countClauses: Number((record as RuleInfo).countClauses) || 0 };
+    const rules = { ...getState().rule.rules, [ruleKey(ruleId)]: entry };
+    dispatch({ type: M.STORE_NEW_RULE_DATA, payload: { rules, random: freshRandom() } });
+  };
+
+/** Installs a whole body unless one is already in memory; the loading view ends a moment later. */
+export const storeRuleStructuresFromStorage =
+  (id: RuleId, items: unknown): AppThunk =>
+  (dispatch, getState) => {
+    const { structures } = getState().rule;
+    const cached = structures[ruleKey(id)];
+    if (Array.isArray(cached) && cached.length > 0) {
+      dispatch(spinnerOff());
+      return;
+    }
+    const body = Array.isArray(items) ? (items as StructureItem[]) : [];
+    dispatch({
+      type: M.STORE_NEW_STRUCTURE_DATA,
+      payload: { structures: { ...structures, [ruleKey(id)]: body }, random: freshRandom() },
+    });
+    setTimeout(() => dispatch(spinnerOff()), BODY_SETTLE_MS);
+  };
+
+export const closeRuleStructures =
+  (id: RuleId): AppThunk =>
+  (dispatch, getState) => {
+    const { [ruleKey(id)]: _closed, ...structures } = getState().rule.structures;
+    dispatch({ type: M.STORE_NEW_STRUCTURE_DATA, payload: { structures, random: freshRandom() } });
+  };
+
+export const closeRule =
+  (id: RuleId): AppThunk =>
+  (dispatch, getState) => {
+    const { [ruleKey(id)]: _closed, ...rules } = getState().rule.rules;
+    dispatch({ type: M.STORE_NEW_RULE_DATA, payload: { rules, random: freshRandom() } });
+    dispatch(closeRuleStructures(id));
+  };
+
+/** The order in which the offline lists are searched for a rule to open; the first hit wins. */
+export const OPEN_RULE_ORDER: RulesType[] = [
+  'tarvand-vokala',
+  'parctical',
+  'user-vip',
+  'feghe',
+  'kanoon-vokala',
+];
+
+/** Opens a rule found in the offline lists (ids compare as numbers); does nothing when none lists it. */
+export const openRule =
+  (id: RuleId): AppThunk<boolean> =>
+  (dispatch, getState, { navigator }) => {
+    const wanted = Number(id);
+    const { category } = getState();
+    for (const type of OPEN_RULE_ORDER) {
+      const hit = addTypeToRulesSearch(listOfType(category, type), type).find(
+        (row) => Number(row.id) === wanted,
+      );
+      if (!hit) continue;
+      dispatch(setRuleId(hit.id, 'OFFLINE', type === 'feghe'));
+      navigator.open('rule');
+      return true;
+    }
+    return false;
+  };
+
+export const setRuleStickyType = setter<StickyType>(M.SET_RULE_STICKY_TYPE);
+export const goToNumber = setter<number | string | null>(M.SET_GO_TO_NUMBER);
+export const setSearchCountFound = setter<number>(M.SET_SEARCH_COUNT_FOUND);
+export const setCopyClauseType = setter<unknown>(M.SET_COPY_CLAUSE_TYPE);
+export const toggleTitleModal = setter<boolean>(M.TOGGLE_TITLE_MODAL);
+export const toggleSmallDownloadIcon = setter<boolean>(M.TOGGLE_SMALL_DOWNLOAD_ICON);
+export const stopStoreRuleStructuresMain = setter<boolean>(M.STOP_STORE_RULE_STRUCTURES);
+export const setClauseToView = setter<Record<string, unknown>>(M.SET_CLAUSE_TO_VIEW);
+export const setGuardianCouncilView = setter<CouncilQuestion | Record<string, never>>(
+  M.SET_GUARDIAN_COUNCIL_VIEW,
+);
+
+/** Kept for the action set; the count list is never stored. */
+export const setSearchCountFounds =
+  (_counts?: unknown): AppThunk =>
+  () =>
+    undefined;
+
+export const setSearchKeyword =
+  (keyword: string | null): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: M.SET_SEARCH_KEYWORD, payload: keyword });
+    dispatch(spinnerOff());
+  };
+
+/** Shows or hides the found-items bar; unless told to keep, the search keyword follows half a second later. */
+export const toggleShowFounds =
+  (flag: boolean, keep?: boolean, keyword?: string | null): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: M.TOGGLE_SHOW_FOUNDS, payload: flag });
+    if (keep === true) return;
+    setTimeout(() => dispatch(setSearchKeyword(keyword ?? null)), SHOW_FOUNDS_DELAY_MS);
+  };
+
+export const setCopyClauseInfo =
+  (clause: { id?: number } & Record<string, unknown>, show: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch({
+      type: M.SET_COPY_CLAUSE_INFO,
+      payload: { clauseCopyId: clause?.id ?? null, clauseData: clause, showCopyModal: show },
+    });
+  };

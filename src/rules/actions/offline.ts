@@ -1,0 +1,57 @@
+import * as M from '../../state/messages';
+import type { AppThunk } from '../../state/store';
+import type { Platform } from '../../platform/types';
+import { toggleLoading } from '../../state/actions/local';
+import { createLogger } from '../../platform/log';
+import type { CouncilGroup } from '../model';
+import type { RuleId } from '../reducer';
+import { setRulData, storeRuleStructuresFromStorage } from './local';
+import { spinnerOff } from './spinner';
+
+const log = createLogger('offlineRules');
+
+/** Installed pack folders in the document directory (the archive unpacks into the directory itself). */
+export const RULES_FOLDER = 'rules';
+export const COUNCILS_FOLDER = 'guardian-councils';
+
+/** Reads and parses one installed JSON record; null when it is missing, unreadable or not a record. */
+export async function readInstalledRecord(
+  platform: Platform,
+  path: string,
+): Promise<Record<string, unknown> | null> {
+  try {
+    const value: unknown = JSON.parse(await platform.files.readText('document', path));
+    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      return value as Record<string, unknown>;
+    log.warn(`${path} is not a record, ignored`);
+  } catch (error) {
+    log.warn(`${path} not read`, error);
+  }
+  return null;
+}
+
+/** Loads information and body from the offline pack; a missing file only ends the loading view. */
+export const storeRuleFromOffline =
+  (id: RuleId): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { platform }) => {
+    const file = await readInstalledRecord(platform, `${RULES_FOLDER}/${id}.json`);
+    if (file) {
+      dispatch(toggleLoading(false));
+      dispatch(setRulData(file.data, id));
+      dispatch(storeRuleStructuresFromStorage(id, file.structures));
+    }
+    dispatch(spinnerOff());
+  };
+
+/** The council opinions of one clause, from the installed council file of its rule. */
+export const setGuardianCouncil =
+  (ruleId: RuleId, structureId: number | string | null): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { platform }) => {
+    const file = await readInstalledRecord(platform, `${COUNCILS_FOLDER}/${ruleId}.json`);
+    if (!file) return;
+    const groups = structureId === null || structureId === undefined ? undefined : file[String(structureId)];
+    dispatch({
+      type: M.SET_GUARDIAN_COUNCIL,
+      payload: Array.isArray(groups) ? (groups as CouncilGroup[]) : [],
+    });
+  };

@@ -1,0 +1,102 @@
+import * as M from '../../state/messages';
+import type { AppThunk, Services } from '../../state/store';
+import { toggleLoading } from '../../state/actions/local';
+import { createLogger } from '../../platform/log';
+import type { StructureItem } from '../model';
+import type { RuleId } from '../reducer';
+import { setRulData } from './local';
+import { freshRandom, ruleKey, spinnerOff } from './spinner';
+
+const log = createLogger('ruleLoading');
+
+/** A 404 reaches the success path of the client; for a rule it means there is nothing to file. */
+export const isFound = (status: number): boolean => status >= 200 && status < 300;
+
+/** Loads a rule's information from the server once per run; failures are silent. */
+export const fetchRule =
+  (id: RuleId): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { api }) => {
+    if (getState().rule.rules[ruleKey(id)]) return;
+    try {
+      const reply = await api.fetchRuleData(id);
+      dispatch(toggleLoading(false));
+      if (!isFound(reply.status)) {
+        log.warn(`rule ${id}: information answered ${reply.status}`);
+        return;
+      }
+      dispatch(setRulData(reply.data, id));
+    } catch (error) {
+      log.warn(`rule ${id}: information not loaded`, error);
+    }
+  };
+
+/**
+ * Rules whose page sequence is running, per store. Opening a rule again before its first page arrived
+ * would start a second sequence and every page would be appended twice.
+ */
+const loadingBodies = new WeakMap<Services, Set<string>>();
+
+interface PageRecord {
+  data: StructureItem[];
+  meta?: { last_page?: number | string };
+}
+
+const isPageRecord = (value: unknown): value is PageRecord =>
+  typeof value === 'object' && value !== null && Array.isArray((value as PageRecord).data);
+
+/**
+ * Loads a rule's body page after page, each appended to the body of the rule it was asked for. The
+ * sequence goes on to the last page even after the reader closes; a failed page ends it and the pages
+ * received stay.
+ */
+export const storeRuleStructures =
+  (id: RuleId, page = 1): AppThunk<Promise<void>> =>
+  async (dispatch, getState, services) => {
+    const key = ruleKey(id);
+    dispatch(spinnerOff());
+    const cached = getState().rule.structures[key] ?? [];
+    if (page === 1 && cached.length > 0) return;
+
+    const running = loadingBodies.get(services) ?? new Set<string>();
+    loadingBodies.set(services, running);
+    if (page === 1) {
+      if (running.has(key)) return;
+      running.add(key);
+    }
+    try {
+      await loadPages(id, page);
+    } finally {
+      if (page === 1) running.delete(key);
+    }
+
+    async function loadPages(ruleId: RuleId, first: number): Promise<void> {
+      for (let current = first; ; current++) {
+        let record: PageRecord;
+        try {
+          const reply = await services.api.get(`/rule-structure/${ruleId}?page=${current}`);
+          if (!isFound(reply.status) || !isPageRecord(reply.data)) {
+            log.warn(`rule ${ruleId}: page ${current} answered ${reply.status} without items`);
+            dispatch(toggleLoading(false));
+            return;
+          }
+          record = reply.data;
+        } catch (error) {
+          log.warn(`rule ${ruleId}: page ${current} failed, keeping the pages received`, error);
+          return;
+        }
+        dispatch(toggleLoading(false));
+        const structures = getState().rule.structures;
+        // The body was dropped (closeRule) while this page was on its way: a later open starts afresh.
+        if (current > first && !(key in structures)) return;
+        dispatch({
+          type: M.STORE_NEW_STRUCTURE_DATA,
+          payload: {
+            structures: { ...structures, [key]: [...(structures[key] ?? []), ...record.data] },
+            random: freshRandom(),
+          },
+        });
+        dispatch(spinnerOff());
+        if (!(current < Number(record.meta?.last_page))) return;
+      }
+    }
+  };

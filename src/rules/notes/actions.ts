@@ -1,0 +1,13 @@
+/** Bookmarks, special marks and personal notes: the actions other subsystems call. */
+export { syncBookmarks, storeNewRule, removeRule } from './ruleBookmarks';
+export { fetchClauseBookmarks, toggleClauseBookmark, storeClauseBookmarkIds } from './clauseBookmarks';
+export {
+  storeStructureNote,
+  updateStructureNote,
+  deleteStructureNote,
+  updateStructureNotes,
+  storeOfflineData,
+  setStructureIdForAction,
+} from './structureNotes';
+export { fetchBookmarks, toggleBookmark, toggleSpecial } from './serverBookmarks';
+export { storeBookmarkIds, storeSpecialIds, storeBookmarkedIds } from './markIds';

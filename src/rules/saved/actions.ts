@@ -1,0 +1,144 @@
+import * as M from '../../state/messages';
+import type { AppThunk, Services } from '../../state/store';
+import { createLogger } from '../../platform/log';
+import type { RuleId } from '../reducer';
+import { isFound } from '../actions/remote';
+import { setRulData, storeRuleStructuresFromStorage } from '../actions/local';
+import { spinnerOff } from '../actions/spinner';
+import { progressAlert } from './progressAlert';
+import {
+  changeStorageRules,
+  firstOfEachRule,
+  isSavedRule,
+  readStorageRules,
+  sameRule,
+  storageIds,
+  storageList,
+  type ChangeResult,
+  type SavedRule,
+} from './store';
+
+const log = createLogger('savedRules');
+
+/** Shown when the device refuses to write the saved rules (storage full); the earlier list stays. */
+export const SAVE_REFUSED_MESSAGE =
+  'حافظه دستگاه پر است و قانون ذخیره نشد. برای ذخیره، قوانین ذخیره شده ای را که لازم ندارید حذف کنید.';
+export const DELETE_REFUSED_MESSAGE = 'حذف قانون ذخیره شده انجام نشد. دوباره تلاش کنید.';
+
+export const getStorageRules =
+  (): AppThunk =>
+  (dispatch, _getState, { local }) => {
+    const rules = readStorageRules(local);
+    dispatch({ type: M.STORE_STORAGE_RULES, payload: { ids: storageIds(rules), list: storageList(rules) } });
+  };
+
+export const getStorageRuleIds =
+  (): AppThunk =>
+  (dispatch, _getState, { local }) => {
+    dispatch({ type: M.STORE_STORAGE_RULE_IDS, payload: storageIds(readStorageRules(local)) });
+  };
+
+/** Downloads one rule whole: its information, then its entire body in one request. */
+async function downloadRule({ api }: Services, id: RuleId): Promise<SavedRule | null> {
+  try {
+    const info = await api.get(`/rule-data/${id}`);
+    if (!isFound(info.status)) throw new Error(`information answered ${info.status}`);
+    const body = await api.get(`/rule-structure/${id}?type=all`);
+    if (!isFound(body.status)) throw new Error(`body answered ${body.status}`);
+    const record = { rule: { info: info.data }, ruleStructures: body.data };
+    if (isSavedRule(record)) return record;
+    log.warn(`rule ${id}: download is not a whole rule, not saved`);
+  } catch (error) {
+    log.warn(`rule ${id}: download failed, nothing saved`, error);
+  }
+  return null;
+}
+
+function reportRefused(services: Services, result: ChangeResult, message: string): void {
+  if (!result.written) services.platform.toasts.show(message, 'long');
+}
+
+/** Downloads a rule and appends it to the saved rules. */
+export const storeInStorage =
+  (id: RuleId): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, services) => {
+    progressAlert.show();
+    const record = await downloadRule(services, id);
+    if (!record) {
+      progressAlert.dismiss();
+      return;
+    }
+    const result = await changeStorageRules(services.local, (rules) => [...rules, record]);
+    dispatch({
+      type: M.STORE_STORAGE_RULES,
+      payload: { ids: storageIds(result.rules), list: storageList(result.rules) },
+    });
+    progressAlert.dismiss();
+    reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+  };
+
+/** Removes every saved record of the rule. */
+export const deleteFromStorage =
+  (id: RuleId): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, services) => {
+    const result = await changeStorageRules(services.local, (rules) =>
+      rules.filter((saved) => !sameRule(saved.rule.info.id, id)),
+    );
+    dispatch({
+      type: M.STORE_STORAGE_RULES,
+      payload: { ids: storageIds(result.rules), list: storageList(result.rules) },
+    });
+    reportRefused(services, result, DELETE_REFUSED_MESSAGE);
+  };
+
+/** Downloads a saved rule again and puts the fresh record in its place. */
+export const refreshRuleInStorage =
+  (id: RuleId): AppThunk<Promise<void>> =>
+  async (_dispatch, _getState, services) => {
+    progressAlert.show();
+    const record = await downloadRule(services, id);
+    if (record) {
+      const result = await changeStorageRules(services.local, (rules) => {
+        const at = rules.findIndex((saved) => sameRule(saved.rule.info.id, id));
+        return at < 0 ? [...rules, record] : rules.map((saved, index) => (index === at ? record : saved));
+      });
+      reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+    }
+    progressAlert.dismiss();
+  };
+
+/** Saves every rule of a category; a rule saved earlier keeps its earlier record and place. */
+export const storeCategoryRulesInStorage =
+  (categoryId: number | string): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, services) => {
+    progressAlert.show();
+    let records: SavedRule[];
+    try {
+      const reply = await services.api.get(`/downloadCategory/${categoryId}`);
+      if (!isFound(reply.status) || !Array.isArray(reply.data)) throw new Error(`answered ${reply.status}`);
+      records = reply.data.filter(isSavedRule);
+    } catch (error) {
+      log.warn(`category ${categoryId}: download failed, nothing saved`, error);
+      progressAlert.dismiss();
+      return;
+    }
+    const result = await changeStorageRules(services.local, (rules) =>
+      firstOfEachRule([...rules, ...records]),
+    );
+    progressAlert.dismiss();
+    reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+    dispatch(getStorageRuleIds());
+  };
+
+/** Opens a saved rule: the first saved record of that id. */
+export const storeRuleFromStorage =
+  (id: RuleId): AppThunk =>
+  (dispatch, _getState, { local }) => {
+    const saved = readStorageRules(local).find((record) => sameRule(record.rule.info.id, id));
+    if (!saved) {
+      dispatch(spinnerOff());
+      return;
+    }
+    dispatch(setRulData(saved.rule.info, id));
+    dispatch(storeRuleStructuresFromStorage(id, saved.ruleStructures));
+  };

@@ -1,0 +1,76 @@
+import * as M from '../../state/messages';
+import type { AppThunk } from '../../state/store';
+import { SPINNER } from '../../state/constants';
+import { toggleLoadingSpinner } from '../../state/actions/local';
+import { createLogger } from '../../platform/log';
+import type { CategoryState } from '../../categories/reducer';
+import type { RulesType, TypedRuleRow } from '../model';
+import { addTypeToRulesSearch, listOfType } from '../lists';
+import { spinnerOff } from '../actions/spinner';
+import { isFound } from '../actions/remote';
+import { searchPatterns, titleMatches } from './yehVariants';
+
+const log = createLogger('ruleSearch');
+
+export type SearchMode = 'online' | 'offline';
+
+/** The order the offline lists are searched in, and so the order of the results. */
+export const OFFLINE_SEARCH_ORDER: RulesType[] = [
+  'user-vip',
+  'tarvand-vokala',
+  'kanoon-vokala',
+  'parctical',
+  'feghe',
+];
+
+/** Every listed rule whose title holds the keyword, or one of its yeh variants; a rule in two lists comes twice. */
+export function findOfflineRules(category: CategoryState, keyword: string): TypedRuleRow[] {
+  const patterns = searchPatterns(keyword);
+  return OFFLINE_SEARCH_ORDER.flatMap((type) =>
+    addTypeToRulesSearch(listOfType(category, type), type).filter((row) => titleMatches(row.title, patterns)),
+  );
+}
+
+/** Searches the offline lists by title; the category and the years are accepted and not used. */
+export const offlineSearch =
+  (_category: unknown, keyword: string, _start?: unknown, _end?: unknown): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(toggleLoadingSpinner(true, SPINNER.offlineSearch));
+    dispatch({ type: M.SET_OFFLINE_SEARCH_RESULT, payload: findOfflineRules(getState().category, keyword) });
+    dispatch(spinnerOff());
+  };
+
+/** Asks the server; the whole reply body becomes the online result. */
+export const onlineSearch =
+  (category: unknown, keyword: string, start?: unknown, end?: unknown): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { api }) => {
+    dispatch(toggleLoadingSpinner(true, SPINNER.onlineSearch));
+    try {
+      const reply = await api.search({ category, keyword, startDate: start, endDate: end });
+      if (isFound(reply.status)) dispatch({ type: M.SEARCH, payload: reply.data });
+      else log.warn(`search answered ${reply.status}`);
+    } catch (error) {
+      log.warn('online search failed', error);
+    }
+    dispatch(spinnerOff());
+  };
+
+/** Records the keyword, then runs the search of the given mode. */
+export const search =
+  (
+    category: unknown,
+    keyword: string,
+    start: unknown,
+    end: unknown,
+    mode: SearchMode | string,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: M.SET_SEARCH_MAIN_KEYWORD, payload: keyword });
+    if (mode === 'online') await dispatch(onlineSearch(category, keyword, start, end));
+    else if (mode === 'offline') dispatch(offlineSearch(category, keyword, start, end));
+  };
+
+/** Empties the online result; the offline result and the keyword stay. */
+export const clearSearch = (): AppThunk => (dispatch) => {
+  dispatch({ type: M.SEARCH, payload: [] });
+};
