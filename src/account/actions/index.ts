@@ -1,0 +1,7 @@
+export * from './local';
+export { doLogin, resendCode, verifyCode, NO_PUSH_KEY } from './remote/signIn';
+export { getUser, updateName, updatePhone, resendCodeUser, confirmPhoneChange } from './remote/user';
+export type { PhoneChangeOutcome } from './remote/user';
+export { uploadAvatar, downloadAvatar } from './remote/avatar';
+export * from './device';
+export { setApiToken, setRoleId } from '../tokenActions';

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { FONT } from '../../app/ui/fonts';
+import { DARK_BLUE } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+import { useKeyboardShown } from '../hooks';
+import { AppLogo } from '../../app/ui/AppLogo';
+
+export const ERROR_COLOUR = '#ff9494';
+
+interface Props {
+  title: string;
+  description: string;
+  errorMessage: string;
+  /** The field row: 56 units high. */
+  field: ReactNode;
+  /** Under the field row (the code form's countdown and links). */
+  footer?: ReactNode;
+}
+
+/**
+ * The sign-in forms' frame: two equal halves on dark blue, the logo, name and description above, the
+ * error line and field row below. The description hides while the keyboard is up, to leave room.
+ */
+export function AuthFormLayout({ title, description, errorMessage, field, footer }: Props) {
+  const keyboardShown = useKeyboardShown();
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <View style={[styles.half, styles.upper]}>
+        {/* The mark carries the application's name, drawn in white here. */}
+        <AppLogo size={rs(60)} colour="#ffffff" />
+        {keyboardShown ? null : (
+          <View style={styles.description} testID="auth-description">
+            <Text role="heading" style={styles.title}>
+              {title}
+            </Text>
+            <View style={styles.rule} />
+            <Text style={styles.descriptionText}>{description}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.half}>
+        <Text role="alert" style={styles.error}>
+          {errorMessage}
+        </Text>
+        <View style={styles.fieldRow}>{field}</View>
+        {footer}
+      </View>
+    </View>
+  );
+}
+
+export const authFieldStyles = StyleSheet.create({
+  input: {
+    flex: 1,
+    height: 56,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 12,
+    fontFamily: FONT.regular,
+    fontSize: rs(16),
+    color: '#424242',
+  },
+  sendButton: {
+    width: 56,
+    height: 56,
+    backgroundColor: '#D97D54',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: DARK_BLUE },
+  half: { flex: 1, paddingHorizontal: 24 },
+  upper: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16 },
+  description: { alignItems: 'center', marginTop: 16 },
+  title: { color: '#ffffff', fontFamily: FONT.bold, fontSize: rs(18) },
+  rule: { width: 40, height: 2, backgroundColor: '#ffffff', marginVertical: 10 },
+  descriptionText: { color: '#ffffff', fontFamily: FONT.regular, fontSize: rs(14), textAlign: 'center' },
+  error: {
+    color: ERROR_COLOUR,
+    fontFamily: FONT.regular,
+    fontSize: rs(14),
+    minHeight: 28,
+    paddingVertical: 4,
+  },
+  fieldRow: { flexDirection: 'row', height: 56, borderRadius: 6, overflow: 'hidden' },
+});

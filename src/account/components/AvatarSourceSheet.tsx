@@ -1,0 +1,52 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import type { ImageSource } from './useAvatar';
+
+export const PICKER_TITLE = 'انتخاب آواتار';
+export const FROM_GALLERY = 'از گالری انتخاب کنید';
+export const FROM_CAMERA = 'عکس بگیر';
+export const CANCEL_PICK = 'منصرف شدم!';
+
+interface Props {
+  visible: boolean;
+  onChoose: (source: ImageSource) => void;
+  onCancel: () => void;
+}
+
+/** Where the new picture comes from: the gallery or the camera (on the web both open a file chooser). */
+export function AvatarSourceSheet({ visible, onChoose, onCancel }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel}>
+        <Pressable style={styles.sheet} onPress={() => undefined} role="dialog" aria-label={PICKER_TITLE}>
+          <Text style={styles.title}>{PICKER_TITLE}</Text>
+          <Option label={FROM_GALLERY} onPress={() => onChoose('gallery')} />
+          <Option label={FROM_CAMERA} onPress={() => onChoose('camera')} />
+          <Option label={CANCEL_PICK} onPress={onCancel} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function Option({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.option}>
+      <Text style={styles.optionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingVertical: 8,
+  },
+  title: { fontFamily: FONT.bold, fontSize: rs(16), color: '#424242', textAlign: 'center', padding: 12 },
+  option: { height: 52, justifyContent: 'center', paddingHorizontal: 20 },
+  optionLabel: { fontFamily: FONT.regular, fontSize: rs(15), color: '#424242' },
+});

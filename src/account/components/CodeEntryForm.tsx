@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useNavigator } from '../../app/navigation/hooks';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import { setErrorMessage } from '../../state/actions/local';
+import { lockPortrait, resendCode, verifyCode } from '../actions';
+import { RESEND_WAIT_SECONDS } from '../countdown';
+import { checkSignInCode, CODE_LENGTH_REQUIRED } from '../formChecks';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { useCountdown } from '../useCountdown';
+import { AuthFormLayout, authFieldStyles } from './AuthFormLayout';
+import { SEND_LABEL } from './PhoneEntryForm';
+
+export const CODE_FORM_TITLE = 'تایید شماره تلفن همراه';
+export const CODE_FORM_DESCRIPTION = 'کد تاییدیه را در زیر وارد کنید.';
+export const CODE_PLACEHOLDER = 'کد تایید';
+export const RESEND_LINK = 'ارسال مجدد کد';
+export const EDIT_PHONE_LINK = 'ویرایش شماره تلفن';
+const LINK_COLOUR = '#D97D54';
+
+/**
+ * The code form of sign-in: submits by itself at the sixth character, and offers a new code only once
+ * the countdown is over (110 s at first, 10 s after each resend).
+ */
+export function CodeEntryForm() {
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  const errorMessage = useAppSelector((state) => state.base.errorMessage);
+  const { phone, hash } = useAppSelector((state) => state.auth);
+  const [code, setCode] = useState('');
+  const countdown = useCountdown();
+
+  useEffect(() => {
+    void dispatch(lockPortrait());
+  }, [dispatch]);
+
+  const submit = (typed: string) => {
+    const verdict = checkSignInCode(typed);
+    if (!verdict.ok) {
+      dispatch(setErrorMessage(verdict.message));
+      return;
+    }
+    dispatch(setErrorMessage(''));
+    void dispatch(verifyCode(typed, hash));
+  };
+
+  const onChange = (typed: string) => {
+    setCode(typed);
+    if (typed.length === CODE_LENGTH_REQUIRED) submit(typed);
+  };
+
+  const resend = () => {
+    if (countdown.restartIfEnded(RESEND_WAIT_SECONDS)) void dispatch(resendCode(phone, hash));
+  };
+
+  return (
+    <AuthFormLayout
+      title={CODE_FORM_TITLE}
+      description={CODE_FORM_DESCRIPTION}
+      errorMessage={errorMessage}
+      field={
+        <>
+          <TextInput
+            value={code}
+            onChangeText={onChange}
+            onSubmitEditing={() => submit(code)}
+            placeholder={CODE_PLACEHOLDER}
+            placeholderTextColor="#9e9e9e"
+            keyboardType="number-pad"
+            returnKeyType="send"
+            aria-label={CODE_PLACEHOLDER}
+            style={[authFieldStyles.input, { textAlign: code === '' ? 'right' : 'left' }]}
+          />
+          <Pressable
+            role="button"
+            aria-label={SEND_LABEL}
+            onPress={() => submit(code)}
+            style={authFieldStyles.sendButton}
+          >
+            <Icon name="paper-plane" color="#ffffff" size={22} />
+          </Pressable>
+        </>
+      }
+      footer={
+        <View style={styles.footer}>
+          <Text style={styles.countdown} testID="countdown">
+            {countdown.text}
+          </Text>
+          <View style={styles.links}>
+            <Text
+              role="link"
+              onPress={resend}
+              aria-disabled={!countdown.ended}
+              style={[styles.link, !countdown.ended && styles.waiting]}
+            >
+              {RESEND_LINK}
+            </Text>
+            <Text style={styles.separator}>{' | '}</Text>
+            <Text role="link" onPress={() => navigator.open('login')} style={styles.link}>
+              {EDIT_PHONE_LINK}
+            </Text>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', marginTop: 16 },
+  countdown: { color: '#ffffff', fontFamily: FONT.medium, fontSize: rs(16), minHeight: 24 },
+  links: { flexDirection: 'row', marginTop: 8 },
+  link: { color: LINK_COLOUR, fontFamily: FONT.medium, fontSize: rs(14) },
+  waiting: { opacity: 0.6 },
+  separator: { color: '#ffffff', fontFamily: FONT.regular, fontSize: rs(14) },
+});

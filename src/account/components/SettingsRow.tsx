@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+
+interface Props {
+  title: string;
+  onPress: () => void;
+  /** The last row of a list has no divider under it. */
+  last?: boolean;
+}
+
+/** A row of the settings list: the title at the start edge, a chevron at the end; a tap anywhere acts. */
+export function SettingsRow({ title, onPress, last = false }: Props) {
+  return (
+    <Pressable role="button" onPress={onPress} style={[styles.row, !last && styles.divider]}>
+      <Text style={styles.title}>{title}</Text>
+      <View>
+        <Icon name="chevron-left" size={25} color="#BCC5D3" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DFDFDF' },
+  title: { fontFamily: FONT.bold, fontSize: 16, color: '#424242' },
+});

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../app/ui/Icon';
+import type { GlyphName } from '../../app/ui/glyphs';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+
+export const CHANGE_LABEL = 'تغییر';
+
+interface Props {
+  glyph: GlyphName;
+  label: string;
+  value: string;
+  onChange: () => void;
+}
+
+/** One fact of the account (number, name) with its change button. */
+export function UserInfoRow({ glyph, label, value, onChange }: Props) {
+  return (
+    <View style={cardStyles.card}>
+      <View style={styles.glyph}>
+        <Icon name={glyph} size={24} color="#424242" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+      <Pressable
+        role="button"
+        aria-label={`${CHANGE_LABEL} ${label}`}
+        onPress={onChange}
+        style={styles.change}
+      >
+        <Text style={styles.changeLabel}>{CHANGE_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The account screen's cards: 80 units high, white, thin grey border, rounded. */
+export const cardStyles = StyleSheet.create({
+  card: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#707070',
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: 12,
+  },
+});
+
+const styles = StyleSheet.create({
+  glyph: { width: 56, alignItems: 'center' },
+  texts: { flex: 1 },
+  label: { fontFamily: FONT.regular, fontSize: rs(12), color: '#8D8C8C' },
+  value: { fontFamily: FONT.bold, fontSize: rs(16), color: '#424242', marginTop: 4 },
+  change: {
+    width: 80,
+    alignSelf: 'stretch',
+    backgroundColor: '#DFDFDF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  changeLabel: { fontFamily: FONT.bold, fontSize: rs(14), color: '#FFA000' },
+});

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { cameraPermission, localAvatarUri, pickImage, showShortToast, uploadAvatar } from '../actions';
+import { OFFLINE_TOAST } from '../accountTexts';
+import { JPEG_DATA_PREFIX } from '../avatarFile';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { ExplainDialog } from './ExplainDialog';
+
+export const PERMISSION_TITLE = 'بروزرسانی آواتار';
+export const PERMISSION_TEXT =
+  'جهت تصویربردای یا انتخاب تصویر از گالری برای آواتار باید مجوز دوربین وجود داشته باشد.';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/**
+ * A user card's picture: the local copy read once when the card is built, then the flow of changing
+ * it (online check, camera permission explained before it is asked for, picker, upload).
+ */
+export function useAvatar() {
+  const dispatch = useAppDispatch();
+  const online = useAppSelector((state) => state.base.isNetworkConnected);
+  const [avatar, setAvatar] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [choosing, setChoosing] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(localAvatarUri()).then((uri) => {
+      if (live && uri) setAvatar(uri);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const start = async () => {
+    if (!online) {
+      dispatch(showShortToast(OFFLINE_TOAST));
+      return;
+    }
+    if (await dispatch(cameraPermission(false))) {
+      setChoosing(true);
+      return;
+    }
+    ExplainDialog(PERMISSION_TITLE, PERMISSION_TEXT, () => {
+      void dispatch(cameraPermission(true)).then((granted) => granted && setChoosing(true));
+    });
+  };
+
+  const choose = async (source: ImageSource) => {
+    setChoosing(false);
+    const picked = await dispatch(pickImage(source));
+    if (!picked) return;
+    setLoading(true);
+    if (await dispatch(uploadAvatar(picked))) setAvatar(JPEG_DATA_PREFIX + picked.base64);
+    setLoading(false);
+  };
+
+  return {
+    avatar,
+    loading,
+    choosing,
+    start: () => void start(),
+    choose: (source: ImageSource) => void choose(source),
+    cancel: () => setChoosing(false),
+    /** A copy that cannot be drawn shows the glyph instead. */
+    forget: () => setAvatar(null),
+  };
+}

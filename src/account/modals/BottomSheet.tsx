@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  headerColor: string;
+  height: number;
+  /** The back button's close step. */
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** The account modals' frame: a sheet at the foot of the screen under a coloured header. */
+export function BottomSheet({ visible, title, headerColor, height, onClose, children }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { height }]} role="dialog" aria-label={title}>
+          <View style={[styles.header, { backgroundColor: headerColor }]}>
+            <Text role="heading" style={styles.title}>
+              {title}
+            </Text>
+          </View>
+          <View style={styles.body}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The row of a field and its glyph, and the apply button, shared by the steps. */
+export const sheetStyles = StyleSheet.create({
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#BCC5D3',
+    borderRadius: 8,
+    height: 50,
+    paddingHorizontal: 10,
+  },
+  input: {
+    flex: 1,
+    fontFamily: FONT.regular,
+    fontSize: rs(15),
+    color: '#424242',
+    height: 48,
+    paddingHorizontal: 8,
+  },
+  button: {
+    marginTop: 14,
+    height: 46,
+    borderRadius: 6,
+    backgroundColor: '#FFA000',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontFamily: FONT.bold, fontSize: rs(15), color: '#ffffff' },
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: {
+    width: '95%',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    overflow: 'hidden',
+  },
+  header: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#ffffff', fontFamily: FONT.bold, fontSize: rs(16) },
+  body: { flex: 1, padding: 16 },
+});

@@ -1,0 +1,53 @@
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { Icon } from '../../app/ui/Icon';
+import { formStyles } from '../../app/ui/formStyles';
+import { setErrorMessage } from '../../state/actions/local';
+import { setEditPhoneModalType, updatePhone } from '../actions';
+import { APPLY_CHANGES } from '../accountTexts';
+import { checkNewPhone } from '../formChecks';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { sheetStyles } from './BottomSheet';
+import { useStoredField } from './useStoredField';
+
+export const NEW_PHONE_LABEL = 'شماره تلفن جدید';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The new number: an unchanged one just closes; a valid one is sent and the code step follows at once. */
+export function PhoneStep({ onDone }: { onDone: () => void }) {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => textOf(state.auth.user.phone));
+  const errorMessage = useAppSelector((state) => state.base.errorMessage);
+  const [phone, setPhone] = useStoredField(stored);
+
+  const save = () => {
+    const verdict = checkNewPhone(phone, stored);
+    if (verdict.ok === 'unchanged') return onDone();
+    if (!verdict.ok) return void dispatch(setErrorMessage(verdict.message));
+    dispatch(setErrorMessage(''));
+    void dispatch(updatePhone(phone));
+    dispatch(setEditPhoneModalType('VERIFICATION'));
+  };
+
+  return (
+    <View>
+      <View style={sheetStyles.fieldRow}>
+        <Icon name="mobile-alt" size={18} color="#BCC5D3" />
+        <TextInput
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          maxLength={11}
+          aria-label={NEW_PHONE_LABEL}
+          style={sheetStyles.input}
+        />
+      </View>
+      <Pressable role="button" style={sheetStyles.button} onPress={save}>
+        <Text style={sheetStyles.buttonLabel}>{APPLY_CHANGES}</Text>
+      </Pressable>
+      <Text role="alert" style={formStyles.errorText}>
+        {errorMessage}
+      </Text>
+    </View>
+  );
+}

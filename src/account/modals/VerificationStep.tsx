@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { formStyles } from '../../app/ui/formStyles';
+import { setErrorMessage, toggleLoading } from '../../state/actions/local';
+import { confirmPhoneChange, resendCodeUser } from '../actions';
+import { APPLY_CHANGES, SERVER_ERROR } from '../accountTexts';
+import { RESEND_WAIT_SECONDS } from '../countdown';
+import { checkChangeCode } from '../formChecks';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { useCountdown } from '../useCountdown';
+import { sheetStyles } from './BottomSheet';
+
+export const CHANGE_CODE_LABEL = 'کد تایید';
+export const RESEND_SHORT = 'ارسال مجدد';
+
+/** The code texted to the new number, with its own countdown; an accepted code closes the modal. */
+export function VerificationStep({ onDone }: { onDone: () => void }) {
+  const dispatch = useAppDispatch();
+  const { phone, hash } = useAppSelector((state) => state.auth);
+  const errorMessage = useAppSelector((state) => state.base.errorMessage);
+  const [code, setCode] = useState('');
+  const countdown = useCountdown();
+
+  const resend = () => {
+    if (countdown.restartIfEnded(RESEND_WAIT_SECONDS)) void dispatch(resendCodeUser(phone, hash));
+  };
+
+  const verify = async () => {
+    const verdict = checkChangeCode(code);
+    if (!verdict.ok) return void dispatch(setErrorMessage(verdict.message));
+    dispatch(setErrorMessage(''));
+    const outcome = await dispatch(confirmPhoneChange(code, hash));
+    if (outcome.kind === 'accepted') return onDone();
+    if (outcome.kind === 'rejected') return void dispatch(setErrorMessage(outcome.message));
+    dispatch(toggleLoading(false));
+    dispatch(setErrorMessage(SERVER_ERROR));
+  };
+
+  return (
+    <View>
+      <View style={sheetStyles.fieldRow}>
+        <Icon name="lock-alt" size={18} color="#BCC5D3" />
+        <TextInput
+          value={code}
+          onChangeText={setCode}
+          keyboardType="number-pad"
+          maxLength={6}
+          aria-label={CHANGE_CODE_LABEL}
+          style={sheetStyles.input}
+        />
+      </View>
+      <View style={styles.countdownRow}>
+        <Text style={styles.countdown} testID="countdown">
+          {countdown.text}
+        </Text>
+        <Text role="link" onPress={resend} aria-disabled={!countdown.ended} style={styles.resend}>
+          {RESEND_SHORT}
+        </Text>
+      </View>
+      <Pressable role="button" style={sheetStyles.button} onPress={() => void verify()}>
+        <Text style={sheetStyles.buttonLabel}>{APPLY_CHANGES}</Text>
+      </Pressable>
+      <Text role="alert" style={formStyles.errorText}>
+        {errorMessage}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  countdownRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  countdown: { fontFamily: FONT.medium, fontSize: 15, color: '#424242', minWidth: 40 },
+  resend: { fontFamily: FONT.medium, fontSize: 14, color: '#D97D54' },
+});

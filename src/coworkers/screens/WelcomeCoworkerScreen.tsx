@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useNavigator } from '../../app/navigation/hooks';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import { UserCard } from '../../account/components/UserCard';
+import {
+  CANDIDATE_ROLE_ID,
+  EXPERT_COLOR,
+  EXPERT_RULE_ID,
+  LAWER_COLOR,
+  LAWER_RULE_ID,
+} from '../../state/constants';
+import type { AppState } from '../../state/store';
+
+export const START_BUTTON = 'بزن بریم!';
+export const CANDIDATE_WELCOME = 'داوطلب عزیز آزمون وکالت ۹۸ ترواند، خوش آمدی!';
+export const PLAIN_WELCOME = 'خوش آمدی!';
+
+/** The welcome line by role: experts and lawyers by name, candidates with their own line. */
+export function welcomeText(role: number, name: string): string {
+  if (role === EXPERT_RULE_ID || role === LAWER_RULE_ID) return `${name} عزیز خوش آمدی! منتظر شما بودیم.`;
+  if (role === CANDIDATE_ROLE_ID) return CANDIDATE_WELCOME;
+  return PLAIN_WELCOME;
+}
+
+/** The role may arrive as a number or as text; these screens need it as a number. */
+const roleNumber = (role: unknown): number => parseInt(String(role), 10);
+
+/** Shown once after signing in as an expert, a lawyer or a candidate; leads to the home screen. */
+export default function WelcomeCoworkerScreen() {
+  const navigator = useNavigator();
+  const role = useSelector((state: AppState) => roleNumber(state.auth.role));
+  const name = useSelector((state: AppState) => state.auth.user.name);
+  return (
+    <View style={[styles.screen, { backgroundColor: role === EXPERT_RULE_ID ? EXPERT_COLOR : LAWER_COLOR }]}>
+      <UserCard textColor="#ffffff" />
+      <Text style={styles.welcome}>{welcomeText(role, typeof name === 'string' ? name : '')}</Text>
+      <Pressable role="button" onPress={() => navigator.open('start')} style={styles.button}>
+        <Text style={styles.buttonLabel}>{START_BUTTON}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  welcome: {
+    color: '#ffffff',
+    fontFamily: FONT.extrabold,
+    fontSize: rs(20),
+    textAlign: 'center',
+    marginVertical: 24,
+    lineHeight: rs(34),
+  },
+  button: {
+    backgroundColor: '#ffffff',
+    borderRadius: 24,
+    paddingHorizontal: 36,
+    height: 48,
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: '#424242', fontFamily: FONT.bold, fontSize: rs(16) },
+});
