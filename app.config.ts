@@ -1,0 +1,15 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * app.json plus the three build settings, taken from the environment at build time so no address is a
+ * literal in the code. An empty server URL means "the origin the web app was served from".
+ */
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...(config as ExpoConfig),
+  extra: {
+    ...config.extra,
+    serverBaseUrl: process.env.VELSTRAND_SERVER_URL ?? '',
+    productWebAddress: process.env.VELSTRAND_WEB_ADDRESS ?? 'https://katouran.example',
+    storePageLink: process.env.VELSTRAND_STORE_LINK ?? 'https://katouran.example/download',
+  },
+});

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { useFonts } from 'expo-font';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { extractRules } from '../rules/packs/install';
+import { storeOfflineData } from '../rules/notes/actions';
+import { sendExamResult } from '../exams/results';
+import { appPlatform } from './appPlatform';
+import { createAppServices } from './services';
+import { settings } from './settings';
+import { runLoadTimeSteps } from './startup/rightToLeft';
+import { runStartupSequence } from './startup/sequence';
+import { wireDevice } from './startup/wiring';
+import type { StartupHooks } from './startup/hooks';
+import { ServicesContext } from './ServicesContext';
+import { DrawerShell } from './drawer/DrawerShell';
+import { ModalHost } from './modals/ModalHost';
+import { NavigationBar } from './bar/NavigationBar';
+import { SceneRouter, bindLeave, bindTokenSource, sceneNavigator } from './navigation';
+import { FONT_FILES } from './ui/fonts';
+import { SHELL } from './ui/palette';
+import { StatusBarStrip } from './ui/StatusBarStrip';
+
+runLoadTimeSteps(appPlatform);
+
+const startupHooks: StartupHooks = {
+  extractRules,
+  storeOfflineData,
+  sendExamResult: () => sendExamResult(),
+};
+
+const FONTS = { ...FONT_FILES, ...FontAwesome5.font };
+
+/** The application: restores the user, then draws the drawer, the modal host and the scene router. */
+export function RootApp() {
+  const [app] = useState(() => {
+    const built = createAppServices(appPlatform, sceneNavigator, settings.serverBaseUrl);
+    bindTokenSource(() => Boolean(built.store.getState().auth.apiToken));
+    bindLeave(() => appPlatform.app.exit());
+    return built;
+  });
+  const [load, setLoad] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+
+  useEffect(() => {
+    const { store, services } = app;
+    void runStartupSequence(store, services, startupHooks, () => setLoad(true));
+    // Device wiring starts right after the first (empty) display, not after the restore.
+    return wireDevice(store, services, startupHooks);
+  }, [app]);
+
+  // A font that fails to load falls back to the system face rather than holding the app back.
+  const ready = load && (fontsLoaded || fontError !== null);
+  if (!ready) return <View style={styles.empty} />;
+  return (
+    <Provider store={app.store}>
+      <ServicesContext.Provider value={app.services}>
+        <SafeAreaProvider>
+          <GestureHandlerRootView style={styles.root}>
+            <DrawerShell>
+              <StatusBarStrip />
+              <ModalHost>
+                <SceneRouter header={<NavigationBar />} />
+              </ModalHost>
+            </DrawerShell>
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </ServicesContext.Provider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: SHELL.sceneBackground },
+  root: { flex: 1 },
+});

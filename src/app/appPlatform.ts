@@ -1,0 +1,4 @@
+import { createPlatform } from '../platform/current';
+
+/** The one device layer of this process; the entry point and the root component share it. */
+export const appPlatform = createPlatform();

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import { toggleShowNotificationsModal } from '../../state/actions/local';
+import { Icon } from '../ui/Icon';
+import { FONT } from '../ui/fonts';
+import { SHELL } from '../ui/palette';
+
+/** Unread notices: all of them less the viewed ones; only a positive count is drawn. */
+export function unreadCount(state: AppState): number {
+  return state.base.notifications.length - state.base.viewedNotifications.length;
+}
+
+/** The notices button; its badge counts the unread ones and a press opens the notices list. */
+export function NotificationBell() {
+  const dispatch = useDispatch<AppDispatch>();
+  const count = useSelector(unreadCount);
+  // base.random changes on every list update, so the bell follows every change of the lists.
+  useSelector((state: AppState) => state.base.random);
+  return (
+    <Pressable
+      role="button"
+      aria-label={count > 0 ? `اعلان ها، ${count} خوانده نشده` : 'اعلان ها'}
+      onPress={() => dispatch(toggleShowNotificationsModal(true))}
+      style={styles.area}
+    >
+      <Icon name="envelope-open-text" size={25} color={SHELL.text} />
+      {count > 0 ? (
+        <View style={styles.badge} testID="notification-badge">
+          <Text style={styles.count}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: 40, height: 38, justifyContent: 'center', alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    end: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: SHELL.accent,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  count: { color: '#ffffff', fontSize: 10, fontFamily: FONT.regular },
+});

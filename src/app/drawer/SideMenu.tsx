@@ -1,0 +1,106 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import { SHARE_LINK } from '../../state/constants';
+import { onShare } from '../../reader/actions/share';
+import { UserCard } from '../../account/components/UserCard';
+import { useDrawer, useNavigator } from '../navigation';
+import { useServices } from '../ServicesContext';
+import { Icon } from '../ui/Icon';
+import { FONT } from '../ui/fonts';
+import { SHELL } from '../ui/palette';
+import { confirmExit } from './exitConfirmation';
+import { entriesFor, isStaffRole, type MenuEntry } from './menuEntries';
+
+function Footer({ staff }: { staff: boolean }) {
+  return staff ? (
+    <View style={styles.footer}>
+      <View style={styles.orgLogo}>
+        <Icon name="balance-scale" size={24} color={SHELL.menuHeader} />
+      </View>
+      <Text style={[styles.footerName, { fontSize: 14 }]}>ترواند</Text>
+    </View>
+  ) : (
+    <View style={styles.footer}>
+      <Icon name="landmark" size={28} color={SHELL.accent} />
+      <Text style={[styles.footerName, { fontSize: 25 }]}> کاتوران </Text>
+    </View>
+  );
+}
+
+/** The drawer's panel: the user card, the entries the stored role allows, and the footer for that role. */
+export function SideMenu() {
+  const dispatch = useDispatch<AppDispatch>();
+  const drawer = useDrawer();
+  const navigator = useNavigator();
+  const { local, platform } = useServices();
+  // The stored role decides (sign-out leaves it in place); a new role in the store redraws the menu.
+  useSelector((state: AppState) => state.auth.role);
+  const role = local.get('role');
+  const staff = isStaffRole(role);
+
+  const run = (entry: MenuEntry) => {
+    const { action } = entry;
+    if (action.kind === 'share') {
+      void dispatch(onShare(SHARE_LINK));
+    } else if (action.kind === 'exit') {
+      confirmExit(() => platform.app.exit());
+    } else if (action.closeFirst) {
+      drawer.close();
+      navigator.open(action.scene);
+    } else {
+      navigator.open(action.scene);
+      drawer.close();
+    }
+  };
+
+  return (
+    <View style={styles.panel} role="menu" aria-label="منوی کناری">
+      <View style={styles.header}>
+        <UserCard
+          onPressName={() => {
+            drawer.close();
+            navigator.open('user');
+          }}
+        />
+      </View>
+      <ScrollView style={styles.entries}>
+        {entriesFor(role).map((entry) => (
+          <Pressable key={entry.label} role="menuitem" onPress={() => run(entry)} style={styles.entry}>
+            <View style={styles.glyph}>
+              <Icon name={entry.glyph} size={20} color={SHELL.menuGlyph} />
+            </View>
+            <Text style={styles.label}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Footer staff={staff} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#ffffff' },
+  header: { height: 200, backgroundColor: SHELL.menuHeader, justifyContent: 'center', alignItems: 'center' },
+  entries: { flex: 1 },
+  entry: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  glyph: { width: 30, alignItems: 'center' },
+  label: { fontFamily: FONT.regular, fontSize: 16, color: SHELL.menuLabel, marginStart: 12 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+    gap: 8,
+  },
+  orgLogo: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    borderWidth: 1,
+    borderColor: SHELL.menuHeader,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  footerName: { fontFamily: FONT.extrabold, color: SHELL.text },
+});

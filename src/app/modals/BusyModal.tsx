@@ -1,0 +1,40 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { FONT } from '../ui/fonts';
+import { SHELL } from '../ui/palette';
+import { rs } from '../ui/responsive';
+
+export const BUSY_TEXT = 'لطفا کمی صبر کنید ...';
+
+// Nothing the user does closes it: the back key and Escape go to this handler, taps outside land on
+// the veil, and only `toggleLoading(false)` takes it away.
+const stayOpen = () => {};
+
+/** The app-wide busy window, shown while `base.loading` is true. */
+export function BusyModal() {
+  const loading = useSelector((state: AppState) => state.base.loading);
+  return (
+    <Modal transparent visible={loading} animationType="none" onRequestClose={stayOpen}>
+      <View style={styles.veil} testID="busy-veil">
+        <View style={styles.window} role="progressbar" aria-label={BUSY_TEXT}>
+          <ActivityIndicator color={SHELL.busySpinner} size={rs(68)} />
+          <Text style={styles.text}>{BUSY_TEXT}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  window: {
+    width: '70%',
+    height: '35%',
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  text: { fontSize: rs(18), color: '#000000', fontFamily: FONT.regular, marginTop: 16 },
+});

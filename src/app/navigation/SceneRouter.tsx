@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { AppDispatch, AppState } from '../../state/store';
+import { SHELL } from '../ui/palette';
+import { sceneDef } from './scenes';
+import { TABS, INITIAL_TAB, firstSceneOf, tabRoute, type TabDef } from './tabs';
+import { TabBar } from './TabBar';
+import { runSceneEffects, useCurrentScene } from './sceneTracking';
+import { useServices } from '../ServicesContext';
+import { createLogger } from '../../platform/log';
+
+const log = createLogger('sceneRouter');
+
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+const screenCache = new Map<string, ComponentType>();
+
+/** A scene's screen with its fixed props, on the scene background; loaded the first time it is shown. */
+function sceneComponent(key: string): ComponentType {
+  let component = screenCache.get(key);
+  if (!component) {
+    const def = sceneDef(key)!;
+    const Screen = def.screen();
+    const Scene = () => (
+      <View style={styles.scene}>
+        <Screen {...def.props} />
+      </View>
+    );
+    Scene.displayName = `Scene(${key})`;
+    component = Scene;
+    screenCache.set(key, component);
+  }
+  return component;
+}
+
+function tabStack(tab: TabDef, tokenHeld: boolean) {
+  const first = firstSceneOf(tab.key, tokenHeld);
+  function TabStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName={first}
+        screenOptions={{ headerShown: false, contentStyle: styles.scene }}
+      >
+        {tab.stack.map((key) => (
+          <Stack.Screen key={key} name={key} getComponent={() => sceneComponent(key)} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack(${tab.key})`;
+  return TabStack;
+}
+
+/** Runs the scene table's enter and exit effects whenever the scene on top changes. */
+function useSceneEffects() {
+  const dispatch = useDispatch<AppDispatch>();
+  const scene = useCurrentScene();
+  const previous = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!scene || scene === previous.current) return;
+    runSceneEffects(dispatch, previous.current, scene);
+    previous.current = scene;
+  }, [dispatch, scene]);
+}
+
+/** The five tabs, one stack each; the home tab starts on `start`, or on `user` without a token. */
+export function SceneRouter({ header }: { header?: ReactNode }) {
+  // Chosen once, when the router is built after the restore: later sign-ins move by opening scenes.
+  const tokenHeld = useSelector((state: AppState) => Boolean(state.auth.apiToken));
+  const [stacks] = useState(() => TABS.map((tab) => ({ tab, Component: tabStack(tab, tokenHeld) })));
+  useSceneEffects();
+  const { platform } = useServices();
+  useEffect(() => {
+    platform.app.lockPortrait().catch((error: unknown) => log.warn('portrait lock refused', error));
+  }, [platform]);
+  return (
+    <View style={styles.root}>
+      {header}
+      <Tabs.Navigator
+        initialRouteName={tabRoute(INITIAL_TAB)}
+        backBehavior="initialRoute"
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false, sceneStyle: styles.scene }}
+      >
+        {stacks.map(({ tab, Component }) => (
+          <Tabs.Screen key={tab.key} name={tabRoute(tab.key)} component={Component} />
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: SHELL.sceneBackground },
+  scene: { flex: 1, backgroundColor: SHELL.sceneBackground },
+});

@@ -1,0 +1,68 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import type { SceneNavigator } from './types';
+import { sceneNavigator } from './sceneNavigator';
+
+const NavigatorContext = createContext<SceneNavigator>(sceneNavigator);
+const TestParamsContext = createContext<Record<string, unknown> | undefined>(undefined);
+
+/** How a screen moves: open a scene by key, go back, read the current scene. */
+export function useNavigator(): SceneNavigator {
+  return useContext(NavigatorContext);
+}
+
+/** The parameters the scene was opened with (an empty record when none). */
+export function useSceneParams<T extends Record<string, unknown> = Record<string, unknown>>(): Partial<T> {
+  const route = useContext(NavigationRouteContext);
+  const testParams = useContext(TestParamsContext);
+  return ((route?.params as T | undefined) ?? testParams ?? {}) as Partial<T>;
+}
+
+/**
+ * Whether the scene is the one shown. `onFocus` runs each time it is shown again; the function it
+ * returns, when it returns one, runs when the scene is left. Outside the router a screen counts as shown.
+ */
+export function useSceneFocus(onFocus?: () => void | (() => void)): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const latest = useRef(onFocus);
+  latest.current = onFocus;
+  useEffect(() => {
+    let cleanup: void | (() => void);
+    const enter = () => {
+      setFocused(true);
+      cleanup = latest.current?.();
+    };
+    const leave = () => {
+      setFocused(false);
+      cleanup?.();
+      cleanup = undefined;
+    };
+    if (!navigation) {
+      enter();
+      return leave;
+    }
+    if (navigation.isFocused()) enter();
+    const offFocus = navigation.addListener('focus', enter);
+    const offBlur = navigation.addListener('blur', leave);
+    return () => {
+      offFocus();
+      offBlur();
+      cleanup?.();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/** For screen tests: render a screen outside the router with a recording navigator and given params. */
+export function SceneTestProvider(props: {
+  navigator: SceneNavigator;
+  params?: Record<string, unknown>;
+  children: ReactNode;
+}) {
+  return (
+    <NavigatorContext.Provider value={props.navigator}>
+      <TestParamsContext.Provider value={props.params}>{props.children}</TestParamsContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}

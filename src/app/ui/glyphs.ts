@@ -1,0 +1,82 @@
+/**
+ * Every glyph name the screens use, mapped to the free Font Awesome 5 set. The design asks for a light
+ * style, which the free set lacks: the regular (outlined) face stands in where it exists, else solid.
+ * Names the free set does not have at all point at the nearest free glyph.
+ */
+export interface GlyphSource {
+  name: string;
+  /** The free set's regular face has the glyph (the light stand-in). */
+  regular: boolean;
+}
+
+const r = (name: string): GlyphSource => ({ name, regular: true });
+const s = (name: string): GlyphSource => ({ name, regular: false });
+
+export const GLYPHS = {
+  // Tabs, bars and menus
+  bars: s('bars'),
+  'arrow-left': s('arrow-left'),
+  'envelope-open-text': s('envelope-open-text'),
+  home: s('home'),
+  'folder-open': r('folder-open'),
+  tools: s('tools'),
+  search: s('search'),
+  handshake: r('handshake'),
+  cogs: s('cogs'),
+  chat: r('comment'), // not in the free set
+  bookmark: r('bookmark'),
+  edit: r('edit'),
+  'share-alt': s('share-alt'),
+  share: s('share'),
+  phone: s('phone'),
+  'envelope-open': r('envelope-open'),
+  info: s('info'),
+  'user-cog': s('user-cog'),
+  'sign-out': s('sign-out-alt'), // not in the free set
+  // Lists, headers, readers
+  'chevron-left': s('chevron-left'),
+  'chevron-up': s('chevron-up'),
+  'chevron-down': s('chevron-down'),
+  times: s('times'),
+  'trash-alt': r('trash-alt'),
+  download: s('download'),
+  'step-forward': s('step-forward'),
+  undo: s('undo'),
+  brackets: s('hashtag'), // not in the free set: go to an article by number
+  'ellipsis-h': s('ellipsis-h'),
+  copy: r('copy'),
+  clone: r('clone'),
+  'sticky-note': r('sticky-note'),
+  bug: s('bug'),
+  landmark: s('landmark'),
+  'calendar-alt': r('calendar-alt'),
+  // Account
+  'user-circle': r('user-circle'),
+  'user-alt': s('user-alt'),
+  'mobile-alt': s('mobile-alt'),
+  'lock-alt': s('lock'), // not in the free set
+  'paper-plane': r('paper-plane'),
+  camera: s('camera'),
+  images: r('images'),
+  'wifi-slash': s('wifi'), // not in the free set
+  // Tools
+  whistle: s('gavel'), // not in the free set: the arbitration tool
+  coins: s('coins'),
+  percentage: s('percentage'),
+  plus: s('plus'),
+  // Colleagues
+  'phone-office': s('phone-square-alt'), // not in the free set
+  comments: r('comments'),
+  'address-book': r('address-book'),
+  'map-marker-alt': s('map-marker-alt'),
+  'graduation-cap': s('graduation-cap'),
+  // The organisation's mark in the side menu's footer
+  'balance-scale': s('balance-scale'),
+} satisfies Record<string, GlyphSource>;
+
+export type GlyphName = keyof typeof GLYPHS;
+
+/** Glyphs that come from the server (home actions) may name anything: unknown names draw a neutral mark. */
+export function glyphSource(name: string): GlyphSource {
+  return (GLYPHS as Record<string, GlyphSource>)[name] ?? s('circle');
+}
