@@ -1,0 +1,100 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../state/store';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { DARK_BLUE, GREY } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+import type { CategoryEntry } from '../types';
+import { openCategoryCard } from './openCard';
+
+export const CARD_WIDTH = 150;
+export const CARD_HEIGHT = 182;
+const PICTURE_HEIGHT = 107;
+const BADGE = 35;
+
+/** The examining body's mark on the picture's lower edge, for exam source cards. */
+function Badge({ entry }: { entry: CategoryEntry }) {
+  if (!entry.vokalaList && !entry.kVokalaList) return null;
+  const label = entry.vokalaList ? 'ترواند' : 'کانون وکلا';
+  return (
+    <View style={styles.badge} accessibilityLabel={label}>
+      <Icon name={entry.vokalaList ? 'graduation-cap' : 'landmark'} size={16} color={DARK_BLUE} solid />
+    </View>
+  );
+}
+
+/** One category: picture, optional badge, title and subtitle; a tap opens it. */
+export function CategoryCard({ entry }: { entry: CategoryEntry }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const hasBadge = Boolean(entry.vokalaList || entry.kVokalaList);
+  const source = entry.img ?? (entry.cover ? { uri: entry.cover } : undefined);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => dispatch(openCategoryCard(entry))}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+    >
+      <View>
+        {source ? (
+          <Image
+            source={source}
+            style={styles.picture}
+            resizeMode={entry.vokala || entry.kvokala ? 'contain' : 'cover'}
+          />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <Badge entry={entry} />
+      </View>
+      <View style={{ marginTop: hasBadge ? 45 - BADGE / 2 : 20 }}>
+        <Text style={styles.title} numberOfLines={1}>
+          {entry.title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={2}>
+          {entry.subtitle ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  picture: {
+    width: CARD_WIDTH,
+    height: PICTURE_HEIGHT,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    opacity: 0.7,
+    backgroundColor: '#ECEFF0',
+  },
+  badge: {
+    position: 'absolute',
+    bottom: -BADGE / 2,
+    alignSelf: 'center',
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+  },
+  title: { fontFamily: FONT.bold, fontSize: rs(14), color: DARK_BLUE, textAlign: 'center' },
+  subtitle: { fontFamily: FONT.regular, fontSize: rs(11), color: GREY, textAlign: 'center', marginTop: 2 },
+});

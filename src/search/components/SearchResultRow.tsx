@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import type { TypedRuleRow } from '../../rules/model';
+import { setRuleId } from '../../rules/actions/local';
+import { removeRule, storeNewRule } from '../../rules/notes/ruleBookmarks';
+import { useNavigator } from '../../app/navigation';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { DARK_BLUE, GREY, GREY_BLUE } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+
+/** One search result: a tap on the title area opens the rule from the offline pack; the strip bookmarks it. */
+export function SearchResultRow({ row }: { row: TypedRuleRow }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigator = useNavigator();
+  const bookmarked = useSelector((state: AppState) =>
+    state.bookmark.ids.some((id) => String(id) === String(row.id)),
+  );
+
+  const open = () => {
+    navigator.open('rule');
+    dispatch(setRuleId(row.id, 'OFFLINE', row.type === 'feghe'));
+  };
+  const toggleBookmark = () =>
+    void dispatch(
+      bookmarked
+        ? removeRule(row.id)
+        : storeNewRule('OFFLINE', { id: row.id, title: row.title, serviceType: row.type }),
+    );
+
+  return (
+    <View style={styles.row}>
+      <Pressable style={styles.titleArea} onPress={open} accessibilityRole="button">
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {row.title}
+        </Text>
+        <View style={styles.details}>
+          <View style={styles.detail}>
+            <Icon name="landmark" size={rs(11)} color={GREY} />
+            <Text style={styles.detailText} numberOfLines={1}>
+              {row.approvalAuthority ?? ''}
+            </Text>
+          </View>
+          <View style={styles.end}>
+            <Text style={styles.typeName}>{row.typeName}</Text>
+            <View style={styles.detail}>
+              <Icon name="calendar-alt" size={rs(11)} color={GREY} />
+              <Text style={styles.detailText}>{row.approvalDate ?? ''}</Text>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        style={styles.strip}
+        onPress={toggleBookmark}
+        accessibilityRole="button"
+        accessibilityLabel={bookmarked ? 'حذف نشان' : 'نشان کردن'}
+        accessibilityState={{ selected: bookmarked }}
+      >
+        <Icon name="bookmark" color="#ffffff" size={rs(18)} solid={bookmarked} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flex: 1,
+    minHeight: 80,
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  titleArea: { flex: 1, padding: 10, justifyContent: 'space-between' },
+  title: { fontFamily: FONT.demibold, fontSize: rs(14), color: DARK_BLUE },
+  details: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 6 },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  detailText: { fontFamily: FONT.regular, fontSize: rs(11), color: GREY },
+  end: { alignItems: 'flex-end' },
+  typeName: { fontFamily: FONT.bold, fontSize: rs(11), color: GREY_BLUE },
+  strip: { width: 40, backgroundColor: GREY_BLUE, alignItems: 'center', justifyContent: 'center' },
+});

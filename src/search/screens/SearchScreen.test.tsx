@@ -1,0 +1,106 @@
+// The drawer pulls in the animation runtime, which has no native side under Jest; screens never draw it.
+jest.mock('@react-navigation/drawer', () => ({
+  createDrawerNavigator: () => ({ Navigator: () => null, Screen: () => null }),
+}));
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../../reader/testing/renderWithApp';
+import { createTestApp } from '../../test/appHarness';
+import { SceneTestProvider } from '../../app/navigation';
+import * as searchActions from '../../rules/search/actions';
+import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '../../state/messages';
+import SearchScreen, { PLACEHOLDER } from './SearchScreen';
+
+function setUp() {
+  const app = createTestApp();
+  app.store.dispatch({
+    type: STORE_RULES_LIST_CATEGORY,
+    payload: {
+      '107': [
+        { id: 1, title: 'قانون مدنی' },
+        { id: 2, title: 'آیین نامه اجرایی' },
+      ],
+    },
+  });
+  app.store.dispatch({ type: STORE_RULES_LIST_FEGHE, payload: { rules: [{ id: 9, title: 'قانون فقهي' }] } });
+  const searches = jest.spyOn(searchActions, 'search');
+  return { app, searches };
+}
+
+async function renderSearch(app: ReturnType<typeof createTestApp>) {
+  await renderWithApp(
+    <SceneTestProvider navigator={app.navigator}>
+      <SearchScreen />
+    </SceneTestProvider>,
+    app,
+  );
+  const field = screen.getByLabelText(PLACEHOLDER);
+  const type = async (...texts: string[]) => {
+    for (const text of texts) await act(async () => fireEvent.changeText(field, text));
+  };
+  const wait = async (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  return { type, wait };
+}
+
+describe('search screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('typing: two letters never search; a burst runs one search 1.5 s after the last key', async () => {
+    const { app, searches } = setUp();
+    const { type, wait } = await renderSearch(app);
+
+    await type('ق', 'قا');
+    await wait(5000);
+    expect(searches).not.toHaveBeenCalled();
+
+    await type('قان', 'قانو');
+    await wait(1000);
+    await type('قانون');
+    await wait(1499);
+    expect(searches).not.toHaveBeenCalled();
+    await wait(1);
+    expect(searches).toHaveBeenCalledTimes(1);
+    expect(searches).toHaveBeenCalledWith(null, 'قانون', 1270, 1398, 'offline');
+    expect(screen.getByText('نتایج جستجو: 2 مورد')).toBeTruthy();
+    expect(screen.getByText('قانون مدنی')).toBeTruthy();
+    expect(screen.getByText('فقه')).toBeTruthy();
+  });
+
+  it('deleting back to two letters keeps the last results and count', async () => {
+    const { app, searches } = setUp();
+    const { type, wait } = await renderSearch(app);
+    await type('آیین');
+    await wait(1500);
+    await type('آی');
+    await wait(3000);
+    expect(searches).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('نتایج جستجو: 1 مورد')).toBeTruthy();
+  });
+
+  it('no match shows a count of zero over an empty list', async () => {
+    const { app } = setUp();
+    const { type, wait } = await renderSearch(app);
+    await type('ناموجود');
+    await wait(1500);
+    expect(screen.getByText('نتایج جستجو: 0 مورد')).toBeTruthy();
+  });
+
+  it('a fiqh result opens from the offline pack with the jurisprudence flag; its strip bookmarks it', async () => {
+    const { app } = setUp();
+    const { type, wait } = await renderSearch(app);
+    await type('فقه');
+    await wait(1500);
+    await act(async () => fireEvent.press(screen.getByText('قانون فقهي')));
+    expect(app.navigator.opened.map((move) => move.key)).toEqual(['rule']);
+    expect(app.store.getState().rule).toMatchObject({ ruleId: 9, openType: 'OFFLINE', isFeghe: true });
+
+    await act(async () => fireEvent.press(screen.getByLabelText('نشان کردن')));
+    expect(app.store.getState().bookmark.rules).toEqual([
+      { type: 'OFFLINE', data: { id: 9, title: 'قانون فقهي', serviceType: 'feghe' } },
+    ]);
+    expect(screen.getByLabelText('حذف نشان')).toBeTruthy();
+  });
+});
