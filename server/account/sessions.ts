@@ -1,0 +1,38 @@
+import type { FastifyRequest } from 'fastify';
+import { HttpError, type ServerDeps } from '../deps';
+import { MESSAGES } from '../messages';
+import type { UserRow } from '../storage/repositories/users';
+import { looksLikeToken, newToken, peppered } from './secrets';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export function sessionService({ settings, storage, now }: ServerDeps) {
+  const digest = (token: string) => peppered(settings.tokenPepper, token);
+
+  return {
+    /** A new token for the user; the caller hands it out once, the server keeps only its digest. */
+    issue(userId: number): string {
+      const token = newToken();
+      const at = now();
+      storage.signIn.createSession(digest(token), userId, at, at + settings.tokenTtlDays * DAY_MS);
+      return token;
+    },
+
+    /** The user a request's bearer token belongs to, or undefined. "Bearer null" and the like never match. */
+    userOf(request: FastifyRequest): UserRow | undefined {
+      const match = /^Bearer ([^\s]+)$/.exec(request.headers.authorization ?? '');
+      if (!match || !looksLikeToken(match[1])) return undefined;
+      return storage.signIn.sessionUser(digest(match[1]), now());
+    },
+  };
+}
+
+/** An onRequest hook: 401 unless the request carries a valid token; sets request.user. */
+export function requireUser(deps: ServerDeps) {
+  const sessions = sessionService(deps);
+  return async (request: FastifyRequest) => {
+    const user = sessions.userOf(request);
+    if (!user) throw new HttpError(401, MESSAGES.unauthorized);
+    request.user = user;
+  };
+}

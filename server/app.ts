@@ -1,0 +1,93 @@
+import multipart from '@fastify/multipart';
+import fastify, { LogController, type FastifyInstance } from 'fastify';
+import { readCorpus, type Corpus } from '../packs/corpus';
+import { requireUser } from './account/sessions';
+import type { ServerDeps } from './deps';
+import { installErrorHandling } from './http/errors';
+import { installCors, installJsonParser, installRequestLog } from './http/plumbing';
+import { installWebApp } from './http/webApp';
+import { avatarFileRoutes, avatarUploadRoutes } from './routes/avatar';
+import { menuRoutes, noticeRoutes } from './routes/content';
+import { devRoutes } from './routes/dev';
+import { directoryRoutes } from './routes/directory';
+import { examRoutes } from './routes/exams';
+import { feedbackRoutes } from './routes/feedback';
+import { markRoutes } from './routes/marks';
+import { pickerRoutes } from './routes/pickers';
+import { ruleRoutes } from './routes/rules';
+import { signInRoutes } from './routes/signIn';
+import { userRoutes } from './routes/user';
+import { noBody, noQuery } from './schemas/common';
+import { seedDatabase } from './seed';
+import type { Settings } from './settings';
+import { ConsoleSmsSender, createSmsSender, type SmsSender } from './sms';
+import { createStorage } from './storage';
+
+type RouteModule = (deps: ServerDeps) => (app: FastifyInstance) => Promise<void>;
+
+const PUBLIC_ROUTES: RouteModule[] = [signInRoutes, ruleRoutes, menuRoutes, pickerRoutes, avatarFileRoutes];
+const SIGNED_IN_ROUTES: RouteModule[] = [
+  userRoutes,
+  avatarUploadRoutes,
+  markRoutes,
+  noticeRoutes,
+  directoryRoutes,
+  examRoutes,
+  feedbackRoutes,
+];
+
+export interface ServerOverrides {
+  readCorpus?: () => Corpus;
+  sms?: SmsSender;
+  now?: () => number;
+}
+
+/**
+ * The companion server: the API under /api/ on its SQLite database (opened, migrated and seeded
+ * here), and the web app at "/". Nothing listens until the caller calls listen() (or inject()).
+ */
+export function buildServer(settings: Settings, overrides: ServerOverrides = {}): FastifyInstance {
+  const app = fastify({
+    logger: { level: settings.logLevel },
+    // Fastify's own request lines carry the URL, which may hold personal data; we log routes instead.
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: settings.trustProxy,
+    bodyLimit: 256 * 1024,
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array', allErrors: false } },
+  });
+  const now = overrides.now ?? Date.now;
+  const storage = createStorage(settings.dbFile);
+  app.addHook('onClose', async () => storage.close());
+  seedDatabase(storage, settings, overrides.readCorpus ?? readCorpus, now(), app.log);
+
+  const sms = overrides.sms ?? createSmsSender(settings);
+  const deps: ServerDeps = { settings, storage, sms, now };
+
+  installJsonParser(app);
+  installErrorHandling(app);
+  installCors(app, settings);
+  installRequestLog(app);
+  app.register(multipart, { limits: { fileSize: settings.avatarMaxBytes, files: 1 } });
+  app.decorateRequest('user', null);
+
+  app.register(
+    async (api) => {
+      // Every route states its query and body; one that takes none refuses any.
+      api.addHook('onRoute', (route) => {
+        const schema = { ...route.schema };
+        schema.querystring ??= noQuery;
+        if (route.method === 'POST' && !route.url.endsWith('/uploadAvatar')) schema.body ??= noBody;
+        route.schema = schema;
+      });
+      for (const routes of PUBLIC_ROUTES) await api.register(routes(deps));
+      if (settings.devOutbox && sms instanceof ConsoleSmsSender) await api.register(devRoutes(sms));
+      await api.register(async (signedIn) => {
+        signedIn.addHook('onRequest', requireUser(deps));
+        for (const routes of SIGNED_IN_ROUTES) await signedIn.register(routes(deps));
+      });
+    },
+    { prefix: '/api' },
+  );
+  installWebApp(app, settings);
+  return app;
+}

@@ -1,0 +1,29 @@
+import type { Settings } from './settings';
+import type { SmsSender } from './sms';
+import type { Storage } from './storage';
+import type { UserRow } from './storage/repositories/users';
+
+/** What every route module is built from. Tests swap the clock and the SMS sender. */
+export interface ServerDeps {
+  settings: Settings;
+  storage: Storage;
+  sms: SmsSender;
+  now: () => number;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in caller; set on every route of the signed-in scope. */
+    user: UserRow | null;
+  }
+}
+
+/** An error with the status and the message the client is to see. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}

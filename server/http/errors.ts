@@ -1,0 +1,27 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { HttpError } from '../deps';
+import { MESSAGES } from '../messages';
+
+const RETRY_AFTER_SECONDS = '60';
+
+/**
+ * Every failure answers JSON {message}: a schema failure 400 with what was wrong, our own errors
+ * with their status and text, Fastify's client errors as they are, anything else 500 "خطای سرور"
+ * (details go to the log only).
+ */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      return reply.code(400).send({ message: `${MESSAGES.badRequest}: ${error.message}` });
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 429) reply.header('Retry-After', RETRY_AFTER_SECONDS);
+    if (error instanceof HttpError || (status >= 400 && status < 500)) {
+      if (status >= 500)
+        request.log.warn(`http: ${request.routeOptions.url} answered ${status}: ${error.message}`);
+      return reply.code(status).send({ message: error.message });
+    }
+    request.log.error({ err: error, route: request.routeOptions.url }, 'http: request failed');
+    return reply.code(500).send({ message: MESSAGES.serverError });
+  });
+}

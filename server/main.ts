@@ -1,0 +1,38 @@
+import { buildServer } from './app';
+import { SAMPLE_USERS } from './seed/users';
+import { loadSettings, SettingsError } from './settings';
+
+/** Starts the companion server: settings from the environment, then listen. */
+async function main(): Promise<void> {
+  let settings;
+  try {
+    settings = loadSettings();
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(`server: refusing to start:\n  ${error.problems.join('\n  ')}`);
+    process.exit(1);
+  }
+  const app = buildServer(settings);
+  const address = await app.listen({ host: settings.host, port: settings.port });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
+  }
+
+  const lines = [`server: listening on ${address} (API under ${address}/api/, database ${settings.dbFile})`];
+  if (settings.smsSender === 'console') {
+    lines.push(
+      'server: to sign in locally, enter a mobile number; the six-digit code is printed here as "sms(dev)"',
+    );
+    if (settings.seedSampleUsers) {
+      lines.push(
+        'server: sample accounts:',
+        ...SAMPLE_USERS.map((u) => `  ${u.phone}  role ${u.role}  ${u.name}`),
+      );
+    }
+    if (settings.devOutbox) lines.push(`server: dev outbox on: GET ${address}/api/dev/outbox?phone=09…`);
+  }
+  // Printed, not logged: these are the sample accounts of a development database.
+  process.stdout.write(`${lines.join('\n')}\n`);
+}
+
+void main();

@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { HttpError, type ServerDeps } from '../deps';
+import { absoluteAddress, userRecord } from '../http/addresses';
+import { MESSAGES } from '../messages';
+import { object } from '../schemas/common';
+
+const PUBLIC_PREFIX = '/api/avatars/';
+const FILE_NAME = '^[a-f0-9]{32}\\.(jpg|png|webp)$';
+const CONTENT_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+
+/** The picture's real type from its first bytes; the declared type is not trusted. */
+function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  return null;
+}
+
+const avatarDir = (deps: ServerDeps) => path.join(deps.settings.dataDir, 'avatars');
+
+/** POST /user/uploadAvatar: one multipart part named "avatar", bounded in size and type. */
+export function avatarUploadRoutes(deps: ServerDeps) {
+  const { storage, settings } = deps;
+  return async (app: FastifyInstance) => {
+    app.post('/user/uploadAvatar', { schema: { querystring: object({}) } }, async (request) => {
+      if (!request.isMultipart()) throw new HttpError(400, MESSAGES.avatarMissing);
+      const part = await request.file({
+        limits: { fileSize: settings.avatarMaxBytes, files: 1, fields: 10 },
+      });
+      if (!part || part.fieldname !== 'avatar') throw new HttpError(400, MESSAGES.avatarMissing);
+      let bytes: Buffer;
+      try {
+        bytes = await part.toBuffer();
+      } catch (error) {
+        if ((error as { statusCode?: number }).statusCode === 413)
+          throw new HttpError(413, MESSAGES.avatarTooLarge);
+        throw error;
+      }
+      const type = pictureType(bytes);
+      if (!type) throw new HttpError(415, MESSAGES.avatarType);
+
+      const name = `${randomBytes(16).toString('hex')}.${type}`;
+      await fs.promises.mkdir(avatarDir(deps), { recursive: true });
+      await fs.promises.writeFile(path.join(avatarDir(deps), name), bytes);
+      const user = request.user!;
+      storage.users.setAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
+      if (user.avatar?.startsWith(PUBLIC_PREFIX)) {
+        await fs.promises.rm(path.join(avatarDir(deps), path.basename(user.avatar)), { force: true });
+      }
+      const updated = storage.users.byId(user.id)!;
+      return {
+        url: absoluteAddress(request, settings, updated.avatar),
+        user: userRecord(request, settings, updated),
+      };
+    });
+  };
+}
+
+/** GET /avatars/{file}: pictures are public by unguessable name, so the app can fetch them plainly. */
+export function avatarFileRoutes(deps: ServerDeps) {
+  return async (app: FastifyInstance) => {
+    app.get<{ Params: { file: string } }>(
+      '/avatars/:file',
+      { schema: { params: object({ file: { type: 'string', pattern: FILE_NAME } }, ['file']) } },
+      async (request, reply) => {
+        const file = path.join(avatarDir(deps), request.params.file);
+        const stat = await fs.promises.stat(file).catch(() => null);
+        if (!stat?.isFile()) throw new HttpError(404, MESSAGES.notFound);
+        const extension = path.extname(file).slice(1);
+        return reply
+          .type(CONTENT_TYPES[extension])
+          .header('Cache-Control', 'public, max-age=31536000, immutable')
+          .header('X-Content-Type-Options', 'nosniff')
+          .send(fs.createReadStream(file));
+      },
+    );
+  };
+}

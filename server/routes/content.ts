@@ -1,0 +1,49 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError, type ServerDeps } from '../deps';
+import { absoluteAddress } from '../http/addresses';
+import { MESSAGES } from '../messages';
+import { id, object } from '../schemas/common';
+import type { MenuActionRow, MenuList } from '../storage/repositories/content';
+
+/** GET /actions and /teammateActions: menu entries in server order, addresses made absolute. */
+export function menuRoutes({ storage, settings }: ServerDeps) {
+  const record = (request: FastifyRequest, a: MenuActionRow) => {
+    const isAddress = a.type === 'LINK' || a.type === 'WEBVIEW';
+    return {
+      type: a.type,
+      action: isAddress ? absoluteAddress(request, settings, a.action) : a.action,
+      name: a.name,
+      icon: a.icon_type === 'FONTICON' ? a.icon : absoluteAddress(request, settings, a.icon),
+      iconType: a.icon_type,
+      disabled: a.disabled === 1,
+      disabledText: a.disabled_text,
+    };
+  };
+  const list = (name: MenuList) => async (request: FastifyRequest) =>
+    storage.content.actions(name).map((a) => record(request, a));
+
+  return async (app: FastifyInstance) => {
+    app.get('/actions', list('home'));
+    app.get('/teammateActions', list('teammate'));
+  };
+}
+
+/** The signed-in user's notices and which of them they have viewed. */
+export function noticeRoutes({ storage, now }: ServerDeps) {
+  return async (app: FastifyInstance) => {
+    app.get('/notification-message/messages', async (request) => ({
+      messages: storage.content.notices().map((n) => ({ id: n.id, title: n.title, message: n.message })),
+      views: storage.content.viewedNoticeIds(request.user!.id),
+    }));
+
+    app.post<{ Body: { id: number } }>(
+      '/notification-message/view',
+      { schema: { body: object({ id }, ['id']) } },
+      async (request) => {
+        if (!storage.content.noticeExists(request.body.id)) throw new HttpError(404, MESSAGES.notFound);
+        storage.content.markViewed(request.user!.id, request.body.id, now());
+        return { views: storage.content.viewedNoticeIds(request.user!.id) };
+      },
+    );
+  };
+}

@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+import { object, phone } from '../schemas/common';
+import type { ConsoleSmsSender } from '../sms';
+
+/**
+ * GET /api/dev/outbox[?phone=09…]: the messages the console sender "sent", oldest first, so that
+ * end-to-end tests can read sign-in codes. DELETE empties it. Registered only with DEV_OUTBOX=on.
+ */
+export function devRoutes(outbox: ConsoleSmsSender) {
+  return async (app: FastifyInstance) => {
+    app.get<{ Querystring: { phone?: string } }>(
+      '/dev/outbox',
+      { schema: { querystring: object({ phone }) } },
+      async (request) => ({ messages: outbox.outbox(request.query.phone) }),
+    );
+    app.delete('/dev/outbox', async () => {
+      outbox.clear();
+      return { messages: [] };
+    });
+  };
+}

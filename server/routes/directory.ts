@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+import { jalaliToIso } from '../dates';
+import { HttpError, type ServerDeps } from '../deps';
+import { MESSAGES } from '../messages';
+import { idParams } from '../schemas/common';
+import { listQuery, type ListQuery } from '../schemas/directory';
+import { colleagueRecords, KINDS } from '../services/colleagues';
+import type { Kind } from '../storage/repositories/colleagues';
+import { containsPattern, searchForm } from '../text';
+import { ownEntryRoutes } from './ownEntry';
+
+const expiryBound = (text: string | undefined): string | null => {
+  if (text === undefined) return null;
+  const iso = jalaliToIso(text);
+  if (!iso) throw new HttpError(400, `${MESSAGES.badRequest}: ${text} is not a solar-hijri date`);
+  return iso;
+};
+
+/** Lawyers and experts: paged, filtered lists, one colleague's card, bookmarks, one's own entry. */
+export function directoryRoutes(deps: ServerDeps) {
+  const { storage, settings, now } = deps;
+  const { colleagues } = storage;
+
+  return async (app: FastifyInstance) => {
+    for (const { kind, plural } of KINDS) {
+      app.get<{ Querystring: ListQuery }>(
+        `/${plural}`,
+        { schema: { querystring: listQuery(kind) } },
+        async (request) => {
+          const q = request.query;
+          const name = searchForm(q.fullname ?? '');
+          const size = settings.directoryPageSize;
+          const filter = {
+            kind,
+            namePattern: name ? containsPattern(name) : null,
+            provinceId: q.provinceId ?? null,
+            cityId: q.cityId ?? null,
+            gradeId: kind === 'lawyer' ? (q.gradeId ?? null) : null,
+            fieldId: kind === 'expert' ? (q.fieldId ?? null) : null,
+            minExpire: expiryBound(q.minExpireDate),
+            maxExpire: expiryBound(q.maxExpireDate),
+          };
+          const { rows, total } = colleagues.page(filter, size, (q.page - 1) * size);
+          const records = colleagueRecords(request, settings);
+          return {
+            data: rows.map(records.summary),
+            meta: {
+              current_page: q.page,
+              last_page: Math.max(1, Math.ceil(total / size)),
+              per_page: size,
+              total,
+            },
+          };
+        },
+      );
+
+      app.get<{ Params: { id: number } }>(
+        `/${kind}/:id`,
+        { schema: { params: idParams } },
+        async (request) => {
+          const row = colleagues.detail(kind, request.params.id);
+          if (!row) throw new HttpError(404, MESSAGES.notFound);
+          const bookmarked = colleagues.isBookmarked(request.user!.id, row.id);
+          return colleagueRecords(request, settings).detail(row, colleagues.expertises(row.id), bookmarked);
+        },
+      );
+
+      app.post<{ Params: { id: number } }>(
+        `/${kind}/bookmark/:id`,
+        { schema: { params: idParams } },
+        async (request) => {
+          if (!colleagues.detail(kind, request.params.id)) throw new HttpError(404, MESSAGES.notFound);
+          return { isBookmarked: colleagues.toggleBookmark(request.user!.id, request.params.id, now()) };
+        },
+      );
+    }
+
+    app.get('/expertAndLawyerBookmarks', async (request) => {
+      const records = colleagueRecords(request, settings);
+      const rows = colleagues.bookmarked(request.user!.id);
+      const of = (kind: Kind) => rows.filter((r) => r.kind === kind).map(records.summary);
+      return { experts: of('expert'), lawyers: of('lawyer') };
+    });
+
+    await app.register(ownEntryRoutes(deps));
+  };
+}

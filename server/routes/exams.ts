@@ -1,0 +1,116 @@
+import type { FastifyInstance } from 'fastify';
+import { HttpError, type ServerDeps } from '../deps';
+import { MESSAGES } from '../messages';
+import { id, idParams, object } from '../schemas/common';
+import { resultRecord, scoreAnswers, type Answer } from '../services/examResults';
+import type { ExamRow } from '../storage/repositories/exams';
+
+const resultBody = object(
+  {
+    answers: {
+      type: 'array',
+      maxItems: 1000,
+      items: object({ questionId: id, answer: { type: 'integer', minimum: 0, maximum: 20 } }, [
+        'questionId',
+        'answer',
+      ]),
+    },
+    duration: { type: 'integer', minimum: 0, maximum: 86_400 },
+  },
+  ['answers'],
+);
+
+const examRecord = (e: ExamRow) => ({
+  id: e.id,
+  categoryId: e.category_id,
+  type: e.kind,
+  title: e.title,
+  description: e.description,
+  duration: e.duration_minutes,
+  questionsCount: e.questions_count,
+  hasAttended: e.last_result_id !== null,
+  lastResultId: e.last_result_id,
+});
+
+/** Exam categories and lists, question download, results (each user sees only their own). */
+export function examRoutes({ storage, now }: ServerDeps) {
+  const { exams } = storage;
+  return async (app: FastifyInstance) => {
+    app.get<{ Params: { id: number } }>(
+      '/exams/categories/:id',
+      { schema: { params: idParams } },
+      async (request) => ({
+        data: exams.categories(request.params.id).map((c) => ({
+          id: c.id,
+          type: c.kind,
+          title: c.title,
+          examsCount: c.exams_count,
+        })),
+      }),
+    );
+
+    app.get<{ Params: { id: number } }>(
+      '/exams/exams-category/:id',
+      { schema: { params: idParams } },
+      async (request) => {
+        if (!exams.categoryExists(request.params.id)) throw new HttpError(404, MESSAGES.notFound);
+        return { data: exams.inCategory(request.params.id, request.user!.id).map(examRecord) };
+      },
+    );
+
+    app.get('/exams/has-attended-list', async (request) => ({
+      data: exams.attended(request.user!.id).map(examRecord),
+    }));
+
+    app.get<{ Params: { id: number } }>(
+      '/exams/download/:id',
+      { schema: { params: idParams } },
+      async (request) => {
+        const exam = exams.exam(request.params.id, request.user!.id);
+        if (!exam) throw new HttpError(404, MESSAGES.notFound);
+        const questions = exams.questions(exam.id).map((q, i) => ({
+          id: q.id,
+          number: i + 1,
+          text: q.text,
+          options: (JSON.parse(q.options_json) as string[]).map((text, o) => ({ number: o + 1, text })),
+          correctOption: q.correct_option,
+          explanation: q.explanation,
+        }));
+        return { exam: examRecord(exam), questions };
+      },
+    );
+
+    app.post<{ Params: { id: number }; Body: { answers: Answer[]; duration?: number } }>(
+      '/exams/store-exam-result/:id',
+      { schema: { params: idParams, body: resultBody } },
+      async (request) => {
+        const userId = request.user!.id;
+        const exam = exams.exam(request.params.id, userId);
+        if (!exam) throw new HttpError(404, MESSAGES.notFound);
+        const scored = scoreAnswers(exams.questions(exam.id), request.body.answers);
+        if ('refused' in scored) throw new HttpError(400, `${MESSAGES.badRequest}: ${scored.refused}`);
+        const resultId = exams.storeResult({
+          userId,
+          examId: exam.id,
+          answersJson: JSON.stringify(scored.answers),
+          correct: scored.correct,
+          wrong: scored.wrong,
+          blank: scored.blank,
+          durationSeconds: request.body.duration ?? null,
+          now: now(),
+        });
+        return { data: resultRecord(exams.result(resultId, userId)!) };
+      },
+    );
+
+    app.get<{ Params: { id: number } }>(
+      '/exam/result/:id',
+      { schema: { params: idParams } },
+      async (request) => {
+        const row = exams.result(request.params.id, request.user!.id);
+        if (!row) throw new HttpError(404, MESSAGES.notFound);
+        return { data: resultRecord(row) };
+      },
+    );
+  };
+}

@@ -1,0 +1,142 @@
+import type { FastifyInstance } from 'fastify';
+import { HttpError, type ServerDeps } from '../deps';
+import { MESSAGES } from '../messages';
+import {
+  clauseBody,
+  deleteNoteBody,
+  ruleBody,
+  specialsBody,
+  storeNoteBody,
+  updateNoteBody,
+} from '../schemas/rules';
+import type { NoteRow } from '../storage/repositories/marks';
+
+const numberOrText = (value: string): number | string => (/^[0-9]+$/.test(value) ? Number(value) : value);
+const noteRecord = (n: NoteRow) => ({ id: n.id, structureId: n.structure_id, note: n.note });
+
+/** What the signed-in user marks: rule bookmarks and specials, clause bookmarks, personal notes. */
+export function markRoutes({ storage, now }: ServerDeps) {
+  const { marks } = storage;
+  const existingRule = (id: number) => {
+    if (!storage.rules.info(id)) throw new HttpError(404, MESSAGES.notFound);
+    return id;
+  };
+  const ruleRows = (ids: number[], userId: number) => {
+    const bookmarked = new Set(marks.ruleIds('rule_bookmarks', userId));
+    const special = new Set(marks.ruleIds('rule_specials', userId));
+    return storage.rules
+      .rows(ids)
+      .map((row) => ({ ...row, isBookmarked: bookmarked.has(row.id), isSpecial: special.has(row.id) }));
+  };
+
+  return async (app: FastifyInstance) => {
+    app.get('/user/bookmarks', async (request) => {
+      const ids = marks.ruleIds('rule_bookmarks', request.user!.id);
+      return { rules: ruleRows(ids, request.user!.id), ids };
+    });
+
+    app.post<{ Body: { rule: number } }>(
+      '/rule/bookmark',
+      { schema: { body: ruleBody } },
+      async (request) => ({
+        ids: marks.toggleRule('rule_bookmarks', request.user!.id, existingRule(request.body.rule), now()),
+      }),
+    );
+
+    app.post<{ Body: { rule: number } }>(
+      '/rule/special',
+      { schema: { body: ruleBody } },
+      async (request) => ({
+        specialIds: marks.toggleRule(
+          'rule_specials',
+          request.user!.id,
+          existingRule(request.body.rule),
+          now(),
+        ),
+      }),
+    );
+
+    // The user's special rules within the chosen categories (all of them when none is chosen).
+    app.post<{ Body: { categories: number[] } }>(
+      '/rule/specials',
+      { schema: { body: specialsBody } },
+      async (request) => {
+        const userId = request.user!.id;
+        const chosen = request.body.categories;
+        const specialIds = marks.ruleIds('rule_specials', userId);
+        const inChosen = new Set(chosen.flatMap((id) => storage.categories.ruleIds(id)));
+        const shown = chosen.length === 0 ? specialIds : specialIds.filter((id) => inChosen.has(id));
+        return {
+          data: {
+            rules: ruleRows(shown, userId),
+            categories: storage.categories.list().filter((c) => chosen.includes(c.id)),
+            bookmarkIds: marks.ruleIds('rule_bookmarks', userId),
+            specialIds,
+          },
+        };
+      },
+    );
+
+    app.get('/user/clauseBookmarks', async (request) => ({
+      data: marks.clauseList(request.user!.id).map((c) => ({
+        id: c.id,
+        number: numberOrText(c.number),
+        rule: { id: c.rule_id, title: c.rule_title },
+      })),
+    }));
+
+    app.get('/user/clauseBookmarkIds', async (request) => ({ data: marks.clauseIds(request.user!.id) }));
+
+    app.post<{ Body: { rule: number; clause: number } }>(
+      '/clause/bookmark',
+      { schema: { body: clauseBody } },
+      async (request) => {
+        const clause = storage.rules.clause(request.body.clause);
+        if (!clause || clause.rule_id !== request.body.rule) throw new HttpError(404, MESSAGES.notFound);
+        return { ids: marks.toggleClause(request.user!.id, clause.id, clause.rule_id, now()) };
+      },
+    );
+
+    // Content notes are the same personal notes under a second set of paths.
+    for (const base of ['/structure-note', '/content-note']) {
+      app.get(`${base}/list`, async (request) => ({
+        data: Object.fromEntries(
+          marks.notes(request.user!.id).map((n) => [n.structure_id, { id: n.id, note: n.note }]),
+        ),
+      }));
+
+      app.post<{ Body: { structureId: number; note: string } }>(
+        `${base}/store`,
+        { schema: { body: storeNoteBody } },
+        async (request) => {
+          const { structureId, note } = request.body;
+          if (storage.rules.structureRule(structureId) === undefined)
+            throw new HttpError(404, MESSAGES.notFound);
+          return { data: noteRecord(marks.storeNote(request.user!.id, structureId, note, now())) };
+        },
+      );
+
+      app.post<{ Body: { structureNoteId: number; note: string } }>(
+        `${base}/update`,
+        { schema: { body: updateNoteBody } },
+        async (request) => {
+          const { structureNoteId, note } = request.body;
+          const updated = marks.updateNote(request.user!.id, structureNoteId, note, now());
+          if (!updated) throw new HttpError(404, MESSAGES.notFound);
+          return { data: noteRecord(updated) };
+        },
+      );
+    }
+
+    app.post<{ Body: { structureNoteId: number } }>(
+      '/structure-note/delete',
+      { schema: { body: deleteNoteBody } },
+      async (request) => {
+        if (!marks.deleteNote(request.user!.id, request.body.structureNoteId)) {
+          throw new HttpError(404, MESSAGES.notFound);
+        }
+        return { data: { id: request.body.structureNoteId } };
+      },
+    );
+  };
+}

@@ -1,0 +1,96 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { jalaliToIso } from '../dates';
+import { HttpError, type ServerDeps } from '../deps';
+import { MESSAGES } from '../messages';
+import { storeExpertiseBody, updateInfoBody, type UpdateInfoBody } from '../schemas/directory';
+import { colleagueRecords, KINDS } from '../services/colleagues';
+import type { Kind } from '../storage/repositories/colleagues';
+import type { PickerTable } from '../storage/repositories/places';
+import { searchForm } from '../text';
+
+const invalid = (what: string) => new HttpError(400, `${MESSAGES.badRequest}: ${what}`);
+
+/** A lawyer's or expert's own directory entry (GET getInfo, POST updateInfo) and new expertises. */
+export function ownEntryRoutes({ storage, settings }: ServerDeps) {
+  const { places, colleagues } = storage;
+
+  const requireRole = (request: FastifyRequest, role: number) => {
+    if (request.user!.role !== role) throw new HttpError(403, MESSAGES.forbidden);
+  };
+  /** An id text of the form, checked against its list: null when empty, 400 when unknown. */
+  const picked = (table: PickerTable, text: string | undefined, what: string): number | null => {
+    if (!text) return null;
+    if (!places.one(table, Number(text))) throw invalid(`${what} ${text} does not exist`);
+    return Number(text);
+  };
+
+  const ownRecord = (request: FastifyRequest, kind: Kind) => {
+    const row = colleagues.own(request.user!.id);
+    const expertises = row ? colleagues.expertises(row.id) : [];
+    return colleagueRecords(request, settings).own(
+      kind,
+      row?.kind === kind ? row : undefined,
+      expertises,
+      request.user!.name,
+    );
+  };
+
+  return async (app: FastifyInstance) => {
+    for (const { kind, role } of KINDS) {
+      app.get(`/${kind}/getInfo`, async (request) => {
+        requireRole(request, role);
+        return ownRecord(request, kind);
+      });
+
+      app.post<{ Body: UpdateInfoBody }>(
+        `/${kind}/updateInfo`,
+        { schema: { body: updateInfoBody(kind) } },
+        async (request) => {
+          requireRole(request, role);
+          const body = request.body;
+          const provinceId = picked('provinces', body.provinceId, 'province');
+          const cityId = body.cityId ? Number(body.cityId) : null;
+          if (cityId !== null && places.city(cityId)?.province_id !== provinceId) {
+            throw invalid(`city ${cityId} is not in the chosen province`);
+          }
+          const expireDate = body.expireDate ? jalaliToIso(body.expireDate) : null;
+          if (body.expireDate && !expireDate) throw invalid(`${body.expireDate} is not a solar-hijri date`);
+          const expertiseIds = (body.expertises ?? '').split(',').filter(Boolean).map(Number);
+          for (const id of expertiseIds) picked('expertises', String(id), 'expertise');
+
+          const user = request.user!;
+          colleagues.saveOwn(
+            user.id,
+            kind,
+            {
+              name: body.name.trim(),
+              nameSearch: searchForm(body.name),
+              phone: user.phone,
+              instituteTel: '',
+              licenseNumber: (body.licenseNumber ?? '').trim(),
+              expireDate,
+              provinceId,
+              cityId,
+              gradeId: kind === 'lawyer' ? picked('grades', body.gradeId, 'grade') : null,
+              fieldId: kind === 'expert' ? picked('fields', body.fieldId, 'field') : null,
+              address: (body.address ?? '').trim(),
+              qualification: '',
+            },
+            expertiseIds,
+          );
+          return { status: true, message: MESSAGES.saved, data: ownRecord(request, kind) };
+        },
+      );
+    }
+
+    app.post<{ Body: { name: string } }>(
+      '/lawyer/storeExpertise',
+      { schema: { body: storeExpertiseBody } },
+      async (request) => {
+        requireRole(request, 4);
+        const name = request.body.name.trim();
+        return { data: places.addExpertise(name, searchForm(name)) };
+      },
+    );
+  };
+}

@@ -1,0 +1,105 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { HttpError, type ServerDeps } from '../deps';
+import { MESSAGES } from '../messages';
+import { idParams } from '../schemas/common';
+import {
+  searchBody,
+  searchMainBody,
+  structureQuery,
+  type SearchBody,
+  type SearchMainBody,
+  type StructureQuery,
+} from '../schemas/rules';
+import type { RuleQuery } from '../storage/repositories/rules';
+import { containsPattern, searchForm } from '../text';
+
+const SEARCH_LIMIT = 100;
+const SEARCH_PAGE_SIZE = 20;
+
+// Rule texts are stored as JSON and sent as stored, without parsing them again.
+const sendJson = (reply: FastifyReply, json: string) =>
+  reply.type('application/json; charset=utf-8').send(json);
+
+/** Reading rules: information, body by page or whole, whole categories, categories, title search. */
+export function ruleRoutes({ storage, settings }: ServerDeps) {
+  const infoOf = (id: number) => {
+    const rule = storage.rules.info(id);
+    if (!rule) throw new HttpError(404, MESSAGES.notFound);
+    return rule;
+  };
+  const query = (body: SearchBody, limit: number, offset: number): RuleQuery => ({
+    titlePattern: containsPattern(searchForm(body.keyword)),
+    categoryId: body.category ?? null,
+    fromYear: body.startDate ?? null,
+    toYear: body.endDate ?? null,
+    limit,
+    offset,
+  });
+
+  return async (app: FastifyInstance) => {
+    for (const path of ['/rule-data/:id', '/rule/:id']) {
+      app.get<{ Params: { id: number } }>(path, { schema: { params: idParams } }, async (request, reply) =>
+        sendJson(reply, `{"data":${infoOf(request.params.id).info_json}}`),
+      );
+    }
+
+    app.get<{ Params: { id: number }; Querystring: StructureQuery }>(
+      '/rule-structure/:id',
+      { schema: { params: idParams, querystring: structureQuery } },
+      async (request, reply) => {
+        const { id } = request.params;
+        const { item_count: total } = infoOf(id);
+        if (request.query.type === 'all')
+          return sendJson(reply, `{"data":[${storage.rules.allJson(id).join(',')}]}`);
+        const size = settings.rulePageSize;
+        const page = request.query.page;
+        const items = storage.rules.pageJson(id, (page - 1) * size, size);
+        const meta = {
+          current_page: page,
+          last_page: Math.max(1, Math.ceil(total / size)),
+          per_page: size,
+          total,
+        };
+        return sendJson(reply, `{"data":[${items.join(',')}],"meta":${JSON.stringify(meta)}}`);
+      },
+    );
+
+    app.get<{ Params: { id: number } }>(
+      '/downloadCategory/:id',
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const ids = storage.categories.ruleIds(request.params.id);
+        if (ids.length === 0 && !storage.categories.list().some((c) => c.id === request.params.id)) {
+          throw new HttpError(404, MESSAGES.notFound);
+        }
+        const records = ids.map(
+          (id) =>
+            `{"rule":{"info":${infoOf(id).info_json}},"ruleStructures":[${storage.rules.allJson(id).join(',')}]}`,
+        );
+        return sendJson(reply, `{"data":[${records.join(',')}]}`);
+      },
+    );
+
+    app.get('/categories', async () => ({ data: storage.categories.list() }));
+
+    app.post<{ Body: SearchBody }>('/rule/search', { schema: { body: searchBody } }, async (request) => ({
+      data: storage.rules.search(query(request.body, SEARCH_LIMIT, 0)).rows,
+    }));
+
+    app.post<{ Body: SearchMainBody }>(
+      '/rule/searchMain',
+      { schema: { body: searchMainBody } },
+      async (request) => {
+        const { page } = request.body;
+        const { rows, total } = storage.rules.search(
+          query(request.body, SEARCH_PAGE_SIZE, (page - 1) * SEARCH_PAGE_SIZE),
+        );
+        const lastPage = Math.max(1, Math.ceil(total / SEARCH_PAGE_SIZE));
+        return {
+          data: rows,
+          meta: { current_page: page, last_page: lastPage, per_page: SEARCH_PAGE_SIZE, total },
+        };
+      },
+    );
+  };
+}

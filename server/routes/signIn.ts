@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+import { sessionService } from '../account/sessions';
+import { verificationService } from '../account/verification';
+import type { ServerDeps } from '../deps';
+import { absoluteAddress } from '../http/addresses';
+import {
+  authBody,
+  confirmBody,
+  resendBody,
+  type AuthBody,
+  type ConfirmBody,
+  type ResendBody,
+} from '../schemas/account';
+
+// The app sends this in place of a push key it does not have.
+const NO_PUSH_KEY = '110';
+
+/** Sign-in: POST /auth, /resendCode, /confirmVerification (no token needed). */
+export function signInRoutes(deps: ServerDeps) {
+  const verification = verificationService(deps);
+  const sessions = sessionService(deps);
+  const { storage, settings, now } = deps;
+
+  return async (app: FastifyInstance) => {
+    app.post<{ Body: AuthBody }>('/auth', { schema: { body: authBody } }, async (request) => {
+      const { phone, os } = request.body;
+      const hash = await verification.send({
+        purpose: 'signin',
+        phone,
+        clientIp: request.ip,
+        userId: null,
+        os: os ?? null,
+      });
+      return { hash };
+    });
+
+    // A resend is a new code for the same phone; the hash it replaces stops working.
+    app.post<{ Body: ResendBody }>('/resendCode', { schema: { body: resendBody } }, async (request) => {
+      const { phone } = request.body;
+      const hash = await verification.send({
+        purpose: 'signin',
+        phone,
+        clientIp: request.ip,
+        userId: null,
+        os: null,
+      });
+      return { hash };
+    });
+
+    app.post<{ Body: ConfirmBody }>(
+      '/confirmVerification',
+      { schema: { body: confirmBody } },
+      async (request) => {
+        const { code, hash, notificationKey } = request.body;
+        const result = verification.confirm(hash, code, 'signin', null);
+        if (!result.ok) return { status: false, message: result.message };
+
+        const { phone, os } = result.verification;
+        const user = storage.transaction(() => {
+          const found = storage.users.byPhone(phone) ?? storage.users.create({ phone, os }, now());
+          storage.users.signedIn(found.id, notificationKey || NO_PUSH_KEY, os);
+          return found;
+        });
+        return {
+          status: true,
+          message: '',
+          apiToken: sessions.issue(user.id),
+          role: user.role,
+          avatar: absoluteAddress(request, settings, user.avatar),
+        };
+      },
+    );
+  };
+}

@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+import { verificationService } from '../account/verification';
+import type { ServerDeps } from '../deps';
+import { userRecord } from '../http/addresses';
+import { MESSAGES } from '../messages';
+import {
+  baseInfoBody,
+  resendBody,
+  updateNameBody,
+  updatePhoneBody,
+  userConfirmBody,
+  type BaseInfoBody,
+  type ResendBody,
+  type UserConfirmBody,
+} from '../schemas/account';
+import { updateOfferFor } from '../services/updateOffer';
+
+/** The signed-in user's own record: GET /user, name and phone change, the version report. */
+export function userRoutes(deps: ServerDeps) {
+  const verification = verificationService(deps);
+  const { storage, settings } = deps;
+
+  return async (app: FastifyInstance) => {
+    app.get('/user', async (request) => userRecord(request, settings, request.user!));
+
+    app.post<{ Body: { name: string } }>(
+      '/user/updateName',
+      { schema: { body: updateNameBody } },
+      async (request) => {
+        storage.users.rename(request.user!.id, request.body.name.trim());
+        return { user: userRecord(request, settings, storage.users.byId(request.user!.id)!) };
+      },
+    );
+
+    // The new number is only taken once the code sent to it comes back (/user/confirmVerification).
+    app.post<{ Body: { phone: string } }>(
+      '/user/updatePhone',
+      { schema: { body: updatePhoneBody } },
+      async (request) => {
+        const hash = await verification.send({
+          purpose: 'phone',
+          phone: request.body.phone,
+          clientIp: request.ip,
+          userId: request.user!.id,
+          os: null,
+        });
+        return { hash };
+      },
+    );
+
+    app.post<{ Body: ResendBody }>('/user/resendCode', { schema: { body: resendBody } }, async (request) => {
+      const hash = await verification.send({
+        purpose: 'phone',
+        phone: request.body.phone,
+        clientIp: request.ip,
+        userId: request.user!.id,
+        os: null,
+      });
+      return { hash };
+    });
+
+    app.post<{ Body: UserConfirmBody }>(
+      '/user/confirmVerification',
+      { schema: { body: userConfirmBody } },
+      async (request) => {
+        const userId = request.user!.id;
+        const result = verification.confirm(request.body.hash, request.body.code, 'phone', userId);
+        if (!result.ok) return { status: false, message: result.message };
+        const { phone } = result.verification;
+        const holder = storage.users.byPhone(phone);
+        if (holder && holder.id !== userId) return { status: false, message: MESSAGES.phoneTaken };
+        storage.users.changePhone(userId, phone);
+        return {
+          status: true,
+          message: MESSAGES.phoneChanged,
+          user: userRecord(request, settings, storage.users.byId(userId)!),
+        };
+      },
+    );
+
+    app.post<{ Body: BaseInfoBody }>(
+      '/user/updateBaseInfo',
+      { schema: { body: baseInfoBody } },
+      async (request) => {
+        const before = storage.users.reportVersion(request.user!.id, request.body);
+        return {
+          // A build other than the one reported last brings its own packs: have them installed again.
+          shouldUpdateOfflineRules: before !== null && before !== request.body.versionCode,
+          update: updateOfferFor(deps, request.body.versionCode),
+        };
+      },
+    );
+  };
+}

@@ -1,0 +1,27 @@
+/** Building blocks of the request schemas; every body, query and parameter of a route has one. */
+
+export const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
+
+export const phone = { type: 'string', pattern: '^09[0-9]{9}$' } as const;
+
+export const hash = { type: 'string', minLength: 16, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;
+
+/** Six digits as the app sends them; Persian digits are allowed and converted before checking. */
+export const code = { type: 'string', minLength: 1, maxLength: 12 } as const;
+
+/** Text that must say something: at least one character that is not a space. */
+export const someText = (maxLength: number) => ({ type: 'string', maxLength, pattern: '\\S' }) as const;
+
+export const object = <P extends Record<string, unknown>>(
+  properties: P,
+  required: (keyof P & string)[] = [],
+) => ({ type: 'object', properties, required, additionalProperties: false }) as const;
+
+export const idParams = object({ id }, ['id']);
+
+export const noQuery = object({});
+
+export const pageQuery = { type: 'integer', minimum: 1, maximum: 100_000, default: 1 } as const;
+
+/** For POST routes that take nothing: no body, or an empty object. */
+export const noBody = { anyOf: [{ type: 'null' }, { type: 'object', maxProperties: 0 }] } as const;

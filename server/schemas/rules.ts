@@ -1,0 +1,41 @@
+import { id, object, pageQuery, someText } from './common';
+
+export const structureQuery = object({ page: pageQuery, type: { type: 'string', enum: ['all'] } });
+export interface StructureQuery {
+  page: number;
+  type?: 'all';
+}
+
+const year = { type: ['integer', 'null'], minimum: 1200, maximum: 1600 } as const;
+const searchFields = {
+  category: { type: ['integer', 'null'], minimum: 1, maximum: 2_147_483_647 },
+  keyword: { type: 'string', minLength: 1, maxLength: 100 },
+  startDate: year,
+  endDate: year,
+} as const;
+
+export const searchBody = object(searchFields, ['keyword']);
+export interface SearchBody {
+  category?: number | null;
+  keyword: string;
+  startDate?: number | null;
+  endDate?: number | null;
+}
+
+export const searchMainBody = object({ ...searchFields, page: pageQuery }, ['keyword']);
+export interface SearchMainBody extends SearchBody {
+  page: number;
+}
+
+export const specialsBody = object({ categories: { type: 'array', maxItems: 200, items: id } }, [
+  'categories',
+]);
+export const ruleBody = object({ rule: id }, ['rule']);
+export const clauseBody = object({ rule: id, clause: id }, ['rule', 'clause']);
+
+export const storeNoteBody = object({ structureId: id, note: someText(10_000) }, ['structureId', 'note']);
+export const updateNoteBody = object({ structureNoteId: id, note: someText(10_000) }, [
+  'structureNoteId',
+  'note',
+]);
+export const deleteNoteBody = object({ structureNoteId: id }, ['structureNoteId']);

@@ -1,0 +1,75 @@
+import { createHash } from 'node:crypto';
+import type { Corpus } from '../../packs/corpus';
+import type { StructureItem } from '../../src/rules/model';
+import { jalaliYear } from '../dates';
+import type { Storage } from '../storage';
+import type { CategoryListing } from '../storage/repositories/categories';
+import type { StoredRule } from '../storage/repositories/rules';
+import { searchForm } from '../text';
+import { FEGHE_CATEGORY_ID, PRACTICAL_CATEGORY_ID } from './categories';
+
+function walk(items: StructureItem[], visit: (item: StructureItem) => void): void {
+  for (const item of items) {
+    visit(item);
+    const childs = (item.data as { childs?: StructureItem[] }).childs;
+    if (Array.isArray(childs)) walk(childs, visit);
+  }
+}
+
+export function storedRules(corpus: Corpus): StoredRule[] {
+  return corpus.rules.map(({ data, structures }) => {
+    const structureIds: number[] = [];
+    const clauses: StoredRule['clauses'] = [];
+    walk(structures, (item) => {
+      structureIds.push(item.id);
+      if (item.type === 'clause') {
+        const clause = item.data as { id: number; number: number | string };
+        clauses.push({ id: clause.id, structureId: item.id, number: String(clause.number) });
+      }
+    });
+    return {
+      id: data.id,
+      title: data.title,
+      titleSearch: searchForm(data.title),
+      approvalYear: jalaliYear(data.approvalDate),
+      infoJson: JSON.stringify(data),
+      items: structures.map((item) => JSON.stringify(item)),
+      structureIds,
+      clauses,
+    };
+  });
+}
+
+/** Which rules each category lists; the two flat lists stand under their fixed category ids. */
+export function categoryListings(corpus: Corpus): CategoryListing[] {
+  const listings: CategoryListing[] = [];
+  for (const type of ['user-vip', 'tarvand-vokala', 'kanoon-vokala'] as const) {
+    for (const [category, rows] of Object.entries(corpus.lists[type])) {
+      rows.forEach((row, position) =>
+        listings.push({ rulesType: type, categoryId: Number(category), ruleId: row.id, position }),
+      );
+    }
+  }
+  const flat = { parctical: PRACTICAL_CATEGORY_ID, feghe: FEGHE_CATEGORY_ID } as const;
+  for (const type of ['parctical', 'feghe'] as const) {
+    corpus.lists[type].rules.forEach((row, position) =>
+      listings.push({ rulesType: type, categoryId: flat[type], ruleId: row.id, position }),
+    );
+  }
+  return listings;
+}
+
+/**
+ * Brings the stored rules in line with the corpus the offline packs are built from, so online and
+ * offline texts agree. Does nothing when the corpus has not changed since the last run.
+ */
+export function syncRules(storage: Storage, corpus: Corpus): boolean {
+  const digest = createHash('sha256').update(JSON.stringify(corpus)).digest('hex');
+  if (storage.meta.get('corpus_digest') === digest) return false;
+  storage.transaction(() => {
+    storage.rules.replaceAll(storedRules(corpus));
+    storage.categories.replaceListings(categoryListings(corpus));
+    storage.meta.set('corpus_digest', digest);
+  });
+  return true;
+}

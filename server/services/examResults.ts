@@ -1,0 +1,61 @@
+import type { QuestionRow, ResultRow } from '../storage/repositories/exams';
+
+export interface Answer {
+  questionId: number;
+  answer: number;
+}
+
+export interface ScoredAnswer extends Answer {
+  correctOption: number;
+  isCorrect: boolean;
+}
+
+/**
+ * Scores a result against the exam's questions. Questions without an answer count as blank;
+ * an answer to a question of another exam, or the same question twice, is refused (returns a reason).
+ */
+export function scoreAnswers(
+  questions: QuestionRow[],
+  answers: Answer[],
+): { answers: ScoredAnswer[]; correct: number; wrong: number; blank: number } | { refused: string } {
+  const byId = new Map(questions.map((q) => [q.id, q]));
+  const given = new Map<number, number>();
+  for (const a of answers) {
+    const question = byId.get(a.questionId);
+    if (!question) return { refused: `question ${a.questionId} is not in this exam` };
+    if (given.has(a.questionId)) return { refused: `question ${a.questionId} is answered twice` };
+    if (a.answer > (JSON.parse(question.options_json) as string[]).length) {
+      return { refused: `question ${a.questionId} has no option ${a.answer}` };
+    }
+    given.set(a.questionId, a.answer);
+  }
+  const scored = questions.map((q) => {
+    const answer = given.get(q.id) ?? 0;
+    return {
+      questionId: q.id,
+      answer,
+      correctOption: q.correct_option,
+      isCorrect: answer === q.correct_option,
+    };
+  });
+  const blank = scored.filter((a) => a.answer === 0).length;
+  const correct = scored.filter((a) => a.isCorrect).length;
+  return { answers: scored, correct, wrong: scored.length - blank - correct, blank };
+}
+
+export function resultRecord(row: ResultRow) {
+  const total = row.correct + row.wrong + row.blank;
+  return {
+    id: row.id,
+    examId: row.exam_id,
+    examTitle: row.exam_title,
+    total,
+    correct: row.correct,
+    wrong: row.wrong,
+    blank: row.blank,
+    percent: total === 0 ? 0 : Math.round((row.correct / total) * 1000) / 10,
+    durationSeconds: row.duration_seconds,
+    createdAt: new Date(row.created_at).toISOString(),
+    answers: JSON.parse(row.answers_json) as ScoredAnswer[],
+  };
+}

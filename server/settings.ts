@@ -1,0 +1,148 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { DEVELOPMENT_DEFAULTS, type DevelopmentDefaultName } from './settings.defaults';
+
+export interface Settings {
+  production: boolean;
+  host: string;
+  port: number;
+  /** Folder for the database file and uploaded avatars. */
+  dataDir: string;
+  /** SQLite file; ":memory:" keeps everything in memory (tests). */
+  dbFile: string;
+  /** The exported web app, served at "/" when the folder exists. */
+  webDir: string;
+  /** Scheme and host used in addresses the server hands out; "" = the request's own origin. */
+  publicBaseUrl: string;
+  tokenPepper: string;
+  tokenTtlDays: number;
+  codeTtlSeconds: number;
+  codeMaxAttempts: number;
+  /** Codes sent to one phone, and to one client address, within the window. */
+  smsPhoneLimit: number;
+  smsIpLimit: number;
+  smsWindowSeconds: number;
+  smsSender: 'console' | 'webhook';
+  smsWebhookUrl: string;
+  smsWebhookKey: string;
+  /** Exposes GET /api/dev/outbox with the codes the console sender "sent". */
+  devOutbox: boolean;
+  seedSampleUsers: boolean;
+  /** Offers the seeded update to clients older than it. */
+  updateOffer: boolean;
+  /** One extra origin allowed to call the API from a browser ("" = none). */
+  corsOrigin: string;
+  avatarMaxBytes: number;
+  rulePageSize: number;
+  directoryPageSize: number;
+  trustProxy: boolean;
+  logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'silent';
+}
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`settings: ${problems.join('; ')}`);
+  }
+}
+
+type Env = Record<string, string | undefined>;
+
+/** Reads the settings from the environment; throws SettingsError listing every problem at once. */
+export function loadSettings(env: Env = process.env, root = process.cwd()): Settings {
+  const production = env.NODE_ENV === 'production';
+  const problems: string[] = [];
+
+  const raw = (name: string): string | undefined => {
+    const value = env[name];
+    return value === undefined || value === '' ? undefined : value;
+  };
+  const devDefault = (name: DevelopmentDefaultName): string => {
+    const value = raw(name);
+    if (value !== undefined) return value;
+    if (production) problems.push(`${name} must be set in production`);
+    return DEVELOPMENT_DEFAULTS[name];
+  };
+  const text = (name: string, fallback: string): string => raw(name) ?? fallback;
+  const int = (name: string, fallback: number, min: number, max: number): number => {
+    const value = raw(name);
+    if (value === undefined) return fallback;
+    const n = Number(value);
+    if (!Number.isInteger(n) || n < min || n > max) {
+      problems.push(`${name} must be a whole number from ${min} to ${max}`);
+      return fallback;
+    }
+    return n;
+  };
+  const flag = (name: string, fallback: string): boolean => {
+    const value = (raw(name) ?? fallback).toLowerCase();
+    if (['on', 'true', '1', 'yes'].includes(value)) return true;
+    if (['off', 'false', '0', 'no'].includes(value)) return false;
+    problems.push(`${name} must be on or off`);
+    return false;
+  };
+  const oneOf = <T extends string>(name: string, value: string, allowed: readonly T[]): T => {
+    if ((allowed as readonly string[]).includes(value)) return value as T;
+    problems.push(`${name} must be one of ${allowed.join(', ')}`);
+    return allowed[0];
+  };
+
+  const dataDir = path.resolve(root, text('DATA_DIR', 'var'));
+  const settings: Settings = {
+    production,
+    host: text('HOST', '127.0.0.1'),
+    port: int('PORT', 8080, 0, 65535),
+    dataDir,
+    dbFile:
+      raw('DB_FILE') === ':memory:' ? ':memory:' : path.resolve(dataDir, text('DB_FILE', 'katouran.sqlite')),
+    webDir: path.resolve(root, text('WEB_DIR', 'dist')),
+    publicBaseUrl: text('PUBLIC_BASE_URL', '').replace(/\/+$/, ''),
+    tokenPepper: devDefault('TOKEN_PEPPER'),
+    tokenTtlDays: int('TOKEN_TTL_DAYS', 180, 1, 3650),
+    codeTtlSeconds: int('CODE_TTL_SECONDS', 120, 30, 3600),
+    codeMaxAttempts: int('CODE_MAX_ATTEMPTS', 5, 1, 20),
+    smsPhoneLimit: int('SMS_PHONE_LIMIT', 5, 1, 1000),
+    smsIpLimit: int('SMS_IP_LIMIT', 50, 1, 100000),
+    smsWindowSeconds: int('SMS_WINDOW_SECONDS', 600, 10, 86400),
+    smsSender: oneOf('SMS_SENDER', devDefault('SMS_SENDER'), ['console', 'webhook'] as const),
+    smsWebhookUrl: text('SMS_WEBHOOK_URL', ''),
+    smsWebhookKey: text('SMS_WEBHOOK_KEY', ''),
+    devOutbox: flag('DEV_OUTBOX', 'off'),
+    seedSampleUsers: flag('SEED_SAMPLE_USERS', devDefault('SEED_SAMPLE_USERS')),
+    updateOffer: flag('UPDATE_OFFER', 'off'),
+    corsOrigin: text('CORS_ORIGIN', ''),
+    avatarMaxBytes: int('AVATAR_MAX_BYTES', 2 * 1024 * 1024, 1024, 20 * 1024 * 1024),
+    rulePageSize: int('RULE_PAGE_SIZE', 20, 1, 1000),
+    directoryPageSize: int('DIRECTORY_PAGE_SIZE', 10, 7, 100),
+    trustProxy: flag('TRUST_PROXY', 'off'),
+    logLevel: oneOf('LOG_LEVEL', text('LOG_LEVEL', 'info'), [
+      'fatal',
+      'error',
+      'warn',
+      'info',
+      'debug',
+      'silent',
+    ] as const),
+  };
+
+  if (settings.tokenPepper.length < 32) problems.push('TOKEN_PEPPER must be at least 32 characters');
+  if (settings.smsSender === 'webhook' && !/^https?:\/\//.test(settings.smsWebhookUrl)) {
+    problems.push('SMS_WEBHOOK_URL must be an http(s) address when SMS_SENDER is webhook');
+  }
+  if (production) {
+    if (settings.tokenPepper === DEVELOPMENT_DEFAULTS.TOKEN_PEPPER)
+      problems.push('TOKEN_PEPPER is the development value');
+    if (settings.smsSender === 'console')
+      problems.push('SMS_SENDER console prints codes and is refused in production');
+    if (settings.devOutbox) problems.push('DEV_OUTBOX is refused in production');
+    if (settings.seedSampleUsers) problems.push('SEED_SAMPLE_USERS is refused in production');
+  }
+  if (problems.length > 0) throw new SettingsError(problems);
+  return settings;
+}
+
+/** Settings for tests: in-memory database, a fresh temporary data folder, quiet logs. */
+export function testSettings(env: Env = {}): Settings {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-server-'));
+  return loadSettings({ DB_FILE: ':memory:', LOG_LEVEL: 'silent', DATA_DIR: dataDir, ...env });
+}

@@ -1,0 +1,6 @@
+import * as initial from './001_initial';
+
+/** Numbered schema steps, applied in order; the database's user_version is the last one applied. */
+export const MIGRATIONS: { version: number; name: string; sql: string }[] = [
+  { version: 1, name: 'initial', sql: initial.sql },
+];
