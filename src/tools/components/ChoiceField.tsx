@@ -44,7 +44,12 @@ export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFie
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} aria-label="بستن" />
+          <Pressable
+            role="button"
+            aria-label="بستن"
+            onPress={() => setOpen(false)}
+            style={StyleSheet.absoluteFill}
+          />
           <View role="radiogroup" aria-label={label} style={styles.dialog}>
             {choices.map((choice) => (
               <Pressable

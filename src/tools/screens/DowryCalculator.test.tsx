@@ -1,0 +1,90 @@
+import { TextInput } from 'react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { SceneTestProvider } from '../../app/navigation';
+import { RecordingNavigator } from '../../app/navigation/types';
+import DowryCalculator from './DowryCalculator';
+
+const untrimmed = { normalizer: (text: string) => text };
+const COLLECTION = 'سال اخذ مهریه:';
+const MARRIAGE = 'سال عقد:';
+const AMOUNT = 'مبلغ مهریه (ریال):';
+
+async function openScreen() {
+  await render(
+    <SceneTestProvider navigator={new RecordingNavigator()}>
+      <DowryCalculator />
+    </SceneTestProvider>,
+  );
+  const user = userEvent.setup();
+  const fill = async (label: string, text: string) => {
+    await user.clear(screen.getByLabelText(label));
+    if (text) await user.type(screen.getByLabelText(label), text);
+  };
+  return {
+    user,
+    async computeWith(yearReq: string, yearMarried: string, money: string) {
+      await fill(COLLECTION, yearReq);
+      await fill(MARRIAGE, yearMarried);
+      await fill(AMOUNT, money);
+      await user.press(screen.getByRole('button', { name: 'محاسبه' }));
+    },
+  };
+}
+
+const VALUED = 'ارزش مهریه به نرخ روز 24,800,972 ریال می باشد. ';
+
+describe('DowryCalculator', () => {
+  it('values a dowry typed in Persian digits: married 1390, collected 1396, 10,000,000 rials', async () => {
+    const { computeWith } = await openScreen();
+    expect(screen.getByRole('heading', { name: 'محاسبه مهریه به نرخ روز' })).toBeOnTheScreen();
+    expect(screen.queryByRole('status')).not.toBeOnTheScreen();
+    await computeWith('۱۳۹۶', '۱۳۹۰', '۱۰,۰۰۰,۰۰۰');
+    expect(screen.getByLabelText(COLLECTION)).toHaveDisplayValue('1396');
+    expect(screen.getByLabelText(MARRIAGE)).toHaveDisplayValue('1390');
+    expect(screen.getByRole('status')).toHaveTextContent(VALUED, untrimmed);
+  });
+
+  it('a year field takes at most four characters', async () => {
+    const { user } = await openScreen();
+    await user.type(screen.getByLabelText(COLLECTION), '۱۳۹۶۷');
+    expect(screen.getByLabelText(COLLECTION)).toHaveDisplayValue('1396');
+  });
+
+  it.each([
+    ['the same year for both', '1390', '1390', '10000000'],
+    ['a collection year past 1398', '1399', '1390', '10000000'],
+    ['a marriage year before 1315', '1396', '1314', '10000000'],
+    ['an empty collection year', '', '1390', '10000000'],
+    ['an empty amount', '1396', '1390', ''],
+  ])('%s hides the result shown before', async (_case, yearReq, yearMarried, money) => {
+    const { computeWith } = await openScreen();
+    await computeWith('1396', '1390', '10000000');
+    expect(screen.getByRole('status')).toHaveTextContent(VALUED, untrimmed);
+    await computeWith(yearReq, yearMarried, money);
+    expect(screen.queryByRole('status')).not.toBeOnTheScreen();
+  });
+
+  it('valid years with a zero amount leave the previous result', async () => {
+    const { computeWith } = await openScreen();
+    await computeWith('1396', '1390', '10000000');
+    await computeWith('1396', '1390', '0');
+    expect(screen.getByRole('status')).toHaveTextContent(VALUED, untrimmed);
+  });
+
+  it("the keyboard's next key moves from the collection year to the marriage year, then to the amount", async () => {
+    // The React Native test preset draws TextInput as a class whose focus() is one shared mock:
+    // the instance each call was made on tells which field took the focus.
+    type MockedInput = { props: { 'aria-label'?: string } };
+    const focus = jest.mocked((TextInput as unknown as { prototype: { focus(): void } }).prototype.focus);
+    focus.mockClear();
+    await openScreen();
+    const focusedLabels = () =>
+      focus.mock.contexts.map((input) => (input as MockedInput).props['aria-label']);
+    expect(screen.getByLabelText(COLLECTION)).toHaveProp('returnKeyType', 'next');
+    expect(screen.getByLabelText(MARRIAGE)).toHaveProp('returnKeyType', 'next');
+    await fireEvent(screen.getByLabelText(COLLECTION), 'submitEditing');
+    expect(focusedLabels()).toEqual([MARRIAGE]);
+    await fireEvent(screen.getByLabelText(MARRIAGE), 'submitEditing');
+    expect(focusedLabels()).toEqual([MARRIAGE, AMOUNT]);
+  });
+});
