@@ -7,6 +7,7 @@ import { settings } from '../../app/settings';
 import { clauseCopyRaw, formatCopyText, type CopyType } from '../text/copyText';
 import { copyToClipboard } from './clipboard';
 import { onShare } from './share';
+import { sameClauseNumber } from '../goTo';
 
 /** A clause as its row knows it: the clause fields, the structure item's id, and the row's title. */
 export type ClauseFields = ClauseData & { structureId: number; title?: string; isFeghe?: boolean };
@@ -55,4 +56,24 @@ export const showClauseActions =
   (fields: ClauseFields): AppThunk =>
   (dispatch) => {
     dispatch(setCopyClauseInfo({ ...fields } as ClauseFields & Record<string, unknown>, true));
+  };
+
+/**
+ * Go-to: every top-level article carrying the number is put in view in turn (the last one stays), with
+ * its opinions; the clause view opens when it was not open already and some article matched.
+ */
+export const showClauseByNumber =
+  (wanted: number | string): AppThunk =>
+  (dispatch, getState, { navigator }) => {
+    const { ruleId, structures, clauseView, isFeghe } = getState().rule;
+    if (ruleId === null) return;
+    const wasEmpty = isEmpty(clauseView);
+    let matched = false;
+    for (const item of structures[ruleKey(ruleId)] ?? []) {
+      if (item.type !== 'clause' || !sameClauseNumber((item.data as ClauseData).number, wanted)) continue;
+      matched = true;
+      void dispatch(setGuardianCouncil(ruleId, item.id));
+      dispatch(setClauseToView({ ...(item.data as ClauseData), structureId: item.id, isFeghe }));
+    }
+    if (matched && wasEmpty) navigator.open('clauseView');
   };

@@ -1,6 +1,58 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { SPINNER } from '../../state/constants';
+import { BACKGROUND } from '../../app/ui/palette';
+import { toggleLoadingSpinner } from '../../state/actions/local';
+import {
+  fetchRule,
+  goToNumber,
+  setRuleStickyType,
+  storeRuleFromOffline,
+  storeRuleFromStorage,
+  storeRuleStructures,
+  toggleShowFounds,
+} from '../../rules/actions';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { useAppDispatch } from '../rows/readerState';
+import { RuleBody } from './RuleBody';
 
-/** Placeholder until the screen is built. */
+/** Scene `rule`: loads the open rule from its source and shows it, or the loading view meanwhile. */
 export default function RuleScreen() {
-  return <PlaceholderScreen title="متن قانون" />;
+  const dispatch = useAppDispatch();
+  const { ruleId, openType, loading } = useSelector(
+    (state: AppState) => ({
+      ruleId: state.rule.ruleId,
+      openType: state.rule.openType,
+      loading: state.base.loadingSpinner && state.base.loadingSpinnerType === SPINNER.rulePage,
+    }),
+    shallowEqual,
+  );
+
+  useEffect(() => {
+    if (ruleId === null) return;
+    if (openType === 'STORAGE' || openType === 'OFFLINE') {
+      dispatch(toggleLoadingSpinner(true, SPINNER.rulePage));
+      void dispatch(openType === 'STORAGE' ? storeRuleFromStorage(ruleId) : storeRuleFromOffline(ruleId));
+    } else {
+      // The server's rule shows at once and fills in as its information and pages arrive.
+      void dispatch(fetchRule(ruleId));
+      dispatch(toggleLoadingSpinner(true, SPINNER.rulePage));
+      void dispatch(storeRuleStructures(ruleId, 1));
+    }
+    return () => {
+      dispatch(setRuleStickyType('INFO'));
+      dispatch(toggleShowFounds(false));
+      dispatch(goToNumber(null));
+    };
+  }, [dispatch, ruleId, openType]);
+
+  return (
+    <View style={styles.page}>
+      {loading ? <LoadingIndicator title="در حال بارگذاری" /> : <RuleBody key={String(ruleId)} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: BACKGROUND } });

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { goToNumber as setGoToNumber } from '../../rules/actions';
+import { ruleKey } from '../../rules/actions/spinner';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import { stepTargets } from '../goTo';
+import { useAppDispatch } from '../rows/readerState';
+
+/** The clause view's previous/next bar over the go-to number. */
+export function ClauseStepBar() {
+  const dispatch = useAppDispatch();
+  const { n, count } = useSelector((state: AppState) => {
+    const { ruleId, rules, goToNumber } = state.rule;
+    return { n: goToNumber, count: ruleId === null ? 0 : (rules[ruleKey(ruleId)]?.countClauses ?? 0) };
+  }, shallowEqual);
+  const { previous, next } = stepTargets(n, count);
+  return (
+    <View style={styles.bar}>
+      {previous !== null ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => dispatch(setGoToNumber(previous))}
+        >
+          {/* The free glyph set has only the left arrow: mirrored, it points right. */}
+          <Icon name="arrow-left" size={rs(16)} color="#334856" style={styles.mirrored} />
+          <Text style={styles.label}> قبلی</Text>
+        </Pressable>
+      ) : (
+        <View />
+      )}
+      {next !== null ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => dispatch(setGoToNumber(next))}
+        >
+          <Text style={styles.label}> بعدی</Text>
+          <Icon name="arrow-left" size={rs(16)} color="#334856" />
+        </Pressable>
+      ) : (
+        <View />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#ECEFF0',
+  },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  label: { fontFamily: FONT.demibold, fontSize: rs(15), color: '#334856' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import type { RuleInfo } from '../../rules/model';
+import { setRuleStickyType } from '../../rules/actions';
+import { ruleKey } from '../../rules/actions/spinner';
+import { useSceneFocus } from '../../app/navigation';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import { IconButton } from '../../saved/components/IconButton';
+import { TickerTitle } from '../components/TickerTitle';
+import { useAppDispatch } from '../rows/readerState';
+import { RuleTools } from './RuleTools';
+import { useInTextSearch } from './useInTextSearch';
+import { useConsumedBackKey } from './useConsumedBackKey';
+
+/** The reader's header: title, back arrow, tools and the in-text search field; owns the back rule. */
+export function RuleHeader() {
+  const dispatch = useAppDispatch();
+  const focused = useSceneFocus();
+  const search = useInTextSearch();
+  const info = useSelector((state: AppState) => {
+    const { ruleId, rules } = state.rule;
+    return ruleId === null ? undefined : (rules[ruleKey(ruleId)]?.info as RuleInfo | undefined);
+  });
+  useConsumedBackKey(search.back, focused);
+
+  if (!info || Object.keys(info).length === 0) return null;
+  const fieldWidth = search.width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Pressable
+          style={styles.title}
+          accessibilityRole="button"
+          accessibilityLabel="اطلاعات قانون"
+          onPress={() => dispatch(setRuleStickyType('RULE_INFO'))}
+        >
+          <TickerTitle key={info.id} text={info.title} fontSize={rs(16)} />
+        </Pressable>
+        <IconButton
+          icon="arrow-left"
+          label="بازگشت"
+          size={22}
+          color="#424242"
+          style={styles.back}
+          onPress={search.back}
+        />
+      </View>
+      <View style={styles.toolRow}>
+        {search.open ? null : <RuleTools info={info} />}
+        <View style={styles.searchArea}>
+          <IconButton
+            icon="search"
+            label="جستجو"
+            style={styles.searchIcon}
+            onPress={() => search.pressSearch()}
+          />
+          <Animated.View style={[styles.fieldBox, { width: fieldWidth }]}>
+            {search.open ? (
+              <TextInput
+                autoFocus
+                value={search.keyword}
+                onChangeText={search.setKeyword}
+                onSubmitEditing={search.runSearch}
+                returnKeyType="search"
+                placeholder="جستجوی در متن قانون"
+                style={styles.field}
+              />
+            ) : null}
+          </Animated.View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#FFFFFF', paddingHorizontal: 8, paddingTop: 6, paddingBottom: 4, elevation: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  back: { paddingHorizontal: 8, paddingVertical: 4 },
+  toolRow: { flexDirection: 'row', alignItems: 'center', minHeight: rs(40) },
+  searchArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  searchIcon: { paddingHorizontal: 8, paddingVertical: 4 },
+  fieldBox: { overflow: 'hidden' },
+  field: {
+    fontFamily: FONT.regular,
+    fontSize: rs(14),
+    textAlign: 'right',
+    borderBottomWidth: 1,
+    borderBottomColor: '#BCC5D3',
+    paddingVertical: 4,
+  },
+});

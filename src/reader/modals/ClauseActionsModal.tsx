@@ -1,0 +1,112 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { setCopyClauseInfo } from '../../rules/actions';
+import { toggleClauseBookmark } from '../../rules/notes/clauseBookmarks';
+import { setStructureIdForAction } from '../../rules/notes/structureNotes';
+import { copyClause, shareClause, type ClauseFields } from '../actions/clause';
+import { useAppDispatch } from '../rows/readerState';
+import { ActionListItem } from './ActionListItem';
+import { modalStyles } from './modalStyles';
+
+/** After an action the list closes at once and its record is cleared a moment later. */
+export const CLEAR_AFTER_MS = 100;
+/** The note and report window opens only once the list has gone. */
+export const NOTE_MODAL_AFTER_MS = 250;
+export const SHARE_AFTER_MS = 300;
+
+/** What one can do with an article: bookmark, copy, note, report, share. */
+export default function ClauseActionsModal() {
+  const dispatch = useAppDispatch();
+  const { show, clause, ruleId, isFeghe, bookmarked, hasNote, online } = useSelector((state: AppState) => {
+    const clause = state.rule.enabledClauseActions as Partial<ClauseFields>;
+    return {
+      show: state.rule.showCopyModal,
+      clause,
+      ruleId: state.rule.ruleId,
+      isFeghe: state.rule.isFeghe,
+      bookmarked:
+        clause.id !== undefined &&
+        state.rule.clauseBookmarkIds.some((id) => String(id) === String(clause.id)),
+      hasNote:
+        clause.structureId !== undefined && !!state.structureNote.structureNotes[String(clause.structureId)],
+      online: state.base.isNetworkConnected,
+    };
+  }, shallowEqual);
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    if (show) setHidden(false);
+  }, [show]);
+
+  const dismiss = () => dispatch(setCopyClauseInfo({}, false));
+  const closeFromAction = () => {
+    setHidden(true);
+    setTimeout(dismiss, CLEAR_AFTER_MS);
+  };
+  const later = (ms: number, run: () => void) => {
+    closeFromAction();
+    setTimeout(run, ms);
+  };
+  const { structureId = null, title = null } = clause;
+
+  return (
+    <Modal visible={show && !hidden} transparent animationType="fade" onRequestClose={dismiss}>
+      <View style={modalStyles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="بستن" />
+        <View style={[modalStyles.box, styles.box, { minHeight: isFeghe ? 210 : 250 }]}>
+          <ActionListItem
+            icon="bookmark"
+            label={bookmarked ? 'پاک کردن از نشانه گذاری شده ها' : 'نشانه گذاری ماده'}
+            onPress={() => {
+              if (!online || ruleId === null || clause.id === undefined) return;
+              void dispatch(toggleClauseBookmark(ruleId, clause.id, true));
+              closeFromAction();
+            }}
+          />
+          <ActionListItem
+            icon="copy"
+            label="کپی متن ماده"
+            onPress={() => {
+              void dispatch(copyClause('CLAUSE'));
+              closeFromAction();
+            }}
+          />
+          <ActionListItem
+            icon="clone"
+            label="کپی متن ماده به همراه تبصره"
+            onPress={() => {
+              void dispatch(copyClause('ALL'));
+              closeFromAction();
+            }}
+          />
+          <ActionListItem
+            icon="sticky-note"
+            label={hasNote ? 'ویرایش یادداشت' : 'درج یادداشت ذیل ماده'}
+            onPress={() =>
+              later(NOTE_MODAL_AFTER_MS, () => dispatch(setStructureIdForAction(structureId, title, 'note')))
+            }
+          />
+          <ActionListItem
+            icon="bug"
+            label="گزارش خطا در متن ماده"
+            onPress={() =>
+              later(NOTE_MODAL_AFTER_MS, () =>
+                dispatch(setStructureIdForAction(structureId, title, 'report')),
+              )
+            }
+          />
+          {!isFeghe ? (
+            <ActionListItem
+              icon="share-alt"
+              label="به اشتراک گذاری ماده"
+              onPress={() => later(SHARE_AFTER_MS, () => void dispatch(shareClause(clause)))}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ box: { width: '85%', maxWidth: 480 } });

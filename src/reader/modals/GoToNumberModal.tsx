@@ -1,0 +1,77 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { convertToEnglishNumber } from '../../state/helpers/text';
+import { goToNumber, setRuleStickyType } from '../../rules/actions';
+import { ruleKey } from '../../rules/actions/spinner';
+import { formStyles } from '../../app/ui/formStyles';
+import { FONT } from '../../app/ui/fonts';
+import { resolveGoTo } from '../goTo';
+import { goToTexts } from '../text/titles';
+import { useAppDispatch } from '../rows/readerState';
+import { modalStyles } from './modalStyles';
+
+/** Asks for an article number and goes there; mounted once by the modal host, so the field keeps its value. */
+export default function GoToNumberModal() {
+  const dispatch = useAppDispatch();
+  const { visible, isFeghe, count } = useSelector((state: AppState) => {
+    const { ruleStickyType, ruleId, rules } = state.rule;
+    return {
+      visible: ruleStickyType === 'GO_TO',
+      isFeghe: state.rule.isFeghe,
+      count: ruleId === null ? 0 : (rules[ruleKey(ruleId)]?.countClauses ?? 0),
+    };
+  }, shallowEqual);
+  const [field, setField] = useState('');
+  const texts = goToTexts(isFeghe);
+
+  const close = () => dispatch(setRuleStickyType('INFO'));
+  const submit = () => {
+    const target = resolveGoTo(field, count);
+    if (target !== null && target !== parseInt(field, 10)) setField(String(target));
+    dispatch(goToNumber(target));
+    close();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={modalStyles.backdrop}>
+        <View style={[modalStyles.box, styles.box]}>
+          <TextInput
+            autoFocus
+            value={field}
+            onChangeText={(text) => setField(convertToEnglishNumber(text))}
+            onSubmitEditing={submit}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            returnKeyType="go"
+            placeholder={texts.placeholder}
+            accessibilityLabel={texts.placeholder}
+            style={styles.field}
+          />
+          <Pressable
+            accessibilityRole="button"
+            style={[formStyles.button, formStyles.filledButton]}
+            onPress={submit}
+          >
+            <Text style={[formStyles.buttonLabel, formStyles.filledButtonLabel]}>{texts.button}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '80%', maxWidth: 420 },
+  field: {
+    fontFamily: FONT.regular,
+    fontSize: 18,
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#BCC5D3',
+    paddingVertical: 8,
+    marginBottom: 14,
+  },
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import type { RuleInfo } from '../../rules/model';
+import { setRuleStickyType } from '../../rules/actions';
+import { ruleKey } from '../../rules/actions/spinner';
+import { useAppDispatch } from '../rows/readerState';
+import { modalStyles } from './modalStyles';
+
+/** Who the jurisprudence collection comes from: its source book and its two compilers. */
+export const FEGHE_ATTRIBUTION =
+  'متن و ترجمه‌ی این مجموعه برگرفته از کتاب «مسائل فقهی نمونه» است که به کوشش مریم رادمنش و علی نیک‌سرشت گردآوری شده است.';
+
+/** The open rule's information; a jurisprudence text shows where it comes from instead. */
+export default function RuleInfoModal() {
+  const dispatch = useAppDispatch();
+  const { visible, isFeghe, info } = useSelector((state: AppState) => {
+    const { ruleStickyType, ruleId, rules } = state.rule;
+    return {
+      visible: ruleStickyType === 'RULE_INFO',
+      isFeghe: state.rule.isFeghe,
+      info: ruleId === null ? undefined : (rules[ruleKey(ruleId)]?.info as RuleInfo | undefined),
+    };
+  }, shallowEqual);
+  const close = () => dispatch(setRuleStickyType('INFO'));
+
+  return (
+    <Modal visible={visible && !!info} transparent animationType="slide" onRequestClose={close}>
+      <View style={modalStyles.backdrop}>
+        {/* A tap beside the box stands in for the swipe that closes it on a phone. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="بستن" />
+        {info ? (
+          <View style={[modalStyles.box, styles.box]}>
+            <Text style={modalStyles.title}>{info.title}</Text>
+            {isFeghe ? (
+              <Text style={modalStyles.line}>{FEGHE_ATTRIBUTION}</Text>
+            ) : (
+              <View>
+                <Text style={modalStyles.line}>{`نوع: ${info.type ?? ''}`}</Text>
+                <Text style={modalStyles.line}>{`تاریخ تصویب: ${info.approvalDate ?? ''}`}</Text>
+                <Text style={modalStyles.line}>{`تاریخ اجرا: ${info.implementDate ?? ''}`}</Text>
+                <Text style={modalStyles.line}>{`مرجع تصویب: ${info.approvalAuthority ?? ''}`}</Text>
+              </View>
+            )}
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ box: { width: '95%', minHeight: 230 } });

@@ -1,0 +1,109 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import {
+  setStructureIdForAction,
+  storeStructureNote,
+  updateStructureNote,
+} from '../../rules/notes/structureNotes';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { formStyles } from '../../app/ui/formStyles';
+import { sendStructureReport } from '../actions/report';
+import type { StructureNote } from '../rows/StructureNoteView';
+import { useAppDispatch } from '../rows/readerState';
+import { modalStyles } from './modalStyles';
+
+/** The window in which a note under an item is written or edited, or an error in its text reported. */
+export default function StructureNoteModal() {
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const { structureId, title, type, note } = useSelector((state: AppState) => {
+    const { structureId, title, type, structureNotes } = state.structureNote;
+    const note =
+      structureId === null ? undefined : (structureNotes[String(structureId)] as StructureNote | undefined);
+    return { structureId, title, type, note };
+  }, shallowEqual);
+  const isReport = type === 'report';
+  const [text, setText] = useState('');
+
+  // Each opening starts from the item's own note, or from nothing for a report.
+  useEffect(() => {
+    if (structureId !== null) setText(isReport ? '' : (note?.note ?? ''));
+    // Only a new target resets the text: a note list refresh must not undo what is being typed.
+  }, [structureId, type]);
+
+  const close = () => dispatch(setStructureIdForAction(null, null, null));
+  const submit = async () => {
+    if (structureId === null) return;
+    if (isReport) {
+      await dispatch(sendStructureReport(structureId, text));
+      close();
+      return;
+    }
+    if (text === '') return;
+    void dispatch(note ? updateStructureNote(note.id, text) : storeStructureNote(structureId, text));
+    close();
+  };
+
+  const heading = isReport
+    ? ` گزارش خطا ${title ?? ''}`
+    : note
+      ? `ویرایش یادداشت ${title ?? ''}`
+      : `درج یادداشت برای ${title ?? ''}`;
+
+  return (
+    <Modal visible={structureId !== null} transparent animationType="fade" onRequestClose={close}>
+      <View style={modalStyles.backdrop}>
+        <View style={[modalStyles.box, styles.box, { minHeight: Math.round(height * 0.4) }]}>
+          <View style={styles.head}>
+            <Text style={[modalStyles.title, styles.heading]}>{heading}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={close}>
+              <Icon name="times" size={20} color="#BCC5D3" />
+            </Pressable>
+          </View>
+          <TextInput
+            autoFocus
+            multiline
+            numberOfLines={12}
+            value={text}
+            onChangeText={setText}
+            placeholder="تایپ کنید"
+            accessibilityLabel="تایپ کنید"
+            textAlignVertical="top"
+            style={styles.area}
+          />
+          <Pressable
+            accessibilityRole="button"
+            style={[formStyles.button, formStyles.filledButton]}
+            onPress={() => void submit()}
+          >
+            <Text style={[formStyles.buttonLabel, formStyles.filledButtonLabel]}>
+              {isReport ? 'ارسال' : 'ذخیره'}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '95%', maxWidth: 640 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  heading: { flex: 1, textAlign: 'right' },
+  area: {
+    flex: 1,
+    minHeight: 12 * 22,
+    fontFamily: FONT.regular,
+    fontSize: 14,
+    lineHeight: 22,
+    textAlign: 'right',
+    borderWidth: 1,
+    borderColor: '#ECEFF0',
+    borderRadius: 6,
+    padding: 8,
+    marginBottom: 12,
+  },
+});
