@@ -1,6 +1,115 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import { EXPERT_RULE_ID, LAWER_RULE_ID } from '../../state/constants';
+import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES } from '../../categories/tables';
+import { PageHeader } from '../../saved/components/PageHeader';
+import { useNavigator } from '../../app/navigation';
+import { FONT } from '../../app/ui/fonts';
+import { DARK_BLUE, ORANGE, TURQUOISE } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+import { doAction, goTo, homeShown, prepareHome } from '../actions';
+import { menuActionsOf } from '../menuAction';
+import { ActionGrid } from '../components/ActionGrid';
+import { BannerButton } from '../components/BannerButton';
+import { CategoryStrip } from '../components/CategoryStrip';
+import { HEADER_PHOTO } from '../components/headerPhoto';
+import { SearchEntry } from '../components/SearchEntry';
+import { SectionBox } from '../components/SectionBox';
 
-/** Placeholder until the screen is built. */
+export const TEXTS = {
+  title: 'آنچه حقوقدانان نیاز دارند',
+  description: 'دستیار همیشگی حقوقدانان برای حل مشکلات',
+  barExams: 'منابع آزمون وکالت',
+  kanoonExams: 'منابع آزمون وکالت کانون',
+  showAll: 'نمایش همه',
+  future: 'و بسیاری سرویس های کاربردی ویژه حقوقدانان در آینده ای نزدیک',
+  share: 'معرفی برنامه کاتوران به دیگران',
+  contact: 'ارتباط با پشتیبانی برنامه کاتوران',
+};
+
+/** Official experts and lawyers do not sit the bar exam: the exam sources are not shown to them. */
+export const showsExamSources = (role: unknown) =>
+  Number(role) !== EXPERT_RULE_ID && Number(role) !== LAWER_RULE_ID;
+
+/** The start screen: search entry, the server's action tiles, the exam sources and two banners. */
 export default function HomeScreen() {
-  return <PlaceholderScreen title="خانه" />;
+  const dispatch = useDispatch<AppDispatch>();
+  const navigator = useNavigator();
+  const served = useSelector((state: AppState) => state.base.actions);
+  const actions = useMemo(() => menuActionsOf(served), [served]);
+  const role = useSelector((state: AppState) => state.auth.role);
+
+  useEffect(() => {
+    let gone = false;
+    void dispatch(prepareHome());
+    void dispatch(homeShown(() => gone));
+    return () => {
+      gone = true;
+    };
+  }, [dispatch]);
+
+  return (
+    <ScrollView style={styles.scene} contentContainerStyle={styles.content}>
+      <PageHeader
+        title={TEXTS.title}
+        description={TEXTS.description}
+        backgroundImage={HEADER_PHOTO}
+        hideBack
+        hideDivider
+        haveSearchBox
+      />
+      <SearchEntry onPress={() => navigator.open('search')} />
+      <ActionGrid actions={actions} onPress={(action) => dispatch(doAction(action))} />
+      {showsExamSources(role) ? (
+        <>
+          <SectionBox
+            title={TEXTS.barExams}
+            glyph="folder-open"
+            linkText={TEXTS.showAll}
+            onLink={() => navigator.open('vcategories')}
+          >
+            <CategoryStrip entries={BAR_EXAM_CATEGORIES.slice(0, 5)} />
+          </SectionBox>
+          <SectionBox
+            title={TEXTS.kanoonExams}
+            glyph="folder-open"
+            linkText={TEXTS.showAll}
+            onLink={() => navigator.open('kvcategories')}
+          >
+            <CategoryStrip entries={KANOON_EXAM_CATEGORIES.slice(0, 5)} />
+          </SectionBox>
+        </>
+      ) : null}
+      <Text style={styles.future}>{TEXTS.future}</Text>
+      <BannerButton
+        title={TEXTS.share}
+        color={TURQUOISE}
+        glyph="share-alt"
+        onPress={() => dispatch(goTo('share'))}
+      />
+      <BannerButton
+        title={TEXTS.contact}
+        color={ORANGE}
+        glyph="landmark"
+        onPress={() => dispatch(goTo('contact-us'))}
+      />
+      <View style={styles.foot} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  content: { paddingBottom: 0 },
+  future: {
+    textAlign: 'center',
+    marginTop: rs(24),
+    marginHorizontal: 20,
+    fontFamily: FONT.medium,
+    fontSize: rs(13),
+    color: DARK_BLUE,
+  },
+  foot: { height: 50 },
+});

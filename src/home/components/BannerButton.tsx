@@ -1,0 +1,57 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+
+export interface BannerButtonProps {
+  title: string;
+  color: string;
+  glyph?: string;
+  image?: ImageSourcePropType;
+  onPress: () => void;
+}
+
+/** A wide coloured bar with its title and a tilted picture cut off at the end edge. */
+export function BannerButton({ title, color, glyph, image, onPress }: BannerButtonProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      style={[styles.bar, { width: width - 20, backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.picture}>
+        {image ? (
+          <Image source={image} style={styles.bitmap} resizeMode="contain" />
+        ) : glyph ? (
+          <Icon name={glyph} color="#ffffff" size={118} solid />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'center',
+    height: 88,
+    marginTop: 14,
+    borderRadius: 14,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { flex: 1, paddingHorizontal: 18, fontFamily: FONT.bold, fontSize: rs(15), color: '#ffffff' },
+  picture: { marginEnd: -30, transform: [{ rotate: '-20deg' }], opacity: 0.9 },
+  bitmap: { width: 103, height: 103 },
+});

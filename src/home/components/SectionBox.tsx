@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { DARK_BLUE, GREY_BLUE } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+
+export interface SectionBoxProps {
+  title: string;
+  glyph: string;
+  linkText?: string;
+  onLink?: () => void;
+  children: ReactNode;
+}
+
+/** A titled section of the home page, with an optional link at the header's end. */
+export function SectionBox({ title, glyph, linkText, onLink, children }: SectionBoxProps) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Icon name={glyph} solid color={DARK_BLUE} size={rs(16)} />
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+        </View>
+        {linkText ? (
+          <Pressable
+            style={styles.link}
+            onPress={onLink}
+            accessibilityRole="link"
+            accessibilityLabel={`${linkText} ${title}`}
+          >
+            <Text style={styles.linkText}>{linkText}</Text>
+            <Icon name="chevron-left" color={GREY_BLUE} size={rs(11)} />
+          </Pressable>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: rs(20) },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 15,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontFamily: FONT.bold, fontSize: rs(15), color: DARK_BLUE },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  linkText: { fontFamily: FONT.medium, fontSize: rs(12), color: GREY_BLUE },
+});
