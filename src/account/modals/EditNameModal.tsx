@@ -7,6 +7,7 @@ import { BottomSheet, sheetStyles } from './BottomSheet';
 import { useStoredField } from './useStoredField';
 
 export const EDIT_NAME_TITLE = 'تغییر نام و نام خانوادگی';
+export const NAME_FIELD_LABEL = 'نام و نام خانوادگی';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -33,7 +34,7 @@ function NameForm({ onDone, save }: { onDone: () => void; save: (name: string) =
         <TextInput
           value={name}
           onChangeText={setName}
-          aria-label={EDIT_NAME_TITLE}
+          aria-label={NAME_FIELD_LABEL}
           style={sheetStyles.input}
         />
       </View>

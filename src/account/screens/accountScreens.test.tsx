@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import AccountScreen, { NAME_LABEL, PHONE_LABEL } from './AccountScreen';
+import ProfileScreen, { EDIT_ACCOUNT_ROW, FONT_SIZE_ROW } from './ProfileScreen';
+import { renderAccount, reply } from '../testing/renderAccount';
+import { createTestApp } from '../../test/appHarness';
+import { close, currentAlert } from '../../app/ui/alert/alertStore';
+import * as M from '../../state/messages';
+import { SIGN_OUT } from '../accountTexts';
+import { SIGN_OUT_QUESTION } from '../components/ExplainDialog';
+import { CHANGE_LABEL } from '../components/UserInfoRow';
+
+const USER = { name: 'سارا احمدی', phone: '09120000000' };
+
+function signedInApp() {
+  const app = createTestApp();
+  app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 0 });
+  return app;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AccountScreen', () => {
+  it('loads the user and shows nothing until the record arrives', async () => {
+    const app = signedInApp();
+    let answer: (value: unknown) => void = () => undefined;
+    const getUser = jest
+      .spyOn(app.api, 'getUser')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { view } = await renderAccount(<AccountScreen />, app);
+    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(view.toJSON()).toBeNull();
+    await act(async () => answer(reply(USER)));
+    expect(screen.getByText(PHONE_LABEL)).toBeTruthy();
+    expect(screen.getByText(USER.phone)).toBeTruthy();
+    expect(screen.getByText(NAME_LABEL)).toBeTruthy();
+    expect(screen.getByText(USER.name)).toBeTruthy();
+  });
+
+  it('opens the phone and name modals from their change buttons', async () => {
+    const app = signedInApp();
+    jest.spyOn(app.api, 'getUser').mockResolvedValue(reply(USER));
+    await renderAccount(<AccountScreen />, app);
+    await fireEvent.press(await screen.findByRole('button', { name: `${CHANGE_LABEL} ${PHONE_LABEL}` }));
+    expect(app.store.getState().auth.showEditPhoneModal).toBe(true);
+    expect(app.store.getState().auth.showEditNameModal).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: `${CHANGE_LABEL} ${NAME_LABEL}` }));
+    expect(app.store.getState().auth.showEditNameModal).toBe(true);
+  });
+
+  it('signs out at once and returns to the user scene', async () => {
+    const app = signedInApp();
+    jest.spyOn(app.api, 'getUser').mockResolvedValue(reply(USER));
+    await renderAccount(<AccountScreen />, app);
+    await fireEvent.press(await screen.findByText(SIGN_OUT));
+    expect(currentAlert()).toBeNull();
+    expect(app.store.getState().auth.apiToken).toBeNull();
+    expect(app.local.get('apiToken')).toBe('');
+    expect(app.navigator.current()).toBe('user');
+  });
+});
+
+describe('ProfileScreen', () => {
+  async function renderProfile() {
+    const app = signedInApp();
+    app.store.dispatch({ type: M.GET_USER, payload: USER });
+    await renderAccount(<ProfileScreen />, app);
+    return app;
+  }
+
+  it('shows the user card and the version line with two spaces after the first colon', async () => {
+    await renderProfile();
+    expect(screen.getByText(USER.name)).toBeTruthy();
+    expect(screen.getByText('نسخه:  2.4.7 کد: 27')).toBeTruthy();
+  });
+
+  it('opens the font-size setting and the account page from its rows', async () => {
+    const app = await renderProfile();
+    await fireEvent.press(screen.getByText(FONT_SIZE_ROW));
+    expect(app.store.getState().base.showFontSizeSettingModal).toBe(true);
+    await fireEvent.press(screen.getByText(EDIT_ACCOUNT_ROW));
+    expect(app.navigator.current()).toBe('user');
+  });
+
+  it.each(['cancel', 'dismiss'] as const)(
+    'keeps the user signed in when the confirmation ends with %s',
+    async (how) => {
+      const app = await renderProfile();
+      await fireEvent.press(screen.getByRole('button', { name: SIGN_OUT }));
+      expect(currentAlert()).toMatchObject({
+        title: 'خروج از حساب کاربری',
+        subTitle: SIGN_OUT_QUESTION,
+        confirmText: 'بلی',
+        cancelText: 'خیر',
+        style: 'normal',
+        cancellable: true,
+      });
+      await act(async () => close(how));
+      expect(app.store.getState().auth.apiToken).toBe('tok');
+    },
+  );
+
+  it('signs out on "بلی" and stays on the settings scene', async () => {
+    const app = await renderProfile();
+    await fireEvent.press(screen.getByRole('button', { name: SIGN_OUT }));
+    await act(async () => close('confirm'));
+    expect(app.store.getState().auth.apiToken).toBeNull();
+    expect(app.navigator.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,37 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import WelcomeCoworkerScreen, {
+  CANDIDATE_WELCOME,
+  PLAIN_WELCOME,
+  START_BUTTON,
+} from './WelcomeCoworkerScreen';
+import { renderAccount } from '../../account/testing/renderAccount';
+import { createTestApp } from '../../test/appHarness';
+import * as M from '../../state/messages';
+
+const flat = (style: unknown): Record<string, unknown> =>
+  Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+
+describe('WelcomeCoworkerScreen', () => {
+  it.each([
+    [3, 'مریم کاظمی عزیز خوش آمدی! منتظر شما بودیم.', '#324755'],
+    [4, 'مریم کاظمی عزیز خوش آمدی! منتظر شما بودیم.', '#D77A51'],
+    ['4', 'مریم کاظمی عزیز خوش آمدی! منتظر شما بودیم.', '#D77A51'],
+    [5, CANDIDATE_WELCOME, '#D77A51'],
+    [0, PLAIN_WELCOME, '#D77A51'],
+  ])('role %p: %s on %s', async (role, text, background) => {
+    const app = createTestApp();
+    app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role });
+    app.store.dispatch({ type: M.GET_USER, payload: { name: 'مریم کاظمی', phone: '09120000000' } });
+    const { view } = await renderAccount(<WelcomeCoworkerScreen />, app);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(flat((view.toJSON() as { props: { style: unknown } }).props.style).backgroundColor).toBe(
+      background,
+    );
+  });
+
+  it('leads to the home screen', async () => {
+    const app = await renderAccount(<WelcomeCoworkerScreen />);
+    await fireEvent.press(screen.getByText(START_BUTTON));
+    expect(app.navigator.current()).toBe('start');
+  });
+});
