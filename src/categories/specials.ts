@@ -1,7 +1,7 @@
 import * as M from '../state/messages';
 import type { AppThunk } from '../state/store';
 import { createLogger } from '../platform/log';
-import { isFound } from '../rules/actions/remote';
+import { dataOf, isFound } from '../rules/actions/remote';
 import { spinnerOff } from '../rules/actions/spinner';
 import { storeBookmarkIds, storeSpecialIds } from '../rules/notes/markIds';
 
@@ -19,7 +19,7 @@ export const fetchSpecialRules =
         log.warn(`special rules answered ${reply.status}`);
         return;
       }
-      const data = reply.data ?? {};
+      const data = (dataOf(reply) ?? {}) as Record<string, unknown>;
       done?.();
       dispatch(storeBookmarkIds(listOrEmpty(data.bookmarkIds)));
       dispatch(storeSpecialIds(listOrEmpty(data.specialIds)));

@@ -12,6 +12,9 @@ const log = createLogger('ruleLoading');
 /** A 404 reaches the success path of the client; for a rule it means there is nothing to file. */
 export const isFound = (status: number): boolean => status >= 200 && status < 300;
 
+/** The `data` field of a reply's JSON body, where the server puts what was asked for. */
+export const dataOf = (reply: { data?: { data?: unknown } | null }): unknown => reply.data?.data;
+
 /** Loads a rule's information from the server once per run; failures are silent. */
 export const fetchRule =
   (id: RuleId): AppThunk<Promise<void>> =>
@@ -24,7 +27,7 @@ export const fetchRule =
         log.warn(`rule ${id}: information answered ${reply.status}`);
         return;
       }
-      dispatch(setRulData(reply.data, id));
+      dispatch(setRulData(dataOf(reply), id));
     } catch (error) {
       log.warn(`rule ${id}: information not loaded`, error);
     }

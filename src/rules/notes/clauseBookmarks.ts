@@ -2,7 +2,7 @@ import * as M from '../../state/messages';
 import type { AppThunk } from '../../state/store';
 import { createLogger } from '../../platform/log';
 import type { ClauseBookmark, RuleId } from '../reducer';
-import { isFound } from '../actions/remote';
+import { dataOf, isFound } from '../actions/remote';
 import { spinnerOff } from '../actions/spinner';
 
 const log = createLogger('clauseBookmarks');
@@ -20,16 +20,17 @@ export const fetchClauseBookmarks =
     const ids = withIds
       ? api.get('/user/clauseBookmarkIds').then(
           (reply) => {
-            if (isFound(reply.status) && Array.isArray(reply.data))
-              dispatch(storeClauseBookmarkIds(reply.data));
+            const ids = dataOf(reply);
+            if (isFound(reply.status) && Array.isArray(ids)) dispatch(storeClauseBookmarkIds(ids));
           },
           (error: unknown) => log.warn('clause bookmark ids not loaded', error),
         )
       : Promise.resolve();
     const list = api.fetchClauseBookmarks().then(
       (reply) => {
-        if (isFound(reply.status) && Array.isArray(reply.data)) {
-          dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: reply.data as ClauseBookmark[] });
+        const list = dataOf(reply);
+        if (isFound(reply.status) && Array.isArray(list)) {
+          dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: list as ClauseBookmark[] });
         }
         dispatch(spinnerOff());
       },

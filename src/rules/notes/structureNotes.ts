@@ -1,7 +1,7 @@
 import * as M from '../../state/messages';
 import type { AppThunk, Services } from '../../state/store';
 import { createLogger } from '../../platform/log';
-import { isFound } from '../actions/remote';
+import { dataOf, isFound } from '../actions/remote';
 
 const log = createLogger('structureNotes');
 
@@ -47,7 +47,7 @@ export const updateStructureNotes = (): AppThunk<Promise<void>> => async (dispat
   const mine = ++order.started;
   try {
     const reply = await services.api.structureNoteGetList();
-    const notes = isFound(reply.status) ? asNoteList(reply.data) : null;
+    const notes = isFound(reply.status) ? asNoteList(dataOf(reply)) : null;
     if (notes === null) {
       log.warn(`note list answered ${reply.status} without a list, cache kept`);
       return;

@@ -2,7 +2,7 @@ import * as M from '../../state/messages';
 import type { AppThunk, Services } from '../../state/store';
 import { createLogger } from '../../platform/log';
 import type { RuleId } from '../reducer';
-import { isFound } from '../actions/remote';
+import { dataOf, isFound } from '../actions/remote';
 import { setRulData, storeRuleStructuresFromStorage } from '../actions/local';
 import { spinnerOff } from '../actions/spinner';
 import { progressAlert } from './progressAlert';
@@ -45,7 +45,7 @@ async function downloadRule({ api }: Services, id: RuleId): Promise<SavedRule | 
     if (!isFound(info.status)) throw new Error(`information answered ${info.status}`);
     const body = await api.get(`/rule-structure/${id}?type=all`);
     if (!isFound(body.status)) throw new Error(`body answered ${body.status}`);
-    const record = { rule: { info: info.data }, ruleStructures: body.data };
+    const record = { rule: { info: dataOf(info) }, ruleStructures: dataOf(body) };
     if (isSavedRule(record)) return record;
     log.warn(`rule ${id}: download is not a whole rule, not saved`);
   } catch (error) {
@@ -115,8 +115,9 @@ export const storeCategoryRulesInStorage =
     let records: SavedRule[];
     try {
       const reply = await services.api.get(`/downloadCategory/${categoryId}`);
-      if (!isFound(reply.status) || !Array.isArray(reply.data)) throw new Error(`answered ${reply.status}`);
-      records = reply.data.filter(isSavedRule);
+      const data = dataOf(reply);
+      if (!isFound(reply.status) || !Array.isArray(data)) throw new Error(`answered ${reply.status}`);
+      records = data.filter(isSavedRule);
     } catch (error) {
       log.warn(`category ${categoryId}: download failed, nothing saved`, error);
       progressAlert.dismiss();

@@ -7,7 +7,7 @@ import type { CategoryState } from '../../categories/reducer';
 import type { RulesType, TypedRuleRow } from '../model';
 import { addTypeToRulesSearch, listOfType } from '../lists';
 import { spinnerOff } from '../actions/spinner';
-import { isFound } from '../actions/remote';
+import { dataOf, isFound } from '../actions/remote';
 import { searchPatterns, titleMatches } from './yehVariants';
 
 const log = createLogger('ruleSearch');
@@ -47,7 +47,7 @@ export const onlineSearch =
     dispatch(toggleLoadingSpinner(true, SPINNER.onlineSearch));
     try {
       const reply = await api.search({ category, keyword, startDate: start, endDate: end });
-      if (isFound(reply.status)) dispatch({ type: M.SEARCH, payload: reply.data });
+      if (isFound(reply.status)) dispatch({ type: M.SEARCH, payload: dataOf(reply) });
       else log.warn(`search answered ${reply.status}`);
     } catch (error) {
       log.warn('online search failed', error);
