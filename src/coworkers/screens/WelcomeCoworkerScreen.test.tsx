@@ -24,9 +24,9 @@ describe('WelcomeCoworkerScreen', () => {
     app.store.dispatch({ type: M.GET_USER, payload: { name: 'مریم کاظمی', phone: '09120000000' } });
     const { view } = await renderAccount(<WelcomeCoworkerScreen />, app);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(flat((view.toJSON() as { props: { style: unknown } }).props.style).backgroundColor).toBe(
-      background,
-    );
+    expect(
+      flat((view.toJSON() as unknown as { props: { style: unknown } }).props.style).backgroundColor,
+    ).toBe(background);
   });
 
   it('leads to the home screen', async () => {
