@@ -79,7 +79,7 @@ export const loadRulesListUntilRead =
     let missing = await dispatch(loadRulesList());
     for (let attempt = 1; missing.length > 0 && attempt < retry.attempts; attempt++) {
       await pause(retry.pauseMs);
-      if (stopped()) break;
+      if (stopped()) return missing;
       missing = await dispatch(loadRulesList(missing));
     }
     if (missing.length > 0) log.info(`gave up reading ${missing.join(', ')}; the pack install sends them`);

@@ -1,0 +1,83 @@
+// The drawer pulls in the animation runtime, which has no native side under Jest; screens never draw it.
+jest.mock('@react-navigation/drawer', () => ({
+  createDrawerNavigator: () => ({ Navigator: () => null, Screen: () => null }),
+}));
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { renderWithApp } from '../../reader/testing/renderWithApp';
+import { createTestApp, type TestApp } from '../../test/appHarness';
+import { SceneTestProvider } from '../../app/navigation';
+import { close, currentAlert } from '../../app/ui/alert/alertStore';
+import { SET_ROLE_ID } from '../../state/messages';
+import HomeScreen, { TEXTS } from './HomeScreen';
+import { RULE_LIST_FILES } from '../actions';
+
+const tiles = Array.from({ length: 7 }, (_, index) => ({
+  type: 'PAGE',
+  action: 'bookmarks',
+  name: `کاشی ${index + 1}`,
+  icon: 'tools',
+  iconType: 'FONTICON',
+  disabled: index === 4,
+  disabledText: index === 4 ? 'به زودی' : '',
+}));
+
+afterEach(() => close('dismiss'));
+
+// The React Native test environment has no network stack: the two server calls answer from here.
+const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<TestApp['api']['get']>>;
+
+async function renderHome(role: number) {
+  const app = createTestApp();
+  jest.spyOn(app.api, 'actionsList').mockResolvedValue(reply(tiles));
+  const user = jest.spyOn(app.api, 'getUser').mockResolvedValue(reply({ name: 'کاربر' }));
+  app.store.dispatch({ type: SET_ROLE_ID, payload: role });
+  for (const { file } of RULE_LIST_FILES) await app.platform.files.writeText('document', file, '{}');
+  await renderWithApp(
+    <SceneTestProvider navigator={app.navigator}>
+      <HomeScreen />
+    </SceneTestProvider>,
+    app,
+  );
+  await waitFor(() => expect(screen.getAllByTestId('action-row')).toHaveLength(3));
+  return { ...app, user };
+}
+
+describe('home screen', () => {
+  it('shows the served tiles in rows of three, three and one; a veiled tile shows its notice instead', async () => {
+    const app = await renderHome(0);
+    const rows = screen.getAllByTestId('action-row');
+    expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([3, 3, 1]);
+    const veiled = screen.getByLabelText('کاشی 5');
+    expect(within(veiled).getByTestId('disabled-veil')).toBeTruthy();
+    expect(within(screen.getByLabelText('کاشی 4')).queryByTestId('disabled-veil')).toBeNull();
+
+    await act(async () => fireEvent.press(veiled));
+    expect(currentAlert()?.title).toBe('به زودی');
+    expect(app.navigator.opened).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByLabelText('کاشی 1')));
+    expect(app.navigator.opened.map((move) => move.key)).toEqual(['bookmarks']);
+    expect(app.user).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([0, 5])('role %s sees both exam strips, five cards each', async (role) => {
+    await renderHome(role);
+    expect(screen.getByText(TEXTS.barExams)).toBeTruthy();
+    expect(screen.getByText(TEXTS.kanoonExams)).toBeTruthy();
+    expect(screen.getByLabelText('متون فقه')).toBeTruthy();
+    expect(screen.getAllByLabelText('دادرسی مدنی')).toHaveLength(2);
+    expect(screen.queryByLabelText('حقوق ثبت')).toBeNull();
+  });
+
+  it.each([3, 4])('role %s sees no exam strips', async (role) => {
+    await renderHome(role);
+    expect(screen.queryByText(TEXTS.barExams)).toBeNull();
+    expect(screen.queryByText(TEXTS.kanoonExams)).toBeNull();
+    expect(screen.getByText(TEXTS.future)).toBeTruthy();
+  });
+
+  it('the search entry opens the search scene', async () => {
+    const app = await renderHome(0);
+    await act(async () => fireEvent.press(screen.getByLabelText('جستجو در قوانین')));
+    expect(app.navigator.opened.map((move) => move.key)).toEqual(['search']);
+  });
+});
