@@ -1,6 +1,69 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import type { RuleInfo } from '../../rules/model';
+import { goToNumber, setClauseToView, setGuardianCouncil } from '../../rules/actions';
+import { ruleKey } from '../../rules/actions/spinner';
+import { useNavigator } from '../../app/navigation';
+import { BACKGROUND } from '../../app/ui/palette';
+import type { ClauseFields } from '../actions/clause';
+import { ClauseRow } from '../rows/ClauseRow';
+import { useAppDispatch } from '../rows/readerState';
+import { clauseViewTitle } from '../text/titles';
+import { ClauseStepBar } from '../components/ClauseStepBar';
+import { TitleBar } from '../components/TitleBar';
+import { CouncilGroup } from '../council/CouncilGroup';
 
-/** Placeholder until the screen is built. */
+/** Scene `clauseView`: one article on its own, its council opinions, and stepping through the rule. */
 export default function ClauseView() {
-  return <PlaceholderScreen title="متن ماده" />;
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  const { clause, groups, ruleId, ruleTitle, isFeghe, stepping } = useSelector((state: AppState) => {
+    const { clauseView, guardianCouncil, ruleId, rules, isFeghe, goToNumber } = state.rule;
+    const info = ruleId === null ? undefined : (rules[ruleKey(ruleId)]?.info as RuleInfo | undefined);
+    return {
+      clause: clauseView as Partial<ClauseFields>,
+      groups: guardianCouncil,
+      ruleId,
+      ruleTitle: info?.title,
+      isFeghe,
+      stepping: goToNumber !== null && goToNumber !== undefined,
+    };
+  }, shallowEqual);
+
+  // Shown: the rule page beneath enters go-to mode at this article, which brings up the step bar.
+  useEffect(() => {
+    if (clause.number !== undefined) dispatch(goToNumber(clause.number));
+    return () => {
+      if (ruleId !== null) void dispatch(setGuardianCouncil(ruleId, null));
+      dispatch(setClauseToView({}));
+    };
+    // Runs once per showing: stepping replaces the clause in place and must not restart it.
+  }, []);
+
+  const hasClause = clause.structureId !== undefined;
+  return (
+    <View style={styles.page}>
+      <TitleBar
+        title={hasClause ? clauseViewTitle(ruleTitle, clause, isFeghe) : ''}
+        onBack={() => navigator.back()}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {hasClause ? <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress /> : null}
+        <View style={styles.divider} />
+        {groups.map((group, index) => (
+          <CouncilGroup key={`${clause.structureId}-${index}`} group={group} />
+        ))}
+      </ScrollView>
+      {stepping ? <ClauseStepBar /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND },
+  scroll: { flex: 1 },
+  content: { paddingVertical: 8 },
+  divider: { height: 1, backgroundColor: '#D5DADC', marginHorizontal: 12, marginVertical: 8 },
+});

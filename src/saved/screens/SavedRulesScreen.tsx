@@ -1,6 +1,28 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import { getStorageRules } from '../../rules/saved/actions';
+import { BACKGROUND } from '../../app/ui/palette';
+import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
+import { RuleList } from '../components/RuleList';
 
-/** Placeholder until the screen is built. */
+/** Scene `storage`: the rules saved on the device, each opening from its saved copy. */
 export default function SavedRulesScreen() {
-  return <PlaceholderScreen title="قوانین ذخیره شده" />;
+  const dispatch = useDispatch<AppDispatch>();
+  const list = useSelector((state: AppState) => state.rule.storageRulesList);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    dispatch(getStorageRules());
+    // The list is created after the saved rules are read, since it keeps the rows it starts with.
+    const timer = setTimeout(() => setReady(true), 1);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+  return (
+    <View style={styles.page}>
+      {ready ? <RuleList rules={list} /> : <LoadingIndicator title="در حال بارگذاری" />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: BACKGROUND } });

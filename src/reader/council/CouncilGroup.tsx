@@ -1,0 +1,36 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CouncilGroup as Group } from '../../rules/model';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { SHELL } from '../../app/ui/palette';
+import { CouncilQuestionRow } from './CouncilQuestionRow';
+
+/** One group of council opinions, collapsed until its line is pressed. */
+export function CouncilGroup({ group }: { group: Group }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.line}
+        onPress={() => setOpen(!open)}
+      >
+        <Text style={styles.name}>{group.name}</Text>
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={14} color="#8D8C8C" />
+      </Pressable>
+      {open
+        ? (group.questions ?? []).map((question, index) => (
+            <CouncilQuestionRow key={index} question={question} />
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 8, marginTop: 8, padding: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontFamily: FONT.bold, fontSize: 15, color: SHELL.text },
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { CouncilQuestion } from '../../rules/model';
+import { setGuardianCouncilView } from '../../rules/actions';
+import { useNavigator } from '../../app/navigation';
+import { FONT } from '../../app/ui/fonts';
+import { SHELL } from '../../app/ui/palette';
+import { useAppDispatch } from '../rows/readerState';
+
+/** One question put to the council; a press opens it with its answer. */
+export function CouncilQuestionRow({ question }: { question: CouncilQuestion }) {
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.box}
+      onPress={() => {
+        dispatch(setGuardianCouncilView(question));
+        navigator.open('guardianCouncilView');
+      }}
+    >
+      <Text style={styles.title}>{question.question_title ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: '#ECEFF0', borderRadius: 6, padding: 10, marginTop: 8 },
+  title: { fontFamily: FONT.medium, fontSize: 14, color: SHELL.text, textAlign: 'right' },
+});

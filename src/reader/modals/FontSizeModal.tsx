@@ -1,0 +1,90 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { setRuleFontSize, toggleFontSizeSettingModal } from '../../state/actions/local';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { SHELL } from '../../app/ui/palette';
+import { useAppDispatch } from '../rows/readerState';
+
+export const MIN_FONT_SIZE = 1;
+export const MAX_FONT_SIZE = 30;
+
+/** The reader's text size, changed a step at a time and stored at once. */
+export default function FontSizeModal() {
+  const dispatch = useAppDispatch();
+  const visible = useSelector((state: AppState) => state.base.showFontSizeSettingModal);
+  const size = useSelector((state: AppState) => state.base.ruleTextFontSize);
+  const whole = Math.trunc(Number(size)) || 14;
+
+  const close = () => dispatch(toggleFontSizeSettingModal(false));
+  // Bounds are checked as "within", not "not equal", so a stored size outside them is brought back.
+  const plus = () => {
+    if (whole < MAX_FONT_SIZE) dispatch(setRuleFontSize(Math.max(MIN_FONT_SIZE, whole + 1)));
+  };
+  const minus = () => {
+    if (whole > MIN_FONT_SIZE) dispatch(setRuleFontSize(Math.min(MAX_FONT_SIZE, whole - 1)));
+  };
+  const done = () => {
+    if (typeof size === 'number' && !Number.isNaN(size)) dispatch(setRuleFontSize(size));
+    close();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.screen}>
+        <View style={styles.sheet}>
+          <View style={styles.band}>
+            <Text style={styles.bandTitle}>تغییر سایز متن قانون</Text>
+          </View>
+          <View style={styles.sampleArea}>
+            <Text style={[styles.sample, { fontSize: whole }]}>این یک متن تست است</Text>
+          </View>
+          <View style={styles.stepper}>
+            <Pressable accessibilityRole="button" accessibilityLabel="کوچک‌تر" hitSlop={8} onPress={minus}>
+              {/* The icon set has no minus glyph; a minus sign drawn in the same weight stands in. */}
+              <Text style={styles.minus}>−</Text>
+            </Pressable>
+            <Text style={styles.size} accessibilityLabel="اندازه‌ی متن">
+              {whole}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="بزرگ‌تر" hitSlop={8} onPress={plus}>
+              <Icon name="plus" size={30} color={SHELL.text} />
+            </Pressable>
+          </View>
+          <Pressable accessibilityRole="button" style={styles.closeButton} onPress={done}>
+            <Text style={styles.closeLabel}>بستن</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheet: {
+    height: 250,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  band: { backgroundColor: '#D77A51', paddingVertical: 10, alignItems: 'center' },
+  bandTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: FONT.bold },
+  sampleArea: { height: 70, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  sample: { color: '#424242', fontFamily: FONT.regular },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 28 },
+  minus: { fontSize: 30, lineHeight: 34, color: SHELL.text, fontFamily: FONT.bold },
+  size: {
+    fontSize: 18,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: SHELL.text,
+    minWidth: 30,
+    textAlign: 'center',
+  },
+  closeButton: { marginTop: 'auto', backgroundColor: '#FFFFFF', paddingVertical: 12, alignItems: 'center' },
+  closeLabel: { color: SHELL.text, fontFamily: FONT.bold, fontWeight: 'bold', fontSize: 16 },
+});
