@@ -1,6 +1,40 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PageHeader } from '../../saved/components/PageHeader';
+import { LIGHT_GREEN } from '../../app/ui/palette';
+import { BookmarkedRulesList } from '../components/BookmarkedRulesList';
+import { ClauseBookmarksList } from '../components/ClauseBookmarksList';
+import { TabLabels } from '../components/TabLabels';
+import { TabPages } from '../components/TabPages';
 
-/** Placeholder until the screen is built. */
+export const TITLE = 'نشان شده ها';
+export const DESCRIPTION = 'قوانین و مقررات و موادی که نشان کرده اید را از اینجا مشاهده کنید.';
+
+/** The user's bookmarks: rules (on the device) and articles (on the server), one tab each. */
 export default function BookmarksScreen() {
-  return <PlaceholderScreen title="نشان شده ها" />;
+  const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const show = (page: number) => {
+    setIndex(page);
+    setVisited((seen) => (seen.has(page) ? seen : new Set([...seen, page])));
+  };
+  return (
+    <View style={styles.scene}>
+      <PageHeader title={TITLE} description={DESCRIPTION} backgroundColor={LIGHT_GREEN} />
+      <TabLabels index={index} onPress={show} />
+      <TabPages
+        index={index}
+        onIndexChange={show}
+        visited={visited}
+        renderPage={(page) => (
+          <View style={styles.page}>{page === 0 ? <BookmarkedRulesList /> : <ClauseBookmarksList />}</View>
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, paddingBottom: 20 },
+  page: { flex: 1, margin: 25 },
+});

@@ -1,0 +1,33 @@
+import { useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import { SPINNER } from '../../state/constants';
+import { toggleLoadingSpinner } from '../../state/actions/local';
+import { syncBookmarks } from '../../rules/notes/ruleBookmarks';
+import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
+import { RuleList } from '../../saved/components/RuleList';
+import type { RuleBookmark } from '../reducer';
+
+export const LOADING_TITLE = 'در حال بارگذاری';
+
+/** Newest first, on a copy: the slice and the stored order stay oldest first. */
+export const newestFirst = (rules: readonly RuleBookmark[]): RuleBookmark[] => [...rules].reverse();
+
+/** The rule bookmarks, read from the device when the page is first built. */
+export function BookmarkedRulesList() {
+  const dispatch = useDispatch<AppDispatch>();
+  const spinnerOn = useSelector(
+    (state: AppState) => state.base.loadingSpinner && state.base.loadingSpinnerType !== 0,
+  );
+  const rules = useSelector((state: AppState) => state.bookmark.rules);
+  const shown = useMemo(() => newestFirst(rules), [rules]);
+
+  useEffect(() => {
+    dispatch(toggleLoadingSpinner(true, SPINNER.bookmarks));
+    dispatch(syncBookmarks());
+  }, [dispatch]);
+
+  if (spinnerOn) return <LoadingIndicator title={LOADING_TITLE} />;
+  // Keyed by the list, as the rule list keeps the rows it was created with.
+  return <RuleList key={shown.map((bookmark) => bookmark.data.id).join(',')} rules={shown} bookmark />;
+}

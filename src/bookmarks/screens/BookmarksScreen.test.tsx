@@ -1,0 +1,95 @@
+// The drawer pulls in the animation runtime, which has no native side under Jest; screens never draw it.
+jest.mock('@react-navigation/drawer', () => ({
+  createDrawerNavigator: () => ({ Navigator: () => null, Screen: () => null }),
+}));
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderWithApp } from '../../reader/testing/renderWithApp';
+import { createTestApp, type TestApp } from '../../test/appHarness';
+import { SceneTestProvider } from '../../app/navigation';
+import { storeNewRule } from '../../rules/notes/ruleBookmarks';
+import { FETCH_CLAUSE_BOOKMARK_RULES, STORE_RULES_LIST_FEGHE } from '../../state/messages';
+import BookmarksScreen from './BookmarksScreen';
+
+const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<TestApp['api']['get']>>;
+
+async function renderBookmarks(app: TestApp) {
+  await renderWithApp(
+    <SceneTestProvider navigator={app.navigator}>
+      <BookmarksScreen />
+    </SceneTestProvider>,
+    app,
+  );
+  // The spinner goes off on the next turn of the event loop.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+}
+
+describe('bookmarks screen', () => {
+  it('rules: newest first on screen, oldest first in storage', async () => {
+    const app = createTestApp();
+    await app.store.dispatch(storeNewRule('OFFLINE', { id: 1, title: 'قانون الف', serviceType: 'user-vip' }));
+    await app.store.dispatch(storeNewRule('API', { id: 2, title: 'قانون ب' }));
+    await app.store.dispatch(storeNewRule('OFFLINE', { id: 3, title: 'قانون پ', serviceType: 'feghe' }));
+    await renderBookmarks(app);
+
+    const titles = screen.getAllByText(/^قانون /).map((node) => node.props.children);
+    expect(titles).toEqual(['قانون پ', 'قانون ب', 'قانون الف']);
+    expect(app.local.get<{ data: { id: number } }[]>('bookmarkRulesNew')?.map((b) => b.data.id)).toEqual([
+      1, 2, 3,
+    ]);
+    expect(app.store.getState().bookmark.ids).toEqual([1, 2, 3]);
+  });
+
+  it('rules: with no bookmarks the page is empty', async () => {
+    const app = createTestApp();
+    await renderBookmarks(app);
+    expect(screen.queryByText('در حال بارگذاری')).toBeNull();
+    expect(screen.queryAllByText(/^قانون /)).toHaveLength(0);
+  });
+
+  it('articles: loaded on first show; a row opens its rule at the article and can be removed', async () => {
+    const app = createTestApp();
+    app.store.dispatch({ type: STORE_RULES_LIST_FEGHE, payload: { rules: [{ id: 7, title: 'قانون فقه' }] } });
+    const bookmarks = [{ id: 70, number: 12, rule: { id: 7, title: 'قانون فقه' } }];
+    const list = jest.spyOn(app.api, 'fetchClauseBookmarks').mockResolvedValue(reply({ data: bookmarks }));
+    jest.spyOn(app.api, 'get').mockResolvedValue(reply({ data: [70] }));
+    const toggle = jest.spyOn(app.api, 'toggleClauseBookmark').mockResolvedValue(reply({ ids: [] }));
+    await renderBookmarks(app);
+    expect(list).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'مواد' })));
+    expect(list).toHaveBeenCalledTimes(1);
+    await screen.findByText(' ماده 12 - قانون فقه');
+    await act(async () => fireEvent.press(screen.getByText(' ماده 12 - قانون فقه')));
+    expect(app.navigator.opened.map((move) => move.key)).toEqual(['rule']);
+    expect(app.store.getState().rule).toMatchObject({
+      ruleId: 7,
+      openType: 'OFFLINE',
+      isFeghe: true,
+      goToNumber: 12,
+    });
+
+    list.mockResolvedValue(reply({ data: [] }));
+    await act(async () => fireEvent.press(screen.getByLabelText('حذف نشان ماده 12 - قانون فقه')));
+    expect(toggle).toHaveBeenCalledWith({ rule: 7, clause: 70 });
+    await waitFor(() => expect(screen.queryByText(' ماده 12 - قانون فقه')).toBeNull());
+  });
+
+  it('articles: a rule no offline list holds opens from the server', async () => {
+    const app = createTestApp();
+    app.store.dispatch({
+      type: FETCH_CLAUSE_BOOKMARK_RULES,
+      payload: [{ id: 5, number: 3, rule: { id: 40, title: 'آیین نامه' } }],
+    });
+    jest.spyOn(app.api, 'fetchClauseBookmarks').mockRejectedValue(new Error('offline'));
+    jest.spyOn(app.api, 'get').mockRejectedValue(new Error('offline'));
+    await renderBookmarks(app);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'مواد' })));
+    await act(async () => fireEvent.press(screen.getByText(' ماده 3 - آیین نامه')));
+    expect(app.store.getState().rule).toMatchObject({
+      ruleId: 40,
+      openType: 'API',
+      isFeghe: false,
+      goToNumber: 3,
+    });
+  });
+});

@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import { SPINNER } from '../../state/constants';
+import { toggleLoadingSpinner } from '../../state/actions/local';
+import type { RuleRow, RulesType } from '../../rules/model';
+import { PageHeader } from '../../saved/components/PageHeader';
+import { RuleList } from '../../saved/components/RuleList';
+import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
+import type { CategoryEntry } from '../types';
+import { chooseList, pageDescription } from './chooseList';
+
+export const LOADING_TITLE = 'در حال بارگذاری';
+
+interface PageList {
+  rulesType: RulesType;
+  rules: RuleRow[];
+  /** Renewed with every list taken, so the rule list (which keeps the rows it was created with) is built anew. */
+  version: number;
+}
+
+/** The rules of the open category, from the offline lists; waits (spinner on) while its list is missing. */
+export default function CategoryPageScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const opened = useSelector((state: AppState) => state.category.category) as unknown as CategoryEntry;
+  const listSize = useSelector((state: AppState) => Object.keys(state.category.rulesList).length);
+  const spinnerOn = useSelector(
+    (state: AppState) => state.base.loadingSpinner && state.base.loadingSpinnerType !== 0,
+  );
+  const categoryRef = useRef<AppState['category'] | null>(null);
+  categoryRef.current = useSelector((state: AppState) => state.category);
+  const [entry, setEntry] = useState<CategoryEntry | null>(null);
+  const [list, setList] = useState<PageList>({ rulesType: 'user-vip', rules: [], version: 0 });
+
+  const take = (from: CategoryEntry) => {
+    const chosen = chooseList(from, categoryRef.current!);
+    if (!chosen.rules) return;
+    setList((previous) => ({
+      rulesType: chosen.rulesType,
+      rules: chosen.rules!,
+      version: previous.version + 1,
+    }));
+    dispatch(toggleLoadingSpinner(false, SPINNER.off));
+  };
+
+  // A new category opened (this page may be shown again rather than created anew): start over with it.
+  useEffect(() => {
+    dispatch(toggleLoadingSpinner(true, SPINNER.categoryPage));
+    setEntry(opened);
+    take(opened);
+  }, [opened]);
+
+  // At the first start the lists arrive after the page opened: choose again when the general list grows.
+  const seenSize = useRef(listSize);
+  useEffect(() => {
+    if (seenSize.current === listSize) return;
+    seenSize.current = listSize;
+    if (entry) take(entry);
+  }, [listSize]);
+
+  const shown = entry ?? opened;
+  return (
+    <View style={styles.scene}>
+      <PageHeader
+        title={shown.title ?? ''}
+        description={pageDescription(shown)}
+        backgroundImage={shown.img}
+        backgroundColor="rgba(0,0,0,0.5)"
+      />
+      <View style={styles.body}>
+        {spinnerOn ? (
+          <LoadingIndicator title={LOADING_TITLE} />
+        ) : (
+          <RuleList key={list.version} rules={list.rules} rulesType={list.rulesType} bookmarkAction offline />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  body: { flex: 1, marginHorizontal: 20 },
+});
