@@ -1,11 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { MESSAGES } from '../messages';
 import type { Settings } from '../settings';
+import { resolveInside, sendFile } from './staticFiles';
 
 const PAGES_DIR = path.join(__dirname, '..', 'pages');
+
+// Expo names its bundles by content hash, so they never change under the same name.
+const cacheFor = (urlPath: string) =>
+  urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
 
 /**
  * The exported web app at "/", with index.html for any other GET that is not under /api/ and does
@@ -13,15 +17,21 @@ const PAGES_DIR = path.join(__dirname, '..', 'pages');
  * that home actions point to, at /api/pages/.
  */
 export function installWebApp(app: FastifyInstance, settings: Settings): void {
-  const hasWebApp = fs.existsSync(path.join(settings.webDir, 'index.html'));
-  if (hasWebApp) app.register(fastifyStatic, { root: settings.webDir, prefix: '/' });
-  app.register(fastifyStatic, { root: PAGES_DIR, prefix: '/api/pages/', decorateReply: false, index: false });
+  const index = path.join(settings.webDir, 'index.html');
+  const hasWebApp = fs.existsSync(index);
+
+  app.register(async (pages) => {
+    pages.get<{ Params: { '*': string } }>('/api/pages/*', async (request, reply) => {
+      const file = resolveInside(PAGES_DIR, request.params['*']);
+      if (!file) return reply.code(404).send({ message: MESSAGES.notFound });
+      return sendFile(reply, file, 'public, max-age=300');
+    });
+  });
 
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') && !/\.[A-Za-z0-9]+$/.test(pathname);
-    if (pathname === '/api' || pathname.startsWith('/api/') || !isPage) {
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (!isRead || pathname === '/api' || pathname.startsWith('/api/')) {
       return reply.code(404).send({ message: MESSAGES.notFound });
     }
     if (!hasWebApp) {
@@ -30,6 +40,9 @@ export function installWebApp(app: FastifyInstance, settings: Settings): void {
         .type('text/plain; charset=utf-8')
         .send('The web app is not built yet: run "npm run build:web" (or "npm start"), then reload.');
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    const file = pathname === '/' ? index : resolveInside(settings.webDir, pathname);
+    if (file) return sendFile(reply, file, file === index ? 'no-cache' : cacheFor(pathname));
+    if (/\.[A-Za-z0-9]+$/.test(pathname)) return reply.code(404).send({ message: MESSAGES.notFound });
+    return sendFile(reply, index);
   });
 }

@@ -98,7 +98,7 @@ export function colleaguesRepository(db: Db) {
   );
   const bookmarked = db.prepare<[number], SummaryRow>(
     `SELECT ${SUMMARY} ${FROM} JOIN colleague_bookmarks b ON b.colleague_id = c.id
-      WHERE b.user_id = ? ORDER BY b.created_at, c.id`,
+      WHERE b.user_id = ? ORDER BY b.rowid`,
   );
   const insert = db.prepare(
     `INSERT INTO colleagues (kind, user_id, name, name_search, phone, institute_tel, license_number, expire_date,

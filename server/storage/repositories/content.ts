@@ -34,7 +34,7 @@ export function contentRepository(db: Db) {
   );
   const notice = db.prepare<[number], { id: number }>('SELECT id FROM notices WHERE id = ?');
   const views = db.prepare<[number], { notice_id: number }>(
-    'SELECT notice_id FROM notice_views WHERE user_id = ? ORDER BY viewed_at, notice_id',
+    'SELECT notice_id FROM notice_views WHERE user_id = ? ORDER BY rowid',
   );
   const view = db.prepare<[number, number, number]>(
     'INSERT OR IGNORE INTO notice_views (user_id, notice_id, viewed_at) VALUES (?, ?, ?)',

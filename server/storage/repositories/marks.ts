@@ -15,11 +15,14 @@ export interface ClauseBookmarkRow {
 
 type MarkTable = 'rule_bookmarks' | 'rule_specials';
 
-/** What a user marks on rules: rule bookmarks, special rules, clause bookmarks and personal notes. */
+/**
+ * What a user marks on rules: rule bookmarks, special rules, clause bookmarks and personal notes.
+ * Lists of marks come back in the order they were made (rowid), not by id.
+ */
 export function marksRepository(db: Db) {
   const ruleMarks = (table: MarkTable) => ({
     ids: db.prepare<[number], { rule_id: number }>(
-      `SELECT rule_id FROM ${table} WHERE user_id = ? ORDER BY created_at, rule_id`,
+      `SELECT rule_id FROM ${table} WHERE user_id = ? ORDER BY rowid`,
     ),
     drop: db.prepare<[number, number]>(`DELETE FROM ${table} WHERE user_id = ? AND rule_id = ?`),
     add: db.prepare<[number, number, number]>(
@@ -30,7 +33,7 @@ export function marksRepository(db: Db) {
 
   const clauseIds = db.prepare<[number], { clause_id: number }>(
     `SELECT b.clause_id FROM clause_bookmarks b JOIN clauses c ON c.id = b.clause_id
-      WHERE b.user_id = ? ORDER BY b.created_at, b.clause_id`,
+      WHERE b.user_id = ? ORDER BY b.rowid`,
   );
   const dropClause = db.prepare<[number, number]>(
     'DELETE FROM clause_bookmarks WHERE user_id = ? AND clause_id = ?',
@@ -41,7 +44,7 @@ export function marksRepository(db: Db) {
   const clauseList = db.prepare<[number], ClauseBookmarkRow>(
     `SELECT c.id, c.number, r.id AS rule_id, r.title AS rule_title
        FROM clause_bookmarks b JOIN clauses c ON c.id = b.clause_id JOIN rules r ON r.id = c.rule_id
-      WHERE b.user_id = ? ORDER BY b.created_at, c.id`,
+      WHERE b.user_id = ? ORDER BY b.rowid`,
   );
 
   const notes = db.prepare<[number], NoteRow>(

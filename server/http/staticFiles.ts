@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyReply } from 'fastify';
+
+// Our own small file server: @fastify/static pulls in an ES-module-only dependency that the Node
+// test runner here cannot load, and these folders need nothing beyond plain files.
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.zip': 'application/zip',
+  '.mp4': 'video/mp4',
+};
+
+/** The file a URL path names inside root, or null: no escaping root, no hidden names, files only. */
+export function resolveInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.split(/[\\/]/).some((part) => part.startsWith('.') && part !== '')) {
+    return null;
+  }
+  const base = path.resolve(root);
+  const file = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== base && !file.startsWith(`${base}${path.sep}`)) return null;
+  const stat = fs.statSync(file, { throwIfNoEntry: false });
+  return stat?.isFile() ? file : null;
+}
+
+/** Streams a file with its type; names with a content hash in them may be cached for good. */
+export function sendFile(reply: FastifyReply, file: string, cacheControl = 'no-cache'): FastifyReply {
+  return reply
+    .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header('Cache-Control', cacheControl)
+    .header('X-Content-Type-Options', 'nosniff')
+    .send(fs.createReadStream(file));
+}

@@ -1,0 +1,100 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOverrides } from '../app';
+import { testSettings } from '../settings';
+import { ConsoleSmsSender } from '../sms';
+import { fixtureCorpus } from './fixtureCorpus';
+
+export const START_TIME = Date.UTC(2026, 0, 10, 8, 0, 0);
+
+export interface Reply {
+  statusCode: number;
+  headers: Headers;
+  body: string;
+  json(): any; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+export interface RequestOptions {
+  method?: string;
+  url: string;
+  payload?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface Harness {
+  app: FastifyInstance;
+  base: string;
+  outbox: ConsoleSmsSender;
+  clock: { now: number; advance(ms: number): void };
+  /** Every route the server registered ("GET /api/user"), HEAD left out. */
+  routes: string[];
+  /** One request over loopback HTTP; a payload is sent as JSON unless it is FormData or text. */
+  request(options: RequestOptions): Promise<Reply>;
+}
+
+/**
+ * A listening server (loopback, ephemeral port) on an in-memory database with the fixture corpus
+ * (unless given another), a clock the test moves, and the console sender made silent so its outbox
+ * holds the codes. Requests go over real HTTP: Fastify's inject needs an ES module that this Jest
+ * setup cannot load.
+ */
+export async function makeServer(
+  env: Record<string, string> = {},
+  overrides: ServerOverrides = {},
+): Promise<Harness> {
+  const clock = {
+    now: START_TIME,
+    advance(ms: number) {
+      clock.now += ms;
+    },
+  };
+  const outbox = new ConsoleSmsSender({ write: () => true }, () => clock.now);
+  const app = buildServer(testSettings(env), {
+    readCorpus: fixtureCorpus,
+    sms: outbox,
+    now: () => clock.now,
+    ...overrides,
+  });
+  const routes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) if (method !== 'HEAD') routes.push(`${method} ${route.url}`);
+  });
+  const base = await listen(app);
+  const request = async ({ method = 'GET', url, payload, headers = {} }: RequestOptions): Promise<Reply> => {
+    const isJson = payload !== undefined && !(payload instanceof FormData) && typeof payload !== 'string';
+    const response = await fetch(`${base}${url}`, {
+      method,
+      headers: { ...(isJson ? { 'Content-Type': 'application/json' } : {}), ...headers },
+      body: isJson ? JSON.stringify(payload) : (payload as string | FormData | undefined),
+    });
+    const body = await response.text();
+    return { statusCode: response.status, headers: response.headers, body, json: () => JSON.parse(body) };
+  };
+  return { app, base, outbox, clock, routes, request };
+}
+
+export function lastCode(outbox: ConsoleSmsSender, phone: string): string {
+  const sent = outbox.outbox(phone);
+  if (sent.length === 0) throw new Error('no code was sent');
+  return sent[sent.length - 1].code;
+}
+
+/** Signs in through the API as the app does and returns the bearer header value. */
+export async function signIn(h: Harness, phone: string): Promise<string> {
+  const auth = await h.request({ method: 'POST', url: '/api/auth', payload: { phone, os: 'android' } });
+  const { hash } = auth.json();
+  const confirm = await h.request({
+    method: 'POST',
+    url: '/api/confirmVerification',
+    payload: { code: lastCode(h.outbox, phone), hash, notificationKey: '110' },
+  });
+  const reply = confirm.json();
+  if (reply.status !== true) throw new Error(`sign-in failed: ${reply.message}`);
+  return `Bearer ${reply.apiToken}`;
+}
+
+/** Listens on an ephemeral loopback port; returns the base address. */
+export async function listen(app: FastifyInstance): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+}
