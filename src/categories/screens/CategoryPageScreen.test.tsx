@@ -1,0 +1,87 @@
+// The drawer pulls in the animation runtime, which has no native side under Jest; screens never draw it.
+jest.mock('@react-navigation/drawer', () => ({
+  createDrawerNavigator: () => ({ Navigator: () => null, Screen: () => null }),
+}));
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../../reader/testing/renderWithApp';
+import { createTestApp, type TestApp } from '../../test/appHarness';
+import { SceneTestProvider } from '../../app/navigation';
+import {
+  STORE_RULES_LIST_CATEGORY,
+  STORE_RULES_LIST_FEGHE,
+  STORE_RULES_LIST_VOKALA,
+} from '../../state/messages';
+import { openCategoryCard } from '../components/openCard';
+import { BAR_EXAM_CATEGORIES, TOP_CATEGORIES } from '../tables';
+import CategoryPageScreen, { LOADING_TITLE } from './CategoryPageScreen';
+
+async function renderPage(app: TestApp) {
+  await renderWithApp(
+    <SceneTestProvider navigator={app.navigator}>
+      <CategoryPageScreen />
+    </SceneTestProvider>,
+    app,
+  );
+}
+
+const civil = TOP_CATEGORIES.find((entry) => entry.id === 107)!;
+const fiqh = BAR_EXAM_CATEGORIES.find((entry) => entry.id === 1000)!;
+
+describe('category page', () => {
+  it('waits while its list is missing and fills when the general list arrives', async () => {
+    const app = createTestApp();
+    app.store.dispatch(openCategoryCard(civil));
+    await renderPage(app);
+    expect(screen.getByText(LOADING_TITLE)).toBeTruthy();
+    expect(app.store.getState().base).toMatchObject({ loadingSpinner: true, loadingSpinnerType: 20 });
+
+    await act(async () => {
+      app.store.dispatch({
+        type: STORE_RULES_LIST_CATEGORY,
+        payload: { '107': [{ id: 1, title: 'قانون مدنی' }] },
+      });
+    });
+    expect(screen.queryByText(LOADING_TITLE)).toBeNull();
+    expect(screen.getByLabelText('قانون مدنی')).toBeTruthy();
+    expect(screen.getByText('قوانین و مقررات آفلاین مربوط به حقوق مدنی و...')).toBeTruthy();
+  });
+
+  it('the same id lists a different law from the ترواند sources', async () => {
+    const app = createTestApp();
+    app.store.dispatch({
+      type: STORE_RULES_LIST_CATEGORY,
+      payload: { '107': [{ id: 1, title: 'قانون مدنی' }] },
+    });
+    app.store.dispatch({
+      type: STORE_RULES_LIST_VOKALA,
+      payload: { '107': [{ id: 2, title: 'قانون آزمون' }] },
+    });
+    app.store.dispatch(openCategoryCard(BAR_EXAM_CATEGORIES.find((entry) => entry.id === 107)!));
+    await renderPage(app);
+    expect(screen.getByLabelText('قانون آزمون')).toBeTruthy();
+    expect(screen.queryByLabelText('قانون مدنی')).toBeNull();
+  });
+
+  it('a category present with an empty list shows an empty list, not the loading view', async () => {
+    const app = createTestApp();
+    app.store.dispatch({ type: STORE_RULES_LIST_CATEGORY, payload: { '107': [] } });
+    app.store.dispatch(openCategoryCard(civil));
+    await renderPage(app);
+    expect(screen.queryByText(LOADING_TITLE)).toBeNull();
+    expect(app.store.getState().base.loadingSpinner).toBe(false);
+  });
+
+  it('fiqh: no header description, rows without share, opened with the jurisprudence flag', async () => {
+    const app = createTestApp();
+    app.store.dispatch({
+      type: STORE_RULES_LIST_FEGHE,
+      payload: { rules: [{ id: 9, title: 'کتاب طهارت' }] },
+    });
+    app.store.dispatch(openCategoryCard(fiqh));
+    await renderPage(app);
+    expect(screen.queryByText(/قوانین و مقررات آفلاین/)).toBeNull();
+    expect(screen.queryByLabelText('اشتراک گذاری')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('کتاب طهارت')));
+    expect(app.store.getState().rule).toMatchObject({ ruleId: 9, openType: 'OFFLINE', isFeghe: true });
+  });
+});
