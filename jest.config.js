@@ -4,9 +4,12 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Reanimated and worklets run their web fallbacks under Jest; gesture handler uses its own mock.
+      resolver: 'react-native-reanimated/jest/resolver',
+      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-thunk|reselect|fflate|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|vazirmatn|entities|jalaali-js|axios|axios-retry|is-retry-allowed|content-disposition))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-thunk|reselect|fflate|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|vazirmatn|@shopify/flash-list|entities|jalaali-js|axios|axios-retry|is-retry-allowed|content-disposition))',
       ],
     },
     {
