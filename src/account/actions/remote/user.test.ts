@@ -1,0 +1,125 @@
+/** @jest-environment node */
+import { startCompanionServer, type CompanionServer } from './serverHarness';
+import { doLogin, verifyCode } from './signIn';
+import { confirmPhoneChange, getUser, resendCodeUser, updateName, updatePhone } from './user';
+import { uploadAvatar } from './avatar';
+import { createMemoryPlatform } from '../../../platform/memory';
+import type { TestApp } from '../../../test/appHarness';
+import { AVATAR_FILE } from '../../avatarFile';
+import { SERVER_ERROR } from '../../accountTexts';
+import * as M from '../../../state/messages';
+
+let server: CompanionServer;
+let app: TestApp;
+let phone: string;
+let serial = 0;
+const state = () => app.store.getState();
+
+beforeAll(async () => {
+  server = await startCompanionServer();
+}, 60_000);
+afterAll(() => server.stop());
+
+/** Each test signs in as a new user of its own (on a browser, whose form data takes bytes). */
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  app = await server.app(createMemoryPlatform('web'));
+  phone = `0936000${String(++serial).padStart(4, '0')}`;
+  await app.store.dispatch(doLogin(phone));
+  await app.store.dispatch(verifyCode(await server.code(phone), state().auth.hash));
+  expect(state().auth.apiToken).not.toBeNull();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('getUser and updateName', () => {
+  it('loads the record, then stores the renamed one', async () => {
+    await app.store.dispatch(getUser());
+    expect(state().auth.user).toMatchObject({ phone });
+    await app.store.dispatch(updateName('رضا محمدی'));
+    expect(state().auth.user).toMatchObject({ name: 'رضا محمدی', phone });
+  });
+
+  it('changes nothing when the server refuses the name', async () => {
+    await app.store.dispatch(updateName('نام'));
+    const before = state().auth.user;
+    await app.store.dispatch(updateName('x'.repeat(500)));
+    expect(state().auth.user).toBe(before);
+    expect(state().base.errorMessage).toBe('');
+  });
+
+  it('a signed-out getUser leaves the record as it was', async () => {
+    await app.store.dispatch(getUser());
+    const before = state().auth.user;
+    app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'not-a-token' });
+    await app.store.dispatch(getUser());
+    expect(state().auth.user).toBe(before);
+  });
+});
+
+describe('changing the number', () => {
+  const newPhone = () => `0937${phone.slice(4)}`;
+
+  it('takes the new number once its code comes back', async () => {
+    await app.store.dispatch(updatePhone(newPhone()));
+    expect(state().auth.phone).toBe(newPhone());
+    const outcome = await app.store.dispatch(
+      confirmPhoneChange(await server.code(newPhone()), state().auth.hash),
+    );
+    expect(outcome).toEqual({ kind: 'accepted' });
+    expect(state().auth.user).toMatchObject({ phone: newPhone() });
+  });
+
+  it("answers a wrong code with the server's message and keeps the old number", async () => {
+    await app.store.dispatch(getUser());
+    await app.store.dispatch(updatePhone(newPhone()));
+    const right = await server.code(newPhone());
+    const outcome = await app.store.dispatch(
+      confirmPhoneChange(right === '000000' ? '111111' : '000000', state().auth.hash),
+    );
+    expect(outcome).toEqual({ kind: 'rejected', message: 'کد وارد شده صحیح نمی‌باشد' });
+    expect(state().auth.user).toMatchObject({ phone });
+  });
+
+  it('resends: a new hash, the error line cleared; a refused resend shows the server error', async () => {
+    await app.store.dispatch(updatePhone(newPhone()));
+    const first = state().auth.hash;
+    app.store.dispatch({ type: M.SET_ERROR_MESSAGE, payload: 'پیام قبلی' });
+    await app.store.dispatch(resendCodeUser(newPhone(), first));
+    expect(state().auth.hash).not.toBe(first);
+    expect(state().base.errorMessage).toBe('');
+
+    await app.store.dispatch(resendCodeUser('12', state().auth.hash));
+    expect(state().base.errorMessage).toBe(SERVER_ERROR);
+  });
+
+  it('a refused number change leaves the pending verification alone', async () => {
+    const { phone: before, hash } = state().auth;
+    await app.store.dispatch(updatePhone('12'));
+    expect(state().auth).toMatchObject({ phone: before, hash });
+  });
+});
+
+describe('uploadAvatar', () => {
+  const picked = (base64: string) => ({
+    uri: 'blob:x',
+    name: 'a.jpg',
+    mimeType: 'image/jpeg',
+    size: 8,
+    base64,
+  });
+
+  it('uploads the picture as multipart and keeps the local copy', async () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 9, 9, 9]).toString('base64');
+    expect(await app.store.dispatch(uploadAvatar(picked(jpeg)))).toBe(true);
+    expect(await app.platform.files.readBase64('document', AVATAR_FILE)).toBe(jpeg);
+    const record = (await app.api.getUser()).data as { avatar: string };
+    expect(record.avatar).toMatch(/\/api\/avatars\/[a-f0-9]{32}\.jpg$/);
+  });
+
+  it('a refused upload (not a picture) keeps no copy', async () => {
+    const text = Buffer.from('just some text').toString('base64');
+    expect(await app.store.dispatch(uploadAvatar(picked(text)))).toBe(false);
+    expect(await app.platform.files.exists('document', AVATAR_FILE)).toBe(false);
+  });
+});
