@@ -18,6 +18,7 @@ import { PRACTICAL_LAWS_CATEGORY } from '../categories/tables';
 import { UpComingModal } from '../app/ui/UpComingModal';
 import { sceneDef } from '../app/navigation/scenes';
 import { setWebviewAction } from '../exams/screens/webviewAction';
+import { webAddress } from '../exams/screens/webAddress';
 import type { MenuAction } from './menuAction';
 
 const log = createLogger('home');
@@ -168,9 +169,13 @@ export const doAction =
         if (action.action === 'practicalLaws') dispatch(openPracticalLaws());
         else if (isScene(action.action)) navigator.open(action.action);
         return;
-      case 'LINK':
-        if (typeof action.action === 'string' && action.action) void dispatch(openExternal(action.action));
+      case 'LINK': {
+        // The server may name one of its own pages by path; anything else goes to the system as given.
+        const given = typeof action.action === 'string' ? action.action : '';
+        const url = given.startsWith('/') ? webAddress(given) : given;
+        if (url) void dispatch(openExternal(url));
         return;
+      }
       case 'RULE':
         dispatch(openRule(action.action));
         return;
