@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createTestApp, type TestApp } from '../test/appHarness';
-import { startScriptedServer, type ScriptedServer } from '../test/scriptedServer';
+import { startCompanionServer, type CompanionServer } from '../rules/serverFixture';
 import { storeMainCategories } from '../state/actions/local';
 import { recordWarnings } from '../rules/fixtures';
 import { toggleSpecial } from '../rules/notes/actions';
@@ -9,20 +9,18 @@ import { fetchSpecialRules } from './specials';
 import { TOP_CATEGORIES } from './tables';
 
 let app: TestApp;
-let server: ScriptedServer;
+let server: CompanionServer;
 
 beforeAll(async () => {
-  recordWarnings();
-  server = await startScriptedServer();
+  server = await startCompanionServer();
 });
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterAll(() => server.close());
 beforeEach(async () => {
+  recordWarnings();
   app = createTestApp(server.baseUrl);
   await app.local.init();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const category = () => app.store.getState().category;
 
@@ -40,7 +38,8 @@ describe('categories: the five list setters', () => {
     for (const [store, f] of setters) app.store.dispatch(store(earlier[f]));
     const list = { '19': [{ id: 99, title: 'تازه' }] };
     app.store.dispatch(setter(list));
-    for (const [, other] of setters) expect(category()[other]).toEqual(other === field ? list : earlier[other]);
+    for (const [, other] of setters)
+      expect(category()[other]).toEqual(other === field ? list : earlier[other]);
   });
 });
 
@@ -91,32 +90,30 @@ describe('categories: opening and rule lists', () => {
 });
 
 describe('categories: special rules', () => {
-  const reply = { rules: [{ id: 5 }], categories: [{ id: 19 }], bookmarkIds: [5], specialIds: [5, 6] };
-
-  it('fills the home rules, the special categories and the marks, after calling done', async () => {
-    server.script('POST', '/api/rule/specials', { status: 200, body: reply });
-    const seenBefore: unknown[] = [];
-    await app.store.dispatch(fetchSpecialRules([19, 77], () => seenBefore.push(app.store.getState().home.rules)));
-    expect(JSON.parse(server.requestsTo('POST', '/api/rule/specials').at(-1)!.body)).toEqual({ categories: [19, 77] });
-    expect(seenBefore).toEqual([[]]);
+  it('toggleSpecial marks a rule, then the specials of the main categories fill home and the marks, after done', async () => {
+    await server.signIn(app);
+    app.store.dispatch(storeMainCategories([107]));
+    const asked = jest.spyOn(app.api, 'fetchSpecialRules');
+    await app.store.dispatch(toggleSpecial(1003));
+    expect(asked).toHaveBeenCalledWith({ categories: [107] });
     const { home, rule } = app.store.getState();
-    expect(home.rules).toEqual(reply.rules);
-    expect([rule.specialCategories, rule.bookmarkIds, rule.specialIds]).toEqual([[{ id: 19 }], [5], [5, 6]]);
-  });
+    expect(rule.specialIds).toEqual([1003]);
+    expect((home.rules as { id: number }[]).map((r) => r.id)).toEqual([1003]);
+    // 107 is a category of two lists, so the server may name it twice.
+    expect(new Set((rule.specialCategories as { id: number }[]).map((c) => c.id))).toEqual(new Set([107]));
 
-  it('a failure changes nothing', async () => {
-    server.script('POST', '/api/rule/specials', { status: 422 });
-    await app.store.dispatch(fetchSpecialRules([19]));
+    const seenWhenDone: unknown[] = [];
+    app.store.dispatch({ type: 'FETCH_SPECIAL_RULES', payload: [] });
+    await app.store.dispatch(
+      fetchSpecialRules([19], () => seenWhenDone.push(app.store.getState().home.rules)),
+    );
+    expect(seenWhenDone).toEqual([[]]);
     expect(app.store.getState().home.rules).toEqual([]);
   });
 
-  it('toggleSpecial stores the new marks and reloads the specials of the main categories', async () => {
-    server.script('POST', '/api/rule/special', { status: 200, body: { specialIds: [8] } });
-    server.script('POST', '/api/rule/specials', { status: 200, body: reply });
-    app.store.dispatch(storeMainCategories([44]));
-    await app.store.dispatch(toggleSpecial(8));
-    expect(JSON.parse(server.requestsTo('POST', '/api/rule/special').at(-1)!.body)).toEqual({ rule: 8 });
-    expect(JSON.parse(server.requestsTo('POST', '/api/rule/specials').at(-1)!.body)).toEqual({ categories: [44] });
-    expect(app.store.getState().rule.specialIds).toEqual([5, 6]);
+  it('a failure changes nothing', async () => {
+    app.store.dispatch({ type: 'FETCH_SPECIAL_RULES', payload: [{ id: 1 }] });
+    await app.store.dispatch(fetchSpecialRules([19])); // not signed in: 401
+    expect(app.store.getState().home.rules).toEqual([{ id: 1 }]);
   });
 });

@@ -1,4 +1,9 @@
-import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES, PRACTICAL_LAWS_CATEGORY, TOP_CATEGORIES } from './tables';
+import {
+  BAR_EXAM_CATEGORIES,
+  KANOON_EXAM_CATEGORIES,
+  PRACTICAL_LAWS_CATEGORY,
+  TOP_CATEGORIES,
+} from './tables';
 
 const row = (e: { id: number; title: string; subtitle?: string }) => [e.id, e.title, e.subtitle];
 
@@ -18,7 +23,9 @@ describe('categories: fixed tables', () => {
       [155, 'نیروهای مسلح', 'جرائم، مجازات، ایثارگران'],
       [162, 'وکالت', 'وکلا و کارآموزان'],
     ]);
-    expect(TOP_CATEGORIES.every((e) => !e.vokalaList && !e.kVokalaList && !e.feghe && !e.parctical)).toBe(true);
+    expect(TOP_CATEGORIES.every((e) => !e.vokalaList && !e.kVokalaList && !e.feghe && !e.parctical)).toBe(
+      true,
+    );
   });
 
   it('hold the two exam-source tables and the practical entry with their flags', () => {

@@ -28,10 +28,11 @@ export const info = (id: number, title = `قانون نمونه ${id}`, countCla
   countClauses,
 });
 
-/** Silences and records the diagnostic log's warnings. */
+/** Silences the console (the server's development SMS sender prints codes) and records the log's warnings. */
 export function recordWarnings(): string[] {
   const lines: string[] = [];
   jest.spyOn(console, 'warn').mockImplementation((line: string) => void lines.push(line));
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return lines;
 }

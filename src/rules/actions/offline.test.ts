@@ -27,7 +27,10 @@ describe('rules: opening from the offline pack', () => {
   it('loads information and the whole body, and ends the loading view', async () => {
     app.store.dispatch(toggleLoadingSpinner(true, SPINNER.rulePage));
     await app.store.dispatch(storeRuleFromOffline(1003));
-    expect(rule().rules['1003']).toMatchObject({ info: { id: 1003, title: 'قانون مدني نمونه' }, countClauses: 40 });
+    expect(rule().rules['1003']).toMatchObject({
+      info: { id: 1003, title: 'قانون مدني نمونه' },
+      countClauses: 40,
+    });
     const file = JSON.parse(await app.platform.files.readText('document', 'rules/1003.json'));
     expect(rule().structures['1003']).toEqual(file.structures);
     expect(spinner()).toBe(false);
@@ -103,6 +106,8 @@ describe('rules: council opinions', () => {
     const before = rule().guardianCouncil;
     await app.store.dispatch(setGuardianCouncil(1004, 10040001));
     expect(rule().guardianCouncil).toBe(before);
-    expect(warnings.some((line) => line.startsWith('offlineRules: guardian-councils/1004.json not read'))).toBe(true);
+    expect(
+      warnings.some((line) => line.startsWith('offlineRules: guardian-councils/1004.json not read')),
+    ).toBe(true);
   });
 });

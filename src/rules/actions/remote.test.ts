@@ -39,7 +39,9 @@ describe('rules: loading from the server', () => {
     ]);
     expect(structures()['1003']).toEqual(wholeBodies[1003]);
     expect(structures()['1019']).toEqual(wholeBodies[1019]);
-    expect(pages.mock.calls.map(([path]) => path).filter((p) => p.startsWith('/rule-structure/1003'))).toEqual([
+    expect(
+      pages.mock.calls.map(([path]) => path).filter((p) => p.startsWith('/rule-structure/1003')),
+    ).toEqual([
       '/rule-structure/1003?page=1',
       '/rule-structure/1003?page=2',
       '/rule-structure/1003?page=3',
@@ -100,7 +102,10 @@ describe('rules: a page that fails', () => {
   it('keeps the pages received, and reopening does not fetch the rest', async () => {
     const flaky = await startScriptedServer();
     try {
-      const page = (items: StructureItem[]) => ({ status: 200, body: { data: items, meta: { last_page: 3 } } });
+      const page = (items: StructureItem[]) => ({
+        status: 200,
+        body: { data: items, meta: { last_page: 3 } },
+      });
       flaky.script(
         'GET',
         '/api/rule-structure/1003',

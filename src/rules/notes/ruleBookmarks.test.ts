@@ -3,7 +3,13 @@ import { toggleLoadingSpinner } from '../../state/actions/local';
 import { createAppServices } from '../../app/services';
 import { RecordingNavigator } from '../../app/navigation/types';
 import { recordWarnings } from '../fixtures';
-import { BOOKMARK_RULE_IDS_KEY, BOOKMARK_RULES_KEY, removeRule, storeNewRule, syncBookmarks } from './ruleBookmarks';
+import {
+  BOOKMARK_RULE_IDS_KEY,
+  BOOKMARK_RULES_KEY,
+  removeRule,
+  storeNewRule,
+  syncBookmarks,
+} from './ruleBookmarks';
 
 let app: TestApp;
 
@@ -35,7 +41,10 @@ describe('bookmarks: rule bookmarks on the device', () => {
 
     await restarted.store.dispatch(storeNewRule('STORAGE', { id: 4, title: 'تازه' }));
     expect(restarted.store.getState().bookmark.ids).toEqual([3, 4]);
-    expect(restarted.services.local.get(BOOKMARK_RULES_KEY)).toEqual([earlier, { type: 'STORAGE', data: { id: 4, title: 'تازه' } }]);
+    expect(restarted.services.local.get(BOOKMARK_RULES_KEY)).toEqual([
+      earlier,
+      { type: 'STORAGE', data: { id: 4, title: 'تازه' } },
+    ]);
   });
 
   it('removing a bookmark removes it from both keys', async () => {
@@ -69,4 +78,3 @@ describe('bookmarks: rule bookmarks on the device', () => {
     }
   });
 });
-

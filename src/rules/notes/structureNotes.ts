@@ -2,18 +2,13 @@ import * as M from '../../state/messages';
 import type { AppThunk, Services } from '../../state/store';
 import { createLogger } from '../../platform/log';
 import { dataOf, isFound } from '../actions/remote';
+import type { NoteList } from '../notesReducer';
+
+export type { NoteList, StructureNote } from '../notesReducer';
 
 const log = createLogger('structureNotes');
 
 export const STRUCTURE_NOTES_KEY = 'structureNotes';
-
-export interface StructureNote {
-  id: number;
-  note: string;
-}
-
-/** Structure id → its note. */
-export type NoteList = Record<string, StructureNote>;
 
 /** A note list as the server sends it; an empty list may come as an empty array. */
 function asNoteList(value: unknown): NoteList | null {

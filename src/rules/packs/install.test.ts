@@ -7,7 +7,13 @@ import { extractRules, copyAll } from './install';
 import { loadListFile } from './listFiles';
 
 const packs = buildPacks(readCorpus());
-const LISTS = ['parcticalRules.json', 'rulesList.json', 'vokalaRules.json', 'kanoonVokalaRules.json', 'fegheRules.json'];
+const LISTS = [
+  'parcticalRules.json',
+  'rulesList.json',
+  'vokalaRules.json',
+  'kanoonVokalaRules.json',
+  'fegheRules.json',
+];
 
 let app: TestApp;
 let warnings: string[];
@@ -77,9 +83,13 @@ describe('packs: installation failures are logged and the rest goes on', () => {
     const hostile = zipSync({ rules: { '5.json': strToU8('{}') }, '../outside.json': strToU8('{"x":1}') });
     await installOver({ ...packs, 'OfflineRules.zip': hostile });
 
-    expect(documentFiles().filter((file) => file.includes('outside') || file.startsWith('rules/'))).toEqual([]);
+    expect(documentFiles().filter((file) => file.includes('outside') || file.startsWith('rules/'))).toEqual(
+      [],
+    );
     expect(app.platform.files.dirs.caches.size).toBe(0);
-    expect(warnings.some((line) => line.startsWith('packInstall: OfflineRules.zip: not installed'))).toBe(true);
+    expect(warnings.some((line) => line.startsWith('packInstall: OfflineRules.zip: not installed'))).toBe(
+      true,
+    );
     expect(warnings.some((line) => line.includes('path leaving its folder refused'))).toBe(true);
     expect(app.store.getState().category.rulesListFeghe).toHaveProperty('rules');
   });

@@ -1,32 +1,34 @@
 /** @jest-environment node */
 import { createTestApp, type TestApp } from '../../test/appHarness';
-import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
+import { startCompanionServer, type CompanionServer } from '../serverFixture';
 import * as M from '../../state/messages';
 import { installSamplePacks, recordWarnings } from '../fixtures';
 import { clearSearch, findOfflineRules, search } from './actions';
 
 let app: TestApp;
-let server: ScriptedServer;
+let server: CompanionServer;
 
 beforeAll(async () => {
-  recordWarnings();
-  server = await startScriptedServer();
+  server = await startCompanionServer();
 });
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterAll(() => server.close());
 beforeEach(async () => {
+  recordWarnings();
   app = createTestApp(server.baseUrl);
   await app.local.init();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const row = (id: number, title: string) => ({ id, title });
 
 function storeLists() {
   const send = (type: string, payload: unknown) => app.store.dispatch({ type, payload });
   // Keys come in file order here; numeric keys must still come out rising.
-  send(M.STORE_RULES_LIST_CATEGORY, { '107': [row(3, 'قانون ب')], '19': [row(2, 'قانون الف')], '2': [row(1, 'قانون')] });
+  send(M.STORE_RULES_LIST_CATEGORY, {
+    '107': [row(3, 'قانون ب')],
+    '19': [row(2, 'قانون الف')],
+    '2': [row(1, 'قانون')],
+  });
   send(M.STORE_RULES_LIST_VOKALA, { '108': [row(5, 'قانون ترواند')], '107': [row(4, 'قانون مشترک')] });
   send(M.STORE_RULES_LIST_KANOON_VOKALA, { '207': [row(6, 'قانون کانون')] });
   send(M.STORE_RULES_LIST_PARCTICAL, { rules: [row(7, 'قانون کاربردی')] });
@@ -70,31 +72,25 @@ describe('search: offline', () => {
 });
 
 describe('search: online', () => {
-  it('posts the query and stores the whole reply; clearSearch empties only that', async () => {
+  it('posts the query and stores the reply whole; clearSearch empties only that', async () => {
     storeLists();
     await app.store.dispatch(search(null, 'قانون', 1270, 1398, 'offline'));
-    const reply = { data: [{ id: 9, title: 'از سرور' }], total: 1 };
-    server.script('POST', '/api/rule/search', { status: 200, body: reply });
-    await app.store.dispatch(search(12, 'چک', 1300, 1398, 'online'));
-    expect(JSON.parse(server.requestsTo('POST', '/api/rule/search')[0].body)).toEqual({
-      category: 12,
-      keyword: 'چک',
-      startDate: 1300,
-      endDate: 1398,
-    });
-    expect(app.store.getState().rule.searchResult).toEqual(reply);
+    const sent = jest.spyOn(app.api, 'search');
+    await app.store.dispatch(search(null, 'مدنی', 1270, 1398, 'online'));
+    expect(sent).toHaveBeenCalledWith({ category: null, keyword: 'مدنی', startDate: 1270, endDate: 1398 });
+    const found = app.store.getState().rule.searchResult as { id: number }[];
+    expect(found.map((r) => r.id)).toEqual(expect.arrayContaining([1003, 1015]));
     expect(app.store.getState().base.loadingSpinner).toBe(false);
 
     app.store.dispatch(clearSearch());
     expect(app.store.getState().rule.searchResult).toEqual([]);
     expect(app.store.getState().search.offlineRules).toHaveLength(8);
-    expect(app.store.getState().search.keyword).toBe('چک');
+    expect(app.store.getState().search.keyword).toBe('مدنی');
   });
 
-  it('a failed search only turns the spinner off', async () => {
-    server.script('POST', '/api/rule/search', { status: 400 });
+  it('a refused search only turns the spinner off', async () => {
     app.store.dispatch({ type: M.SEARCH, payload: ['earlier'] });
-    await app.store.dispatch(search(null, 'چک', 1270, 1398, 'online'));
+    await app.store.dispatch(search(null, 'x'.repeat(5000), 1270, 1398, 'online'));
     expect(app.store.getState().rule.searchResult).toEqual(['earlier']);
     expect(app.store.getState().base.loadingSpinner).toBe(false);
   });

@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import { createTestApp, type TestApp } from '../test/appHarness';
+import type { StartupHooks } from '../app/startup/hooks';
+import { startCompanionServer, type CompanionServer } from '../rules/serverFixture';
+import { recordWarnings } from '../rules/fixtures';
+import { extractRules } from '../rules/packs/install';
+import { storeOfflineData } from '../rules/notes/actions';
+import { getExamQuestions, resetExamAnswers, setExamInfo } from './actions';
+import { RESULT_DATA_KEY, RESULT_ID_KEY, sendExamResult } from './results';
+
+// Start-up calls these three with no arguments.
+const startupHooks: StartupHooks = { extractRules, storeOfflineData, sendExamResult };
+
+let server: CompanionServer;
+let app: TestApp;
+
+beforeAll(async () => {
+  server = await startCompanionServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  recordWarnings();
+  app = createTestApp(server.baseUrl);
+  await app.local.init();
+  await server.signIn(app);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const slot = () => [app.local.get(RESULT_ID_KEY), app.local.get(RESULT_DATA_KEY)];
+
+async function takeExam(id: number) {
+  app.store.dispatch(setExamInfo({ id }));
+  app.store.dispatch(resetExamAnswers());
+  await app.store.dispatch(getExamQuestions(id));
+  return { answers: app.store.getState().exam.examAnswers, duration: 60 };
+}
+
+async function offline<T>(run: () => Promise<T>): Promise<T> {
+  app.api.setBaseUrl('http://127.0.0.1:9');
+  try {
+    return await run();
+  } finally {
+    app.api.setBaseUrl(server.baseUrl);
+  }
+}
+
+describe('exams: sending a result', () => {
+  it('downloads the questions, sends the result and calls done with the reply', async () => {
+    const result = await takeExam(1);
+    expect(result.answers.length).toBeGreaterThan(0);
+    const replies: unknown[] = [];
+    await app.store.dispatch(sendExamResult(1, result, (reply) => replies.push(reply)));
+    expect(replies).toHaveLength(1);
+    expect(slot()).toEqual([undefined, undefined]);
+  });
+
+  it('a result sent without network waits in the slot and goes when the network returns', async () => {
+    const result = await takeExam(1);
+    await offline(() => app.store.dispatch(sendExamResult(1, result)));
+    expect(slot()).toEqual([1, result]);
+
+    const posts = jest.spyOn(app.api, 'storeExamResult');
+    await Promise.all([app.store.dispatch(sendExamResult()), app.store.dispatch(sendExamResult())]);
+    expect(posts).toHaveBeenCalledTimes(1);
+    expect(posts).toHaveBeenCalledWith(1, result);
+    expect(slot()).toEqual([undefined, undefined]);
+  });
+
+  it('a success for another exam leaves the pending result of this one', async () => {
+    const pending = await takeExam(2);
+    await offline(() => app.store.dispatch(sendExamResult(2, pending)));
+    await app.store.dispatch(sendExamResult(1, await takeExam(1)));
+    expect(slot()).toEqual([2, pending]);
+  });
+
+  it('an exam the server does not know (404) neither sends nor keeps the result', async () => {
+    await app.store.dispatch(sendExamResult(999, { answers: [] }));
+    expect(slot()).toEqual([undefined, undefined]);
+  });
+
+  it('with nothing pending, a reconnect sends nothing', async () => {
+    const posts = jest.spyOn(app.api, 'storeExamResult');
+    await app.store.dispatch(startupHooks.sendExamResult());
+    expect(posts).not.toHaveBeenCalled();
+  });
+});
