@@ -21,7 +21,11 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 beforeAll(async () => {
   server = await startCompanionServer();
 }, 60_000);
-afterAll(() => server.stop());
+afterAll(async () => {
+  // Let the notice fetches that sign-ins schedule reach the server before it goes.
+  await new Promise((resolve) => setTimeout(resolve, NOTICES_AFTER_SIGN_IN_MS + 200));
+  await server.stop();
+});
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

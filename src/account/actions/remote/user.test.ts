@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startCompanionServer, type CompanionServer } from './serverHarness';
-import { doLogin, verifyCode } from './signIn';
+import { doLogin, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
 import { confirmPhoneChange, getUser, resendCodeUser, updateName, updatePhone } from './user';
 import { uploadAvatar } from './avatar';
 import { createMemoryPlatform } from '../../../platform/memory';
@@ -18,7 +18,11 @@ const state = () => app.store.getState();
 beforeAll(async () => {
   server = await startCompanionServer();
 }, 60_000);
-afterAll(() => server.stop());
+afterAll(async () => {
+  // Let the notice fetches that sign-ins schedule reach the server before it goes.
+  await new Promise((resolve) => setTimeout(resolve, NOTICES_AFTER_SIGN_IN_MS + 200));
+  await server.stop();
+});
 
 /** Each test signs in as a new user of its own (on a browser, whose form data takes bytes). */
 beforeEach(async () => {
