@@ -1,31 +1,23 @@
+import { dismissAlert, showAlertWithOptions, type AlertOptions } from '../../app/ui/NativeAlert';
+
 /** The dialog a rule download shows; the user cannot dismiss it. */
-export const PROGRESS_ALERT_OPTIONS = {
+export const PROGRESS_ALERT_OPTIONS: AlertOptions = {
   title: 'در حال بارگیری',
   subTitle: '',
   style: 'progress',
   barColor: '#FFA000',
   cancellable: false,
-} as const;
+};
 
-export type ProgressAlertOptions = typeof PROGRESS_ALERT_OPTIONS;
+let running = 0;
 
-/** What the downloads need of the app's alert dialog. */
-export interface ProgressAlert {
-  show(options: ProgressAlertOptions): void;
-  dismiss(): void;
-}
-
-let bound: ProgressAlert | null = null;
-
-/**
- * Connects the downloads to the app's alert dialog (the shell binds its NativeAlert at start; tests bind
- * a recorder). Until then downloads run without a dialog.
- */
-export function bindProgressAlert(alert: ProgressAlert | null): void {
-  bound = alert;
-}
-
+/** One dialog for all downloads under way: it goes when the last of them ends, not the first. */
 export const progressAlert = {
-  show: () => bound?.show(PROGRESS_ALERT_OPTIONS),
-  dismiss: () => bound?.dismiss(),
+  show(): void {
+    if (running++ === 0) showAlertWithOptions(PROGRESS_ALERT_OPTIONS);
+  },
+  dismiss(): void {
+    running = Math.max(0, running - 1);
+    if (running === 0) dismissAlert();
+  },
 };

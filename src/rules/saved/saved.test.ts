@@ -3,14 +3,15 @@ import { createTestApp, type TestApp } from '../../test/appHarness';
 import { startCompanionServer, type CompanionServer } from '../serverFixture';
 import { info, recordWarnings } from '../fixtures';
 import type { StructureItem } from '../model';
+import { currentAlert, subscribeToAlerts } from '../../app/ui/alert/alertStore';
 import * as S from './actions';
-import { bindProgressAlert } from './progressAlert';
 import { STORAGE_RULES_KEY, type SavedRule } from './store';
 
 let server: CompanionServer;
 let app: TestApp;
 let warnings: string[];
 let alerts: string[];
+let unsubscribe: () => void;
 let wholeBody: Record<number, StructureItem[]>;
 
 beforeAll(async () => {
@@ -24,18 +25,19 @@ afterAll(() => server.close());
 beforeEach(async () => {
   warnings = recordWarnings();
   alerts = [];
-  bindProgressAlert({
-    show: (options) => alerts.push(`show ${options.title}`),
-    dismiss: () => alerts.push('dismiss'),
+  unsubscribe = subscribeToAlerts(() => {
+    const shown = currentAlert();
+    alerts.push(shown ? `show ${shown.title} ${shown.style} ${shown.cancellable}` : 'dismiss');
   });
   app = createTestApp(server.baseUrl);
   await app.local.init();
 });
 afterEach(() => {
-  bindProgressAlert(null);
+  unsubscribe();
   jest.restoreAllMocks();
 });
 
+const SHOWN = 'show در حال بارگیری progress false';
 const saved = () => app.local.get<SavedRule[]>(STORAGE_RULES_KEY) ?? [];
 const savedIds = () => saved().map((record) => record.rule.info.id);
 const rule = () => app.store.getState().rule;
@@ -54,7 +56,7 @@ async function restartOffline() {
 describe('saved rules: saving and opening', () => {
   it('saves information and whole body; opened after a restart without network, the whole text shows', async () => {
     await app.store.dispatch(S.storeInStorage(1003));
-    expect(alerts).toEqual(['show در حال بارگیری', 'dismiss']);
+    expect(alerts).toEqual([SHOWN, 'dismiss']);
     expect(rule().storageIds).toEqual([1003]);
     expect(rule().storageRulesList).toEqual([{ id: 1003, title: 'قانون مدني نمونه' }]);
 
@@ -88,7 +90,7 @@ describe('saved rules: saving and opening', () => {
   it('a failed download leaves no alert and no partial record', async () => {
     await app.store.dispatch(S.storeInStorage(1003));
     await app.store.dispatch(S.storeInStorage(4242));
-    expect(alerts.slice(-2)).toEqual(['show در حال بارگیری', 'dismiss']);
+    expect(alerts.slice(-2)).toEqual([SHOWN, 'dismiss']);
     expect(savedIds()).toEqual([1003]);
   });
 
@@ -157,7 +159,7 @@ describe('saved rules: delete, refresh, category download', () => {
     expect(new Set(savedIds()).size).toBe(savedIds().length);
     expect(rule().storageIds).toEqual(savedIds());
     expect(rule().storageRulesList).toHaveLength(2);
-    expect(alerts).toEqual(['show در حال بارگیری', 'dismiss']);
+    expect(alerts).toEqual([SHOWN, 'dismiss']);
   });
 
   it('a refresh replaces the record in its place without resending the mirrors', async () => {
