@@ -1,10 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
+import { SceneTestProvider } from '../../app/navigation';
 import { createTestApp, type TestApp } from '../../test/appHarness';
 
 /** Renders reader UI over a store wired to the memory platform, as the app wires it. */
 export async function renderWithApp(element: React.ReactElement, app: TestApp = createTestApp()) {
-  const view = await render(<Provider store={app.store}>{element}</Provider>);
-  return { ...app, view };
+  const wrap = (inner: React.ReactElement) => (
+    <Provider store={app.store}>
+      <SceneTestProvider navigator={app.navigator}>{inner}</SceneTestProvider>
+    </Provider>
+  );
+  const view = await render(wrap(element));
+  return { ...app, view, rerender: (next: React.ReactElement) => view.rerender(wrap(next)) };
 }

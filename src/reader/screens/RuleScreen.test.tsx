@@ -1,0 +1,200 @@
+import '../testing/flashList';
+import React from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as M from '../../state/messages';
+import { createTestApp, type TestApp } from '../../test/appHarness';
+import { renderWithApp } from '../testing/renderWithApp';
+import { installAndOpen, preloadRule, type OpenOptions } from '../testing/openRule';
+import RuleScreen from './RuleScreen';
+import GoToNumberModal from '../modals/GoToNumberModal';
+import ClauseActionsModal from '../modals/ClauseActionsModal';
+import { COPY_FOOTER } from '../text/copyText';
+
+const page = (
+  <View style={{ flex: 1 }}>
+    <GoToNumberModal />
+    <ClauseActionsModal />
+    <RuleScreen />
+  </View>
+);
+
+async function showRule(options: OpenOptions & { saved?: boolean } = {}, app: TestApp = createTestApp()) {
+  const info = preloadRule(app, options);
+  if (options.saved)
+    app.store.dispatch({ type: M.STORE_STORAGE_RULES, payload: { ids: [info.id], list: [] } });
+  const rendered = await renderWithApp(page, app);
+  await screen.findByText(options.isFeghe ? 'مساله 1' : 'ماده 1');
+  return rendered;
+}
+
+const TOOLS = ['رفتن به ماده', 'ذخیره‌ی قانون', 'حذف از قوانین ذخیره شده', 'نشان کردن', 'اشتراک گذاری'];
+const shownTools = () => TOOLS.filter((label) => screen.queryByLabelText(label) !== null);
+
+describe('RuleScreen: header tools', () => {
+  it.each([
+    ['server rule', { openType: 'API' }, ['رفتن به ماده', 'ذخیره‌ی قانون', 'نشان کردن', 'اشتراک گذاری']],
+    [
+      'saved rule',
+      { openType: 'STORAGE', saved: true },
+      ['رفتن به ماده', 'حذف از قوانین ذخیره شده', 'نشان کردن', 'اشتراک گذاری'],
+    ],
+    ['offline rule: no save tool', { openType: 'OFFLINE' }, ['رفتن به ماده', 'نشان کردن', 'اشتراک گذاری']],
+    [
+      'offline jurisprudence rule: no share tool either',
+      { openType: 'OFFLINE', isFeghe: true },
+      ['رفتن به ماده', 'نشان کردن'],
+    ],
+    [
+      'server jurisprudence rule',
+      { openType: 'API', isFeghe: true },
+      ['رفتن به ماده', 'ذخیره‌ی قانون', 'نشان کردن'],
+    ],
+  ] as const)('%s', async (_name, options, expected) => {
+    await showRule(options);
+    expect(shownTools()).toEqual(expected);
+  });
+
+  it('shares the title, the rule link and the product line', async () => {
+    const { platform } = await showRule({ openType: 'OFFLINE' });
+    await fireEvent.press(screen.getByLabelText('اشتراک گذاری'));
+    await act(async () => undefined);
+    expect(platform.share.shared.at(-1)?.message).toMatch(
+      /^قانون نمونه‌ی آزمون\n.*\/rule\?id=501\nبانک جامع قوانین کشور$/,
+    );
+  });
+
+  it('bookmarks the rule with its open type, and the press again removes it', async () => {
+    const { store } = await showRule({ openType: 'OFFLINE' });
+    await fireEvent.press(screen.getByLabelText('نشان کردن'));
+    await waitFor(() => expect(store.getState().bookmark.ids).toEqual([501]));
+    expect(store.getState().bookmark.rules[0]).toEqual({
+      type: 'OFFLINE',
+      data: { id: 501, title: 'قانون نمونه‌ی آزمون' },
+    });
+    await fireEvent.press(screen.getByLabelText('حذف نشان'));
+    await waitFor(() => expect(store.getState().bookmark.ids).toEqual([]));
+  });
+
+  it('stays empty for a rule whose information has not arrived', async () => {
+    const app = createTestApp();
+    app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 999, openType: 'OFFLINE', isFeghe: false } });
+    await renderWithApp(page, app);
+    await waitFor(() => expect(screen.queryByText('در حال بارگذاری')).toBeNull());
+    expect(shownTools()).toEqual([]);
+  });
+});
+
+describe('RuleScreen: loading from the offline pack', () => {
+  it('reads the installed file and shows the text', async () => {
+    const app = createTestApp();
+    await installAndOpen(app);
+    await renderWithApp(page, app);
+    expect(await screen.findByText('ماده 1')).toBeTruthy();
+    expect(screen.getByText('قانون نمونه‌ی آزمون')).toBeTruthy();
+  });
+});
+
+describe('RuleScreen: go to an article', () => {
+  async function goTo(typed: string) {
+    await fireEvent.press(screen.getByLabelText('رفتن به ماده'));
+    await fireEvent.changeText(screen.getByLabelText('شماره ماده'), typed);
+    await fireEvent.press(screen.getByText('برود به ماده / اصل'));
+  }
+
+  it.each([
+    ['ASCII digits', '2', 2],
+    ['Persian digits', '۲', 2],
+    ['a number above the count is clamped to the last article', '۵۰۰', 3],
+  ])('%s', async (_name, typed, expected) => {
+    const { store, navigator } = await showRule();
+    await goTo(typed);
+    expect(store.getState().rule.goToNumber).toBe(expected);
+    expect(store.getState().rule.ruleStickyType).toBe('INFO');
+    expect(store.getState().rule.clauseView).toMatchObject({ number: expected });
+    expect(navigator.opened.map((o) => o.key)).toEqual(['clauseView']);
+  });
+
+  it('the field shows the clamped number and keeps it for the next time', async () => {
+    await showRule();
+    await goTo('500');
+    await fireEvent.press(screen.getByLabelText('رفتن به ماده'));
+    expect(screen.getByLabelText('شماره ماده').props.value).toBe('3');
+  });
+
+  it('an empty field clears the go-to number and closes', async () => {
+    const { store } = await showRule();
+    store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 2 });
+    await goTo('');
+    expect(store.getState().rule.goToNumber).toBeNull();
+    expect(screen.queryByText('برود به ماده / اصل')).toBeNull();
+  });
+
+  it('a number no article carries opens nothing', async () => {
+    const { navigator } = await showRule({ info: { id: 502, title: 'ق', countClauses: 9 } });
+    await goTo('7');
+    expect(navigator.opened).toEqual([]);
+  });
+});
+
+describe('RuleScreen: in-text search and the back rule', () => {
+  it('shows only matching articles, then back closes the search, ends go-to, and leaves', async () => {
+    const { store, navigator } = await showRule();
+    await fireEvent.press(screen.getByLabelText('جستجو'));
+    const field = screen.getByPlaceholderText('جستجوی در متن قانون');
+    await fireEvent.changeText(field, 'پایانی');
+    await fireEvent(field, 'submitEditing');
+    expect(store.getState().rule.searchKeyword).toBe('پایانی');
+    await waitFor(() => expect(screen.queryByText('ماده 1')).toBeNull());
+    expect(screen.getByText('ماده 3')).toBeTruthy();
+    expect(screen.getByText('پایانی')).toBeTruthy(); // highlighted run
+    store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 3 });
+
+    const back = () => fireEvent.press(screen.getByLabelText('بازگشت'));
+    await back();
+    expect(store.getState().rule.searchKeyword).toBeNull();
+    expect(screen.queryByPlaceholderText('جستجوی در متن قانون')).toBeNull();
+    expect(store.getState().rule.goToNumber).toBe(3);
+    await back();
+    expect(store.getState().rule.goToNumber).toBeNull();
+    expect(navigator.backs).toBe(0);
+    await back();
+    expect(navigator.backs).toBe(1);
+  });
+
+  it('the search icon with text searches and keeps the field open', async () => {
+    const { store } = await showRule();
+    await fireEvent.press(screen.getByLabelText('جستجو'));
+    await fireEvent.changeText(screen.getByPlaceholderText('جستجوی در متن قانون'), 'قرارداد');
+    await fireEvent.press(screen.getByLabelText('جستجو'));
+    expect(store.getState().rule.searchKeyword).toBe('قرارداد');
+    expect(screen.getByPlaceholderText('جستجوی در متن قانون')).toBeTruthy();
+  });
+});
+
+describe('RuleScreen: copying an article', () => {
+  async function copyWith(label: string) {
+    const rendered = await showRule();
+    await fireEvent(screen.getByText('ماده 1'), 'longPress');
+    await fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(rendered.platform.clipboard.text).not.toBe(''));
+    return rendered;
+  }
+
+  it('with its notes: a line per break tag, no markup, the footer', async () => {
+    const { platform, store } = await copyWith('کپی متن ماده به همراه تبصره');
+    expect(platform.clipboard.text).toBe(
+      'قانون نمونه‌ی آزمون\nماده 1\nمتن ماده یک درباره‌ی قرارداد\nسطر دوم\nبند الف ماده یک\nتبصره 1\nتبصره‌ای درباره‌ی داوری\n' +
+        `${COPY_FOOTER}  \n`,
+    );
+    expect(platform.toasts.shown.at(-1)).toBe('با موفقیت در کیلپبورد ذخیره شد');
+    await waitFor(() => expect(store.getState().rule.showCopyModal).toBe(false));
+  });
+
+  it('alone: the article and its paragraphs', async () => {
+    const { platform } = await copyWith('کپی متن ماده');
+    expect(platform.clipboard.text).toBe(
+      `قانون نمونه‌ی آزمون\nماده 1\nمتن ماده یک درباره‌ی قرارداد\nسطر دوم\nبند الف ماده یک\n${COPY_FOOTER}  \n`,
+    );
+  });
+});
