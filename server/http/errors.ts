@@ -5,16 +5,16 @@ import { MESSAGES } from '../messages';
 const RETRY_AFTER_SECONDS = '60';
 
 /**
- * Every failure answers JSON {message}: a schema failure 400 with what was wrong, our own errors
+ * Every failure answers JSON {message}: a schema or parse failure 400 with what was wrong, our own errors
  * with their status and text, Fastify's client errors as they are, anything else 500 "خطای سرور"
  * (details go to the log only).
  */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error.validation) {
+    const status = error.statusCode ?? 500;
+    if (error.validation || (status === 400 && !(error instanceof HttpError))) {
       return reply.code(400).send({ message: `${MESSAGES.badRequest}: ${error.message}` });
     }
-    const status = error.statusCode ?? 500;
     if (status === 429) reply.header('Retry-After', RETRY_AFTER_SECONDS);
     if (error instanceof HttpError || (status >= 400 && status < 500)) {
       if (status >= 500)

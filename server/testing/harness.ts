@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOverrides } from '../app';
-import { testSettings } from '../settings';
+import { testSettings, type Settings } from '../settings';
 import { ConsoleSmsSender } from '../sms';
 import { fixtureCorpus } from './fixtureCorpus';
 
@@ -23,6 +23,7 @@ export interface RequestOptions {
 
 export interface Harness {
   app: FastifyInstance;
+  settings: Settings;
   base: string;
   outbox: ConsoleSmsSender;
   clock: { now: number; advance(ms: number): void };
@@ -49,7 +50,8 @@ export async function makeServer(
     },
   };
   const outbox = new ConsoleSmsSender({ write: () => true }, () => clock.now);
-  const app = buildServer(testSettings(env), {
+  const settings = testSettings(env);
+  const app = buildServer(settings, {
     readCorpus: fixtureCorpus,
     sms: outbox,
     now: () => clock.now,
@@ -70,7 +72,7 @@ export async function makeServer(
     const body = await response.text();
     return { statusCode: response.status, headers: response.headers, body, json: () => JSON.parse(body) };
   };
-  return { app, base, outbox, clock, routes, request };
+  return { app, settings, base, outbox, clock, routes, request };
 }
 
 export function lastCode(outbox: ConsoleSmsSender, phone: string): string {

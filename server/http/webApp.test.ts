@@ -1,0 +1,54 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { makeServer, type Harness } from '../testing/harness';
+
+describe('web app beside the API', () => {
+  let h: Harness;
+  let webDir: string;
+  const fetchText = async (url: string) => {
+    const response = await fetch(`${h.base}${url}`);
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      text: await response.text(),
+    };
+  };
+
+  beforeAll(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-web-'));
+    fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html dir="rtl">app</html>');
+    fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
+    h = await makeServer({ WEB_DIR: webDir });
+  });
+  afterAll(() => h.app.close());
+
+  test('files are served with their type; hashed bundles may be cached for good', async () => {
+    const bundle = await fetch(`${h.base}/_expo/static/js/entry-abc.js`);
+    expect(bundle.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(bundle.headers.get('cache-control')).toContain('immutable');
+    expect(await bundle.text()).toBe('console.log(1)');
+    expect(await fetchText('/')).toMatchObject({ status: 200, text: '<html dir="rtl">app</html>' });
+  });
+
+  test('an app address without a file answers index.html; API misses and missing files answer 404', async () => {
+    expect(await fetchText('/rule/1001?x=1')).toMatchObject({
+      status: 200,
+      text: '<html dir="rtl">app</html>',
+    });
+    const apiMiss = await fetchText('/api/no-such-endpoint');
+    expect(apiMiss.status).toBe(404);
+    expect(JSON.parse(apiMiss.text)).toHaveProperty('message');
+    expect((await fetchText('/missing.js')).status).toBe(404);
+  });
+
+  test('nothing outside the folder, and no hidden file, is served', async () => {
+    for (const url of ['/.env', '/%2e%2e/%2e%2e/etc/passwd', '/..%2F..%2Fetc%2Fpasswd', '/_expo/../.env']) {
+      const reply = await fetchText(url);
+      expect(reply.text).not.toContain('SECRET');
+      expect(reply.text).not.toContain('root:');
+    }
+  });
+});

@@ -1,0 +1,70 @@
+import { DEVELOPMENT_DEFAULTS } from './settings.defaults';
+import { loadSettings, SettingsError } from './settings';
+
+const problemsOf = (env: Record<string, string>): string[] => {
+  try {
+    loadSettings(env, '/srv');
+    return [];
+  } catch (error) {
+    if (error instanceof SettingsError) return error.problems;
+    throw error;
+  }
+};
+
+const PRODUCTION_OK = {
+  NODE_ENV: 'production',
+  TOKEN_PEPPER: 'a-real-secret-of-enough-length-0123456789',
+  SMS_SENDER: 'webhook',
+  SMS_WEBHOOK_URL: 'https://sms.example/send',
+  SEED_SAMPLE_USERS: 'off',
+};
+
+describe('settings', () => {
+  test('development: everything has a default; the data folder and files sit under the working folder', () => {
+    const settings = loadSettings({}, '/srv');
+    expect(settings).toMatchObject({
+      production: false,
+      host: '127.0.0.1',
+      port: 8080,
+      dbFile: '/srv/var/katouran.sqlite',
+      webDir: '/srv/dist',
+      devOutbox: false,
+      updateOffer: false,
+      tokenPepper: DEVELOPMENT_DEFAULTS.TOKEN_PEPPER,
+    });
+  });
+
+  test('production: a complete environment is accepted', () => {
+    expect(problemsOf(PRODUCTION_OK)).toEqual([]);
+  });
+
+  test.each([
+    ['TOKEN_PEPPER missing', { TOKEN_PEPPER: '' }, 'TOKEN_PEPPER must be set in production'],
+    [
+      'the development pepper',
+      { TOKEN_PEPPER: DEVELOPMENT_DEFAULTS.TOKEN_PEPPER },
+      'TOKEN_PEPPER is the development value',
+    ],
+    [
+      'the console SMS sender',
+      { SMS_SENDER: 'console' },
+      'SMS_SENDER console prints codes and is refused in production',
+    ],
+    ['SMS_SENDER missing', { SMS_SENDER: '' }, 'SMS_SENDER must be set in production'],
+    ['the dev outbox', { DEV_OUTBOX: 'on' }, 'DEV_OUTBOX is refused in production'],
+    ['sample users', { SEED_SAMPLE_USERS: 'on' }, 'SEED_SAMPLE_USERS is refused in production'],
+  ])('production refuses %s', (_case, change, problem) => {
+    expect(problemsOf({ ...PRODUCTION_OK, ...change })).toContain(problem);
+  });
+
+  test('bad values are all reported at once', () => {
+    expect(
+      problemsOf({ PORT: 'eighty', DEV_OUTBOX: 'maybe', TOKEN_PEPPER: 'short', SMS_SENDER: 'pigeon' }),
+    ).toEqual([
+      'PORT must be a whole number from 0 to 65535',
+      'SMS_SENDER must be one of console, webhook',
+      'DEV_OUTBOX must be on or off',
+      'TOKEN_PEPPER must be at least 32 characters',
+    ]);
+  });
+});
