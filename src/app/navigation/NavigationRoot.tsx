@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { DefaultTheme, DrawerActions, NavigationContainer } from '@react-navigation/native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { SHELL } from '../ui/palette';
@@ -40,6 +40,16 @@ function ShellScreen() {
   return <>{useContext(ShellContent)}</>;
 }
 
+/** A closed panel sits off screen; it is hidden from assistive technology too. */
+function MenuFrame({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.frame} aria-hidden={!open}>
+      {children}
+    </View>
+  );
+}
+
 function BackKeyListener() {
   useBackKey();
   return null;
@@ -76,9 +86,7 @@ export function NavigationRoot({ menu, children }: NavigationRootProps) {
           onStateChange={notifyRouterChanged}
         >
           <Drawer.Navigator
-            drawerContent={() => (
-              <DrawerContext.Provider value={drawerControls}>{menu()}</DrawerContext.Provider>
-            )}
+            drawerContent={() => <MenuFrame>{menu()}</MenuFrame>}
             screenOptions={{
               headerShown: false,
               drawerPosition: 'right',
@@ -97,3 +105,5 @@ export function NavigationRoot({ menu, children }: NavigationRootProps) {
     </DrawerContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

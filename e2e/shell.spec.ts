@@ -1,0 +1,139 @@
+import { SAMPLE_PHONES, expect, freshPhone, keepScreenshot, signInThroughApi, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const bar = (page: Page) => page.getByRole('toolbar');
+const tabs = (page: Page) => page.getByRole('tablist');
+const bell = (page: Page) => bar(page).getByRole('button', { name: /^اعلان ها/ });
+const menu = (page: Page) => page.getByRole('menu', { name: 'منوی کناری' });
+
+test.describe('shell: first scene', () => {
+  test('no token: opens on login with the navigation bar and the tab bar hidden', async ({
+    page,
+    openSignedOut,
+  }) => {
+    await openSignedOut();
+    await expect(page.getByRole('heading', { name: 'ورود به حساب کاربری' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(bar(page)).toHaveCount(0);
+    await expect(tabs(page)).toHaveCount(0);
+    await keepScreenshot(page, 'shell-login');
+  });
+
+  test('with a token: start has the bell and no back button; the tab bar shows on categories only', async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openSignedIn(SAMPLE_PHONES.user);
+    await expect(bell(page)).toBeVisible();
+    await expect(bar(page).getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+    await expect(tabs(page)).toHaveCount(0);
+    await keepScreenshot(page, 'shell-start');
+
+    await page.goto('/categories');
+    await expect(tabs(page)).toBeVisible();
+    await expect(tabs(page).getByRole('tab')).toHaveCount(5);
+    await expect(tabs(page).getByRole('tab', { name: 'قوانین' })).toHaveAttribute('aria-selected', 'true');
+    await keepScreenshot(page, 'shell-categories');
+
+    // A reload keeps the scene, and the tools tab switches stacks.
+    await page.reload();
+    await expect(tabs(page).getByRole('tab', { name: 'قوانین' })).toHaveAttribute('aria-selected', 'true');
+    await tabs(page).getByRole('tab', { name: 'ابزارها' }).click();
+    await expect(page).toHaveURL(/\/tools$/);
+    await expect(tabs(page).getByRole('tab', { name: 'ابزارها' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test('shell: the badge counts the notices not yet viewed', async ({ page, request, openSignedIn }) => {
+  const session = await signInThroughApi(request, SAMPLE_PHONES.candidate);
+  const auth = { Authorization: `Bearer ${session.apiToken}` };
+  const list = await (await request.get('/api/notification-message/messages', { headers: auth })).json();
+  const ids = (list.messages as { id: number }[]).map((m) => m.id);
+  expect(ids.length).toBeGreaterThan(1);
+  await request.post('/api/notification-message/view', { headers: auth, data: { id: ids[0] } });
+
+  await openSignedIn(SAMPLE_PHONES.candidate);
+  const viewed = (await (await request.get('/api/notification-message/messages', { headers: auth })).json())
+    .views;
+  await expect(bell(page)).toHaveAccessibleName(`اعلان ها، ${ids.length - viewed.length} خوانده نشده`);
+  await expect(page.getByTestId('notification-badge')).toHaveText(String(ids.length - viewed.length));
+  await keepScreenshot(page, 'shell-badge');
+});
+
+test('shell: the busy window covers the screen and survives Escape, back and outside clicks', async ({
+  page,
+  openSignedOut,
+}) => {
+  await openSignedOut();
+  await page.getByLabel('شماره تلفن همراه').fill(freshPhone());
+  await page.getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByLabel('کد تایید')).toBeVisible();
+
+  // Hold the confirmation so the busy window stays up while we try to get rid of it.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/confirmVerification', async (route) => {
+    await held;
+    await route.fulfill({ json: { status: false, message: 'کد نادرست است' } });
+  });
+  // Enter submits: a click would see the busy window land under the pointer and retry.
+  await page.getByLabel('کد تایید').fill('123456');
+  await page.getByLabel('کد تایید').press('Enter');
+  const busy = page.getByRole('progressbar', { name: 'لطفا کمی صبر کنید ...' });
+  await expect(busy).toBeVisible();
+  await keepScreenshot(page, 'shell-busy');
+
+  // Every corner of the viewport lands on the busy veil, not on the screen under it.
+  const covered = await page.evaluate(() =>
+    [
+      [2, 2],
+      [window.innerWidth - 2, 2],
+      [2, window.innerHeight - 2],
+      [window.innerWidth - 2, window.innerHeight - 2],
+    ].every(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="busy-veil"]') !== null),
+  );
+  expect(covered).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await page.goBack();
+  await expect(busy).toBeVisible();
+
+  release();
+  await expect(busy).toBeHidden();
+});
+
+test.describe('shell: side menu', () => {
+  for (const { who, phone, entries, footer } of [
+    { who: 'role 0', phone: SAMPLE_PHONES.user, entries: 5, footer: 'کاتوران' },
+    { who: 'role 4', phone: SAMPLE_PHONES.lawyer, entries: 8, footer: 'ترواند' },
+  ]) {
+    test(`${who} sees ${entries} entries and the matching footer`, async ({ page, openSignedIn }) => {
+      await openSignedIn(phone);
+      await expect(bell(page)).toBeVisible();
+      await expect(menu(page)).toHaveCount(0);
+      await bar(page).getByRole('button', { name: 'منو' }).click();
+      await expect(menu(page)).toBeInViewport({ ratio: 0.9 });
+      await expect(menu(page).getByRole('menuitem')).toHaveCount(entries);
+      await expect(menu(page).getByText(footer, { exact: true })).toBeVisible();
+      await keepScreenshot(page, `shell-drawer-role-${who.split(' ')[1]}`);
+    });
+  }
+
+  test('cancelling the exit confirmation leaves everything as it was', async ({ page, openSignedIn }) => {
+    await openSignedIn(SAMPLE_PHONES.user);
+    await bar(page).getByRole('button', { name: 'منو' }).click();
+    await menu(page).getByRole('menuitem', { name: 'خروج' }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'خروج از برنامه' });
+    await expect(confirm).toBeVisible();
+    await expect(confirm.getByText('آیا مایل به خروج از برنامه کاتوران می باشید؟')).toBeVisible();
+    await keepScreenshot(page, 'shell-exit-confirmation');
+    const url = page.url();
+    await confirm.getByRole('button', { name: 'خیر' }).click();
+    await expect(confirm).toBeHidden();
+    await expect(menu(page)).toBeInViewport({ ratio: 0.9 });
+    await expect(menu(page).getByRole('menuitem')).toHaveCount(5);
+    expect(page.url()).toBe(url);
+    expect(page.isClosed()).toBe(false);
+  });
+});

@@ -1,0 +1,76 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+export const DIST_DIR = path.join(ROOT, 'dist');
+const MARKER = path.join(DIST_DIR, 'index.html');
+
+/** Everything the web bundle is made from; public/ includes the packs the export copies into the site. */
+const SOURCES = [
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+  'src',
+  'public',
+];
+
+function newestMtime(entry: string): number {
+  const full = path.join(ROOT, entry);
+  if (!fs.existsSync(full)) return 0;
+  const stat = fs.statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of fs.readdirSync(full, { recursive: true, encoding: 'utf8' })) {
+    const mtime = fs.statSync(path.join(full, name)).mtimeMs;
+    if (mtime > newest) newest = mtime;
+  }
+  return newest;
+}
+
+/** True when dist/ is missing or older than one of its sources. */
+export function isWebStale(): boolean {
+  if (!fs.existsSync(MARKER)) return true;
+  const built = fs.statSync(MARKER).mtimeMs;
+  return SOURCES.some((entry) => newestMtime(entry) > built);
+}
+
+/**
+ * Exports the web app with no network. It builds into a side folder and swaps it in, so an interrupted
+ * build never leaves a half-written dist/ that looks fresh.
+ */
+export function buildWeb(): void {
+  const staging = path.join(ROOT, 'var', 'dist.building');
+  fs.rmSync(staging, { recursive: true, force: true });
+  fs.mkdirSync(path.dirname(staging), { recursive: true });
+  console.info('build-web: exporting the web app (this takes a minute or two)...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) {
+    fs.rmSync(staging, { recursive: true, force: true });
+    throw new Error(`build-web: expo export failed (exit ${result.status ?? result.signal})`);
+  }
+  fs.rmSync(DIST_DIR, { recursive: true, force: true });
+  fs.renameSync(staging, DIST_DIR);
+  console.info(`build-web: wrote ${path.relative(process.cwd(), DIST_DIR) || DIST_DIR}`);
+}
+
+/** Builds only when stale; `force` rebuilds anyway. */
+export function ensureWeb(force = false): void {
+  if (force || isWebStale()) buildWeb();
+  else console.info('build-web: dist/ is up to date');
+}
+
+if (require.main === module) {
+  try {
+    ensureWeb(process.argv.includes('--force'));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
