@@ -42,11 +42,12 @@ describe('authorisation', () => {
   test('every signed-in route answers 401 without a token, with "Bearer null" and with a made-up token', async () => {
     const guarded = routes.filter((r) => !PUBLIC.has(`${r.method} ${r.url}`));
     expect(guarded.length).toBeGreaterThan(40);
-    for (const headers of [
+    const tries: Record<string, string>[] = [
       {},
       { authorization: 'Bearer null' },
       { authorization: `Bearer ${'A'.repeat(43)}` },
-    ]) {
+    ];
+    for (const headers of tries) {
       for (const route of guarded) {
         const reply = await h.request({ method: route.method, url: concrete(route.url), headers });
         expect(`${route.method} ${route.url} ${reply.statusCode}`).toBe(`${route.method} ${route.url} 401`);
