@@ -49,6 +49,7 @@ test.describe('legal calculators', () => {
 
     await page.getByRole('combobox', { name: 'نوع خواسته:' }).click();
     await expect(page.getByRole('radio')).toHaveCount(3);
+    await page.waitForTimeout(500); // let the fade-in finish before the picture
     await keepScreenshot(page, 'tools-arbitration-dialog');
     await page.getByRole('radio', { name: 'غیر مالی' }).click();
     await expect(page.getByRole('radio')).toHaveCount(0);

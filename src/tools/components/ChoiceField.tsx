@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FONT } from '../../app/ui/fonts';
 import { calcStyles } from './calcStyles';
 
 export interface Choice<T> {
@@ -59,7 +60,13 @@ export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFie
                 onPress={() => pick(choice.value)}
                 style={styles.choice}
               >
-                <Text style={[calcStyles.fieldText, choice.value === undefined && styles.placeholder]}>
+                <Text
+                  style={[
+                    calcStyles.fieldText,
+                    choice.value === undefined && styles.placeholder,
+                    choice.value === selected && styles.current,
+                  ]}
+                >
                   {choice.label}
                 </Text>
               </Pressable>
@@ -74,6 +81,7 @@ export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFie
 const styles = StyleSheet.create({
   field: { justifyContent: 'center' },
   placeholder: { color: PLACEHOLDER_GREY },
+  current: { fontFamily: FONT.bold },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: 'white', borderRadius: 6, paddingVertical: 8, width: '80%', maxWidth: 360 },
   choice: { paddingVertical: 14, paddingHorizontal: 20 },
