@@ -10,6 +10,7 @@ import { RuleList } from '../../saved/components/RuleList';
 import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
 import type { CategoryEntry } from '../types';
 import { chooseList, pageDescription } from './chooseList';
+import { useInstalledLists } from '../../home/useInstalledLists';
 
 export const LOADING_TITLE = 'در حال بارگذاری';
 
@@ -23,6 +24,7 @@ interface PageList {
 /** The rules of the open category, from the offline lists; waits (spinner on) while its list is missing. */
 export default function CategoryPageScreen() {
   const dispatch = useDispatch<AppDispatch>();
+  useInstalledLists();
   const opened = useSelector((state: AppState) => state.category.category) as unknown as CategoryEntry;
   const listSize = useSelector((state: AppState) => Object.keys(state.category.rulesList).length);
   const spinnerOn = useSelector(

@@ -21,7 +21,6 @@ export function ActionTile({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={action.name}
-      accessibilityState={{ disabled: Boolean(action.disabled) }}
     >
       <View style={styles.icon}>
         <ActionIcon icon={action.icon} iconType={action.iconType} width={50} height={50} fontIconSize={32} />

@@ -12,6 +12,7 @@ import { BACKGROUND, DARK_BLUE, GREY_BLUE } from '../../app/ui/palette';
 import { rs } from '../../app/ui/responsive';
 import { SearchResultList } from '../components/SearchResultList';
 import { useTypingSearch } from '../useTypingSearch';
+import { useInstalledLists } from '../../home/useInstalledLists';
 
 export const PLACEHOLDER = 'عبارت مورد جستجو';
 export const SEARCHING_TITLE = 'در حال جستجو';
@@ -25,6 +26,7 @@ export const countLine = (count: number) => `نتایج جستجو: ${count} م�
 export default function SearchScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigator = useNavigator();
+  useInstalledLists();
   const [keyword, setKeyword] = useState('');
   const searching = useSelector(
     (state: AppState) => state.base.loadingSpinner && state.base.loadingSpinnerType === SPINNER.offlineSearch,

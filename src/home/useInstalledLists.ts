@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import type { AppDispatch, AppState } from '../state/store';
+import { loadRulesListUntilRead } from './actions';
+
+/**
+ * Reads the installed list files when no list is in memory yet. The home screen reads them when first
+ * shown; a screen reached without it (a reload of the web page at its address) would otherwise wait forever.
+ */
+export function useInstalledLists() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  useEffect(() => {
+    if (Object.keys(store.getState().category.rulesList).length > 0) return;
+    let gone = false;
+    void dispatch(loadRulesListUntilRead(() => gone));
+    return () => {
+      gone = true;
+    };
+  }, [dispatch, store]);
+}
