@@ -6,6 +6,7 @@ import { BookmarkedRulesList } from '../components/BookmarkedRulesList';
 import { ClauseBookmarksList } from '../components/ClauseBookmarksList';
 import { TabLabels } from '../components/TabLabels';
 import { TabPages } from '../components/TabPages';
+import { BOOKMARK_TABS } from '../components/tabs';
 
 export const TITLE = 'نشان شده ها';
 export const DESCRIPTION = 'قوانین و مقررات و موادی که نشان کرده اید را از اینجا مشاهده کنید.';
@@ -27,7 +28,9 @@ export default function BookmarksScreen() {
         onIndexChange={show}
         visited={visited}
         renderPage={(page) => (
-          <View style={styles.page}>{page === 0 ? <BookmarkedRulesList /> : <ClauseBookmarksList />}</View>
+          <View style={styles.page} testID={`bookmarks-${BOOKMARK_TABS[page].key}`}>
+            {page === 0 ? <BookmarkedRulesList /> : <ClauseBookmarksList />}
+          </View>
         )}
       />
     </View>
