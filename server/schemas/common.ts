@@ -1,6 +1,7 @@
 /** Building blocks of the request schemas; every body, query and parameter of a route has one. */
 
-export const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
+// Ids are SQLite integers; the corpus builds structure ids past 32 bits, so any safe integer goes.
+export const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
 
 export const phone = { type: 'string', pattern: '^09[0-9]{9}$' } as const;
 

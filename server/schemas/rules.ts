@@ -8,7 +8,7 @@ export interface StructureQuery {
 
 const year = { type: ['integer', 'null'], minimum: 1200, maximum: 1600 } as const;
 const searchFields = {
-  category: { type: ['integer', 'null'], minimum: 1, maximum: 2_147_483_647 },
+  category: { ...id, type: ['integer', 'null'] },
   keyword: { type: 'string', minLength: 1, maxLength: 100 },
   startDate: year,
   endDate: year,

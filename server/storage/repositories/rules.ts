@@ -42,12 +42,15 @@ export function rulesRepository(db: Db) {
   const info = db.prepare<[number], { info_json: string; item_count: number }>(
     'SELECT info_json, item_count FROM rules WHERE id = ?',
   );
-  const page = db.prepare<[number, number, number], { item_json: string }>(
-    'SELECT item_json FROM rule_items WHERE rule_id = ? ORDER BY position LIMIT ? OFFSET ?',
-  );
-  const all = db.prepare<[number], { item_json: string }>(
-    'SELECT item_json FROM rule_items WHERE rule_id = ? ORDER BY position',
-  );
+  // Positions run 0..n-1 without gaps, so a page is a key range (no OFFSET scan on late pages).
+  const page = db
+    .prepare<[number, number, number], string>(
+      'SELECT item_json FROM rule_items WHERE rule_id = ? AND position >= ? AND position < ? ORDER BY position',
+    )
+    .pluck();
+  const all = db
+    .prepare<[number], string>('SELECT item_json FROM rule_items WHERE rule_id = ? ORDER BY position')
+    .pluck();
   const clause = db.prepare<[number], { id: number; rule_id: number; number: string }>(
     'SELECT id, rule_id, number FROM clauses WHERE id = ?',
   );
@@ -66,9 +69,8 @@ export function rulesRepository(db: Db) {
   return {
     /** The rule's information JSON and its number of top-level items, or undefined. */
     info: (id: number) => info.get(id),
-    pageJson: (id: number, offset: number, limit: number) =>
-      page.all(id, limit, offset).map((r) => r.item_json),
-    allJson: (id: number) => all.all(id).map((r) => r.item_json),
+    pageJson: (id: number, offset: number, limit: number) => page.all(id, offset, offset + limit),
+    allJson: (id: number) => all.all(id),
     clause: (id: number) => clause.get(id),
     structureRule: (id: number) => structure.get(id)?.rule_id,
 

@@ -1,0 +1,122 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import fastify from 'fastify';
+import { syntheticCorpus, SYNTHETIC_BIG_LAW_ID } from '../../packs/synthetic';
+import { buildServer } from '../../server/app';
+import { loadSettings } from '../../server/settings';
+import { ConsoleSmsSender } from '../../server/sms';
+import { runAutocannon, type Load, type Measured } from './autocannon';
+
+/**
+ * The companion server under load: a page of a 1,500-article law read from SQLite, and a personal
+ * note stored into it, each beside a bare Fastify route answering the same bytes from memory, in the
+ * same run. autocannon runs in a second process on the loopback interface.
+ *
+ *   npx tsx bench/server/run.ts            (10 s per case; BENCH_SECONDS=3 for a quick look)
+ */
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const CONNECTIONS = 10;
+const PHONE = '09120000000';
+const RESULTS = path.join(__dirname, 'RESULTS.md');
+
+async function startServer() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-bench-'));
+  const outbox = new ConsoleSmsSender({ write: () => true });
+  const settings = loadSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' });
+  const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 200 }), sms: outbox });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api`;
+
+  const post = async (url: string, body: unknown, headers: Record<string, string> = {}) =>
+    (
+      await fetch(`${base}${url}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: JSON.stringify(body),
+      })
+    ).json();
+  const { hash } = await post('/auth', { phone: PHONE, os: 'android' });
+  const code = outbox.outbox(PHONE).at(-1)!.code;
+  const { apiToken } = await post('/confirmVerification', { code, hash, notificationKey: 'bench' });
+  return { app, base, bearer: `Bearer ${apiToken}`, dataDir };
+}
+
+async function main(): Promise<void> {
+  const server = await startServer();
+  const pageUrl = `${server.base}/rule-structure/${SYNTHETIC_BIG_LAW_ID}?page=2`;
+  const page = await (await fetch(pageUrl)).text();
+  const firstItem = JSON.parse(page).data[0];
+  const note = {
+    url: `${server.base}/structure-note/store`,
+    method: 'POST' as const,
+    headers: { 'content-type': 'application/json', authorization: server.bearer },
+    // Escaped to ASCII: autocannon sizes a body by its characters, not its bytes.
+    body: JSON.stringify({ structureId: firstItem.id, note: 'یادداشت آزمایشی برای سنجش سرعت' }).replace(
+      /[\u0080-\uffff]/g,
+      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    ),
+  };
+  const stored = await fetch(note.url, { method: 'POST', headers: note.headers, body: note.body });
+  if (stored.status !== 200) throw new Error(`bench: the note store answered ${stored.status}`);
+  const noteReply = await stored.text();
+
+  // The same bytes from memory, through a Fastify that does nothing else.
+  const bare = fastify({ logger: false });
+  bare.get('/page', (_request, reply) => reply.type('application/json; charset=utf-8').send(page));
+  bare.post('/note', (_request, reply) => reply.type('application/json; charset=utf-8').send(noteReply));
+  await bare.listen({ host: '127.0.0.1', port: 0 });
+  const bareBase = `http://127.0.0.1:${(bare.server.address() as { port: number }).port}`;
+
+  const cases: [string, Load][] = [
+    ['rule-structure page 2 (SQLite read)', { url: pageUrl }],
+    ['bare GET, same bytes from memory', { url: `${bareBase}/page` }],
+    ['structure-note store (SQLite write)', note],
+    ['bare POST, same reply from memory', { ...note, url: `${bareBase}/note` }],
+  ];
+  const results: [string, Measured][] = [];
+  for (const [name, load] of cases) {
+    process.stdout.write(`bench: ${name} for ${SECONDS} s … `);
+    const measured = await runAutocannon(load, SECONDS, CONNECTIONS);
+    if (measured.non2xx > 0 || measured.errors > 0) {
+      throw new Error(`bench: ${name}: ${measured.non2xx} non-2xx replies, ${measured.errors} errors`);
+    }
+    process.stdout.write(`${Math.round(measured.requestsPerSecond)} req/s, p99 ${measured.p99Ms} ms\n`);
+    results.push([name, measured]);
+  }
+  await Promise.all([server.app.close(), bare.close()]);
+  fs.rmSync(server.dataDir, { recursive: true, force: true });
+
+  const report = render(results, Buffer.byteLength(page), Buffer.byteLength(noteReply));
+  fs.writeFileSync(RESULTS, report);
+  process.stdout.write(`\n${report}\nbench: written to ${path.relative(process.cwd(), RESULTS)}\n`);
+}
+
+function render(results: [string, Measured][], pageBytes: number, noteBytes: number): string {
+  const row = ([name, m]: [string, Measured]) =>
+    `| ${name} | ${Math.round(m.requestsPerSecond)} | ${m.p50Ms} | ${m.p99Ms} | ${m.requests} |`;
+  const ratio = (a: number, b: number) =>
+    (results[a][1].requestsPerSecond / results[b][1].requestsPerSecond).toFixed(2);
+  return [
+    '# Companion server benchmark',
+    '',
+    `Command: \`npx tsx bench/server/run.ts\` (autocannon in a second process, loopback, ${CONNECTIONS} connections,`,
+    `${SECONDS} s per case). Run: ${new Date().toISOString()}, Node ${process.version},`,
+    `${os.cpus().length} × ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.platform()}.`,
+    '',
+    `The page is page 2 (20 top-level articles, ${pageBytes} bytes) of the synthetic 1,500-article law; the note`,
+    `store upserts one note (reply ${noteBytes} bytes) with a bearer token, in a SQLite file in WAL mode.`,
+    '',
+    '| Case | req/s | p50 ms | p99 ms | requests |',
+    '|---|---|---|---|---|',
+    ...results.map(row),
+    '',
+    `Ratio page read / bare GET: ${ratio(0, 1)}. Ratio note store / bare POST: ${ratio(2, 3)}.`,
+    '',
+  ].join('\n');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
