@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
   glyph: { width: 56, alignItems: 'center' },
   texts: { flex: 1 },
   label: { fontFamily: FONT.regular, fontSize: rs(12), color: '#8D8C8C' },
-  value: { fontFamily: FONT.bold, fontSize: rs(16), color: '#424242', marginTop: 4 },
+  // A number alone would read as left-to-right text and drift to the far edge; keep it under its label.
+  value: { fontFamily: FONT.bold, fontSize: rs(16), color: '#424242', marginTop: 4, writingDirection: 'rtl' },
   change: {
     width: 80,
     alignSelf: 'stretch',

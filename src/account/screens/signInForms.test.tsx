@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import LoginScreen from './LoginScreen';
 import VerificationScreen from './VerificationScreen';
 import { renderAccount, reply } from '../testing/renderAccount';
@@ -43,6 +44,18 @@ describe('PhoneEntryForm: validation', () => {
     expect(screen.queryByText(PHONE_INVALID)).toBeNull();
     expect(app.store.getState().auth).toMatchObject({ phone: '۰۹۱۲۳۴۵۶۷۸۹', hash: 'h-1' });
     expect(app.navigator.current()).toBe('userVerification');
+  });
+});
+
+describe('PhoneEntryForm: layout', () => {
+  it('hides the description while the keyboard is up, and locks portrait', async () => {
+    const app = await renderAccount(<LoginScreen />);
+    expect(screen.getByTestId('auth-description')).toBeTruthy();
+    expect(app.platform.app.portraitLocked).toBe(true);
+    await act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(screen.queryByTestId('auth-description')).toBeNull();
+    await act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(screen.getByTestId('auth-description')).toBeTruthy();
   });
 });
 
