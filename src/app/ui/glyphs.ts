@@ -76,7 +76,22 @@ export const GLYPHS = {
 
 export type GlyphName = keyof typeof GLYPHS;
 
-/** Glyphs that come from the server (home actions) may name anything: unknown names draw a neutral mark. */
+const FREE_SET =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json') as {
+    solid: string[];
+    regular: string[];
+  };
+const FREE_REGULAR = new Set(FREE_SET.regular);
+const FREE_SOLID = new Set(FREE_SET.solid);
+
+/**
+ * The glyph for a name. Names the server chooses (home actions) that the table lacks are taken from the
+ * free set as they are; a name it does not have either draws a neutral mark.
+ */
 export function glyphSource(name: string): GlyphSource {
-  return (GLYPHS as Record<string, GlyphSource>)[name] ?? s('circle');
+  const known = (GLYPHS as Record<string, GlyphSource>)[name];
+  if (known) return known;
+  if (FREE_REGULAR.has(name)) return r(name);
+  if (FREE_SOLID.has(name)) return s(name);
+  return s('circle');
 }

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RecordingNavigator } from '../navigation/types';
+import { SceneTestProvider } from '../navigation';
+import { setRoleId } from '../../account/tokenActions';
+import { AlertHost } from '../ui/alert/AlertHost';
+import { createShellApp, renderShell } from '../testing/renderShell';
+import { SideMenu } from './SideMenu';
+
+async function menuWithStoredRole(role: unknown) {
+  const navigator = new RecordingNavigator();
+  const app = createShellApp(navigator);
+  if (role !== undefined) await app.local.set('role', role);
+  await renderShell(
+    <SceneTestProvider navigator={navigator}>
+      <SideMenu />
+      <AlertHost />
+    </SceneTestProvider>,
+    app,
+  );
+  return { app, navigator };
+}
+
+const entryTexts = () =>
+  [
+    'نشان شده ها',
+    'ویرایش اطلاعات',
+    'معرفی به دیگران',
+    'تماس با ما',
+    'ارتباط با رییس مرکز',
+    'معرفی ترواند',
+    'تنظیمات',
+    'خروج',
+  ].filter((text) => screen.queryByText(text) !== null);
+
+describe('side menu: entries by stored role', () => {
+  it.each([
+    { role: undefined, entries: 5, footer: ' کاتوران ' },
+    { role: 0, entries: 5, footer: ' کاتوران ' },
+    { role: 5, entries: 5, footer: ' کاتوران ' },
+    { role: 3, entries: 8, footer: 'ترواند' },
+    { role: 4, entries: 8, footer: 'ترواند' },
+    { role: '4', entries: 8, footer: 'ترواند' },
+  ])('role $role: $entries entries and the "$footer" footer', async ({ role, entries, footer }) => {
+    await menuWithStoredRole(role);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(entries);
+    expect(screen.getByText(footer)).toBeTruthy();
+  });
+
+  it('keeps the staff entries after a sign-out while the device still holds the role', async () => {
+    const { app } = await menuWithStoredRole(4);
+    await act(async () => app.store.dispatch(setRoleId(undefined)));
+    expect(entryTexts()).toContain('ویرایش اطلاعات');
+  });
+
+  it('redraws when a new role reaches the store', async () => {
+    const { app } = await menuWithStoredRole(0);
+    expect(entryTexts()).not.toContain('ویرایش اطلاعات');
+    await act(async () => {
+      await app.local.set('role', 3);
+      app.store.dispatch(setRoleId(3));
+    });
+    expect(entryTexts()).toContain('ویرایش اطلاعات');
+  });
+});
+
+describe('side menu: actions', () => {
+  it('opens scenes by key', async () => {
+    const { navigator } = await menuWithStoredRole(4);
+    for (const text of [
+      'نشان شده ها',
+      'ویرایش اطلاعات',
+      'تماس با ما',
+      'ارتباط با رییس مرکز',
+      'معرفی ترواند',
+      'تنظیمات',
+    ]) {
+      await fireEvent.press(screen.getByText(text));
+    }
+    expect(navigator.opened.map((o) => o.key)).toEqual([
+      'bookmarks',
+      'editCoworker',
+      'contactUsGeneral',
+      'contactUsMaster',
+      'vokalaInfo',
+      'settings',
+    ]);
+  });
+
+  // Tests build with no store link setting, so the link is empty here.
+  it('an empty share link opens no share sheet', async () => {
+    const { app } = await menuWithStoredRole(0);
+    await fireEvent.press(screen.getByText('معرفی به دیگران'));
+    expect(app.platform.share.shared).toEqual([]);
+  });
+
+  it('exit asks first: "خیر" and an outside tap change nothing, "بلی" leaves', async () => {
+    const { app, navigator } = await menuWithStoredRole(0);
+    const exit = () => fireEvent.press(screen.getByText('خروج'));
+
+    await exit();
+    expect(screen.getByText('خروج از برنامه')).toBeTruthy();
+    expect(screen.getByText(' آیا مایل به خروج از برنامه کاتوران می باشید؟')).toBeTruthy();
+    await fireEvent.press(screen.getByText('خیر'));
+    expect(screen.queryByText('خروج از برنامه')).toBeNull();
+
+    await exit();
+    await fireEvent.press(screen.getByTestId('alert-backdrop'));
+    expect(screen.queryByText('خروج از برنامه')).toBeNull();
+    expect(app.platform.app.exits).toBe(0);
+    expect(navigator.opened).toEqual([]);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+
+    await exit();
+    await fireEvent.press(screen.getByText('بلی'));
+    expect(app.platform.app.exits).toBe(1);
+  });
+});
