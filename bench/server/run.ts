@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import fastify from 'fastify';
+import prettier from 'prettier';
 import { syntheticCorpus, SYNTHETIC_BIG_LAW_ID } from '../../packs/synthetic';
 import { buildServer } from '../../server/app';
 import { loadSettings } from '../../server/settings';
@@ -87,7 +88,15 @@ async function main(): Promise<void> {
   await Promise.all([server.app.close(), bare.close()]);
   fs.rmSync(server.dataDir, { recursive: true, force: true });
 
-  const report = render(results, Buffer.byteLength(page), Buffer.byteLength(noteReply));
+  // Formatted as the repository's lint expects, so a fresh run leaves `npm run lint` clean.
+  const options = (await prettier.resolveConfig(RESULTS)) ?? {};
+  const report = await prettier.format(
+    render(results, Buffer.byteLength(page), Buffer.byteLength(noteReply)),
+    {
+      ...options,
+      parser: 'markdown',
+    },
+  );
   fs.writeFileSync(RESULTS, report);
   process.stdout.write(`\n${report}\nbench: written to ${path.relative(process.cwd(), RESULTS)}\n`);
 }

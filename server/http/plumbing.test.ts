@@ -1,0 +1,38 @@
+import { makeServer, signIn, type Harness } from '../testing/harness';
+
+describe('HTTP plumbing', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await makeServer({ CORS_ORIGIN: 'http://localhost:8081' });
+  });
+  afterAll(() => h.app.close());
+
+  test('a POST without a body but with the JSON content type (as the app client sends it) is accepted', async () => {
+    const bearer = await signIn(h, '09120000000');
+    const [lawyer] = (
+      await h.request({ url: '/api/lawyers?page=1', headers: { authorization: bearer } })
+    ).json().data;
+    const reply = await h.request({
+      method: 'POST',
+      url: `/api/lawyer/bookmark/${lawyer.id}`,
+      headers: { authorization: bearer, 'content-type': 'application/json' },
+    });
+    expect(reply.json()).toEqual({ isBookmarked: true });
+  });
+
+  test('CORS: the configured origin may call the API, with a preflight; other origins get no permission', async () => {
+    const preflight = await h.request({
+      method: 'OPTIONS',
+      url: '/api/user',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'authorization' },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+
+    const other = await h.request({ url: '/api/actions', headers: { origin: 'http://evil.example' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    const allowed = await h.request({ url: '/api/actions', headers: { origin: 'http://localhost:8081' } });
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+});
