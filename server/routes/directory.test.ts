@@ -91,16 +91,18 @@ describe('colleagues directory', () => {
     }
   });
 
-  test('filters: a date that is not a solar-hijri day, or a filter of the other kind, is refused with 400', async () => {
+  test("filters: a date that is not a solar-hijri day is refused with 400; the other kind's level is ignored", async () => {
     for (const url of [
       '/lawyers?page=1&minExpireDate=1400/13/01',
-      '/lawyers?page=1&fieldId=1',
-      '/experts?gradeId=1',
+      '/experts?page=1&maxExpireDate=1400/1/32',
     ]) {
       expect((await h.request({ url: `/api${url}`, headers: { authorization: bearer } })).statusCode).toBe(
         400,
       );
     }
+    const total = async (url: string) => (await get(url)).meta.total;
+    expect(await total('/lawyers?page=1&fieldId=1')).toBe(await total('/lawyers?page=1'));
+    expect(await total('/experts?page=1&gradeId=1')).toBe(await total('/experts?page=1'));
   });
 
   test('card and bookmarks: the card tells whether the caller bookmarked it; the toggle flips it', async () => {

@@ -25,7 +25,7 @@ export function directoryRoutes(deps: ServerDeps) {
     for (const { kind, plural } of KINDS) {
       app.get<{ Querystring: ListQuery }>(
         `/${plural}`,
-        { schema: { querystring: listQuery(kind) } },
+        { schema: { querystring: listQuery } },
         async (request) => {
           const q = request.query;
           const name = searchForm(q.fullname ?? '');

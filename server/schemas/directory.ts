@@ -2,18 +2,18 @@ import type { Kind } from '../storage/repositories/colleagues';
 import { id, object, pageQuery, someText } from './common';
 
 const jalaliDate = { type: 'string', pattern: '^[0-9۰-۹]{4}/[0-9۰-۹]{1,2}/[0-9۰-۹]{1,2}$' } as const;
-const levelField = (kind: Kind) => (kind === 'lawyer' ? 'gradeId' : 'fieldId');
-
-export const listQuery = (kind: Kind) =>
-  object({
-    page: pageQuery,
-    fullname: { type: 'string', maxLength: 100 },
-    provinceId: id,
-    cityId: id,
-    [levelField(kind)]: id,
-    minExpireDate: jalaliDate,
-    maxExpireDate: jalaliDate,
-  });
+// The app keeps one filter record for both tabs, so a lawyers' query may still carry the experts'
+// fieldId and the other way round; each list reads only its own level field.
+export const listQuery = object({
+  page: pageQuery,
+  fullname: { type: 'string', maxLength: 100 },
+  provinceId: id,
+  cityId: id,
+  gradeId: id,
+  fieldId: id,
+  minExpireDate: jalaliDate,
+  maxExpireDate: jalaliDate,
+});
 export interface ListQuery {
   page: number;
   fullname?: string;
