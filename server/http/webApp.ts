@@ -18,7 +18,6 @@ const cacheFor = (urlPath: string) =>
  */
 export function installWebApp(app: FastifyInstance, settings: Settings): void {
   const index = path.join(settings.webDir, 'index.html');
-  const hasWebApp = fs.existsSync(index);
 
   app.register(async (pages) => {
     pages.get<{ Params: { '*': string } }>('/api/pages/*', async (request, reply) => {
@@ -34,7 +33,8 @@ export function installWebApp(app: FastifyInstance, settings: Settings): void {
     if (!isRead || pathname === '/api' || pathname.startsWith('/api/')) {
       return reply.code(404).send({ message: MESSAGES.notFound });
     }
-    if (!hasWebApp) {
+    // Looked up on each miss, so a web build made while the server runs is served at once.
+    if (!fs.existsSync(index)) {
       return reply
         .code(404)
         .type('text/plain; charset=utf-8')
