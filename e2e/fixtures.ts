@@ -52,8 +52,8 @@ export async function signInThroughApi(request: APIRequestContext, phone: string
  * non-extractable key kept in IndexedDB, as src/platform/web/protectedStorage.ts keeps it) and the role
  * in the plain store. Runs on a blank page of the app's origin, so the app itself is not started yet.
  */
-export async function seedSession(page: Page, session: Session): Promise<void> {
-  const blank = new URL('/__e2e_blank', baseUrl()).href;
+export async function seedSession(page: Page, session: Session, origin = baseUrl()): Promise<void> {
+  const blank = new URL('/__e2e_blank', origin).href;
   await page.route(blank, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
   );

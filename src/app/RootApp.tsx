@@ -32,7 +32,11 @@ const startupHooks: StartupHooks = {
   sendExamResult: () => sendExamResult(),
 };
 
-const FONTS = { ...FONT_FILES, ...FontAwesome5.font };
+// The icons use the regular and solid faces only; the brand face would be loaded for nothing.
+const ICON_FONTS = Object.fromEntries(
+  Object.entries(FontAwesome5.font).filter(([family]) => /Regular|Solid/.test(family)),
+);
+const FONTS = { ...FONT_FILES, ...ICON_FONTS } as Record<string, number>;
 
 /** The application: restores the user, then draws the drawer, the modal host and the scene router. */
 export function RootApp() {

@@ -10,10 +10,5 @@ export const FONT = {
   extrabold: 'dana-fanum-extrabold',
 } as const;
 
-export const FONT_FILES = {
-  [FONT.regular]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
-  [FONT.medium]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Medium.ttf'),
-  [FONT.demibold]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-SemiBold.ttf'),
-  [FONT.bold]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Bold.ttf'),
-  [FONT.extrabold]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-ExtraBold.ttf'),
-} as Record<string, number>;
+/** The files behind the families: TrueType on the phone, WOFF2 (a third of the size) in the browser. */
+export { FONT_FILES } from './fontFiles';
