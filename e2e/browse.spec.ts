@@ -44,6 +44,8 @@ test.describe('browse: home', () => {
     );
     expect(perRow).toEqual([3, 3, 1]);
     await keepScreenshot(page, 'browse-home');
+    await page.getByRole('button', { name: 'ارتباط با پشتیبانی برنامه کاتوران' }).scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'browse-home-foot');
 
     await page.getByRole('button', { name: 'آزمون‌های وکالت' }).click();
     await expect(page.getByText('این بخش به زودی فعال می‌شود')).toBeVisible();
