@@ -5,21 +5,36 @@ import { unpackZip } from '../shared/zip';
 
 /** Where package assets (the offline packs) are served from, on the app's own origin. */
 export const ASSET_BASE = '/packs/';
+const UNZIP_PARALLEL_WRITES = 16;
 
-async function folder(
+type FolderCache = Map<string, Promise<FileSystemDirectoryHandle>>;
+
+/** Walks to a folder, one level at a time; a cache lets a batch of writes share the walks. */
+function folder(
   dir: DirectoryKind,
   parts: string[],
   create: boolean,
+  cache: FolderCache = new Map(),
 ): Promise<FileSystemDirectoryHandle> {
-  let handle = await (await navigator.storage.getDirectory()).getDirectoryHandle(dir, { create: true });
-  for (const part of parts) handle = await handle.getDirectoryHandle(part, { create });
+  const key = `${dir}/${parts.join('/')}`;
+  let handle = cache.get(key);
+  if (!handle) {
+    handle =
+      parts.length === 0
+        ? navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(dir, { create: true }))
+        : folder(dir, parts.slice(0, -1), create, cache).then((parent) =>
+            parent.getDirectoryHandle(parts[parts.length - 1], { create }),
+          );
+    cache.set(key, handle);
+    handle.catch(() => cache.delete(key));
+  }
   return handle;
 }
 
-async function locate(dir: DirectoryKind, path: string, create: boolean) {
+async function locate(dir: DirectoryKind, path: string, create: boolean, cache?: FolderCache) {
   const parts = safeRelativePath(path).split('/');
   const name = parts.pop() as string;
-  return { parent: await folder(dir, parts, create), name };
+  return { parent: await folder(dir, parts, create, cache), name };
 }
 
 async function readBytes(dir: DirectoryKind, path: string): Promise<Uint8Array> {
@@ -28,8 +43,13 @@ async function readBytes(dir: DirectoryKind, path: string): Promise<Uint8Array> 
   return new Uint8Array(await file.arrayBuffer());
 }
 
-async function writeBytes(dir: DirectoryKind, path: string, bytes: Uint8Array): Promise<void> {
-  const { parent, name } = await locate(dir, path, true);
+async function writeBytes(
+  dir: DirectoryKind,
+  path: string,
+  bytes: Uint8Array,
+  cache?: FolderCache,
+): Promise<void> {
+  const { parent, name } = await locate(dir, path, true, cache);
   const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
   // createWritable writes to a swap file and swaps on close, so a failed write keeps the old file.
   try {
@@ -103,9 +123,18 @@ export const webFiles = {
     await writeBytes(dir, path, await fetchBytes(ASSET_BASE + encodeURIComponent(safeRelativePath(asset))));
   },
   async unzip(dir: DirectoryKind, zipPath: string, intoFolder: string) {
-    const entries = unpackZip(await readBytes(dir, zipPath), intoFolder);
-    for (const [path, bytes] of entries) await writeBytes(dir, path, bytes);
-    return [...entries.keys()];
+    const entries = [...unpackZip(await readBytes(dir, zipPath), intoFolder)];
+    // Each file's write waits on the disk, not the CPU: a few at a time, sharing the folder walks.
+    const cache: FolderCache = new Map();
+    let next = 0;
+    const worker = async () => {
+      while (next < entries.length) {
+        const [path, bytes] = entries[next++];
+        await writeBytes(dir, path, bytes, cache);
+      }
+    };
+    await Promise.all(Array.from({ length: UNZIP_PARALLEL_WRITES }, worker));
+    return entries.map(([path]) => path);
   },
   async download(url: string, dir: DirectoryKind, path: string, onProgress?: (p: DownloadProgress) => void) {
     await writeBytes(dir, path, await fetchBytes(url, onProgress));
