@@ -202,6 +202,7 @@ test('browse: an article bookmarked on the server is listed under "مواد" and
     items.map((item) => find(item.data.childs ?? [])).find(Boolean);
   const clause = find((structure.data ?? structure) as Item[])!;
   expect(clause, 'rule 1015 has an article 2').toBeTruthy();
+  // The same call the reader's clause action list makes (its list did not open in the browser yet).
   await request.post('/api/clause/bookmark', { headers: auth, data: { rule: 1015, clause: clause.data.id } });
 
   await page.getByRole('tab', { name: 'مواد' }).click();
@@ -210,7 +211,7 @@ test('browse: an article bookmarked on the server is listed under "مواد" and
   await keepScreenshot(page, 'browse-bookmarked-articles');
   await row.click();
   await expect(page).toHaveURL(/\/rule/);
-  await expect(seen(page, /ماده 2/)).toBeVisible();
+  await expect(seen(page, 'ماده 2', true)).toBeInViewport();
 });
 
 test('browse: notices: opening one marks it read on the server and drops the badge by one', async ({
