@@ -42,6 +42,30 @@ test.describe('shell: first scene', () => {
     await expect(page).toHaveURL(/\/tools$/);
     await expect(tabs(page).getByRole('tab', { name: 'ابزارها' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('Escape and the browser back move back inside the app; search hides the bar until it is left', async ({
+    page,
+    openSignedIn,
+  }) => {
+    // A reload on a deeper scene keeps the tab's first scene below it.
+    await openSignedIn(SAMPLE_PHONES.user, '/search');
+    await expect(page.getByRole('textbox').first()).toBeVisible();
+    await expect(bar(page)).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(bell(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    // The browser's back moves inside the app: the same page, one scene back.
+    await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
+    await bar(page).getByRole('button', { name: 'منو' }).click();
+    await menu(page).getByRole('menuitem', { name: 'تنظیمات' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(bar(page).getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(bell(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
+  });
 });
 
 test('shell: the badge counts the notices not yet viewed', async ({ page, request, openSignedIn }) => {

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
-import { useDrawer, useNavigator } from '../navigation';
+import { useNavigator } from '../navigation';
+import { useDrawer } from '../drawer/drawerContext';
 import { ActionIcon } from '../ui/ActionIcon';
 import { AppLogo } from '../ui/AppLogo';
 import { Icon } from '../ui/Icon';

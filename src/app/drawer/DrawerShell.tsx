@@ -1,8 +1,74 @@
-import type { ReactNode } from 'react';
-import { NavigationRoot } from '../navigation';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { DrawerContext, type DrawerControls } from './drawerContext';
 import { SideMenu } from './SideMenu';
 
-/** Wraps the whole interface: the side menu slides in over it from the right. */
+/**
+ * Wraps the whole interface: the side menu comes in over it from the right, covers 65% of the width and
+ * fades the content to one half (black at one half over it); a tap on the uncovered part closes it.
+ * Its state is its own, not the router's, so opening it adds no browser history entry.
+ */
 export function DrawerShell({ children }: { children: ReactNode }) {
-  return <NavigationRoot menu={() => <SideMenu />}>{children}</NavigationRoot>;
+  const [isOpen, setOpen] = useState(false);
+  const openRequested = useSelector((state: AppState) => state.base.openDrawer);
+  useEffect(() => {
+    if (openRequested) setOpen(true);
+  }, [openRequested]);
+
+  // An open panel takes the back key (and Escape on the web) for itself: it closes.
+  useEffect(() => {
+    if (!isOpen) return;
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key !== 'Escape' || event.defaultPrevented) return;
+        event.stopPropagation();
+        setOpen(false);
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [isOpen]);
+
+  const controls = useMemo<DrawerControls>(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen }),
+    [isOpen],
+  );
+  return (
+    <DrawerContext.Provider value={controls}>
+      <Drawer
+        open={isOpen}
+        onOpen={controls.open}
+        onClose={controls.close}
+        drawerPosition="right"
+        direction="rtl"
+        drawerType="front"
+        drawerStyle={styles.panel}
+        overlayStyle={styles.overlay}
+        overlayAccessibilityLabel="بستن منو"
+        swipeEdgeWidth={40}
+        renderDrawerContent={() => (
+          // A closed panel sits off screen; it is hidden from assistive technology too.
+          <View style={styles.frame} aria-hidden={!isOpen}>
+            <SideMenu />
+          </View>
+        )}
+      >
+        {children}
+      </Drawer>
+    </DrawerContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { width: '65%', backgroundColor: '#ffffff' },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  frame: { flex: 1 },
+});

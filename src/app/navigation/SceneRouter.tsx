@@ -10,6 +10,7 @@ import { TABS, INITIAL_TAB, firstSceneOf, tabRoute, type TabDef } from './tabs';
 import { TabBar } from './TabBar';
 import { runSceneEffects, useCurrentScene } from './sceneTracking';
 import { useServices } from '../ServicesContext';
+import { NavigationRoot } from './NavigationRoot';
 import { createLogger } from '../../platform/log';
 
 const log = createLogger('sceneRouter');
@@ -78,19 +79,21 @@ export function SceneRouter({ header }: { header?: ReactNode }) {
     platform.app.lockPortrait().catch((error: unknown) => log.warn('portrait lock refused', error));
   }, [platform]);
   return (
-    <View style={styles.root}>
-      {header}
-      <Tabs.Navigator
-        initialRouteName={tabRoute(INITIAL_TAB)}
-        backBehavior="initialRoute"
-        tabBar={(props) => <TabBar {...props} />}
-        screenOptions={{ headerShown: false, sceneStyle: styles.scene }}
-      >
-        {stacks.map(({ tab, Component }) => (
-          <Tabs.Screen key={tab.key} name={tabRoute(tab.key)} component={Component} />
-        ))}
-      </Tabs.Navigator>
-    </View>
+    <NavigationRoot>
+      <View style={styles.root}>
+        {header}
+        <Tabs.Navigator
+          initialRouteName={tabRoute(INITIAL_TAB)}
+          backBehavior="initialRoute"
+          tabBar={(props) => <TabBar {...props} />}
+          screenOptions={{ headerShown: false, sceneStyle: styles.scene }}
+        >
+          {stacks.map(({ tab, Component }) => (
+            <Tabs.Screen key={tab.key} name={tabRoute(tab.key)} component={Component} />
+          ))}
+        </Tabs.Navigator>
+      </View>
+    </NavigationRoot>
   );
 }
 

@@ -28,12 +28,18 @@ export function useSceneFocus(onFocus?: () => void | (() => void)): boolean {
   const latest = useRef(onFocus);
   latest.current = onFocus;
   useEffect(() => {
+    // The focus event also fires for the first showing: enter only once per showing.
+    let shown = false;
     let cleanup: void | (() => void);
     const enter = () => {
+      if (shown) return;
+      shown = true;
       setFocused(true);
       cleanup = latest.current?.();
     };
     const leave = () => {
+      if (!shown) return;
+      shown = false;
       setFocused(false);
       cleanup?.();
       cleanup = undefined;
@@ -48,7 +54,7 @@ export function useSceneFocus(onFocus?: () => void | (() => void)): boolean {
     return () => {
       offFocus();
       offBlur();
-      cleanup?.();
+      leave();
     };
   }, [navigation]);
   return focused;

@@ -3,6 +3,5 @@ export type { SceneNavigator } from './types';
 export { sceneNavigator, bindTokenSource } from './sceneNavigator';
 export { useNavigator, useSceneParams, useSceneFocus, SceneTestProvider } from './hooks';
 export { useCurrentScene } from './sceneTracking';
-export { NavigationRoot, useDrawer, type DrawerControls } from './NavigationRoot';
 export { SceneRouter } from './SceneRouter';
 export { bindLeave } from './backKeyBridge';

@@ -1,6 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { TABS, firstSceneOf, tabRoute, type TabKey } from './tabs';
-import { SHELL_ROUTE } from './sceneNavigator';
 
 const TAB_PATH: Record<TabKey, string> = {
   categories: 'categories',
@@ -33,6 +32,6 @@ export function buildLinking(tokenHeld: boolean): LinkingOptions<object> {
   );
   return {
     prefixes: [],
-    config: { screens: { [SHELL_ROUTE]: { path: '', screens: tabScreens } } },
+    config: { screens: tabScreens },
   };
 }

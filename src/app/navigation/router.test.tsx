@@ -1,18 +1,25 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { setApiToken } from '../../account/tokenActions';
 import { createShellApp, renderShell, type ShellApp } from '../testing/renderShell';
-import { NavigationRoot } from './NavigationRoot';
 import { SceneRouter } from './SceneRouter';
 import { bindTokenSource, navigationRef, sceneNavigator } from './sceneNavigator';
 
 // Every scene draws its own key, so the tests see the router and not the screens; the user group stays.
+// Each probe also logs when its scene is shown and left, and draws its parameters.
+const focusLog: string[] = [];
 jest.mock('./scenes', () => {
   const actual = jest.requireActual('./scenes');
   const { Text: Label } = jest.requireActual('react-native');
+  const { useSceneFocus, useSceneParams } = jest.requireActual('./hooks');
   const SCENES = Object.fromEntries(
     Object.entries(actual.SCENES as Record<string, object>).map(([key, def]) => {
-      const Probe = () => <Label>{`scene:${key}`}</Label>;
+      const Probe = () => {
+        useSceneFocus(() => {
+          focusLog.push(`+${key}`);
+          return () => focusLog.push(`-${key}`);
+        });
+        return <Label>{`scene:${key} ${JSON.stringify(useSceneParams())}`}</Label>;
+      };
       return [key, key === 'user' ? def : { ...def, screen: () => Probe }];
     }),
   );
@@ -20,15 +27,11 @@ jest.mock('./scenes', () => {
 });
 
 async function startRouter(token: string | null): Promise<ShellApp> {
+  focusLog.length = 0;
   const app = createShellApp(sceneNavigator);
   if (token) app.store.dispatch(setApiToken(token));
   bindTokenSource(() => Boolean(app.store.getState().auth.apiToken));
-  await renderShell(
-    <NavigationRoot menu={() => <Text>menu</Text>}>
-      <SceneRouter />
-    </NavigationRoot>,
-    app,
-  );
+  await renderShell(<SceneRouter />, app);
   return app;
 }
 
@@ -40,7 +43,7 @@ const move = async (step: () => void) => {
 
 /** The routes of one tab's stack, bottom first. */
 function stackOf(tab: string): string[] | undefined {
-  const tabs = navigationRef.getRootState()?.routes[0].state;
+  const tabs = navigationRef.getRootState();
   const route = tabs?.routes.find((r) => r.name === `tab-${tab}`);
   return route?.state?.routes.map((r) => r.name);
 }
@@ -56,7 +59,7 @@ describe('router: first scene', () => {
   it('opens on login without a token, with the navigation bar hidden', async () => {
     const app = await startRouter(null);
     expect(sceneNavigator.current()).toBe('login');
-    expect(screen.getByText('scene:login')).toBeTruthy();
+    expect(screen.getByText('scene:login {}')).toBeTruthy();
     expect(app.store.getState().base.showNavBar).toBe(false);
     expect(screen.queryByText('ابزارها')).toBeNull();
   });
@@ -101,6 +104,19 @@ describe('router: opening by key', () => {
     expect(currentParams()).toEqual({ id: 2 });
     await move(() => sceneNavigator.back());
     expect(sceneNavigator.current()).toBe('start');
+  });
+
+  it('screens read their parameters and hear when they are shown again and left', async () => {
+    await startRouter('token');
+    await move(() => sceneNavigator.open('rule', { id: 5 }));
+    expect(screen.getByText('scene:rule {"id":5}')).toBeTruthy();
+    await move(() => sceneNavigator.open('clauseView'));
+    await move(() => sceneNavigator.back());
+    // Per screen, in order; the router may tell the newcomer before the one it covers.
+    const of = (key: string) => focusLog.filter((entry) => entry.slice(1) === key);
+    expect(of('start')).toEqual(['+start', '-start']);
+    expect(of('rule')).toEqual(['+rule', '-rule', '+rule']);
+    expect(of('clauseView')[0]).toBe('+clauseView');
   });
 
   it('back on the first scene of a stack stays put', async () => {

@@ -13,7 +13,6 @@ import { createLogger } from '../../platform/log';
 
 const log = createLogger('sceneNavigator');
 
-export const SHELL_ROUTE = 'shell';
 export const navigationRef = createNavigationContainerRef();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -31,8 +30,9 @@ export function bindTokenSource(source: () => boolean): void {
   tokenHeld = source;
 }
 
+/** The root navigator is the tab bar. */
 function locate(root: AnyState | undefined): Located {
-  const tabs = root?.routes.find((r) => r.name === SHELL_ROUTE)?.state as AnyState | undefined;
+  const tabs = root;
   const focused = tabs ? tabs.routes[tabs.index ?? 0] : undefined;
   const tab = (focused && tabOfRoute(focused.name)) ?? INITIAL_TAB;
   return { tabs, tab, stack: focused?.state as AnyState | undefined };
