@@ -141,6 +141,14 @@ test.describe('shell: side menu', () => {
       await expect(menu(page).getByRole('menuitem')).toHaveCount(entries);
       await expect(menu(page).getByText(footer, { exact: true })).toBeVisible();
       await keepScreenshot(page, `shell-drawer-role-${who.split(' ')[1]}`);
+      // A tap on the uncovered part closes it, and so does Escape, without moving the scene.
+      await page.mouse.click(30, 500);
+      await expect(menu(page)).toHaveCount(0);
+      await bar(page).getByRole('button', { name: 'منو' }).click();
+      await expect(menu(page)).toBeInViewport({ ratio: 0.9 });
+      await page.keyboard.press('Escape');
+      await expect(menu(page)).toHaveCount(0);
+      await expect(bell(page)).toBeVisible();
     });
   }
 
