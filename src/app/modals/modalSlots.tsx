@@ -3,6 +3,11 @@ import EditNameModal from '../../account/modals/EditNameModal';
 import EditPhoneModal from '../../account/modals/EditPhoneModal';
 import { NotificationDetailModal } from '../../notices/modals/NotificationDetailModal';
 import { NotificationsListModal } from '../../notices/modals/NotificationsListModal';
+import ClauseActionsModal from '../../reader/modals/ClauseActionsModal';
+import FontSizeModal from '../../reader/modals/FontSizeModal';
+import GoToNumberModal from '../../reader/modals/GoToNumberModal';
+import RuleInfoModal from '../../reader/modals/RuleInfoModal';
+import StructureNoteModal from '../../reader/modals/StructureNoteModal';
 import { BusyModal } from './BusyModal';
 
 export interface ModalSlot {
@@ -13,8 +18,7 @@ export interface ModalSlot {
 
 /**
  * Every app-wide modal, in mounting order; each opens by itself from its store field. A slot without a
- * component waits for its owner: error report (notices), update offer (notices), font size (notices),
- * go-to number, clause actions, rule info and structure note (reader).
+ * component waits for its owner: the error report and the update offer (notices).
  */
 export const MODAL_SLOTS: readonly ModalSlot[] = [
   { name: 'ReportModal', Component: null },
@@ -22,11 +26,11 @@ export const MODAL_SLOTS: readonly ModalSlot[] = [
   { name: 'NotificationsListModal', Component: NotificationsListModal },
   { name: 'NotificationDetailModal', Component: NotificationDetailModal },
   { name: 'UpdateModal', Component: null },
-  { name: 'FontSizeModal', Component: null },
+  { name: 'FontSizeModal', Component: FontSizeModal },
   { name: 'EditNameModal', Component: EditNameModal },
   { name: 'EditPhoneModal', Component: EditPhoneModal },
-  { name: 'GoToNumberModal', Component: null },
-  { name: 'ClauseActionsModal', Component: null },
-  { name: 'RuleInfoModal', Component: null },
-  { name: 'StructureNoteModal', Component: null },
+  { name: 'GoToNumberModal', Component: GoToNumberModal },
+  { name: 'ClauseActionsModal', Component: ClauseActionsModal },
+  { name: 'RuleInfoModal', Component: RuleInfoModal },
+  { name: 'StructureNoteModal', Component: StructureNoteModal },
 ];
