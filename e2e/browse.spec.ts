@@ -131,7 +131,7 @@ test.describe('browse: categories', () => {
 test.describe('browse: search', () => {
   test.beforeEach(async ({ page, openSignedOut }) => {
     await signInAsNewUser(page, openSignedOut);
-    await page.getByRole('search', { name: 'جستجو در قوانین' }).click();
+    await page.getByRole('button', { name: 'جستجو در قوانین', exact: true }).click();
   });
 
   test('two letters run nothing; "قانون" runs one search 1.5 s after the last key', async ({ page }) => {
@@ -169,7 +169,7 @@ test.describe('browse: search', () => {
 
 test('browse: bookmarks added A, B, C show C, B, A and survive a reload', async ({ page, openSignedOut }) => {
   await signInAsNewUser(page, openSignedOut);
-  await page.getByRole('search', { name: 'جستجو در قوانین' }).click();
+  await page.getByRole('button', { name: 'جستجو در قوانین', exact: true }).click();
   const field = page.getByLabel('عبارت مورد جستجو');
   const titles = ['قانون اساسی نمونه', 'قانون كار نمونه', 'قانون نمونه حمایت خانواده'];
   for (const title of titles) {

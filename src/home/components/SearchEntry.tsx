@@ -14,7 +14,7 @@ export function SearchEntry({ onPress }: { onPress: () => void }) {
     <Pressable
       style={[styles.box, { width: width * 0.9 }]}
       onPress={onPress}
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={SEARCH_PLACEHOLDER}
     >
       <Text style={styles.placeholder}>{SEARCH_PLACEHOLDER}</Text>
