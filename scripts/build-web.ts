@@ -42,7 +42,8 @@ export function isWebStale(): boolean {
  * build never leaves a half-written dist/ that looks fresh.
  */
 export function buildWeb(): void {
-  const staging = path.join(ROOT, 'var', 'dist.building');
+  // One staging folder per build, so two builds started together never write into each other.
+  const staging = path.join(ROOT, 'var', `dist.building-${process.pid}`);
   fs.rmSync(staging, { recursive: true, force: true });
   fs.mkdirSync(path.dirname(staging), { recursive: true });
   console.info('build-web: exporting the web app (this takes a minute or two)...');
