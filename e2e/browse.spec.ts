@@ -148,6 +148,12 @@ test.describe('browse: search', () => {
     await expect(page.getByText(/^نتایج جستجو: \d+ مورد$/)).toBeVisible();
     expect(Date.now() - typed).toBeGreaterThanOrEqual(1400);
     await keepScreenshot(page, 'browse-search');
+
+    // Leaving and coming back: the field is empty, the last results stay until a new search.
+    await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'جستجو در قوانین', exact: true }).click();
+    await expect(page.getByLabel('عبارت مورد جستجو')).toHaveValue('');
+    await expect(page.getByText(/^نتایج جستجو: \d+ مورد$/)).toBeVisible();
   });
 
   test('a keyword with the Persian yeh finds a title written with the Arabic one', async ({ page }) => {
