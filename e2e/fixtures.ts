@@ -1,3 +1,18 @@
+/**
+ * Shared end-to-end helpers. Import `test` and `expect` from here instead of '@playwright/test':
+ *
+ *   test('…', async ({ page, openSignedIn, openSignedOut }) => {
+ *     await openSignedIn(SAMPLE_PHONES.lawyer, '/categories'); // storage as a sign-in leaves it, then the app
+ *     await openSignedOut();                                  // an empty device: the app opens on login
+ *   });
+ *
+ * `openSignedIn` uses the sessions global setup made for the four sample accounts (roles 0, 3, 4, 5);
+ * any other number signs in through the API (POST /api/auth, the code from the dev outbox,
+ * POST /api/confirmVerification). To exercise the sign-in screens themselves, open signed out and call
+ * `signInThroughUi(page, freshPhone())`. `keepScreenshot(page, name)` keeps a picture under
+ * e2e/artifacts/screens/ (not committed). The server is shared by all tests: a test that changes
+ * server-side data should use its own `freshPhone()` account.
+ */
 import fs from 'node:fs';
 import path from 'node:path';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';

@@ -68,7 +68,16 @@ export function DrawerShell({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '65%', backgroundColor: '#ffffff' },
+  // The panel casts a dark shadow over the content.
+  panel: {
+    width: '65%',
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.5,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 16,
+  },
   overlay: { backgroundColor: 'rgba(0,0,0,0.5)' },
   frame: { flex: 1 },
 });
