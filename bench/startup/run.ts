@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { format, resolveConfig } from 'prettier';
 import { chromium, request as apiRequest, type Browser } from 'playwright-core';
 import { ensurePacks } from '../../scripts/packs';
 import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
@@ -112,7 +113,8 @@ async function main(): Promise<void> {
       ),
       '',
     ].join('\n');
-    fs.writeFileSync(RESULTS, report);
+    // Written as the formatter would, so a run leaves `npm run lint` clean.
+    fs.writeFileSync(RESULTS, await format(report, { ...(await resolveConfig(RESULTS)), filepath: RESULTS }));
     process.stdout.write(report);
   } finally {
     await browser.close();
