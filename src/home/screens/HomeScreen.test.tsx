@@ -1,7 +1,3 @@
-// The drawer pulls in the animation runtime, which has no native side under Jest; screens never draw it.
-jest.mock('@react-navigation/drawer', () => ({
-  createDrawerNavigator: () => ({ Navigator: () => null, Screen: () => null }),
-}));
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '../../reader/testing/renderWithApp';
 import { createTestApp, type TestApp } from '../../test/appHarness';

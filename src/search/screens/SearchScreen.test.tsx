@@ -1,7 +1,3 @@
-// The drawer pulls in the animation runtime, which has no native side under Jest; screens never draw it.
-jest.mock('@react-navigation/drawer', () => ({
-  createDrawerNavigator: () => ({ Navigator: () => null, Screen: () => null }),
-}));
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../reader/testing/renderWithApp';
 import { createTestApp } from '../../test/appHarness';
