@@ -108,8 +108,9 @@ export async function signInThroughUi(page: Page, phone: string): Promise<void> 
   await page.getByRole('button', { name: 'ارسال' }).click();
   const field = page.getByLabel('کد تایید');
   await expect(field).toBeVisible();
+  // The sixth character submits the code by itself.
   await field.fill(await readCode(page.request, phone));
-  await page.getByRole('button', { name: 'ارسال' }).click();
+  await expect(field).toBeHidden();
 }
 
 /** Keeps a screenshot under e2e/artifacts/screens/ (not committed) for a person to look at. */

@@ -76,7 +76,8 @@ export function PageHeader(props: PageHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  background: { width: '100%' },
+  // The picture covers the header and no more (on the web it would spill below it).
+  background: { width: '100%', overflow: 'hidden' },
   veil: { flexDirection: 'row', paddingHorizontal: rs(20), paddingTop: rs(24), paddingBottom: rs(16) },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: { fontFamily: FONT.extrabold, fontSize: rs(23), color: '#ffffff' },
