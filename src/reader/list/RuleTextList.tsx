@@ -1,9 +1,18 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { StructureItem as Item } from '../../rules/model';
+import { rs } from '../../app/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
-import { rowKind } from './rowHeights';
+import { estimatedRowHeight } from './rowHeights';
+import { HeightTable } from './HeightTable';
 import { visibleItems } from './visibility';
 import { ruleScrollContexts } from './ScrollContextStore';
 
@@ -15,16 +24,20 @@ export interface RuleTextListProps {
 }
 
 const keyOf = (item: Item) => String(item.id);
-const renderRow = ({ item }: ListRenderItemInfo<Item>) => <StructureItem item={item} main />;
+const estimate = (item: Item) => estimatedRowHeight(item, rs);
 
 /**
- * The rule's body, drawing only the rows near the visible part. Rows are typed by kind (article or
- * other), so the list's size estimate for a row not yet drawn is the measured average of its kind.
- * Pages that arrive are appended below without moving the rows in view.
+ * The rule's body, drawing only the rows near the visible part. Each row is placed at its estimated
+ * height by kind until it is drawn and measured; measurements are kept by row, so pages that arrive
+ * below and searches that filter the rows leave the rows in view where they are. (Measured against
+ * FlashList on the 1,500-article law: bench/reader/RESULTS.md.)
  */
 export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextListProps) {
-  const list = useRef<FlashListRef<Item>>(null);
+  const list = useRef<FlatList<Item>>(null);
+  // One table per rule: its measurements belong to that rule's rows.
+  const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId]);
   const data = useMemo(() => visibleItems(body, keyword, goToNumber), [body, keyword, goToNumber]);
+  table.setRows(data);
   const contextKey = `rule:${ruleId}`;
 
   // A new search or go-to shows a different set of rows: start it from the top.
@@ -37,7 +50,7 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
   }, [filter]);
 
   const restored = useRef(false);
-  const onLoad = useCallback(() => {
+  const onLayout = useCallback(() => {
     if (restored.current) return;
     restored.current = true;
     const offset = ruleScrollContexts.get(contextKey);
@@ -51,14 +64,29 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
     [contextKey],
   );
 
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Item>) => (
+      <View onLayout={(event: LayoutChangeEvent) => table.measured(item, event.nativeEvent.layout.height)}>
+        <StructureItem item={item} main />
+      </View>
+    ),
+    [table],
+  );
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<Item> | null | undefined, index: number) => table.layout(index),
+    [table],
+  );
+
   return (
-    <FlashList
+    <FlatList
       ref={list}
       data={data}
       renderItem={renderRow}
       keyExtractor={keyOf}
-      getItemType={rowKind}
-      onLoad={onLoad}
+      getItemLayout={getItemLayout}
+      // Four screens above and below: measured on the benchmark, a hard fling shows no blank rows.
+      windowSize={9}
+      onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={100}
       style={styles.list}

@@ -1,4 +1,3 @@
-import '../testing/flashList';
 import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';

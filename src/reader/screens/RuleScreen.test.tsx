@@ -1,4 +1,3 @@
-import '../testing/flashList';
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
