@@ -197,3 +197,11 @@ describe('RuleScreen: copying an article', () => {
     );
   });
 });
+
+describe('RuleScreen: a rule link', () => {
+  it('opens the rule the address names from the server when none is open', async () => {
+    const app = createTestApp();
+    await renderWithApp(<RuleScreen />, app, { id: '1015' });
+    expect(app.store.getState().rule).toMatchObject({ ruleId: 1015, openType: 'API' });
+  });
+});

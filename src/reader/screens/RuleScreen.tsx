@@ -8,12 +8,14 @@ import { toggleLoadingSpinner } from '../../state/actions/local';
 import {
   fetchRule,
   goToNumber,
+  setRuleId,
   setRuleStickyType,
   storeRuleFromOffline,
   storeRuleFromStorage,
   storeRuleStructures,
   toggleShowFounds,
 } from '../../rules/actions';
+import { useSceneParams } from '../../app/navigation';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { useAppDispatch } from '../rows/readerState';
 import { RuleBody } from './RuleBody';
@@ -29,6 +31,13 @@ export default function RuleScreen() {
     }),
     shallowEqual,
   );
+
+  // A rule's shared link ("/rule?id=…") or a reload of the page: nothing is open yet, so the address
+  // names the rule, which then comes from the server.
+  const linkedId = useSceneParams<{ id?: string }>().id;
+  useEffect(() => {
+    if (ruleId === null && linkedId && /^\d+$/.test(linkedId)) dispatch(setRuleId(Number(linkedId), 'API'));
+  }, [dispatch, ruleId, linkedId]);
 
   useEffect(() => {
     if (ruleId === null) return;

@@ -5,10 +5,16 @@ import { SceneTestProvider } from '../../app/navigation';
 import { createTestApp, type TestApp } from '../../test/appHarness';
 
 /** Renders reader UI over a store wired to the memory platform, as the app wires it. */
-export async function renderWithApp(element: React.ReactElement, app: TestApp = createTestApp()) {
+export async function renderWithApp(
+  element: React.ReactElement,
+  app: TestApp = createTestApp(),
+  params?: Record<string, unknown>,
+) {
   const wrap = (inner: React.ReactElement) => (
     <Provider store={app.store}>
-      <SceneTestProvider navigator={app.navigator}>{inner}</SceneTestProvider>
+      <SceneTestProvider navigator={app.navigator} params={params}>
+        {inner}
+      </SceneTestProvider>
     </Provider>
   );
   const view = await render(wrap(element));

@@ -1,0 +1,224 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, freshPhone, keepScreenshot, signInThroughUi, test } from './fixtures';
+
+// Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
+const seen = (page: Page, text: string | RegExp, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true }).first();
+const seenButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
+const FOOTER =
+  '-------------------------------\nبانک جامع قوانین کشور - دسترسی بطور رایگان از لینک زیر\n\n https://katouran.example \n';
+
+/** A new user signed in through the screens, which installs the offline packs. */
+async function signIn(page: Page, openSignedOut: (path?: string) => Promise<void>) {
+  await openSignedOut();
+  await signInThroughUi(page, freshPhone());
+  await expect(page.getByText(HOME_TITLE)).toBeVisible();
+}
+
+/** A law from a category page: the category card, then the law's row (both from the offline lists). */
+async function openFromCategory(page: Page, category: string, title: string) {
+  await page.goto('/categories');
+  await seenButton(page, category).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page).toHaveURL(/\/rule/);
+}
+
+/** A law by its shared link: nothing is open yet, so it comes from the server. */
+async function openByLink(page: Page, id: number) {
+  await page.goto(`/rule?id=${id}`);
+}
+
+async function longPress(target: Locator) {
+  await target.hover();
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(800);
+  await target.page().mouse.up();
+}
+
+const clauseActions = async (page: Page, clauseTitle: string) => {
+  await longPress(seen(page, clauseTitle));
+  await expect(seenButton(page, 'کپی متن ماده')).toBeVisible();
+};
+
+test.describe('reader', () => {
+  test.beforeEach(async ({ page, openSignedOut }) => signIn(page, openSignedOut));
+
+  test('a law opens from a category row offline, and from the server by its link', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/categories');
+    await seenButton(page, 'حقوق مدنی').click();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'قانون مدني نمونه', exact: true }).click();
+    await expect(seen(page, 'ماده 1')).toBeVisible();
+    await expect(seen(page, 'اموال بر دو قسم است: منقول و غیر منقول.')).toBeVisible();
+    // Opened from the pack: no save tool.
+    await expect(seenButton(page, 'ذخیره‌ی قانون')).toHaveCount(0);
+    await keepScreenshot(page, 'reader-offline');
+
+    await context.setOffline(false);
+    await openByLink(page, 1015);
+    await expect(seen(page, 'قانون نمونه مسئولیت مدنی')).toBeVisible();
+    await expect(seen(page, 'ماده 1')).toBeVisible();
+    await expect(seenButton(page, 'ذخیره‌ی قانون')).toBeVisible();
+  });
+
+  test('go to an article with Persian digits, and past the last one', async ({ page }) => {
+    await openFromCategory(page, 'حقوق مدنی', 'قانون مدني نمونه');
+    await seenButton(page, 'رفتن به ماده').click();
+    await page.getByLabel('شماره ماده').fill('۱۲');
+    await page.getByRole('button', { name: 'برود به ماده / اصل' }).click();
+    await expect(page).toHaveURL(/\/clauseView/);
+    await expect(seen(page, 'قانون مدني نمونه - ماده 12')).toBeVisible();
+    await seenButton(page, 'بازگشت').click();
+
+    await seenButton(page, 'رفتن به ماده').click();
+    const field = page.getByLabel('شماره ماده');
+    await expect(field).toHaveValue('12');
+    await field.fill('500');
+    await page.getByRole('button', { name: 'برود به ماده / اصل' }).click();
+    await expect(seen(page, 'قانون مدني نمونه - ماده 40')).toBeVisible();
+    await seenButton(page, 'بازگشت').click();
+    await seenButton(page, 'رفتن به ماده').click();
+    await expect(page.getByLabel('شماره ماده')).toHaveValue('40');
+  });
+
+  test('search inside the text highlights the keyword; back closes the search, ends go-to, then leaves', async ({
+    page,
+  }) => {
+    await openFromCategory(page, 'حقوق مدنی', 'قانون مدني نمونه');
+    await seenButton(page, 'جستجو').click();
+    const field = page.getByPlaceholder('جستجوی در متن قانون');
+    await field.fill('ارتفاق');
+    await field.press('Enter');
+    await expect(seen(page, 'ماده 15')).toBeVisible();
+    await expect(seen(page, 'ماده 1')).toHaveCount(0);
+    const mark = seen(page, 'ارتفاق');
+    await expect(mark).toBeVisible();
+    expect(await mark.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(249, 242, 35, 0.5)');
+    await keepScreenshot(page, 'reader-search');
+
+    // Into go-to mode through the clause view, and back to the page with the search still open.
+    await seen(page, 'ماده 15').click();
+    await expect(page).toHaveURL(/\/clauseView/);
+    await seenButton(page, 'بازگشت').click();
+    await expect(field).toBeVisible();
+
+    const back = () => seenButton(page, 'بازگشت').click();
+    await back();
+    await expect(field).toHaveCount(0);
+    await expect(seen(page, 'ماده 1')).toBeVisible();
+    await expect(seen(page, 'باب اول - در بیان انواع اموال')).toHaveCount(0); // go-to mode: articles only
+    await back();
+    await expect(seen(page, 'باب اول - در بیان انواع اموال')).toBeVisible();
+    await back();
+    await expect(page).not.toHaveURL(/\/rule/);
+  });
+
+  test('an article copied with its notes: a line per break, no markup, the footer', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openFromCategory(page, 'حقوق مدنی', 'قانون مدني نمونه');
+    await clauseActions(page, 'ماده 14');
+    await seenButton(page, 'کپی متن ماده به همراه تبصره').click();
+    await expect(page.getByText('با موفقیت در کیلپبورد ذخیره شد')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(
+      'قانون مدني نمونه\nماده 14\n' +
+        'حق انتفاع ممکن است برای مدت معین یا برای مدت عمر خود یا عمر مالک یا عمر شخص ثالث قرار داده شود.\n' +
+        'تبصره 1\nهرگاه مدت معین نشده باشد، حبس مطلق بوده و مالک هر وقت بخواهد می‌تواند رجوع کند.\n' +
+        'تبصره 2\nاگر حق انتفاع برای مدت عمر قرار داده شده باشد، با فوت شخص مزبور پایان می‌یابد.\n' +
+        FOOTER,
+    );
+  });
+
+  test('a note is written under an article and edited; an error is reported', async ({ page }) => {
+    await openFromCategory(page, 'حقوق مدنی', 'قانون مدني نمونه');
+    await clauseActions(page, 'ماده 3');
+    await seenButton(page, 'درج یادداشت ذیل ماده').click();
+    await expect(seen(page, 'درج یادداشت برای ماده 3')).toBeVisible();
+    await page.getByPlaceholder('تایپ کنید').fill('یادداشت آزمون درباره‌ی زمین');
+    await seenButton(page, 'ذخیره').click();
+    await expect(seen(page, 'یادداشت آزمون درباره‌ی زمین')).toBeVisible();
+
+    await clauseActions(page, 'ماده 3');
+    await seenButton(page, 'ویرایش یادداشت').click();
+    const area = page.getByPlaceholder('تایپ کنید');
+    await expect(area).toHaveValue('یادداشت آزمون درباره‌ی زمین');
+    await area.fill('یادداشت ویرایش شده');
+    await seenButton(page, 'ذخیره').click();
+    await expect(seen(page, 'یادداشت ویرایش شده')).toBeVisible();
+    await keepScreenshot(page, 'reader-note');
+
+    await clauseActions(page, 'ماده 3');
+    await seenButton(page, 'گزارش خطا در متن ماده').click();
+    await expect(seen(page, ' گزارش خطا ماده 3')).toBeVisible();
+    await expect(page.getByPlaceholder('تایپ کنید')).toHaveValue('');
+    await page.getByPlaceholder('تایپ کنید').fill('یک غلط تایپی');
+    await seenButton(page, 'ارسال').click();
+    await expect(page.getByText('گزارش شما با موفقیت ثبت شد، با تشکر.')).toBeVisible();
+  });
+
+  test('the clause view steps to the next and previous principle and opens a council answer', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'قانون اساسی نمونه' }).click();
+    await seen(page, 'اصل 2').click();
+    await expect(seen(page, 'قانون اساسی نمونه - اصل 2')).toBeVisible();
+    await seenButton(page, 'بعدی').click();
+    await expect(seen(page, 'قانون اساسی نمونه - اصل 3')).toBeVisible();
+    await seenButton(page, 'قبلی').click();
+    await expect(seen(page, 'قانون اساسی نمونه - اصل 2')).toBeVisible();
+
+    await seen(page, 'نظر تفسیری نمونه').click();
+    await seen(page, 'پرسش نمونه درباره‌ی زبان رسمی').click();
+    await expect(page).toHaveURL(/\/guardianCouncilView/);
+    await expect(seen(page, 'سوال')).toBeVisible();
+    await expect(seen(page, 'پاسخ')).toBeVisible();
+    await expect(seen(page, 'شماره‌ی نامه‌ی نمونه: 1234 مورخ 1362/04/10')).toHaveCount(0);
+    await page.getByRole('link', { name: 'پاورقی' }).first().click();
+    await expect(seen(page, 'شماره‌ی نامه‌ی نمونه: 1234 مورخ 1362/04/10')).toBeVisible();
+    await keepScreenshot(page, 'reader-council');
+  });
+
+  test('a saved law opens offline from the saved laws screen', async ({ page, context }) => {
+    await openByLink(page, 1015);
+    await seenButton(page, 'ذخیره‌ی قانون').click();
+    await expect(seenButton(page, 'حذف از قوانین ذخیره شده')).toBeVisible();
+    await page.goto('/storage');
+    await expect(page.getByRole('button', { name: 'قانون نمونه مسئولیت مدنی', exact: true })).toHaveCount(1);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'قانون نمونه مسئولیت مدنی', exact: true }).click();
+    await expect(seen(page, 'ماده 1')).toBeVisible();
+    await expect(seenButton(page, 'حذف از قوانین ذخیره شده')).toBeVisible();
+  });
+
+  test('a jurisprudence text: "مساله" and "ترجمه", no share tool, the attribution line', async ({ page }) => {
+    await openFromCategory(page, 'متون فقه', 'متن فقهی نمونه - کتاب البیع');
+    await expect(seen(page, 'مساله 1')).toBeVisible();
+    await expect(seen(page, 'ترجمه')).toBeVisible();
+    await expect(seen(page, /^ماده \d/, false)).toHaveCount(0);
+    await expect(seenButton(page, 'اشتراک گذاری')).toHaveCount(0);
+    await seenButton(page, 'اطلاعات قانون').click();
+    await expect(seen(page, /مسائل فقهی نمونه/, false)).toBeVisible();
+    await expect(seen(page, /^تاریخ تصویب/, false)).toHaveCount(0);
+    await keepScreenshot(page, 'reader-fiqh');
+  });
+
+  test('a fragment with a table or a picture shows neither', async ({ page }) => {
+    await openByLink(page, 1012);
+    await expect(seen(page, 'ماده 1')).toBeVisible();
+    await expect(page.getByText('طبقه‌ی اول')).toHaveCount(0);
+    await expect(page.locator('table')).toHaveCount(0);
+
+    await openByLink(page, 1011);
+    await expect(seen(page, /و ادامه‌ی متن پس از تصویر/, false)).toBeVisible();
+    await expect(page.locator('img[src*="sample-chart"]')).toHaveCount(0);
+    await expect(page.getByText('نمودار نمونه')).toHaveCount(0);
+  });
+});
