@@ -10,16 +10,38 @@ const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 const FOOTER =
   '-------------------------------\nبانک جامع قوانین کشور - دسترسی بطور رایگان از لینک زیر\n\n https://katouran.example \n';
 
-/** A new user signed in through the screens, which installs the offline packs. */
+// The sample laws and council files these tests open from the pack.
+const PACK_FILES = ['rules/1001.json', 'rules/1003.json', 'rules/1027.json', 'guardian-councils/1001.json'];
+
+/**
+ * A new user signed in through the screens, which installs the offline packs. The tests reload pages,
+ * so they wait until the laws they open are unpacked into the document folder.
+ */
 async function signIn(page: Page, openSignedOut: (path?: string) => Promise<void>) {
   await openSignedOut();
   await signInThroughUi(page, freshPhone());
   await expect(page.getByText(HOME_TITLE)).toBeVisible();
+  const installed = () =>
+    page.evaluate(async (paths) => {
+      const exists = async (path: string) => {
+        try {
+          let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('document');
+          const parts = path.split('/');
+          for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+          await folder.getFileHandle(parts[parts.length - 1]);
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      return (await Promise.all(paths.map(exists))).every(Boolean);
+    }, PACK_FILES);
+  await expect.poll(installed, { timeout: 30_000 }).toBe(true);
 }
 
 /** A law from a category page: the category card, then the law's row (both from the offline lists). */
-async function openFromCategory(page: Page, category: string, title: string) {
-  await page.goto('/categories');
+async function openFromCategory(page: Page, category: string, title: string, from = '/categories') {
+  await page.goto(from);
   await seenButton(page, category).click();
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page).toHaveURL(/\/rule/);
@@ -37,8 +59,11 @@ async function longPress(target: Locator) {
   await target.page().mouse.up();
 }
 
-const clauseActions = async (page: Page, clauseTitle: string) => {
-  await longPress(seen(page, clauseTitle));
+/** Opens an article's action list by a long press on it, or by its "…" button beside its title. */
+const clauseActions = async (page: Page, clauseTitle: string, by: 'longPress' | 'button' = 'longPress') => {
+  const title = seen(page, clauseTitle);
+  if (by === 'longPress') await longPress(title);
+  else await title.locator('xpath=..').getByRole('button', { name: 'گزینه‌های ماده' }).click();
   await expect(seenButton(page, 'کپی متن ماده')).toBeVisible();
 };
 
@@ -146,7 +171,7 @@ test.describe('reader', () => {
     await seenButton(page, 'ذخیره').click();
     await expect(seen(page, 'یادداشت آزمون درباره‌ی زمین')).toBeVisible();
 
-    await clauseActions(page, 'ماده 3');
+    await clauseActions(page, 'ماده 3', 'button');
     await seenButton(page, 'ویرایش یادداشت').click();
     const area = page.getByPlaceholder('تایپ کنید');
     await expect(area).toHaveValue('یادداشت آزمون درباره‌ی زمین');
@@ -155,7 +180,7 @@ test.describe('reader', () => {
     await expect(seen(page, 'یادداشت ویرایش شده')).toBeVisible();
     await keepScreenshot(page, 'reader-note');
 
-    await clauseActions(page, 'ماده 3');
+    await clauseActions(page, 'ماده 3', 'button');
     await seenButton(page, 'گزارش خطا در متن ماده').click();
     await expect(seen(page, ' گزارش خطا ماده 3')).toBeVisible();
     await expect(page.getByPlaceholder('تایپ کنید')).toHaveValue('');
@@ -199,7 +224,8 @@ test.describe('reader', () => {
   });
 
   test('a jurisprudence text: "مساله" and "ترجمه", no share tool, the attribution line', async ({ page }) => {
-    await openFromCategory(page, 'متون فقه', 'متن فقهی نمونه - کتاب البیع');
+    // The jurisprudence card stands on the home screen.
+    await openFromCategory(page, 'متون فقه', 'متن فقهی نمونه - کتاب البیع', '/');
     await expect(seen(page, 'مساله 1')).toBeVisible();
     await expect(seen(page, 'ترجمه')).toBeVisible();
     await expect(seen(page, /^ماده \d/, false)).toHaveCount(0);

@@ -8,6 +8,7 @@ import { clauseCopyRaw, formatCopyText, type CopyType } from '../text/copyText';
 import { copyToClipboard } from './clipboard';
 import { onShare } from './share';
 import { sameClauseNumber } from '../goTo';
+import { clausesOf } from '../list/visibility';
 
 /** A clause as its row knows it: the clause fields, the structure item's id, and the row's title. */
 export type ClauseFields = ClauseData & { structureId: number; title?: string; isFeghe?: boolean };
@@ -59,8 +60,8 @@ export const showClauseActions =
   };
 
 /**
- * Go-to: every top-level article carrying the number is put in view in turn (the last one stays), with
- * its opinions; the clause view opens when it was not open already and some article matched.
+ * Go-to: every article carrying the number, inside its chapter or not, is put in view in turn (the last
+ * one stays), with its opinions; the clause view opens when it was not open already and one matched.
  */
 export const showClauseByNumber =
   (wanted: number | string): AppThunk =>
@@ -69,8 +70,8 @@ export const showClauseByNumber =
     if (ruleId === null) return;
     const wasEmpty = isEmpty(clauseView);
     let matched = false;
-    for (const item of structures[ruleKey(ruleId)] ?? []) {
-      if (item.type !== 'clause' || !sameClauseNumber((item.data as ClauseData).number, wanted)) continue;
+    for (const item of clausesOf(structures[ruleKey(ruleId)] ?? [])) {
+      if (!sameClauseNumber((item.data as ClauseData).number, wanted)) continue;
       matched = true;
       void dispatch(setGuardianCouncil(ruleId, item.id));
       dispatch(setClauseToView({ ...(item.data as ClauseData), structureId: item.id, isFeghe }));

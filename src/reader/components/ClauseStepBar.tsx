@@ -23,6 +23,7 @@ export function ClauseStepBar() {
       {previous !== null ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="قبلی"
           style={styles.button}
           onPress={() => dispatch(setGoToNumber(previous))}
         >
@@ -36,6 +37,7 @@ export function ClauseStepBar() {
       {next !== null ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="بعدی"
           style={styles.button}
           onPress={() => dispatch(setGoToNumber(next))}
         >

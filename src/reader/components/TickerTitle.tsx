@@ -53,7 +53,8 @@ export function TickerTitle({ text, fontSize = 16, style }: TickerTitleProps) {
 }
 
 const styles = StyleSheet.create({
-  room: { overflow: 'hidden', flex: 1 },
+  // Stretched, not flexed: a flex basis would override the height and leave the line no box at all.
+  room: { overflow: 'hidden', alignSelf: 'stretch' },
   // Wide enough for any title, so the text is measured unwrapped.
   track: { position: 'absolute', top: 0, start: 0, width: 4000 },
   text: { alignSelf: 'flex-start', fontFamily: FONT.bold, color: '#424242' },

@@ -1,27 +1,48 @@
+import type { StructureItem } from '../../rules/model';
 import { SAMPLE_BODY } from '../testing/sampleLaw';
-import { visibleItems } from './visibility';
+import { clausesOf, visibleItems } from './visibility';
 
-const ids = (keyword: string | null, goTo: number | null) =>
-  visibleItems(SAMPLE_BODY, keyword, goTo).map((i) => i.id);
+const ids = (body: StructureItem[], keyword: string | null, goTo: number | null) =>
+  visibleItems(body, keyword, goTo).map((i) => i.id);
 
-describe('visibility: the rule list keeps only rows that draw', () => {
+describe('visibility: a flat body', () => {
   it.each([
-    [
-      'no search, no go-to: everything (the nameless heading draws nothing itself)',
-      null,
-      null,
-      [1, 2, 5, 6, 7, 8, 9],
-    ],
+    ['no search, no go-to: everything', null, null, [1, 2, 5, 6, 7, 8, 9]],
     ['a keyword in a note keeps its article and the loose notes and paragraphs', 'داوری', null, [2, 5, 6]],
     ['a keyword in a heading name keeps the heading', 'کلیات', null, [1, 5, 6]],
     ['a keyword nowhere keeps only loose notes and paragraphs', 'ناموجود', null, [5, 6]],
     ['go-to mode keeps only the articles', null, 2, [2, 8, 9]],
     ['search inside go-to mode', 'پایانی', 3, [9]],
   ])('%s', (_name, keyword, goTo, expected) => {
-    expect(ids(keyword, goTo)).toEqual(expected);
+    expect(ids(SAMPLE_BODY, keyword, goTo)).toEqual(expected);
   });
 
   it('returns the same array when nothing filters, so the list does not redraw', () => {
     expect(visibleItems(SAMPLE_BODY, '', null)).toBe(SAMPLE_BODY);
+  });
+});
+
+const clause = (id: number, number: number, text: string): StructureItem => ({
+  id,
+  type: 'clause',
+  data: { id: id * 10, number, text },
+});
+const NESTED: StructureItem[] = [
+  { id: 1, type: 'book', data: { name: 'جلد اول', childs: [{ id: 2, type: 'chapter', data: { name: 'باب اول', childs: [clause(3, 1, 'ارتفاق'), clause(4, 2, 'بنا')] } }] } },
+  { id: 5, type: 'chapter', data: { name: 'باب دوم', childs: [clause(6, 3, 'زمین')] } },
+  { id: 7, type: 'chapter', data: { name: 'باب سوم' } },
+]; // prettier-ignore
+
+describe('visibility: articles inside their chapters', () => {
+  it.each([
+    ['a search reaches articles inside headings whose names miss it', 'ارتفاق', null, [1]],
+    ['go-to mode keeps the headings that hold articles, not the empty one', null, 2, [1, 5]],
+    ['a heading name match keeps it even with no matching article', 'سوم', null, [7]],
+  ])('%s', (_name, keyword, goTo, expected) => {
+    expect(ids(NESTED, keyword, goTo)).toEqual(expected);
+  });
+
+  it('walks every article in document order', () => {
+    expect([...clausesOf(NESTED)].map((c) => c.id)).toEqual([3, 4, 6]);
   });
 });

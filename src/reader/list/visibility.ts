@@ -4,7 +4,10 @@ import { fragmentContains } from '../text/highlight';
 type Keyword = string | null | undefined;
 type GoTo = number | string | null | undefined;
 
-const inGoToMode = (goToNumber: GoTo) => goToNumber !== null && goToNumber !== undefined;
+export const inGoToMode = (goToNumber: GoTo) => goToNumber !== null && goToNumber !== undefined;
+
+const isHeading = (item: StructureItem) =>
+  item.type !== 'clause' && item.type !== 'note' && item.type !== 'paragraph';
 
 /** An article stays in a search when the keyword is in its text or in the text of a direct child. */
 export function clauseMatches(data: Pick<ClauseData, 'text' | 'childs'>, keyword: Keyword): boolean {
@@ -15,29 +18,44 @@ export function clauseMatches(data: Pick<ClauseData, 'text' | 'childs'>, keyword
   );
 }
 
-/** A heading shows when it has a name and, in a search, when the name holds the keyword literally. */
-export function headingShown(name: string | undefined, keyword: Keyword): boolean {
-  if (!name) return false;
+/**
+ * A heading's own line (name and text) shows when it has a name, outside go-to mode, and, in a search,
+ * when the name holds the keyword literally.
+ */
+export function headingLineShown(name: string | undefined, keyword: Keyword, goToNumber: GoTo): boolean {
+  if (!name || inGoToMode(goToNumber)) return false;
   return !keyword || name.includes(keyword);
 }
 
 /**
- * Whether a top-level item draws anything: the rule list leaves the others out altogether, so a search
- * or go-to over a long law lays out only the rows that show.
+ * Whether an item draws anything. Articles often lie inside their chapter's heading, so a heading whose
+ * own line is hidden (a search that misses its name, go-to mode) still draws the children that show.
  */
-export function topLevelShown(item: StructureItem, keyword: Keyword, goToNumber: GoTo): boolean {
+export function itemShown(item: StructureItem, keyword: Keyword, goToNumber: GoTo, main: boolean): boolean {
   switch (item.type) {
     case 'clause':
       return clauseMatches(item.data as ClauseData, keyword);
     case 'note':
     case 'paragraph':
-      return !inGoToMode(goToNumber);
-    default:
-      return headingShown((item.data as HeadingData).name, keyword) && !inGoToMode(goToNumber);
+      return !(main && inGoToMode(goToNumber));
+    default: {
+      const { name, childs } = item.data as HeadingData;
+      if (headingLineShown(name, keyword, goToNumber)) return true;
+      return (childs ?? []).some((child) => itemShown(child, keyword, goToNumber, false));
+    }
   }
 }
 
+/** The top-level items that draw anything: the rule list leaves the others out altogether. */
 export function visibleItems(body: StructureItem[], keyword: Keyword, goToNumber: GoTo): StructureItem[] {
   if (!keyword && !inGoToMode(goToNumber)) return body;
-  return body.filter((item) => topLevelShown(item, keyword, goToNumber));
+  return body.filter((item) => itemShown(item, keyword, goToNumber, true));
+}
+
+/** Every article of a body in document order, those inside headings included (not notes inside articles). */
+export function* clausesOf(items: StructureItem[]): Generator<StructureItem> {
+  for (const item of items) {
+    if (item.type === 'clause') yield item;
+    else if (isHeading(item)) yield* clausesOf((item.data as HeadingData).childs ?? []);
+  }
 }

@@ -16,7 +16,7 @@ export function ActionListItem({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.line} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.line} onPress={onPress}>
       <Icon name={icon} size={18} color="#6E8CA0" style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>

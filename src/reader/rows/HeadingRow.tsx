@@ -1,36 +1,42 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { HeadingData } from '../../rules/model';
+import type { HeadingData, StructureItem as Item } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { HtmlText, HIGHLIGHT_BACKGROUND } from '../text/HtmlText';
 import { splitByKeyword } from '../text/highlight';
 import { ChildList } from './ChildList';
-import { headingShown } from '../list/visibility';
-import { inGoToMode, useReaderState } from './readerState';
+import { headingLineShown, itemShown } from '../list/visibility';
+import { useReaderState } from './readerState';
 
-/** A heading line (part, chapter, section…), with its optional text and children. */
+/**
+ * A heading line (book, chapter, section…), with its optional text and children. When its own line is
+ * hidden (no name, a search that misses the name, go-to mode) the articles inside it still show.
+ */
 export function HeadingRow({ name, text, childs }: HeadingData) {
   const { keyword, goToNumber } = useReaderState();
-  if (!headingShown(name, keyword)) return null;
-  if (inGoToMode(goToNumber)) return <View />;
+  const heading = { id: 0, type: 'heading', data: { name, text, childs } } as Item;
+  if (!itemShown(heading, keyword, goToNumber, false)) return null;
+  const line = headingLineShown(name, keyword, goToNumber);
   return (
-    <View style={styles.row}>
-      <Text selectable style={styles.name}>
-        {splitByKeyword(name, keyword).map((piece, index) => (
-          <Text key={index} style={piece.marked ? styles.marked : undefined}>
-            {piece.text}
-          </Text>
-        ))}
-      </Text>
-      {text ? <HtmlText html={`<h3>${text}</h3>`} /> : null}
+    <View style={line ? styles.row : undefined}>
+      {line ? (
+        <Text selectable style={styles.name}>
+          {splitByKeyword(name, keyword).map((piece, index) => (
+            <Text key={index} style={piece.marked ? styles.marked : undefined}>
+              {piece.text}
+            </Text>
+          ))}
+        </Text>
+      ) : null}
+      {line && text ? <HtmlText html={`<h3>${text}</h3>`} /> : null}
       {childs && childs.length > 0 ? <ChildList childs={childs} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  row: { paddingVertical: 8 },
   name: {
     fontFamily: FONT.bold,
     fontWeight: 'bold',
@@ -38,6 +44,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
     color: '#334856',
+    paddingHorizontal: 10,
   },
   marked: { backgroundColor: HIGHLIGHT_BACKGROUND },
 });

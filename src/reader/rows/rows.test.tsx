@@ -6,6 +6,7 @@ import { createTestApp, type TestApp } from '../../test/appHarness';
 import { renderWithApp } from '../testing/renderWithApp';
 import { SAMPLE_BODY, SAMPLE_INFO } from '../testing/sampleLaw';
 import { StructureItem } from './StructureItem';
+import type { StructureItem as Item } from '../../rules/model';
 import { COPY_FOOTER } from '../text/copyText';
 
 function openSample(app: TestApp, extra: { keyword?: string; isFeghe?: boolean; goTo?: number } = {}) {
@@ -122,5 +123,40 @@ describe('rows: presses', () => {
     app.store.dispatch({ type: M.STRUCTURE_NOTES_UPDATE, payload: { 9: { id: 71, note: 'یادداشت من' } } });
     await renderWithApp(body, app);
     expect(screen.getByText('یادداشت من')).toBeTruthy();
+  });
+});
+
+describe('rows: articles inside their chapter', () => {
+  const nested: Item = {
+    id: 20,
+    type: 'chapter',
+    data: {
+      name: 'باب اول',
+      childs: [
+        { id: 21, type: 'clause', data: { id: 210, number: 1, text: 'حق ارتفاق' } },
+        { id: 22, type: 'clause', data: { id: 220, number: 2, text: 'بنا' } },
+      ],
+    },
+  } as const;
+
+  it.each([
+    [
+      'a search that misses the chapter name still shows its matching article',
+      { keyword: 'ارتفاق' },
+      ['ماده 1'],
+      ['باب اول', 'ماده 2'],
+    ],
+    [
+      'go-to mode hides the chapter line but not its articles',
+      { goTo: 1 },
+      ['ماده 1', 'ماده 2'],
+      ['باب اول'],
+    ],
+  ])('%s', async (_name, extra, shown, hidden) => {
+    const app = createTestApp();
+    openSample(app, extra);
+    await renderWithApp(<StructureItem item={nested} main />, app);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 });
