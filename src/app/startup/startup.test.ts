@@ -35,6 +35,15 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+/** Waits for work the code under test started but does not hand back. */
+async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('until: condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 async function start(storeSetup: Record<string, unknown> = {}, secrets: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries(storeSetup))
     app.platform.keyValue.values.set(`store:${key}`, JSON.stringify(value));
@@ -152,6 +161,7 @@ describe('start-up: device wiring', () => {
     const { enableNotification, viewedNotifications } = app.store.getState().base;
     expect(enableNotification).toMatchObject({ id: '12' });
     expect(viewedNotifications).toEqual(['12']);
+    await until(() => server.requestsTo('POST', '/api/notification-message/view').length === 1);
   });
 });
 
