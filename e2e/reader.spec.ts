@@ -133,7 +133,8 @@ test.describe('reader', () => {
     await expect(field).toBeVisible();
 
     const back = () => seenButton(page, 'بازگشت').click();
-    await back();
+    // The first step by the back key (Escape in a browser), the others by the header's arrow.
+    await page.keyboard.press('Escape');
     await expect(field).toHaveCount(0);
     await expect(seen(page, 'ماده 1')).toBeVisible();
     await expect(seen(page, 'باب اول - در بیان انواع اموال')).toHaveCount(0); // go-to mode: articles only
