@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { build } from 'esbuild';
+
+const ROOT = path.join(__dirname, '..', '..');
+
+/** The app's five faces, as RootApp registers them (Vazirmatn with Persian digits). */
+const FACES: Record<string, string> = {
+  'dana-fanum-regular': 'Regular',
+  'dana-fanum-medium': 'Medium',
+  'dana-fanum-demibold': 'SemiBold',
+  'dana-fanum-bold': 'Bold',
+  'dana-fanum-extrabold': 'ExtraBold',
+};
+
+function indexHtml(): string {
+  const faces = Object.entries(FACES)
+    .map(([family, weight]) => `@font-face{font-family:"${family}";src:url("fonts/${weight}.ttf")}`)
+    .join('');
+  return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>reader bench</title>
+<style>${faces}html,body{height:100%;margin:0;background:#f0f3f4}body{overflow:hidden}#root{display:flex;height:100%;flex-direction:column}</style>
+</head><body><div id="root"></div><script src="bundle.js"></script></body></html>`;
+}
+
+/**
+ * Bundles the benchmark page (page/entry.tsx) for the browser the way the web export resolves the app:
+ * react-native as react-native-web, `.web` files first, production React. Writes it with the fonts and
+ * an index page into `outDir`.
+ */
+export async function buildBenchPage(outDir: string): Promise<void> {
+  fs.mkdirSync(path.join(outDir, 'fonts'), { recursive: true });
+  await build({
+    entryPoints: [path.join(__dirname, 'page', 'entry.tsx')],
+    outfile: path.join(outDir, 'bundle.js'),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    absWorkingDir: ROOT,
+    alias: {
+      'react-native': 'react-native-web',
+      // expo-font's server-rendering context; a browser page never reaches it.
+      'node:async_hooks': path.join(__dirname, 'page', 'stubs', 'asyncHooks.ts'),
+    },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    loader: { '.js': 'jsx', '.ttf': 'file', '.woff2': 'file', '.woff': 'file', '.png': 'file' },
+    jsx: 'automatic',
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', global: 'globalThis' },
+    banner: { js: 'var process = globalThis.process || { env: { NODE_ENV: "production" } };' },
+    logLevel: 'error',
+  });
+  const fonts = path.join(ROOT, 'node_modules', 'vazirmatn', 'misc', 'Farsi-Digits', 'fonts', 'ttf');
+  for (const weight of Object.values(FACES)) {
+    fs.copyFileSync(
+      path.join(fonts, `Vazirmatn-FD-${weight}.ttf`),
+      path.join(outDir, 'fonts', `${weight}.ttf`),
+    );
+  }
+  fs.writeFileSync(path.join(outDir, 'index.html'), indexHtml());
+}
