@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { useFonts } from 'expo-font';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { extractRules } from '../rules/packs/install';
+import { extractRules, resumeInterruptedInstall } from '../rules/packs/install';
 import { storeOfflineData } from '../rules/notes/actions';
 import { sendExamResult } from '../exams/results';
 import { appPlatform } from './appPlatform';
@@ -28,6 +28,7 @@ runLoadTimeSteps(appPlatform);
 
 const startupHooks: StartupHooks = {
   extractRules,
+  resumePackInstall: resumeInterruptedInstall,
   storeOfflineData,
   sendExamResult: () => sendExamResult(),
 };

@@ -3,13 +3,18 @@ import { createTestApp, type TestApp } from '../test/appHarness';
 import type { StartupHooks } from '../app/startup/hooks';
 import { startCompanionServer, type CompanionServer } from '../rules/serverFixture';
 import { recordWarnings } from '../rules/fixtures';
-import { extractRules } from '../rules/packs/install';
+import { extractRules, resumeInterruptedInstall } from '../rules/packs/install';
 import { storeOfflineData } from '../rules/notes/actions';
 import { getExamQuestions, resetExamAnswers, setExamInfo } from './actions';
 import { RESULT_DATA_KEY, RESULT_ID_KEY, sendExamResult } from './results';
 
 // Start-up calls these three with no arguments.
-const startupHooks: StartupHooks = { extractRules, storeOfflineData, sendExamResult };
+const startupHooks: StartupHooks = {
+  extractRules,
+  resumePackInstall: resumeInterruptedInstall,
+  storeOfflineData,
+  sendExamResult,
+};
 
 let server: CompanionServer;
 let app: TestApp;

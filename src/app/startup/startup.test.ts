@@ -23,6 +23,7 @@ function recordingHooks(): StartupHooks {
     };
   return {
     extractRules: hook('extractRules'),
+    resumePackInstall: hook('resumePackInstall'),
     storeOfflineData: hook('storeOfflineData'),
     sendExamResult: hook('sendExamResult'),
   };
@@ -128,6 +129,16 @@ describe('start-up: sequence', () => {
 });
 
 describe('start-up: device wiring', () => {
+  it('first shown: resumes a cut-short pack installation (Android), reinstalls every time on iOS', () => {
+    wireDevice(app.store, app.services, recordingHooks());
+    const ios = createTestApp(server.baseUrl, createMemoryPlatform('ios'));
+    wireDevice(ios.store, ios.services, recordingHooks());
+    expect(calls.filter((c) => c === 'resumePackInstall' || c === 'extractRules')).toEqual([
+      'resumePackInstall',
+      'extractRules',
+    ]);
+  });
+
   it('a failing connectivity monitor leaves the app offline', () => {
     app.platform.connectivity.failSubscribe = true;
     wireDevice(app.store, app.services, recordingHooks());

@@ -29,6 +29,7 @@ export function wireDevice(store: AppStore, services: Services, hooks: StartupHo
   const guard = (what: string) => (error: unknown) => log.warn(`${what} failed`, error);
 
   if (app.os === 'ios') void store.dispatch(hooks.extractRules());
+  else void store.dispatch(hooks.resumePackInstall());
 
   try {
     subscriptions.push(connectivity.subscribe((connected) => handleConnectivity(store, hooks, connected)));

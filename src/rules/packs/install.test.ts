@@ -3,7 +3,7 @@ import { strToU8, zipSync } from 'fflate';
 import { buildPacks } from '../../../packs/build';
 import { readCorpus } from '../../../packs/corpus';
 import { createTestApp, type TestApp } from '../../test/appHarness';
-import { extractRules, copyAll } from './install';
+import { extractRules, copyAll, INSTALLING_MARK, resumeInterruptedInstall } from './install';
 import { loadListFile } from './listFiles';
 
 const packs = buildPacks(readCorpus());
@@ -51,6 +51,24 @@ describe('packs: installation from the built packs', () => {
     expect(category.rulesListPractical).toEqual(shipped('parcticalRules.json'));
     expect(category.rulesListFeghe).toEqual(shipped('fegheRules.json'));
     expect(warnings).toEqual([]);
+  });
+
+  it('an installation cut short is run again at the next start; a finished one is not', async () => {
+    shipPacks();
+    await app.store.dispatch(extractRules());
+    expect(documentFiles()).not.toContain(INSTALLING_MARK);
+    const unpackedOnce = documentFiles().length;
+
+    app.platform.files.dirs.document.clear();
+    await app.store.dispatch(resumeInterruptedInstall());
+    expect(documentFiles()).toEqual([]);
+
+    // As left by an app that closed while unpacking: the mark and part of the rules.
+    await app.platform.files.writeText('document', INSTALLING_MARK, '');
+    await app.platform.files.writeText('document', 'rules/1001.json', '{}');
+    await app.store.dispatch(resumeInterruptedInstall());
+    expect(documentFiles()).toHaveLength(unpackedOnce);
+    expect(documentFiles()).not.toContain(INSTALLING_MARK);
   });
 
   it('copyAll is the same installation', () => {

@@ -5,6 +5,8 @@ import { LIST_FILES, readListFile } from './listFiles';
 const log = createLogger('packInstall');
 
 export const RULES_ARCHIVE = 'OfflineRules.zip';
+/** Present from the start of an installation until its archive is unpacked: a leftover means it was cut short. */
+export const INSTALLING_MARK = 'packs.installing';
 
 /**
  * Installations per store. A second installation asked for while one runs starts once it has finished,
@@ -27,13 +29,15 @@ const installList =
   };
 
 /** Copies the rule archive and unpacks it into the document directory itself (folders rules/, guardian-councils/). */
-async function installArchive({ platform }: Services): Promise<void> {
+async function installArchive({ platform }: Services): Promise<boolean> {
   try {
     await platform.files.copyAsset(RULES_ARCHIVE, 'document', RULES_ARCHIVE);
     const written = await platform.files.unzip('document', RULES_ARCHIVE, '');
     log.info(`${written.length} files unpacked`);
+    return true;
   } catch (error) {
     log.warn(`${RULES_ARCHIVE}: not installed`, error);
+    return false;
   }
 }
 
@@ -44,12 +48,33 @@ async function installArchive({ platform }: Services): Promise<void> {
  */
 export const extractRules = (): AppThunk<Promise<void>> => (dispatch, _getState, services) => {
   const previous = running.get(services) ?? Promise.resolve();
+  const { files } = services.platform;
   const installation = previous.then(async () => {
-    await Promise.all([...LIST_FILES.map((entry) => dispatch(installList(entry))), installArchive(services)]);
+    await files
+      .writeText('document', INSTALLING_MARK, '')
+      .catch((error: unknown) => log.warn('mark not written', error));
+    const [unpacked] = await Promise.all([
+      installArchive(services),
+      ...LIST_FILES.map((entry) => dispatch(installList(entry))),
+    ]);
+    if (unpacked) await files.remove('document', INSTALLING_MARK).catch(() => undefined);
   });
   running.set(services, installation);
   return installation;
 };
+
+/**
+ * Runs the installation again when the last one was cut short (the app closed or the page reloaded while
+ * unpacking), which would otherwise leave rules missing until the next sign-in.
+ */
+export const resumeInterruptedInstall =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { platform }) => {
+    if (await platform.files.exists('document', INSTALLING_MARK).catch(() => false)) {
+      log.info('the last installation did not finish: installing again');
+      await dispatch(extractRules());
+    }
+  };
 
 /** The same installation under its second name. */
 export const copyAll = extractRules;
