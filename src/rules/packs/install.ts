@@ -50,12 +50,14 @@ export const extractRules = (): AppThunk<Promise<void>> => (dispatch, _getState,
   const previous = running.get(services) ?? Promise.resolve();
   const { files } = services.platform;
   const installation = previous.then(async () => {
-    await files
+    // The mark goes down beside the six operations, so none of them waits for it.
+    const marked = files
       .writeText('document', INSTALLING_MARK, '')
       .catch((error: unknown) => log.warn('mark not written', error));
     const [unpacked] = await Promise.all([
       installArchive(services),
       ...LIST_FILES.map((entry) => dispatch(installList(entry))),
+      marked,
     ]);
     if (unpacked) await files.remove('document', INSTALLING_MARK).catch(() => undefined);
   });
