@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
+import { Icon } from '../../app/ui/Icon';
 import { rs } from '../../app/ui/responsive';
 
 interface Props {
@@ -32,6 +33,30 @@ export function BottomSheet({ visible, title, headerColor, height, onClose, chil
 }
 
 /** The row of a field and its glyph, and the apply button, shared by the steps. */
+type FieldProps = { icon: string; label: string } & Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'keyboardType' | 'maxLength'
+>;
+
+/** A sheet's one text field, with its glyph at the start. */
+export function SheetField({ icon, label, ...input }: FieldProps) {
+  return (
+    <View style={sheetStyles.fieldRow}>
+      <Icon name={icon} size={18} color="#BCC5D3" />
+      <TextInput {...input} aria-label={label} style={sheetStyles.input} />
+    </View>
+  );
+}
+
+/** The sheet's full-width apply button. */
+export function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" style={sheetStyles.button} onPress={onPress}>
+      <Text style={sheetStyles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export const sheetStyles = StyleSheet.create({
   fieldRow: {
     flexDirection: 'row',

@@ -1,9 +1,8 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
+import { View } from 'react-native';
 import { toggleShowEditNameModal, updateName } from '../actions';
 import { APPLY_CHANGES } from '../accountTexts';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { BottomSheet, sheetStyles } from './BottomSheet';
+import { BottomSheet, SheetButton, SheetField } from './BottomSheet';
 import { useStoredField } from './useStoredField';
 
 export const EDIT_NAME_TITLE = 'تغییر نام و نام خانوادگی';
@@ -29,25 +28,14 @@ function NameForm({ onDone, save }: { onDone: () => void; save: (name: string) =
   const [name, setName] = useStoredField(stored);
   return (
     <View>
-      <View style={sheetStyles.fieldRow}>
-        <Icon name="user-alt" size={18} color="#BCC5D3" />
-        <TextInput
-          value={name}
-          onChangeText={setName}
-          aria-label={NAME_FIELD_LABEL}
-          style={sheetStyles.input}
-        />
-      </View>
-      <Pressable
-        role="button"
-        style={sheetStyles.button}
+      <SheetField icon="user-alt" value={name} onChangeText={setName} label={NAME_FIELD_LABEL} />
+      <SheetButton
+        label={APPLY_CHANGES}
         onPress={() => {
           save(name);
           onDone();
         }}
-      >
-        <Text style={sheetStyles.buttonLabel}>{APPLY_CHANGES}</Text>
-      </Pressable>
+      />
     </View>
   );
 }

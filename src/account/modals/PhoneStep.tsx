@@ -1,12 +1,11 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
+import { Text, View } from 'react-native';
 import { formStyles } from '../../app/ui/formStyles';
 import { setErrorMessage } from '../../state/actions/local';
 import { setEditPhoneModalType, updatePhone } from '../actions';
 import { APPLY_CHANGES } from '../accountTexts';
 import { checkNewPhone } from '../formChecks';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { sheetStyles } from './BottomSheet';
+import { SheetButton, SheetField } from './BottomSheet';
 import { useStoredField } from './useStoredField';
 
 export const NEW_PHONE_LABEL = 'شماره تلفن جدید';
@@ -31,20 +30,15 @@ export function PhoneStep({ onDone }: { onDone: () => void }) {
 
   return (
     <View>
-      <View style={sheetStyles.fieldRow}>
-        <Icon name="mobile-alt" size={18} color="#BCC5D3" />
-        <TextInput
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="phone-pad"
-          maxLength={11}
-          aria-label={NEW_PHONE_LABEL}
-          style={sheetStyles.input}
-        />
-      </View>
-      <Pressable role="button" style={sheetStyles.button} onPress={save}>
-        <Text style={sheetStyles.buttonLabel}>{APPLY_CHANGES}</Text>
-      </Pressable>
+      <SheetField
+        icon="mobile-alt"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        maxLength={11}
+        label={NEW_PHONE_LABEL}
+      />
+      <SheetButton label={APPLY_CHANGES} onPress={save} />
       <Text role="alert" style={formStyles.errorText}>
         {errorMessage}
       </Text>

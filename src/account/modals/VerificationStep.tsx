@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
+import { StyleSheet, Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
 import { formStyles } from '../../app/ui/formStyles';
 import { setErrorMessage, toggleLoading } from '../../state/actions/local';
@@ -10,7 +9,7 @@ import { RESEND_WAIT_SECONDS } from '../countdown';
 import { checkChangeCode } from '../formChecks';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useCountdown } from '../useCountdown';
-import { sheetStyles } from './BottomSheet';
+import { SheetButton, SheetField } from './BottomSheet';
 
 export const CHANGE_CODE_LABEL = 'کد تایید';
 export const RESEND_SHORT = 'ارسال مجدد';
@@ -40,17 +39,14 @@ export function VerificationStep({ onDone }: { onDone: () => void }) {
 
   return (
     <View>
-      <View style={sheetStyles.fieldRow}>
-        <Icon name="lock-alt" size={18} color="#BCC5D3" />
-        <TextInput
-          value={code}
-          onChangeText={setCode}
-          keyboardType="number-pad"
-          maxLength={6}
-          aria-label={CHANGE_CODE_LABEL}
-          style={sheetStyles.input}
-        />
-      </View>
+      <SheetField
+        icon="lock-alt"
+        value={code}
+        onChangeText={setCode}
+        keyboardType="number-pad"
+        maxLength={6}
+        label={CHANGE_CODE_LABEL}
+      />
       <View style={styles.countdownRow}>
         <Text style={styles.countdown} testID="countdown">
           {countdown.text}
@@ -59,9 +55,7 @@ export function VerificationStep({ onDone }: { onDone: () => void }) {
           {RESEND_SHORT}
         </Text>
       </View>
-      <Pressable role="button" style={sheetStyles.button} onPress={() => void verify()}>
-        <Text style={sheetStyles.buttonLabel}>{APPLY_CHANGES}</Text>
-      </Pressable>
+      <SheetButton label={APPLY_CHANGES} onPress={() => void verify()} />
       <Text role="alert" style={formStyles.errorText}>
         {errorMessage}
       </Text>
