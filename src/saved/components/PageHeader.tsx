@@ -1,4 +1,4 @@
-import { ImageBackground, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../../app/navigation';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
@@ -31,7 +31,10 @@ export function PageHeader(props: PageHeaderProps) {
     { glyph: 'bookmark', onPress: props.onBookmark, label: 'نشان کردن' },
   ] as const;
   return (
-    <ImageBackground source={props.backgroundImage} style={styles.background} resizeMode="cover">
+    <View style={styles.background}>
+      {props.backgroundImage ? (
+        <Image source={props.backgroundImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
       <View
         style={[
           styles.veil,
@@ -71,7 +74,7 @@ export function PageHeader(props: PageHeaderProps) {
           )}
         </View>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
