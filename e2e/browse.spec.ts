@@ -7,9 +7,9 @@ const seen = (page: Page, text: string | RegExp, exact = false) =>
   page.getByText(text, { exact }).filter({ visible: true }).first();
 const seenButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-// A rule row's title button, counted rather than seen: its title line is a marquee whose box the browser
-// may report empty.
-const ruleRow = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// A rule row's title button, only where its title is drawn.
+const ruleRow = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).filter({ visible: true, hasText: title });
 const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 
 /**

@@ -54,8 +54,9 @@ export function TickerTitle({ text, fontSize = 16, style }: TickerTitleProps) {
 
 const styles = StyleSheet.create({
   // Stretched, not flexed: a flex basis would override the height and leave the line no box at all.
-  room: { overflow: 'hidden', alignSelf: 'stretch' },
-  // Wide enough for any title, so the text is measured unwrapped.
-  track: { position: 'absolute', top: 0, start: 0, width: 4000 },
-  text: { alignSelf: 'flex-start', fontFamily: FONT.bold, color: '#424242' },
+  // A row starts at the reading-start edge; what does not fit runs past the other edge and is clipped.
+  room: { overflow: 'hidden', alignSelf: 'stretch', flexDirection: 'row' },
+  // Never shrunk, so the text is measured at its whole, unwrapped width.
+  track: { flexShrink: 0 },
+  text: { fontFamily: FONT.bold, color: '#424242' },
 });
