@@ -3,13 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
 import prettier from 'prettier';
-import type { RuleList, RulesType } from '../../src/rules/model';
+import { initialCategoryState, type CategoryState } from '../../src/categories/reducer';
+import { addTypeToRulesSearch } from '../../src/rules/lists';
+import { findOfflineRules, OFFLINE_SEARCH_ORDER } from '../../src/rules/search/offline';
 import { searchPatterns, titleMatches } from '../../src/rules/search/yehVariants';
 import { ARCHIVE_FILE, buildPacks, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { syntheticCorpus } from '../../packs/synthetic';
 import { measure, ms, type Timing } from './timing';
-import { flattenList, searchTitles, SEARCH_ORDER } from './titleSearch';
 
 // Keywords chosen to meet each yeh letter, a mix of two, none, and a miss.
 const QUERIES: [string, string][] = [
@@ -33,15 +34,23 @@ async function main(): Promise<void> {
   const unpacked = Object.values(unzipSync(archive));
   const unzip = measure(() => unzipSync(archive), 30, 3);
 
-  const lists = corpus.lists as Record<RulesType, RuleList>;
-  const candidates = SEARCH_ORDER.flatMap((type) => flattenList(lists[type], type));
+  // The category slice as the app holds it once the five lists are installed.
+  const category: CategoryState = {
+    ...initialCategoryState,
+    rulesList: corpus.lists['user-vip'],
+    rulesListCategory: corpus.lists['tarvand-vokala'],
+    rulesListKanoonVokala: corpus.lists['kanoon-vokala'],
+    rulesListPractical: corpus.lists.parctical,
+    rulesListFeghe: corpus.lists.feghe,
+  };
+  const candidates = OFFLINE_SEARCH_ORDER.flatMap((type) => addTypeToRulesSearch(corpus.lists[type], type));
   const searches = QUERIES.map(([label, keyword]) => {
     const patterns = searchPatterns(keyword);
     return {
       label,
       keyword,
-      found: searchTitles(lists, keyword).length,
-      whole: measure(() => searchTitles(lists, keyword), 200, 20),
+      found: findOfflineRules(category, keyword).length,
+      whole: measure(() => findOfflineRules(category, keyword), 200, 20),
       matching: measure(() => candidates.filter((c) => titleMatches(c.title, patterns)), 200, 20),
     };
   });

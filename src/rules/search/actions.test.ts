@@ -3,7 +3,8 @@ import { createTestApp, type TestApp } from '../../test/appHarness';
 import { startCompanionServer, type CompanionServer } from '../serverFixture';
 import * as M from '../../state/messages';
 import { installSamplePacks, recordWarnings } from '../fixtures';
-import { clearSearch, findOfflineRules, search } from './actions';
+import { clearSearch, search } from './actions';
+import { findOfflineRules } from './offline';
 
 let app: TestApp;
 let server: CompanionServer;

@@ -3,33 +3,13 @@ import type { AppThunk } from '../../state/store';
 import { SPINNER } from '../../state/constants';
 import { toggleLoadingSpinner } from '../../state/actions/local';
 import { createLogger } from '../../platform/log';
-import type { CategoryState } from '../../categories/reducer';
-import type { RulesType, TypedRuleRow } from '../model';
-import { addTypeToRulesSearch, listOfType } from '../lists';
 import { spinnerOff } from '../actions/spinner';
 import { dataOf, isFound } from '../actions/remote';
-import { searchPatterns, titleMatches } from './yehVariants';
+import { findOfflineRules } from './offline';
 
 const log = createLogger('ruleSearch');
 
 export type SearchMode = 'online' | 'offline';
-
-/** The order the offline lists are searched in, and so the order of the results. */
-export const OFFLINE_SEARCH_ORDER: RulesType[] = [
-  'user-vip',
-  'tarvand-vokala',
-  'kanoon-vokala',
-  'parctical',
-  'feghe',
-];
-
-/** Every listed rule whose title holds the keyword, or one of its yeh variants; a rule in two lists comes twice. */
-export function findOfflineRules(category: CategoryState, keyword: string): TypedRuleRow[] {
-  const patterns = searchPatterns(keyword);
-  return OFFLINE_SEARCH_ORDER.flatMap((type) =>
-    addTypeToRulesSearch(listOfType(category, type), type).filter((row) => titleMatches(row.title, patterns)),
-  );
-}
 
 /** Searches the offline lists by title; the category and the years are accepted and not used. */
 export const offlineSearch =

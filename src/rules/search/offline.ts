@@ -1,0 +1,21 @@
+import type { CategoryState } from '../../categories/reducer';
+import type { RulesType, TypedRuleRow } from '../model';
+import { addTypeToRulesSearch, listOfType } from '../lists';
+import { searchPatterns, titleMatches } from './yehVariants';
+
+/** The order the offline lists are searched in, and so the order of the results. */
+export const OFFLINE_SEARCH_ORDER: RulesType[] = [
+  'user-vip',
+  'tarvand-vokala',
+  'kanoon-vokala',
+  'parctical',
+  'feghe',
+];
+
+/** Every listed rule whose title holds the keyword, or one of its yeh variants; a rule in two lists comes twice. */
+export function findOfflineRules(category: CategoryState, keyword: string): TypedRuleRow[] {
+  const patterns = searchPatterns(keyword);
+  return OFFLINE_SEARCH_ORDER.flatMap((type) =>
+    addTypeToRulesSearch(listOfType(category, type), type).filter((row) => titleMatches(row.title, patterns)),
+  );
+}
