@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { createTestApp, type TestApp } from '../test/appHarness';
 import type { StartupHooks } from '../app/startup/hooks';
-import { startCompanionServer, type CompanionServer } from '../rules/serverFixture';
-import { recordWarnings } from '../rules/fixtures';
+import { useCompanionApp } from '../rules/serverFixture';
 import { extractRules, resumeInterruptedInstall } from '../rules/packs/install';
 import { storeOfflineData } from '../rules/notes/actions';
 import { getExamQuestions, resetExamAnswers, setExamInfo } from './actions';
@@ -16,36 +14,23 @@ const startupHooks: StartupHooks = {
   sendExamResult,
 };
 
-let server: CompanionServer;
-let app: TestApp;
+const companion = useCompanionApp({ signedIn: true });
 
-beforeAll(async () => {
-  server = await startCompanionServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  recordWarnings();
-  app = createTestApp(server.baseUrl);
-  await app.local.init();
-  await server.signIn(app);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const slot = () => [app.local.get(RESULT_ID_KEY), app.local.get(RESULT_DATA_KEY)];
+const slot = () => [companion.app.local.get(RESULT_ID_KEY), companion.app.local.get(RESULT_DATA_KEY)];
 
 async function takeExam(id: number) {
-  app.store.dispatch(setExamInfo({ id }));
-  app.store.dispatch(resetExamAnswers());
-  await app.store.dispatch(getExamQuestions(id));
-  return { answers: app.store.getState().exam.examAnswers, duration: 60 };
+  companion.app.store.dispatch(setExamInfo({ id }));
+  companion.app.store.dispatch(resetExamAnswers());
+  await companion.app.store.dispatch(getExamQuestions(id));
+  return { answers: companion.app.store.getState().exam.examAnswers, duration: 60 };
 }
 
 async function offline<T>(run: () => Promise<T>): Promise<T> {
-  app.api.setBaseUrl('http://127.0.0.1:9');
+  companion.app.api.setBaseUrl('http://127.0.0.1:9');
   try {
     return await run();
   } finally {
-    app.api.setBaseUrl(server.baseUrl);
+    companion.app.api.setBaseUrl(companion.server.baseUrl);
   }
 }
 
@@ -54,18 +39,21 @@ describe('exams: sending a result', () => {
     const result = await takeExam(1);
     expect(result.answers.length).toBeGreaterThan(0);
     const replies: unknown[] = [];
-    await app.store.dispatch(sendExamResult(1, result, (reply) => replies.push(reply)));
+    await companion.app.store.dispatch(sendExamResult(1, result, (reply) => replies.push(reply)));
     expect(replies).toHaveLength(1);
     expect(slot()).toEqual([undefined, undefined]);
   });
 
   it('a result sent without network waits in the slot and goes when the network returns', async () => {
     const result = await takeExam(1);
-    await offline(() => app.store.dispatch(sendExamResult(1, result)));
+    await offline(() => companion.app.store.dispatch(sendExamResult(1, result)));
     expect(slot()).toEqual([1, result]);
 
-    const posts = jest.spyOn(app.api, 'storeExamResult');
-    await Promise.all([app.store.dispatch(sendExamResult()), app.store.dispatch(sendExamResult())]);
+    const posts = jest.spyOn(companion.app.api, 'storeExamResult');
+    await Promise.all([
+      companion.app.store.dispatch(sendExamResult()),
+      companion.app.store.dispatch(sendExamResult()),
+    ]);
     expect(posts).toHaveBeenCalledTimes(1);
     expect(posts).toHaveBeenCalledWith(1, result);
     expect(slot()).toEqual([undefined, undefined]);
@@ -73,19 +61,19 @@ describe('exams: sending a result', () => {
 
   it('a success for another exam leaves the pending result of this one', async () => {
     const pending = await takeExam(2);
-    await offline(() => app.store.dispatch(sendExamResult(2, pending)));
-    await app.store.dispatch(sendExamResult(1, await takeExam(1)));
+    await offline(() => companion.app.store.dispatch(sendExamResult(2, pending)));
+    await companion.app.store.dispatch(sendExamResult(1, await takeExam(1)));
     expect(slot()).toEqual([2, pending]);
   });
 
   it('an exam the server does not know (404) neither sends nor keeps the result', async () => {
-    await app.store.dispatch(sendExamResult(999, { answers: [] }));
+    await companion.app.store.dispatch(sendExamResult(999, { answers: [] }));
     expect(slot()).toEqual([undefined, undefined]);
   });
 
   it('with nothing pending, a reconnect sends nothing', async () => {
-    const posts = jest.spyOn(app.api, 'storeExamResult');
-    await app.store.dispatch(startupHooks.sendExamResult());
+    const posts = jest.spyOn(companion.app.api, 'storeExamResult');
+    await companion.app.store.dispatch(startupHooks.sendExamResult());
     expect(posts).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,8 @@
 import { readCorpus } from '../../packs/corpus';
 import { lastCode, makeServer } from '../../server/testing/harness';
 import { setApiToken } from '../account/tokenActions';
-import type { TestApp } from '../test/appHarness';
+import { createTestApp, type TestApp } from '../test/appHarness';
+import { recordWarnings } from './fixtures';
 
 export async function startCompanionServer(env: Record<string, string> = {}) {
   const harness = await makeServer(env, { readCorpus });
@@ -21,3 +22,23 @@ export async function startCompanionServer(env: Record<string, string> = {}) {
 }
 
 export type CompanionServer = Awaited<ReturnType<typeof startCompanionServer>>;
+
+/**
+ * The usual app test file: one companion server for the file and, for each test, a fresh app (memory
+ * platform, local store loaded), signed in when asked, with the logs kept quiet.
+ */
+export function useCompanionApp(options: { env?: Record<string, string>; signedIn?: boolean } = {}) {
+  const context = {} as { server: CompanionServer; app: TestApp };
+  beforeAll(async () => {
+    context.server = await startCompanionServer(options.env);
+  });
+  afterAll(() => context.server.close());
+  beforeEach(async () => {
+    recordWarnings();
+    context.app = createTestApp(context.server.baseUrl);
+    await context.app.local.init();
+    if (options.signedIn) await context.server.signIn(context.app);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return context;
+}

@@ -1,29 +1,16 @@
 /** @jest-environment node */
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { startCompanionServer, type CompanionServer } from '../serverFixture';
+import { useCompanionApp } from '../serverFixture';
 import * as M from '../../state/messages';
-import { installSamplePacks, recordWarnings } from '../fixtures';
+import { installSamplePacks } from '../fixtures';
 import { clearSearch, search } from './actions';
 import { findOfflineRules } from './offline';
 
-let app: TestApp;
-let server: CompanionServer;
-
-beforeAll(async () => {
-  server = await startCompanionServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  recordWarnings();
-  app = createTestApp(server.baseUrl);
-  await app.local.init();
-});
-afterEach(() => jest.restoreAllMocks());
+const companion = useCompanionApp();
 
 const row = (id: number, title: string) => ({ id, title });
 
 function storeLists() {
-  const send = (type: string, payload: unknown) => app.store.dispatch({ type, payload });
+  const send = (type: string, payload: unknown) => companion.app.store.dispatch({ type, payload });
   // Keys come in file order here; numeric keys must still come out rising.
   send(M.STORE_RULES_LIST_CATEGORY, {
     '107': [row(3, 'قانون ب')],
@@ -39,8 +26,8 @@ function storeLists() {
 describe('search: offline', () => {
   it('lists user-vip first and feghe last, numeric category keys rising, each row labelled', async () => {
     storeLists();
-    await app.store.dispatch(search(null, 'قانون', 1270, 1398, 'offline'));
-    const { offlineRules, keyword } = app.store.getState().search;
+    await companion.app.store.dispatch(search(null, 'قانون', 1270, 1398, 'offline'));
+    const { offlineRules, keyword } = companion.app.store.getState().search;
     expect(keyword).toBe('قانون');
     expect(offlineRules.map((r) => [r.id, r.type, r.typeName])).toEqual([
       [1, 'user-vip', 'قوانین تخصصی'],
@@ -52,47 +39,49 @@ describe('search: offline', () => {
       [7, 'parctical', 'قوانین کاربردی'],
       [4, 'feghe', 'فقه'],
     ]);
-    expect(app.store.getState().base.loadingSpinner).toBe(false);
+    expect(companion.app.store.getState().base.loadingSpinner).toBe(false);
   });
 
   it('finds a rule listed twice in the sample packs twice, once per list', async () => {
-    await installSamplePacks(app);
-    const hits = findOfflineRules(app.store.getState().category, 'وصیت').filter((r) => r.id === 1016);
+    await installSamplePacks(companion.app);
+    const hits = findOfflineRules(companion.app.store.getState().category, 'وصیت').filter(
+      (r) => r.id === 1016,
+    );
     expect(hits.map((r) => r.typeName)).toEqual(['ترواند', 'فقه']);
   });
 
   it('finds a title written with the Arabic yeh by a keyword typed with the Persian one', async () => {
-    await installSamplePacks(app);
-    const titles = findOfflineRules(app.store.getState().category, 'مدنی').map((r) => r.title);
+    await installSamplePacks(companion.app);
+    const titles = findOfflineRules(companion.app.store.getState().category, 'مدنی').map((r) => r.title);
     expect(titles).toContain('قانون مدني نمونه');
   });
 
   it('with no lists loaded finds nothing', () => {
-    expect(findOfflineRules(app.store.getState().category, 'قانون')).toEqual([]);
+    expect(findOfflineRules(companion.app.store.getState().category, 'قانون')).toEqual([]);
   });
 });
 
 describe('search: online', () => {
   it('posts the query and stores the reply whole; clearSearch empties only that', async () => {
     storeLists();
-    await app.store.dispatch(search(null, 'قانون', 1270, 1398, 'offline'));
-    const sent = jest.spyOn(app.api, 'search');
-    await app.store.dispatch(search(null, 'مدنی', 1270, 1398, 'online'));
+    await companion.app.store.dispatch(search(null, 'قانون', 1270, 1398, 'offline'));
+    const sent = jest.spyOn(companion.app.api, 'search');
+    await companion.app.store.dispatch(search(null, 'مدنی', 1270, 1398, 'online'));
     expect(sent).toHaveBeenCalledWith({ category: null, keyword: 'مدنی', startDate: 1270, endDate: 1398 });
-    const found = app.store.getState().rule.searchResult as { id: number }[];
+    const found = companion.app.store.getState().rule.searchResult as { id: number }[];
     expect(found.map((r) => r.id)).toEqual(expect.arrayContaining([1003, 1015]));
-    expect(app.store.getState().base.loadingSpinner).toBe(false);
+    expect(companion.app.store.getState().base.loadingSpinner).toBe(false);
 
-    app.store.dispatch(clearSearch());
-    expect(app.store.getState().rule.searchResult).toEqual([]);
-    expect(app.store.getState().search.offlineRules).toHaveLength(8);
-    expect(app.store.getState().search.keyword).toBe('مدنی');
+    companion.app.store.dispatch(clearSearch());
+    expect(companion.app.store.getState().rule.searchResult).toEqual([]);
+    expect(companion.app.store.getState().search.offlineRules).toHaveLength(8);
+    expect(companion.app.store.getState().search.keyword).toBe('مدنی');
   });
 
   it('a refused search only turns the spinner off', async () => {
-    app.store.dispatch({ type: M.SEARCH, payload: ['earlier'] });
-    await app.store.dispatch(search(null, 'x'.repeat(5000), 1270, 1398, 'online'));
-    expect(app.store.getState().rule.searchResult).toEqual(['earlier']);
-    expect(app.store.getState().base.loadingSpinner).toBe(false);
+    companion.app.store.dispatch({ type: M.SEARCH, payload: ['earlier'] });
+    await companion.app.store.dispatch(search(null, 'x'.repeat(5000), 1270, 1398, 'online'));
+    expect(companion.app.store.getState().rule.searchResult).toEqual(['earlier']);
+    expect(companion.app.store.getState().base.loadingSpinner).toBe(false);
   });
 });
