@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Icon } from '../../app/ui/Icon';
 import { StatusBar } from 'expo-status-bar';
 import { FONT } from '../../app/ui/fonts';
 import { DARK_BLUE } from '../../app/ui/palette';
@@ -8,6 +9,36 @@ import { useKeyboardShown } from '../hooks';
 import { AppLogo } from '../../app/ui/AppLogo';
 
 export const ERROR_COLOUR = '#ff9494';
+export const SEND_LABEL = 'ارسال';
+
+interface FieldProps extends Pick<TextInputProps, 'keyboardType'> {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  onSend: () => void;
+}
+
+/** The forms' one field and its send button; the keyboard's send key sends too. */
+export function AuthField({ value, onChangeText, placeholder, keyboardType, onSend }: FieldProps) {
+  return (
+    <>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSend}
+        placeholder={placeholder}
+        placeholderTextColor="#9e9e9e"
+        keyboardType={keyboardType}
+        returnKeyType="send"
+        aria-label={placeholder}
+        style={[authFieldStyles.input, { textAlign: value === '' ? 'right' : 'left' }]}
+      />
+      <Pressable role="button" aria-label={SEND_LABEL} onPress={onSend} style={authFieldStyles.sendButton}>
+        <Icon name="paper-plane" color="#ffffff" size={22} />
+      </Pressable>
+    </>
+  );
+}
 
 interface Props {
   title: string;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../../app/navigation/hooks';
-import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { setErrorMessage } from '../../state/actions/local';
@@ -10,8 +9,7 @@ import { RESEND_WAIT_SECONDS } from '../countdown';
 import { checkSignInCode, CODE_LENGTH_REQUIRED } from '../formChecks';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useCountdown } from '../useCountdown';
-import { AuthFormLayout, authFieldStyles } from './AuthFormLayout';
-import { SEND_LABEL } from './PhoneEntryForm';
+import { AuthField, AuthFormLayout } from './AuthFormLayout';
 
 export const CODE_FORM_TITLE = 'تایید شماره تلفن همراه';
 export const CODE_FORM_DESCRIPTION = 'کد تاییدیه را در زیر وارد کنید.';
@@ -61,27 +59,13 @@ export function CodeEntryForm() {
       description={CODE_FORM_DESCRIPTION}
       errorMessage={errorMessage}
       field={
-        <>
-          <TextInput
-            value={code}
-            onChangeText={onChange}
-            onSubmitEditing={() => submit(code)}
-            placeholder={CODE_PLACEHOLDER}
-            placeholderTextColor="#9e9e9e"
-            keyboardType="number-pad"
-            returnKeyType="send"
-            aria-label={CODE_PLACEHOLDER}
-            style={[authFieldStyles.input, { textAlign: code === '' ? 'right' : 'left' }]}
-          />
-          <Pressable
-            role="button"
-            aria-label={SEND_LABEL}
-            onPress={() => submit(code)}
-            style={authFieldStyles.sendButton}
-          >
-            <Icon name="paper-plane" color="#ffffff" size={22} />
-          </Pressable>
-        </>
+        <AuthField
+          value={code}
+          onChangeText={onChange}
+          placeholder={CODE_PLACEHOLDER}
+          keyboardType="number-pad"
+          onSend={() => submit(code)}
+        />
       }
       footer={
         <View style={styles.footer}>

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Pressable, TextInput } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
 import { setErrorMessage } from '../../state/actions/local';
 import { doLogin, lockPortrait } from '../actions';
 import { checkSignInPhone } from '../formChecks';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { AuthFormLayout, authFieldStyles } from './AuthFormLayout';
+import { AuthField, AuthFormLayout } from './AuthFormLayout';
 
 export const PHONE_FORM_TITLE = 'ورود به حساب کاربری';
 export const PHONE_FORM_DESCRIPTION = 'جهت ورود به حساب کاربری\n شماره تلفن همراه خود را وارد کنید.';
 export const PHONE_PLACEHOLDER = 'شماره تلفن همراه';
-export const SEND_LABEL = 'ارسال';
+export { SEND_LABEL } from './AuthFormLayout';
 
 /** The mobile-number form of sign-in: checks the number and asks the server for a code. */
 export function PhoneEntryForm() {
@@ -38,27 +36,13 @@ export function PhoneEntryForm() {
       description={PHONE_FORM_DESCRIPTION}
       errorMessage={errorMessage}
       field={
-        <>
-          <TextInput
-            value={phone}
-            onChangeText={setPhone}
-            onSubmitEditing={submit}
-            placeholder={PHONE_PLACEHOLDER}
-            placeholderTextColor="#9e9e9e"
-            keyboardType="phone-pad"
-            returnKeyType="send"
-            aria-label={PHONE_PLACEHOLDER}
-            style={[authFieldStyles.input, { textAlign: phone === '' ? 'right' : 'left' }]}
-          />
-          <Pressable
-            role="button"
-            aria-label={SEND_LABEL}
-            onPress={submit}
-            style={authFieldStyles.sendButton}
-          >
-            <Icon name="paper-plane" color="#ffffff" size={22} />
-          </Pressable>
-        </>
+        <AuthField
+          value={phone}
+          onChangeText={setPhone}
+          placeholder={PHONE_PLACEHOLDER}
+          keyboardType="phone-pad"
+          onSend={submit}
+        />
       }
     />
   );
