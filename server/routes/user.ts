@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { verificationService } from '../account/verification';
 import type { ServerDeps } from '../deps';
 import { userRecord } from '../http/addresses';
@@ -20,6 +20,16 @@ export function userRoutes(deps: ServerDeps) {
   const verification = verificationService(deps);
   const { storage, settings } = deps;
 
+  /** A code for a new number of the signed-in user; a resend is simply a fresh code. */
+  const sendPhoneChangeCode = (request: FastifyRequest<{ Body: { phone: string } }>) =>
+    verification.send({
+      purpose: 'phone',
+      phone: request.body.phone,
+      clientIp: request.ip,
+      userId: request.user!.id,
+      os: null,
+    });
+
   return async (app: FastifyInstance) => {
     app.get('/user', async (request) => userRecord(request, settings, request.user!));
 
@@ -36,28 +46,12 @@ export function userRoutes(deps: ServerDeps) {
     app.post<{ Body: { phone: string } }>(
       '/user/updatePhone',
       { schema: { body: updatePhoneBody } },
-      async (request) => {
-        const hash = await verification.send({
-          purpose: 'phone',
-          phone: request.body.phone,
-          clientIp: request.ip,
-          userId: request.user!.id,
-          os: null,
-        });
-        return { hash };
-      },
+      async (request) => ({ hash: await sendPhoneChangeCode(request) }),
     );
 
-    app.post<{ Body: ResendBody }>('/user/resendCode', { schema: { body: resendBody } }, async (request) => {
-      const hash = await verification.send({
-        purpose: 'phone',
-        phone: request.body.phone,
-        clientIp: request.ip,
-        userId: request.user!.id,
-        os: null,
-      });
-      return { hash };
-    });
+    app.post<{ Body: ResendBody }>('/user/resendCode', { schema: { body: resendBody } }, async (request) => ({
+      hash: await sendPhoneChangeCode(request),
+    }));
 
     app.post<{ Body: UserConfirmBody }>(
       '/user/confirmVerification',
