@@ -174,6 +174,24 @@ export interface CrashReports {
   record(error: unknown): void;
 }
 
+/** The space the app's data takes on the device, and the browser's promise to keep it. */
+export interface StorageSpace {
+  /** Asks that the app's data outlive storage pressure; resolves whether it is kept for good. */
+  persist(): Promise<boolean>;
+  /** Bytes the app stores and may store, or null where the platform does not tell. */
+  estimate(): Promise<{ usage: number; quota: number | null } | null>;
+  /** Frees what can be fetched again (copies of laws read online); saved laws and packs stay. */
+  clearCaches(): Promise<void>;
+}
+
+/** A newer build of the app itself, downloaded and waiting for the user (the installed web app). */
+export interface ShellUpdates {
+  /** Calls back once a newer build waits; natively the store updates the app, so it never does. */
+  onUpdateWaiting(listener: () => void): Unsubscribe;
+  /** Lets the waiting build take over, then reloads the app under it. */
+  applyUpdate(): Promise<void>;
+}
+
 export interface Toasts {
   show(text: string, duration?: 'short' | 'long'): void;
 }
@@ -193,4 +211,6 @@ export interface Platform {
   app: AppLifecycle;
   crashReports: CrashReports;
   toasts: Toasts;
+  storage: StorageSpace;
+  shell: ShellUpdates;
 }

@@ -1,5 +1,6 @@
 import type { AppThunk, Services } from '../../state/store';
 import { createLogger } from '../../platform/log';
+import { askToKeepStorage } from '../keepStorage';
 import { LIST_FILES, readListFile } from './listFiles';
 
 const log = createLogger('packInstall');
@@ -59,7 +60,9 @@ export const extractRules = (): AppThunk<Promise<void>> => (dispatch, _getState,
       ...LIST_FILES.map((entry) => dispatch(installList(entry))),
       marked,
     ]);
-    if (unpacked) await files.remove('document', INSTALLING_MARK).catch(() => undefined);
+    if (!unpacked) return;
+    await files.remove('document', INSTALLING_MARK).catch(() => undefined);
+    askToKeepStorage(services.platform);
   });
   running.set(services, installation);
   return installation;
