@@ -5,6 +5,7 @@ import { requireUser } from './account/sessions';
 import type { ServerDeps } from './deps';
 import { installErrorHandling } from './http/errors';
 import { installCors, installJsonParser, installRequestLog } from './http/plumbing';
+import { installValidators } from './http/validation';
 import { installWebApp } from './http/webApp';
 import { avatarFileRoutes, avatarUploadRoutes } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
@@ -53,16 +54,17 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: settings.trustProxy,
     bodyLimit: 256 * 1024,
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array', allErrors: false } },
   });
   const now = overrides.now ?? Date.now;
   const storage = createStorage(settings.dbFile);
+  app.decorate('storage', storage);
   app.addHook('onClose', async () => storage.close());
   seedDatabase(storage, settings, overrides.readCorpus ?? readCorpus, now(), app.log);
 
   const sms = overrides.sms ?? createSmsSender(settings);
   const deps: ServerDeps = { settings, storage, sms, now };
 
+  installValidators(app);
   installJsonParser(app);
   installErrorHandling(app);
   installCors(app, settings);

@@ -3,6 +3,13 @@
 // Ids are SQLite integers; the corpus builds structure ids past 32 bits, so any safe integer goes.
 export const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
 
+/**
+ * An id in a body where the app may hold it as text (ids taken from addresses and pickers): a whole
+ * number, or the same number written in ASCII digits. Read it with `toId`.
+ */
+export const idOrDigits = { anyOf: [id, { type: 'string', pattern: '^[1-9][0-9]{0,14}$' }] } as const;
+export const toId = (value: number | string): number => Number(value);
+
 export const phone = { type: 'string', pattern: '^09[0-9]{9}$' } as const;
 
 export const hash = { type: 'string', minLength: 16, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;

@@ -4,6 +4,7 @@ import { colleaguesRepository } from './repositories/colleagues';
 import { contentRepository } from './repositories/content';
 import { examsRepository } from './repositories/exams';
 import { feedbackRepository } from './repositories/feedback';
+import { maintenanceRepository } from './repositories/maintenance';
 import { marksRepository } from './repositories/marks';
 import { placesRepository } from './repositories/places';
 import { rulesRepository } from './repositories/rules';
@@ -34,6 +35,7 @@ export function createStorage(file: string) {
     colleagues: colleaguesRepository(db),
     feedback: feedbackRepository(db),
     exams: examsRepository(db),
+    maintenance: maintenanceRepository(db),
     /** Runs `work` in one transaction: all of it is stored or none. */
     transaction: <T>(work: () => T): T => db.transaction(work)(),
     close: () => db.close(),
