@@ -5,6 +5,8 @@ import { MIGRATIONS } from './migrations';
 
 export type Db = Database.Database;
 
+const JOURNAL_SIZE_LIMIT = 4 * 1024 * 1024;
+
 /** Opens (creating when needed) the database file and brings its schema up to date. */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -14,6 +16,8 @@ export function openDatabase(file: string): Db {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // Checkpoints keep the log short; this bounds what it may keep on disk after one.
+  db.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT}`);
   migrate(db);
   return db;
 }

@@ -23,6 +23,9 @@ export function createStorage(file: string) {
       ).run(key, value);
     },
   };
+  const maintenance = maintenanceRepository(db);
+  // Whatever a stop left in the log goes into the file now, so the log starts empty.
+  maintenance.checkpoint();
   return {
     meta,
     users: usersRepository(db),
@@ -35,7 +38,7 @@ export function createStorage(file: string) {
     colleagues: colleaguesRepository(db),
     feedback: feedbackRepository(db),
     exams: examsRepository(db),
-    maintenance: maintenanceRepository(db),
+    maintenance,
     /** Runs `work` in one transaction: all of it is stored or none. */
     transaction: <T>(work: () => T): T => db.transaction(work)(),
     close: () => db.close(),

@@ -4,6 +4,12 @@ import type { Db } from '../db';
 /** Upkeep of the database file itself: integrity, the write-ahead log, and a digest of its contents. */
 export function maintenanceRepository(db: Db) {
   return {
+    /** Copies the log into the file and empties it; a reader still open keeps the pages it needs. */
+    checkpoint(): { busy: boolean; logPages: number } {
+      const [row] = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number; log: number }[];
+      return { busy: row.busy === 1, logPages: row.log };
+    },
+
     /** One digest of every table's rows, so a test can tell whether anything at all was written. */
     contentDigest(): string {
       const digest = createHash('sha256');
