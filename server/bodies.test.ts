@@ -113,7 +113,7 @@ function wrongTypes(schema: Schema): [string, unknown][] {
     .map(([, name, value]) => [name, value]);
 }
 
-/** Every spoilt value of one field: wrong types, null, empty, far too long. */
+/** Every spoilt value of one field: wrong types, null, empty, blank-looking, ill-formed, far too long. */
 function spoilt(schema: Schema): [string, unknown][] {
   return [...wrongTypes(schema), ['null', null], ['empty', ''], ['megabyte', 'ب'.repeat(512 * 1024)]];
 }
@@ -142,7 +142,7 @@ describe('request bodies: each field of each route, spoilt one at a time', () =>
     expect(withFields.sort()).toEqual(Object.keys(VALID).sort());
   });
 
-  test('a wrong type, null, empty or huge value answers 4xx and writes nothing', async () => {
+  test('a wrong type, null, empty, blank-looking, ill-formed or huge value answers 4xx and writes nothing', async () => {
     const before = h.app.storage.maintenance.contentDigest();
     const outboxBefore = h.outbox.outbox().length;
     const accepted: string[] = [];

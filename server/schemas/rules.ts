@@ -9,7 +9,7 @@ export interface StructureQuery {
 const year = { type: ['integer', 'null'], minimum: 1200, maximum: 1600 } as const;
 const searchFields = {
   category: { anyOf: [...idOrDigits.anyOf, { type: 'null' }] },
-  keyword: { type: 'string', minLength: 1, maxLength: 100 },
+  keyword: someText(100),
   startDate: year,
   endDate: year,
 } as const;
