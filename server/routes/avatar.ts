@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, type ServerDeps } from '../deps';
 import { absoluteAddress, userRecord } from '../http/addresses';
 import { MESSAGES } from '../messages';
@@ -25,6 +25,24 @@ function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | null {
   return null;
 }
 
+/** The bytes of the one part named "avatar"; a form that cannot be read is the client's fault (400). */
+async function readAvatarPart(request: FastifyRequest, maxBytes: number): Promise<Buffer> {
+  try {
+    const part = await request.file({ limits: { fileSize: maxBytes, files: 1, fields: 10 } });
+    if (!part || part.fieldname !== 'avatar') throw new HttpError(400, MESSAGES.avatarMissing);
+    return await part.toBuffer();
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if ((error as { statusCode?: number }).statusCode === 413)
+      throw new HttpError(413, MESSAGES.avatarTooLarge);
+    // Cut short, no boundary, a bad part header: the parser's own words name the problem.
+    throw new HttpError(
+      400,
+      `${MESSAGES.badRequest}: the form could not be read (${(error as Error).message})`,
+    );
+  }
+}
+
 const avatarDir = (deps: ServerDeps) => path.join(deps.settings.dataDir, 'avatars');
 
 /** POST /user/uploadAvatar: one multipart part named "avatar", bounded in size and type. */
@@ -33,18 +51,7 @@ export function avatarUploadRoutes(deps: ServerDeps) {
   return async (app: FastifyInstance) => {
     app.post('/user/uploadAvatar', { schema: { querystring: object({}) } }, async (request) => {
       if (!request.isMultipart()) throw new HttpError(400, MESSAGES.avatarMissing);
-      const part = await request.file({
-        limits: { fileSize: settings.avatarMaxBytes, files: 1, fields: 10 },
-      });
-      if (!part || part.fieldname !== 'avatar') throw new HttpError(400, MESSAGES.avatarMissing);
-      let bytes: Buffer;
-      try {
-        bytes = await part.toBuffer();
-      } catch (error) {
-        if ((error as { statusCode?: number }).statusCode === 413)
-          throw new HttpError(413, MESSAGES.avatarTooLarge);
-        throw error;
-      }
+      const bytes = await readAvatarPart(request, settings.avatarMaxBytes);
       const type = pictureType(bytes);
       if (!type) throw new HttpError(415, MESSAGES.avatarType);
 
