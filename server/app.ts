@@ -7,7 +7,7 @@ import { installErrorHandling } from './http/errors';
 import { installCors, installJsonParser, installRequestLog } from './http/plumbing';
 import { installValidators } from './http/validation';
 import { installWebApp } from './http/webApp';
-import { avatarFileRoutes, avatarUploadRoutes } from './routes/avatar';
+import { avatarFileRoutes, avatarUploadRoutes, sweepOrphanAvatars } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { directoryRoutes } from './routes/directory';
@@ -63,6 +63,8 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
 
   const sms = overrides.sms ?? createSmsSender(settings);
   const deps: ServerDeps = { settings, storage, sms, now };
+  const swept = sweepOrphanAvatars(deps);
+  if (swept > 0) app.log.info(`avatars: removed ${swept} files no user points to`);
 
   installValidators(app);
   installJsonParser(app);

@@ -34,6 +34,8 @@ export interface Settings {
   /** One extra origin allowed to call the API from a browser ("" = none). */
   corsOrigin: string;
   avatarMaxBytes: number;
+  /** Avatar uploads one user may make within ten minutes. */
+  avatarUploadLimit: number;
   rulePageSize: number;
   directoryPageSize: number;
   trustProxy: boolean;
@@ -112,6 +114,7 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     updateOffer: flag('UPDATE_OFFER', 'off'),
     corsOrigin: text('CORS_ORIGIN', ''),
     avatarMaxBytes: int('AVATAR_MAX_BYTES', 2 * 1024 * 1024, 1024, 20 * 1024 * 1024),
+    avatarUploadLimit: int('AVATAR_UPLOAD_LIMIT', 10, 1, 1000),
     rulePageSize: int('RULE_PAGE_SIZE', 20, 1, 1000),
     directoryPageSize: int('DIRECTORY_PAGE_SIZE', 10, 7, 100),
     trustProxy: flag('TRUST_PROXY', 'off'),

@@ -45,12 +45,45 @@ async function readAvatarPart(request: FastifyRequest, maxBytes: number): Promis
 
 const avatarDir = (deps: ServerDeps) => path.join(deps.settings.dataDir, 'avatars');
 
+const UPLOAD_WINDOW_MS = 10 * 60 * 1000;
+// A file this young may be an upload of another instance that has not stored its address yet.
+const SWEEP_MIN_AGE_MS = 60 * 1000;
+
+/**
+ * Removes avatar files that no user points to (left by a crash between writing a file and storing
+ * its address, or by older versions). Run at start; returns how many were removed.
+ */
+export function sweepOrphanAvatars(deps: ServerDeps): number {
+  const dir = avatarDir(deps);
+  if (!fs.existsSync(dir)) return 0;
+  const inUse = new Set(
+    deps.storage.users
+      .avatarsInUse()
+      .filter((a) => a.startsWith(PUBLIC_PREFIX))
+      .map((a) => path.basename(a)),
+  );
+  let removed = 0;
+  for (const name of fs.readdirSync(dir)) {
+    const file = path.join(dir, name);
+    const stat = fs.statSync(file, { throwIfNoEntry: false });
+    if (!stat?.isFile() || inUse.has(name) || Date.now() - stat.mtimeMs < SWEEP_MIN_AGE_MS) continue;
+    fs.rmSync(file, { force: true });
+    removed += 1;
+  }
+  return removed;
+}
+
 /** POST /user/uploadAvatar: one multipart part named "avatar", bounded in size and type. */
 export function avatarUploadRoutes(deps: ServerDeps) {
-  const { storage, settings } = deps;
+  const { storage, settings, now } = deps;
   return async (app: FastifyInstance) => {
     app.post('/user/uploadAvatar', { schema: { querystring: object({}) } }, async (request) => {
       if (!request.isMultipart()) throw new HttpError(400, MESSAGES.avatarMissing);
+      const user = request.user!;
+      const at = now();
+      if (!storage.users.takeAvatarUpload(user.id, at, at - UPLOAD_WINDOW_MS, settings.avatarUploadLimit)) {
+        throw new HttpError(429, MESSAGES.avatarRateLimited);
+      }
       const bytes = await readAvatarPart(request, settings.avatarMaxBytes);
       const type = pictureType(bytes);
       if (!type) throw new HttpError(415, MESSAGES.avatarType);
@@ -58,10 +91,17 @@ export function avatarUploadRoutes(deps: ServerDeps) {
       const name = `${randomBytes(16).toString('hex')}.${type}`;
       await fs.promises.mkdir(avatarDir(deps), { recursive: true });
       await fs.promises.writeFile(path.join(avatarDir(deps), name), bytes);
-      const user = request.user!;
-      storage.users.setAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
-      if (user.avatar?.startsWith(PUBLIC_PREFIX)) {
-        await fs.promises.rm(path.join(avatarDir(deps), path.basename(user.avatar)), { force: true });
+      // The picture replaced is read in the same transaction that replaces it: with uploads in
+      // parallel, each one removes the file it actually took the place of, and none is left over.
+      let replaced: string | null;
+      try {
+        replaced = storage.users.replaceAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
+      } catch (error) {
+        await fs.promises.rm(path.join(avatarDir(deps), name), { force: true });
+        throw error;
+      }
+      if (replaced?.startsWith(PUBLIC_PREFIX)) {
+        await fs.promises.rm(path.join(avatarDir(deps), path.basename(replaced)), { force: true });
       }
       const updated = storage.users.byId(user.id)!;
       return {
