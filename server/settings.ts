@@ -19,8 +19,9 @@ export interface Settings {
   tokenTtlDays: number;
   codeTtlSeconds: number;
   codeMaxAttempts: number;
-  /** Codes sent to one phone, and to one client address, within the window. */
+  /** Codes within the window: to one phone from one client address, to one phone in all, from one address. */
   smsPhoneLimit: number;
+  smsPhoneTotalLimit: number;
   smsIpLimit: number;
   smsWindowSeconds: number;
   smsSender: 'console' | 'webhook';
@@ -90,6 +91,7 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
   };
 
   const dataDir = path.resolve(root, text('DATA_DIR', 'var'));
+  const smsPhoneLimit = int('SMS_PHONE_LIMIT', 5, 1, 1000);
   const settings: Settings = {
     production,
     host: text('HOST', '127.0.0.1'),
@@ -103,7 +105,8 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     tokenTtlDays: int('TOKEN_TTL_DAYS', 180, 1, 3650),
     codeTtlSeconds: int('CODE_TTL_SECONDS', 120, 30, 3600),
     codeMaxAttempts: int('CODE_MAX_ATTEMPTS', 5, 1, 20),
-    smsPhoneLimit: int('SMS_PHONE_LIMIT', 5, 1, 1000),
+    smsPhoneLimit,
+    smsPhoneTotalLimit: int('SMS_PHONE_TOTAL_LIMIT', Math.max(20, smsPhoneLimit), 1, 10000),
     smsIpLimit: int('SMS_IP_LIMIT', 50, 1, 100000),
     smsWindowSeconds: int('SMS_WINDOW_SECONDS', 600, 10, 86400),
     smsSender: oneOf('SMS_SENDER', devDefault('SMS_SENDER'), ['console', 'webhook'] as const),
@@ -128,6 +131,9 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     ] as const),
   };
 
+  if (settings.smsPhoneTotalLimit < settings.smsPhoneLimit) {
+    problems.push('SMS_PHONE_TOTAL_LIMIT must be at least SMS_PHONE_LIMIT');
+  }
   if (settings.tokenPepper.length < 32) problems.push('TOKEN_PEPPER must be at least 32 characters');
   if (settings.smsSender === 'webhook' && !/^https?:\/\//.test(settings.smsWebhookUrl)) {
     problems.push('SMS_WEBHOOK_URL must be an http(s) address when SMS_SENDER is webhook');

@@ -20,15 +20,14 @@ export function userRoutes(deps: ServerDeps) {
   const verification = verificationService(deps);
   const { storage, settings } = deps;
 
-  /** A code for a new number of the signed-in user; a resend is simply a fresh code. */
-  const sendPhoneChangeCode = (request: FastifyRequest<{ Body: { phone: string } }>) =>
-    verification.send({
-      purpose: 'phone',
-      phone: request.body.phone,
-      clientIp: request.ip,
-      userId: request.user!.id,
-      os: null,
-    });
+  /** What a code for a new number of the signed-in user is sent for. */
+  const phoneChange = (request: FastifyRequest<{ Body: { phone: string } }>) => ({
+    purpose: 'phone' as const,
+    phone: request.body.phone,
+    clientIp: request.ip,
+    userId: request.user!.id,
+    os: null,
+  });
 
   return async (app: FastifyInstance) => {
     app.get('/user', async (request) => userRecord(request, settings, request.user!));
@@ -46,11 +45,11 @@ export function userRoutes(deps: ServerDeps) {
     app.post<{ Body: { phone: string } }>(
       '/user/updatePhone',
       { schema: { body: updatePhoneBody } },
-      async (request) => ({ hash: await sendPhoneChangeCode(request) }),
+      async (request) => ({ hash: await verification.send(phoneChange(request)) }),
     );
 
     app.post<{ Body: ResendBody }>('/user/resendCode', { schema: { body: resendBody } }, async (request) => ({
-      hash: await sendPhoneChangeCode(request),
+      hash: await verification.resend(phoneChange(request), request.body.hash),
     }));
 
     app.post<{ Body: UserConfirmBody }>(

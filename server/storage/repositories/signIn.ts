@@ -42,6 +42,9 @@ export function signInRepository(db: Db) {
   const sendsToPhone = db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM code_sends WHERE phone = ? AND sent_at > ?',
   );
+  const sendsToPhoneFrom = db.prepare<[string, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM code_sends WHERE phone = ? AND client_ip = ? AND sent_at > ?',
+  );
   const sendsFromIp = db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM code_sends WHERE client_ip = ? AND sent_at > ?',
   );
@@ -52,9 +55,13 @@ export function signInRepository(db: Db) {
     },
     sessionUser: (tokenDigest: string, now: number) => sessionUser.get(tokenDigest, now),
 
-    /** Replaces any earlier pending verification of the same phone and purpose. */
+    /**
+     * Stores a pending verification beside the others of the phone (a request of someone else must
+     * not void the owner's code); `replaces` names the one a resend takes the place of.
+     */
     createVerification: db.transaction(
       (v: {
+        replaces: string | null;
         hashDigest: string;
         purpose: 'signin' | 'phone';
         phone: string;
@@ -64,10 +71,15 @@ export function signInRepository(db: Db) {
         now: number;
         expiresAt: number;
       }) => {
-        dropPending.run(v.phone, v.purpose);
-        insertVerification.run(v);
+        if (v.replaces !== null) dropVerification.run(v.replaces);
+        const { replaces: _replaces, ...row } = v;
+        insertVerification.run(row);
       },
     ),
+    /** Forgets every pending verification of the phone and purpose (once one of them succeeded). */
+    dropPending(phone: string, purpose: 'signin' | 'phone'): void {
+      dropPending.run(phone, purpose);
+    },
     verification: (hashDigest: string) => verification.get(hashDigest),
     countAttempt(hashDigest: string): void {
       countAttempt.run(hashDigest);
@@ -80,6 +92,8 @@ export function signInRepository(db: Db) {
       insertSend.run(phone, clientIp, now);
     },
     sendsToPhone: (phone: string, since: number) => sendsToPhone.get(phone, since)!.n,
+    sendsToPhoneFrom: (phone: string, clientIp: string, since: number) =>
+      sendsToPhoneFrom.get(phone, clientIp, since)!.n,
     sendsFromIp: (clientIp: string, since: number) => sendsFromIp.get(clientIp, since)!.n,
 
     /** Forgets what can no longer matter: ended sessions, long-expired verifications, old sends. */
