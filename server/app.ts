@@ -52,7 +52,14 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     logger: { level: settings.logLevel },
     // Fastify's own request lines carry the URL, which may hold personal data; we log routes instead.
     logController: new LogController({ disableRequestLogging: true }),
-    trustProxy: settings.trustProxy,
+    // A hop count as a function: Fastify takes a number too, but its types do not say so.
+    trustProxy:
+      typeof settings.trustProxy === 'number'
+        ? (
+            (hops) => (_address: string, hop: number) =>
+              hop < hops
+          )(settings.trustProxy)
+        : settings.trustProxy,
     bodyLimit: 256 * 1024,
   });
   const now = overrides.now ?? Date.now;

@@ -57,6 +57,24 @@ describe('settings', () => {
     expect(problemsOf({ ...PRODUCTION_OK, ...change })).toContain(problem);
   });
 
+  test.each([
+    ['off', false],
+    ['2', 2],
+    ['10.0.0.7', ['10.0.0.7']],
+    ['10.0.0.0/8, ::1, loopback', ['10.0.0.0/8', '::1', 'loopback']],
+  ])('TRUST_PROXY=%s is taken as %j', (value, trusted) => {
+    expect(loadSettings({ TRUST_PROXY: value }, '/srv').trustProxy).toEqual(trusted);
+  });
+
+  test.each(['on', 'true', '11', '10.0.0.0/33', 'proxy.example', '10.0.0.1,'])(
+    'TRUST_PROXY=%s is refused: trusting every peer lets a client pick its own address',
+    (value) => {
+      expect(problemsOf({ TRUST_PROXY: value })).toEqual([
+        'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
+      ]);
+    },
+  );
+
   test('bad values are all reported at once', () => {
     expect(
       problemsOf({ PORT: 'eighty', DEV_OUTBOX: 'maybe', TOKEN_PEPPER: 'short', SMS_SENDER: 'pigeon' }),

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { DEVELOPMENT_DEFAULTS, type DevelopmentDefaultName } from './settings.defaults';
@@ -39,7 +40,11 @@ export interface Settings {
   avatarUploadLimit: number;
   rulePageSize: number;
   directoryPageSize: number;
-  trustProxy: boolean;
+  /**
+   * Which peers may name the client in X-Forwarded-For: false (none), a number of proxy hops in
+   * front of this server, or the proxies' own addresses (IPs or CIDR ranges).
+   */
+  trustProxy: false | number | string[];
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'silent';
 }
 
@@ -120,7 +125,7 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     avatarUploadLimit: int('AVATAR_UPLOAD_LIMIT', 10, 1, 1000),
     rulePageSize: int('RULE_PAGE_SIZE', 20, 1, 1000),
     directoryPageSize: int('DIRECTORY_PAGE_SIZE', 10, 7, 100),
-    trustProxy: flag('TRUST_PROXY', 'off'),
+    trustProxy: proxies(raw('TRUST_PROXY') ?? 'off', problems),
     logLevel: oneOf('LOG_LEVEL', text('LOG_LEVEL', 'info'), [
       'fatal',
       'error',
@@ -148,6 +153,33 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
   }
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;
+}
+
+const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+/**
+ * TRUST_PROXY: "off", a hop count, or a comma-separated list of proxy addresses. "on" (trust every
+ * peer) is refused: with it a client names its own address in the leftmost X-Forwarded-For entry.
+ */
+function proxies(value: string, problems: string[]): false | number | string[] {
+  if (['off', 'false', 'no', '0'].includes(value.toLowerCase())) return false;
+  if (/^[0-9]+$/.test(value)) {
+    const hops = Number(value);
+    if (hops <= 10) return hops;
+  }
+  const list = value.split(',').map((entry) => entry.trim());
+  const valid = (entry: string) => {
+    if (PROXY_NAMES.includes(entry)) return true;
+    const [address, bits, ...rest] = entry.split('/');
+    const family = net.isIP(address);
+    if (family === 0 || rest.length > 0) return false;
+    return bits === undefined || (/^[0-9]+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128));
+  };
+  if (list.length > 0 && list.every(valid)) return list;
+  problems.push(
+    'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
+  );
+  return false;
 }
 
 /** Settings for tests: in-memory database, a fresh temporary data folder, quiet logs. */

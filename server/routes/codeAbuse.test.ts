@@ -64,3 +64,46 @@ describe("sign-in codes: a stranger cannot void or use up the owner's", () => {
     expect(statuses).toEqual([200, 200, 200, 200, 200, 200, 200, 429, 429]);
   });
 });
+
+describe('client address behind proxies', () => {
+  const statusesWith = async (trustProxy: string, forwardedFor: string[]) => {
+    const h = await makeServer({ TRUST_PROXY: trustProxy, SMS_IP_LIMIT: '2', SMS_PHONE_LIMIT: '50' });
+    try {
+      const statuses = [];
+      for (const [i, header] of forwardedFor.entries()) {
+        const phone = `0912000${String(1000 + i)}`;
+        statuses.push(
+          (
+            await postFrom(
+              '127.0.0.1',
+              `${h.base}/api/auth`,
+              { phone, os: 'x' },
+              { 'x-forwarded-for': header },
+            )
+          ).status,
+        );
+      }
+      return statuses;
+    } finally {
+      await h.app.close();
+    }
+  };
+  // Each request names a new address on the left, as a client may; the proxy appends the real one.
+  const spoofed = ['6.6.6.1, 203.0.113.9', '6.6.6.2, 203.0.113.9', '6.6.6.3, 203.0.113.9'];
+
+  test.each([
+    ['one hop', '1'],
+    ['the proxy by address', '127.0.0.1'],
+    ['the proxy by range', '127.0.0.0/8'],
+  ])(
+    'trusting %s, the address the proxy saw is the client, whatever the client wrote',
+    async (_case, value) => {
+      expect(await statusesWith(value, spoofed)).toEqual([200, 200, 429]);
+    },
+  );
+
+  test('a peer that is not a listed proxy cannot name a client at all', async () => {
+    const distinct = ['203.0.113.1', '203.0.113.2', '203.0.113.3'];
+    expect(await statusesWith('10.9.9.9', distinct)).toEqual([200, 200, 429]);
+  });
+});
