@@ -17,6 +17,7 @@ const PRODUCTION_OK = {
   SMS_SENDER: 'webhook',
   SMS_WEBHOOK_URL: 'https://sms.example/send',
   SEED_SAMPLE_USERS: 'off',
+  PUBLIC_BASE_URL: 'https://api.example.ir',
 };
 
 describe('settings', () => {
@@ -53,6 +54,16 @@ describe('settings', () => {
     ['SMS_SENDER missing', { SMS_SENDER: '' }, 'SMS_SENDER must be set in production'],
     ['the dev outbox', { DEV_OUTBOX: 'on' }, 'DEV_OUTBOX is refused in production'],
     ['sample users', { SEED_SAMPLE_USERS: 'on' }, 'SEED_SAMPLE_USERS is refused in production'],
+    [
+      'addresses taken from the Host header',
+      { PUBLIC_BASE_URL: '' },
+      'PUBLIC_BASE_URL must be set in production',
+    ],
+    [
+      'a base address with a path',
+      { PUBLIC_BASE_URL: 'https://api.example.ir/app' },
+      'PUBLIC_BASE_URL must be a scheme and host, such as https://api.example.ir',
+    ],
   ])('production refuses %s', (_case, change, problem) => {
     expect(problemsOf({ ...PRODUCTION_OK, ...change })).toContain(problem);
   });

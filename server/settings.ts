@@ -140,6 +140,9 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     problems.push('SMS_PHONE_TOTAL_LIMIT must be at least SMS_PHONE_LIMIT');
   }
   if (settings.tokenPepper.length < 32) problems.push('TOKEN_PEPPER must be at least 32 characters');
+  if (settings.publicBaseUrl && !/^https?:\/\/[^/?#\s]+$/.test(settings.publicBaseUrl)) {
+    problems.push('PUBLIC_BASE_URL must be a scheme and host, such as https://api.example.ir');
+  }
   if (settings.smsSender === 'webhook' && !/^https?:\/\//.test(settings.smsWebhookUrl)) {
     problems.push('SMS_WEBHOOK_URL must be an http(s) address when SMS_SENDER is webhook');
   }
@@ -149,6 +152,8 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     if (settings.smsSender === 'console')
       problems.push('SMS_SENDER console prints codes and is refused in production');
     if (settings.devOutbox) problems.push('DEV_OUTBOX is refused in production');
+    // Without it the addresses handed out would be built from the Host header a client sends.
+    if (!settings.publicBaseUrl) problems.push('PUBLIC_BASE_URL must be set in production');
     if (settings.seedSampleUsers) problems.push('SEED_SAMPLE_USERS is refused in production');
   }
   if (problems.length > 0) throw new SettingsError(problems);
