@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sessionService } from '../account/sessions';
 import { verificationService } from '../account/verification';
 import type { ServerDeps } from '../deps';
 import { userRecord } from '../http/addresses';
@@ -18,6 +19,7 @@ import { updateOfferFor } from '../services/updateOffer';
 /** The signed-in user's own record: GET /user, name and phone change, the version report. */
 export function userRoutes(deps: ServerDeps) {
   const verification = verificationService(deps);
+  const sessions = sessionService(deps);
   const { storage, settings } = deps;
 
   /** What a code for a new number of the signed-in user is sent for. */
@@ -70,6 +72,17 @@ export function userRoutes(deps: ServerDeps) {
         };
       },
     );
+
+    // Sign-out on the server: the token ends here, so a copy of it taken from the device is worth nothing.
+    app.post('/user/signOut', async (request) => {
+      sessions.end(request);
+      return { status: true };
+    });
+
+    app.post('/user/signOutEverywhere', async (request) => ({
+      status: true,
+      ended: sessions.endAll(request.user!.id),
+    }));
 
     app.post<{ Body: BaseInfoBody }>(
       '/user/updateBaseInfo',

@@ -22,6 +22,8 @@ export function signInRepository(db: Db) {
        FROM sessions s JOIN users u ON u.id = s.user_id
       WHERE s.token_digest = ? AND s.expires_at > ?`,
   );
+  const endSession = db.prepare<[string]>('DELETE FROM sessions WHERE token_digest = ?');
+  const endSessionsOf = db.prepare<[number]>('DELETE FROM sessions WHERE user_id = ?');
   const insertVerification = db.prepare(
     `INSERT INTO verifications (hash_digest, purpose, phone, user_id, code_digest, os, created_at, expires_at)
      VALUES (@hashDigest, @purpose, @phone, @userId, @codeDigest, @os, @now, @expiresAt)`,
@@ -54,6 +56,11 @@ export function signInRepository(db: Db) {
       insertSession.run(tokenDigest, userId, now, expiresAt);
     },
     sessionUser: (tokenDigest: string, now: number) => sessionUser.get(tokenDigest, now),
+    endSession(tokenDigest: string): void {
+      endSession.run(tokenDigest);
+    },
+    /** Ends every session of the user; returns how many there were. */
+    endSessionsOf: (userId: number) => endSessionsOf.run(userId).changes,
 
     /**
      * Stores a pending verification beside the others of the phone (a request of someone else must
