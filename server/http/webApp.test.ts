@@ -68,3 +68,20 @@ describe('web app beside the API', () => {
     expect(await fetchText('/home.html')).toMatchObject({ status: 200, text: '<html dir="rtl">app</html>' });
   });
 });
+
+describe('sample pages of the home actions', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await makeServer();
+  });
+  afterAll(() => h.app.close());
+
+  test.each(['guide.html', 'about.html'])('%s is served sandboxed, in an origin of its own', async (name) => {
+    const reply = await fetch(`${h.base}/api/pages/${name}`);
+    expect(reply.status).toBe(200);
+    await reply.text();
+    const policy = reply.headers.get('content-security-policy') ?? '';
+    expect(policy).toMatch(/^sandbox\b/);
+    expect(policy).not.toContain('allow-same-origin');
+  });
+});
