@@ -77,3 +77,38 @@ describe('exams: sending a result', () => {
     expect(posts).not.toHaveBeenCalled();
   });
 });
+
+describe('exams: what a send tells the screen', () => {
+  it.each([
+    [
+      'a result the server refuses (400) is neither kept nor resent',
+      [{ questionId: 999999, answer: 1 }],
+      400,
+    ],
+    ['an answer out of range (400) is neither kept nor resent', 'first-question-option-9', 400],
+  ])('%s', async (_case, answers, status) => {
+    const taken = await takeExam(1);
+    const body = {
+      answers:
+        answers === 'first-question-option-9'
+          ? [{ questionId: taken.answers[0].questionId, answer: 9 }]
+          : answers,
+    };
+    const outcome = await companion.app.store.dispatch(sendExamResult(1, body));
+    expect(outcome).toMatchObject({ outcome: 'refused', reply: { status } });
+    expect(slot()).toEqual([undefined, undefined]);
+  });
+
+  it('sent, pending and nothing-to-send are told apart', async () => {
+    const result = await takeExam(1);
+    expect(await companion.app.store.dispatch(sendExamResult(1, result))).toMatchObject({
+      outcome: 'sent',
+      reply: { status: 200, data: { data: { examId: 1, total: result.answers.length } } },
+    });
+    expect(await offline(() => companion.app.store.dispatch(sendExamResult(1, result)))).toEqual({
+      outcome: 'pending',
+    });
+    await companion.app.store.dispatch(sendExamResult());
+    expect(await companion.app.store.dispatch(sendExamResult())).toEqual({ outcome: 'none' });
+  });
+});
