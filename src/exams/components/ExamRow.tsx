@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     marginTop: rs(12),
     gap: rs(6),
   },
-  title: { fontFamily: FONT.bold, fontSize: rs(15), color: DARK_BLUE, textAlign: 'left' },
-  description: { fontFamily: FONT.regular, fontSize: rs(12), color: GREY, textAlign: 'left' },
-  facts: { fontFamily: FONT.medium, fontSize: rs(12), color: DARK_BLUE, textAlign: 'left' },
+  title: { fontFamily: FONT.bold, fontSize: rs(15), color: DARK_BLUE },
+  description: { fontFamily: FONT.regular, fontSize: rs(12), color: GREY },
+  facts: { fontFamily: FONT.medium, fontSize: rs(12), color: DARK_BLUE },
   buttons: { flexDirection: 'row', gap: rs(8), marginTop: rs(4) },
   button: {
     flexDirection: 'row',

@@ -78,7 +78,6 @@ const styles = StyleSheet.create({
     fontFamily: FONT.medium,
     fontSize: rs(14),
     color: DARK_BLUE,
-    textAlign: 'left',
     lineHeight: rs(22),
   },
 });

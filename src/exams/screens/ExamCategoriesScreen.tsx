@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     marginTop: rs(10),
   },
   categoryTexts: { flex: 1, gap: rs(2) },
-  categoryTitle: { fontFamily: FONT.bold, fontSize: rs(15), color: DARK_BLUE, textAlign: 'left' },
-  count: { fontFamily: FONT.regular, fontSize: rs(12), color: GREY, textAlign: 'left' },
+  categoryTitle: { fontFamily: FONT.bold, fontSize: rs(15), color: DARK_BLUE },
+  count: { fontFamily: FONT.regular, fontSize: rs(12), color: GREY },
 });

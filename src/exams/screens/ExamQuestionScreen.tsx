@@ -276,6 +276,7 @@ function ToolButton(props: { glyph: string; label: string; onPress: () => void; 
   return (
     <Pressable
       role="button"
+      aria-label={props.label}
       aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={props.onPress}
@@ -291,6 +292,7 @@ function MoveButton(props: { glyph: string; label: string; onPress: () => void; 
   return (
     <Pressable
       role="button"
+      aria-label={props.label}
       aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={props.onPress}
@@ -306,7 +308,7 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   content: { padding: rs(16), gap: rs(12), paddingBottom: rs(40) },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: rs(8) },
-  examTitle: { flex: 1, fontFamily: FONT.bold, fontSize: rs(16), color: DARK_BLUE, textAlign: 'left' },
+  examTitle: { flex: 1, fontFamily: FONT.bold, fontSize: rs(16), color: DARK_BLUE },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
   progressText: { fontFamily: FONT.medium, fontSize: rs(12), color: GREY },
   track: { height: 6, borderRadius: 3, backgroundColor: LIGHT_GREY, overflow: 'hidden' },
@@ -330,17 +332,15 @@ const styles = StyleSheet.create({
     fontFamily: FONT.bold,
     fontSize: rs(15),
     color: DARK_BLUE,
-    textAlign: 'left',
     lineHeight: rs(26),
   },
-  note: { fontFamily: FONT.medium, fontSize: rs(12), color: GREY, textAlign: 'left' },
+  note: { fontFamily: FONT.medium, fontSize: rs(12), color: GREY },
   explanation: { backgroundColor: '#EEF7EE', borderRadius: 10, padding: rs(12), gap: rs(4) },
-  explanationTitle: { fontFamily: FONT.bold, fontSize: rs(13), color: DARK_BLUE, textAlign: 'left' },
+  explanationTitle: { fontFamily: FONT.bold, fontSize: rs(13), color: DARK_BLUE },
   explanationText: {
     fontFamily: FONT.regular,
     fontSize: rs(13),
     color: DARK_BLUE,
-    textAlign: 'left',
     lineHeight: rs(22),
   },
   moves: { flexDirection: 'row', justifyContent: 'space-between', gap: rs(10) },

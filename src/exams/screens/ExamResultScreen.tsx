@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   count: { alignItems: 'center' },
   countValue: { fontFamily: FONT.extrabold, fontSize: rs(22) },
   countLabel: { fontFamily: FONT.medium, fontSize: rs(12), color: GREY },
-  reviewTitle: { fontFamily: FONT.bold, fontSize: rs(16), color: DARK_BLUE, textAlign: 'left' },
+  reviewTitle: { fontFamily: FONT.bold, fontSize: rs(16), color: DARK_BLUE },
   card: { backgroundColor: '#fff', borderRadius: 12, padding: rs(14), gap: rs(10) },
   cardTop: { flexDirection: 'row', gap: rs(8), alignItems: 'flex-start' },
   question: {
@@ -115,7 +115,6 @@ const styles = StyleSheet.create({
     fontFamily: FONT.bold,
     fontSize: rs(14),
     color: DARK_BLUE,
-    textAlign: 'left',
     lineHeight: rs(24),
   },
   verdict: { fontFamily: FONT.bold, fontSize: rs(12) },
@@ -123,7 +122,6 @@ const styles = StyleSheet.create({
     fontFamily: FONT.regular,
     fontSize: rs(13),
     color: DARK_BLUE,
-    textAlign: 'left',
     lineHeight: rs(22),
   },
 });
