@@ -94,7 +94,8 @@ test.describe('exams', () => {
     await page.goto('/examCatsPractical');
     await page.getByRole('tab', { name: 'آزمون‌های داده‌شده' }).click();
     const taken = page.getByRole('group', { name: EXAM });
-    await expect(taken).toContainText(`آخرین نمره ${Math.round((2 / questions.length) * 1000) / 10}٪`);
+    const percent = `${Math.round((2 / questions.length) * 1000) / 10}٪`.replace('.', '٫');
+    await expect(taken).toContainText(`آخرین نمره ${percent}`);
 
     // The same exam again, handed in offline: the candidate is told it will be sent.
     const before = (await (await page.request.get('/api/exams/has-attended-list', auth)).json()).data[0];

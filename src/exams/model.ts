@@ -145,8 +145,8 @@ export function clock(seconds: number): string {
   return hours > 0 ? `${hours}:${rest}` : rest;
 }
 
-/** The percent as the screens show it: one decimal at most, none when whole. */
-export const percentText = (percent: number) => `${Math.round(percent * 10) / 10}٪`;
+/** The percent as the screens show it: one decimal at most (the Persian decimal mark), none when whole. */
+export const percentText = (percent: number) => `${Math.round(percent * 10) / 10}٪`.replace('.', '٫');
 
 /** What a row says about an exam, in the order a candidate weighs it. */
 export function examFacts(exam: ExamSummary): string[] {
