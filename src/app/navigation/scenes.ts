@@ -155,70 +155,36 @@ export const SCENES = {
     onEnter: off,
     onExit: on,
   },
+  // The exams: categories and exams of each kind, the question screen and one result.
   examCatsPractical: {
-    screen: (): Screen =>
-      (
-        require('../../exams/screens/ExamCategoriesScreen') as typeof import('../../exams/screens/ExamCategoriesScreen')
-      ).default,
-    props: { kind: 1 },
     tabBar: false,
     onEnter: { backIcon: true, navBar: true },
   },
   examCatsSimulator: {
-    screen: (): Screen =>
-      (
-        require('../../exams/screens/ExamCategoriesScreen') as typeof import('../../exams/screens/ExamCategoriesScreen')
-      ).default,
-    props: { kind: 2 },
     tabBar: false,
     onEnter: { backIcon: true, navBar: true },
   },
   examCatsSync: {
-    screen: (): Screen =>
-      (
-        require('../../exams/screens/ExamCategoriesScreen') as typeof import('../../exams/screens/ExamCategoriesScreen')
-      ).default,
-    props: { kind: 3 },
     tabBar: false,
     onEnter: { backIcon: true, navBar: true },
   },
   examsPractical: {
-    screen: (): Screen =>
-      (require('../../exams/screens/ExamListScreen') as typeof import('../../exams/screens/ExamListScreen'))
-        .default,
-    props: { kind: 1 },
     tabBar: false,
     onEnter: { backIcon: true, navBar: true },
   },
   examsSimulator: {
-    screen: (): Screen =>
-      (require('../../exams/screens/ExamListScreen') as typeof import('../../exams/screens/ExamListScreen'))
-        .default,
-    props: { kind: 2 },
     tabBar: false,
     onEnter: { backIcon: true, navBar: true },
   },
   examsSync: {
-    screen: (): Screen =>
-      (require('../../exams/screens/ExamListScreen') as typeof import('../../exams/screens/ExamListScreen'))
-        .default,
-    props: { kind: 3 },
     tabBar: false,
     onEnter: { backIcon: true, navBar: true },
   },
   examQuestions: {
-    screen: (): Screen =>
-      (
-        require('../../exams/screens/ExamQuestionScreen') as typeof import('../../exams/screens/ExamQuestionScreen')
-      ).default,
     tabBar: false,
     onEnter: { backIcon: true, navBar: true },
   },
   examResult: {
-    screen: (): Screen =>
-      (
-        require('../../exams/screens/ExamResultScreen') as typeof import('../../exams/screens/ExamResultScreen')
-      ).default,
     tabBar: false,
     onEnter: { backIcon: true, navBar: true },
   },

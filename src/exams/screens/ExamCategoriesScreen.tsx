@@ -8,7 +8,7 @@ import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
 import { DARK_BLUE, GREY } from '../../app/ui/palette';
 import { rs } from '../../app/ui/responsive';
-import { PageHeader } from '../../saved/components/PageHeader';
+import { PageHeader } from '../../app/ui/PageHeader';
 import { setExamListType } from '../actions';
 import { EXAM_KINDS, examKind } from '../kinds';
 import { loadAttendedList, loadExamCategories } from '../remote';

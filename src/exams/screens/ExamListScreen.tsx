@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppThunk } from '../../state/store';
 import { useSceneParams } from '../../app/navigation';
 import { rs } from '../../app/ui/responsive';
-import { PageHeader } from '../../saved/components/PageHeader';
+import { PageHeader } from '../../app/ui/PageHeader';
 import { examKind } from '../kinds';
 import type { ExamSummary } from '../model';
 import { loadExamCategories, loadExamList, type Loaded } from '../remote';

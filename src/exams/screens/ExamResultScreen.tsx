@@ -5,7 +5,7 @@ import { useSceneParams } from '../../app/navigation';
 import { FONT } from '../../app/ui/fonts';
 import { DARK_BLUE, GREEN, GREY, MAIN_COLOR, TOMATO } from '../../app/ui/palette';
 import { rs } from '../../app/ui/responsive';
-import { PageHeader } from '../../saved/components/PageHeader';
+import { PageHeader } from '../../app/ui/PageHeader';
 import { clock, percentText, type ExamResult } from '../model';
 import { loadExamResult } from '../remote';
 import { useLoaded } from '../useLoaded';
