@@ -135,4 +135,20 @@ test.describe('exams', () => {
     await page.goto('/examQuestions');
     await expect(page.getByText('آزمونی در جریان نیست.')).toBeVisible();
   });
+
+  test('a simulator exam counts down the time allowed and is handed in when it runs out', async ({
+    page,
+    openSignedIn,
+  }) => {
+    await page.clock.install();
+    await openSignedIn(freshPhone(), '/examsSimulator');
+    const first = page.getByRole('group').filter({ hasText: '30 دقیقه' }).first();
+    await first.getByRole('button', { name: /^شروع / }).click();
+    await expect(page.getByRole('timer', { name: /^زمان باقی‌مانده (30:00|29:5\d)$/ })).toBeVisible();
+    await option(page, 1).click();
+    await page.clock.fastForward('30:05');
+    await expect(dialog(page, 'پایان زمان')).toBeVisible();
+    await expect(page.getByText('کارنامه آزمون').filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('group', { name: /^بی‌پاسخ \d+$/ })).toBeVisible();
+  });
 });

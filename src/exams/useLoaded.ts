@@ -10,6 +10,7 @@ export function useLoaded<T>(thunk: (() => AppThunk<Promise<Loaded<T>>>) | null,
   const [state, setState] = useState<{ loading: boolean; loaded?: Loaded<T> }>({ loading: true });
   const [round, setRound] = useState(0);
   const focused = useSceneFocus();
+  // The caller names what the read depends on, as with useMemo.
   const make = useCallback(() => thunk, deps);
   useEffect(() => {
     const read = make();

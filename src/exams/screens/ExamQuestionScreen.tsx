@@ -70,8 +70,7 @@ export default function ExamQuestionScreen() {
     setMarks(kept.marks ?? {});
     setSummary(kept.exam);
     startedAt.current = kept.startedAt;
-    const state = exam;
-    if (state.examInfo.id === kept.exam.id && state.examQuestions.length > 0)
+    if (exam.examInfo.id === kept.exam.id && exam.examQuestions.length > 0)
       return setPhase({ kind: 'ready' });
     void dispatch(resumeExam(kept)).then((problem) =>
       setPhase(problem ? { kind: 'problem', message: problem } : { kind: 'ready' }),
