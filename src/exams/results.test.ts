@@ -80,22 +80,13 @@ describe('exams: sending a result', () => {
 
 describe('exams: what a send tells the screen', () => {
   it.each([
-    [
-      'a result the server refuses (400) is neither kept nor resent',
-      [{ questionId: 999999, answer: 1 }],
-      400,
-    ],
-    ['an answer out of range (400) is neither kept nor resent', 'first-question-option-9', 400],
-  ])('%s', async (_case, answers, status) => {
+    ['a question of no exam', () => [{ questionId: 999999, answer: 1 }]],
+    ['an option past the last', (first: number) => [{ questionId: first, answer: 9 }]],
+  ])('a result the server refuses (%s) is neither kept nor resent', async (_case, answersFor) => {
     const taken = await takeExam(1);
-    const body = {
-      answers:
-        answers === 'first-question-option-9'
-          ? [{ questionId: taken.answers[0].questionId, answer: 9 }]
-          : answers,
-    };
+    const body = { answers: answersFor(taken.answers[0].questionId) };
     const outcome = await companion.app.store.dispatch(sendExamResult(1, body));
-    expect(outcome).toMatchObject({ outcome: 'refused', reply: { status } });
+    expect(outcome).toMatchObject({ outcome: 'refused', reply: { status: 400 } });
     expect(slot()).toEqual([undefined, undefined]);
   });
 
