@@ -117,16 +117,21 @@ test.describe('exams', () => {
       .toBe(Math.round((1 / questions.length) * 1000) / 10);
   });
 
-  test('leaving an exam half done asks first; staying keeps the answers', async ({ page, openSignedIn }) => {
+  test('leaving an exam half done asks first (bar back, browser back); staying keeps the answers', async ({
+    page,
+    openSignedIn,
+  }) => {
     await openSignedIn(freshPhone(), '/examsPractical');
     await button(page, /^شروع /)
       .first()
       .click();
     await option(page, 2).click();
-    await page.getByRole('toolbar').getByRole('button', { name: 'بازگشت' }).click();
+    // The browser's own back asks too.
+    await page.goBack();
     const leave = dialog(page, 'ترک آزمون');
     await expect(leave).toBeVisible();
     await leave.getByRole('button', { name: 'ادامه آزمون' }).click();
+    await expect(page).toHaveURL(/\/examQuestions$/);
     await expect(option(page, 2)).toHaveAttribute('aria-checked', 'true');
 
     await page.getByRole('toolbar').getByRole('button', { name: 'بازگشت' }).click();
