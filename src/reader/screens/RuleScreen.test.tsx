@@ -186,7 +186,7 @@ describe('RuleScreen: copying an article', () => {
       'قانون نمونه‌ی آزمون\nماده 1\nمتن ماده یک درباره‌ی قرارداد\nسطر دوم\nبند الف ماده یک\nتبصره 1\nتبصره‌ای درباره‌ی داوری\n' +
         `${COPY_FOOTER}  \n`,
     );
-    expect(platform.toasts.shown.at(-1)).toBe('با موفقیت در کیلپبورد ذخیره شد');
+    expect(platform.toasts.shown.at(-1)).toBe('با موفقیت در کلیپ‌بورد ذخیره شد');
     await waitFor(() => expect(store.getState().rule.showCopyModal).toBe(false));
   });
 
