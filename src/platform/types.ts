@@ -164,6 +164,8 @@ export interface AppLifecycle {
   restart(): Promise<void>;
   exit(): void;
   lockPortrait(): Promise<void>;
+  /** Allows every orientation again. */
+  unlockOrientation(): Promise<void>;
   hideSplash(): Promise<void>;
   /** The operating system's name as the platform reports it ("android", "ios", "web"). */
   readonly os: string;

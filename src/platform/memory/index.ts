@@ -232,6 +232,9 @@ export class MemoryApp implements AppLifecycle {
   async lockPortrait() {
     this.portraitLocked = true;
   }
+  async unlockOrientation() {
+    this.portraitLocked = false;
+  }
   async hideSplash() {
     this.splashHidden = true;
   }

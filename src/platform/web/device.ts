@@ -122,6 +122,14 @@ export const webApp = {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     await orientation.lock?.('portrait').catch(() => undefined);
   },
+  async unlockOrientation() {
+    // Throws where no lock was taken (most desktop browsers); there is then nothing to release.
+    try {
+      screen.orientation.unlock();
+    } catch {
+      // nothing held
+    }
+  },
   async hideSplash() {},
 } satisfies AppLifecycle;
 
