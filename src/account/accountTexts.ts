@@ -6,4 +6,6 @@ export const CODE_EMPTY = 'کد تاییدیه را وارد کنید';
 export const CODE_LENGTH = 'کد تاییدیه باید 6 رقم باشد';
 export const OFFLINE_TOAST = 'خطا در اتصال به اینترنت';
 export const APPLY_CHANGES = 'اعمال تغییرات';
+export const NAME_EMPTY = 'نام و نام خانوادگی را وارد کنید';
+export const NAME_NOT_SAVED = 'نام ذخیره نشد. دوباره تلاش کنید.';
 export const SIGN_OUT = 'خروج از حساب کاربری';
