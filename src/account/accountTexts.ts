@@ -9,3 +9,5 @@ export const APPLY_CHANGES = 'اعمال تغییرات';
 export const NAME_EMPTY = 'نام و نام خانوادگی را وارد کنید';
 export const NAME_NOT_SAVED = 'نام ذخیره نشد. دوباره تلاش کنید.';
 export const SIGN_OUT = 'خروج از حساب کاربری';
+export const SIGN_IN = 'ورود به حساب کاربری';
+export const SIGNED_OUT = 'از حساب کاربری خارج شدید';

@@ -5,6 +5,7 @@ import type { AppThunk } from '../../state/store';
 import { createLogger } from '../../platform/log';
 import { setApiToken } from '../tokenActions';
 import { AVATAR_FILE } from '../avatarFile';
+import { SIGNED_OUT } from '../accountTexts';
 
 const log = createLogger('account');
 
@@ -43,7 +44,8 @@ export const saveAvatarImage =
 /**
  * Signs out on this device only: the token key stays present but empty (start-up tells "signed out"
  * from "never signed in" by it), the picture copy goes, and the store forgets token and role. The
- * stored role, the user record and every cache stay.
+ * stored role, the user record and every cache stay. The screens look the same afterwards, so a short
+ * notice tells the user it is done.
  */
 export const logout =
   (): AppThunk<Promise<void>> =>
@@ -56,4 +58,5 @@ export const logout =
       log.warn('avatar copy not removed', error);
     }
     dispatch(setApiToken(null));
+    platform.toasts.show(SIGNED_OUT, 'short');
   };
