@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as M from '../../state/messages';
 import { createTestApp, type TestApp } from '../../test/appHarness';
@@ -9,6 +9,7 @@ import RuleScreen from './RuleScreen';
 import GoToNumberModal from '../modals/GoToNumberModal';
 import ClauseActionsModal from '../modals/ClauseActionsModal';
 import { COPY_FOOTER } from '../text/copyText';
+import { ARTICLES_ONLY_LINE, SHOW_WHOLE_TEXT, foundLine } from '../header/ReaderModeLines';
 
 const page = (
   <View style={{ flex: 1 }}>
@@ -73,6 +74,22 @@ describe('RuleScreen: header tools', () => {
     });
     await fireEvent.press(screen.getByLabelText('حذف نشان'));
     await waitFor(() => expect(store.getState().bookmark.ids).toEqual([]));
+  });
+
+  it('draws back, go-to and search for a rule whose information record is empty', async () => {
+    const app = createTestApp();
+    preloadRule(app, { info: { id: 777 } as never });
+    app.store.dispatch({
+      type: M.STORE_NEW_RULE_DATA,
+      payload: { rules: { '777': { info: {}, countClauses: 3 } }, random: Math.random() },
+    });
+    await renderWithApp(page, app);
+    await screen.findByText('ماده 1');
+    expect(shownTools()).toEqual(expect.arrayContaining(['رفتن به ماده']));
+    expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+    expect(screen.getByLabelText('جستجو')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('بازگشت'));
+    expect(app.navigator.backs).toBe(1);
   });
 
   it('stays empty for a rule whose information has not arrived', async () => {
@@ -161,6 +178,33 @@ describe('RuleScreen: in-text search and the back rule', () => {
     expect(navigator.backs).toBe(1);
   });
 
+  async function search(keyword: string) {
+    await fireEvent.press(screen.getByLabelText('جستجو'));
+    const field = screen.getByPlaceholderText('جستجوی در متن قانون');
+    await fireEvent.changeText(field, keyword);
+    await fireEvent(field, 'submitEditing');
+  }
+
+  it.each([
+    ['one article', 'پایانی', 1],
+    ['an article by its note', 'داوری', 1],
+    ['several articles', 'ماده', 2],
+    ['nothing: only the loose notes stay, and the line says so', 'ناموجود', 0],
+  ])('says how many articles the search found: %s', async (_case, keyword, count) => {
+    await showRule();
+    await search(keyword);
+    expect(await screen.findByText(foundLine(count, keyword, false))).toBeTruthy();
+    if (count === 0) expect(screen.getByText('هیچ ماده‌ای با «ناموجود» یافت نشد')).toBeTruthy();
+  });
+
+  it('the count line goes with the search', async () => {
+    await showRule();
+    await search('پایانی');
+    await screen.findByText(foundLine(1, 'پایانی', false));
+    await fireEvent.press(screen.getByLabelText('بازگشت'));
+    expect(screen.queryByText(foundLine(1, 'پایانی', false))).toBeNull();
+  });
+
   it('the search icon with text searches and keeps the field open', async () => {
     const { store } = await showRule();
     await fireEvent.press(screen.getByLabelText('جستجو'));
@@ -203,5 +247,25 @@ describe('RuleScreen: a rule link', () => {
     const app = createTestApp();
     await renderWithApp(<RuleScreen />, app, { id: '1015' });
     expect(app.store.getState().rule).toMatchObject({ ruleId: 1015, openType: 'API' });
+  });
+});
+
+describe('RuleScreen: go-to mode on the rule page', () => {
+  it('says the page shows articles only, keeps the article in view, and one tap shows the whole text there', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const { store } = await showRule();
+    expect(screen.queryByText(ARTICLES_ONLY_LINE)).toBeNull();
+    await act(async () => store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 3 }));
+    expect(screen.getByText(ARTICLES_ONLY_LINE)).toBeTruthy();
+    expect(screen.queryByText('فصل اول - کلیات')).toBeNull();
+    // Articles only: 1, 2, 3 at rows 0, 1, 2.
+    expect(scrolled).toHaveBeenLastCalledWith({ index: 2, animated: false });
+
+    await fireEvent.press(screen.getByRole('button', { name: SHOW_WHOLE_TEXT }));
+    expect(store.getState().rule.goToNumber).toBeNull();
+    expect(screen.queryByText(ARTICLES_ONLY_LINE)).toBeNull();
+    expect(await screen.findByText('فصل اول - کلیات')).toBeTruthy();
+    // The whole text: article 3 is the last of seven rows.
+    expect(scrolled).toHaveBeenLastCalledWith({ index: 6, animated: false });
   });
 });
