@@ -5,6 +5,7 @@ import * as M from '../../state/messages';
 import { createTestApp, type TestApp } from '../../test/appHarness';
 import { renderWithApp } from '../testing/renderWithApp';
 import { installAndOpen, preloadRule, type OpenOptions } from '../testing/openRule';
+import { SAMPLE_BODY, SAMPLE_INFO } from '../testing/sampleLaw';
 import RuleScreen from './RuleScreen';
 import GoToNumberModal from '../modals/GoToNumberModal';
 import ClauseActionsModal from '../modals/ClauseActionsModal';
@@ -247,6 +248,40 @@ describe('RuleScreen: a rule link', () => {
     const app = createTestApp();
     await renderWithApp(<RuleScreen />, app, { id: '1015' });
     expect(app.store.getState().rule).toMatchObject({ ruleId: 1015, openType: 'API' });
+  });
+
+  it.each([
+    [
+      'another rule than the open one (the browser went back or forward)',
+      { id: '1015' },
+      { ruleId: 1015, openType: 'API', goToNumber: null },
+    ],
+    ['at an article', { id: '1015', at: '12' }, { ruleId: 1015, goToNumber: 12 }],
+    ['a jurisprudence text', { id: '1027', feghe: '1' }, { ruleId: 1027, isFeghe: true }],
+  ])('opens %s', async (_case, params, expected) => {
+    const app = createTestApp();
+    app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 501, openType: 'OFFLINE', isFeghe: false } });
+    await renderWithApp(<RuleScreen />, app, params);
+    expect(app.store.getState().rule).toMatchObject(expected);
+  });
+
+  it('opens the saved copy when the device holds the named rule', async () => {
+    const app = createTestApp();
+    await app.local.init();
+    await app.local.set('storageRules', [{ rule: { info: SAMPLE_INFO }, ruleStructures: SAMPLE_BODY }]);
+    await renderWithApp(<RuleScreen />, app, { id: '501' });
+    expect(app.store.getState().rule).toMatchObject({ ruleId: 501, openType: 'STORAGE' });
+    expect(await screen.findByText('ماده 1')).toBeTruthy();
+  });
+
+  it('leaves the open rule alone when the address names it', async () => {
+    const app = createTestApp();
+    preloadRule(app, { openType: 'OFFLINE' });
+    const seen: unknown[] = [];
+    app.store.subscribe(() => seen.push(app.store.getState().rule.openType));
+    await renderWithApp(<RuleScreen />, app, { id: '501' });
+    expect(seen).not.toContain('API');
+    expect(app.store.getState().rule).toMatchObject({ ruleId: 501, openType: 'OFFLINE' });
   });
 });
 
