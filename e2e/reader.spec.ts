@@ -152,7 +152,7 @@ test.describe('reader', () => {
     await openFromCategory(page, 'حقوق مدنی', 'قانون مدني نمونه');
     await clauseActions(page, 'ماده 14');
     await seenButton(page, 'کپی متن ماده به همراه تبصره').click();
-    await expect(page.getByText('با موفقیت در کیلپبورد ذخیره شد')).toBeVisible();
+    await expect(page.getByText('با موفقیت در کلیپ‌بورد ذخیره شد')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(
       'قانون مدني نمونه\nماده 14\n' +

@@ -55,7 +55,7 @@ test.describe('legal calculators', () => {
     await expect(page.getByRole('radio')).toHaveCount(0);
     await amount.fill('');
     await compute(page);
-    await expect(page.getByRole('status')).toContainText('برای هر داور 500,000 یال');
+    await expect(page.getByRole('status')).toContainText('برای هر داور 500,000 ریال');
     await keepScreenshot(page, 'tools-arbitration-non-monetary');
 
     await page.getByRole('button', { name: 'بازگشت' }).click();
