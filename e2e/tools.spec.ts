@@ -85,6 +85,13 @@ test.describe('legal calculators', () => {
     await page.getByLabel('سال عقد:').fill('1396');
     await compute(page);
     await expect(page.getByRole('status')).toHaveCount(0);
+
+    // A collection year past the table (every year a user enters today) says why there is no value.
+    await page.getByLabel('سال اخذ مهریه:').fill('1403');
+    await page.getByLabel('سال عقد:').fill('1390');
+    await compute(page);
+    await expect(page.getByRole('status')).toContainText('شاخص قیمت سال 1402');
+    await expect(page.getByRole('status')).toContainText('هنوز در دسترس نیست');
   });
 
   test('half-tenth: the result stays through an empty amount and can be selected for copying', async ({
