@@ -19,6 +19,7 @@ import { ServicesContext } from './ServicesContext';
 import { DrawerShell } from './drawer/DrawerShell';
 import { ModalHost } from './modals/ModalHost';
 import { NavigationBar } from './bar/NavigationBar';
+import { leaveApp } from './leaveApp';
 import { SceneRouter, bindLeave, bindTokenSource, sceneNavigator } from './navigation';
 import { FONT_FILES } from './ui/fonts';
 import { SHELL } from './ui/palette';
@@ -44,7 +45,7 @@ export function RootApp() {
   const [app] = useState(() => {
     const built = createAppServices(appPlatform, sceneNavigator, settings.serverBaseUrl);
     bindTokenSource(() => Boolean(built.store.getState().auth.apiToken));
-    bindLeave(() => appPlatform.app.exit());
+    bindLeave(() => leaveApp(appPlatform));
     return built;
   });
   const [load, setLoad] = useState(false);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settings } from '../settings';
 import { RecordingNavigator } from '../navigation/types';
 import { SceneTestProvider } from '../navigation';
 import { setRoleId } from '../../account/tokenActions';
@@ -31,6 +32,8 @@ const entryTexts = () =>
     'تنظیمات',
     'خروج',
   ].filter((text) => screen.queryByText(text) !== null);
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('side menu: entries by stored role', () => {
   it.each([
@@ -110,8 +113,11 @@ describe('side menu: actions', () => {
     expect(navigator.opened).toEqual([]);
     expect(screen.getAllByRole('menuitem')).toHaveLength(5);
 
+    jest.replaceProperty(settings, 'productWebAddress', 'https://product.example');
     await exit();
     await fireEvent.press(screen.getByText('بلی'));
     expect(app.platform.app.exits).toBe(1);
+    // A browser tab that stays open goes to the product's address.
+    expect(app.platform.app.leftTo).toEqual(['https://product.example']);
   });
 });

@@ -11,6 +11,7 @@ import { Icon } from '../ui/Icon';
 import { FONT } from '../ui/fonts';
 import { SHELL } from '../ui/palette';
 import { confirmExit } from './exitConfirmation';
+import { leaveApp } from '../leaveApp';
 import { entriesFor, isStaffRole, type MenuEntry } from './menuEntries';
 
 function Footer({ staff }: { staff: boolean }) {
@@ -45,7 +46,7 @@ export function SideMenu() {
     if (action.kind === 'share') {
       void dispatch(onShare(SHARE_LINK));
     } else if (action.kind === 'exit') {
-      confirmExit(() => platform.app.exit());
+      confirmExit(() => leaveApp(platform));
     } else if (action.closeFirst) {
       drawer.close();
       navigator.open(action.scene);
