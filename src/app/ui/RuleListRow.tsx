@@ -6,7 +6,7 @@ import type { OpenType, RulesType } from '../../rules/model';
 import { showRule } from '../../rules/actions';
 import { deleteFromStorage, storeInStorage } from '../../rules/saved/actions';
 import { removeRule, storeNewRule } from '../../rules/notes/ruleBookmarks';
-import { rs } from '../../app/ui/responsive';
+import { rs } from './responsive';
 import { TickerTitle } from '../../reader/components/TickerTitle';
 import { onShare, ruleShareText } from '../../reader/actions/share';
 import { IconButton } from './IconButton';
