@@ -2,13 +2,12 @@ import { Image } from 'react-native';
 import { APP_LOGO_RATIO, LOGOS } from '../../images/logo';
 
 /** The application's mark ("logoy"); `size` is its height in units, the width follows the picture. */
-export function AppLogo({ size = 43, white = false }: { size?: number; white?: boolean }) {
+export function AppLogo({ size = 43 }: { size?: number }) {
   return (
     <Image
-      source={white ? LOGOS.appWhite : LOGOS.app}
+      source={LOGOS.app}
       style={{ width: size * APP_LOGO_RATIO, height: size }}
       resizeMode="contain"
-      role="img"
       accessibilityLabel="کاتوران"
       testID="app-logo"
     />
