@@ -17,6 +17,7 @@ import { markRoutes } from './routes/marks';
 import { pickerRoutes } from './routes/pickers';
 import { ruleRoutes } from './routes/rules';
 import { signInRoutes } from './routes/signIn';
+import { toolRoutes } from './routes/tools';
 import { userRoutes } from './routes/user';
 import { noBody, noQuery } from './schemas/common';
 import { seedDatabase } from './seed';
@@ -26,7 +27,14 @@ import { createStorage } from './storage';
 
 type RouteModule = (deps: ServerDeps) => (app: FastifyInstance) => Promise<void>;
 
-const PUBLIC_ROUTES: RouteModule[] = [signInRoutes, ruleRoutes, menuRoutes, pickerRoutes, avatarFileRoutes];
+const PUBLIC_ROUTES: RouteModule[] = [
+  signInRoutes,
+  ruleRoutes,
+  menuRoutes,
+  pickerRoutes,
+  avatarFileRoutes,
+  toolRoutes,
+];
 const SIGNED_IN_ROUTES: RouteModule[] = [
   userRoutes,
   avatarUploadRoutes,

@@ -168,8 +168,14 @@ export interface AppLifecycle {
   /** Whether a forced layout takes effect only after a restart (native), or at once (the web page's dir). */
   readonly layoutNeedsRestart: boolean;
   restart(): Promise<void>;
-  exit(): void;
+  /**
+   * Leaves the app. A browser tab the page did not open cannot be closed by it: the page goes to
+   * `leaveTo` instead (a blank page when none is given), so leaving is always visible.
+   */
+  exit(leaveTo?: string): void;
   lockPortrait(): Promise<void>;
+  /** Allows every orientation again. */
+  unlockOrientation(): Promise<void>;
   hideSplash(): Promise<void>;
   /** The operating system's name as the platform reports it ("android", "ios", "web"). */
   readonly os: string;

@@ -228,11 +228,17 @@ export class MemoryApp implements AppLifecycle {
   async restart() {
     this.restarts++;
   }
-  exit() {
+  /** Where each exit asked a page that stays open to go. */
+  leftTo: (string | undefined)[] = [];
+  exit(leaveTo?: string) {
     this.exits++;
+    this.leftTo.push(leaveTo);
   }
   async lockPortrait() {
     this.portraitLocked = true;
+  }
+  async unlockOrientation() {
+    this.portraitLocked = false;
   }
   async hideSplash() {
     this.splashHidden = true;

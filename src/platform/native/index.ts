@@ -118,6 +118,7 @@ export function createNativePlatform(): Platform {
       },
       exit: () => BackHandler.exitApp(),
       lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+      unlockOrientation: () => ScreenOrientation.unlockAsync(),
       hideSplash: () => SplashScreen.hideAsync(),
     },
     crashReports: {

@@ -115,12 +115,24 @@ export const webApp = {
   async restart() {
     window.location.reload();
   },
-  exit() {
+  exit(leaveTo?: string) {
     window.close();
+    // Browsers ignore close() for a tab the page did not open; leave for an address the user sees.
+    setTimeout(() => {
+      if (!window.closed) window.location.assign(leaveTo || 'about:blank');
+    }, 100);
   },
   async lockPortrait() {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     await orientation.lock?.('portrait').catch(() => undefined);
+  },
+  async unlockOrientation() {
+    // Throws where no lock was taken (most desktop browsers); there is then nothing to release.
+    try {
+      screen.orientation.unlock();
+    } catch {
+      // nothing held
+    }
   },
   async hideSplash() {},
 } satisfies AppLifecycle;
