@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { BACKGROUND, SHELL } from '../src/app/ui/palette';
+import { PALETTES } from '../src/app/ui/palette';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
@@ -23,8 +23,8 @@ export const webManifest = {
   scope: '/',
   display: 'standalone',
   orientation: 'portrait',
-  theme_color: SHELL.statusBar,
-  background_color: BACKGROUND,
+  theme_color: PALETTES.light.statusBar,
+  background_color: PALETTES.light.background,
   icons: ICONS,
 };
 

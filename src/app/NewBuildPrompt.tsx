@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { ShellUpdates } from '../platform/types';
 import { FONT } from './ui/fonts';
-import { DARK_BLUE, MAIN_COLOR } from './ui/palette';
+import { makeStyles } from './theme';
 
 export const NEW_BUILD_TEXT = 'نسخهٔ تازه‌ای از کاتوران آماده است.';
 export const RELOAD_LABEL = 'بارگذاری دوباره';
@@ -14,6 +14,7 @@ export const LATER_LABEL = 'بعداً';
  * next start, when the waiting build is offered again.
  */
 export function NewBuildPrompt({ shell }: { shell: ShellUpdates }) {
+  const styles = useStyles();
   const [waiting, setWaiting] = useState(false);
   const [dismissed, setDismissed] = useState(false);
   useEffect(() => shell.onUpdateWaiting(() => setWaiting(true)), [shell]);
@@ -35,10 +36,10 @@ export function NewBuildPrompt({ shell }: { shell: ShellUpdates }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   area: { position: 'absolute', top: 12, start: 0, end: 0, alignItems: 'center', zIndex: 9000 },
   card: {
-    backgroundColor: DARK_BLUE,
+    backgroundColor: c.deep,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -46,10 +47,10 @@ const styles = StyleSheet.create({
     width: '92%',
     gap: 10,
   },
-  text: { color: '#ffffff', fontFamily: FONT.medium, fontSize: 14 },
+  text: { color: c.onMain, fontFamily: FONT.medium, fontSize: 14 },
   actions: { flexDirection: 'row', gap: 8 },
-  primary: { backgroundColor: MAIN_COLOR, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
-  primaryLabel: { color: '#ffffff', fontFamily: FONT.bold, fontSize: 13 },
+  primary: { backgroundColor: c.main, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
+  primaryLabel: { color: c.onMain, fontFamily: FONT.bold, fontSize: 13 },
   secondary: { borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6 },
-  secondaryLabel: { color: '#ffffff', fontFamily: FONT.regular, fontSize: 13 },
-});
+  secondaryLabel: { color: c.onMain, fontFamily: FONT.regular, fontSize: 13 },
+}));

@@ -24,9 +24,10 @@ import { leaveApp } from './leaveApp';
 import { bindLeave, bindTokenSource, sceneNavigator } from './navigation';
 import { SceneRouter } from './navigation/SceneRouter';
 import { FONT_FILES } from './ui/fonts';
-import { SHELL } from './ui/palette';
 import { StatusBarStrip } from './ui/StatusBarStrip';
 import { OfflineStrip } from './ui/OfflineStrip';
+import { ThemeProvider } from './theme';
+import { PALETTES } from './ui/palette';
 
 runLoadTimeSteps(appPlatform);
 
@@ -67,24 +68,27 @@ export function RootApp() {
   return (
     <Provider store={app.store}>
       <ServicesContext.Provider value={app.services}>
-        <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.root}>
-            <DrawerShell>
-              <StatusBarStrip />
-              <OfflineStrip />
-              <ModalHost>
-                <SceneRouter header={<NavigationBar />} />
-              </ModalHost>
-              <NewBuildPrompt shell={appPlatform.shell} />
-            </DrawerShell>
-          </GestureHandlerRootView>
-        </SafeAreaProvider>
+        <ThemeProvider>
+          <SafeAreaProvider>
+            <GestureHandlerRootView style={styles.root}>
+              <DrawerShell>
+                <StatusBarStrip />
+                <OfflineStrip />
+                <ModalHost>
+                  <SceneRouter header={<NavigationBar />} />
+                </ModalHost>
+                <NewBuildPrompt shell={appPlatform.shell} />
+              </DrawerShell>
+            </GestureHandlerRootView>
+          </SafeAreaProvider>
+        </ThemeProvider>
       </ServicesContext.Provider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: SHELL.sceneBackground },
+  // Before the store is restored the theme is unknown: the light background, as the splash screen's.
+  empty: { flex: 1, backgroundColor: PALETTES.light.background },
   root: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import type { ColourRole } from '../app/ui/palette';
 import { EXAM_PRACTICAL, EXAM_SIMULATOR, EXAM_SYNC } from '../state/constants';
 
 /** The three kinds of exam, each with its two scenes and how its pages look. */
@@ -7,7 +8,8 @@ export interface ExamKind {
   label: string;
   title: string;
   description: string;
-  color: string;
+  /** The header's fill. */
+  color: ColourRole;
   categoriesScene: string;
   examsScene: string;
 }
@@ -18,7 +20,7 @@ export const EXAM_KINDS: readonly ExamKind[] = [
     label: 'تمرینی',
     title: 'آزمون‌های تمرینی',
     description: 'تمرین بدون محدودیت زمان، با پاسخ و توضیح هر پرسش',
-    color: '#87BCBF',
+    color: 'teal',
     categoriesScene: 'examCatsPractical',
     examsScene: 'examsPractical',
   },
@@ -27,7 +29,7 @@ export const EXAM_KINDS: readonly ExamKind[] = [
     label: 'شبیه‌ساز',
     title: 'آزمون‌های شبیه‌ساز',
     description: 'زمان‌دار، مانند جلسه‌ی آزمون؛ با پایان زمان تحویل می‌شود',
-    color: '#6E8CA0',
+    color: 'deep',
     categoriesScene: 'examCatsSimulator',
     examsScene: 'examsSimulator',
   },
@@ -36,7 +38,7 @@ export const EXAM_KINDS: readonly ExamKind[] = [
     label: 'همزمان',
     title: 'آزمون‌های همزمان',
     description: 'یک پرسش‌نامه برای همه‌ی داوطلبان',
-    color: '#B9B0A2',
+    color: 'sand',
     categoriesScene: 'examCatsSync',
     examsScene: 'examsSync',
   },

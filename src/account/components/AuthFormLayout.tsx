@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Icon } from '../../app/ui/Icon';
 import { StatusBar } from 'expo-status-bar';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import { useKeyboardShown } from '../hooks';
 import { AppLogo } from '../../app/ui/AppLogo';
+import { makeStyles, usePalette } from '../../app/theme';
 
-export const ERROR_COLOUR = '#ff9494';
 export const SEND_LABEL = 'ارسال';
 
 interface FieldProps extends Pick<TextInputProps, 'keyboardType'> {
@@ -20,6 +20,8 @@ interface FieldProps extends Pick<TextInputProps, 'keyboardType'> {
 
 /** The forms' one field and its send button; the keyboard's send key sends too. */
 export function AuthField({ value, onChangeText, placeholder, keyboardType, onSend }: FieldProps) {
+  const c = usePalette();
+  const authFieldStyles = useAuthFieldStyles();
   return (
     <>
       <TextInput
@@ -27,14 +29,14 @@ export function AuthField({ value, onChangeText, placeholder, keyboardType, onSe
         onChangeText={onChangeText}
         onSubmitEditing={onSend}
         placeholder={placeholder}
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={c.placeholder}
         keyboardType={keyboardType}
         returnKeyType="send"
         aria-label={placeholder}
         style={[authFieldStyles.input, { textAlign: value === '' ? 'right' : 'left' }]}
       />
       <Pressable role="button" aria-label={SEND_LABEL} onPress={onSend} style={authFieldStyles.sendButton}>
-        <Icon name="paper-plane" color="#ffffff" size={22} />
+        <Icon name="paper-plane" color={c.onMain} size={22} />
       </Pressable>
     </>
   );
@@ -55,6 +57,7 @@ interface Props {
  * error line and field row below. The description hides while the keyboard is up, to leave room.
  */
 export function AuthFormLayout({ title, description, errorMessage, field, footer }: Props) {
+  const styles = useStyles();
   const keyboardShown = useKeyboardShown();
   return (
     <View style={styles.screen}>
@@ -83,40 +86,40 @@ export function AuthFormLayout({ title, description, errorMessage, field, footer
   );
 }
 
-export const authFieldStyles = StyleSheet.create({
+export const useAuthFieldStyles = makeStyles((c) => ({
   input: {
     flex: 1,
     height: 56,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     paddingHorizontal: 12,
     fontFamily: FONT.regular,
     fontSize: rs(16),
-    color: '#424242',
+    color: c.text,
   },
   sendButton: {
     width: 56,
     height: 56,
-    backgroundColor: '#D97D54',
+    backgroundColor: c.main,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: DARK_BLUE },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.deep },
   half: { flex: 1, paddingHorizontal: 24 },
   upper: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16 },
   description: { alignItems: 'center', marginTop: 16 },
-  title: { color: '#ffffff', fontFamily: FONT.bold, fontSize: rs(18) },
-  appName: { color: '#ffffff', fontFamily: FONT.extrabold, fontSize: rs(26), marginTop: 6 },
-  rule: { width: 40, height: 2, backgroundColor: '#ffffff', marginVertical: 10 },
-  descriptionText: { color: '#ffffff', fontFamily: FONT.regular, fontSize: rs(14), textAlign: 'center' },
+  title: { color: c.onMain, fontFamily: FONT.bold, fontSize: rs(18) },
+  appName: { color: c.onMain, fontFamily: FONT.extrabold, fontSize: rs(26), marginTop: 6 },
+  rule: { width: 40, height: 2, backgroundColor: c.surface, marginVertical: 10 },
+  descriptionText: { color: c.onMain, fontFamily: FONT.regular, fontSize: rs(14), textAlign: 'center' },
   error: {
-    color: ERROR_COLOUR,
+    color: c.errorOnDeep,
     fontFamily: FONT.regular,
     fontSize: rs(14),
     minHeight: 28,
     paddingVertical: 4,
   },
   fieldRow: { flexDirection: 'row', height: 56, borderRadius: 6, overflow: 'hidden' },
-});
+}));

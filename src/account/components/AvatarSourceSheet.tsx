@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import type { ImageSource } from './useAvatar';
+import { makeStyles } from '../../app/theme';
 
 export const PICKER_TITLE = 'انتخاب آواتار';
 export const FROM_GALLERY = 'از گالری انتخاب کنید';
@@ -16,6 +17,7 @@ interface Props {
 
 /** Where the new picture comes from: the gallery or the camera (on the web both open a file chooser). */
 export function AvatarSourceSheet({ visible, onChoose, onCancel }: Props) {
+  const styles = useStyles();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel}>
@@ -31,6 +33,7 @@ export function AvatarSourceSheet({ visible, onChoose, onCancel }: Props) {
 }
 
 function Option({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable role="button" onPress={onPress} style={styles.option}>
       <Text style={styles.optionLabel}>{label}</Text>
@@ -38,15 +41,15 @@ function Option({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+const useStyles = makeStyles((c) => ({
+  backdrop: { flex: 1, backgroundColor: c.scrim, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingVertical: 8,
   },
-  title: { fontFamily: FONT.bold, fontSize: rs(16), color: '#424242', textAlign: 'center', padding: 12 },
+  title: { fontFamily: FONT.bold, fontSize: rs(16), color: c.text, textAlign: 'center', padding: 12 },
   option: { height: 52, justifyContent: 'center', paddingHorizontal: 20 },
-  optionLabel: { fontFamily: FONT.regular, fontSize: rs(15), color: '#424242' },
-});
+  optionLabel: { fontFamily: FONT.regular, fontSize: rs(15), color: c.text },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useNavigator } from '../../app/navigation/hooks';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
@@ -10,19 +10,20 @@ import { checkSignInCode, CODE_LENGTH_REQUIRED } from '../formChecks';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useCountdown } from '../useCountdown';
 import { AuthField, AuthFormLayout } from './AuthFormLayout';
+import { makeStyles } from '../../app/theme';
 
 export const CODE_FORM_TITLE = 'تایید شماره تلفن همراه';
 export const CODE_FORM_DESCRIPTION = 'کد تاییدیه را در زیر وارد کنید.';
 export const CODE_PLACEHOLDER = 'کد تایید';
 export const RESEND_LINK = 'ارسال مجدد کد';
 export const EDIT_PHONE_LINK = 'ویرایش شماره تلفن';
-const LINK_COLOUR = '#D97D54';
 
 /**
  * The code form of sign-in: submits by itself at the sixth character, and offers a new code only once
  * the countdown is over (110 s at first, 10 s after each resend).
  */
 export function CodeEntryForm() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const errorMessage = useAppSelector((state) => state.base.errorMessage);
@@ -92,11 +93,11 @@ export function CodeEntryForm() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   footer: { alignItems: 'center', marginTop: 16 },
-  countdown: { color: '#ffffff', fontFamily: FONT.medium, fontSize: rs(16), minHeight: 24 },
+  countdown: { color: c.onMain, fontFamily: FONT.medium, fontSize: rs(16), minHeight: 24 },
   links: { flexDirection: 'row', marginTop: 8 },
-  link: { color: LINK_COLOUR, fontFamily: FONT.medium, fontSize: rs(14) },
+  link: { color: c.mainText, fontFamily: FONT.medium, fontSize: rs(14) },
   waiting: { opacity: 0.6 },
-  separator: { color: '#ffffff', fontFamily: FONT.regular, fontSize: rs(14) },
-});
+  separator: { color: c.onMain, fontFamily: FONT.regular, fontSize: rs(14) },
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { canOpenNetworkSettings, openNetworkSettings } from '../actions';
 import { useAppDispatch } from '../hooks';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export const OFFLINE_NOTICE = 'خطا در اتصال به اینترنت!';
 export const WIFI_SETTINGS = 'تنظیمات وای فای';
@@ -11,11 +12,13 @@ export const DATA_SETTINGS = 'تنظیمات دیتا';
 
 /** Shown instead of a form while the device is offline, so nothing can be sent. */
 export function NoConnectionView() {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const withLinks = dispatch(canOpenNetworkSettings());
   return (
     <View style={styles.screen}>
-      <Icon name="wifi-slash" size={50} color="#424242" />
+      <Icon name="wifi-slash" size={50} color={c.text} />
       <Text style={styles.notice}>{OFFLINE_NOTICE}</Text>
       {withLinks ? (
         <View style={styles.links}>
@@ -35,9 +38,9 @@ export function NoConnectionView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notice: { fontFamily: FONT.bold, fontSize: rs(16), color: '#424242', marginTop: 16 },
+  notice: { fontFamily: FONT.bold, fontSize: rs(16), color: c.text, marginTop: 16 },
   links: { flexDirection: 'row', gap: 24, marginTop: 16 },
-  link: { fontFamily: FONT.regular, fontSize: rs(14), color: '#8D8C8C', textDecorationLine: 'underline' },
-});
+  link: { fontFamily: FONT.regular, fontSize: rs(14), color: c.textMuted, textDecorationLine: 'underline' },
+}));

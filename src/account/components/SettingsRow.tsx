@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
+import { makeStyles, usePalette } from '../../app/theme';
 
 interface Props {
   title: string;
@@ -11,17 +12,19 @@ interface Props {
 
 /** A row of the settings list: the title at the start edge, a chevron at the end; a tap anywhere acts. */
 export function SettingsRow({ title, onPress, last = false }: Props) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Pressable role="button" onPress={onPress} style={[styles.row, !last && styles.divider]}>
       <Text style={styles.title}>{title}</Text>
       <View>
-        <Icon name="chevron-left" size={25} color="#BCC5D3" />
+        <Icon name="chevron-left" size={25} color={c.idleTab} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     height: 65,
     flexDirection: 'row',
@@ -29,6 +32,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DFDFDF' },
-  title: { fontFamily: FONT.bold, fontSize: 16, color: '#424242' },
-});
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.divider },
+  title: { fontFamily: FONT.bold, fontSize: 16, color: c.text },
+}));

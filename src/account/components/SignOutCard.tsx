@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useNavigator } from '../../app/navigation/hooks';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
@@ -6,10 +6,14 @@ import { rs } from '../../app/ui/responsive';
 import { logout } from '../actions';
 import { SIGN_OUT } from '../accountTexts';
 import { useAppDispatch } from '../hooks';
-import { cardStyles } from './UserInfoRow';
+import { useCardStyles } from './UserInfoRow';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** Signs out at once (no confirmation here) and returns to the user scene, which then shows sign-in. */
 export function SignOutCard() {
+  const c = usePalette();
+  const cardStyles = useCardStyles();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const signOut = async () => {
@@ -19,14 +23,14 @@ export function SignOutCard() {
   return (
     <Pressable role="button" onPress={() => void signOut()} style={cardStyles.card}>
       <View style={styles.glyph}>
-        <Icon name="sign-out" size={24} color="#424242" />
+        <Icon name="sign-out" size={24} color={c.text} />
       </View>
       <Text style={styles.label}>{SIGN_OUT}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   glyph: { width: 56, alignItems: 'center' },
-  label: { flex: 1, fontFamily: FONT.bold, fontSize: rs(16), color: '#424242' },
-});
+  label: { flex: 1, fontFamily: FONT.bold, fontSize: rs(16), color: c.text },
+}));

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
 import { estimateStorage, freeTemporaryCopies } from '../actions';
 import { useAppDispatch } from '../hooks';
 import { storageLine } from '../storageText';
+import { makeStyles } from '../../app/theme';
 
 export const STORAGE_HEADING = 'فضای این دستگاه';
 export const FREE_SPACE = 'پاک کردن نسخه‌های موقت قانون‌ها';
@@ -16,6 +17,7 @@ type Estimate = { usage: number; quota: number | null };
  * does not tell its usage.
  */
 export function StorageSpaceCard() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [estimate, setEstimate] = useState<Estimate | null>(null);
   const [busy, setBusy] = useState(false);
@@ -50,10 +52,10 @@ export function StorageSpaceCard() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 10, marginTop: 12, padding: 14, gap: 8 },
-  heading: { fontFamily: FONT.bold, fontSize: 14, color: '#424242' },
-  line: { fontFamily: FONT.regular, fontSize: 13, color: '#424242', lineHeight: 22 },
+const useStyles = makeStyles((c) => ({
+  card: { backgroundColor: c.surface, borderRadius: 10, marginTop: 12, padding: 14, gap: 8 },
+  heading: { fontFamily: FONT.bold, fontSize: 14, color: c.text },
+  line: { fontFamily: FONT.regular, fontSize: 13, color: c.text, lineHeight: 22 },
   button: { alignSelf: 'flex-start', paddingVertical: 4 },
-  buttonLabel: { fontFamily: FONT.medium, fontSize: 13, color: '#D97D54' },
-});
+  buttonLabel: { fontFamily: FONT.medium, fontSize: 13, color: c.mainText },
+}));

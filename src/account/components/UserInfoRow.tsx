@@ -3,6 +3,7 @@ import { Icon } from '../../app/ui/Icon';
 import type { GlyphName } from '../../app/ui/glyphs';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export const CHANGE_LABEL = 'تغییر';
 
@@ -15,10 +16,13 @@ interface Props {
 
 /** One fact of the account (number, name) with its change button. */
 export function UserInfoRow({ glyph, label, value, onChange }: Props) {
+  const c = usePalette();
+  const cardStyles = useCardStyles();
+  const styles = useStyles();
   return (
     <View style={cardStyles.card}>
       <View style={styles.glyph}>
-        <Icon name={glyph} size={24} color="#424242" />
+        <Icon name={glyph} size={24} color={c.text} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
@@ -37,32 +41,32 @@ export function UserInfoRow({ glyph, label, value, onChange }: Props) {
 }
 
 /** The account screen's cards: 80 units high, white, thin grey border, rounded. */
-export const cardStyles = StyleSheet.create({
+export const useCardStyles = makeStyles((c) => ({
   card: {
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#707070',
+    borderColor: c.textMuted,
     borderRadius: 8,
     overflow: 'hidden',
     marginBottom: 12,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   glyph: { width: 56, alignItems: 'center' },
   texts: { flex: 1 },
-  label: { fontFamily: FONT.regular, fontSize: rs(12), color: '#8D8C8C' },
+  label: { fontFamily: FONT.regular, fontSize: rs(12), color: c.textMuted },
   // A number alone would read as left-to-right text and drift to the far edge; keep it under its label.
-  value: { fontFamily: FONT.bold, fontSize: rs(16), color: '#424242', marginTop: 4, writingDirection: 'rtl' },
+  value: { fontFamily: FONT.bold, fontSize: rs(16), color: c.text, marginTop: 4, writingDirection: 'rtl' },
   change: {
     width: 80,
     alignSelf: 'stretch',
-    backgroundColor: '#DFDFDF',
+    backgroundColor: c.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  changeLabel: { fontFamily: FONT.bold, fontSize: rs(14), color: '#FFA000' },
-});
+  changeLabel: { fontFamily: FONT.bold, fontSize: rs(14), color: c.spinner },
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
 import { Icon } from '../../app/ui/Icon';
 import { rs } from '../../app/ui/responsive';
+import { makeStyles, usePalette } from '../../app/theme';
 
 interface Props {
   visible: boolean;
@@ -16,6 +17,7 @@ interface Props {
 
 /** The account modals' frame: a sheet at the foot of the screen under a coloured header. */
 export function BottomSheet({ visible, title, headerColor, height, onClose, children }: Props) {
+  const styles = useStyles();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -40,9 +42,11 @@ type FieldProps = { icon: string; label: string } & Pick<
 
 /** A sheet's one text field, with its glyph at the start. */
 export function SheetField({ icon, label, ...input }: FieldProps) {
+  const c = usePalette();
+  const sheetStyles = useSheetStyles();
   return (
     <View style={sheetStyles.fieldRow}>
-      <Icon name={icon} size={18} color="#BCC5D3" />
+      <Icon name={icon} size={18} color={c.idleTab} />
       <TextInput {...input} aria-label={label} style={sheetStyles.input} />
     </View>
   );
@@ -50,6 +54,7 @@ export function SheetField({ icon, label, ...input }: FieldProps) {
 
 /** The sheet's full-width apply button. */
 export function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const sheetStyles = useSheetStyles();
   return (
     <Pressable role="button" style={sheetStyles.button} onPress={onPress}>
       <Text style={sheetStyles.buttonLabel}>{label}</Text>
@@ -57,12 +62,12 @@ export function SheetButton({ label, onPress }: { label: string; onPress: () => 
   );
 }
 
-export const sheetStyles = StyleSheet.create({
+export const useSheetStyles = makeStyles((c) => ({
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#BCC5D3',
+    borderColor: c.idleTab,
     borderRadius: 8,
     height: 50,
     paddingHorizontal: 10,
@@ -71,7 +76,7 @@ export const sheetStyles = StyleSheet.create({
     flex: 1,
     fontFamily: FONT.regular,
     fontSize: rs(15),
-    color: '#424242',
+    color: c.text,
     height: 48,
     paddingHorizontal: 8,
   },
@@ -79,25 +84,25 @@ export const sheetStyles = StyleSheet.create({
     marginTop: 14,
     height: 46,
     borderRadius: 6,
-    backgroundColor: '#FFA000',
+    backgroundColor: c.spinner,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: c.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontFamily: FONT.bold, fontSize: rs(15), color: '#ffffff' },
-});
+  buttonLabel: { fontFamily: FONT.bold, fontSize: rs(15), color: c.onMain },
+}));
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end', alignItems: 'center' },
+const useStyles = makeStyles((c) => ({
+  backdrop: { flex: 1, backgroundColor: c.scrim, justifyContent: 'flex-end', alignItems: 'center' },
   sheet: {
     width: '95%',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     overflow: 'hidden',
   },
   header: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#ffffff', fontFamily: FONT.bold, fontSize: rs(16) },
+  title: { color: c.onMain, fontFamily: FONT.bold, fontSize: rs(16) },
   body: { flex: 1, padding: 16 },
-});
+}));

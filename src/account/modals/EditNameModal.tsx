@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { formStyles } from '../../app/ui/formStyles';
+import { useFormStyles } from '../../app/ui/formStyles';
 import { toggleShowEditNameModal, updateName } from '../actions';
 import { APPLY_CHANGES, NAME_EMPTY } from '../accountTexts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { BottomSheet, SheetButton, SheetField } from './BottomSheet';
 import { useStoredField } from './useStoredField';
+import { usePalette } from '../../app/theme';
 
 export const EDIT_NAME_TITLE = 'تغییر نام و نام خانوادگی';
 export const NAME_FIELD_LABEL = 'نام و نام خانوادگی';
@@ -17,11 +18,12 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
  * and the user would never hear); otherwise sends it as typed and closes at once.
  */
 export default function EditNameModal() {
+  const c = usePalette();
   const dispatch = useAppDispatch();
   const open = useAppSelector((state) => state.auth.showEditNameModal);
   const close = () => dispatch(toggleShowEditNameModal(false));
   return (
-    <BottomSheet visible={open} title={EDIT_NAME_TITLE} headerColor="#D77A51" height={280} onClose={close}>
+    <BottomSheet visible={open} title={EDIT_NAME_TITLE} headerColor={c.accent} height={280} onClose={close}>
       {open ? <NameForm onDone={close} save={(name) => void dispatch(updateName(name))} /> : null}
     </BottomSheet>
   );
@@ -29,6 +31,7 @@ export default function EditNameModal() {
 
 /** Built each time the modal opens, so the field starts from the stored name. */
 function NameForm({ onDone, save }: { onDone: () => void; save: (name: string) => void }) {
+  const formStyles = useFormStyles();
   const stored = useAppSelector((state) => textOf(state.auth.user.name));
   const [name, setName] = useStoredField(stored);
   const [refused, setRefused] = useState(false);

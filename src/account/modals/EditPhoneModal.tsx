@@ -3,11 +3,13 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 import { BottomSheet } from './BottomSheet';
 import { PhoneStep } from './PhoneStep';
 import { VerificationStep } from './VerificationStep';
+import { usePalette } from '../../app/theme';
 
 export const EDIT_PHONE_TITLE = 'تغییر شماره تلفن';
 
 /** Changes the account's number in two steps: the new number, then the code texted to it. */
 export default function EditPhoneModal() {
+  const c = usePalette();
   const dispatch = useAppDispatch();
   const open = useAppSelector((state) => state.auth.showEditPhoneModal);
   const step = useAppSelector((state) => state.auth.editPhoneModalInput);
@@ -21,7 +23,7 @@ export default function EditPhoneModal() {
     <BottomSheet
       visible={open}
       title={EDIT_PHONE_TITLE}
-      headerColor="#ffa000"
+      headerColor={c.spinner}
       height={verifying ? 300 : 250}
       onClose={close}
     >

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { formStyles } from '../../app/ui/formStyles';
+import { useFormStyles } from '../../app/ui/formStyles';
 import { setErrorMessage } from '../../state/actions/local';
 import { setEditPhoneModalType, updatePhone } from '../actions';
 import { APPLY_CHANGES } from '../accountTexts';
@@ -14,6 +14,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The new number: an unchanged one just closes; a valid one is sent and the code step follows at once. */
 export function PhoneStep({ onDone }: { onDone: () => void }) {
+  const formStyles = useFormStyles();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => textOf(state.auth.user.phone));
   const errorMessage = useAppSelector((state) => state.base.errorMessage);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
-import { formStyles } from '../../app/ui/formStyles';
+import { useFormStyles } from '../../app/ui/formStyles';
 import { setErrorMessage, toggleLoading } from '../../state/actions/local';
 import { confirmPhoneChange, resendCodeUser } from '../actions';
 import { APPLY_CHANGES, SERVER_ERROR } from '../accountTexts';
@@ -10,12 +10,15 @@ import { checkChangeCode } from '../formChecks';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useCountdown } from '../useCountdown';
 import { SheetButton, SheetField } from './BottomSheet';
+import { makeStyles } from '../../app/theme';
 
 export const CHANGE_CODE_LABEL = 'کد تایید';
 export const RESEND_SHORT = 'ارسال مجدد';
 
 /** The code texted to the new number, with its own countdown; an accepted code closes the modal. */
 export function VerificationStep({ onDone }: { onDone: () => void }) {
+  const styles = useStyles();
+  const formStyles = useFormStyles();
   const dispatch = useAppDispatch();
   const { phone, hash } = useAppSelector((state) => state.auth);
   const errorMessage = useAppSelector((state) => state.base.errorMessage);
@@ -63,13 +66,13 @@ export function VerificationStep({ onDone }: { onDone: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   countdownRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 10,
   },
-  countdown: { fontFamily: FONT.medium, fontSize: 15, color: '#424242', minWidth: 40 },
-  resend: { fontFamily: FONT.medium, fontSize: 14, color: '#D97D54' },
-});
+  countdown: { fontFamily: FONT.medium, fontSize: 15, color: c.text, minWidth: 40 },
+  resend: { fontFamily: FONT.medium, fontSize: 14, color: c.mainText },
+}));

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
+import { ScrollView, Text, View, Pressable } from 'react-native';
 import { useNavigator } from '../../app/navigation/hooks';
 import { FONT } from '../../app/ui/fonts';
 import { toggleFontSizeSettingModal } from '../../state/actions/local';
@@ -7,9 +7,11 @@ import { logout } from '../actions';
 import { SIGN_IN, SIGN_OUT } from '../accountTexts';
 import { confirmSignOut } from '../components/ExplainDialog';
 import { SettingsRow } from '../components/SettingsRow';
+import { ThemePicker } from '../components/ThemePicker';
 import { StorageSpaceCard } from '../components/StorageSpaceCard';
 import { UserCard } from '../../app/ui/UserCard';
 import { useAppDispatch, useAppSelector } from '../hooks';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export const FONT_SIZE_ROW = 'تغییر سایز متن قانون';
 export const EDIT_ACCOUNT_ROW = 'ویرایش حساب کاربری';
@@ -21,16 +23,19 @@ export const VERSION_LINE = `نسخه:  ${APP_VERSION} کد: ${APP_VERSION_CODE}
  * sign-out button gives way to one that opens sign-in.
  */
 export default function ProfileScreen() {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const signedIn = useAppSelector((state) => Boolean(state.auth.apiToken));
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <UserCard textColor="#424242" />
+      <UserCard textColor={c.text} />
       <View style={styles.list}>
         <SettingsRow title={FONT_SIZE_ROW} onPress={() => dispatch(toggleFontSizeSettingModal(true))} />
         <SettingsRow title={EDIT_ACCOUNT_ROW} onPress={() => navigator.open('user')} last />
       </View>
+      <ThemePicker />
       <StorageSpaceCard />
       <View style={styles.foot}>
         {/* The settings scene stays open after signing out. */}
@@ -53,17 +58,17 @@ export default function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { padding: 10, flexGrow: 1 },
-  list: { backgroundColor: '#ffffff', borderRadius: 10, marginTop: 12, overflow: 'hidden' },
+  list: { backgroundColor: c.surface, borderRadius: 10, marginTop: 12, overflow: 'hidden' },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 24 },
   pill: {
     borderWidth: 1,
-    borderColor: '#424242',
+    borderColor: c.text,
     borderRadius: 24,
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  pillLabel: { fontFamily: FONT.bold, fontSize: 14, color: '#424242' },
-  version: { fontFamily: FONT.regular, fontSize: 12, color: '#8D8C8C', marginTop: 12 },
-});
+  pillLabel: { fontFamily: FONT.bold, fontSize: 14, color: c.text },
+  version: { fontFamily: FONT.regular, fontSize: 12, color: c.textMuted, marginTop: 12 },
+}));

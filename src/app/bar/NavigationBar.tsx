@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { useNavigator } from '../navigation';
@@ -7,9 +7,10 @@ import { ActionIcon } from '../ui/ActionIcon';
 import { AppLogo } from '../ui/AppLogo';
 import { Icon } from '../ui/Icon';
 import { FONT } from '../ui/fonts';
-import { SHELL } from '../ui/palette';
+
 import { rs } from '../ui/responsive';
 import { NotificationBell } from './NotificationBell';
+import { makeStyles } from '../theme';
 
 interface WebAction {
   icon?: string;
@@ -19,6 +20,7 @@ interface WebAction {
 
 /** The bar above every tab: drawer button, logo (or the open web page's name), back or the notices bell. */
 export function NavigationBar({ customShow = false }: { customShow?: boolean }) {
+  const styles = useStyles();
   const show = useSelector((state: AppState) => state.base.showNavBar);
   const showBack = useSelector((state: AppState) => state.base.showBackIcon);
   const action = useSelector((state: AppState) => state.webview.action) as WebAction | undefined;
@@ -58,15 +60,15 @@ export function NavigationBar({ customShow = false }: { customShow?: boolean }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     height: rs(55),
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     paddingHorizontal: 8,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
   touch: { width: 42, height: 38, justifyContent: 'center', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   webTitle: { flexDirection: 'row', alignItems: 'center' },
-  webName: { fontFamily: FONT.demibold, fontSize: 20, color: SHELL.text },
-});
+  webName: { fontFamily: FONT.demibold, fontSize: 20, color: c.text },
+}));

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { toggleShowNotificationsModal } from '../../state/actions/local';
 import { Icon } from '../ui/Icon';
 import { FONT } from '../ui/fonts';
-import { SHELL } from '../ui/palette';
+import { makeStyles, usePalette } from '../theme';
 
 /** Unread notices: all of them less the viewed ones; only a positive count is drawn. */
 export function unreadCount(state: AppState): number {
@@ -13,6 +13,8 @@ export function unreadCount(state: AppState): number {
 
 /** The notices button; its badge counts the unread ones and a press opens the notices list. */
 export function NotificationBell() {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const count = useSelector(unreadCount);
   // base.random changes on every list update, so the bell follows every change of the lists.
@@ -24,7 +26,7 @@ export function NotificationBell() {
       onPress={() => dispatch(toggleShowNotificationsModal(true))}
       style={styles.area}
     >
-      <Icon name="envelope-open-text" size={25} color={SHELL.text} />
+      <Icon name="envelope-open-text" size={25} color={c.text} />
       {count > 0 ? (
         <View style={styles.badge} testID="notification-badge">
           <Text style={styles.count}>{count}</Text>
@@ -34,7 +36,7 @@ export function NotificationBell() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   area: { width: 40, height: 38, justifyContent: 'center', alignItems: 'center' },
   badge: {
     position: 'absolute',
@@ -43,9 +45,9 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: SHELL.accent,
+    backgroundColor: c.accent,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  count: { color: '#ffffff', fontSize: 10, fontFamily: FONT.regular },
-});
+  count: { color: c.onMain, fontSize: 10, fontFamily: FONT.regular },
+}));

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Platform, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { DrawerContext, type DrawerControls } from './drawerContext';
 import { SideMenu } from './SideMenu';
+import { makeStyles } from '../theme';
 
 /** The share of the screen width, from the drawer's edge, in which a drag moves the panel. */
 export const SWIPE_EDGE_SHARE = 0.4;
@@ -15,6 +16,7 @@ export const SWIPE_EDGE_SHARE = 0.4;
  * Its state is its own, not the router's, so opening it adds no browser history entry.
  */
 export function DrawerShell({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const [isOpen, setOpen] = useState(false);
   const { width } = useWindowDimensions();
   const openRequested = useSelector((state: AppState) => state.base.openDrawer);
@@ -72,17 +74,17 @@ export function DrawerShell({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // The panel casts a dark shadow over the content.
   panel: {
     width: '65%',
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: c.surface,
+    shadowColor: c.shadow,
     shadowOpacity: 0.5,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 0 },
     elevation: 16,
   },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  overlay: { backgroundColor: c.scrim },
   frame: { flex: 1 },
-});
+}));

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { SHARE_LINK } from '../../state/constants';
@@ -11,12 +11,14 @@ import { Icon } from '../ui/Icon';
 import { AppLogo } from '../ui/AppLogo';
 import { LOGOS } from '../../images/logo';
 import { FONT } from '../ui/fonts';
-import { SHELL } from '../ui/palette';
+
 import { confirmExit } from './exitConfirmation';
 import { leaveApp } from '../leaveApp';
 import { entriesFor, isStaffRole, type MenuEntry } from './menuEntries';
+import { makeStyles, usePalette } from '../theme';
 
 function Footer({ staff }: { staff: boolean }) {
+  const styles = useStyles();
   return staff ? (
     <View style={styles.footer}>
       <Image
@@ -37,6 +39,8 @@ function Footer({ staff }: { staff: boolean }) {
 
 /** The drawer's panel: the user card, the entries the stored role allows, and the footer for that role. */
 export function SideMenu() {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const drawer = useDrawer();
   const navigator = useNavigator();
@@ -75,7 +79,7 @@ export function SideMenu() {
         {entriesFor(role).map((entry) => (
           <Pressable key={entry.label} role="menuitem" onPress={() => run(entry)} style={styles.entry}>
             <View style={styles.glyph}>
-              <Icon name={entry.glyph} size={20} color={SHELL.menuGlyph} />
+              <Icon name={entry.glyph} size={20} color={c.menuGlyph} />
             </View>
             <Text style={styles.label}>{entry.label}</Text>
           </Pressable>
@@ -86,13 +90,13 @@ export function SideMenu() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff' },
-  header: { height: 200, backgroundColor: SHELL.menuHeader, justifyContent: 'center', alignItems: 'center' },
+const useStyles = makeStyles((c) => ({
+  panel: { flex: 1, backgroundColor: c.surface },
+  header: { height: 200, backgroundColor: c.heading, justifyContent: 'center', alignItems: 'center' },
   entries: { flex: 1 },
   entry: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   glyph: { width: 30, alignItems: 'center' },
-  label: { fontFamily: FONT.regular, fontSize: 16, color: SHELL.menuLabel, marginStart: 12 },
+  label: { fontFamily: FONT.regular, fontSize: 16, color: c.heading, marginStart: 12 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,5 +105,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   orgLogo: { width: 45, height: 45 },
-  footerName: { fontFamily: FONT.extrabold, color: SHELL.text },
-});
+  footerName: { fontFamily: FONT.extrabold, color: c.text },
+}));

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { FONT } from '../ui/fonts';
-import { SHELL } from '../ui/palette';
+
 import { rs } from '../ui/responsive';
+import { makeStyles, usePalette } from '../theme';
 
 export const BUSY_TEXT = 'لطفا کمی صبر کنید ...';
 
@@ -13,12 +14,14 @@ const stayOpen = () => {};
 
 /** The app-wide busy window, shown while `base.loading` is true. */
 export function BusyModal() {
+  const c = usePalette();
+  const styles = useStyles();
   const loading = useSelector((state: AppState) => state.base.loading);
   return (
     <Modal transparent visible={loading} animationType="none" onRequestClose={stayOpen}>
       <View style={styles.veil} testID="busy-veil">
         <View style={styles.window} role="progressbar" aria-label={BUSY_TEXT}>
-          <ActivityIndicator color={SHELL.busySpinner} size={rs(68)} />
+          <ActivityIndicator color={c.spinner} size={rs(68)} />
           <Text style={styles.text}>{BUSY_TEXT}</Text>
         </View>
       </View>
@@ -26,15 +29,15 @@ export function BusyModal() {
   );
 }
 
-const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+const useStyles = makeStyles((c) => ({
+  veil: { flex: 1, backgroundColor: c.scrim, justifyContent: 'center', alignItems: 'center' },
   window: {
     width: '70%',
     height: '35%',
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { fontSize: rs(18), color: '#000000', fontFamily: FONT.regular, marginTop: 16 },
-});
+  text: { fontSize: rs(18), color: c.inkDeep, fontFamily: FONT.regular, marginTop: 16 },
+}));

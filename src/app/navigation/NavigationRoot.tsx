@@ -1,18 +1,25 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
-import { SHELL } from '../ui/palette';
+import { usePalette, type Palette } from '../theme';
 import { navigationRef } from './sceneNavigator';
 import { notifyRouterChanged } from './sceneTracking';
 import { buildLinking } from './linking';
 import { useBackKey } from './backKeyBridge';
 
-const theme = {
+const navigationTheme = (c: Palette) => ({
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: SHELL.sceneBackground, card: '#ffffff' },
-};
+  dark: c.dark,
+  colors: {
+    ...DefaultTheme.colors,
+    background: c.background,
+    card: c.surface,
+    text: c.text,
+    border: c.border,
+  },
+});
 
 // Rendered after the container, so on Android its back listener is asked before the router's.
 function BackKeyListener({ linking }: { linking?: LinkingOptions<object> }) {
@@ -23,6 +30,8 @@ function BackKeyListener({ linking }: { linking?: LinkingOptions<object> }) {
 /** The navigation container: right to left, browser addresses on the web, every move reported. */
 export function NavigationRoot({ children }: { children: ReactNode }) {
   const tokenHeld = useSelector((state: AppState) => Boolean(state.auth.apiToken));
+  const c = usePalette();
+  const theme = useMemo(() => navigationTheme(c), [c]);
   // Built once with the restored token: without one "/" is the sign-in group.
   const [linking] = useState(() => (Platform.OS === 'web' ? buildLinking(tokenHeld) : undefined));
   return (

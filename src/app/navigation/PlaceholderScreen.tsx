@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { FONT } from '../ui/fonts';
-import { SHELL } from '../ui/palette';
+import { makeStyles } from '../theme';
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderScreen({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text role="heading" style={styles.title}>
@@ -14,8 +15,8 @@ export function PlaceholderScreen({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: FONT.bold, fontSize: 20, color: SHELL.text },
-  soon: { fontFamily: FONT.regular, fontSize: 15, color: '#8D8C8C', marginTop: 8 },
-});
+  title: { fontFamily: FONT.bold, fontSize: 20, color: c.text },
+  soon: { fontFamily: FONT.regular, fontSize: 15, color: c.textMuted, marginTop: 8 },
+}));

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AppDispatch, AppState } from '../../state/store';
-import { SHELL } from '../ui/palette';
 import { isGroupRoute, sceneShownBy } from './scenes';
 import { sceneScreen } from './sceneScreens';
 import { TABS, INITIAL_TAB, firstSceneOf, tabRoute, type TabDef } from './tabs';
@@ -13,6 +12,7 @@ import { runSceneEffects, useCurrentScene } from './sceneTracking';
 import { useServices } from '../ServicesContext';
 import { NavigationRoot } from './NavigationRoot';
 import { createLogger } from '../../platform/log';
+import { makeStyles } from '../theme';
 
 const log = createLogger('sceneRouter');
 
@@ -40,11 +40,14 @@ function GroupScreen({ route }: { route: string }) {
 function sceneComponent(route: string): ComponentType {
   let component = screenCache.get(route);
   if (!component) {
-    const Scene = () => (
-      <View style={styles.scene}>
-        {isGroupRoute(route) ? <GroupScreen route={route} /> : <SceneScreenOf scene={route} />}
-      </View>
-    );
+    const Scene = () => {
+      const styles = useStyles();
+      return (
+        <View style={styles.scene}>
+          {isGroupRoute(route) ? <GroupScreen route={route} /> : <SceneScreenOf scene={route} />}
+        </View>
+      );
+    };
     Scene.displayName = `Scene(${route})`;
     component = Scene;
     screenCache.set(route, component);
@@ -55,6 +58,7 @@ function sceneComponent(route: string): ComponentType {
 function tabStack(tab: TabDef, tokenHeld: boolean) {
   const first = firstSceneOf(tab.key, tokenHeld);
   function TabStack() {
+    const styles = useStyles();
     return (
       <Stack.Navigator
         initialRouteName={first}
@@ -84,6 +88,7 @@ function useSceneEffects() {
 
 /** The five tabs, one stack each; the home tab starts on `start`, or on `user` without a token. */
 export function SceneRouter({ header }: { header?: ReactNode }) {
+  const styles = useStyles();
   // Chosen once, when the router is built after the restore: later sign-ins move by opening scenes.
   const tokenHeld = useSelector(selectTokenHeld);
   const [stacks] = useState(() => TABS.map((tab) => ({ tab, Component: tabStack(tab, tokenHeld) })));
@@ -111,7 +116,7 @@ export function SceneRouter({ header }: { header?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SHELL.sceneBackground },
-  scene: { flex: 1, backgroundColor: SHELL.sceneBackground },
-});
+const useStyles = makeStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.background },
+  scene: { flex: 1, backgroundColor: c.background },
+}));

@@ -1,14 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Icon } from '../ui/Icon';
 import { FONT } from '../ui/fonts';
-import { SHELL } from '../ui/palette';
+
 import { rs } from '../ui/responsive';
 import { TABS, tabOfRoute, type TabDef } from './tabs';
 import { sceneDef } from './scenes';
 import { useCurrentScene } from './sceneTracking';
+import { makeStyles, usePalette } from '../theme';
 
 function TabButton({ tab, focused, onPress }: { tab: TabDef; focused: boolean; onPress: () => void }) {
+  const c = usePalette();
+  const styles = useStyles();
   if (tab.label === null) {
     return (
       <Pressable
@@ -19,14 +22,14 @@ function TabButton({ tab, focused, onPress }: { tab: TabDef; focused: boolean; o
         style={[styles.item, styles.homeItem]}
       >
         <View style={styles.homeRing}>
-          <View style={[styles.homeDisc, { backgroundColor: focused ? SHELL.accent : SHELL.idleHome }]}>
-            <Icon name={tab.glyph} size={rs(25)} color="#ffffff" />
+          <View style={[styles.homeDisc, { backgroundColor: focused ? c.accent : c.textSoft }]}>
+            <Icon name={tab.glyph} size={rs(25)} color={c.onMain} />
           </View>
         </View>
       </Pressable>
     );
   }
-  const colour = focused ? SHELL.accent : SHELL.idleTab;
+  const colour = focused ? c.accent : c.idleTab;
   return (
     <Pressable
       role="tab"
@@ -43,6 +46,7 @@ function TabButton({ tab, focused, onPress }: { tab: TabDef; focused: boolean; o
 
 /** The white bar with the raised round home button; hidden on scenes that ask for it. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const styles = useStyles();
   const scene = useCurrentScene();
   if (!scene || !sceneDef(scene)?.tabBar) return null;
   return (
@@ -64,11 +68,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 const HOME_RING = 90;
 const HOME_DISC = 65;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     height: rs(70),
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderTopWidth: 0,
     alignItems: 'center',
   },
@@ -79,7 +83,7 @@ const styles = StyleSheet.create({
     width: rs(HOME_RING),
     height: rs(HOME_RING),
     borderRadius: rs(HOME_RING) / 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     marginTop: -rs(30),
     justifyContent: 'center',
     alignItems: 'center',
@@ -91,4 +95,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-});
+}));

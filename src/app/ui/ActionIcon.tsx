@@ -1,7 +1,8 @@
 import { Image } from 'react-native';
 import { Icon } from './Icon';
-import { ORANGE } from './palette';
+
 import { rs } from './responsive';
+import { usePalette } from '../theme';
 
 export interface ActionIconProps {
   icon: string;
@@ -13,9 +14,10 @@ export interface ActionIconProps {
 
 /** A server-chosen icon: a font glyph, or a vector or raster picture fetched from an address. */
 export function ActionIcon({ icon, iconType, width = 40, height = 40, fontIconSize = 25 }: ActionIconProps) {
+  const c = usePalette();
   switch (iconType) {
     case 'FONTICON':
-      return <Icon name={icon} size={rs(fontIconSize)} color={ORANGE} />;
+      return <Icon name={icon} size={rs(fontIconSize)} color={c.mainText} />;
     case 'SVG':
     case 'PHOTO':
       // The browser draws SVG through an image element as well; "contain" fits a raster picture whole.

@@ -1,5 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StyleProp, TextStyle } from 'react-native';
+import { usePalette } from '../theme';
 import { glyphSource, type GlyphName } from './glyphs';
 
 export interface IconProps {
@@ -13,13 +14,14 @@ export interface IconProps {
 }
 
 /** The one icon component: design glyph names in, Font Awesome glyphs out (see glyphs.ts). */
-export function Icon({ name, size = 20, color = '#424242', solid = false, style }: IconProps) {
+export function Icon({ name, size = 20, color, solid = false, style }: IconProps) {
+  const c = usePalette();
   const source = glyphSource(name);
   return (
     <FontAwesome5
       name={source.name}
       size={size}
-      color={color}
+      color={color ?? c.text}
       solid={solid || !source.regular}
       style={style}
       accessibilityElementsHidden

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { FONT } from './fonts';
-import { DARK_BLUE } from './palette';
+import { makeStyles } from '../theme';
 
 export const OFFLINE_LINE =
   'اتصال به اینترنت برقرار نیست؛ قانون‌های ذخیره‌شده و بسته‌های آفلاین در دسترس‌اند.';
@@ -12,6 +12,7 @@ export const OFFLINE_LINE =
  * needs the server is never taken for an empty one. Announced once by screen readers.
  */
 export function OfflineStrip() {
+  const styles = useStyles();
   const connected = useSelector((state: AppState) => state.base.isNetworkConnected);
   if (connected) return null;
   return (
@@ -23,7 +24,7 @@ export function OfflineStrip() {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { backgroundColor: DARK_BLUE, paddingVertical: 4, paddingHorizontal: 12 },
-  text: { color: '#ffffff', fontFamily: FONT.regular, fontSize: 12, textAlign: 'center' },
-});
+const useStyles = makeStyles((c) => ({
+  strip: { backgroundColor: c.deep, paddingVertical: 4, paddingHorizontal: 12 },
+  text: { color: c.onMain, fontFamily: FONT.regular, fontSize: 12, textAlign: 'center' },
+}));

@@ -3,6 +3,7 @@ import { useNavigator } from '../navigation';
 import { FONT } from './fonts';
 import { rs } from './responsive';
 import { IconButton, iconButtonStyle } from './IconButton';
+import { makeStyles, usePalette } from '../theme';
 
 export interface PageHeaderProps {
   title: string;
@@ -23,8 +24,10 @@ export interface PageHeaderProps {
 
 /** The coloured header of the home, category, tools and calculator pages. */
 export function PageHeader(props: PageHeaderProps) {
+  const c = usePalette();
+  const styles = useStyles();
   const navigator = useNavigator();
-  const icon = iconButtonStyle(false);
+  const icon = iconButtonStyle(false, c);
   const actions = [
     { glyph: 'step-forward', onPress: props.onStepForward, label: 'بعدی' },
     { glyph: 'undo', onPress: props.onUndo, label: 'بازگشت به ابتدا' },
@@ -54,7 +57,7 @@ export function PageHeader(props: PageHeaderProps) {
             <IconButton
               icon="arrow-left"
               size={25}
-              color="#ffffff"
+              color={c.onMain}
               label="بازگشت"
               onPress={() => navigator.back()}
             />
@@ -78,15 +81,15 @@ export function PageHeader(props: PageHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // The picture covers the header and no more (on the web it would spill below it).
   background: { width: '100%', overflow: 'hidden' },
   veil: { flexDirection: 'row', paddingHorizontal: rs(20), paddingTop: rs(24), paddingBottom: rs(16) },
   texts: { flex: 1, alignItems: 'flex-start' },
-  title: { fontFamily: FONT.extrabold, fontSize: rs(23), color: '#ffffff' },
-  lightTitle: { fontFamily: FONT.regular, fontSize: rs(20), color: '#ffffff' },
-  divider: { width: rs(40), height: 2, backgroundColor: '#ffffff', marginVertical: rs(8) },
-  description: { fontFamily: FONT.regular, fontSize: rs(14), color: '#ffffff' },
+  title: { fontFamily: FONT.extrabold, fontSize: rs(23), color: c.onMain },
+  lightTitle: { fontFamily: FONT.regular, fontSize: rs(20), color: c.onMain },
+  divider: { width: rs(40), height: 2, backgroundColor: c.surface, marginVertical: rs(8) },
+  description: { fontFamily: FONT.regular, fontSize: rs(14), color: c.onMain },
   tools: { alignItems: 'center', gap: rs(8) },
   action: { marginStart: 0 },
-});
+}));

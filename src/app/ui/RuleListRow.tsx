@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import type { OpenType, RulesType } from '../../rules/model';
@@ -10,6 +10,7 @@ import { rs } from './responsive';
 import { TickerTitle } from '../../reader/components/TickerTitle';
 import { onShare, ruleShareText } from '../../reader/actions/share';
 import { IconButton } from './IconButton';
+import { makeStyles } from '../theme';
 
 export interface RuleListRowProps {
   id: number;
@@ -28,6 +29,7 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** One rule in a list: its title (which opens it) and its share, save, bookmark and open tools. */
 export function RuleListRow({ id, title, rulesType, offline, bookmarkAction, openType }: RuleListRowProps) {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const { saved, bookmarked, online } = useSelector(
     (state: AppState) => ({
@@ -91,16 +93,16 @@ export function RuleListRow({ id, title, rulesType, offline, bookmarkAction, ope
 
 export const RULE_ROW_HEIGHT = 50;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     height: RULE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#ECEFF0',
+    borderBottomColor: c.surfaceMuted,
     paddingHorizontal: 8,
   },
   title: { flex: 1, justifyContent: 'center' },
   tool: { paddingHorizontal: 7, paddingVertical: 6 },
-});
+}));

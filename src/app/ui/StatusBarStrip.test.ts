@@ -1,3 +1,4 @@
+import { PALETTES } from './palette';
 import { statusBarColour } from './StatusBarStrip';
 
 describe('status bar colour', () => {
@@ -8,6 +9,6 @@ describe('status bar colour', () => {
     ['user', '#424242'],
     [undefined, '#424242'],
   ])('on %s it is %s', (scene, colour) => {
-    expect(statusBarColour(scene)).toBe(colour);
+    expect(statusBarColour(scene, PALETTES.light)).toBe(colour);
   });
 });

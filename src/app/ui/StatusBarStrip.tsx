@@ -1,13 +1,13 @@
 import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCurrentScene } from '../navigation/sceneTracking';
-import { DARK_BLUE, SHELL } from './palette';
+import { usePalette, type Palette } from '../theme';
 
 const SIGN_IN_SCENES = new Set(['login', 'userVerification']);
 
-/** The status bar's colour on a scene: the sign-in screens' dark blue there, "#424242" elsewhere. */
-export const statusBarColour = (scene: string | undefined): string =>
-  scene !== undefined && SIGN_IN_SCENES.has(scene) ? DARK_BLUE : SHELL.statusBar;
+/** The status bar's colour on a scene: the sign-in screens' dark fill there, the theme's bar elsewhere. */
+export const statusBarColour = (scene: string | undefined, c: Palette): string =>
+  scene !== undefined && SIGN_IN_SCENES.has(scene) ? c.deep : c.statusBar;
 
 /**
  * The status bar in its scene's colour. Edge-to-edge systems no longer colour the bar itself, so a strip
@@ -15,7 +15,8 @@ export const statusBarColour = (scene: string | undefined): string =>
  */
 export function StatusBarStrip() {
   const { top } = useSafeAreaInsets();
-  const colour = statusBarColour(useCurrentScene());
+  const c = usePalette();
+  const colour = statusBarColour(useCurrentScene(), c);
   return (
     <>
       <StatusBar barStyle="light-content" />

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { subscribeToToasts, type ToastMessage } from '../../platform/web/toasts';
 import { FONT } from './fonts';
+import { makeStyles } from '../theme';
 
 const DURATION_MS = { short: 2000, long: 3500 };
 
 /** Short notices at the foot of the screen, for the web where the system has none. */
 export function ToastHost() {
+  const styles = useStyles();
   const [toast, setToast] = useState<(ToastMessage & { id: number }) | null>(null);
   useEffect(() => {
     let id = 0;
@@ -27,11 +29,11 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   area: { position: 'absolute', bottom: 90, start: 0, end: 0, alignItems: 'center', zIndex: 10000 },
   toast: {
-    backgroundColor: 'rgba(33,33,33,0.9)',
-    color: '#ffffff',
+    backgroundColor: c.toast,
+    color: c.onMain,
     fontFamily: FONT.regular,
     fontSize: 14,
     paddingHorizontal: 16,
@@ -40,4 +42,4 @@ const styles = StyleSheet.create({
     maxWidth: '85%',
     textAlign: 'center',
   },
-});
+}));

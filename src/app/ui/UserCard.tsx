@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { Icon } from './Icon';
 import { FONT } from './fonts';
 import { useAppSelector } from '../../account/hooks';
 import { AvatarSourceSheet } from '../../account/components/AvatarSourceSheet';
 import { useAvatar } from '../../account/components/useAvatar';
+import { makeStyles, usePalette } from '../theme';
 
 export const CHANGE_AVATAR_LABEL = 'تغییر آواتار';
 const DISC = 100;
@@ -16,10 +17,12 @@ interface Props {
 }
 
 /** The user's picture, name and phone; the camera strip under the picture changes the picture. */
-export function UserCard({ textColor = '#BCC5D3', onPressName }: Props) {
+export function UserCard({ textColor, onPressName }: Props) {
+  const c = usePalette();
+  const styles = useStyles();
   const user = useAppSelector((state) => state.auth.user);
   const picture = useAvatar();
-  const text = [styles.text, { color: textColor }];
+  const text = [styles.text, { color: textColor ?? c.idleTab }];
   return (
     <View style={styles.card}>
       <View style={styles.disc}>
@@ -33,11 +36,11 @@ export function UserCard({ textColor = '#BCC5D3', onPressName }: Props) {
           />
         ) : (
           <View testID="avatar-glyph">
-            <Icon name="user-circle" solid size={DISC} color="#BCC5D3" />
+            <Icon name="user-circle" solid size={DISC} color={c.idleTab} />
           </View>
         )}
         {picture.loading ? (
-          <ActivityIndicator color="#D77A51" size={20} style={styles.spinner} testID="avatar-spinner" />
+          <ActivityIndicator color={c.accent} size={20} style={styles.spinner} testID="avatar-spinner" />
         ) : null}
         <Pressable
           role="button"
@@ -45,7 +48,7 @@ export function UserCard({ textColor = '#BCC5D3', onPressName }: Props) {
           onPress={picture.start}
           style={styles.strip}
         >
-          <Icon name="camera" size={14} color="#424242" />
+          <Icon name="camera" size={14} color={c.text} />
         </Pressable>
       </View>
       <Pressable onPress={onPressName} disabled={!onPressName} style={styles.texts}>
@@ -57,7 +60,7 @@ export function UserCard({ textColor = '#BCC5D3', onPressName }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { alignItems: 'center', paddingVertical: 12 },
   disc: {
     width: DISC,
@@ -75,10 +78,10 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     height: 23,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: c.frost,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { alignItems: 'center', marginTop: 8 },
   text: { fontFamily: FONT.bold, fontSize: 18, textAlign: 'center' },
-});
+}));

@@ -1,34 +1,33 @@
-import { StyleSheet } from 'react-native';
 import { FONT } from './fonts';
-import { SHELL } from './palette';
+import { makeStyles } from '../theme';
 
 /** Buttons, labels and error lines shared by the bar, the forms and the modals. */
-export const formStyles = StyleSheet.create({
+export const useFormStyles = makeStyles((c) => ({
   button: {
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderRadius: 6,
     height: 50,
     justifyContent: 'center',
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   buttonLabel: {
-    color: SHELL.text,
+    color: c.text,
     fontFamily: FONT.bold,
     textAlign: 'center',
   },
   filledButton: {
-    backgroundColor: SHELL.accent,
+    backgroundColor: c.accent,
   },
   filledButtonLabel: {
-    color: '#ffffff',
+    color: c.onMain,
   },
   errorText: {
-    color: '#ff0000',
+    color: c.error,
     fontFamily: FONT.regular,
     padding: 5,
   },
@@ -38,4 +37,4 @@ export const formStyles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-});
+}));

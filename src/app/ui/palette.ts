@@ -1,30 +1,220 @@
-/** The palette every screen shares. */
-export const MAIN_COLOR = '#D97D54';
-export const BACKGROUND = '#F0F3F4';
-export const ORANGE = '#D97D54';
-export const YELLOW = '#FF8F00';
-export const BROWN = '#B9B0A2';
-export const TOMATO = '#F4511E';
-export const LIGHT_GREY = '#ECEFF0';
-export const GREY = '#8D8C8C';
-export const GREY_BLUE = '#6E8CA0';
-export const DARK_BLUE = '#334856';
-export const DARK_NAVY_BLUE = '#1B1C20';
-export const LIGHT_GREEN = '#87BCBF';
-export const GREEN = '#43A047';
-export const TURQUOISE = '#87BCBF';
+/**
+ * The palettes every screen reads, one per theme. Screens name a colour by its role (`ink`, `surface`,
+ * `onMain` ...) and get the value of the theme in force through `usePalette()` or `makeStyles()`.
+ * Text roles meet WCAG AA (4.5:1) on the surfaces they are drawn on in every theme; `palette.test.ts`
+ * holds them to it.
+ */
+export type ThemeName = 'light' | 'dark' | 'sepia';
 
-/** Shell colours that carry a meaning but are not part of the palette. */
-export const SHELL = {
-  /** Focus and badges: close to, but not, MAIN_COLOR. */
-  accent: '#D77A51',
-  idleTab: '#BCC5D3',
-  idleHome: GREY_BLUE,
+export interface Palette {
+  name: ThemeName;
+  /** Light status-bar icons, dark scroll bars and form controls. */
+  dark: boolean;
+  /** Behind every scene. */
+  background: string;
+  /** Cards, bars, sheets, fields. */
+  surface: string;
+  /** Quiet fills: pressed rows, empty pictures, chips. */
+  surfaceMuted: string;
+  border: string;
+  /** Body text. */
+  text: string;
+  /** Titles and strong text. */
+  ink: string;
+  inkDeep: string;
+  /** Menu headers and labels. */
+  heading: string;
+  /** Secondary text (counts, subtitles). */
+  textMuted: string;
+  /** Tertiary text and idle glyphs. */
+  textSoft: string;
+  /** The brand fill: headers, filled buttons, selected tabs. */
+  main: string;
+  /** The brand colour as text or an icon on a surface. */
+  mainText: string;
+  /** Focus rings, badges, the lawyer's mark. */
+  accent: string;
+  /** Text and icons on `main`, `accent`, `ink` and `danger` fills. */
+  onMain: string;
+  /** Dark fills: the sign-in screens, notices, the offline line. */
+  deep: string;
+  idleTab: string;
+  statusBar: string;
+  menuGlyph: string;
+  spinner: string;
+  warning: string;
+  danger: string;
+  error: string;
+  success: string;
+  teal: string;
+  sand: string;
+  /** Search hits inside a law's text. */
+  highlight: string;
+  shadow: string;
+  /** Behind modals and sheets. */
+  scrim: string;
+  /** Behind pictures drawn for a light page, so they stay legible on a dark one. */
+  picturePlate: string;
+  /** Thin lines between rows. */
+  divider: string;
+  placeholder: string;
+  /** Error lines on the `deep` fill of the sign-in screens. */
+  errorOnDeep: string;
+  /** Tinted boxes: the reader's mode lines, notes, right and wrong answers. */
+  warmSoft: string;
+  tealSoft: string;
+  successSoft: string;
+  dangerSoft: string;
+  /** An unread notice's row. */
+  unread: string;
+  /** Short notices at the foot of the screen. */
+  toast: string;
+  /** A see-through light layer over pictures and dark fills. */
+  frost: string;
+  /** The notice list's sheet. */
+  glass: string;
+}
+
+// The app's first colours; the brand fill and the text roles that fell short of AA are darkened.
+const LIGHT: Palette = {
+  name: 'light',
+  dark: false,
+  background: '#F0F3F4',
+  surface: '#ffffff',
+  surfaceMuted: '#ECEFF0',
+  border: '#dedede',
   text: '#424242',
+  ink: '#334856',
+  inkDeep: '#1B1C20',
+  heading: '#324755',
+  textMuted: '#6B6A6A',
+  textSoft: '#4F6B7D',
+  main: '#B4582F',
+  mainText: '#A9532D',
+  accent: '#D77A51',
+  onMain: '#ffffff',
+  deep: '#334856',
+  idleTab: '#BCC5D3',
   statusBar: '#424242',
-  menuHeader: '#324755',
-  menuLabel: '#324755',
   menuGlyph: 'rgba(66,66,66,0.7)',
-  busySpinner: '#FFA000',
-  sceneBackground: BACKGROUND,
-} as const;
+  spinner: '#FFA000',
+  warning: '#FF8F00',
+  danger: '#F4511E',
+  error: '#C62828',
+  success: '#43A047',
+  teal: '#3F7F83',
+  sand: '#7A6F5F',
+  highlight: 'rgba(249, 242, 35, 0.5)',
+  shadow: '#000000',
+  scrim: 'rgba(0,0,0,0.4)',
+  picturePlate: '#ECEFF0',
+  divider: '#DFDFDF',
+  placeholder: '#757575',
+  errorOnDeep: '#ff9494',
+  warmSoft: '#FFF6E9',
+  tealSoft: 'rgba(135, 188, 191, 0.18)',
+  successSoft: '#EEF7EE',
+  dangerSoft: '#FDEDE8',
+  unread: '#FFB898',
+  toast: 'rgba(33,33,33,0.9)',
+  frost: 'rgba(255,255,255,0.7)',
+  glass: 'rgba(50, 71, 85, 0.9)',
+};
+
+// For night reading: low-glare greys, the brand colour kept for fills.
+const DARK: Palette = {
+  name: 'dark',
+  dark: true,
+  background: '#121417',
+  surface: '#1E2226',
+  surfaceMuted: '#2A2F34',
+  border: '#3A4046',
+  text: '#E3E3E3',
+  ink: '#E8EEF2',
+  inkDeep: '#F5F5F5',
+  heading: '#D6E1E8',
+  textMuted: '#A9A9A9',
+  textSoft: '#9DB6C7',
+  main: '#A9532D',
+  mainText: '#E8A07F',
+  accent: '#E8A07F',
+  onMain: '#ffffff',
+  deep: '#0B0D0F',
+  idleTab: '#7D8896',
+  statusBar: '#0B0D0F',
+  menuGlyph: 'rgba(227,227,227,0.75)',
+  spinner: '#FFB74D',
+  warning: '#FFB74D',
+  danger: '#FF8A65',
+  error: '#FF8A80',
+  success: '#81C784',
+  teal: '#2F6E72',
+  sand: '#6B6254',
+  highlight: 'rgba(249, 200, 35, 0.45)',
+  shadow: '#000000',
+  scrim: 'rgba(0,0,0,0.6)',
+  picturePlate: '#E4E7E9',
+  divider: '#343A40',
+  placeholder: '#9A9A9A',
+  errorOnDeep: '#ff9494',
+  warmSoft: '#2E2A22',
+  tealSoft: 'rgba(135, 188, 191, 0.14)',
+  successSoft: '#1E3320',
+  dangerSoft: '#3A2320',
+  unread: '#5A3A2A',
+  toast: 'rgba(240,240,240,0.95)',
+  frost: 'rgba(30,34,38,0.8)',
+  glass: 'rgba(20, 24, 28, 0.94)',
+};
+
+// Warm paper for long reading by day.
+const SEPIA: Palette = {
+  name: 'sepia',
+  dark: false,
+  background: '#F4ECD8',
+  surface: '#FBF5E6',
+  surfaceMuted: '#EADFC8',
+  border: '#D8CBB0',
+  text: '#433422',
+  ink: '#3B2F22',
+  inkDeep: '#2A2118',
+  heading: '#4A3A28',
+  textMuted: '#6A5B48',
+  textSoft: '#5E5446',
+  main: '#9A4A26',
+  mainText: '#8A4222',
+  accent: '#9A4A26',
+  onMain: '#ffffff',
+  deep: '#4A3A28',
+  idleTab: '#B8A88C',
+  statusBar: '#4A3A28',
+  menuGlyph: 'rgba(67,52,34,0.7)',
+  spinner: '#C77700',
+  warning: '#B36200',
+  danger: '#B3401A',
+  error: '#B3261E',
+  success: '#3E7D3A',
+  teal: '#3F7275',
+  sand: '#7A6A52',
+  highlight: 'rgba(230, 180, 40, 0.45)',
+  shadow: '#3B2F22',
+  scrim: 'rgba(40,30,20,0.45)',
+  picturePlate: '#EADFC8',
+  divider: '#E0D4BB',
+  placeholder: '#7A6B57',
+  errorOnDeep: '#FFB4A8',
+  warmSoft: '#F6E7CC',
+  tealSoft: 'rgba(95, 143, 146, 0.15)',
+  successSoft: '#E6EED8',
+  dangerSoft: '#F6DFD2',
+  unread: '#EFC7A8',
+  toast: 'rgba(59,47,34,0.92)',
+  frost: 'rgba(251,245,230,0.75)',
+  glass: 'rgba(74, 58, 40, 0.92)',
+};
+
+/** The palette's colour roles (every field but the theme's name and darkness). */
+export type ColourRole = Exclude<keyof Palette, 'name' | 'dark'>;
+
+export const PALETTES: Record<ThemeName, Palette> = { light: LIGHT, dark: DARK, sepia: SEPIA };
+export const THEME_NAMES: readonly ThemeName[] = ['light', 'dark', 'sepia'];

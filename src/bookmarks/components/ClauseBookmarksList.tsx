@@ -6,13 +6,16 @@ import { fetchClauseBookmarks, toggleClauseBookmark } from '../../rules/notes/cl
 import type { ClauseBookmark } from '../../rules/reducer';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, GREY_BLUE } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import { clauseBookmarkTitle, openClauseBookmark } from './openClauseBookmark';
+import { makeStyles, usePalette } from '../../app/theme';
 
 const ROW_HEIGHT = 50;
 
 function ClauseBookmarkRow({ bookmark }: { bookmark: ClauseBookmark }) {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const title = clauseBookmarkTitle(bookmark);
   return (
@@ -32,14 +35,14 @@ function ClauseBookmarkRow({ bookmark }: { bookmark: ClauseBookmark }) {
         accessibilityRole="button"
         accessibilityLabel={`حذف نشان${title}`}
       >
-        <Icon name="trash-alt" size={rs(16)} color={GREY_BLUE} />
+        <Icon name="trash-alt" size={rs(16)} color={c.textSoft} />
       </Pressable>
       <Pressable
         style={styles.tool}
         onPress={() => dispatch(openClauseBookmark(bookmark))}
         accessibilityLabel={title}
       >
-        <Icon name="chevron-left" size={rs(14)} color={GREY_BLUE} />
+        <Icon name="chevron-left" size={rs(14)} color={c.textSoft} />
       </Pressable>
     </View>
   );
@@ -60,15 +63,15 @@ export function ClauseBookmarksList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dbe0',
+    borderBottomColor: c.divider,
   },
   title: { flex: 1, justifyContent: 'center', height: '100%' },
-  titleText: { fontFamily: FONT.medium, fontSize: rs(14), color: DARK_BLUE },
+  titleText: { fontFamily: FONT.medium, fontSize: rs(14), color: c.ink },
   tool: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
-});
+}));

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, MAIN_COLOR } from '../../app/ui/palette';
+
 import { BOOKMARK_TABS } from './tabs';
+import { makeStyles } from '../../app/theme';
 
 /** The tab bar: bold labels, the current one underlined. */
 export function TabLabels({ index, onPress }: { index: number; onPress: (index: number) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} role="tablist">
       {BOOKMARK_TABS.map((tab, page) => (
@@ -23,10 +25,10 @@ export function TabLabels({ index, onPress }: { index: number; onPress: (index: 
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  bar: { flexDirection: 'row', backgroundColor: c.surface },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  label: { fontFamily: FONT.bold, fontSize: 16, color: DARK_BLUE, paddingBottom: 10 },
+  label: { fontFamily: FONT.bold, fontSize: 16, color: c.ink, paddingBottom: 10 },
   indicator: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
-  current: { backgroundColor: MAIN_COLOR },
-});
+  current: { backgroundColor: c.main },
+}));

@@ -1,18 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PageHeader } from '../../app/ui/PageHeader';
-import { LIGHT_GREEN } from '../../app/ui/palette';
+
 import { BookmarkedRulesList } from '../components/BookmarkedRulesList';
 import { ClauseBookmarksList } from '../components/ClauseBookmarksList';
 import { TabLabels } from '../components/TabLabels';
 import { TabPages } from '../components/TabPages';
 import { BOOKMARK_TABS } from '../components/tabs';
+import { usePalette } from '../../app/theme';
 
 export const TITLE = 'نشان شده ها';
 export const DESCRIPTION = 'قوانین و مقررات و موادی که نشان کرده اید را از اینجا مشاهده کنید.';
 
 /** The user's bookmarks: rules (on the device) and articles (on the server), one tab each. */
 export default function BookmarksScreen() {
+  const c = usePalette();
   const [index, setIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const show = (page: number) => {
@@ -21,7 +23,7 @@ export default function BookmarksScreen() {
   };
   return (
     <View style={styles.scene}>
-      <PageHeader title={TITLE} description={DESCRIPTION} backgroundColor={LIGHT_GREEN} />
+      <PageHeader title={TITLE} description={DESCRIPTION} backgroundColor={c.teal} />
       <TabLabels index={index} onPress={show} />
       <TabPages
         index={index}

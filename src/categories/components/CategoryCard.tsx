@@ -1,12 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../state/store';
 import { LOGOS } from '../../images/logo';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, GREY } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import type { CategoryEntry } from '../types';
 import { openCategoryCard } from './openCard';
+import { makeStyles } from '../../app/theme';
 
 export const CARD_WIDTH = 150;
 export const CARD_HEIGHT = 182;
@@ -15,6 +16,7 @@ const BADGE = 35;
 
 /** The examining body's mark on the picture's lower edge, for exam source cards. */
 function Badge({ entry }: { entry: CategoryEntry }) {
+  const styles = useStyles();
   if (!entry.vokalaList && !entry.kVokalaList) return null;
   const label = entry.vokalaList ? 'ترواند' : 'کانون وکلا';
   return (
@@ -30,6 +32,7 @@ function Badge({ entry }: { entry: CategoryEntry }) {
 
 /** One category: picture, optional badge, title and subtitle; a tap opens it. */
 export function CategoryCard({ entry }: { entry: CategoryEntry }) {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const hasBadge = Boolean(entry.vokalaList || entry.kVokalaList);
   const source = entry.img ?? (entry.cover ? { uri: entry.cover } : undefined);
@@ -64,13 +67,13 @@ export function CategoryCard({ entry }: { entry: CategoryEntry }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000',
+    backgroundColor: c.surface,
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -82,7 +85,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     opacity: 0.7,
-    backgroundColor: '#ECEFF0',
+    backgroundColor: c.surfaceMuted,
   },
   badgeLogo: { width: BADGE, height: BADGE },
   badge: {
@@ -92,14 +95,20 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
   },
-  title: { fontFamily: FONT.bold, fontSize: rs(14), color: DARK_BLUE, textAlign: 'center' },
-  subtitle: { fontFamily: FONT.regular, fontSize: rs(11), color: GREY, textAlign: 'center', marginTop: 2 },
-});
+  title: { fontFamily: FONT.bold, fontSize: rs(14), color: c.ink, textAlign: 'center' },
+  subtitle: {
+    fontFamily: FONT.regular,
+    fontSize: rs(11),
+    color: c.textMuted,
+    textAlign: 'center',
+    marginTop: 2,
+  },
+}));

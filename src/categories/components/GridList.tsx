@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { usePalette } from '../../app/theme';
 
 export interface GridListProps<T> {
   items: readonly T[];
@@ -22,11 +23,12 @@ export function GridList<T>({
   keyOf,
   cellWidth,
   cellHeight,
-  backgroundColor = '#ffffff',
+  backgroundColor,
   columns,
   header,
 }: GridListProps<T>) {
   const { width } = useWindowDimensions();
+  const c = usePalette();
   const cell = cellWidth ?? width;
   const perRow = columns ?? Math.max(1, Math.floor(width / cell));
   return (
@@ -35,7 +37,7 @@ export function GridList<T>({
       key={perRow}
       numColumns={perRow}
       keyExtractor={keyOf}
-      style={{ backgroundColor }}
+      style={{ backgroundColor: backgroundColor ?? c.surface }}
       ListHeaderComponent={header}
       columnWrapperStyle={perRow > 1 ? styles.row : undefined}
       renderItem={({ item, index }) => (

@@ -1,4 +1,6 @@
 import { useWindowDimensions } from 'react-native';
+import type { ColourRole } from '../../app/ui/palette';
+import { usePalette } from '../../app/theme';
 import { PageHeader } from '../../app/ui/PageHeader';
 import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES, TOP_CATEGORIES } from '../tables';
 import type { CategoryEntry } from '../types';
@@ -11,7 +13,7 @@ export type GridVariant = 'categories' | 'vcategories' | 'kvcategories';
 interface GridPage {
   title: string;
   description: string;
-  backgroundColor?: string;
+  backgroundColor?: ColourRole;
   photo?: boolean;
   entries: CategoryEntry[];
 }
@@ -26,13 +28,13 @@ export const GRID_PAGES: Record<GridVariant, GridPage> = {
   vcategories: {
     title: 'منابع آزمون وکالت',
     description: 'ترواند',
-    backgroundColor: '#87BCBF',
+    backgroundColor: 'teal',
     entries: BAR_EXAM_CATEGORIES,
   },
   kvcategories: {
     title: 'منابع آزمون وکالت',
     description: 'کانون وکلای دادگستری',
-    backgroundColor: '#B9B0A2',
+    backgroundColor: 'sand',
     entries: KANOON_EXAM_CATEGORIES,
   },
 };
@@ -43,6 +45,7 @@ export const GRID_CELL_HEIGHT = 200;
 export default function CategoryGridScreen({ variant = 'categories' }: { variant?: GridVariant }) {
   const { width } = useWindowDimensions();
   const page = GRID_PAGES[variant] ?? GRID_PAGES.categories;
+  const c = usePalette();
   return (
     <GridList
       items={page.entries}
@@ -55,7 +58,7 @@ export default function CategoryGridScreen({ variant = 'categories' }: { variant
         <PageHeader
           title={page.title}
           description={page.description}
-          backgroundColor={page.backgroundColor}
+          backgroundColor={page.backgroundColor && c[page.backgroundColor]}
           backgroundImage={page.photo ? HEADER_PHOTO : undefined}
           haveSearchBox
         />

@@ -11,6 +11,7 @@ import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
 import type { CategoryEntry } from '../types';
 import { chooseList, pageDescription } from './chooseList';
 import { useInstalledLists } from '../../home/useInstalledLists';
+import { usePalette } from '../../app/theme';
 
 export const LOADING_TITLE = 'در حال بارگذاری';
 
@@ -23,6 +24,7 @@ interface PageList {
 
 /** The rules of the open category, from the offline lists; waits (spinner on) while its list is missing. */
 export default function CategoryPageScreen() {
+  const c = usePalette();
   const dispatch = useDispatch<AppDispatch>();
   useInstalledLists();
   const opened = useSelector((state: AppState) => state.category.category) as unknown as CategoryEntry;
@@ -68,7 +70,7 @@ export default function CategoryPageScreen() {
         title={shown.title ?? ''}
         description={pageDescription(shown)}
         backgroundImage={shown.img}
-        backgroundColor="rgba(0,0,0,0.5)"
+        backgroundColor={c.scrim}
       />
       <View style={styles.body}>
         {spinnerOn ? (

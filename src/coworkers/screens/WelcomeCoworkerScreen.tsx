@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useNavigator } from '../../app/navigation/hooks';
 import { FONT } from '../../app/ui/fonts';
@@ -12,6 +12,7 @@ import {
   LAWER_RULE_ID,
 } from '../../state/constants';
 import type { AppState } from '../../state/store';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export const START_BUTTON = 'بزن بریم!';
 export const CANDIDATE_WELCOME = 'داوطلب عزیز آزمون وکالت ۹۸ ترواند، خوش آمدی!';
@@ -29,12 +30,14 @@ const roleNumber = (role: unknown): number => parseInt(String(role), 10);
 
 /** Shown once after signing in as an expert, a lawyer or a candidate; leads to the home screen. */
 export default function WelcomeCoworkerScreen() {
+  const c = usePalette();
+  const styles = useStyles();
   const navigator = useNavigator();
   const role = useSelector((state: AppState) => roleNumber(state.auth.role));
   const name = useSelector((state: AppState) => state.auth.user.name);
   return (
     <View style={[styles.screen, { backgroundColor: role === EXPERT_RULE_ID ? EXPERT_COLOR : LAWER_COLOR }]}>
-      <UserCard textColor="#ffffff" />
+      <UserCard textColor={c.onMain} />
       <Text style={styles.welcome}>{welcomeText(role, typeof name === 'string' ? name : '')}</Text>
       <Pressable role="button" onPress={() => navigator.open('start')} style={styles.button}>
         <Text style={styles.buttonLabel}>{START_BUTTON}</Text>
@@ -43,10 +46,10 @@ export default function WelcomeCoworkerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   welcome: {
-    color: '#ffffff',
+    color: c.onMain,
     fontFamily: FONT.extrabold,
     fontSize: rs(20),
     textAlign: 'center',
@@ -54,11 +57,11 @@ const styles = StyleSheet.create({
     lineHeight: rs(34),
   },
   button: {
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderRadius: 24,
     paddingHorizontal: 36,
     height: 48,
     justifyContent: 'center',
   },
-  buttonLabel: { color: '#424242', fontFamily: FONT.bold, fontSize: rs(16) },
-});
+  buttonLabel: { color: c.text, fontFamily: FONT.bold, fontSize: rs(16) },
+}));

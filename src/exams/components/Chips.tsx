@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
+import { makeStyles } from '../../app/theme';
 
 /** A row of choices of which one is on; read as tabs. */
 export function Chips<K extends string | number>(props: {
@@ -10,6 +11,7 @@ export function Chips<K extends string | number>(props: {
   selected: K;
   onSelect: (key: K) => void;
 }) {
+  const styles = useStyles();
   return (
     <View role="tablist" aria-label={props.label} style={styles.row}>
       {props.items.map((item) => {
@@ -30,17 +32,17 @@ export function Chips<K extends string | number>(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: rs(8), paddingHorizontal: rs(16), paddingTop: rs(12) },
   chip: {
     paddingHorizontal: rs(14),
     paddingVertical: rs(6),
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: DARK_BLUE,
-    backgroundColor: '#fff',
+    borderColor: c.deep,
+    backgroundColor: c.surface,
   },
-  on: { backgroundColor: DARK_BLUE },
-  text: { fontFamily: FONT.medium, fontSize: rs(13), color: DARK_BLUE },
-  onText: { color: '#fff' },
-});
+  on: { backgroundColor: c.deep },
+  text: { fontFamily: FONT.medium, fontSize: rs(13), color: c.ink },
+  onText: { color: c.onMain },
+}));

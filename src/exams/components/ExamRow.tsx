@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, GREY, MAIN_COLOR } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import { examFacts, type ExamSummary } from '../model';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** One exam: what a candidate weighs before starting it, a start button and, once taken, its result. */
 export function ExamRow(props: {
@@ -12,6 +13,8 @@ export function ExamRow(props: {
   onStart: () => void;
   onResult?: () => void;
 }) {
+  const c = usePalette();
+  const styles = useStyles();
   const { exam } = props;
   return (
     <View role="group" aria-label={exam.title} style={styles.card}>
@@ -27,7 +30,7 @@ export function ExamRow(props: {
           onPress={props.onStart}
           style={[styles.button, styles.start]}
         >
-          <Icon name="graduation-cap" size={14} color="#fff" solid />
+          <Icon name="graduation-cap" size={14} color={c.onMain} solid />
           <Text style={styles.startText}>{props.inProgress ? 'ادامه آزمون' : 'شروع آزمون'}</Text>
         </Pressable>
         {props.onResult ? (
@@ -37,7 +40,7 @@ export function ExamRow(props: {
             onPress={props.onResult}
             style={[styles.button, styles.result]}
           >
-            <Icon name="history" size={14} color={DARK_BLUE} />
+            <Icon name="history" size={14} color={c.ink} />
             <Text style={styles.resultText}>کارنامه</Text>
           </Pressable>
         ) : null}
@@ -46,18 +49,18 @@ export function ExamRow(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderRadius: 12,
     padding: rs(14),
     marginHorizontal: rs(16),
     marginTop: rs(12),
     gap: rs(6),
   },
-  title: { fontFamily: FONT.bold, fontSize: rs(15), color: DARK_BLUE },
-  description: { fontFamily: FONT.regular, fontSize: rs(12), color: GREY },
-  facts: { fontFamily: FONT.medium, fontSize: rs(12), color: DARK_BLUE },
+  title: { fontFamily: FONT.bold, fontSize: rs(15), color: c.ink },
+  description: { fontFamily: FONT.regular, fontSize: rs(12), color: c.textMuted },
+  facts: { fontFamily: FONT.medium, fontSize: rs(12), color: c.ink },
   buttons: { flexDirection: 'row', gap: rs(8), marginTop: rs(4) },
   button: {
     flexDirection: 'row',
@@ -67,8 +70,8 @@ const styles = StyleSheet.create({
     paddingVertical: rs(7),
     borderRadius: 18,
   },
-  start: { backgroundColor: MAIN_COLOR },
-  startText: { fontFamily: FONT.bold, fontSize: rs(13), color: '#fff' },
-  result: { borderWidth: 1, borderColor: DARK_BLUE },
-  resultText: { fontFamily: FONT.bold, fontSize: rs(13), color: DARK_BLUE },
-});
+  start: { backgroundColor: c.main },
+  startText: { fontFamily: FONT.bold, fontSize: rs(13), color: c.onMain },
+  result: { borderWidth: 1, borderColor: c.deep },
+  resultText: { fontFamily: FONT.bold, fontSize: rs(13), color: c.ink },
+}));

@@ -1,14 +1,17 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, GREY, MAIN_COLOR } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** Loading, a message with a retry button, or an empty note: what a list shows instead of rows. */
 export function LoadState(props: { loading?: boolean; message?: string; onRetry?: () => void }) {
+  const c = usePalette();
+  const styles = useStyles();
   if (props.loading)
     return (
       <View style={styles.box}>
-        <ActivityIndicator color={MAIN_COLOR} />
+        <ActivityIndicator color={c.mainText} />
         <Text style={styles.text}>در حال بارگذاری</Text>
       </View>
     );
@@ -26,9 +29,9 @@ export function LoadState(props: { loading?: boolean; message?: string; onRetry?
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: { alignItems: 'center', padding: rs(24), gap: rs(12) },
-  text: { fontFamily: FONT.medium, fontSize: rs(14), color: GREY, textAlign: 'center' },
-  retry: { paddingHorizontal: rs(18), paddingVertical: rs(8), borderRadius: 20, backgroundColor: DARK_BLUE },
-  retryText: { fontFamily: FONT.bold, fontSize: rs(13), color: '#fff' },
-});
+  text: { fontFamily: FONT.medium, fontSize: rs(14), color: c.textMuted, textAlign: 'center' },
+  retry: { paddingHorizontal: rs(18), paddingVertical: rs(8), borderRadius: 20, backgroundColor: c.deep },
+  retryText: { fontFamily: FONT.bold, fontSize: rs(13), color: c.onMain },
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, GREEN, LIGHT_GREY, MAIN_COLOR, TOMATO } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import type { ExamOption } from '../model';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /**
  * A question's options as a radio group. With `correct` given the correct option is shown in green and
@@ -17,6 +18,8 @@ export function OptionList(props: {
   locked?: boolean;
   onChoose?: (option: number) => void;
 }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View role="radiogroup" aria-label={props.label} style={styles.list}>
       {props.options.map((option) => {
@@ -38,8 +41,8 @@ export function OptionList(props: {
               <Text style={[styles.badgeText, chosen && styles.badgeTextChosen]}>{option.number}</Text>
             </View>
             <Text style={styles.text}>{option.text}</Text>
-            {right ? <Icon name="check-circle" size={18} color={GREEN} solid /> : null}
-            {wrong ? <Icon name="times-circle" size={18} color={TOMATO} solid /> : null}
+            {right ? <Icon name="check-circle" size={18} color={c.success} solid /> : null}
+            {wrong ? <Icon name="times-circle" size={18} color={c.danger} solid /> : null}
           </Pressable>
         );
       })}
@@ -47,7 +50,7 @@ export function OptionList(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   list: { gap: rs(8) },
   option: {
     flexDirection: 'row',
@@ -56,28 +59,28 @@ const styles = StyleSheet.create({
     padding: rs(12),
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: LIGHT_GREY,
-    backgroundColor: '#fff',
+    borderColor: c.surfaceMuted,
+    backgroundColor: c.surface,
   },
-  chosen: { borderColor: MAIN_COLOR },
-  right: { borderColor: GREEN, backgroundColor: '#EEF7EE' },
-  wrong: { borderColor: TOMATO, backgroundColor: '#FDEDE8' },
+  chosen: { borderColor: c.main },
+  right: { borderColor: c.success, backgroundColor: c.successSoft },
+  wrong: { borderColor: c.danger, backgroundColor: c.dangerSoft },
   badge: {
     width: rs(26),
     height: rs(26),
     borderRadius: 13,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: c.surfaceMuted,
   },
-  badgeChosen: { backgroundColor: MAIN_COLOR },
-  badgeText: { fontFamily: FONT.bold, fontSize: rs(13), color: DARK_BLUE },
-  badgeTextChosen: { color: '#fff' },
+  badgeChosen: { backgroundColor: c.main },
+  badgeText: { fontFamily: FONT.bold, fontSize: rs(13), color: c.ink },
+  badgeTextChosen: { color: c.onMain },
   text: {
     flex: 1,
     fontFamily: FONT.medium,
     fontSize: rs(14),
-    color: DARK_BLUE,
+    color: c.ink,
     lineHeight: rs(22),
   },
-});
+}));

@@ -1,15 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, GREY, GREY_BLUE, LIGHT_GREY, MAIN_COLOR } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import { STATUS_LABELS, type QuestionStatus } from '../questionMap';
+import { makeStyles, usePalette, type Palette } from '../../app/theme';
 
-const LOOK: Record<QuestionStatus, { backgroundColor: string; color: string }> = {
-  answered: { backgroundColor: MAIN_COLOR, color: '#fff' },
-  revealed: { backgroundColor: GREY_BLUE, color: '#fff' },
-  blank: { backgroundColor: LIGHT_GREY, color: GREY },
-  open: { backgroundColor: '#fff', color: DARK_BLUE },
-};
+const lookOf = (c: Palette): Record<QuestionStatus, { backgroundColor: string; color: string }> => ({
+  answered: { backgroundColor: c.main, color: c.onMain },
+  revealed: { backgroundColor: c.sand, color: c.onMain },
+  blank: { backgroundColor: c.surfaceMuted, color: c.textMuted },
+  open: { backgroundColor: c.surface, color: c.ink },
+});
 
 /** Every question by number, coloured by how it stands; a tap goes to it. */
 export function QuestionMap(props: {
@@ -17,6 +18,8 @@ export function QuestionMap(props: {
   current: number;
   onJump: (index: number) => void;
 }) {
+  const styles = useStyles();
+  const LOOK = lookOf(usePalette());
   return (
     <View style={styles.box}>
       <View style={styles.grid}>
@@ -45,8 +48,8 @@ export function QuestionMap(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 12, padding: rs(12), gap: rs(10) },
+const useStyles = makeStyles((c) => ({
+  box: { backgroundColor: c.surface, borderRadius: 12, padding: rs(12), gap: rs(10) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: rs(8) },
   cell: {
     width: rs(38),
@@ -55,12 +58,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: LIGHT_GREY,
+    borderColor: c.surfaceMuted,
   },
-  current: { borderWidth: 2, borderColor: DARK_BLUE },
+  current: { borderWidth: 2, borderColor: c.deep },
   number: { fontFamily: FONT.bold, fontSize: rs(14) },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: rs(12) },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: rs(4) },
-  swatch: { width: 12, height: 12, borderRadius: 3, borderWidth: 1, borderColor: LIGHT_GREY },
-  legendText: { fontFamily: FONT.regular, fontSize: rs(11), color: GREY },
-});
+  swatch: { width: 12, height: 12, borderRadius: 3, borderWidth: 1, borderColor: c.surfaceMuted },
+  legendText: { fontFamily: FONT.regular, fontSize: rs(11), color: c.textMuted },
+}));

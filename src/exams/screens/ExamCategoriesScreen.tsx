@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { EXAM_ATTENDED } from '../../state/constants';
 import { useNavigator } from '../../app/navigation';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, GREY } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import { PageHeader } from '../../app/ui/PageHeader';
 import { setExamListType } from '../actions';
@@ -17,12 +17,15 @@ import { useExamStart } from '../useExamStart';
 import { Chips } from '../components/Chips';
 import { ExamRow } from '../components/ExamRow';
 import { LoadState } from '../components/LoadState';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** The exam categories of one kind, or (by the list type) the exams the candidate has taken. */
 export default function ExamCategoriesScreen({ kind }: { kind: number }) {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigator = useNavigator();
   const page = examKind(kind);
+  const c = usePalette();
   const listType = useSelector((state: AppState) => state.exam.examListType);
   const attended = listType === EXAM_ATTENDED;
   useEffect(() => {
@@ -31,7 +34,7 @@ export default function ExamCategoriesScreen({ kind }: { kind: number }) {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <PageHeader title={page.title} description={page.description} backgroundColor={page.color} />
+      <PageHeader title={page.title} description={page.description} backgroundColor={c[page.color]} />
       <Chips
         label="نوع آزمون"
         items={EXAM_KINDS.map((k) => ({ key: k.kind, label: k.label }))}
@@ -53,6 +56,8 @@ export default function ExamCategoriesScreen({ kind }: { kind: number }) {
 }
 
 function CategoryList({ kind }: { kind: number }) {
+  const c = usePalette();
+  const styles = useStyles();
   const navigator = useNavigator();
   const { loading, loaded, retry } = useLoaded(() => loadExamCategories(kind), [kind]);
   if (loading || !loaded) return <LoadState loading />;
@@ -70,12 +75,12 @@ function CategoryList({ kind }: { kind: number }) {
           }
           style={styles.category}
         >
-          <Icon name="folder-open" size={18} color={DARK_BLUE} solid />
+          <Icon name="folder-open" size={18} color={c.ink} solid />
           <View style={styles.categoryTexts}>
             <Text style={styles.categoryTitle}>{category.title}</Text>
             <Text style={styles.count}>{`${category.examsCount} آزمون`}</Text>
           </View>
-          <Icon name="chevron-left" size={14} color={GREY} />
+          <Icon name="chevron-left" size={14} color={c.textMuted} />
         </Pressable>
       ))}
     </View>
@@ -83,6 +88,7 @@ function CategoryList({ kind }: { kind: number }) {
 }
 
 function AttendedList() {
+  const styles = useStyles();
   const { loading, loaded, retry } = useLoaded(() => loadAttendedList(), []);
   const { start, openResult, progressId } = useExamStart();
   if (loading || !loaded) return <LoadState loading />;
@@ -103,20 +109,20 @@ function AttendedList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { paddingBottom: rs(40) },
   list: { paddingTop: rs(4) },
   category: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: rs(12),
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderRadius: 12,
     padding: rs(14),
     marginHorizontal: rs(16),
     marginTop: rs(10),
   },
   categoryTexts: { flex: 1, gap: rs(2) },
-  categoryTitle: { fontFamily: FONT.bold, fontSize: rs(15), color: DARK_BLUE },
-  count: { fontFamily: FONT.regular, fontSize: rs(12), color: GREY },
-});
+  categoryTitle: { fontFamily: FONT.bold, fontSize: rs(15), color: c.ink },
+  count: { fontFamily: FONT.regular, fontSize: rs(12), color: c.textMuted },
+}));

@@ -10,6 +10,7 @@ import { useLoaded } from '../useLoaded';
 import { useExamStart } from '../useExamStart';
 import { ExamRow } from '../components/ExamRow';
 import { LoadState } from '../components/LoadState';
+import { usePalette } from '../../app/theme';
 
 /** Every exam of a kind, category after category: what a card that names only the kind shows. */
 const loadWholeKind =
@@ -28,6 +29,7 @@ export default function ExamListScreen({ kind }: { kind: number }) {
   const categoryId = Number(params.categoryId);
   const byCategory = Number.isInteger(categoryId) && categoryId > 0;
   const page = examKind(kind);
+  const c = usePalette();
   const { loading, loaded, retry } = useLoaded(
     () => (byCategory ? loadExamList(categoryId) : loadWholeKind(kind)),
     [byCategory, categoryId, kind],
@@ -38,7 +40,7 @@ export default function ExamListScreen({ kind }: { kind: number }) {
       <PageHeader
         title={typeof params.title === 'string' && params.title ? params.title : page.title}
         description={page.description}
-        backgroundColor={page.color}
+        backgroundColor={c[page.color]}
       />
       {loading || !loaded ? (
         <LoadState loading />

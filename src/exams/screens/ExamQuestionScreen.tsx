@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { REPORT_EXAM, REPORT_QUESTION } from '../../state/constants';
@@ -9,7 +9,7 @@ import { useServices } from '../../app/ServicesContext';
 import { showAlertWithOptions } from '../../app/ui/NativeAlert';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, GREY, LIGHT_GREY, MAIN_COLOR } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import {
   changeQuestionIndex,
@@ -35,6 +35,7 @@ import { ExamClock, useNow } from '../components/ExamClock';
 import { LoadState } from '../components/LoadState';
 import { OptionList } from '../components/OptionList';
 import { QuestionMap } from '../components/QuestionMap';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export const TEXTS = {
   none: 'آزمونی در جریان نیست.',
@@ -51,6 +52,7 @@ const alert = (title: string, subTitle: string, then?: () => void) =>
 
 /** One question at a time, driven by the exam slice; the exam under way is kept on the device. */
 export default function ExamQuestionScreen() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigator = useNavigator();
   const { local } = useServices();
@@ -272,6 +274,8 @@ export default function ExamQuestionScreen() {
 }
 
 function ToolButton(props: { glyph: string; label: string; onPress: () => void; disabled?: boolean }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -281,13 +285,15 @@ function ToolButton(props: { glyph: string; label: string; onPress: () => void; 
       onPress={props.onPress}
       style={[styles.tool, props.disabled && styles.toolOff]}
     >
-      <Icon name={props.glyph} size={14} color={DARK_BLUE} />
+      <Icon name={props.glyph} size={14} color={c.ink} />
       <Text style={styles.toolText}>{props.label}</Text>
     </Pressable>
   );
 }
 
 function MoveButton(props: { glyph: string; label: string; onPress: () => void; disabled?: boolean }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -297,21 +303,21 @@ function MoveButton(props: { glyph: string; label: string; onPress: () => void; 
       onPress={props.onPress}
       style={[styles.move, props.disabled && styles.toolOff]}
     >
-      <Icon name={props.glyph} size={13} color={DARK_BLUE} />
+      <Icon name={props.glyph} size={13} color={c.ink} />
       <Text style={styles.moveText}>{props.label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   scene: { flex: 1 },
   content: { padding: rs(16), gap: rs(12), paddingBottom: rs(40) },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: rs(8) },
-  examTitle: { flex: 1, fontFamily: FONT.bold, fontSize: rs(16), color: DARK_BLUE },
+  examTitle: { flex: 1, fontFamily: FONT.bold, fontSize: rs(16), color: c.ink },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  progressText: { fontFamily: FONT.medium, fontSize: rs(12), color: GREY },
-  track: { height: 6, borderRadius: 3, backgroundColor: LIGHT_GREY, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: MAIN_COLOR },
+  progressText: { fontFamily: FONT.medium, fontSize: rs(12), color: c.textMuted },
+  track: { height: 6, borderRadius: 3, backgroundColor: c.surfaceMuted, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: c.main },
   tools: { flexDirection: 'row', flexWrap: 'wrap', gap: rs(8) },
   tool: {
     flexDirection: 'row',
@@ -320,26 +326,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: rs(12),
     paddingVertical: rs(6),
     borderRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: LIGHT_GREY,
+    borderColor: c.surfaceMuted,
   },
   toolOff: { opacity: 0.45 },
-  toolText: { fontFamily: FONT.medium, fontSize: rs(12), color: DARK_BLUE },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: rs(14), gap: rs(12) },
+  toolText: { fontFamily: FONT.medium, fontSize: rs(12), color: c.ink },
+  card: { backgroundColor: c.surface, borderRadius: 12, padding: rs(14), gap: rs(12) },
   questionText: {
     fontFamily: FONT.bold,
     fontSize: rs(15),
-    color: DARK_BLUE,
+    color: c.ink,
     lineHeight: rs(26),
   },
-  note: { fontFamily: FONT.medium, fontSize: rs(12), color: GREY },
-  explanation: { backgroundColor: '#EEF7EE', borderRadius: 10, padding: rs(12), gap: rs(4) },
-  explanationTitle: { fontFamily: FONT.bold, fontSize: rs(13), color: DARK_BLUE },
+  note: { fontFamily: FONT.medium, fontSize: rs(12), color: c.textMuted },
+  explanation: { backgroundColor: c.successSoft, borderRadius: 10, padding: rs(12), gap: rs(4) },
+  explanationTitle: { fontFamily: FONT.bold, fontSize: rs(13), color: c.ink },
   explanationText: {
     fontFamily: FONT.regular,
     fontSize: rs(13),
-    color: DARK_BLUE,
+    color: c.ink,
     lineHeight: rs(22),
   },
   moves: { flexDirection: 'row', justifyContent: 'space-between', gap: rs(10) },
@@ -351,11 +357,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: rs(10),
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: DARK_BLUE,
+    borderColor: c.deep,
   },
-  moveText: { fontFamily: FONT.bold, fontSize: rs(14), color: DARK_BLUE },
-  handIn: { alignItems: 'center', paddingVertical: rs(12), borderRadius: 10, backgroundColor: MAIN_COLOR },
-  handInText: { fontFamily: FONT.bold, fontSize: rs(15), color: '#fff' },
-});
+  moveText: { fontFamily: FONT.bold, fontSize: rs(14), color: c.ink },
+  handIn: { alignItems: 'center', paddingVertical: rs(12), borderRadius: 10, backgroundColor: c.main },
+  handInText: { fontFamily: FONT.bold, fontSize: rs(15), color: c.onMain },
+}));

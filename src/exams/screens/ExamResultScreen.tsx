@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { useSceneParams } from '../../app/navigation';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, GREEN, GREY, MAIN_COLOR, TOMATO } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import { PageHeader } from '../../app/ui/PageHeader';
 import { clock, percentText, type ExamResult } from '../model';
@@ -11,9 +11,12 @@ import { loadExamResult } from '../remote';
 import { useLoaded } from '../useLoaded';
 import { LoadState } from '../components/LoadState';
 import { OptionList } from '../components/OptionList';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** One result (the scene's `resultId`, else the slice's): the score, the counts and every question reviewed. */
 export default function ExamResultScreen() {
+  const c = usePalette();
+  const styles = useStyles();
   const params = useSceneParams<{ resultId: number | string }>();
   const fromSlice = useSelector((state: AppState) => state.exam.examResultId);
   const id = Number(params.resultId ?? fromSlice);
@@ -24,7 +27,7 @@ export default function ExamResultScreen() {
       <PageHeader
         title="کارنامه آزمون"
         description={loaded?.ok ? loaded.value.examTitle : undefined}
-        backgroundColor={DARK_BLUE}
+        backgroundColor={c.deep}
       />
       {!known ? (
         <LoadState message="کارنامه‌ای برای نمایش نیست." />
@@ -40,10 +43,12 @@ export default function ExamResultScreen() {
 }
 
 function ResultBody({ result }: { result: ExamResult }) {
+  const c = usePalette();
+  const styles = useStyles();
   const counts = [
-    { label: 'درست', value: result.correct, color: GREEN },
-    { label: 'نادرست', value: result.wrong, color: TOMATO },
-    { label: 'بی‌پاسخ', value: result.blank, color: GREY },
+    { label: 'درست', value: result.correct, color: c.success },
+    { label: 'نادرست', value: result.wrong, color: c.danger },
+    { label: 'بی‌پاسخ', value: result.blank, color: c.textMuted },
   ];
   return (
     <View style={styles.body}>
@@ -78,7 +83,12 @@ function ResultBody({ result }: { result: ExamResult }) {
           <View key={q.id} role="group" aria-label={`پرسش ${q.number}، ${verdict}`} style={styles.card}>
             <View style={styles.cardTop}>
               <Text style={styles.question}>{`${q.number}. ${q.text}`}</Text>
-              <Text style={[styles.verdict, { color: q.answer === 0 ? GREY : q.isCorrect ? GREEN : TOMATO }]}>
+              <Text
+                style={[
+                  styles.verdict,
+                  { color: q.answer === 0 ? c.textMuted : q.isCorrect ? c.success : c.danger },
+                ]}
+              >
                 {verdict}
               </Text>
             </View>
@@ -97,31 +107,37 @@ function ResultBody({ result }: { result: ExamResult }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { paddingBottom: rs(40) },
   body: { padding: rs(16), gap: rs(12) },
-  summary: { backgroundColor: '#fff', borderRadius: 12, padding: rs(16), alignItems: 'center', gap: rs(8) },
-  score: { fontFamily: FONT.extrabold, fontSize: rs(40), color: MAIN_COLOR },
-  of: { fontFamily: FONT.medium, fontSize: rs(13), color: DARK_BLUE },
+  summary: {
+    backgroundColor: c.surface,
+    borderRadius: 12,
+    padding: rs(16),
+    alignItems: 'center',
+    gap: rs(8),
+  },
+  score: { fontFamily: FONT.extrabold, fontSize: rs(40), color: c.mainText },
+  of: { fontFamily: FONT.medium, fontSize: rs(13), color: c.ink },
   counts: { flexDirection: 'row', gap: rs(24), marginTop: rs(4) },
   count: { alignItems: 'center' },
   countValue: { fontFamily: FONT.extrabold, fontSize: rs(22) },
-  countLabel: { fontFamily: FONT.medium, fontSize: rs(12), color: GREY },
-  reviewTitle: { fontFamily: FONT.bold, fontSize: rs(16), color: DARK_BLUE },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: rs(14), gap: rs(10) },
+  countLabel: { fontFamily: FONT.medium, fontSize: rs(12), color: c.textMuted },
+  reviewTitle: { fontFamily: FONT.bold, fontSize: rs(16), color: c.ink },
+  card: { backgroundColor: c.surface, borderRadius: 12, padding: rs(14), gap: rs(10) },
   cardTop: { flexDirection: 'row', gap: rs(8), alignItems: 'flex-start' },
   question: {
     flex: 1,
     fontFamily: FONT.bold,
     fontSize: rs(14),
-    color: DARK_BLUE,
+    color: c.ink,
     lineHeight: rs(24),
   },
   verdict: { fontFamily: FONT.bold, fontSize: rs(12) },
   explanation: {
     fontFamily: FONT.regular,
     fontSize: rs(13),
-    color: DARK_BLUE,
+    color: c.ink,
     lineHeight: rs(22),
   },
-});
+}));

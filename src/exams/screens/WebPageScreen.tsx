@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { PageView } from './PageView';
 import { webAddress } from './webAddress';
 import { setWebviewAction } from './webviewAction';
+import { makeStyles } from '../../app/theme';
 
 /** The page of a home "WEBVIEW" action; leaving it clears the action so the bar shows the logo again. */
 export default function WebPageScreen() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const action = useSelector((state: AppState) => state.webview.action);
   useEffect(() => () => dispatch(setWebviewAction({})), [dispatch]);
@@ -16,4 +18,4 @@ export default function WebPageScreen() {
   return <View style={styles.scene}>{url ? <PageView key={url} url={url} title={title} /> : null}</View>;
 }
 
-const styles = StyleSheet.create({ scene: { flex: 1, backgroundColor: '#ffffff' } });
+const useStyles = makeStyles((c) => ({ scene: { flex: 1, backgroundColor: c.surface } }));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { ActionIcon } from '../../app/ui/ActionIcon';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import { toRows, type MenuAction } from '../menuAction';
+import { makeStyles } from '../../app/theme';
 
 /** One server action: its icon and name on a white square; a disabled one is veiled. */
 export function ActionTile({
@@ -15,6 +16,7 @@ export function ActionTile({
   side: number;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.tile, { width: side, height: side }]}
@@ -41,6 +43,7 @@ export function ActionGrid({
   actions: MenuAction[];
   onPress: (action: MenuAction) => void;
 }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const side = width / 3 - 25;
   return (
@@ -61,29 +64,29 @@ export function ActionGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   grid: { marginTop: rs(16) },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 15, marginBottom: 15 },
   tile: {
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
   },
   icon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  name: { fontFamily: FONT.medium, fontSize: rs(12), color: DARK_BLUE, textAlign: 'center', marginTop: 6 },
+  name: { fontFamily: FONT.medium, fontSize: rs(12), color: c.ink, textAlign: 'center', marginTop: 6 },
   veil: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: c.frost,
   },
-});
+}));

@@ -1,15 +1,8 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export interface BannerButtonProps {
   title: string;
@@ -21,6 +14,8 @@ export interface BannerButtonProps {
 
 /** A wide coloured bar with its title and a tilted picture cut off at the end edge. */
 export function BannerButton({ title, color, glyph, image, onPress }: BannerButtonProps) {
+  const c = usePalette();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -34,14 +29,14 @@ export function BannerButton({ title, color, glyph, image, onPress }: BannerButt
         {image ? (
           <Image source={image} style={styles.bitmap} resizeMode="contain" />
         ) : glyph ? (
-          <Icon name={glyph} color="#ffffff" size={118} solid />
+          <Icon name={glyph} color={c.onMain} size={118} solid />
         ) : null}
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     alignSelf: 'center',
     height: 88,
@@ -51,7 +46,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { flex: 1, paddingHorizontal: 18, fontFamily: FONT.bold, fontSize: rs(15), color: '#ffffff' },
+  title: { flex: 1, paddingHorizontal: 18, fontFamily: FONT.bold, fontSize: rs(15), color: c.onMain },
   picture: { marginEnd: -30, transform: [{ rotate: '-20deg' }], opacity: 0.9 },
   bitmap: { width: 103, height: 103 },
-});
+}));

@@ -1,14 +1,16 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { GREY } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export const SEARCH_PLACEHOLDER = 'جستجو در قوانین';
-const BUTTON_COLOR = '#D97D54';
 
 /** Looks like a search field over the header's foot; nothing is typed here, a tap opens the search scene. */
 export function SearchEntry({ onPress }: { onPress: () => void }) {
+  const c = usePalette();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -19,35 +21,41 @@ export function SearchEntry({ onPress }: { onPress: () => void }) {
     >
       <Text style={styles.placeholder}>{SEARCH_PLACEHOLDER}</Text>
       <View style={styles.button}>
-        <Icon name="search" color="#ffffff" size={rs(18)} solid />
+        <Icon name="search" color={c.onMain} size={rs(18)} solid />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     alignSelf: 'center',
     marginTop: -rs(30),
     height: rs(52),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderRadius: 10,
     paddingStart: 12,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
   },
-  placeholder: { flex: 1, textAlign: 'center', fontFamily: FONT.regular, fontSize: rs(14), color: GREY },
+  placeholder: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: FONT.regular,
+    fontSize: rs(14),
+    color: c.textMuted,
+  },
   button: {
     width: rs(44),
     height: rs(44),
     margin: rs(4),
     borderRadius: 8,
-    backgroundColor: BUTTON_COLOR,
+    backgroundColor: c.main,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

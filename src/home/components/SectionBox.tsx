@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, GREY_BLUE } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export interface SectionBoxProps {
   title: string;
@@ -15,11 +16,13 @@ export interface SectionBoxProps {
 
 /** A titled section of the home page, with an optional link at the header's end. */
 export function SectionBox({ title, glyph, linkText, onLink, children }: SectionBoxProps) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Icon name={glyph} solid color={DARK_BLUE} size={rs(16)} />
+          <Icon name={glyph} solid color={c.ink} size={rs(16)} />
           <Text style={styles.title} role="heading">
             {title}
           </Text>
@@ -32,7 +35,7 @@ export function SectionBox({ title, glyph, linkText, onLink, children }: Section
             accessibilityLabel={`${linkText} ${title}`}
           >
             <Text style={styles.linkText}>{linkText}</Text>
-            <Icon name="chevron-left" color={GREY_BLUE} size={rs(11)} />
+            <Icon name="chevron-left" color={c.textSoft} size={rs(11)} />
           </Pressable>
         ) : null}
       </View>
@@ -41,7 +44,7 @@ export function SectionBox({ title, glyph, linkText, onLink, children }: Section
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: { marginTop: rs(20) },
   header: {
     flexDirection: 'row',
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontFamily: FONT.bold, fontSize: rs(15), color: DARK_BLUE },
+  title: { fontFamily: FONT.bold, fontSize: rs(15), color: c.ink },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  linkText: { fontFamily: FONT.medium, fontSize: rs(12), color: GREY_BLUE },
-});
+  linkText: { fontFamily: FONT.medium, fontSize: rs(12), color: c.textSoft },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { EXPERT_RULE_ID, LAWER_RULE_ID } from '../../state/constants';
@@ -7,7 +7,7 @@ import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES } from '../../categories/ta
 import { PageHeader } from '../../app/ui/PageHeader';
 import { useNavigator } from '../../app/navigation';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, ORANGE, TURQUOISE } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import { doAction, goTo, homeShown, prepareHome } from '../actions';
 import { menuActionsOf } from '../menuAction';
@@ -18,6 +18,7 @@ import { HEADER_PHOTO } from '../components/headerPhoto';
 import { SearchEntry } from '../components/SearchEntry';
 import { SectionBox } from '../components/SectionBox';
 import { LOGOS } from '../../images/logo';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export const TEXTS = {
   title: 'آنچه حقوقدانان نیاز دارند',
@@ -36,6 +37,8 @@ export const showsExamSources = (role: unknown) =>
 
 /** The start screen: search entry, the server's action tiles, the exam sources and two banners. */
 export default function HomeScreen() {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigator = useNavigator();
   const served = useSelector((state: AppState) => state.base.actions);
@@ -86,13 +89,13 @@ export default function HomeScreen() {
       <Text style={styles.future}>{TEXTS.future}</Text>
       <BannerButton
         title={TEXTS.share}
-        color={TURQUOISE}
+        color={c.teal}
         glyph="share-alt"
         onPress={() => dispatch(goTo('share'))}
       />
       <BannerButton
         title={TEXTS.contact}
-        color={ORANGE}
+        color={c.mainText}
         image={LOGOS.appWhite}
         onPress={() => dispatch(goTo('contact-us'))}
       />
@@ -101,7 +104,7 @@ export default function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   scene: { flex: 1 },
   content: { paddingBottom: 0 },
   future: {
@@ -110,7 +113,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     fontFamily: FONT.medium,
     fontSize: rs(13),
-    color: DARK_BLUE,
+    color: c.ink,
   },
   foot: { height: 50 },
-});
+}));

@@ -2,12 +2,14 @@ import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../state/store';
-import { MAIN_COLOR } from '../../app/ui/palette';
+
 import { openNoticeLink } from '../actions';
 import { splitLinks } from '../links';
+import { usePalette } from '../../app/theme';
 
 /** A text whose web, phone and mail addresses are drawn as links that the system opens. */
 export function LinkedText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  const c = usePalette();
   const dispatch = useDispatch<AppDispatch>();
   const parts = useMemo(() => splitLinks(text), [text]);
   return (
@@ -17,7 +19,7 @@ export function LinkedText({ text, style }: { text: string; style?: StyleProp<Te
           <Text
             key={index}
             accessibilityRole="link"
-            style={{ color: MAIN_COLOR }}
+            style={{ color: c.mainText }}
             onPress={() => void dispatch(openNoticeLink(part.url))}
           >
             {part.text}

@@ -1,17 +1,18 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../state/store';
 import type { NotificationItem } from '../../state/types';
 import { showNotification } from '../../state/actions/remote';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { GREY_BLUE } from '../../app/ui/palette';
-import { rs } from '../../app/ui/responsive';
 
-const UNREAD_BACKGROUND = '#FFB898';
+import { rs } from '../../app/ui/responsive';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** One notice in the list; the unread ones stand out. Pressing it opens the notice. */
 export function NotificationRow({ notice, unread }: { notice: NotificationItem; unread: boolean }) {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const open = () => dispatch(showNotification(notice));
   return (
@@ -27,27 +28,27 @@ export function NotificationRow({ notice, unread }: { notice: NotificationItem; 
         accessibilityRole="button"
         accessibilityLabel={notice.title}
       >
-        <Icon name="chevron-left" color="#ffffff" size={rs(14)} />
+        <Icon name="chevron-left" color={c.onMain} size={rs(14)} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderRadius: 8,
     marginHorizontal: 10,
     marginTop: 8,
     paddingStart: 12,
     minHeight: rs(48),
   },
-  unreadRow: { backgroundColor: UNREAD_BACKGROUND },
+  unreadRow: { backgroundColor: c.unread },
   titleArea: { flex: 1, paddingVertical: 10 },
-  title: { fontFamily: FONT.medium, fontSize: rs(14), color: '#424242' },
-  unreadTitle: { color: '#ffffff' },
+  title: { fontFamily: FONT.medium, fontSize: rs(14), color: c.text },
+  unreadTitle: { color: c.onMain },
   arrow: {
     width: rs(34),
     height: rs(34),
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     margin: 7,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: c.frost,
   },
-  readArrow: { backgroundColor: GREY_BLUE },
-});
+  readArrow: { backgroundColor: c.textSoft },
+}));

@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { showNotification } from '../../state/actions/remote';
@@ -6,11 +6,14 @@ import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { LinkedText } from '../components/LinkedText';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export const UNDERSTOOD = 'متوجه شدم!';
 
 /** One notice's title and text; open while `base.enableNotification` has a field. */
 export function NotificationDetailModal() {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const notice = useSelector((state: AppState) => state.base.enableNotification);
   const visible = Object.keys(notice).length > 0;
@@ -31,7 +34,7 @@ export function NotificationDetailModal() {
               accessibilityRole="button"
               accessibilityLabel="بستن"
             >
-              <Icon name="times" color="#BCC5D3" size={rs(22)} />
+              <Icon name="times" color={c.idleTab} size={rs(22)} />
             </Pressable>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -46,26 +49,26 @@ export function NotificationDetailModal() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
-  window: { width: '95%', borderRadius: 14, backgroundColor: '#f7f7f7', padding: 12 },
+const useStyles = makeStyles((c) => ({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: c.scrim },
+  window: { width: '95%', borderRadius: 14, backgroundColor: c.surface, padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: rs(40) },
-  title: { flex: 1, textAlign: 'center', fontFamily: FONT.bold, fontSize: rs(16), color: '#324755' },
+  title: { flex: 1, textAlign: 'center', fontFamily: FONT.bold, fontSize: rs(16), color: c.heading },
   // The close button sits at the left end whatever the layout direction.
   close: { position: 'absolute', left: 0, padding: 6 },
   body: { flex: 1, marginVertical: 8 },
   bodyContent: { paddingHorizontal: 6 },
-  message: { fontFamily: FONT.regular, fontSize: rs(14), lineHeight: rs(24), color: '#424242' },
+  message: { fontFamily: FONT.regular, fontSize: rs(14), lineHeight: rs(24), color: c.text },
   button: {
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderRadius: 24,
     paddingHorizontal: 28,
     paddingVertical: 10,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
-  buttonLabel: { fontFamily: FONT.bold, fontSize: rs(14), color: '#324755' },
-});
+  buttonLabel: { fontFamily: FONT.bold, fontSize: rs(14), color: c.heading },
+}));

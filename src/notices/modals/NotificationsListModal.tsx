@@ -1,11 +1,12 @@
 import { useMemo, useRef } from 'react';
-import { FlatList, Modal, PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, PanResponder, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { toggleShowNotificationsModal } from '../../state/actions/local';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { NotificationRow } from '../components/NotificationRow';
+import { makeStyles } from '../../app/theme';
 
 export const LIST_TITLE = 'پیغام های شما';
 export const LIST_SUBTITLE = 'برای مشاهده پیغام خود روی آن کلیک کنید';
@@ -14,6 +15,7 @@ const CLOSING_DRAG = 60;
 
 /** The bottom sheet of every notice, unread ones highlighted; follows `base.showNotificationsModal`. */
 export function NotificationsListModal() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const visible = useSelector((state: AppState) => state.base.showNotificationsModal);
   const notifications = useSelector((state: AppState) => state.base.notifications);
@@ -58,24 +60,24 @@ export function NotificationsListModal() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+const useStyles = makeStyles((c) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: c.scrim },
   sheet: {
     width: '95%',
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     overflow: 'hidden',
-    backgroundColor: 'rgba(50, 71, 85, 0.9)',
+    backgroundColor: c.glass,
   },
-  header: { backgroundColor: '#324755', alignItems: 'center', paddingBottom: 12 },
+  header: { backgroundColor: c.heading, alignItems: 'center', paddingBottom: 12 },
   handle: {
     width: 44,
     height: 5,
     borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: c.frost,
     marginVertical: 8,
   },
-  title: { fontFamily: FONT.bold, fontSize: rs(16), color: '#ffffff' },
-  subtitle: { fontFamily: FONT.regular, fontSize: rs(12), color: '#ffffff', marginTop: 4 },
+  title: { fontFamily: FONT.bold, fontSize: rs(16), color: c.onMain },
+  subtitle: { fontFamily: FONT.regular, fontSize: rs(12), color: c.onMain, marginTop: 4 },
   body: { paddingBottom: 16 },
-});
+}));

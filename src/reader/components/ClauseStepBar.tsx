@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { goToNumber as setGoToNumber } from '../../rules/actions';
@@ -9,9 +9,12 @@ import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { stepTargets } from '../goTo';
 import { useAppDispatch } from '../rows/readerState';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** The clause view's previous/next bar over the go-to number. */
 export function ClauseStepBar() {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { n, count } = useSelector((state: AppState) => {
     const { ruleId, rules, goToNumber } = state.rule;
@@ -28,7 +31,7 @@ export function ClauseStepBar() {
           onPress={() => dispatch(setGoToNumber(previous))}
         >
           {/* The free glyph set has only the left arrow: mirrored, it points right. */}
-          <Icon name="arrow-left" size={rs(16)} color="#334856" style={styles.mirrored} />
+          <Icon name="arrow-left" size={rs(16)} color={c.ink} style={styles.mirrored} />
           <Text style={styles.label}> قبلی</Text>
         </Pressable>
       ) : (
@@ -42,7 +45,7 @@ export function ClauseStepBar() {
           onPress={() => dispatch(setGoToNumber(next))}
         >
           <Text style={styles.label}> بعدی</Text>
-          <Icon name="arrow-left" size={rs(16)} color="#334856" />
+          <Icon name="arrow-left" size={rs(16)} color={c.ink} />
         </Pressable>
       ) : (
         <View />
@@ -51,18 +54,18 @@ export function ClauseStepBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderTopWidth: 1,
-    borderTopColor: '#ECEFF0',
+    borderTopColor: c.surfaceMuted,
   },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  label: { fontFamily: FONT.demibold, fontSize: rs(15), color: '#334856' },
+  label: { fontFamily: FONT.demibold, fontSize: rs(15), color: c.ink },
   mirrored: { transform: [{ scaleX: -1 }] },
-});
+}));

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FONT } from '../../app/ui/fonts';
-import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { makeStyles } from '../../app/theme';
 
 export interface TickerTitleProps {
   /** Taken when the component is created, as a marquee keeps its line. */
@@ -20,6 +21,7 @@ const MS_PER_UNIT = 30;
  * other edge, so the same code reads right on the web and on a phone.
  */
 export function TickerTitle({ text, fontSize = 16, style }: TickerTitleProps) {
+  const styles = useStyles();
   const [line] = useState(text);
   const [room, setRoom] = useState(0);
   const [width, setWidth] = useState(0);
@@ -52,11 +54,11 @@ export function TickerTitle({ text, fontSize = 16, style }: TickerTitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // Stretched, not flexed: a flex basis would override the height and leave the line no box at all.
   // A row starts at the reading-start edge; what does not fit runs past the other edge and is clipped.
   room: { overflow: 'hidden', alignSelf: 'stretch', flexDirection: 'row' },
   // Never shrunk, so the text is measured at its whole, unwrapped width.
   track: { flexShrink: 0 },
-  text: { fontFamily: FONT.bold, color: '#424242' },
-});
+  text: { fontFamily: FONT.bold, color: c.text },
+}));

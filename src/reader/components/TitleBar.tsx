@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MAIN_COLOR } from '../../app/ui/palette';
+import { Pressable, Text, View } from 'react-native';
+
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { IconButton } from '../../app/ui/IconButton';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** The clause and council views' bar in the main colour: a title and a white back arrow. */
 export function TitleBar({
@@ -15,6 +16,8 @@ export function TitleBar({
   onBack: () => void;
   onTitlePress?: () => void;
 }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Pressable style={styles.titleArea} onPress={onTitlePress} disabled={!onTitlePress}>
@@ -24,7 +27,7 @@ export function TitleBar({
         icon="arrow-left"
         label="بازگشت"
         size={22}
-        color="#FFFFFF"
+        color={c.onMain}
         style={styles.back}
         onPress={onBack}
       />
@@ -32,15 +35,15 @@ export function TitleBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: MAIN_COLOR,
+    backgroundColor: c.main,
     paddingHorizontal: 10,
     minHeight: rs(52),
   },
   titleArea: { flex: 1, paddingVertical: 8 },
-  title: { color: '#FFFFFF', fontFamily: FONT.bold, fontSize: rs(16), textAlign: 'right' },
+  title: { color: c.onMain, fontFamily: FONT.bold, fontSize: rs(16), textAlign: 'right' },
   back: { paddingHorizontal: 8, paddingVertical: 6 },
-});
+}));

@@ -1,13 +1,16 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { CouncilGroup as Group } from '../../rules/model';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { SHELL } from '../../app/ui/palette';
+
 import { CouncilQuestionRow } from './CouncilQuestionRow';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** One group of council opinions, collapsed until its line is pressed. */
 export function CouncilGroup({ group }: { group: Group }) {
+  const c = usePalette();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.box}>
@@ -18,7 +21,7 @@ export function CouncilGroup({ group }: { group: Group }) {
         onPress={() => setOpen(!open)}
       >
         <Text style={styles.name}>{group.name}</Text>
-        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={14} color="#8D8C8C" />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={14} color={c.textMuted} />
       </Pressable>
       {open
         ? (group.questions ?? []).map((question, index) => (
@@ -29,8 +32,8 @@ export function CouncilGroup({ group }: { group: Group }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 8, marginTop: 8, padding: 10 },
+const useStyles = makeStyles((c) => ({
+  box: { backgroundColor: c.surface, borderRadius: 8, marginHorizontal: 8, marginTop: 8, padding: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontFamily: FONT.bold, fontSize: 15, color: SHELL.text },
-});
+  name: { fontFamily: FONT.bold, fontSize: 15, color: c.text },
+}));

@@ -1,14 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import type { CouncilQuestion } from '../../rules/model';
 import { setGuardianCouncilView } from '../../rules/actions';
 import { useNavigator } from '../../app/navigation';
 import { FONT } from '../../app/ui/fonts';
-import { SHELL } from '../../app/ui/palette';
+
 import { useAppDispatch } from '../rows/readerState';
+import { makeStyles } from '../../app/theme';
 
 /** One question put to the council; a press opens it with its answer. */
 export function CouncilQuestionRow({ question }: { question: CouncilQuestion }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   return (
@@ -25,7 +27,7 @@ export function CouncilQuestionRow({ question }: { question: CouncilQuestion }) 
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#ECEFF0', borderRadius: 6, padding: 10, marginTop: 8 },
-  title: { fontFamily: FONT.medium, fontSize: 14, color: SHELL.text, textAlign: 'right' },
-});
+const useStyles = makeStyles((c) => ({
+  box: { borderWidth: 1, borderColor: c.surfaceMuted, borderRadius: 6, padding: 10, marginTop: 8 },
+  title: { fontFamily: FONT.medium, fontSize: 14, color: c.text, textAlign: 'right' },
+}));

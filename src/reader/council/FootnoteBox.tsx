@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
-import { MAIN_COLOR, SHELL } from '../../app/ui/palette';
+
 import { HtmlText } from '../text/HtmlText';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export interface FootnoteBoxProps {
   heading: string;
@@ -12,11 +13,13 @@ export interface FootnoteBoxProps {
 }
 
 /** A bordered block with a heading and its text; a "پاورقی" link shows or hides its footnote. */
-export function FootnoteBox({ heading, text, footnote, headingColor = SHELL.text }: FootnoteBoxProps) {
+export function FootnoteBox({ heading, text, footnote, headingColor }: FootnoteBoxProps) {
+  const c = usePalette();
+  const styles = useStyles();
   const [showNote, setShowNote] = useState(false);
   return (
     <View style={styles.box}>
-      <Text style={[styles.heading, { color: headingColor }]}>{heading}</Text>
+      <Text style={[styles.heading, { color: headingColor ?? c.text }]}>{heading}</Text>
       <HtmlText html={text} />
       {footnote ? (
         <>
@@ -34,17 +37,17 @@ export function FootnoteBox({ heading, text, footnote, headingColor = SHELL.text
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     borderWidth: 1,
-    borderColor: '#D5DADC',
+    borderColor: c.divider,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     padding: 10,
     margin: 8,
   },
   heading: { fontFamily: FONT.bold, fontSize: 15, marginBottom: 6 },
   link: { alignSelf: 'flex-end', paddingVertical: 2 },
-  linkText: { fontFamily: FONT.regular, fontSize: 12, color: MAIN_COLOR, textDecorationLine: 'underline' },
-  note: { borderTopWidth: 1, borderTopColor: '#ECEFF0', marginTop: 6, paddingTop: 6 },
-});
+  linkText: { fontFamily: FONT.regular, fontSize: 12, color: c.mainText, textDecorationLine: 'underline' },
+  note: { borderTopWidth: 1, borderTopColor: c.surfaceMuted, marginTop: 6, paddingTop: 6 },
+}));

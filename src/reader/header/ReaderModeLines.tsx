@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { StructureItem } from '../../rules/model';
 import { goToNumber as setGoToNumber } from '../../rules/actions';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { useAppDispatch, inGoToMode } from '../rows/readerState';
 import { matchingClauseCount } from '../list/visibility';
+import { makeStyles } from '../../app/theme';
 
 const unitOf = (isFeghe: boolean) => (isFeghe ? 'مساله' : 'ماده');
 
@@ -29,6 +30,7 @@ export function ReaderModeLines(props: {
   goToNumber: number | string | null;
   isFeghe: boolean;
 }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { body, keyword, goToNumber, isFeghe } = props;
   const searching = Boolean(keyword);
@@ -53,17 +55,17 @@ export function ReaderModeLines(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFF6E9', paddingHorizontal: 12, paddingVertical: 6, gap: 4 },
-  line: { fontFamily: FONT.regular, fontSize: rs(13), color: '#424242', textAlign: 'right' },
+const useStyles = makeStyles((c) => ({
+  box: { backgroundColor: c.warmSoft, paddingHorizontal: 12, paddingVertical: 6, gap: 4 },
+  line: { fontFamily: FONT.regular, fontSize: rs(13), color: c.text, textAlign: 'right' },
   goTo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   goToText: { flex: 1 },
   end: {
     borderWidth: 1,
-    borderColor: '#D97D54',
+    borderColor: c.main,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  endLabel: { fontFamily: FONT.bold, fontSize: rs(12), color: '#D97D54' },
-});
+  endLabel: { fontFamily: FONT.bold, fontSize: rs(12), color: c.mainText },
+}));

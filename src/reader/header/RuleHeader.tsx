@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import type { RuleInfo } from '../../rules/model';
@@ -14,9 +14,12 @@ import { useAppDispatch } from '../rows/readerState';
 import { RuleTools } from './RuleTools';
 import { useInTextSearch } from './useInTextSearch';
 import { useConsumedBackKey } from './useConsumedBackKey';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** The reader's header: title, back arrow, tools and the in-text search field; owns the back rule. */
 export function RuleHeader() {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const focused = useSceneFocus();
   const search = useInTextSearch();
@@ -52,7 +55,7 @@ export function RuleHeader() {
           icon="arrow-left"
           label="بازگشت"
           size={22}
-          color="#424242"
+          color={c.text}
           style={styles.back}
           onPress={search.back}
         />
@@ -85,8 +88,8 @@ export function RuleHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF', paddingHorizontal: 8, paddingTop: 6, paddingBottom: 4, elevation: 2 },
+const useStyles = makeStyles((c) => ({
+  header: { backgroundColor: c.surface, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 4, elevation: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   back: { paddingHorizontal: 8, paddingVertical: 4 },
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     fontSize: rs(14),
     textAlign: 'right',
     borderBottomWidth: 1,
-    borderBottomColor: '#BCC5D3',
+    borderBottomColor: c.idleTab,
     paddingVertical: 4,
   },
-});
+}));

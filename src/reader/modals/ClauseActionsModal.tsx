@@ -8,7 +8,7 @@ import { setStructureIdForAction } from '../../rules/notes/structureNotes';
 import { copyClause, shareClause, type ClauseFields } from '../actions/clause';
 import { useAppDispatch } from '../rows/readerState';
 import { ActionListItem } from './ActionListItem';
-import { modalStyles } from './modalStyles';
+import { useModalStyles } from './modalStyles';
 
 /** After an action the list closes at once and its record is cleared a moment later. */
 export const CLEAR_AFTER_MS = 100;
@@ -18,6 +18,7 @@ export const SHARE_AFTER_MS = 300;
 
 /** What one can do with an article: bookmark, copy, note, report, share. */
 export default function ClauseActionsModal() {
+  const modalStyles = useModalStyles();
   const dispatch = useAppDispatch();
   const { show, clause, ruleId, isFeghe, bookmarked, hasNote, online } = useSelector((state: AppState) => {
     const clause = state.rule.enabledClauseActions as Partial<ClauseFields>;

@@ -1,18 +1,21 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { setRuleFontSize, toggleFontSizeSettingModal } from '../../state/actions/local';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { SHELL } from '../../app/ui/palette';
+
 import { useAppDispatch } from '../rows/readerState';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export const MIN_FONT_SIZE = 1;
 export const MAX_FONT_SIZE = 30;
 
 /** The reader's text size, changed a step at a time and stored at once. */
 export default function FontSizeModal() {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const visible = useSelector((state: AppState) => state.base.showFontSizeSettingModal);
   const size = useSelector((state: AppState) => state.base.ruleTextFontSize);
@@ -50,7 +53,7 @@ export default function FontSizeModal() {
               {whole}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="بزرگ‌تر" hitSlop={8} onPress={plus}>
-              <Icon name="plus" size={30} color={SHELL.text} />
+              <Icon name="plus" size={30} color={c.text} />
             </Pressable>
           </View>
           <Pressable accessibilityRole="button" style={styles.closeButton} onPress={done}>
@@ -62,29 +65,29 @@ export default function FontSizeModal() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: c.scrim },
   sheet: {
     height: 250,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
-  band: { backgroundColor: '#D77A51', paddingVertical: 10, alignItems: 'center' },
-  bandTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: FONT.bold },
+  band: { backgroundColor: c.accent, paddingVertical: 10, alignItems: 'center' },
+  bandTitle: { color: c.onMain, fontSize: 18, fontFamily: FONT.bold },
   sampleArea: { height: 70, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  sample: { color: '#424242', fontFamily: FONT.regular },
+  sample: { color: c.text, fontFamily: FONT.regular },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 28 },
-  minus: { fontSize: 30, lineHeight: 34, color: SHELL.text, fontFamily: FONT.bold },
+  minus: { fontSize: 30, lineHeight: 34, color: c.text, fontFamily: FONT.bold },
   size: {
     fontSize: 18,
     fontFamily: FONT.bold,
     fontWeight: 'bold',
-    color: SHELL.text,
+    color: c.text,
     minWidth: 30,
     textAlign: 'center',
   },
-  closeButton: { marginTop: 'auto', backgroundColor: '#FFFFFF', paddingVertical: 12, alignItems: 'center' },
-  closeLabel: { color: SHELL.text, fontFamily: FONT.bold, fontWeight: 'bold', fontSize: 16 },
-});
+  closeButton: { marginTop: 'auto', backgroundColor: c.surface, paddingVertical: 12, alignItems: 'center' },
+  closeLabel: { color: c.text, fontFamily: FONT.bold, fontWeight: 'bold', fontSize: 16 },
+}));

@@ -1,19 +1,23 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { convertToEnglishNumber } from '../../state/helpers/text';
 import { goToNumber, setRuleStickyType } from '../../rules/actions';
 import { ruleKey } from '../../rules/actions/spinner';
-import { formStyles } from '../../app/ui/formStyles';
+import { useFormStyles } from '../../app/ui/formStyles';
 import { FONT } from '../../app/ui/fonts';
 import { resolveGoTo } from '../goTo';
 import { goToTexts } from '../text/titles';
 import { useAppDispatch } from '../rows/readerState';
-import { modalStyles } from './modalStyles';
+import { useModalStyles } from './modalStyles';
+import { makeStyles } from '../../app/theme';
 
 /** Asks for an article number and goes there; mounted once by the modal host, so the field keeps its value. */
 export default function GoToNumberModal() {
+  const modalStyles = useModalStyles();
+  const styles = useStyles();
+  const formStyles = useFormStyles();
   const dispatch = useAppDispatch();
   const { visible, isFeghe, count } = useSelector((state: AppState) => {
     const { ruleStickyType, ruleId, rules } = state.rule;
@@ -63,15 +67,15 @@ export default function GoToNumberModal() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: { width: '80%', maxWidth: 420 },
   field: {
     fontFamily: FONT.regular,
     fontSize: 18,
     textAlign: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#BCC5D3',
+    borderBottomColor: c.idleTab,
     paddingVertical: 8,
     marginBottom: 14,
   },
-});
+}));

@@ -6,7 +6,7 @@ import type { RuleInfo } from '../../rules/model';
 import { setRuleStickyType } from '../../rules/actions';
 import { ruleKey } from '../../rules/actions/spinner';
 import { useAppDispatch } from '../rows/readerState';
-import { modalStyles } from './modalStyles';
+import { useModalStyles } from './modalStyles';
 
 /** Who the jurisprudence collection comes from: its source book and its two compilers. */
 export const FEGHE_ATTRIBUTION =
@@ -14,6 +14,7 @@ export const FEGHE_ATTRIBUTION =
 
 /** The open rule's information; a jurisprudence text shows where it comes from instead. */
 export default function RuleInfoModal() {
+  const modalStyles = useModalStyles();
   const dispatch = useAppDispatch();
   const { visible, isFeghe, info } = useSelector((state: AppState) => {
     const { ruleStickyType, ruleId, rules } = state.rule;

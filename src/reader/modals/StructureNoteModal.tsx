@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import {
@@ -9,14 +9,19 @@ import {
 } from '../../rules/notes/structureNotes';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { formStyles } from '../../app/ui/formStyles';
+import { useFormStyles } from '../../app/ui/formStyles';
 import { sendStructureReport } from '../actions/report';
 import type { StructureNote } from '../rows/StructureNoteView';
 import { useAppDispatch } from '../rows/readerState';
-import { modalStyles } from './modalStyles';
+import { useModalStyles } from './modalStyles';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** The window in which a note under an item is written or edited, or an error in its text reported. */
 export default function StructureNoteModal() {
+  const c = usePalette();
+  const modalStyles = useModalStyles();
+  const styles = useStyles();
+  const formStyles = useFormStyles();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const { structureId, title, type, note } = useSelector((state: AppState) => {
@@ -60,7 +65,7 @@ export default function StructureNoteModal() {
           <View style={styles.head}>
             <Text style={[modalStyles.title, styles.heading]}>{heading}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={close}>
-              <Icon name="times" size={20} color="#BCC5D3" />
+              <Icon name="times" size={20} color={c.idleTab} />
             </Pressable>
           </View>
           <TextInput
@@ -89,7 +94,7 @@ export default function StructureNoteModal() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: { width: '95%', maxWidth: 640 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   heading: { flex: 1, textAlign: 'right' },
@@ -101,9 +106,9 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     textAlign: 'right',
     borderWidth: 1,
-    borderColor: '#ECEFF0',
+    borderColor: c.surfaceMuted,
     borderRadius: 6,
     padding: 8,
     marginBottom: 12,
   },
-});
+}));

@@ -1,16 +1,15 @@
-import { StyleSheet } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
-import { SHELL } from '../../app/ui/palette';
+import { makeStyles } from '../../app/theme';
 
 /** The reader's centred windows over a dimmed screen. */
-export const modalStyles = StyleSheet.create({
+export const useModalStyles = makeStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 14 },
-  title: { fontFamily: FONT.bold, fontSize: 16, color: SHELL.text, textAlign: 'center' },
-  line: { fontFamily: FONT.regular, fontSize: 14, color: SHELL.text, marginTop: 8, textAlign: 'right' },
-});
+  box: { backgroundColor: c.surface, borderRadius: 10, padding: 14 },
+  title: { fontFamily: FONT.bold, fontSize: 16, color: c.text, textAlign: 'center' },
+  line: { fontFamily: FONT.regular, fontSize: 14, color: c.text, marginTop: 8, textAlign: 'right' },
+}));

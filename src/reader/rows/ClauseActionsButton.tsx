@@ -3,9 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../../app/ui/Icon';
 import { showClauseActions, type ClauseFields } from '../actions/clause';
 import { useAppDispatch } from './readerState';
+import { usePalette } from '../../app/theme';
 
 /** The "…" button at a clause box's corner: opens the clause action list, as a long press does. */
 export function ClauseActionsButton({ clause }: { clause: ClauseFields }) {
+  const c = usePalette();
   const dispatch = useAppDispatch();
   return (
     <Pressable
@@ -15,7 +17,7 @@ export function ClauseActionsButton({ clause }: { clause: ClauseFields }) {
       style={styles.button}
       onPress={() => dispatch(showClauseActions(clause))}
     >
-      <Icon name="ellipsis-h" size={16} color="#8D8C8C" />
+      <Icon name="ellipsis-h" size={16} color={c.textMuted} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { ClauseData } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
@@ -12,6 +12,7 @@ import { ChildList } from './ChildList';
 import { StructureNoteView } from './StructureNoteView';
 import { ClauseActionsButton } from './ClauseActionsButton';
 import { useAppDispatch, useReaderState } from './readerState';
+import { makeStyles } from '../../app/theme';
 
 export interface ClauseRowProps extends ClauseData {
   structureId: number;
@@ -23,6 +24,7 @@ export interface ClauseRowProps extends ClauseData {
 
 /** An article: title, text, its notes and paragraphs, and the user's note under it. */
 export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { keyword, isFeghe } = useReaderState();
   const { text, childs, structureId } = clause;
@@ -47,9 +49,9 @@ export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 8,
     marginHorizontal: 8,
     marginVertical: 5,
@@ -57,5 +59,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: FONT.bold, fontSize: rs(15), color: '#334856' },
-});
+  title: { fontFamily: FONT.bold, fontSize: rs(15), color: c.ink },
+}));

@@ -1,19 +1,21 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { HeadingData, StructureItem as Item } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
-import { HtmlText, HIGHLIGHT_BACKGROUND } from '../text/HtmlText';
+import { HtmlText } from '../text/HtmlText';
 import { splitByKeyword } from '../text/highlight';
 import { ChildList } from './ChildList';
 import { headingLineShown, itemShown } from '../list/visibility';
 import { useReaderState } from './readerState';
+import { makeStyles } from '../../app/theme';
 
 /**
  * A heading line (book, chapter, section…), with its optional text and children. When its own line is
  * hidden (no name, a search that misses the name, go-to mode) the articles inside it still show.
  */
 export function HeadingRow({ name, text, childs }: HeadingData) {
+  const styles = useStyles();
   const { keyword, goToNumber } = useReaderState();
   const heading = { id: 0, type: 'heading', data: { name, text, childs } } as Item;
   if (!itemShown(heading, keyword, goToNumber, false)) return null;
@@ -35,7 +37,7 @@ export function HeadingRow({ name, text, childs }: HeadingData) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { paddingVertical: 8 },
   name: {
     fontFamily: FONT.bold,
@@ -43,8 +45,8 @@ const styles = StyleSheet.create({
     fontSize: rs(20),
     textDecorationLine: 'underline',
     textAlign: 'center',
-    color: '#334856',
+    color: c.ink,
     paddingHorizontal: 10,
   },
-  marked: { backgroundColor: HIGHLIGHT_BACKGROUND },
-});
+  marked: { backgroundColor: c.highlight },
+}));

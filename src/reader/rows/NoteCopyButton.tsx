@@ -5,6 +5,7 @@ import { Icon } from '../../app/ui/Icon';
 import { copyToClipboard } from '../actions/clipboard';
 import { noteCopyRaw } from '../text/copyText';
 import { useAppDispatch } from './readerState';
+import { usePalette } from '../../app/theme';
 
 export interface NoteCopyButtonProps {
   title: string;
@@ -14,6 +15,7 @@ export interface NoteCopyButtonProps {
 
 /** Copies one note (its title, text and children) in the copy format. */
 export function NoteCopyButton({ title, text, childs }: NoteCopyButtonProps) {
+  const c = usePalette();
   const dispatch = useAppDispatch();
   return (
     <Pressable
@@ -23,7 +25,7 @@ export function NoteCopyButton({ title, text, childs }: NoteCopyButtonProps) {
       style={styles.button}
       onPress={() => void dispatch(copyToClipboard(noteCopyRaw(title, { text, childs })))}
     >
-      <Icon name="copy" size={15} color="#8D8C8C" />
+      <Icon name="copy" size={15} color={c.textMuted} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { NoteData } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
@@ -9,6 +9,7 @@ import { noteTitle } from '../text/titles';
 import { ChildList } from './ChildList';
 import { NoteCopyButton } from './NoteCopyButton';
 import { inGoToMode, useReaderState } from './readerState';
+import { makeStyles } from '../../app/theme';
 
 export interface NoteRowProps extends NoteData {
   main?: boolean;
@@ -16,6 +17,7 @@ export interface NoteRowProps extends NoteData {
 
 /** A note (تبصره) in a dashed box, with its copy button. A keyword it lacks does not hide it. */
 export function NoteRow({ number, text, childs, main = false }: NoteRowProps) {
+  const styles = useStyles();
   const { keyword, isFeghe, goToNumber } = useReaderState();
   if (main && inGoToMode(goToNumber)) return null;
   const title = noteTitle(number, isFeghe);
@@ -31,11 +33,11 @@ export function NoteRow({ number, text, childs, main = false }: NoteRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#B9B0A2',
+    borderColor: c.sand,
     borderRadius: 6,
     marginHorizontal: 8,
     marginVertical: 5,
@@ -43,5 +45,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: FONT.demibold, fontSize: rs(14), color: '#6E8CA0' },
-});
+  title: { fontFamily: FONT.demibold, fontSize: rs(14), color: c.textSoft },
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { FONT } from '../../app/ui/fonts';
+import { makeStyles } from '../../app/theme';
 
 export interface StructureNote {
   id: number;
@@ -20,6 +21,7 @@ export function useStructureNote(structureId: number | null | undefined): Struct
 
 /** The user's own note under an item, when there is one. */
 export function StructureNoteView({ structureId }: { structureId: number }) {
+  const styles = useStyles();
   const note = useStructureNote(structureId);
   if (!note?.note) return null;
   return (
@@ -31,7 +33,7 @@ export function StructureNoteView({ structureId }: { structureId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: 'rgba(135, 188, 191, 0.18)', borderRadius: 6, padding: 8, marginTop: 6 },
-  text: { color: '#424242', fontFamily: FONT.regular, fontSize: 13, lineHeight: 24, textAlign: 'justify' },
-});
+const useStyles = makeStyles((c) => ({
+  box: { backgroundColor: c.tealSoft, borderRadius: 6, padding: 8, marginTop: 6 },
+  text: { color: c.text, fontFamily: FONT.regular, fontSize: 13, lineHeight: 24, textAlign: 'justify' },
+}));

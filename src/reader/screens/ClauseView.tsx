@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import type { RuleInfo } from '../../rules/model';
 import { goToNumber, setClauseToView, setGuardianCouncil } from '../../rules/actions';
 import { ruleKey } from '../../rules/actions/spinner';
 import { useNavigator } from '../../app/navigation';
-import { BACKGROUND } from '../../app/ui/palette';
+
 import type { ClauseFields } from '../actions/clause';
 import { ClauseRow } from '../rows/ClauseRow';
 import { useAppDispatch } from '../rows/readerState';
@@ -14,9 +14,11 @@ import { clauseViewTitle } from '../text/titles';
 import { ClauseStepBar } from '../components/ClauseStepBar';
 import { TitleBar } from '../components/TitleBar';
 import { CouncilGroup } from '../council/CouncilGroup';
+import { makeStyles } from '../../app/theme';
 
 /** Scene `clauseView`: one article on its own, its council opinions, and stepping through the rule. */
 export default function ClauseView() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const { clause, groups, ruleId, ruleTitle, isFeghe, stepping } = useSelector((state: AppState) => {
@@ -61,9 +63,9 @@ export default function ClauseView() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   scroll: { flex: 1 },
   content: { paddingVertical: 8 },
-  divider: { height: 1, backgroundColor: '#D5DADC', marginHorizontal: 12, marginVertical: 8 },
-});
+  divider: { height: 1, backgroundColor: c.divider, marginHorizontal: 12, marginVertical: 8 },
+}));

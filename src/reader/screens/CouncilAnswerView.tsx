@@ -1,16 +1,19 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import type { CouncilQuestion } from '../../rules/model';
 import { useNavigator } from '../../app/navigation';
-import { BACKGROUND, MAIN_COLOR } from '../../app/ui/palette';
+
 import { HtmlText } from '../text/HtmlText';
 import { TitleBar } from '../components/TitleBar';
 import { FootnoteBox } from '../council/FootnoteBox';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** Scene `guardianCouncilView`: one question put to the council and its answer, in full. */
 export default function CouncilAnswerView() {
+  const c = usePalette();
+  const styles = useStyles();
   const navigator = useNavigator();
   const question = useSelector((state: AppState) => state.rule.guardianCouncilView as CouncilQuestion);
   const [showDescription, setShowDescription] = useState(false);
@@ -33,7 +36,7 @@ export default function CouncilAnswerView() {
         {question.answer_text ? (
           <FootnoteBox
             heading="پاسخ"
-            headingColor={MAIN_COLOR}
+            headingColor={c.main}
             text={question.answer_text}
             footnote={question.answer_footnote}
           />
@@ -43,8 +46,8 @@ export default function CouncilAnswerView() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { paddingVertical: 8 },
-  description: { backgroundColor: '#FFFFFF', marginHorizontal: 8, borderRadius: 8, padding: 10 },
-});
+  description: { backgroundColor: c.surface, marginHorizontal: 8, borderRadius: 8, padding: 10 },
+}));

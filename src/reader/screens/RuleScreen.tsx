@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { SPINNER } from '../../state/constants';
-import { BACKGROUND } from '../../app/ui/palette';
+
 import { toggleLoadingSpinner } from '../../state/actions/local';
 import {
   fetchRule,
@@ -19,9 +19,11 @@ import { useSceneFocus, useSceneParams } from '../../app/navigation';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { useAppDispatch } from '../rows/readerState';
 import { RuleBody } from './RuleBody';
+import { makeStyles } from '../../app/theme';
 
 /** Scene `rule`: loads the open rule from its source and shows it, or the loading view meanwhile. */
 export default function RuleScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { ruleId, openType, loading } = useSelector(
     (state: AppState) => ({
@@ -77,4 +79,4 @@ export default function RuleScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: BACKGROUND } });
+const useStyles = makeStyles((c) => ({ page: { flex: 1, backgroundColor: c.background } }));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { HtmlText, HIGHLIGHT_BACKGROUND } from './HtmlText';
+import { HtmlText } from './HtmlText';
+import { PALETTES } from '../../app/ui/palette';
 import { renderWithApp } from '../testing/renderWithApp';
 import { SET_RULE_FONT_SIZE } from '../../state/messages';
 import { createTestApp } from '../../test/appHarness';
@@ -34,7 +35,7 @@ describe('HtmlText', () => {
   it('gives the search class the highlight background', async () => {
     await renderWithApp(<HtmlText html={'<div>الف <span class="search">ب</span></div>'} />);
     const marked = screen.getByText('ب');
-    expect(flat(marked.props.style).backgroundColor).toBe(HIGHLIGHT_BACKGROUND);
+    expect(flat(marked.props.style).backgroundColor).toBe(PALETTES.light.highlight);
     expect(flat(screen.getByText('الف ').props.style).backgroundColor).toBeUndefined();
   });
 });

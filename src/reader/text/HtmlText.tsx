@@ -1,11 +1,10 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { fragmentRuns, type TextRun } from './htmlRuns';
 import { rs } from '../../app/ui/responsive';
-
-export const HIGHLIGHT_BACKGROUND = 'rgba(249, 242, 35, 0.5)'; // "#F9F223" at half opacity
+import { makeStyles } from '../../app/theme';
 
 export interface HtmlTextProps {
   /** A law text fragment; only its text and a few styles are shown (see `fragmentRuns`). */
@@ -13,7 +12,7 @@ export interface HtmlTextProps {
   style?: StyleProp<TextStyle>;
 }
 
-function runStyle(run: TextRun): StyleProp<TextStyle> {
+function runStyle(run: TextRun, styles: ReturnType<typeof useStyles>): StyleProp<TextStyle> {
   return [
     run.bold && styles.bold,
     run.italic && styles.italic,
@@ -24,6 +23,7 @@ function runStyle(run: TextRun): StyleProp<TextStyle> {
 
 /** A fragment drawn as selectable text at the reader's font size. */
 export function HtmlText({ html, style }: HtmlTextProps) {
+  const styles = useStyles();
   const fontSize = useSelector((state: AppState) => state.base.ruleTextFontSize);
   const runs = useMemo(() => fragmentRuns(html), [html]);
   const size = rs(Math.trunc(Number(fontSize)) || 14);
@@ -32,7 +32,7 @@ export function HtmlText({ html, style }: HtmlTextProps) {
   return (
     <Text selectable style={[styles.base, { fontSize: size, lineHeight }, style]}>
       {runs.map((run, index) => (
-        <Text key={index} style={runStyle(run)}>
+        <Text key={index} style={runStyle(run, styles)}>
           {run.text}
         </Text>
       ))}
@@ -40,9 +40,9 @@ export function HtmlText({ html, style }: HtmlTextProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   base: {
-    color: '#424242',
+    color: c.text,
     fontFamily: 'dana-fanum-regular',
     textAlign: 'justify',
     writingDirection: 'rtl',
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   bold: { fontFamily: 'dana-fanum-bold', fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  highlight: { backgroundColor: HIGHLIGHT_BACKGROUND },
-});
+  highlight: { backgroundColor: c.highlight },
+}));

@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { getStorageRules } from '../../rules/saved/actions';
-import { BACKGROUND } from '../../app/ui/palette';
+
 import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
 import { RuleList } from '../../app/ui/RuleList';
+import { makeStyles } from '../../app/theme';
 
 /** Scene `storage`: the rules saved on the device, each opening from its saved copy. */
 export default function SavedRulesScreen() {
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const list = useSelector((state: AppState) => state.rule.storageRulesList);
   const [ready, setReady] = useState(false);
@@ -25,4 +27,4 @@ export default function SavedRulesScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: BACKGROUND } });
+const useStyles = makeStyles((c) => ({ page: { flex: 1, backgroundColor: c.background } }));

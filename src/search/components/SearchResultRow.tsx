@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import type { TypedRuleRow } from '../../rules/model';
@@ -6,11 +6,14 @@ import { showRule } from '../../rules/actions/local';
 import { removeRule, storeNewRule } from '../../rules/notes/ruleBookmarks';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { DARK_BLUE, GREY, GREY_BLUE } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** One search result: a tap on the title area opens the rule from the offline pack; the strip bookmarks it. */
 export function SearchResultRow({ row }: { row: TypedRuleRow }) {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const bookmarked = useSelector((state: AppState) =>
     state.bookmark.ids.some((id) => String(id) === String(row.id)),
@@ -32,7 +35,7 @@ export function SearchResultRow({ row }: { row: TypedRuleRow }) {
         </Text>
         <View style={styles.details}>
           <View style={styles.detail}>
-            <Icon name="landmark" size={rs(11)} color={GREY} />
+            <Icon name="landmark" size={rs(11)} color={c.textMuted} />
             <Text style={styles.detailText} numberOfLines={1}>
               {row.approvalAuthority ?? ''}
             </Text>
@@ -40,7 +43,7 @@ export function SearchResultRow({ row }: { row: TypedRuleRow }) {
           <View style={styles.end}>
             <Text style={styles.typeName}>{row.typeName}</Text>
             <View style={styles.detail}>
-              <Icon name="calendar-alt" size={rs(11)} color={GREY} />
+              <Icon name="calendar-alt" size={rs(11)} color={c.textMuted} />
               <Text style={styles.detailText}>{row.approvalDate ?? ''}</Text>
             </View>
           </View>
@@ -53,27 +56,27 @@ export function SearchResultRow({ row }: { row: TypedRuleRow }) {
         accessibilityLabel={bookmarked ? 'حذف نشان' : 'نشان کردن'}
         accessibilityState={{ selected: bookmarked }}
       >
-        <Icon name="bookmark" color="#ffffff" size={rs(18)} solid={bookmarked} />
+        <Icon name="bookmark" color={c.onMain} size={rs(18)} solid={bookmarked} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flex: 1,
     minHeight: 80,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderRadius: 10,
     overflow: 'hidden',
   },
   titleArea: { flex: 1, padding: 10, justifyContent: 'space-between' },
-  title: { fontFamily: FONT.demibold, fontSize: rs(14), color: DARK_BLUE },
+  title: { fontFamily: FONT.demibold, fontSize: rs(14), color: c.ink },
   details: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 6 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  detailText: { fontFamily: FONT.regular, fontSize: rs(11), color: GREY },
+  detailText: { fontFamily: FONT.regular, fontSize: rs(11), color: c.textMuted },
   end: { alignItems: 'flex-end' },
-  typeName: { fontFamily: FONT.bold, fontSize: rs(11), color: GREY_BLUE },
-  strip: { width: 40, backgroundColor: GREY_BLUE, alignItems: 'center', justifyContent: 'center' },
-});
+  typeName: { fontFamily: FONT.bold, fontSize: rs(11), color: c.textSoft },
+  strip: { width: 40, backgroundColor: c.textSoft, alignItems: 'center', justifyContent: 'center' },
+}));

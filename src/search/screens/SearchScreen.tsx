@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { SPINNER } from '../../state/constants';
@@ -8,11 +8,12 @@ import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
 import { useNavigator, useSceneFocus } from '../../app/navigation';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
-import { BACKGROUND, DARK_BLUE, GREY_BLUE } from '../../app/ui/palette';
+
 import { rs } from '../../app/ui/responsive';
 import { SearchResultList } from '../components/SearchResultList';
 import { useTypingSearch } from '../useTypingSearch';
 import { useInstalledLists } from '../../home/useInstalledLists';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export const PLACEHOLDER = 'عبارت مورد جستجو';
 export const SEARCHING_TITLE = 'در حال جستجو';
@@ -24,6 +25,8 @@ export const countLine = (count: number) => `نتایج جستجو: ${count} م�
 
 /** Finds rules by words of their titles, 1.5 s after the user stops typing. */
 export default function SearchScreen() {
+  const c = usePalette();
+  const styles = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const navigator = useNavigator();
   useInstalledLists();
@@ -74,7 +77,7 @@ export default function SearchScreen() {
           accessibilityRole="button"
           accessibilityLabel="بازگشت"
         >
-          <Icon name="arrow-left" color={GREY_BLUE} size={rs(20)} />
+          <Icon name="arrow-left" color={c.textSoft} size={rs(20)} />
         </Pressable>
       </View>
       <View style={styles.results}>
@@ -91,21 +94,21 @@ export default function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: BACKGROUND },
+const useStyles = makeStyles((c) => ({
+  scene: { flex: 1, backgroundColor: c.background },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     paddingHorizontal: 12,
     height: rs(60),
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
   },
-  field: { flex: 1, fontFamily: FONT.regular, fontSize: rs(15), color: DARK_BLUE, paddingVertical: 8 },
+  field: { flex: 1, fontFamily: FONT.regular, fontSize: rs(15), color: c.ink, paddingVertical: 8 },
   back: { padding: 8 },
   results: { flex: 1, padding: 15 },
-  count: { fontFamily: FONT.demibold, fontSize: rs(13), color: DARK_BLUE, marginBottom: 6 },
-});
+  count: { fontFamily: FONT.demibold, fontSize: rs(13), color: c.ink, marginBottom: 6 },
+}));

@@ -1,6 +1,7 @@
 import * as M from '../messages';
 import type { Message } from '../messages';
 import type { AppThunk } from '../store';
+import type { ThemeChoice } from '../../app/theme/choice';
 import type { NotificationItem } from '../types';
 import { appendNotice, sortNotices } from '../notices';
 
@@ -53,6 +54,14 @@ export const setRuleFontSize =
   (dispatch, _getState, { local }) => {
     void local.set('ruleFontSize', size);
     dispatch({ type: M.SET_RULE_FONT_SIZE, payload: size });
+  };
+
+/** The theme picked in settings, kept for the next start. */
+export const setAppTheme =
+  (choice: ThemeChoice): AppThunk =>
+  (dispatch, _getState, { local }) => {
+    void local.set('appTheme', choice);
+    dispatch({ type: M.SET_APP_THEME, payload: choice });
   };
 
 export const storeMainCategories =

@@ -1,5 +1,6 @@
 import * as M from '../messages';
 import type { Message } from '../messages';
+import type { ThemeChoice } from '../../app/theme/choice';
 import type { NotificationItem, UpdateOffer } from '../types';
 
 export interface ReportModalInfo {
@@ -19,6 +20,7 @@ export interface BaseState {
   isNetworkConnected: boolean;
   showFontSizeSettingModal: boolean;
   ruleTextFontSize: number;
+  appTheme: ThemeChoice;
   showBackIcon: boolean;
   selectedCategories: unknown[];
   notificationKey: string;
@@ -45,6 +47,7 @@ export const initialBaseState: BaseState = {
   isNetworkConnected: true,
   showFontSizeSettingModal: false,
   ruleTextFontSize: 14,
+  appTheme: 'system',
   showBackIcon: false,
   selectedCategories: [],
   notificationKey: '',
@@ -70,6 +73,7 @@ const SIMPLE_FIELDS: Record<string, keyof BaseState> = {
   [M.TOGGLE_NETWORD_STATUS]: 'isNetworkConnected',
   [M.TOGGLE_FONT_SIZE_SETTING_MODAL]: 'showFontSizeSettingModal',
   [M.SET_RULE_FONT_SIZE]: 'ruleTextFontSize',
+  [M.SET_APP_THEME]: 'appTheme',
   [M.TOGGLE_SHOW_BACK_ICON]: 'showBackIcon',
   [M.STORE_MAIN_CATEGORIES]: 'selectedCategories',
   [M.STORE_NOTIFICATION_KEY]: 'notificationKey',

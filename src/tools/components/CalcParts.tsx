@@ -1,13 +1,15 @@
 import { Pressable, Text, View } from 'react-native';
-import { calcStyles } from './calcStyles';
+import { useCalcStyles } from './calcStyles';
 
 /** A field label: one line of text ending in a colon. */
 export function FieldLabel({ text }: { text: string }) {
+  const calcStyles = useCalcStyles();
   return <Text style={calcStyles.label}>{text}</Text>;
 }
 
 /** The pill-shaped "محاسبه" button every calculator runs its computation with. */
 export function ComputeButton({ onPress }: { onPress(): void }) {
+  const calcStyles = useCalcStyles();
   return (
     <Pressable role="button" onPress={onPress} style={calcStyles.computeButton}>
       <Text style={calcStyles.computeLabel}>محاسبه</Text>
@@ -29,6 +31,7 @@ export function ResultBox({
   /** A line shown as it stands in place of a result (why none can be given). */
   notice?: string;
 }) {
+  const calcStyles = useCalcStyles();
   if (!result && !notice) return null;
   return (
     <View role="status" accessible aria-live="polite" style={calcStyles.resultBox}>

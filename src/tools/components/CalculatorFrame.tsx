@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TURQUOISE } from '../../app/ui/palette';
+
 import { PageHeader } from '../../app/ui/PageHeader';
-import { calcStyles } from './calcStyles';
+import { useCalcStyles } from './calcStyles';
+import { usePalette } from '../../app/theme';
 
 /**
  * What every calculator screen shares: the turquoise page header with the calculator's name, then a
@@ -10,9 +11,11 @@ import { calcStyles } from './calcStyles';
  * "محاسبه" answers the first tap even while a field is focused.
  */
 export function CalculatorFrame({ title, children }: { title: string; children: ReactNode }) {
+  const c = usePalette();
+  const calcStyles = useCalcStyles();
   return (
     <View style={styles.screen}>
-      <PageHeader title={title} backgroundColor={TURQUOISE} />
+      <PageHeader title={title} backgroundColor={c.teal} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={calcStyles.body}>
         {children}
       </ScrollView>

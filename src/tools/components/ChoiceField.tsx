@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
-import { calcStyles } from './calcStyles';
+import { useCalcStyles } from './calcStyles';
+import { makeStyles } from '../../app/theme';
 
 export interface Choice<T> {
   label: string;
@@ -17,13 +18,13 @@ interface ChoiceFieldProps<T> {
   onSelect(value: T | undefined): void;
 }
 
-const PLACEHOLDER_GREY = '#9EA0A4';
-
 /**
  * A selection field that shows the current choice and opens all choices in a dialog. Picking one
  * reports it at once and closes the dialog; a tap outside or the back key closes it unchanged.
  */
 export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFieldProps<T>) {
+  const calcStyles = useCalcStyles();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const current = choices.find((choice) => choice.value === selected);
   const pick = (value: T | undefined) => {
@@ -78,11 +79,11 @@ export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFie
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   field: { justifyContent: 'center' },
-  placeholder: { color: PLACEHOLDER_GREY },
+  placeholder: { color: c.placeholder },
   current: { fontFamily: FONT.bold },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: 'white', borderRadius: 6, paddingVertical: 8, width: '80%', maxWidth: 360 },
+  backdrop: { flex: 1, backgroundColor: c.scrim, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: c.surface, borderRadius: 6, paddingVertical: 8, width: '80%', maxWidth: 360 },
   choice: { paddingVertical: 14, paddingHorizontal: 20 },
-});
+}));

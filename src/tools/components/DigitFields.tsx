@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type ReturnKeyTypeOptions, type TextInputInstance } from 'react-native';
 import { convertToEnglishNumber } from '../../state/helpers/text';
-import { calcStyles } from './calcStyles';
+import { useCalcStyles } from './calcStyles';
 
 interface DigitFieldProps {
   /** The field's accessible name: the label shown above or beside it. */
@@ -28,6 +28,7 @@ function DigitField({
   keyboardType,
   maxLength,
 }: DigitFieldProps & { keyboardType: 'decimal-pad' | 'number-pad'; maxLength?: number }) {
+  const calcStyles = useCalcStyles();
   return (
     <TextInput
       ref={ref}

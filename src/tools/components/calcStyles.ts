@@ -1,42 +1,40 @@
-import { StyleSheet } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
-import { SHELL } from '../../app/ui/palette';
-import { rs } from '../../app/ui/responsive';
 
-const TEXT = SHELL.text;
+import { rs } from '../../app/ui/responsive';
+import { makeStyles } from '../../app/theme';
 
 /** The look every calculator body shares: labels, fields, the "محاسبه" pill and the result card. */
-export const calcStyles = StyleSheet.create({
+export const useCalcStyles = makeStyles((c) => ({
   body: { alignItems: 'center', paddingHorizontal: rs(20), paddingVertical: rs(20), gap: rs(10) },
-  label: { alignSelf: 'stretch', fontFamily: FONT.medium, fontSize: rs(15), color: TEXT },
+  label: { alignSelf: 'stretch', fontFamily: FONT.medium, fontSize: rs(15), color: c.text },
   field: {
     alignSelf: 'stretch',
     height: rs(48),
     paddingHorizontal: rs(12),
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     fontFamily: FONT.regular,
     fontSize: rs(16),
-    color: TEXT,
+    color: c.text,
   },
-  fieldText: { fontFamily: FONT.regular, fontSize: rs(16), color: TEXT },
+  fieldText: { fontFamily: FONT.regular, fontSize: rs(16), color: c.text },
   computeButton: {
     marginTop: rs(10),
     minWidth: rs(160),
     paddingVertical: rs(10),
     paddingHorizontal: rs(30),
     borderRadius: rs(30),
-    backgroundColor: SHELL.accent,
+    backgroundColor: c.accent,
     alignItems: 'center',
   },
-  computeLabel: { fontFamily: FONT.bold, fontSize: rs(16), color: '#ffffff' },
+  computeLabel: { fontFamily: FONT.bold, fontSize: rs(16), color: c.onMain },
   resultBox: {
     alignSelf: 'stretch',
     marginTop: rs(10),
     padding: rs(16),
     borderRadius: 8,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: c.surface,
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -47,7 +45,7 @@ export const calcStyles = StyleSheet.create({
     fontFamily: FONT.bold,
     fontSize: rs(18),
     lineHeight: rs(32),
-    color: TEXT,
+    color: c.text,
     textAlign: 'center',
   },
-});
+}));

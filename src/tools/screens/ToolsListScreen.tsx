@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigator } from '../../app/navigation';
 import { rs } from '../../app/ui/responsive';
-import { TURQUOISE } from '../../app/ui/palette';
+
 import { PageHeader } from '../../app/ui/PageHeader';
 import { ToolButton } from '../components/ToolButton';
+import { usePalette } from '../../app/theme';
 
 /** The listed calculators, in order. The experts' fee calculator is reached only by its scene key. */
 const TOOLS = [
@@ -14,13 +15,14 @@ const TOOLS = [
 
 /** The tools tab: one button per calculator, and a way to ask for a new tool. */
 export default function ToolsListScreen() {
+  const c = usePalette();
   const navigator = useNavigator();
   return (
     <ScrollView>
       <PageHeader
         title="ابزار های کاربری وکلا و کارشناسان"
         description="ابزار مورد نیاز خود را از پایین انتخاب کنید"
-        backgroundColor={TURQUOISE}
+        backgroundColor={c.teal}
       />
       <View style={styles.row}>
         {TOOLS.map((tool) => (

@@ -1,35 +1,39 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { FONT } from '../fonts';
-import { SHELL } from '../palette';
 import { close, currentAlert, subscribeToAlerts, type AlertStyle, type ShownAlert } from './alertStore';
+import { makeStyles, usePalette, type Palette } from '../../theme';
 
 const STYLE_GLYPH: Partial<Record<AlertStyle, string>> = { success: 'check', warning: 'exclamation' };
 
 /** Dark label on a light button, white on a dark one. */
-function labelColour(background: string): string {
+function labelColour(background: string, c: Palette): string {
   const hex = background.replace('#', '');
   const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex.slice(0, 6);
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
   if ([r, g, b].some(Number.isNaN)) return '#ffffff';
-  return 0.299 * r + 0.587 * g + 0.114 * b > 160 ? SHELL.text : '#ffffff';
+  return 0.299 * r + 0.587 * g + 0.114 * b > 160 ? c.text : '#ffffff';
 }
 
 function AlertButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <Pressable role="button" onPress={onPress} style={[styles.button, { backgroundColor: colour }]}>
-      <Text style={[styles.buttonLabel, { color: labelColour(colour) }]}>{label}</Text>
+      <Text style={[styles.buttonLabel, { color: labelColour(colour, c) }]}>{label}</Text>
     </Pressable>
   );
 }
 
 function AlertCard({ alert }: { alert: ShownAlert }) {
+  const c = usePalette();
+  const styles = useStyles();
   const glyph = STYLE_GLYPH[alert.style];
   return (
     <View style={styles.card} role="alertdialog" aria-label={alert.title}>
       <View style={[styles.bar, { backgroundColor: alert.barColor }]}>
-        {glyph ? <FontAwesome5 name={glyph} solid size={22} color="#ffffff" /> : null}
+        {glyph ? <FontAwesome5 name={glyph} solid size={22} color={c.onMain} /> : null}
       </View>
       {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
       {alert.subTitle ? <Text style={styles.subTitle}>{alert.subTitle}</Text> : null}
@@ -57,6 +61,7 @@ function AlertCard({ alert }: { alert: ShownAlert }) {
 
 /** Draws the alert that `showAlertWithOptions` asked for; mounted once by the modal host. */
 export function AlertHost() {
+  const styles = useStyles();
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
   const dismiss = () => {
     if (alert?.cancellable) close('dismiss');
@@ -73,15 +78,15 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
+const useStyles = makeStyles((c) => ({
+  backdrop: { flex: 1, backgroundColor: c.scrim, justifyContent: 'center', alignItems: 'center' },
   cardArea: { width: '85%', maxWidth: 420 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden', paddingBottom: 16 },
+  card: { backgroundColor: c.surface, borderRadius: 8, overflow: 'hidden', paddingBottom: 16 },
   bar: { height: 48, justifyContent: 'center', alignItems: 'center' },
   title: {
     fontFamily: FONT.bold,
     fontSize: 17,
-    color: SHELL.text,
+    color: c.text,
     textAlign: 'center',
     marginTop: 16,
     marginHorizontal: 16,
@@ -89,7 +94,7 @@ const styles = StyleSheet.create({
   subTitle: {
     fontFamily: FONT.regular,
     fontSize: 14,
-    color: SHELL.text,
+    color: c.text,
     textAlign: 'center',
     marginTop: 8,
     marginHorizontal: 16,
@@ -98,4 +103,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18, marginHorizontal: 16 },
   button: { flex: 1, height: 42, borderRadius: 6, justifyContent: 'center', alignItems: 'center' },
   buttonLabel: { fontFamily: FONT.bold, fontSize: 15 },
-});
+}));
