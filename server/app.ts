@@ -8,7 +8,7 @@ import { installCors, installJsonParser, installRequestLog } from './http/plumbi
 import { installWebApp } from './http/webApp';
 import { avatarFileRoutes, avatarUploadRoutes } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
-import { devRoutes } from './routes/dev';
+import { devFeedbackRoutes, devRoutes } from './routes/dev';
 import { directoryRoutes } from './routes/directory';
 import { examRoutes } from './routes/exams';
 import { feedbackRoutes } from './routes/feedback';
@@ -81,6 +81,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       });
       for (const routes of PUBLIC_ROUTES) await api.register(routes(deps));
       if (settings.devOutbox && sms instanceof ConsoleSmsSender) await api.register(devRoutes(sms));
+      if (settings.devOutbox) await api.register(devFeedbackRoutes(storage));
       await api.register(async (signedIn) => {
         signedIn.addHook('onRequest', requireUser(deps));
         for (const routes of SIGNED_IN_ROUTES) await signedIn.register(routes(deps));

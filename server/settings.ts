@@ -29,8 +29,8 @@ export interface Settings {
   /** Exposes GET /api/dev/outbox with the codes the console sender "sent". */
   devOutbox: boolean;
   seedSampleUsers: boolean;
-  /** Offers the seeded update to clients older than it. */
-  updateOffer: boolean;
+  /** Offers the seeded update to clients older than it; `forced` offers it as one that cannot be dismissed. */
+  updateOffer: 'off' | 'on' | 'forced';
   /** One extra origin allowed to call the API from a browser ("" = none). */
   corsOrigin: string;
   avatarMaxBytes: number;
@@ -109,7 +109,8 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     smsWebhookKey: text('SMS_WEBHOOK_KEY', ''),
     devOutbox: flag('DEV_OUTBOX', 'off'),
     seedSampleUsers: flag('SEED_SAMPLE_USERS', devDefault('SEED_SAMPLE_USERS')),
-    updateOffer: flag('UPDATE_OFFER', 'off'),
+    updateOffer:
+      raw('UPDATE_OFFER')?.toLowerCase() === 'forced' ? 'forced' : flag('UPDATE_OFFER', 'off') ? 'on' : 'off',
     corsOrigin: text('CORS_ORIGIN', ''),
     avatarMaxBytes: int('AVATAR_MAX_BYTES', 2 * 1024 * 1024, 1024, 20 * 1024 * 1024),
     rulePageSize: int('RULE_PAGE_SIZE', 20, 1, 1000),
