@@ -30,6 +30,7 @@ export function ReportModal() {
       visible={visible}
       transparent
       animationType="fade"
+      testID="report-window"
       onRequestClose={() => dispatch(closeReportModal())}
     >
       <View style={styles.backdrop}>

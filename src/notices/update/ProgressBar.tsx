@@ -9,6 +9,7 @@ export function ProgressBar({ fraction }: { fraction: number }) {
   return (
     <View
       style={styles.track}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped * 100) }}
     >

@@ -60,10 +60,11 @@ export function UpdateModal() {
   };
 
   return (
-    <Modal visible={opened} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={opened} transparent animationType="fade" onRequestClose={close} testID="update-window">
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
+          testID="update-backdrop"
           onPress={close}
           accessible={!forced}
           accessibilityLabel={forced ? undefined : 'بستن'}
