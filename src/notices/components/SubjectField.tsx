@@ -26,7 +26,7 @@ export function SubjectField({
         <Text style={[styles.value, !chosen && styles.placeholder]}>{chosen?.label ?? 'انتخاب کنید'}</Text>
         <Icon name="chevron-down" size={14} color="#9e9e9e" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="بستن">
           <View style={styles.dialog} accessibilityRole="list">
             {CONTACT_SUBJECTS.map((subject) => (

@@ -59,6 +59,7 @@ export default function ClauseView() {
           <Pressable
             style={styles.report}
             accessibilityRole="button"
+            accessibilityLabel="گزارش خطا"
             onPress={() => dispatch(openReportModal(REPORT_STRUCTURE, clause.structureId as number))}
           >
             <Icon name="bug" size={14} color={GREY_BLUE} />
