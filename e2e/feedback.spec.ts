@@ -152,3 +152,31 @@ test.describe('error reports', () => {
     ]);
   });
 });
+
+test.describe('error reports on exams', () => {
+  test('a question, from the exam screen through the report window, is stored with its id', async ({
+    page,
+    openSignedIn,
+  }) => {
+    const phone = freshPhone();
+    const { apiToken } = await openSignedIn(phone);
+    const auth = { headers: { authorization: `Bearer ${apiToken}` } };
+    const categories = (await (await page.request.get('/api/exams/categories/1', auth)).json()).data;
+    const civil = categories.find((c: { title: string }) => c.title === 'حقوق مدنی');
+    const exams = (await (await page.request.get(`/api/exams/exams-category/${civil.id}`, auth)).json()).data;
+    const exam = exams.find((e: { title: string }) => e.title === 'عقود و قراردادها');
+    const { questions } = await (await page.request.get(`/api/exams/download/${exam.id}`, auth)).json();
+
+    await seenButton(page, 'آزمون‌های وکالت').click();
+    await seenButton(page, 'حقوق مدنی').click();
+    await seenButton(page, 'شروع عقود و قراردادها').click();
+    await seenButton(page, 'گزارش پرسش').click();
+    const text = unique('گزینه‌ها تکراری است');
+    await page.getByLabel('توضیحات').fill(text);
+    await seenButton(page, 'ثبت').click();
+    await expect(page.getByText('ثبت شد!', { exact: true })).toBeVisible();
+    expect((await stored(page.request, phone)).reports).toEqual([
+      expect.objectContaining({ type: 'question', targetId: questions[0].id, description: text }),
+    ]);
+  });
+});
