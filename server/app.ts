@@ -9,7 +9,7 @@ import { installValidators } from './http/validation';
 import { installWebApp } from './http/webApp';
 import { avatarFileRoutes, avatarUploadRoutes, sweepOrphanAvatars } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
-import { devRoutes } from './routes/dev';
+import { devFeedbackRoutes, devRoutes } from './routes/dev';
 import { directoryRoutes } from './routes/directory';
 import { examRoutes } from './routes/exams';
 import { feedbackRoutes } from './routes/feedback';
@@ -100,6 +100,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       });
       for (const routes of PUBLIC_ROUTES) await api.register(routes(deps));
       if (settings.devOutbox && sms instanceof ConsoleSmsSender) await api.register(devRoutes(sms));
+      if (settings.devOutbox) await api.register(devFeedbackRoutes(storage));
       await api.register(async (signedIn) => {
         signedIn.addHook('onRequest', requireUser(deps));
         for (const routes of SIGNED_IN_ROUTES) await signedIn.register(routes(deps));
