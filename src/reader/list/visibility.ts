@@ -1,5 +1,5 @@
 import type { ClauseData, HeadingData, StructureItem } from '../../rules/model';
-import { fragmentContains } from '../text/highlight';
+import { fragmentContains, plainContains } from '../text/highlight';
 
 type Keyword = string | null | undefined;
 type GoTo = number | string | null | undefined;
@@ -20,11 +20,11 @@ export function clauseMatches(data: Pick<ClauseData, 'text' | 'childs'>, keyword
 
 /**
  * A heading's own line (name and text) shows when it has a name, outside go-to mode, and, in a search,
- * when the name holds the keyword literally.
+ * when the name holds the keyword (both folded).
  */
 export function headingLineShown(name: string | undefined, keyword: Keyword, goToNumber: GoTo): boolean {
   if (!name || inGoToMode(goToNumber)) return false;
-  return !keyword || name.includes(keyword);
+  return !keyword || plainContains(name, keyword);
 }
 
 /**
