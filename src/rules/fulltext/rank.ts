@@ -16,6 +16,8 @@ export interface TextResult {
   number: string;
   chapter: string;
   snippet: SnippetPiece[];
+  /** The word the reader marks when the passage is opened: the first query word it holds, as written. */
+  keyword: string;
 }
 
 /** The passages found in one law, best first. */
@@ -140,13 +142,15 @@ export function rankHits(
       groups.set(hit.ruleId, group);
     }
     if (group.results.length >= perLaw) continue;
+    const pieces = snippet(passage.heading ? `${passage.heading}: ${passage.body}` : passage.body, tokens);
     group.results.push({
       ruleId: hit.ruleId,
       structureId: hit.structureId,
       kind: hit.kind,
       number: hit.number,
       chapter: hit.chapter,
-      snippet: snippet(passage.heading ? `${passage.heading}: ${passage.body}` : passage.body, tokens),
+      snippet: pieces,
+      keyword: pieces.find((piece) => piece.marked)?.text ?? tokens[0],
     });
   }
   return [...groups.values()];
