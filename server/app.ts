@@ -15,6 +15,7 @@ import { feedbackRoutes } from './routes/feedback';
 import { markRoutes } from './routes/marks';
 import { pickerRoutes } from './routes/pickers';
 import { ruleRoutes } from './routes/rules';
+import { textSearchRoutes } from './routes/textSearch';
 import { signInRoutes } from './routes/signIn';
 import { userRoutes } from './routes/user';
 import { noBody, noQuery } from './schemas/common';
@@ -25,7 +26,14 @@ import { createStorage } from './storage';
 
 type RouteModule = (deps: ServerDeps) => (app: FastifyInstance) => Promise<void>;
 
-const PUBLIC_ROUTES: RouteModule[] = [signInRoutes, ruleRoutes, menuRoutes, pickerRoutes, avatarFileRoutes];
+const PUBLIC_ROUTES: RouteModule[] = [
+  signInRoutes,
+  ruleRoutes,
+  textSearchRoutes,
+  menuRoutes,
+  pickerRoutes,
+  avatarFileRoutes,
+];
 const SIGNED_IN_ROUTES: RouteModule[] = [
   userRoutes,
   avatarUploadRoutes,

@@ -38,6 +38,12 @@ interface Closeness {
 const matchesToken = (word: string, token: string, isLast: boolean) =>
   word === token || (isLast && token.length >= 3 && word.startsWith(token));
 
+/** How many of the query's words the given words hold (the last one also as a prefix). */
+export function countMatched(words: string[], tokens: string[]): number {
+  const last = tokens.length - 1;
+  return tokens.filter((token, i) => words.some((word) => matchesToken(word, token, i === last))).length;
+}
+
 /** The smallest run of the passage's words that holds each query word it has, and whether it is the phrase. */
 export function closeness(words: string[], tokens: string[]): Closeness {
   const last = tokens.length - 1;

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerDeps } from '../deps';
+import { object } from '../schemas/common';
+import type { Passage } from '../../src/rules/fulltext/documents';
+import { countMatched, rankHits } from '../../src/rules/fulltext/rank';
+import { queryTokens, type IndexHit } from '../../src/rules/fulltext/textIndex';
+import { foldTokens } from '../../src/state/helpers/fold';
+import type { PassageRow } from '../storage/repositories/rules';
+
+/** Candidates read from the table before ranking. */
+const CANDIDATES = 300;
+
+const textSearchQuery = object({ q: { type: 'string', maxLength: 2000 } }, ['q']);
+
+/**
+ * The FTS5 query for a search: the folded words, each quoted so nothing in them is read as query
+ * syntax, joined by OR (ranking puts passages with every word first); the last word also as a prefix
+ * while it has three letters. Null when the text has no searchable word.
+ */
+export function ftsQuery(text: string): string | null {
+  const tokens = queryTokens(text);
+  if (tokens.length === 0) return null;
+  const last = tokens.length - 1;
+  return tokens
+    .map((token, i) => `"${token.replace(/"/g, '""')}"${i === last && token.length >= 3 ? '*' : ''}`)
+    .join(' OR ');
+}
+
+const toPassage = (row: PassageRow): Passage => ({
+  id: `${row.ruleId}:${row.structureId}`,
+  ruleId: row.ruleId,
+  structureId: row.structureId,
+  kind: row.kind,
+  number: row.number,
+  chapter: row.chapter,
+  title: row.title,
+  heading: row.heading,
+  body: row.body,
+});
+
+/** Full-text search over every law's passages, ranked and grouped by law as the app does offline. */
+export function textSearchRoutes({ storage }: ServerDeps) {
+  return async (app: FastifyInstance) => {
+    app.get<{ Querystring: { q: string } }>(
+      '/rule/text-search',
+      { schema: { querystring: textSearchQuery } },
+      async (request) => {
+        const match = ftsQuery(request.query.q);
+        if (!match) return { data: [] };
+        const tokens = queryTokens(request.query.q);
+        const rows = storage.rules.passages(match, CANDIDATES);
+        const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));
+        const hits: IndexHit[] = rows.map((row) => ({
+          id: `${row.ruleId}:${row.structureId}`,
+          ruleId: row.ruleId,
+          structureId: row.structureId,
+          kind: row.kind,
+          number: row.number,
+          chapter: row.chapter,
+          matched: countMatched(foldTokens(`${row.title} ${row.heading} ${row.body}`), tokens),
+          score: -row.rank,
+          inTitle: countMatched(foldTokens(`${row.title} ${row.heading}`), tokens) > 0,
+        }));
+        return { data: rankHits(hits, tokens, (hit) => passages.get(hit.id)) };
+      },
+    );
+  };
+}
