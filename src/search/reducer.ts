@@ -7,11 +7,19 @@ import {
 import type { TextResultGroup } from '../rules/fulltext/rank';
 import type { TypedRuleRow } from '../rules/model';
 
+/** A text search: the laws on the device, then those only the server has (empty while offline). */
+export interface TextSearchResult {
+  query: string;
+  groups: TextResultGroup[];
+  savedIds: number[];
+  online: TextResultGroup[];
+}
+
 export interface SearchState {
   offlineRules: TypedRuleRow[];
   keyword?: string;
   /** The last text search: its query and the passages found, grouped by law. */
-  text: { query: string; groups: TextResultGroup[]; savedIds: number[] } | null;
+  text: TextSearchResult | null;
 }
 
 export const initialSearchState: SearchState = { offlineRules: [], text: null };

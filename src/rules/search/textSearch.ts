@@ -6,8 +6,13 @@ import { createLogger } from '../../platform/log';
 import { spinnerOff } from '../actions/spinner';
 import { goToNumber, openRule, setRuleId, setSearchKeyword } from '../actions';
 import { textLibrary } from '../fulltext/library';
-import { rankHits, type TextResult } from '../fulltext/rank';
+import { rankHits, type TextResult, type TextResultGroup } from '../fulltext/rank';
 import { queryTokens, searchIndex } from '../fulltext/textIndex';
+import { dataOf, isFound } from '../actions/remote';
+import { addTypeToRulesSearch, listOfType } from '../lists';
+import { OFFLINE_SEARCH_ORDER } from './offline';
+import type { CategoryState } from '../../categories/reducer';
+import type { TextSearchResult } from '../../search/reducer';
 
 const log = createLogger('textSearch');
 
@@ -20,34 +25,67 @@ const LAWS_SHOWN = 30;
  */
 export const textSearch =
   (query: string): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { platform, local }) => {
+  async (dispatch, getState, { platform, local, api }) => {
     dispatch(toggleLoadingSpinner(true, SPINNER.offlineSearch));
     const library = textLibrary(platform, local);
+    const result: TextSearchResult = { query, groups: [], savedIds: [], online: [] };
+    const tokens = queryTokens(query);
     try {
-      const tokens = queryTokens(query);
       const hits = searchIndex(await library.indexes(), tokens);
       const laws = [...new Set(hits.map((hit) => hit.ruleId))].slice(0, LAWS_SHOWN);
       const passages = new Map(
         await Promise.all(laws.map(async (id) => [id, await library.passagesOf(id)] as const)),
       );
-      const groups = rankHits(hits, tokens, (hit) => passages.get(hit.ruleId)?.get(hit.id));
-      const savedIds = laws.filter((id) => library.isSaved(id));
-      dispatch({ type: M.SET_TEXT_SEARCH_RESULT, payload: { query, groups, savedIds } });
+      result.groups = rankHits(hits, tokens, (hit) => passages.get(hit.ruleId)?.get(hit.id));
+      result.savedIds = laws.filter((id) => library.isSaved(id));
     } catch (error) {
       log.warn('text search failed', error);
-      dispatch({ type: M.SET_TEXT_SEARCH_RESULT, payload: { query, groups: [], savedIds: [] } });
     }
+    dispatch({ type: M.SET_TEXT_SEARCH_RESULT, payload: result });
     dispatch(spinnerOff());
+    if (tokens.length === 0 || !getState().base.isNetworkConnected) return;
+
+    // The server also has laws that are neither in the packs nor saved here.
+    try {
+      const reply = await api.textSearch(query);
+      if (!isFound(reply.status)) return log.warn(`text search answered ${reply.status}`);
+      const onDevice = lawsOnDevice(getState().category, getState().rule.storageIds, result.groups);
+      const groups = dataOf(reply);
+      const online = Array.isArray(groups)
+        ? (groups as TextResultGroup[]).filter((group) => !onDevice.has(Number(group.ruleId)))
+        : [];
+      // A newer search has replaced this one meanwhile: this answer is not for it.
+      if (getState().search.text?.query !== query || online.length === 0) return;
+      dispatch({ type: M.SET_TEXT_SEARCH_RESULT, payload: { ...result, online } });
+    } catch (error) {
+      log.warn('online text search failed', error);
+    }
   };
+
+/** The laws the device holds: every listed (pack) law, every saved one, every one found on it. */
+function lawsOnDevice(
+  category: CategoryState,
+  storageIds: (number | string)[],
+  groups: TextResultGroup[],
+): Set<number> {
+  const ids = new Set<number>([...storageIds.map(Number), ...groups.map((group) => group.ruleId)]);
+  for (const type of OFFLINE_SEARCH_ORDER)
+    for (const row of addTypeToRulesSearch(listOfType(category, type), type)) ids.add(Number(row.id));
+  return ids;
+}
 
 /**
  * Opens the law of a passage found, with the query's word marked by the reader: from the saved copy
- * when saved, else from the offline pack. An article opens at itself.
+ * when saved, from the offline pack when a list holds it, from the server for a law only it has. An
+ * article opens at itself.
  */
 export const openTextResult =
-  (result: TextResult, saved: boolean): AppThunk =>
+  (result: TextResult, from: 'device' | 'saved' | 'server'): AppThunk =>
   (dispatch, _getState, { navigator }) => {
-    if (saved) {
+    if (from === 'server') {
+      dispatch(setRuleId(result.ruleId, 'API'));
+      navigator.open('rule');
+    } else if (from === 'saved') {
       dispatch(setRuleId(result.ruleId, 'STORAGE'));
       navigator.open('rule');
     } else if (!dispatch(openRule(result.ruleId))) {

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../state/store';
 import type { TextResult, TextResultGroup } from '../../rules/fulltext/rank';
+import type { TextSearchResult } from '../reducer';
 import { openTextResult } from '../../rules/search/textSearch';
 import { FONT } from '../../app/ui/fonts';
 import { DARK_BLUE, GREY, GREY_BLUE } from '../../app/ui/palette';
@@ -9,6 +10,11 @@ import { rs } from '../../app/ui/responsive';
 
 export const NOTHING_FOUND = 'موردی یافت نشد';
 export const SAVED_MARK = 'ذخیره شده';
+/** A law found only on the server, not on this device. */
+export const SERVER_MARK = 'فقط روی سرور';
+
+type From = 'device' | 'saved' | 'server';
+const MARKS: Record<From, string | null> = { device: null, saved: SAVED_MARK, server: SERVER_MARK };
 
 /** Where a passage sits: its article number (or kind) and its chapter. */
 export function passagePlace(result: TextResult): string {
@@ -23,12 +29,12 @@ export function passagePlace(result: TextResult): string {
   return result.chapter ? `${what} - ${result.chapter}` : what;
 }
 
-function ResultRow({ result, saved }: { result: TextResult; saved: boolean }) {
+function ResultRow({ result, from }: { result: TextResult; from: From }) {
   const dispatch = useDispatch<AppDispatch>();
   return (
     <Pressable
       style={styles.hit}
-      onPress={() => dispatch(openTextResult(result, saved))}
+      onPress={() => dispatch(openTextResult(result, from))}
       accessibilityRole="button"
       accessibilityLabel={passagePlace(result)}
     >
@@ -48,27 +54,34 @@ function ResultRow({ result, saved }: { result: TextResult; saved: boolean }) {
   );
 }
 
-/** The passages found, grouped by law: the law's title, then each passage with its place and snippet. */
-export function TextResultList({ groups, savedIds }: { groups: TextResultGroup[]; savedIds: number[] }) {
-  if (groups.length === 0) return <Text style={styles.nothing}>{NOTHING_FOUND}</Text>;
+/**
+ * The passages found, grouped by law: the law's title, then each passage with its place and snippet.
+ * The laws on the device come first; those only the server has follow, marked so.
+ */
+export function TextResultList({ result }: { result: TextSearchResult }) {
+  const rows: { group: TextResultGroup; from: From }[] = [
+    ...result.groups.map((group) => ({
+      group,
+      from: (result.savedIds.includes(group.ruleId) ? 'saved' : 'device') as From,
+    })),
+    ...result.online.map((group) => ({ group, from: 'server' as From })),
+  ];
+  if (rows.length === 0) return <Text style={styles.nothing}>{NOTHING_FOUND}</Text>;
   return (
     <FlatList
-      data={groups}
-      keyExtractor={(group) => String(group.ruleId)}
-      renderItem={({ item: group }) => {
-        const saved = savedIds.includes(group.ruleId);
-        return (
-          <View style={styles.group}>
-            <Text style={styles.law} accessibilityRole="header">
-              {group.title}
-              {saved ? <Text style={styles.savedMark}>{` (${SAVED_MARK})`}</Text> : null}
-            </Text>
-            {group.results.map((result) => (
-              <ResultRow key={result.structureId} result={result} saved={saved} />
-            ))}
-          </View>
-        );
-      }}
+      data={rows}
+      keyExtractor={({ group, from }) => `${from}-${group.ruleId}`}
+      renderItem={({ item: { group, from } }) => (
+        <View style={styles.group}>
+          <Text style={styles.law} accessibilityRole="header">
+            {group.title}
+            {MARKS[from] ? <Text style={styles.savedMark}>{` (${MARKS[from]})`}</Text> : null}
+          </Text>
+          {group.results.map((hit) => (
+            <ResultRow key={hit.structureId} result={hit} from={from} />
+          ))}
+        </View>
+      )}
     />
   );
 }

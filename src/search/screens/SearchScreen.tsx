@@ -120,7 +120,7 @@ export default function SearchScreen() {
           <LoadingIndicator title={SEARCHING_TITLE} />
         ) : searchIn === 'texts' ? (
           text ? (
-            <TextResultList key={text.query} groups={text.groups} savedIds={text.savedIds} />
+            <TextResultList key={text.query} result={text} />
           ) : null
         ) : lastKeyword ? (
           <>
