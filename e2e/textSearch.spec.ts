@@ -76,3 +76,35 @@ test('text search: punctuation, stop words and query syntax show "nothing found"
     await expect(seen(page, 'موردی یافت نشد')).toBeVisible();
   }
 });
+
+test('in-text search of one law: an Arabic-letter word is counted and stepped through', async ({
+  page,
+  openSignedOut,
+}) => {
+  await signInWithPacks(page, openSignedOut);
+  await page.goto('/categories');
+  await page.getByRole('button', { name: 'حقوق مدنی', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'قانون مدني نمونه', exact: true }).click();
+  await expect(page).toHaveURL(/\/rule/);
+  await page.getByRole('button', { name: 'جستجو', exact: true }).filter({ visible: true }).click();
+  const field = page.getByPlaceholder('جستجوی در متن قانون');
+  // "ارتفاق" holds no letter that folds; "مالكيت" with the Arabic kaf and yeh does.
+  await field.fill('مالكيت');
+  await field.press('Enter');
+  await expect(seen(page, '1 از 2 مورد')).toBeVisible();
+  const mark = seen(page, 'مالکیت');
+  expect(await mark.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(HIGHLIGHT);
+
+  const next = page.getByRole('button', { name: 'مورد بعدی' }).filter({ visible: true });
+  const previous = page.getByRole('button', { name: 'مورد قبلی' }).filter({ visible: true });
+  await expect(previous).toBeDisabled();
+  await next.click();
+  await expect(seen(page, '2 از 2 مورد')).toBeVisible();
+  await expect(next).toBeDisabled();
+  await previous.click();
+  await expect(seen(page, '1 از 2 مورد')).toBeVisible();
+
+  await field.fill('هواپیما');
+  await field.press('Enter');
+  await expect(seen(page, 'موردی یافت نشد')).toBeVisible();
+});

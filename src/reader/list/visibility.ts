@@ -59,3 +59,29 @@ export function* clausesOf(items: StructureItem[]): Generator<StructureItem> {
     else if (isHeading(item)) yield* clausesOf((item.data as HeadingData).childs ?? []);
   }
 }
+
+/** Whether the keyword occurs in an item's own text or name, or in any child below it. */
+function holds(item: StructureItem, keyword: string): boolean {
+  const data = item.data as { text?: string; name?: string; childs?: StructureItem[] };
+  if (fragmentContains(data.text, keyword)) return true;
+  if (data.name && plainContains(data.name, keyword)) return true;
+  return (data.childs ?? []).some((child) => holds(child, keyword));
+}
+
+/** How many passages of an item hold the keyword: an article with its notes counts once, a heading's own line once. */
+function passagesHolding(item: StructureItem, keyword: string): number {
+  if (item.type === 'clause' || item.type === 'note' || item.type === 'paragraph')
+    return holds(item, keyword) ? 1 : 0;
+  const { name, text, childs } = item.data as HeadingData;
+  const own = (name && plainContains(name, keyword)) || fragmentContains(text, keyword) ? 1 : 0;
+  return own + (childs ?? []).reduce((sum, child) => sum + passagesHolding(child, keyword), 0);
+}
+
+/**
+ * The matches an in-text search steps through: one entry per passage holding the keyword, each the
+ * place of its row among the rows shown (passages inside one chapter share their chapter's row).
+ */
+export function matchingRows(rows: StructureItem[], keyword: Keyword): number[] {
+  if (!keyword) return [];
+  return rows.flatMap((item, index) => Array<number>(passagesHolding(item, keyword)).fill(index));
+}
