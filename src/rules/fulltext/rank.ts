@@ -1,4 +1,4 @@
-import { findFolded, foldTokens } from '../../state/helpers/fold';
+import { findFoldedAll, foldTokens } from '../../state/helpers/fold';
 import type { Passage, PassageKind } from './documents';
 import type { IndexHit } from './textIndex';
 
@@ -83,10 +83,7 @@ const SNIPPET_SIDE = 60;
 
 /** A short piece of the passage around the first query word it holds, the query's words marked. */
 export function snippet(text: string, tokens: string[]): SnippetPiece[] {
-  const ranges = tokens
-    .flatMap((token) => findFolded(text, token))
-    .sort((a, b) => a[0] - b[0])
-    .filter((range, i, all) => i === 0 || range[0] >= all[i - 1][1]);
+  const ranges = findFoldedAll(text, tokens);
   const first = ranges[0]?.[0] ?? 0;
   let from = Math.max(0, first - SNIPPET_SIDE);
   let to = Math.min(text.length, first + SNIPPET_SIDE * 2);

@@ -1,4 +1,4 @@
-import { findFolded, foldedIncludes, foldText, foldTokens, foldWithOffsets } from './fold';
+import { findFolded, findFoldedAll, foldedIncludes, foldText, foldTokens, foldWithOffsets } from './fold';
 
 describe('foldText: letter forms, marks, digits and spacing', () => {
   it.each([
@@ -30,11 +30,22 @@ describe('foldText: letter forms, marks, digits and spacing', () => {
     ['empty', '', ''],
   ])('%s: %p → %p', (_case, input, folded) => {
     expect(foldText(input)).toBe(folded);
+    expect(foldWithOffsets(input).text).toBe(folded);
   });
 
   it('the three writings of a word with a detached prefix fold alike', () => {
     const forms = ['می\u200Cشود', 'میشود', 'می شود', 'مي‌شود'].map(foldText);
     expect(new Set(forms).size).toBe(1);
+  });
+
+  it('the fast whole-text folding and the folding with offsets agree', () => {
+    const samples = [
+      'مالكيت مُحَمَّد  می شود ۱۲ كتاب ها',
+      ' نمی\u200Cتوان بی  ها مهم ترین\tخانۀ مؤسسه ',
+      'می می شود ها ها',
+      'Law\u200D ABC ١٢٣ قـــانون أإآٱ',
+    ];
+    for (const text of samples) expect(foldText(text)).toBe(foldWithOffsets(text).text);
   });
 
   it('folding twice gives the same text as once', () => {
@@ -72,6 +83,12 @@ describe('findFolded: ranges in the source text', () => {
     ['regex characters are literal', 'ماده (2).* نمونه', '(2).*', ['(2).*']],
   ])('%s', (_case, source, keyword, expected) => {
     expect(marked(source, keyword)).toEqual(expected);
+  });
+
+  it('several keywords at once: in order, overlaps resolved to the earlier, then longer one', () => {
+    const source = 'حق مالکیت و مالک';
+    const marked = findFoldedAll(source, ['مالک', 'مالكيت', 'حق']).map(([s, e]) => source.slice(s, e));
+    expect(marked).toEqual(['حق', 'مالکیت', 'مالک']);
   });
 
   it('maps every folded character back to its source position', () => {

@@ -102,9 +102,27 @@ function joinAffixes(chars: string[], from: number[]): void {
   from.length = write;
 }
 
+// The same folding as whole-string replacements, for when no way back to the source is needed: the
+// index builder and the ranking fold every passage, and native replacements are many times faster.
+const DROPPED_ALL = new RegExp(DROPPED.source, 'g');
+const DIGITS_ALL = /[\u06F0-\u06F9\u0660-\u0669]/g;
+const LETTERS_ALL = new RegExp(`[${Object.keys(LETTERS).join('')}]`, 'g');
+const SPACES_ALL = /[\s\u200C]+/g;
+const AFFIX_SPACE = new RegExp(
+  `(?<=(?:^| )(?:${[...PREFIXES].join('|')})) | (?=(?:${[...SUFFIXES].sort((a, b) => b.length - a.length).join('|')})(?: |$))`,
+  'g',
+);
+
 /** The folded form of a text: the form every comparison of user text with law text uses. */
 export function foldText(text: string): string {
-  return foldWithOffsets(text).text;
+  return text
+    .replace(DROPPED_ALL, '')
+    .replace(DIGITS_ALL, (d) => String(d.charCodeAt(0) & 0xf))
+    .replace(LETTERS_ALL, (c) => LETTERS[c])
+    .replace(SPACES_ALL, ' ')
+    .trim()
+    .toLowerCase()
+    .replace(AFFIX_SPACE, '');
 }
 
 // A token is a run of letters, digits and combining marks; everything else separates tokens.
@@ -122,17 +140,35 @@ const TRAILING_MARK = /[\p{M}\u0640]/u;
  * in order, never overlapping. An empty keyword, or one that folds to nothing, occurs nowhere.
  */
 export function findFolded(source: string, keyword: string): [number, number][] {
-  const needle = foldText(keyword);
-  if (needle === '' || source === '') return [];
+  return findFoldedAll(source, [keyword]);
+}
+
+/**
+ * Where any of the keywords occurs, the source folded once: [start, end) ranges in the source, in
+ * order, never overlapping (where two overlap, the earlier one, then the longer, is kept).
+ */
+export function findFoldedAll(source: string, keywords: string[]): [number, number][] {
+  const needles = keywords.map(foldText).filter((needle) => needle !== '');
+  if (needles.length === 0 || source === '') return [];
   const { text, from } = foldWithOffsets(source);
+  const found: [number, number][] = [];
+  for (const needle of needles) {
+    let at = text.indexOf(needle);
+    while (at !== -1) {
+      found.push([at, at + needle.length]);
+      at = text.indexOf(needle, at + needle.length);
+    }
+  }
+  found.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
   const ranges: [number, number][] = [];
-  let at = text.indexOf(needle);
-  while (at !== -1) {
-    let end = from[at + needle.length - 1] + 1;
+  let reached = 0;
+  for (const [start, stop] of found) {
+    if (start < reached) continue;
+    reached = stop;
+    let end = from[stop - 1] + 1;
     // Marks written after the last letter belong to it: "مالکیتِ" is marked whole.
     while (end < source.length && TRAILING_MARK.test(source[end])) end++;
-    ranges.push([from[at], end]);
-    at = text.indexOf(needle, at + needle.length);
+    ranges.push([from[start], end]);
   }
   return ranges;
 }
