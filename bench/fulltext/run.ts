@@ -237,7 +237,7 @@ async function main(): Promise<void> {
     '',
     '## Queries in Chromium',
     '',
-    '"Index": the MiniSearch query (folded tokens, the last as a prefix) and the sort by words held.' +
+    '"Index": the index query (folded tokens, the last as a prefix) and the sort by words held, then relevance.' +
       ' "Ranked": that plus phrase, heading and proximity ranking and snippets over passages in memory, grouped' +
       ' by law (what the app does once the laws\' files are read). "Scan": every folded passage tested for every' +
       ' query word, sorted the same way.',

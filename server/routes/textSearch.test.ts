@@ -71,4 +71,8 @@ describe('ftsQuery', () => {
   ])('%p → %p', (text, query) => {
     expect(ftsQuery(text)).toBe(query);
   });
+
+  it('joins the words by AND when every word is wanted', () => {
+    expect(ftsQuery('حق مالكيت', 'AND')).toBe('"حق" AND "مالکیت"*');
+  });
 });

@@ -2,28 +2,28 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerDeps } from '../deps';
 import { object } from '../schemas/common';
 import type { Passage } from '../../src/rules/fulltext/documents';
-import { countMatched, rankHits } from '../../src/rules/fulltext/rank';
+import { countMatched, RANKED, rankHits } from '../../src/rules/fulltext/rank';
 import { queryTokens, type IndexHit } from '../../src/rules/fulltext/textIndex';
 import { foldTokens } from '../../src/state/helpers/fold';
 import type { PassageRow } from '../storage/repositories/rules';
 
-/** Candidates read from the table before ranking. */
-const CANDIDATES = 300;
+/** Candidates read from the table before ranking, as many as the app ranks. */
+const CANDIDATES = RANKED;
 
 const textSearchQuery = object({ q: { type: 'string', maxLength: 2000 } }, ['q']);
 
 /**
  * The FTS5 query for a search: the folded words, each quoted so nothing in them is read as query
- * syntax, joined by OR (ranking puts passages with every word first); the last word also as a prefix
- * while it has three letters. Null when the text has no searchable word.
+ * syntax, joined by AND or OR; the last word also as a prefix while it has three letters. Null when
+ * the text has no searchable word.
  */
-export function ftsQuery(text: string): string | null {
+export function ftsQuery(text: string, join: 'AND' | 'OR' = 'OR'): string | null {
   const tokens = queryTokens(text);
   if (tokens.length === 0) return null;
   const last = tokens.length - 1;
   return tokens
     .map((token, i) => `"${token.replace(/"/g, '""')}"${i === last && token.length >= 3 ? '*' : ''}`)
-    .join(' OR ');
+    .join(` ${join} `);
 }
 
 const toPassage = (row: PassageRow): Passage => ({
@@ -45,10 +45,16 @@ export function textSearchRoutes({ storage }: ServerDeps) {
       '/rule/text-search',
       { schema: { querystring: textSearchQuery } },
       async (request) => {
-        const match = ftsQuery(request.query.q);
-        if (!match) return { data: [] };
+        const all = ftsQuery(request.query.q, 'AND');
+        if (!all) return { data: [] };
         const tokens = queryTokens(request.query.q);
-        const rows = storage.rules.passages(match, CANDIDATES);
+        // Passages with every word first; only when they are too few, those with some of them.
+        let rows = storage.rules.passages(all, CANDIDATES);
+        if (rows.length < CANDIDATES && tokens.length > 1) {
+          const held = new Set(rows.map((row) => `${row.ruleId}:${row.structureId}`));
+          const some = storage.rules.passages(ftsQuery(request.query.q)!, CANDIDATES);
+          rows = [...rows, ...some.filter((row) => !held.has(`${row.ruleId}:${row.structureId}`))];
+        }
         const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));
         const hits: IndexHit[] = rows.map((row) => ({
           id: `${row.ruleId}:${row.structureId}`,

@@ -5,14 +5,7 @@ import { RULES_FOLDER, readInstalledRecord } from '../actions/offline';
 import { readStorageRules } from '../saved/store';
 import type { RuleFile } from '../model';
 import { lawPassages, type Passage } from './documents';
-import {
-  addLaw,
-  createTextIndex,
-  loadTextIndex,
-  removePassages,
-  TEXT_INDEX_PATH,
-  type TextIndex,
-} from './textIndex';
+import { buildTextIndex, loadTextIndex, TEXT_INDEX_PATH, type TextIndex } from './textIndex';
 
 const log = createLogger('textLibrary');
 
@@ -25,8 +18,7 @@ const KEPT_LAWS = 40;
  */
 export class TextLibrary {
   private pack: TextIndex | null = null;
-  private readonly saved = createTextIndex();
-  private readonly savedIds = new Map<number, string[]>();
+  private saved: TextIndex = buildTextIndex([]);
   private readonly savedLaws = new Map<number, RuleFile>();
   private readonly passages = new Map<number, Map<string, Passage>>();
 
@@ -70,25 +62,20 @@ export class TextLibrary {
     return map;
   }
 
+  /** Rebuilds the saved laws' index when the saved set has changed: a few laws, built in milliseconds. */
   private syncSaved(): void {
     const rules = readStorageRules(this.local);
-    const present = new Set<number>();
+    const ids = rules.map((record) => Number(record.rule.info.id));
+    const same = ids.length === this.savedLaws.size && ids.every((id) => this.savedLaws.has(id));
+    if (same) return;
+    for (const id of this.savedLaws.keys()) this.passages.delete(id);
+    this.savedLaws.clear();
     for (const record of rules) {
       const id = Number(record.rule.info.id);
-      present.add(id);
-      if (this.savedIds.has(id)) continue;
-      const law: RuleFile = { data: { ...record.rule.info, id }, structures: record.ruleStructures };
-      this.savedLaws.set(id, law);
-      this.savedIds.set(id, addLaw(this.saved, law));
+      this.savedLaws.set(id, { data: { ...record.rule.info, id }, structures: record.ruleStructures });
       this.passages.delete(id);
     }
-    for (const [id, ids] of this.savedIds) {
-      if (present.has(id)) continue;
-      removePassages(this.saved, ids);
-      this.savedIds.delete(id);
-      this.savedLaws.delete(id);
-      this.passages.delete(id);
-    }
+    this.saved = buildTextIndex([...this.savedLaws.values()]);
   }
 }
 

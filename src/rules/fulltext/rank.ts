@@ -104,6 +104,12 @@ export function snippet(text: string, tokens: string[]): SnippetPiece[] {
   return pieces;
 }
 
+/**
+ * How many of the index's best hits are read and ranked by closeness: reading a passage's words costs
+ * far more than the index's own scoring, and a list longer than this is not read by anyone.
+ */
+export const RANKED = 50;
+
 interface Ranked {
   hit: IndexHit;
   passage: Passage;
@@ -114,7 +120,8 @@ interface Ranked {
  * Orders what the index found as a lawyer reads it: passages with every query word first, the words as
  * a phrase above scattered ones, a word in the title or heading above one only in the body, words close
  * together above words far apart, then the index's relevance. Then groups by law, the laws in the order
- * of their best passage. A hit whose passage text is not at hand is left out.
+ * of their best passage. Only the first `RANKED` hits are ranked so; a hit whose passage text is not
+ * at hand is left out.
  */
 export function rankHits(
   hits: IndexHit[],
@@ -123,7 +130,7 @@ export function rankHits(
   perLaw = 20,
 ): TextResultGroup[] {
   const ranked: Ranked[] = [];
-  for (const hit of hits) {
+  for (const hit of hits.slice(0, RANKED)) {
     const passage = passageOf(hit);
     if (!passage) continue;
     const words = foldTokens(`${passage.heading} ${passage.body}`);

@@ -6,7 +6,7 @@ import { createLogger } from '../../platform/log';
 import { spinnerOff } from '../actions/spinner';
 import { goToNumber, openRule, setRuleId, setSearchKeyword } from '../actions';
 import { textLibrary } from '../fulltext/library';
-import { rankHits, type TextResult, type TextResultGroup } from '../fulltext/rank';
+import { RANKED, rankHits, type TextResult, type TextResultGroup } from '../fulltext/rank';
 import { queryTokens, searchIndex } from '../fulltext/textIndex';
 import { dataOf, isFound } from '../actions/remote';
 import { addTypeToRulesSearch, listOfType } from '../lists';
@@ -31,7 +31,7 @@ export const textSearch =
     const result: TextSearchResult = { query, groups: [], savedIds: [], online: [] };
     const tokens = queryTokens(query);
     try {
-      const hits = searchIndex(await library.indexes(), tokens);
+      const hits = searchIndex(await library.indexes(), tokens).slice(0, RANKED);
       const laws = [...new Set(hits.map((hit) => hit.ruleId))].slice(0, LAWS_SHOWN);
       const passages = new Map(
         await Promise.all(laws.map(async (id) => [id, await library.passagesOf(id)] as const)),

@@ -39,7 +39,19 @@ const WHITESPACE = /[\s\u200C]/;
 const PREFIXES = new Set(['می', 'نمی', 'بی']);
 const SUFFIXES = new Set(['ها', 'های', 'هایی', 'تر', 'ترین']);
 
+// Each character folds the same way every time: remembered once folded, a text folds by lookups.
+const folded = new Map<string, string>();
+
 function foldChar(char: string): string {
+  let result = folded.get(char);
+  if (result === undefined) {
+    result = foldOne(char);
+    folded.set(char, result);
+  }
+  return result;
+}
+
+function foldOne(char: string): string {
   if (char >= '\u06F0' && char <= '\u06F9') return String(char.charCodeAt(0) - 0x06f0);
   if (char >= '\u0660' && char <= '\u0669') return String(char.charCodeAt(0) - 0x0660);
   if (DROPPED.test(char)) return '';
