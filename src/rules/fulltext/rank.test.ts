@@ -68,6 +68,27 @@ describe('text search ranking on a small fixture', () => {
     expect(order(query)[0]).toBeDefined();
   });
 
+  it('a law in two indexes (in the pack and saved) is found once; the limit holds', () => {
+    const saved = buildTextIndex([FIXTURE_LAWS[0]]);
+    const tokens = queryTokens('مالکیت');
+    const hits = searchIndex([index, saved], tokens);
+    expect(new Set(hits.map((hit) => hit.id)).size).toBe(hits.length);
+    expect(hits.map((hit) => hit.id).sort()).toEqual(
+      searchIndex([index], tokens)
+        .map((hit) => hit.id)
+        .sort(),
+    );
+    expect(searchIndex([index], tokens, 2)).toHaveLength(2);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['another record', '{"a":1}'],
+    ['a list', '[]'],
+  ])('loading %s as an index throws, for the caller to log', (_case, text) => {
+    expect(() => loadTextIndex(text)).toThrow();
+  });
+
   it('an index written to JSON and loaded again answers alike', () => {
     const loaded = loadTextIndex(JSON.stringify(index));
     const tokens = queryTokens('حق مالکیت');
