@@ -40,6 +40,12 @@ export class TextLibrary {
     return this.pack ? [this.pack, this.saved] : [this.saved];
   }
 
+  /** Drops what was read from the installed pack: a new installation has replaced it. */
+  forgetPack(): void {
+    this.pack = null;
+    for (const id of this.passages.keys()) if (!this.savedLaws.has(id)) this.passages.delete(id);
+  }
+
   /** Whether a law is saved on the device (and so is opened from the saved copy). */
   isSaved(ruleId: number): boolean {
     return this.savedLaws.has(ruleId);
@@ -89,4 +95,9 @@ export function textLibrary(platform: Platform, local: LocalStore): TextLibrary 
     libraries.set(platform, library);
   }
   return library;
+}
+
+/** After the packs are installed again: the next search reads the new index and law files. */
+export function forgetInstalledTexts(platform: Platform): void {
+  libraries.get(platform)?.forgetPack();
 }

@@ -1,6 +1,7 @@
 import type { AppThunk, Services } from '../../state/store';
 import { createLogger } from '../../platform/log';
 import { LIST_FILES, readListFile } from './listFiles';
+import { forgetInstalledTexts } from '../fulltext/library';
 
 const log = createLogger('packInstall');
 
@@ -34,6 +35,8 @@ async function installArchive({ platform }: Services): Promise<boolean> {
     await platform.files.copyAsset(RULES_ARCHIVE, 'document', RULES_ARCHIVE);
     const written = await platform.files.unzip('document', RULES_ARCHIVE, '');
     log.info(`${written.length} files unpacked`);
+    // Text search reads the new index and law files on its next query.
+    forgetInstalledTexts(platform);
     return true;
   } catch (error) {
     log.warn(`${RULES_ARCHIVE}: not installed`, error);

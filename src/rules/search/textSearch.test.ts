@@ -5,6 +5,7 @@ import { buildTextIndex, TEXT_INDEX_PATH } from '../fulltext/textIndex';
 import { FIXTURE_LAWS } from '../fulltext/fixture';
 import { deleteFromStorage, storeInStorage } from '../saved/actions';
 import { textSearch } from './textSearch';
+import { forgetInstalledTexts } from '../fulltext/library';
 
 const ctx = useCompanionApp({ signedIn: true });
 
@@ -60,6 +61,23 @@ describe('text search on the device and the server', () => {
     await ctx.app.store.dispatch(deleteFromStorage(1003));
     await ctx.app.store.dispatch(textSearch('تحجير'));
     expect(found().device).toEqual([]);
+  });
+
+  it('a pack installed again is searched from its new index', async () => {
+    await installFixturePack();
+    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    await ctx.app.store.dispatch(textSearch('مالكيت'));
+    expect(found().device).toEqual([1, 3]);
+
+    const [first] = FIXTURE_LAWS;
+    await ctx.app.platform.files.writeText(
+      'document',
+      TEXT_INDEX_PATH,
+      JSON.stringify(buildTextIndex([first])),
+    );
+    forgetInstalledTexts(ctx.app.platform);
+    await ctx.app.store.dispatch(textSearch('مالكيت'));
+    expect(found().device).toEqual([1]);
   });
 
   it('with no pack installed and nothing saved, finds nothing and shows no error', async () => {
