@@ -4,11 +4,13 @@ import { object } from '../schemas/common';
 import type { Passage } from '../../src/rules/fulltext/documents';
 import { countMatched, RANKED, rankHits } from '../../src/rules/fulltext/rank';
 import { queryTokens, type IndexHit } from '../../src/rules/fulltext/textIndex';
-import { foldTokens } from '../../src/state/helpers/fold';
+import { tokensOfFolded } from '../../src/state/helpers/fold';
 import type { PassageRow } from '../storage/repositories/rules';
 
 /** Candidates read from the table before ranking, as many as the app ranks. */
 const CANDIDATES = RANKED;
+/** Passages in one answer: a page of the laws only the server has. */
+export const PAGE_SIZE = 20;
 
 const textSearchQuery = object({ q: { type: 'string', maxLength: 2000 } }, ['q']);
 
@@ -56,18 +58,31 @@ export function textSearchRoutes({ storage }: ServerDeps) {
           rows = [...rows, ...some.filter((row) => !held.has(`${row.ruleId}:${row.structureId}`))];
         }
         const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));
-        const hits: IndexHit[] = rows.map((row) => ({
-          id: `${row.ruleId}:${row.structureId}`,
-          ruleId: row.ruleId,
-          structureId: row.structureId,
-          kind: row.kind,
-          number: row.number,
-          chapter: row.chapter,
-          matched: countMatched(foldTokens(`${row.title} ${row.heading} ${row.body}`), tokens),
-          score: -row.rank,
-          inTitle: countMatched(foldTokens(`${row.title} ${row.heading}`), tokens) > 0,
-        }));
-        return { data: rankHits(hits, tokens, (hit) => passages.get(hit.id)) };
+        // The table holds the texts folded already: their words are read without folding again.
+        const words = new Map<string, { all: string[]; title: string[]; text: string[] }>();
+        const hits: IndexHit[] = rows.map((row) => {
+          const id = `${row.ruleId}:${row.structureId}`;
+          const [title = '', heading = '', body = ''] = row.folded.split('\n');
+          const text = tokensOfFolded(`${heading} ${body}`);
+          const titleWords = tokensOfFolded(`${title} ${heading}`);
+          words.set(id, { all: [...titleWords, ...text], title: titleWords, text });
+          return {
+            id,
+            ruleId: row.ruleId,
+            structureId: row.structureId,
+            kind: row.kind,
+            number: row.number,
+            chapter: row.chapter,
+            matched: countMatched(words.get(id)!.all, tokens),
+            score: -row.rank,
+            inTitle: countMatched(titleWords, tokens) > 0,
+          };
+        });
+        const ranked = rankHits(hits, tokens, (hit) => passages.get(hit.id), {
+          total: PAGE_SIZE,
+          wordsOf: (hit) => words.get(hit.id)?.text,
+        });
+        return { data: ranked };
       },
     );
   };

@@ -27,6 +27,8 @@ export interface PassageRow {
   title: string;
   heading: string;
   body: string;
+  /** Title, heading and body as stored for matching: folded, each on its own line. */
+  folded: string;
   rank: number;
 }
 
@@ -85,7 +87,8 @@ export function rulesRepository(db: Db) {
   // Title hits weigh three times a body hit, heading hits twice (bm25 is lower for better).
   const passages = db.prepare<[string, number], PassageRow>(
     `SELECT p.rule_id AS ruleId, p.structure_id AS structureId, p.kind, p.number, p.chapter,
-       r.title, p.heading_plain AS heading, p.plain AS body, bm25(passages, 3.0, 2.0, 1.0) AS rank
+       r.title, p.heading_plain AS heading, p.plain AS body,
+       p.title || char(10) || p.heading || char(10) || p.body AS folded, bm25(passages, 3.0, 2.0, 1.0) AS rank
      FROM passages p JOIN rules r ON r.id = p.rule_id
      WHERE passages MATCH ? ORDER BY rank LIMIT ?`,
   );

@@ -47,6 +47,17 @@ describe('text search ranking on a small fixture', () => {
     expect(hit.snippet.map((piece) => piece.text).join('')).toBe('حق مالکیت مالک بر عین مال ثابت است.');
   });
 
+  it('a page of results: at most `total` passages, at most `perLaw` of one law', () => {
+    const tokens = queryTokens('مالکیت');
+    const hits = searchIndex([index], tokens);
+    const passageOf = (hit: IndexHit) => passages.get(hit.id);
+    const count = (groups: ReturnType<typeof search>) => groups.flatMap((g) => g.results).length;
+    expect(count(rankHits(hits, tokens, passageOf))).toBeGreaterThan(2);
+    expect(count(rankHits(hits, tokens, passageOf, { total: 2 }))).toBe(2);
+    const perLaw = rankHits(hits, tokens, passageOf, { perLaw: 1 });
+    expect(perLaw.every((group) => group.results.length === 1)).toBe(true);
+  });
+
   it("a note's text is searched as part of its article", () => {
     expect(order('بلامحل')).toEqual(['1/4']);
   });

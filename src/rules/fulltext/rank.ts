@@ -110,6 +110,15 @@ export function snippet(text: string, tokens: string[]): SnippetPiece[] {
  */
 export const RANKED = 50;
 
+export interface RankOptions {
+  /** At most this many passages of one law. */
+  perLaw?: number;
+  /** At most this many passages in all (a page); only these get a snippet. */
+  total?: number;
+  /** The passage's words (heading and body) already folded, when the caller has them. */
+  wordsOf?: (hit: IndexHit) => string[] | undefined;
+}
+
 interface Ranked {
   hit: IndexHit;
   passage: Passage;
@@ -127,13 +136,13 @@ export function rankHits(
   hits: IndexHit[],
   tokens: string[],
   passageOf: (hit: IndexHit) => Passage | undefined,
-  perLaw = 20,
+  { perLaw = 20, total = Infinity, wordsOf }: RankOptions = {},
 ): TextResultGroup[] {
   const ranked: Ranked[] = [];
   for (const hit of hits.slice(0, RANKED)) {
     const passage = passageOf(hit);
     if (!passage) continue;
-    const words = foldTokens(`${passage.heading} ${passage.body}`);
+    const words = wordsOf?.(hit) ?? foldTokens(`${passage.heading} ${passage.body}`);
     ranked.push({ hit, passage, close: closeness(words, tokens) });
   }
   ranked.sort(
@@ -145,13 +154,16 @@ export function rankHits(
       b.hit.score - a.hit.score,
   );
   const groups = new Map<number, TextResultGroup>();
+  let kept = 0;
   for (const { hit, passage } of ranked) {
+    if (kept >= total) break;
     let group = groups.get(hit.ruleId);
     if (!group) {
       group = { ruleId: hit.ruleId, title: passage.title, results: [] };
       groups.set(hit.ruleId, group);
     }
     if (group.results.length >= perLaw) continue;
+    kept++;
     const pieces = snippet(passage.heading ? `${passage.heading}: ${passage.body}` : passage.body, tokens);
     group.results.push({
       ruleId: hit.ruleId,

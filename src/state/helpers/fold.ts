@@ -96,11 +96,15 @@ function joinAffixes(chars: string[], from: number[]): void {
       wordStart = i + 1;
     }
   }
-  const wordAt = (k: number) => chars.slice(words[k][0], words[k][1]).join('');
+  // Affixes are two to four letters: longer words are never looked up.
+  const isAffix = (k: number, affixes: Set<string>) => {
+    const [start, end] = words[k];
+    return end - start >= 2 && end - start <= 4 && affixes.has(chars.slice(start, end).join(''));
+  };
   for (let k = 0; k + 1 < words.length; k++) {
     const space = words[k][1];
     if (chars[space] !== ' ') continue;
-    if (PREFIXES.has(wordAt(k)) || SUFFIXES.has(wordAt(k + 1))) drop.add(space);
+    if (isAffix(k, PREFIXES) || isAffix(k + 1, SUFFIXES)) drop.add(space);
   }
   if (drop.size === 0) return;
   let write = 0;
@@ -142,7 +146,12 @@ const TOKEN = /[\p{L}\p{N}\p{M}]+/gu;
 
 /** The words of a text, folded, in order. Punctuation and symbols never make a token. */
 export function foldTokens(text: string): string[] {
-  return foldText(text).match(TOKEN) ?? [];
+  return tokensOfFolded(foldText(text));
+}
+
+/** The words of a text that is folded already (stored so), without folding it again. */
+export function tokensOfFolded(folded: string): string[] {
+  return folded.match(TOKEN) ?? [];
 }
 
 const TRAILING_MARK = /[\p{M}\u0640]/u;
