@@ -163,7 +163,12 @@ export class MemoryClipboard implements Clipboard {
 }
 
 export class MemoryLinking implements Linking {
+  /** Addresses no application of the device would open. */
+  readonly unopenable = new Set<string>();
   opened: string[] = [];
+  async canOpenUrl(url: string) {
+    return !this.unopenable.has(url);
+  }
   settings: string[] = [];
   dialled: string[] = [];
   async openUrl(url: string) {
@@ -205,6 +210,7 @@ export class MemoryImagePicker implements ImagePicker {
 }
 
 export class MemoryInstaller implements Installer {
+  available = true;
   installed: string[] = [];
   async install(path: string) {
     this.installed.push(path);

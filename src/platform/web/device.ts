@@ -50,7 +50,13 @@ export const webClipboard = {
   },
 } satisfies Clipboard;
 
+// What a browser tab can show or hand on; other schemes (an app's own, "intent:") go nowhere here.
+const WEB_OPENABLE = /^(https?:\/\/[^/\s]+|mailto:|tel:)/i;
+
 export const webLinking = {
+  async canOpenUrl(url: string) {
+    return WEB_OPENABLE.test(url);
+  },
   async openUrl(url: string) {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
@@ -102,6 +108,7 @@ export const webImagePicker = {
 } satisfies ImagePicker;
 
 export const webInstaller = {
+  available: false,
   async install() {
     throw new PlatformUnavailableError('package installer');
   },

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import type { RuleInfo } from '../../rules/model';
@@ -7,6 +7,10 @@ import { goToNumber, setClauseToView, setGuardianCouncil } from '../../rules/act
 import { ruleKey } from '../../rules/actions/spinner';
 import { useNavigator } from '../../app/navigation';
 
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { openReportModal } from '../../state/actions/local';
+import { REPORT_STRUCTURE } from '../../state/constants';
 import type { ClauseFields } from '../actions/clause';
 import { ClauseRow } from '../rows/ClauseRow';
 import { useAppDispatch } from '../rows/readerState';
@@ -14,10 +18,11 @@ import { clauseViewTitle } from '../text/titles';
 import { ClauseStepBar } from '../components/ClauseStepBar';
 import { TitleBar } from '../components/TitleBar';
 import { CouncilGroup } from '../council/CouncilGroup';
-import { makeStyles } from '../../app/theme';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** Scene `clauseView`: one article on its own, its council opinions, and stepping through the rule. */
 export default function ClauseView() {
+  const c = usePalette();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
@@ -53,6 +58,17 @@ export default function ClauseView() {
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {hasClause ? <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress /> : null}
+        {hasClause ? (
+          <Pressable
+            style={styles.report}
+            accessibilityRole="button"
+            accessibilityLabel="گزارش خطا"
+            onPress={() => dispatch(openReportModal(REPORT_STRUCTURE, clause.structureId as number))}
+          >
+            <Icon name="bug" size={14} color={c.textSoft} />
+            <Text style={styles.reportLabel}>گزارش خطا</Text>
+          </Pressable>
+        ) : null}
         <View style={styles.divider} />
         {groups.map((group, index) => (
           <CouncilGroup key={`${clause.structureId}-${index}`} group={group} />
@@ -67,5 +83,14 @@ const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   scroll: { flex: 1 },
   content: { paddingVertical: 8 },
+  report: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 6,
+    marginHorizontal: 14,
+    paddingVertical: 6,
+  },
+  reportLabel: { color: c.textSoft, fontFamily: FONT.medium, fontSize: 13 },
   divider: { height: 1, backgroundColor: c.divider, marginHorizontal: 12, marginVertical: 8 },
 }));
