@@ -11,7 +11,7 @@ import { makeStyles, usePalette } from '../../app/theme';
 
 export const SEND_LABEL = 'ارسال';
 
-interface FieldProps extends Pick<TextInputProps, 'keyboardType'> {
+interface FieldProps extends Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'textContentType'> {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
@@ -19,7 +19,7 @@ interface FieldProps extends Pick<TextInputProps, 'keyboardType'> {
 }
 
 /** The forms' one field and its send button; the keyboard's send key sends too. */
-export function AuthField({ value, onChangeText, placeholder, keyboardType, onSend }: FieldProps) {
+export function AuthField({ value, onChangeText, placeholder, onSend, ...input }: FieldProps) {
   const c = usePalette();
   const authFieldStyles = useAuthFieldStyles();
   return (
@@ -30,7 +30,7 @@ export function AuthField({ value, onChangeText, placeholder, keyboardType, onSe
         onSubmitEditing={onSend}
         placeholder={placeholder}
         placeholderTextColor={c.placeholder}
-        keyboardType={keyboardType}
+        {...input}
         returnKeyType="send"
         aria-label={placeholder}
         style={[authFieldStyles.input, { textAlign: value === '' ? 'right' : 'left' }]}

@@ -65,6 +65,9 @@ export function CodeEntryForm() {
           onChangeText={onChange}
           placeholder={CODE_PLACEHOLDER}
           keyboardType="number-pad"
+          // Lets the browser or the keyboard offer the code from the text message.
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
           onSend={() => submit(code)}
         />
       }

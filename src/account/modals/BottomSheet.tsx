@@ -37,7 +37,7 @@ export function BottomSheet({ visible, title, headerColor, height, onClose, chil
 /** The row of a field and its glyph, and the apply button, shared by the steps. */
 type FieldProps = { icon: string; label: string } & Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'keyboardType' | 'maxLength'
+  'value' | 'onChangeText' | 'keyboardType' | 'maxLength' | 'autoComplete' | 'textContentType'
 >;
 
 /** A sheet's one text field, with its glyph at the start. */

@@ -47,6 +47,8 @@ export function VerificationStep({ onDone }: { onDone: () => void }) {
         value={code}
         onChangeText={setCode}
         keyboardType="number-pad"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
         maxLength={6}
         label={CHANGE_CODE_LABEL}
       />

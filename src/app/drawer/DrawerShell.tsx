@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { BackHandler, Platform, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSelector } from 'react-redux';
@@ -9,6 +9,9 @@ import { makeStyles } from '../theme';
 
 /** The share of the screen width, from the drawer's edge, in which a drag moves the panel. */
 export const SWIPE_EDGE_SHARE = 0.4;
+
+/** 65% of a phone's width; past that a fixed comfortable width, not a third of a desktop. */
+export const drawerWidth = (windowWidth: number): number => Math.min(Math.round(windowWidth * 0.65), 320);
 
 /**
  * Wraps the whole interface: the side menu comes in over it from the right, covers 65% of the width and
@@ -43,6 +46,13 @@ export function DrawerShell({ children }: { children: ReactNode }) {
     return () => sub.remove();
   }, [isOpen]);
 
+  // A closed panel is inert on the web: Tab passes it by and nothing in it can take focus.
+  const panelRef = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    const node = panelRef.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !isOpen;
+  }, [isOpen]);
+
   const controls = useMemo<DrawerControls>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen }),
     [isOpen],
@@ -56,14 +66,19 @@ export function DrawerShell({ children }: { children: ReactNode }) {
         drawerPosition="right"
         direction="rtl"
         drawerType="front"
-        drawerStyle={styles.panel}
+        drawerStyle={[styles.panel, { width: drawerWidth(width) }]}
         overlayStyle={styles.overlay}
         overlayAccessibilityLabel="بستن منو"
         // A drag counts when it starts within 40% of the screen width from the drawer's edge.
         swipeEdgeWidth={width * SWIPE_EDGE_SHARE}
         renderDrawerContent={() => (
           // A closed panel sits off screen; it is hidden from assistive technology too.
-          <View style={styles.frame} aria-hidden={!isOpen}>
+          <View
+            ref={panelRef}
+            style={styles.frame}
+            aria-hidden={!isOpen}
+            importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+          >
             <SideMenu />
           </View>
         )}
@@ -77,7 +92,6 @@ export function DrawerShell({ children }: { children: ReactNode }) {
 const useStyles = makeStyles((c) => ({
   // The panel casts a dark shadow over the content.
   panel: {
-    width: '65%',
     backgroundColor: c.surface,
     shadowColor: c.shadow,
     shadowOpacity: 0.5,

@@ -1,6 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 import type { ColourRole } from '../../app/ui/palette';
 import { usePalette } from '../../app/theme';
+import { gridColumns } from '../../app/ui/layout';
 import { PageHeader } from '../../app/ui/PageHeader';
 import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES, TOP_CATEGORIES } from '../tables';
 import type { CategoryEntry } from '../types';
@@ -46,13 +47,14 @@ export default function CategoryGridScreen({ variant = 'categories' }: { variant
   const { width } = useWindowDimensions();
   const page = GRID_PAGES[variant] ?? GRID_PAGES.categories;
   const c = usePalette();
+  const columns = gridColumns(width);
   return (
     <GridList
       items={page.entries}
       keyOf={(entry) => `${entry.id}-${entry.title}`}
       renderCell={(entry) => <CategoryCard entry={entry} />}
-      cellWidth={width / 2}
-      columns={2}
+      cellWidth={width / columns}
+      columns={columns}
       cellHeight={GRID_CELL_HEIGHT}
       header={
         <PageHeader

@@ -16,6 +16,7 @@ import { HeightTable } from './HeightTable';
 import { inGoToMode, matchingRows, rowOfClause, visibleItems } from './visibility';
 import { SearchStepBar } from './SearchStepBar';
 import { ruleScrollContexts } from './ScrollContextStore';
+import { READING_MEASURE } from '../../app/ui/layout';
 
 export interface RuleTextListProps {
   ruleId: number | string;
@@ -124,5 +125,6 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: 24 },
+  // A desktop window reads at a comfortable measure, centred, not in 1,250-pixel lines.
+  content: { paddingBottom: 24, width: '100%', maxWidth: READING_MEASURE, alignSelf: 'center' },
 });

@@ -1,0 +1,14 @@
+/** Widths for screens wider than a phone: what a desktop window is laid out with. */
+
+/** The widest line of law text, about 75 Persian characters at the reader's sizes. */
+export const READING_MEASURE = 720;
+
+/** Forms and settings stop growing here. */
+export const FORM_WIDTH = 560;
+
+/** A category card's cell; a wider window gets more columns, never bigger cards. */
+export const GRID_CELL_WIDTH = 190;
+
+/** Two columns on a phone, and as many whole cells as fit beyond. */
+export const gridColumns = (windowWidth: number): number =>
+  Math.max(2, Math.floor(windowWidth / GRID_CELL_WIDTH));
