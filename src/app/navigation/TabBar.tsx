@@ -29,7 +29,8 @@ function TabButton({ tab, focused, onPress }: { tab: TabDef; focused: boolean; o
       </Pressable>
     );
   }
-  const colour = focused ? c.accent : c.idleTab;
+  // Labels are text: AA-contrast roles, not the idle glyph grey.
+  const colour = focused ? c.mainText : c.textSoft;
   return (
     <Pressable
       role="tab"

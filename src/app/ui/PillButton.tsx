@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { FONT } from './fonts';
+import { makeStyles, usePalette } from '../theme';
 
 export interface PillButtonProps {
   title: string;
@@ -10,7 +11,9 @@ export interface PillButtonProps {
 }
 
 /** A rounded button (corner radius 26) with its title in 14 units. */
-export function PillButton({ title, textColor = '#424242', style, onPress, disabled }: PillButtonProps) {
+export function PillButton({ title, textColor, style, onPress, disabled }: PillButtonProps) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,21 +22,21 @@ export function PillButton({ title, textColor = '#424242', style, onPress, disab
       style={[styles.pill, style]}
       onPress={onPress}
     >
-      <Text style={[styles.title, { color: textColor }]}>{title}</Text>
+      <Text style={[styles.title, { color: textColor ?? c.text }]}>{title}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   pill: {
     borderRadius: 26,
     minHeight: 40,
     paddingHorizontal: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: c.border,
   },
   title: { fontSize: 14, fontFamily: FONT.medium },
-});
+}));

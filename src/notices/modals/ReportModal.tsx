@@ -46,14 +46,14 @@ export function ReportModal() {
             value={description}
             onChangeText={setDescription}
             placeholder="توضیحات ..."
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={c.placeholder}
             accessibilityLabel="توضیحات"
           />
           <View style={styles.buttons}>
             <PillButton title="لغو" onPress={cancel} style={styles.button} />
             <PillButton
               title="ثبت"
-              textColor={c.surface}
+              textColor={c.onMain}
               onPress={() => void submit()}
               style={[styles.button, styles.submit]}
             />

@@ -4,6 +4,7 @@ import { createLogger } from '../../platform/log';
 import type { ClauseBookmark, RuleId } from '../reducer';
 import { dataOf, isFound } from '../actions/remote';
 import { spinnerOff } from '../actions/spinner';
+import { canReachServer } from '../../state/actions/connection';
 
 const log = createLogger('clauseBookmarks');
 
@@ -45,7 +46,8 @@ export const fetchClauseBookmarks =
 /** The server adds the bookmark when absent and removes it when present, and answers with every id. */
 export const toggleClauseBookmark =
   (ruleId: RuleId, clauseId: number | string, refresh = false): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api }) => {
+  async (dispatch, getState, { api, platform }) => {
+    if (!canReachServer(getState(), platform)) return;
     try {
       const reply = await api.toggleClauseBookmark({ rule: ruleId, clause: clauseId });
       const ids: unknown = reply.data?.ids;

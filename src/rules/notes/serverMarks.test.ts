@@ -2,6 +2,8 @@
 import { useCompanionApp } from '../serverFixture';
 import * as N from './actions';
 import { STRUCTURE_NOTES_KEY } from './structureNotes';
+import { OFFLINE_ACTION_NOTICE } from '../../state/actions/connection';
+import { TOGGLE_NETWORD_STATUS } from '../../state/messages';
 
 // Article 1 of the sample civil law: its structure id and its clause id.
 const STRUCTURE = 10030003;
@@ -122,5 +124,20 @@ describe('server rule bookmarks', () => {
       N.storeBookmarkedIds([{ id: 1, isBookmarked: true }, { id: 2 }, { id: 3, isBookmarked: false }]),
     );
     expect(rule().bookmarkIds).toEqual([1]);
+  });
+});
+
+describe('server marks while the device is offline', () => {
+  const offline = () => companion.app.store.dispatch({ type: TOGGLE_NETWORD_STATUS, payload: false });
+
+  it.each([
+    ['a clause bookmark', () => N.toggleClauseBookmark(1003, CLAUSE)],
+    ['a new note', () => N.storeStructureNote(STRUCTURE, 'یادداشت')],
+  ])('%s is not sent and the user is told why', async (_what, action) => {
+    offline();
+    const calls = jest.spyOn(companion.app.api, 'request' as never);
+    await companion.app.store.dispatch(action());
+    expect(calls).not.toHaveBeenCalled();
+    expect(companion.app.platform.toasts.shown).toContain(OFFLINE_ACTION_NOTICE);
   });
 });

@@ -3,6 +3,7 @@ import type { AppThunk, Services } from '../../state/store';
 import { createLogger } from '../../platform/log';
 import { dataOf, isFound } from '../actions/remote';
 import type { NoteList } from '../notesReducer';
+import { canReachServer } from '../../state/actions/connection';
 
 export type { NoteList, StructureNote } from '../notesReducer';
 
@@ -60,7 +61,8 @@ export const updateStructureNotes = (): AppThunk<Promise<void>> => async (dispat
 /** Runs a note change on the server, then reloads the list whether the change went through or not. */
 const changeThenReload =
   (what: string, send: (api: Services['api']) => Promise<unknown>): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api }) => {
+  async (dispatch, getState, { api, platform }) => {
+    if (!canReachServer(getState(), platform)) return;
     try {
       await send(api);
     } catch (error) {
