@@ -144,14 +144,24 @@ test.describe('look: a desktop window', () => {
     await openSignedIn(SAMPLE_PHONES.lawyer, '/categories');
     const cards = page.getByRole('button', { name: CATEGORY }).first();
     await expect(cards).toBeVisible();
-    const firstRowTops = await page
-      .locator('[role="button"]')
-      .filter({ has: page.locator('img') })
-      .evaluateAll((nodes) => nodes.map((n) => Math.round(n.getBoundingClientRect().top)));
-    const columns = firstRowTops.filter((top) => top === firstRowTops[0]).length;
+    // The cards of the first row: buttons level with the first card and of its width.
+    const card = await cards.evaluate((n) => {
+      const box = n.getBoundingClientRect();
+      return { top: Math.round(box.top), width: Math.round(box.width) };
+    });
+    const boxes = await page
+      .getByRole('button')
+      .filter({ visible: true })
+      .evaluateAll((nodes) =>
+        nodes.map((n) => {
+          const box = n.getBoundingClientRect();
+          return { top: Math.round(box.top), width: Math.round(box.width) };
+        }),
+      );
+    const columns = boxes.filter((box) => box.top === card.top && box.width === card.width).length;
     expect(columns).toBeGreaterThan(2);
-    const cardWidth = await cards.evaluate((n) => n.getBoundingClientRect().width);
-    expect(cardWidth).toBeLessThan(200);
+    expect(card.width).toBeLessThan(200);
+    await keepScreenshot(page, 'desktop-categories');
 
     await page.goto(`/rule?id=${LAW_ID}`);
     const article = page

@@ -8,6 +8,7 @@ import { rs } from '../../app/ui/responsive';
 import { useKeyboardShown } from '../hooks';
 import { AppLogo } from '../../app/ui/AppLogo';
 import { makeStyles, usePalette } from '../../app/theme';
+import { FORM_WIDTH } from '../../app/ui/layout';
 
 export const SEND_LABEL = 'ارسال';
 
@@ -107,7 +108,7 @@ export const useAuthFieldStyles = makeStyles((c) => ({
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.deep },
-  half: { flex: 1, paddingHorizontal: 24 },
+  half: { flex: 1, paddingHorizontal: 24, width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center' },
   upper: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16 },
   description: { alignItems: 'center', marginTop: 16 },
   title: { color: c.onMain, fontFamily: FONT.bold, fontSize: rs(18) },

@@ -4,6 +4,7 @@ import { getUser, toggleShowEditNameModal, toggleShowEditPhoneModal } from '../a
 import { SignOutCard } from '../components/SignOutCard';
 import { UserInfoRow } from '../components/UserInfoRow';
 import { useAppDispatch, useAppSelector } from '../hooks';
+import { FORM_WIDTH } from '../../app/ui/layout';
 
 export const PHONE_LABEL = 'شماره تماس';
 export const NAME_LABEL = 'نام و نام خانوادگی';
@@ -42,5 +43,5 @@ export default function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: 16, width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center' },
 });

@@ -12,6 +12,7 @@ import { StorageSpaceCard } from '../components/StorageSpaceCard';
 import { UserCard } from '../../app/ui/UserCard';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { makeStyles, usePalette } from '../../app/theme';
+import { FORM_WIDTH } from '../../app/ui/layout';
 
 export const FONT_SIZE_ROW = 'تغییر سایز متن قانون';
 export const EDIT_ACCOUNT_ROW = 'ویرایش حساب کاربری';
@@ -59,7 +60,7 @@ export default function ProfileScreen() {
 }
 
 const useStyles = makeStyles((c) => ({
-  content: { padding: 10, flexGrow: 1 },
+  content: { padding: 10, flexGrow: 1, width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center' },
   list: { backgroundColor: c.surface, borderRadius: 10, marginTop: 12, overflow: 'hidden' },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 24 },
   pill: {

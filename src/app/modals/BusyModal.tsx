@@ -21,7 +21,7 @@ export function BusyModal() {
     <Modal transparent visible={loading} animationType="none" onRequestClose={stayOpen}>
       <View style={styles.veil} testID="busy-veil">
         <View style={styles.window} role="progressbar" aria-label={BUSY_TEXT}>
-          <ActivityIndicator color={c.spinner} size={rs(68)} />
+          <ActivityIndicator color={c.spinner} size={rs(68)} aria-hidden />
           <Text style={styles.text}>{BUSY_TEXT}</Text>
         </View>
       </View>

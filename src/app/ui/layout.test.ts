@@ -1,4 +1,4 @@
-import { gridColumns } from './layout';
+import { actionColumns, gridColumns } from './layout';
 import { drawerWidth } from '../drawer/DrawerShell';
 
 describe('layout: wide windows', () => {
@@ -9,6 +9,16 @@ describe('layout: wide windows', () => {
     [1280, 6],
   ])('a %ipx window has %i grid columns', (width, columns) => {
     expect(gridColumns(width)).toBe(columns);
+  });
+
+  it.each([
+    [360, 3],
+    [412, 3],
+    [750, 3],
+    [1024, 6],
+    [1280, 8],
+  ])('a %ipx window has %i home actions a row', (width, perRow) => {
+    expect(actionColumns(width)).toBe(perRow);
   });
 
   it.each([

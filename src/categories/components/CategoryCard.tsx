@@ -1,4 +1,5 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { useId } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../state/store';
 import { LOGOS } from '../../images/logo';
@@ -36,13 +37,11 @@ export function CategoryCard({ entry }: { entry: CategoryEntry }) {
   const dispatch = useDispatch<AppDispatch>();
   const hasBadge = Boolean(entry.vokalaList || entry.kVokalaList);
   const source = entry.img ?? (entry.cover ? { uri: entry.cover } : undefined);
+  const subtitleId = useId();
+  // The texts are drawn under a pressable layer that names the card by its title and describes it
+  // by its subtitle; a button whose visible text were title and subtitle would be named otherwise.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => dispatch(openCategoryCard(entry))}
-      accessibilityRole="button"
-      accessibilityLabel={entry.title}
-    >
+    <View style={styles.card}>
       <View>
         {source ? (
           <Image
@@ -55,15 +54,22 @@ export function CategoryCard({ entry }: { entry: CategoryEntry }) {
         )}
         <Badge entry={entry} />
       </View>
-      <View style={{ marginTop: hasBadge ? 45 - BADGE / 2 : 20 }}>
+      <View style={{ marginTop: hasBadge ? 45 - BADGE / 2 : 20 }} aria-hidden>
         <Text style={styles.title} numberOfLines={1}>
           {entry.title}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={2}>
+        <Text style={styles.subtitle} numberOfLines={2} nativeID={subtitleId}>
           {entry.subtitle ?? ''}
         </Text>
       </View>
-    </Pressable>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => dispatch(openCategoryCard(entry))}
+        accessibilityRole="button"
+        accessibilityLabel={entry.title}
+        aria-describedby={entry.subtitle ? subtitleId : undefined}
+      />
+    </View>
   );
 }
 
@@ -85,7 +91,7 @@ const useStyles = makeStyles((c) => ({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     opacity: 0.7,
-    backgroundColor: c.surfaceMuted,
+    backgroundColor: c.picturePlate,
   },
   badgeLogo: { width: BADGE, height: BADGE },
   badge: {

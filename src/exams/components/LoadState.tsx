@@ -11,7 +11,7 @@ export function LoadState(props: { loading?: boolean; message?: string; onRetry?
   if (props.loading)
     return (
       <View style={styles.box}>
-        <ActivityIndicator color={c.mainText} />
+        <ActivityIndicator color={c.mainText} aria-label="در حال بارگذاری" />
         <Text style={styles.text}>در حال بارگذاری</Text>
       </View>
     );

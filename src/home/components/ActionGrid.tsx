@@ -1,8 +1,8 @@
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { ActionIcon } from '../../app/ui/ActionIcon';
 import { FONT } from '../../app/ui/fonts';
-
 import { rs } from '../../app/ui/responsive';
+import { ACTION_TILE_MAX, actionColumns } from '../../app/ui/layout';
 import { toRows, type MenuAction } from '../menuAction';
 import { makeStyles } from '../../app/theme';
 
@@ -45,10 +45,11 @@ export function ActionGrid({
 }) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
-  const side = width / 3 - 25;
+  const perRow = actionColumns(width);
+  const side = Math.min(width / perRow - 25, ACTION_TILE_MAX);
   return (
     <View style={styles.grid}>
-      {toRows(actions).map((row, rowIndex) => (
+      {toRows(actions, perRow).map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row} testID="action-row">
           {row.map((action, index) => (
             <ActionTile

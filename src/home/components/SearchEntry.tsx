@@ -4,6 +4,7 @@ import { FONT } from '../../app/ui/fonts';
 
 import { rs } from '../../app/ui/responsive';
 import { makeStyles, usePalette } from '../../app/theme';
+import { FORM_WIDTH } from '../../app/ui/layout';
 
 export const SEARCH_PLACEHOLDER = 'جستجو در قوانین';
 
@@ -14,7 +15,7 @@ export function SearchEntry({ onPress }: { onPress: () => void }) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
-      style={[styles.box, { width: width * 0.9 }]}
+      style={[styles.box, { width: Math.min(width * 0.9, FORM_WIDTH) }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={SEARCH_PLACEHOLDER}

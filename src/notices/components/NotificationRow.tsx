@@ -46,9 +46,10 @@ const useStyles = makeStyles((c) => ({
     minHeight: rs(48),
   },
   unreadRow: { backgroundColor: c.unread },
-  titleArea: { flex: 1, paddingVertical: 10 },
+  // A long title is cut with an ellipsis inside the row, not past the window's edge.
+  titleArea: { flex: 1, minWidth: 0, paddingVertical: 10 },
   title: { fontFamily: FONT.medium, fontSize: rs(14), color: c.text },
-  unreadTitle: { color: c.onMain },
+  unreadTitle: { color: c.inkDeep },
   arrow: {
     width: rs(34),
     height: rs(34),

@@ -10,6 +10,7 @@ import { SubjectField } from '../components/SubjectField';
 import { sendContactMessage } from '../feedback/actions';
 import { contactProblem, initialSubject, type ContactVariant } from '../feedback/contactForm';
 import { makeStyles, usePalette } from '../../app/theme';
+import { FORM_WIDTH } from '../../app/ui/layout';
 
 /**
  * A message to the service: the general form with a subject to pick, or the one addressed to the head
@@ -93,7 +94,7 @@ export default function ContactForm({ variant = 'general' }: { variant?: Contact
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { padding: 16, gap: 8 },
+  content: { padding: 16, gap: 8, width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center' },
   heading: { fontFamily: FONT.bold, fontSize: 17, color: c.text, textAlign: 'center', marginVertical: 10 },
   label: { fontFamily: FONT.medium, fontSize: 14, color: c.text, marginTop: 8 },
   message: {

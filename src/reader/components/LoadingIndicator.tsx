@@ -11,7 +11,7 @@ export function LoadingIndicator({ title }: { title: string }) {
   const styles = useStyles();
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={title}>
-      <ActivityIndicator color={c.accent} style={styles.spinner} size="large" />
+      <ActivityIndicator color={c.accent} style={styles.spinner} size="large" aria-hidden />
       <Text style={styles.title}>{title}</Text>
     </View>
   );

@@ -86,6 +86,7 @@ export default function SearchScreen() {
             value={keyword}
             onChangeText={onChangeText}
             placeholder={PLACEHOLDER}
+            placeholderTextColor={c.placeholder}
             accessibilityLabel={PLACEHOLDER}
             autoFocus
             textAlign="right"
@@ -149,7 +150,15 @@ const useStyles = makeStyles((c) => ({
     shadowOpacity: 0.08,
     shadowRadius: 4,
   },
-  field: { flex: 1, fontFamily: FONT.regular, fontSize: rs(15), color: c.ink, paddingVertical: 8 },
+  // No minimum width: a web input's intrinsic width would push the row past the edge.
+  field: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: FONT.regular,
+    fontSize: rs(15),
+    color: c.ink,
+    paddingVertical: 8,
+  },
   back: { padding: 8 },
   results: { flex: 1, padding: 15 },
   choice: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 10 },

@@ -2,10 +2,19 @@ import { FONT } from '../../app/ui/fonts';
 
 import { rs } from '../../app/ui/responsive';
 import { makeStyles } from '../../app/theme';
+import { FORM_WIDTH } from '../../app/ui/layout';
 
 /** The look every calculator body shares: labels, fields, the "محاسبه" pill and the result card. */
 export const useCalcStyles = makeStyles((c) => ({
-  body: { alignItems: 'center', paddingHorizontal: rs(20), paddingVertical: rs(20), gap: rs(10) },
+  body: {
+    alignItems: 'center',
+    paddingHorizontal: rs(20),
+    paddingVertical: rs(20),
+    gap: rs(10),
+    width: '100%',
+    maxWidth: FORM_WIDTH,
+    alignSelf: 'center',
+  },
   label: { alignSelf: 'stretch', fontFamily: FONT.medium, fontSize: rs(15), color: c.text },
   field: {
     alignSelf: 'stretch',

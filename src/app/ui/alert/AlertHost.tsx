@@ -38,7 +38,12 @@ function AlertCard({ alert }: { alert: ShownAlert }) {
       {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
       {alert.subTitle ? <Text style={styles.subTitle}>{alert.subTitle}</Text> : null}
       {alert.style === 'progress' ? (
-        <ActivityIndicator color={alert.barColor} size="large" style={styles.progress} />
+        <ActivityIndicator
+          color={alert.barColor}
+          size="large"
+          style={styles.progress}
+          aria-label={alert.title}
+        />
       ) : (
         <View style={styles.buttons}>
           <AlertButton
