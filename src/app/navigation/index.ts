@@ -5,3 +5,4 @@ export { useNavigator, useSceneParams, useSceneFocus, SceneTestProvider } from '
 export { useCurrentScene } from './sceneTracking';
 export { SceneRouter } from './SceneRouter';
 export { bindLeave } from './backKeyBridge';
+export { useHideTabBar, useKeyboardShown } from './tabBarVisibility';
