@@ -131,7 +131,7 @@ export const SCENES = {
   vokalaInfo: {
     screen: (): Screen =>
       (
-        require('../../coworkers/screens/OrganisationPageScreen') as typeof import('../../coworkers/screens/OrganisationPageScreen')
+        require('../../coworkers/screens/OrganisationInfoScreen') as typeof import('../../coworkers/screens/OrganisationInfoScreen')
       ).default,
     tabBar: false,
     onEnter: { backIcon: true },

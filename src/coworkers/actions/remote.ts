@@ -59,3 +59,36 @@ export const actionGetAbilities =
       fetchList('expertises', M.PICKER_GET_ABILITIES_DATA, () => api.getAbilities('/lawyer/expertises')),
     );
   };
+
+export type Reply = { status: number; data: unknown };
+
+/**
+ * Thin calls for the screens, which keep their rows in their own state: each resolves to the reply, or
+ * undefined when the request failed (logged here, so no exception reaches a screen).
+ */
+const call =
+  (
+    what: string,
+    send: (api: import('../../api/ApiClient').ApiClient) => Promise<Reply>,
+  ): AppThunk<Promise<Reply | undefined>> =>
+  async (_dispatch, _getState, { api }) => {
+    try {
+      return await send(api);
+    } catch (error) {
+      log.warn(`${what} failed`, error);
+      return undefined;
+    }
+  };
+
+export const fetchCoworkersPage = (plural: string, page: number, params: Record<string, string>) =>
+  call(`page ${page} of ${plural}`, (api) => api.getCoworkers(plural, page, params));
+export const fetchBookmarkedCoworkers = () => call('bookmarked colleagues', (api) => api.getBookmarkedList());
+export const fetchCoworkerInfo = (kind: string, id: number | string) =>
+  call(`card of ${kind} ${id}`, (api) => api.getCoworkersInfo(kind, id));
+export const toggleCoworkerBookmark = (kind: string, id: number | string) =>
+  call(`bookmark of ${kind} ${id}`, (api) => api.bookmark(kind, id));
+export const fetchOwnEntry = (kind: string) => call(`own ${kind} entry`, (api) => api.getUserInfo(kind));
+export const saveOwnEntry = (kind: string, body: Record<string, unknown>) =>
+  call(`saving the own ${kind} entry`, (api) => api.updateInfo(kind, body));
+export const addExpertise = (name: string) =>
+  call('adding an expertise', (api) => api.addAbility('lawyer/storeExpertise', { name }));

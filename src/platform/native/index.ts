@@ -16,7 +16,6 @@ import {
   Platform as RNPlatform,
 } from 'react-native';
 import type { KeyValueStorage, Platform } from '../types';
-import { PlatformUnavailableError } from '../types';
 import { nativeFiles } from './files';
 import { nativePush } from './push';
 import { createLogger } from '../log';

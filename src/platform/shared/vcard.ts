@@ -18,8 +18,9 @@ export function vCard({ name, phoneNumbers }: ContactCard): string {
 
 /** The file a browser saves the card as: the name, without characters file systems refuse. */
 export function vCardFileName(name: string): string {
-  const safe = name
-    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, ' ')
+  const safe = [...name]
+    .map((c) => (c < ' ' || '\\/:*?"<>|'.includes(c) ? ' ' : c))
+    .join('')
     .replace(/\s+/g, ' ')
     .trim();
   return `${safe || 'contact'}.vcf`;
