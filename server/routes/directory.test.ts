@@ -91,6 +91,21 @@ describe('colleagues directory', () => {
     }
   });
 
+  test('name search: short and long texts, in any letter form, find exactly the names that hold them', async () => {
+    const everyone = await allPages('lawyers');
+    const fold = (t: string) =>
+      t
+        .replace(/[يى]/g, 'ی')
+        .replace(/ك/g, 'ک')
+        .replace(/\u200c/g, ' ');
+    // One and two letters go past the trigram index; three and more go through it.
+    for (const text of ['ی', 'مر', 'علی', 'كيان', 'علی احمدی', 'رضا ی', '"علی', '%', '_']) {
+      const expected = everyone.filter((r) => fold(r.name).includes(fold(text))).map((r) => r.id);
+      const found = (await allPages('lawyers', `&fullname=${encodeURIComponent(text)}`)).map((r) => r.id);
+      expect([text, found]).toEqual([text, expected]);
+    }
+  });
+
   test("filters: a date that is not a solar-hijri day is refused with 400; the other kind's level is ignored", async () => {
     for (const url of [
       '/lawyers?page=1&minExpireDate=1400/13/01',

@@ -1,6 +1,8 @@
 import * as initial from './001_initial';
+import * as colleagueSearch from './002_colleague_search';
 
 /** Numbered schema steps, applied in order; the database's user_version is the last one applied. */
 export const MIGRATIONS: { version: number; name: string; sql: string }[] = [
   { version: 1, name: 'initial', sql: initial.sql },
+  { version: 2, name: 'colleague search', sql: colleagueSearch.sql },
 ];

@@ -1,3 +1,4 @@
+import { containsPattern } from '../../text';
 import type { Db } from '../db';
 
 export type Kind = 'lawyer' | 'expert';
@@ -28,7 +29,8 @@ export interface DetailRow extends SummaryRow {
 
 export interface ColleagueFilter {
   kind: Kind;
-  namePattern: string | null;
+  /** Folded text the folded name must contain, or null for any name. */
+  name: string | null;
   provinceId: number | null;
   cityId: number | null;
   gradeId: number | null;
@@ -63,7 +65,10 @@ const SUMMARY = `c.id, c.kind, c.name, COALESCE(u.avatar, c.avatar) AS avatar, g
   ci.name AS city, p.name AS province`;
 const DETAIL = `${SUMMARY}, COALESCE(u.phone, c.phone) AS phone, c.institute_tel, c.license_number, c.expire_date,
   c.address, c.qualification, c.province_id, c.city_id, c.grade_id, c.field_id`;
+// Texts of three characters or more are looked up in the trigram index; shorter ones (which the index
+// cannot serve) are matched by LIKE, over the rows the other conditions leave.
 const WHERE = `c.kind = @kind
+  AND (@nameQuery IS NULL OR c.id IN (SELECT rowid FROM colleague_names WHERE colleague_names MATCH @nameQuery))
   AND (@namePattern IS NULL OR c.name_search LIKE @namePattern ESCAPE '\\')
   AND (@provinceId IS NULL OR c.province_id = @provinceId)
   AND (@cityId IS NULL OR c.city_id = @cityId)
@@ -72,13 +77,24 @@ const WHERE = `c.kind = @kind
   AND (@minExpire IS NULL OR c.expire_date >= @minExpire)
   AND (@maxExpire IS NULL OR c.expire_date <= @maxExpire)`;
 
+const TRIGRAM = 3;
+
+/** The name condition as the index takes it: an FTS5 phrase (quotes doubled), or a LIKE pattern. */
+function bindName({ name, ...rest }: ColleagueFilter) {
+  const long = name !== null && [...name].length >= TRIGRAM;
+  return {
+    ...rest,
+    nameQuery: long ? `"${name.replace(/"/g, '""')}"` : null,
+    namePattern: name !== null && !long ? containsPattern(name) : null,
+  };
+}
+
 export function colleaguesRepository(db: Db) {
-  const page = db.prepare<ColleagueFilter & { limit: number; offset: number }, SummaryRow>(
+  type Bound = Omit<ColleagueFilter, 'name'> & { nameQuery: string | null; namePattern: string | null };
+  const page = db.prepare<Bound & { limit: number; offset: number }, SummaryRow>(
     `SELECT ${SUMMARY} ${FROM} WHERE ${WHERE} ORDER BY c.id LIMIT @limit OFFSET @offset`,
   );
-  const count = db.prepare<ColleagueFilter, { n: number }>(
-    `SELECT COUNT(*) AS n FROM colleagues c WHERE ${WHERE}`,
-  );
+  const count = db.prepare<Bound, { n: number }>(`SELECT COUNT(*) AS n FROM colleagues c WHERE ${WHERE}`);
   const detail = db.prepare<[number, Kind], DetailRow>(
     `SELECT ${DETAIL} ${FROM} WHERE c.id = ? AND c.kind = ?`,
   );
@@ -121,8 +137,10 @@ export function colleaguesRepository(db: Db) {
   };
 
   return {
+    /** One page of a kind in id order, and how many colleagues the filter leaves in all. */
     page(filter: ColleagueFilter, limit: number, offset: number) {
-      return { rows: page.all({ ...filter, limit, offset }), total: count.get(filter)!.n };
+      const bound = bindName(filter);
+      return { rows: page.all({ ...bound, limit, offset }), total: count.get(bound)!.n };
     },
     detail: (kind: Kind, id: number) => detail.get(id, kind),
     own: (userId: number) => own.get(userId),
