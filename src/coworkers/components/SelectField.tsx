@@ -10,6 +10,9 @@ import { selectionText } from '../logic/selection';
 import { asPickerList, type PickerItem } from '../types';
 import { CaptionText } from './CaptionText';
 
+const sameItems = (a: PickerItem[], b: PickerItem[]) =>
+  a.length === b.length && a.every((item, at) => String(item.id) === String(b[at].id));
+
 export interface SelectFieldProps {
   id: string;
   title: string;
@@ -42,13 +45,18 @@ export function SelectField(props: SelectFieldProps) {
   }, []);
 
   const previous = useRef(picked);
+  // Opening the sheet hands it the field's own selection; only a pick that changes it, or the clear
+  // glyph, is a report.
+  const clearing = useRef(false);
   useEffect(() => {
     if (previous.current === picked) return;
     previous.current = picked;
     if (pickerId !== id) return;
+    if (!clearing.current && sameItems(picked, cached)) return;
+    clearing.current = false;
     report.current?.(id, picked);
     dispatch(A.actionSetItemPickerCatch(id, picked));
-  }, [picked, pickerId, id, dispatch]);
+  }, [picked, pickerId, id, cached, dispatch]);
 
   if (props.hidden) return null;
 
@@ -60,6 +68,7 @@ export function SelectField(props: SelectFieldProps) {
     dispatch(A.actionSetItemPickerSelectedItems(cached));
   };
   const clear = () => {
+    clearing.current = true;
     dispatch(A.actionSetItemPickerId(id));
     dispatch(A.actionSetItemPickerSelectedItems([]));
     dispatch(A.actionSetItemPickerCatch(id, []));

@@ -45,7 +45,10 @@ export default function CoworkersListScreen() {
   const pickProvince = useCallback(
     (items: typeof picked) => {
       const filter = current.current.filters[current.current.tab];
-      applyFilter({ ...filter, provinceId: firstId(items) });
+      const provinceId = firstId(items);
+      // Opening the province field hands the sheet the province in force: that is no new pick.
+      if (filter && String(filter.provinceId) === String(provinceId)) return;
+      applyFilter({ ...filter, provinceId });
       dispatch(A.actionSetItemPickerCatch('provinceId', items));
     },
     [applyFilter, current, dispatch],
