@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '../../app/ui/Icon';
@@ -33,7 +33,8 @@ export interface SelectFieldProps {
 export function SelectField(props: SelectFieldProps) {
   const { id, onSelect } = props;
   const dispatch = useDispatch<AppDispatch>();
-  const cached = useSelector((state: AppState) => asPickerList(state.coworkers.itemPickerCatch[id]));
+  const stored = useSelector((state: AppState) => state.coworkers.itemPickerCatch[id]);
+  const cached = useMemo(() => asPickerList(stored), [stored]);
   const pickerId = useSelector((state: AppState) => state.coworkers.pickerId);
   const picked = useSelector((state: AppState) => state.coworkers.pickerSelectedItems);
   const report = useRef(onSelect);

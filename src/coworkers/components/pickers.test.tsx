@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAccount } from '../../account/testing/renderAccount';
 import { createTestApp } from '../../test/appHarness';
 import * as L from '../actions/local';
@@ -44,7 +44,7 @@ describe('ItemPickerSheet', () => {
       screen.queryAllByRole('checkbox').map((c) => c.props.accessibilityLabel ?? c.props['aria-label']),
     ).toEqual([A.name, C.name]);
     await fireEvent.press(screen.getByLabelText('بستن'));
-    app.store.dispatch(L.actionSetItemPickerVisibility(true));
+    act(() => void app.store.dispatch(L.actionSetItemPickerVisibility(true)));
     expect(await screen.findByRole('checkbox', { name: B.name })).toBeTruthy();
     expect(screen.getByLabelText('جستجو').props.value).toBe('');
   });
@@ -89,8 +89,10 @@ describe('SelectField', () => {
     const app = createTestApp();
     const onSelect = jest.fn();
     await renderAccount(<SelectField id="cityId" title="شهر" items={[A]} onSelect={onSelect} />, app);
-    app.store.dispatch(L.actionSetItemPickerId('provinceId'));
-    app.store.dispatch(L.actionSetItemPickerSelectedItems([A]));
+    act(() => {
+      app.store.dispatch(L.actionSetItemPickerId('provinceId'));
+      app.store.dispatch(L.actionSetItemPickerSelectedItems([A]));
+    });
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(coworkers(app).itemPickerCatch.cityId).toBeUndefined();
   });
