@@ -44,7 +44,7 @@ describe('ItemPickerSheet', () => {
       screen.queryAllByRole('checkbox').map((c) => c.props.accessibilityLabel ?? c.props['aria-label']),
     ).toEqual([A.name, C.name]);
     await fireEvent.press(screen.getByLabelText('بستن'));
-    act(() => void app.store.dispatch(L.actionSetItemPickerVisibility(true)));
+    await act(async () => void app.store.dispatch(L.actionSetItemPickerVisibility(true)));
     expect(await screen.findByRole('checkbox', { name: B.name })).toBeTruthy();
     expect(screen.getByLabelText('جستجو').props.value).toBe('');
   });
@@ -89,7 +89,7 @@ describe('SelectField', () => {
     const app = createTestApp();
     const onSelect = jest.fn();
     await renderAccount(<SelectField id="cityId" title="شهر" items={[A]} onSelect={onSelect} />, app);
-    act(() => {
+    await act(async () => {
       app.store.dispatch(L.actionSetItemPickerId('provinceId'));
       app.store.dispatch(L.actionSetItemPickerSelectedItems([A]));
     });
