@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useSceneFocus } from '../../app/navigation';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
@@ -20,7 +21,9 @@ function markedDay(date: DateParts) {
 /** A solar-hijri month calendar in a sheet; each day tapped becomes the slice's `date`. */
 export function DatePickerSheet() {
   const dispatch = useDispatch<AppDispatch>();
-  const isOpen = useSelector((state: AppState) => state.coworkers.isOpen);
+  // Each screen mounts its own sheet; only the one of the scene shown may open.
+  const focused = useSceneFocus();
+  const isOpen = useSelector((state: AppState) => state.coworkers.isOpen) && focused;
   const date = useSelector((state: AppState) => state.coworkers.date);
   const marked = markedDay(date);
   const [month, setMonth] = useState(() => {

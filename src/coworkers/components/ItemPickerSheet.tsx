@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useSceneFocus } from '../../app/navigation';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
@@ -18,6 +19,8 @@ export function ItemPickerSheet() {
   const dispatch = useDispatch<AppDispatch>();
   const { pickerIsOpen, pickerItems, pickerDescription, pickerSelectedItems, pickerMultipleMode } =
     useSelector((state: AppState) => state.coworkers);
+  // Each screen mounts its own sheet; only the one of the scene shown may open.
+  const focused = useSceneFocus();
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<PickerItem[]>(() => (Array.isArray(pickerItems) ? pickerItems : []));
   useEffect(() => {
@@ -38,7 +41,7 @@ export function ItemPickerSheet() {
   const selected = new Set(pickerSelectedItems.map((item) => String(item.id)));
 
   return (
-    <BottomSheetFrame visible={pickerIsOpen} height={rs(250)} label="انتخاب" onClose={close}>
+    <BottomSheetFrame visible={pickerIsOpen && focused} height={rs(250)} label="انتخاب" onClose={close}>
       {pickerDescription ? <Text style={styles.description}>{pickerDescription}</Text> : null}
       <View style={styles.searchRow}>
         <Icon name="search" size={rs(16)} color="#838EAB" />

@@ -37,6 +37,8 @@ export default function CoworkersListScreen() {
   const picked = useSelector((state: AppState) => state.coworkers.pickerSelectedItems);
   const filterOpen = useSelector((state: AppState) => state.coworkers.filterModalVisibilty);
   const focused = useSceneFocus();
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
   const keyboard = useKeyboardShown();
   useHideTabBar('coworkers-keyboard', focused && keyboard);
   useHideTabBar('coworkers-filter', focused && filterOpen);
@@ -68,7 +70,8 @@ export default function CoworkersListScreen() {
   }, [view.tab]);
 
   useEffect(() => {
-    if (provinces.length === 0) return;
+    // Another screen loading the provinces again must not prompt from behind it.
+    if (provinces.length === 0 || !focusedNow.current) return;
     dispatch(A.actionSetItemPickerMultipleSelect(false));
     dispatch(A.actionSetItemPickerData(provinces));
     dispatch(A.actionSetItemPickerDescriptin(PROVINCE_PROMPT));
