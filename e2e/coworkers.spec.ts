@@ -193,8 +193,9 @@ async function openEditForm(page: Page) {
     .click();
 }
 
-async function findOwnCard(page: Page, name: string) {
+async function findOwnCard(page: Page, name: string, kind: Kind) {
   await openDirectory(page, null);
+  if (kind === 'expert') await page.getByRole('tab', { name: 'کارشناسان رسمی دادگستری' }).click();
   await page.getByLabel('جستجو نام').fill(name);
   await list(page).getByRole('button', { name }).first().click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
@@ -222,7 +223,7 @@ test.describe('coworkers: one\u2019s own entry', () => {
     await expect(page.getByText('اطلاعات شما با موفقیت ذخیره شد.')).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 
-    await findOwnCard(page, 'وکیل نمونه');
+    await findOwnCard(page, 'وکیل نمونه', 'lawyer');
     await expect(page.getByText(` ${address} `)).toBeVisible();
     await expect(page.getByText(expertise, { exact: false })).toBeVisible();
   });
@@ -252,7 +253,7 @@ test.describe('coworkers: one\u2019s own entry', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     const own = await api<{ address: string }>(page, session, '/expert/getInfo');
     expect(own.address).toBe(address);
-    await findOwnCard(page, 'کارشناس نمونه');
+    await findOwnCard(page, 'کارشناس نمونه', 'expert');
     await expect(page.getByText(` ${address} `)).toBeVisible();
   });
 
