@@ -1,9 +1,9 @@
-// The directory at scale: a trigram index over the folded names, so a name search reads only the
-// colleagues whose names hold the typed text, and one index per filter column, each ending in id so a
-// filtered page comes out in the list's order without a sort of the whole kind.
+// The directory at scale: a full-text index of the words of the folded names, so a name search reads
+// only the colleagues whose name words begin with the typed words, and one index per filter column,
+// each ending in id so a filtered page comes out in the list's order without sorting the whole kind.
 export const sql = `
 CREATE VIRTUAL TABLE colleague_names USING fts5(
-  name_search, content = 'colleagues', content_rowid = 'id', tokenize = 'trigram'
+  name_search, content = 'colleagues', content_rowid = 'id', tokenize = 'unicode61'
 );
 INSERT INTO colleague_names (colleague_names) VALUES ('rebuild');
 CREATE TRIGGER colleague_names_insert AFTER INSERT ON colleagues BEGIN

@@ -1,4 +1,3 @@
-import { containsPattern } from '../../text';
 import type { Db } from '../db';
 
 export type Kind = 'lawyer' | 'expert';
@@ -29,7 +28,7 @@ export interface DetailRow extends SummaryRow {
 
 export interface ColleagueFilter {
   kind: Kind;
-  /** Folded text the folded name must contain, or null for any name. */
+  /** Folded words that must each begin a word of the folded name, or null for any name. */
   name: string | null;
   provinceId: number | null;
   cityId: number | null;
@@ -65,36 +64,50 @@ const SUMMARY = `c.id, c.kind, c.name, COALESCE(u.avatar, c.avatar) AS avatar, g
   ci.name AS city, p.name AS province`;
 const DETAIL = `${SUMMARY}, COALESCE(u.phone, c.phone) AS phone, c.institute_tel, c.license_number, c.expire_date,
   c.address, c.qualification, c.province_id, c.city_id, c.grade_id, c.field_id`;
-// Texts of three characters or more are looked up in the trigram index; shorter ones (which the index
-// cannot serve) are matched by LIKE, over the rows the other conditions leave.
-const WHERE = `c.kind = @kind
-  AND (@nameQuery IS NULL OR c.id IN (SELECT rowid FROM colleague_names WHERE colleague_names MATCH @nameQuery))
-  AND (@namePattern IS NULL OR c.name_search LIKE @namePattern ESCAPE '\\')
-  AND (@provinceId IS NULL OR c.province_id = @provinceId)
-  AND (@cityId IS NULL OR c.city_id = @cityId)
-  AND (@gradeId IS NULL OR c.grade_id = @gradeId)
-  AND (@fieldId IS NULL OR c.field_id = @fieldId)
-  AND (@minExpire IS NULL OR c.expire_date >= @minExpire)
-  AND (@maxExpire IS NULL OR c.expire_date <= @maxExpire)`;
+// Only the conditions a filter sets go into its statement, so the planner can lead with the most
+// selective index (a name's matches, a city, a province) instead of reading the whole kind.
+const CONDITIONS: [keyof Bound, string][] = [
+  ['nameQuery', 'c.id IN (SELECT rowid FROM colleague_names WHERE colleague_names MATCH @nameQuery)'],
+  ['provinceId', 'c.province_id = @provinceId'],
+  ['cityId', 'c.city_id = @cityId'],
+  ['gradeId', 'c.grade_id = @gradeId'],
+  ['fieldId', 'c.field_id = @fieldId'],
+  ['minExpire', 'c.expire_date >= @minExpire'],
+  ['maxExpire', 'c.expire_date <= @maxExpire'],
+];
+type Bound = Omit<ColleagueFilter, 'name'> & { nameQuery: string | null };
 
-const TRIGRAM = 3;
-
-/** The name condition as the index takes it: an FTS5 phrase (quotes doubled), or a LIKE pattern. */
-function bindName({ name, ...rest }: ColleagueFilter) {
-  const long = name !== null && [...name].length >= TRIGRAM;
+/**
+ * The name condition as the index takes it: each typed word as a quoted prefix ("word"*), all of them
+ * required. Words are split where the index splits them (at anything but a letter or a digit), so a
+ * text with no word in it asks for nothing.
+ */
+function bindName({ name, ...rest }: ColleagueFilter): Bound {
+  const words = (name ?? '').split(/[^\p{L}\p{N}\p{M}]+/u).filter(Boolean);
   return {
     ...rest,
-    nameQuery: long ? `"${name.replace(/"/g, '""')}"` : null,
-    namePattern: name !== null && !long ? containsPattern(name) : null,
+    nameQuery: words.length ? words.map((w) => `"${w}"*`).join(' ') : null,
   };
 }
 
 export function colleaguesRepository(db: Db) {
-  type Bound = Omit<ColleagueFilter, 'name'> & { nameQuery: string | null; namePattern: string | null };
-  const page = db.prepare<Bound & { limit: number; offset: number }, SummaryRow>(
-    `SELECT ${SUMMARY} ${FROM} WHERE ${WHERE} ORDER BY c.id LIMIT @limit OFFSET @offset`,
-  );
-  const count = db.prepare<Bound, { n: number }>(`SELECT COUNT(*) AS n FROM colleagues c WHERE ${WHERE}`);
+  // One pair of statements per combination of conditions in use (at most 2^7), made when first needed.
+  const statements = new Map<string, ReturnType<typeof pageStatements>>();
+  const pageStatements = (used: string[]) => {
+    const where = ['c.kind = @kind', ...used].join(' AND ');
+    return {
+      page: db.prepare<Bound & { limit: number; offset: number }, SummaryRow>(
+        `SELECT ${SUMMARY} ${FROM} WHERE ${where} ORDER BY c.id LIMIT @limit OFFSET @offset`,
+      ),
+      count: db.prepare<Bound, { n: number }>(`SELECT COUNT(*) AS n FROM colleagues c WHERE ${where}`),
+    };
+  };
+  const statementsFor = (bound: Bound) => {
+    const used = CONDITIONS.filter(([field]) => bound[field] !== null).map(([, sql]) => sql);
+    const key = used.join('|');
+    if (!statements.has(key)) statements.set(key, pageStatements(used));
+    return statements.get(key)!;
+  };
   const detail = db.prepare<[number, Kind], DetailRow>(
     `SELECT ${DETAIL} ${FROM} WHERE c.id = ? AND c.kind = ?`,
   );
@@ -140,7 +153,15 @@ export function colleaguesRepository(db: Db) {
     /** One page of a kind in id order, and how many colleagues the filter leaves in all. */
     page(filter: ColleagueFilter, limit: number, offset: number) {
       const bound = bindName(filter);
-      return { rows: page.all({ ...bound, limit, offset }), total: count.get(bound)!.n };
+      const { page, count } = statementsFor(bound);
+      // better-sqlite3 refuses named values a statement does not use: pass only those it names.
+      const used = (extra: Record<string, unknown>) =>
+        Object.fromEntries(
+          Object.entries({ ...bound, ...extra }).filter(
+            ([key, value]) => key === 'kind' || key in extra || value !== null,
+          ),
+        ) as Bound;
+      return { rows: page.all({ ...used({ limit, offset }), limit, offset }), total: count.get(used({}))!.n };
     },
     detail: (kind: Kind, id: number) => detail.get(id, kind),
     own: (userId: number) => own.get(userId),

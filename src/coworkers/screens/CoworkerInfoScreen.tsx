@@ -69,7 +69,7 @@ export default function CoworkerInfoScreen() {
         >
           <Icon name="bookmark" solid={Boolean(coworker.isBookmarked)} size={rs(22)} color={glyphColour} />
         </Pressable>
-        <Pressable role="button" aria-label="اشتراک‌گذاری" onPress={share} hitSlop={8} style={styles.share}>
+        <Pressable role="button" aria-label="اشتراک‌گذاری" onPress={share} hitSlop={8}>
           <Icon name="share-alt" size={rs(22)} color={glyphColour} />
         </Pressable>
         <View style={styles.spacer} />
@@ -178,8 +178,7 @@ function InfoTile(props: { width: number; title: string; value: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F5F7' },
-  header: { flexDirection: 'row', alignItems: 'center', height: rs(56), paddingHorizontal: 16 },
-  share: { marginStart: 18 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 20, height: rs(56), paddingHorizontal: 16 },
   spacer: { flex: 1 },
   arc: {
     height: rs(120),
