@@ -21,6 +21,12 @@ describe('web app beside the API', () => {
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html dir="rtl">app</html>');
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
     fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
+    const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-outside-'));
+    fs.writeFileSync(path.join(outside, 'secret.txt'), 'SECRET outside');
+    fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(webDir, 'linked.txt'));
+    fs.symlinkSync(outside, path.join(webDir, 'linked-folder'));
+    // A link that stays inside the folder is a plain file of the app.
+    fs.symlinkSync(path.join(webDir, 'index.html'), path.join(webDir, 'home.html'));
     h = await makeServer({ WEB_DIR: webDir });
   });
   afterAll(() => h.app.close());
@@ -45,10 +51,37 @@ describe('web app beside the API', () => {
   });
 
   test('nothing outside the folder, and no hidden file, is served', async () => {
-    for (const url of ['/.env', '/%2e%2e/%2e%2e/etc/passwd', '/..%2F..%2Fetc%2Fpasswd', '/_expo/../.env']) {
+    const tries = [
+      '/.env',
+      '/%2e%2e/%2e%2e/etc/passwd',
+      '/..%2F..%2Fetc%2Fpasswd',
+      '/_expo/../.env',
+      '/linked.txt',
+      '/linked-folder/secret.txt',
+    ];
+    for (const url of tries) {
       const reply = await fetchText(url);
       expect(reply.text).not.toContain('SECRET');
       expect(reply.text).not.toContain('root:');
     }
+    expect((await fetchText('/linked.txt')).status).toBe(404);
+    expect(await fetchText('/home.html')).toMatchObject({ status: 200, text: '<html dir="rtl">app</html>' });
+  });
+});
+
+describe('sample pages of the home actions', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await makeServer();
+  });
+  afterAll(() => h.app.close());
+
+  test.each(['guide.html', 'about.html'])('%s is served sandboxed, in an origin of its own', async (name) => {
+    const reply = await fetch(`${h.base}/api/pages/${name}`);
+    expect(reply.status).toBe(200);
+    await reply.text();
+    const policy = reply.headers.get('content-security-policy') ?? '';
+    expect(policy).toMatch(/^sandbox\b/);
+    expect(policy).not.toContain('allow-same-origin');
   });
 });

@@ -6,6 +6,7 @@ import type { Settings } from '../settings';
 import { resolveInside, sendFile } from './staticFiles';
 
 const PAGES_DIR = path.join(__dirname, '..', 'pages');
+const PAGES_POLICY = 'sandbox allow-scripts allow-forms allow-popups';
 
 // Expo names its bundles by content hash, so they never change under the same name.
 const cacheFor = (urlPath: string) =>
@@ -23,6 +24,9 @@ export function installWebApp(app: FastifyInstance, settings: Settings): void {
     pages.get<{ Params: { '*': string } }>('/api/pages/*', async (request, reply) => {
       const file = resolveInside(PAGES_DIR, request.params['*']);
       if (!file) return reply.code(404).send({ message: MESSAGES.notFound });
+      // These pages share the app's origin: opened in the frame or on their own, they run sandboxed
+      // in an origin of their own, so no script of theirs reaches the app's storage.
+      reply.header('Content-Security-Policy', PAGES_POLICY);
       return sendFile(reply, file, 'public, max-age=300');
     });
   });

@@ -1,3 +1,5 @@
+import type { ZipLimits } from './shared/zip';
+
 /**
  * Every device service the app uses, behind one typed contract. Screens and actions reach them only
  * through `Platform`; `web`, `native` and `memory` each satisfy it.
@@ -50,8 +52,12 @@ export interface Files {
   remove(dir: DirectoryKind, path: string): Promise<void>;
   /** Copies a file shipped with the app package (e.g. "rulesList.json") into a directory, replacing it. */
   copyAsset(asset: string, dir: DirectoryKind, path: string): Promise<void>;
-  /** Unpacks a zip archive into a folder of the same directory; returns the paths written. */
-  unzip(dir: DirectoryKind, zipPath: string, intoFolder: string): Promise<string[]>;
+  /**
+   * Unpacks a zip archive into a folder of the same directory; returns the paths written. Rejects,
+   * having written nothing, when an entry would leave the folder or the archive passes `limits` (entry
+   * count, total unpacked bytes; sound defaults when not given).
+   */
+  unzip(dir: DirectoryKind, zipPath: string, intoFolder: string, limits?: ZipLimits): Promise<string[]>;
   download(
     url: string,
     dir: DirectoryKind,

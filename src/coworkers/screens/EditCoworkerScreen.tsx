@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { UserCard } from '../../account/components/UserCard';
+import { UserCard } from '../../app/ui/UserCard';
 import { showShortToast } from '../../account/actions/device';
 import { useNavigator } from '../../app/navigation';
 import { toggleLoading } from '../../state/actions/local';

@@ -1,4 +1,5 @@
 import type { AppThunk, Services } from '../../state/store';
+import { settings } from '../../app/settings';
 import { createLogger } from '../../platform/log';
 import { LIST_FILES, readListFile } from './listFiles';
 
@@ -32,7 +33,7 @@ const installList =
 async function installArchive({ platform }: Services): Promise<boolean> {
   try {
     await platform.files.copyAsset(RULES_ARCHIVE, 'document', RULES_ARCHIVE);
-    const written = await platform.files.unzip('document', RULES_ARCHIVE, '');
+    const written = await platform.files.unzip('document', RULES_ARCHIVE, '', settings.packLimits);
     log.info(`${written.length} files unpacked`);
     return true;
   } catch (error) {
