@@ -100,6 +100,7 @@ export function colleaguesRepository(db: Db) {
         `SELECT ${SUMMARY} ${FROM} WHERE ${where} ORDER BY c.id LIMIT @limit OFFSET @offset`,
       ),
       count: db.prepare<Bound, { n: number }>(`SELECT COUNT(*) AS n FROM colleagues c WHERE ${where}`),
+      ids: db.prepare<Bound, { id: number }>(`SELECT c.id FROM colleagues c WHERE ${where} ORDER BY c.id`),
     };
   };
   const statementsFor = (bound: Bound) => {
@@ -108,6 +109,9 @@ export function colleaguesRepository(db: Db) {
     if (!statements.has(key)) statements.set(key, pageStatements(used));
     return statements.get(key)!;
   };
+  const byIds = db.prepare<[string], SummaryRow>(
+    `SELECT ${SUMMARY} ${FROM} WHERE c.id IN (SELECT value FROM json_each(?)) ORDER BY c.id`,
+  );
   const detail = db.prepare<[number, Kind], DetailRow>(
     `SELECT ${DETAIL} ${FROM} WHERE c.id = ? AND c.kind = ?`,
   );
@@ -155,13 +159,20 @@ export function colleaguesRepository(db: Db) {
       const bound = bindName(filter);
       const { page, count } = statementsFor(bound);
       // better-sqlite3 refuses named values a statement does not use: pass only those it names.
-      const used = (extra: Record<string, unknown>) =>
+      const used = <T extends Record<string, unknown>>(extra: T) =>
         Object.fromEntries(
           Object.entries({ ...bound, ...extra }).filter(
             ([key, value]) => key === 'kind' || key in extra || value !== null,
           ),
-        ) as Bound;
-      return { rows: page.all({ ...used({ limit, offset }), limit, offset }), total: count.get(used({}))!.n };
+        ) as Bound & T;
+      if (bound.nameQuery === null) {
+        return { rows: page.all(used({ limit, offset })), total: count.get(used({}))!.n };
+      }
+      // A name's matches are read from the index once: their ids give both the total and the page.
+      const ids = statementsFor(bound)
+        .ids.all(used({}))
+        .map((r) => r.id);
+      return { rows: byIds.all(JSON.stringify(ids.slice(offset, offset + limit))), total: ids.length };
     },
     detail: (kind: Kind, id: number) => detail.get(id, kind),
     own: (userId: number) => own.get(userId),
