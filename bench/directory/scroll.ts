@@ -63,6 +63,14 @@ export async function measureScrolling(dataDir: string, runs: number): Promise<S
       const at = Number(new URL(route.request().url()).searchParams.get('page'));
       return at > ROWS / PAGE_SIZE ? route.abort() : route.continue();
     });
+    // Every page of lawyers answered, counted from the first.
+    const pages = new Set<number>();
+    page.on('response', (reply) => {
+      const match = /\/api\/lawyers\?.*page=(\d+)/.exec(reply.url());
+      if (match && reply.status() === 200) pages.add(Number(match[1]));
+    });
+    // The bench runs through tsx, which names functions with a helper the page does not have.
+    await page.addInitScript('window.__name = (f) => f');
     await seedSession(page, { apiToken, role }, origin);
     await page.goto(`${origin}/coworkers`);
     await page.getByLabel('بستن', { exact: true }).last().click();
@@ -71,11 +79,6 @@ export async function measureScrolling(dataDir: string, runs: number): Promise<S
     const list = page.getByLabel('فهرست همکاران');
     await list.getByRole('button').first().waitFor();
     // Scrolled to the end until the tenth page is in.
-    const pages = new Set<number>();
-    page.on('response', (reply) => {
-      const match = /\/api\/lawyers\?.*page=(\d+)/.exec(reply.url());
-      if (match && reply.status() === 200) pages.add(Number(match[1]));
-    });
     for (let guard = 0; guard < 60 && pages.size < ROWS / PAGE_SIZE; guard++) {
       await list.evaluate((node) => ((node as HTMLElement).scrollTop = (node as HTMLElement).scrollHeight));
       await page.waitForTimeout(300);
