@@ -166,7 +166,10 @@ function render(cases: [string, Load][], runs: Measured[][], totals: number[], s
     '',
     `Median frame time: **${scrolled.medianMs.toFixed(2)} ms** (target < 16.7 ms); per run: ${scrolled.runs
       .map((r) => r.toFixed(2))
-      .join(', ')} ms. Frames over 16.7 ms: ${scrolled.slowFrames} of ${scrolled.frames}.`,
+      .join(', ')} ms. Frames over 16.7 ms: ${scrolled.slowFrames} of ${scrolled.frames}; frames that`,
+    `missed a display slot (over 25 ms): ${scrolled.droppedFrames}. An animation-frame interval cannot`,
+    'be shorter than the 60 Hz display interval (16.67 ms), and the browser reports times to 0.1 ms, so a',
+    'list that never drops a frame reads 16.6–16.8 ms; the dropped-frame count tells the jank apart.',
     '',
   ].join('\n');
 }

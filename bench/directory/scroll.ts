@@ -12,12 +12,15 @@ export interface Scrolled {
   runs: number[];
   frames: number;
   slowFrames: number;
+  droppedFrames: number;
   stepPx: number;
 }
 
 const ROWS = 1000;
 const PAGE_SIZE = 100;
-const STEP_PX = 60;
+const STEP_PX = 120;
+/** A frame that took longer than one and a half display intervals (60 Hz) missed its slot. */
+const DROPPED_MS = 25;
 const PHONE = '09120000000';
 
 const median = (values: number[]) => {
@@ -115,6 +118,7 @@ export async function measureScrolling(dataDir: string, runs: number): Promise<S
       runs: frameRuns.map(median),
       frames: all.length,
       slowFrames: all.filter((t) => t > 16.7).length,
+      droppedFrames: all.filter((t) => t > DROPPED_MS).length,
       stepPx: STEP_PX,
     };
   } finally {
