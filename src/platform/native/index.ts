@@ -16,6 +16,7 @@ import {
   Platform as RNPlatform,
 } from 'react-native';
 import type { KeyValueStorage, Platform } from '../types';
+import { PlatformUnavailableError } from '../types';
 import { nativeFiles } from './files';
 import { nativePush } from './push';
 import { nativeStorage } from './storage';
