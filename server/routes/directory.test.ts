@@ -97,6 +97,7 @@ describe('colleagues directory', () => {
       t
         .replace(/[يى]/g, 'ی')
         .replace(/ك/g, 'ک')
+        .replace(/\u0640/g, '') // the tatweel only stretches a letter
         .replace(/\u200c/g, ' ');
     const words = (t: string) =>
       fold(t)
