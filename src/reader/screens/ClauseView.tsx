@@ -9,6 +9,7 @@ import { useNavigator } from '../../app/navigation';
 import { BACKGROUND } from '../../app/ui/palette';
 import type { ClauseFields } from '../actions/clause';
 import { ClauseRow } from '../rows/ClauseRow';
+import { ChildList } from '../rows/StructureItem';
 import { useAppDispatch } from '../rows/readerState';
 import { clauseViewTitle } from '../text/titles';
 import { ClauseStepBar } from '../components/ClauseStepBar';
@@ -50,7 +51,11 @@ export default function ClauseView() {
         onBack={() => navigator.back()}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {hasClause ? <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress /> : null}
+        {hasClause ? (
+          <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress>
+            <ChildList childs={clause.childs} />
+          </ClauseRow>
+        ) : null}
         <View style={styles.divider} />
         {groups.map((group, index) => (
           <CouncilGroup key={`${clause.structureId}-${index}`} group={group} />
