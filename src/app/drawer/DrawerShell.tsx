@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { DrawerContext, type DrawerControls } from './drawerContext';
 import { SideMenu } from './SideMenu';
+import { useCloseOnBackKey } from './useCloseOnBackKey';
 
 /**
  * Wraps the whole interface: the side menu comes in over it from the right, covers 65% of the width and
@@ -18,24 +19,7 @@ export function DrawerShell({ children }: { children: ReactNode }) {
     if (openRequested) setOpen(true);
   }, [openRequested]);
 
-  // An open panel takes the back key (and Escape on the web) for itself: it closes.
-  useEffect(() => {
-    if (!isOpen) return;
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key !== 'Escape' || event.defaultPrevented) return;
-        event.stopPropagation();
-        setOpen(false);
-      };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
-    }
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [isOpen]);
+  useCloseOnBackKey(isOpen, setOpen);
 
   const controls = useMemo<DrawerControls>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen }),
