@@ -4,6 +4,6 @@
  */
 export type { SceneNavigator } from './types';
 export { sceneNavigator, bindTokenSource } from './sceneNavigator';
-export { useNavigator, useSceneParams, useSceneFocus, SceneTestProvider } from './hooks';
+export { useNavigator, useSceneParams, useSceneFocus, useLeaveGuard, SceneTestProvider } from './hooks';
 export { useCurrentScene } from './sceneTracking';
 export { bindLeave } from './backKeyBridge';

@@ -180,6 +180,57 @@ export const SCENE_SCREENS = {
         require('../../coworkers/screens/CoworkerInfoScreen') as typeof import('../../coworkers/screens/CoworkerInfoScreen')
       ).default,
   },
+  examCatsPractical: {
+    screen: (): Screen =>
+      (
+        require('../../exams/screens/ExamCategoriesScreen') as typeof import('../../exams/screens/ExamCategoriesScreen')
+      ).default,
+    props: { kind: 1 },
+  },
+  examCatsSimulator: {
+    screen: (): Screen =>
+      (
+        require('../../exams/screens/ExamCategoriesScreen') as typeof import('../../exams/screens/ExamCategoriesScreen')
+      ).default,
+    props: { kind: 2 },
+  },
+  examCatsSync: {
+    screen: (): Screen =>
+      (
+        require('../../exams/screens/ExamCategoriesScreen') as typeof import('../../exams/screens/ExamCategoriesScreen')
+      ).default,
+    props: { kind: 3 },
+  },
+  examsPractical: {
+    screen: (): Screen =>
+      (require('../../exams/screens/ExamListScreen') as typeof import('../../exams/screens/ExamListScreen'))
+        .default,
+    props: { kind: 1 },
+  },
+  examsSimulator: {
+    screen: (): Screen =>
+      (require('../../exams/screens/ExamListScreen') as typeof import('../../exams/screens/ExamListScreen'))
+        .default,
+    props: { kind: 2 },
+  },
+  examsSync: {
+    screen: (): Screen =>
+      (require('../../exams/screens/ExamListScreen') as typeof import('../../exams/screens/ExamListScreen'))
+        .default,
+    props: { kind: 3 },
+  },
+  examQuestions: {
+    screen: (): Screen =>
+      (
+        require('../../exams/screens/ExamQuestionScreen') as typeof import('../../exams/screens/ExamQuestionScreen')
+      ).default,
+  },
+  examResult: {
+    screen: (): Screen =>
+      (
+        require('../../exams/screens/ExamResultScreen') as typeof import('../../exams/screens/ExamResultScreen')
+      ).default,
+  },
 } satisfies Record<Exclude<SceneKey, GroupRoute>, SceneScreen>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 

@@ -155,6 +155,39 @@ export const SCENES = {
     onEnter: off,
     onExit: on,
   },
+  // The exams: categories and exams of each kind, the question screen and one result.
+  examCatsPractical: {
+    tabBar: false,
+    onEnter: { backIcon: true, navBar: true },
+  },
+  examCatsSimulator: {
+    tabBar: false,
+    onEnter: { backIcon: true, navBar: true },
+  },
+  examCatsSync: {
+    tabBar: false,
+    onEnter: { backIcon: true, navBar: true },
+  },
+  examsPractical: {
+    tabBar: false,
+    onEnter: { backIcon: true, navBar: true },
+  },
+  examsSimulator: {
+    tabBar: false,
+    onEnter: { backIcon: true, navBar: true },
+  },
+  examsSync: {
+    tabBar: false,
+    onEnter: { backIcon: true, navBar: true },
+  },
+  examQuestions: {
+    tabBar: false,
+    onEnter: { backIcon: true, navBar: true },
+  },
+  examResult: {
+    tabBar: false,
+    onEnter: { backIcon: true, navBar: true },
+  },
 } satisfies Record<string, SceneDef>;
 
 export type SceneKey = keyof typeof SCENES;
