@@ -1,7 +1,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
 import { RuleHeader } from '../header/RuleHeader';
+import { ReaderModeLines } from '../header/ReaderModeLines';
 import { RuleTextList } from '../list/RuleTextList';
 import { showClauseByNumber } from '../actions/clause';
 import { useAppDispatch } from '../rows/readerState';
@@ -11,6 +13,7 @@ import { selectRuleText } from '../ruleSelectors';
 export function RuleBody() {
   const dispatch = useAppDispatch();
   const { ruleId, keyword, goToNumber, body } = useSelector(selectRuleText, shallowEqual);
+  const isFeghe = useSelector((state: AppState) => Boolean(state.rule.isFeghe));
 
   useEffect(() => {
     if (goToNumber !== null && goToNumber !== undefined) dispatch(showClauseByNumber(goToNumber));
@@ -20,7 +23,10 @@ export function RuleBody() {
     <View style={styles.page}>
       <RuleHeader />
       {ruleId !== null ? (
-        <RuleTextList ruleId={ruleId} body={body} keyword={keyword} goToNumber={goToNumber} />
+        <>
+          <ReaderModeLines body={body} keyword={keyword} goToNumber={goToNumber} isFeghe={isFeghe} />
+          <RuleTextList ruleId={ruleId} body={body} keyword={keyword} goToNumber={goToNumber} />
+        </>
       ) : null}
     </View>
   );
