@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { BackHandler, Platform, View, useWindowDimensions } from 'react-native';
+import { Platform, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { DrawerContext, type DrawerControls } from './drawerContext';
 import { SideMenu } from './SideMenu';
 import { makeStyles } from '../theme';
+import { useCloseOnBackKey } from './useCloseOnBackKey';
 
 /** The share of the screen width, from the drawer's edge, in which a drag moves the panel. */
 export const SWIPE_EDGE_SHARE = 0.4;
@@ -27,24 +28,7 @@ export function DrawerShell({ children }: { children: ReactNode }) {
     if (openRequested) setOpen(true);
   }, [openRequested]);
 
-  // An open panel takes the back key (and Escape on the web) for itself: it closes.
-  useEffect(() => {
-    if (!isOpen) return;
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key !== 'Escape' || event.defaultPrevented) return;
-        event.stopPropagation();
-        setOpen(false);
-      };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
-    }
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [isOpen]);
+  useCloseOnBackKey(isOpen, setOpen);
 
   // A closed panel is inert on the web: Tab passes it by and nothing in it can take focus.
   const panelRef = useRef<ComponentRef<typeof View>>(null);

@@ -7,7 +7,7 @@ import { usePalette, type Palette } from '../theme';
 import { navigationRef } from './sceneNavigator';
 import { notifyRouterChanged } from './sceneTracking';
 import { buildLinking } from './linking';
-import { useBackKey } from './backKeyBridge';
+import { useBackKey } from './useBackKey';
 
 const navigationTheme = (c: Palette) => ({
   ...DefaultTheme,

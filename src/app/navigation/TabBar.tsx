@@ -7,6 +7,7 @@ import { rs } from '../ui/responsive';
 import { TABS, tabOfRoute, type TabDef } from './tabs';
 import { sceneDef } from './scenes';
 import { useCurrentScene } from './sceneTracking';
+import { useTabBarHiddenByScreen } from './tabBarVisibility';
 import { makeStyles, usePalette } from '../theme';
 
 function TabButton({ tab, focused, onPress }: { tab: TabDef; focused: boolean; onPress: () => void }) {
@@ -49,7 +50,8 @@ function TabButton({ tab, focused, onPress }: { tab: TabDef; focused: boolean; o
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const styles = useStyles();
   const scene = useCurrentScene();
-  if (!scene || !sceneDef(scene)?.tabBar) return null;
+  const hiddenByScreen = useTabBarHiddenByScreen();
+  if (!scene || !sceneDef(scene)?.tabBar || hiddenByScreen) return null;
   return (
     <View style={styles.bar} role="tablist">
       {state.routes.map((route, index) => {

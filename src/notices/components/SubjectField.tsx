@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
 import { Icon } from '../../app/ui/Icon';
 import { CONTACT_SUBJECTS } from '../feedback/contactForm';
+import { makeStyles, usePalette } from '../../app/theme';
 
 /** A selection field for the contact subject; its choices open in a dialog. */
 export function SubjectField({
@@ -12,6 +13,8 @@ export function SubjectField({
   value: number | null;
   onChange: (code: number) => void;
 }) {
+  const c = usePalette();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const chosen = CONTACT_SUBJECTS.find((subject) => subject.code === value);
   return (
@@ -24,7 +27,7 @@ export function SubjectField({
         onPress={() => setOpen(true)}
       >
         <Text style={[styles.value, !chosen && styles.placeholder]}>{chosen?.label ?? 'انتخاب کنید'}</Text>
-        <Icon name="chevron-down" size={14} color="#9e9e9e" />
+        <Icon name="chevron-down" size={14} color={c.placeholder} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="بستن">
@@ -52,28 +55,28 @@ export function SubjectField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   field: {
     height: 46,
     borderWidth: 1,
-    borderColor: '#dedede',
+    borderColor: c.border,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  value: { fontFamily: FONT.regular, fontSize: 14, color: '#424242' },
-  placeholder: { color: '#9e9e9e' },
+  value: { fontFamily: FONT.regular, fontSize: 14, color: c.text },
+  placeholder: { color: c.placeholder },
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: c.scrim,
   },
-  dialog: { width: '80%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 6 },
+  dialog: { width: '80%', maxWidth: 360, backgroundColor: c.surface, borderRadius: 10, paddingVertical: 6 },
   choice: { paddingVertical: 14, paddingHorizontal: 18 },
-  choiceLabel: { fontFamily: FONT.regular, fontSize: 15, color: '#424242' },
-  choiceChosen: { fontFamily: FONT.bold, color: '#D77A51' },
-});
+  choiceLabel: { fontFamily: FONT.regular, fontSize: 15, color: c.text },
+  choiceChosen: { fontFamily: FONT.bold, color: c.accent },
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
+import { makeStyles } from '../../app/theme';
 
 export const matchLine = (current: number, count: number) => `${current} از ${count} مورد`;
 
@@ -17,6 +18,7 @@ interface SearchStepBarProps {
  * previous / next. With none, the line under the header already says that nothing was found.
  */
 export function SearchStepBar({ current, count, onStep }: SearchStepBarProps) {
+  const styles = useStyles();
   if (count === 0) return null;
   return (
     <View style={styles.bar}>
@@ -45,16 +47,16 @@ export function SearchStepBar({ current, count, onStep }: SearchStepBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 4,
-    backgroundColor: '#FFF8D6',
+    backgroundColor: c.warmSoft,
   },
   button: { paddingHorizontal: 12, paddingVertical: 4 },
   disabled: { opacity: 0.35 },
-  label: { fontFamily: FONT.medium, fontSize: rs(13), color: '#334856' },
-});
+  label: { fontFamily: FONT.medium, fontSize: rs(13), color: c.ink },
+}));

@@ -1,11 +1,10 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { HeadingData, StructureItem as Item } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { HtmlText } from '../text/HtmlText';
 import { splitByKeyword } from '../text/highlight';
-import { ChildList } from './ChildList';
 import { headingLineShown, itemShown } from '../list/visibility';
 import { useReaderState } from './readerState';
 import { makeStyles } from '../../app/theme';
@@ -14,7 +13,7 @@ import { makeStyles } from '../../app/theme';
  * A heading line (book, chapter, section…), with its optional text and children. When its own line is
  * hidden (no name, a search that misses the name, go-to mode) the articles inside it still show.
  */
-export function HeadingRow({ name, text, childs }: HeadingData) {
+export function HeadingRow({ name, text, childs, children }: HeadingData & { children?: ReactNode }) {
   const styles = useStyles();
   const { keyword, goToNumber } = useReaderState();
   const heading = { id: 0, type: 'heading', data: { name, text, childs } } as Item;
@@ -32,7 +31,7 @@ export function HeadingRow({ name, text, childs }: HeadingData) {
         </Text>
       ) : null}
       {line && text ? <HtmlText html={`<h3>${text}</h3>`} /> : null}
-      {childs && childs.length > 0 ? <ChildList childs={childs} /> : null}
+      {children}
     </View>
   );
 }

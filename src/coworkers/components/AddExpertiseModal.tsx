@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { Modal, Text, TextInput, View } from 'react-native';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import { PillButton } from './PillButton';
+import { makeStyles, usePalette } from '../../app/theme';
+
+/** The window that adds a new expertise to the shared list; the typed text survives a failed save. */
+export function AddExpertiseModal(props: {
+  visible: boolean;
+  onClose: () => void;
+  onAdd: (name: string) => void;
+}) {
+  const c = usePalette();
+  const styles = useStyles();
+  const [text, setText] = useState('');
+  return (
+    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.window} role="dialog" aria-label="افزودن صلاحیت جدید">
+          <Text role="heading" style={styles.title}>
+            افزودن صلاحیت جدید
+          </Text>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder="آیتم جدید ..."
+            aria-label="آیتم جدید"
+            style={styles.input}
+          />
+          <View style={styles.buttons}>
+            <PillButton title="لغو" style={styles.cancel} onPress={props.onClose} />
+            <PillButton
+              title="افزودن"
+              textColor={c.surface}
+              style={styles.add}
+              onPress={() => props.onAdd(text)}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  backdrop: { flex: 1, backgroundColor: c.scrim, alignItems: 'center', justifyContent: 'center' },
+  window: { width: '88%', backgroundColor: c.surface, borderRadius: 12, padding: 18 },
+  title: { fontFamily: FONT.bold, fontSize: rs(16), color: c.ink, textAlign: 'center' },
+  input: {
+    borderWidth: 1,
+    borderColor: c.divider,
+    borderRadius: 8,
+    height: rs(44),
+    paddingHorizontal: 10,
+    marginVertical: 16,
+    fontFamily: FONT.regular,
+    fontSize: rs(14),
+  },
+  buttons: { flexDirection: 'row', gap: 10 },
+  cancel: { flex: 1, backgroundColor: c.surface, borderWidth: 1, borderColor: c.divider },
+  add: { flex: 1, backgroundColor: c.success },
+}));
