@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { precompressFolder } from '../server/http/compression';
 
 const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
@@ -56,6 +57,10 @@ export function buildWeb(): void {
     fs.rmSync(staging, { recursive: true, force: true });
     throw new Error(`build-web: expo export failed (exit ${result.status ?? result.signal})`);
   }
+  const { files, bytes, brotliBytes } = precompressFolder(staging);
+  console.info(
+    `build-web: precompressed ${files} files, ${(bytes / 1024).toFixed(0)} KiB to ${(brotliBytes / 1024).toFixed(0)} KiB (brotli)`,
+  );
   fs.rmSync(DIST_DIR, { recursive: true, force: true });
   fs.renameSync(staging, DIST_DIR);
   console.info(`build-web: wrote ${path.relative(process.cwd(), DIST_DIR) || DIST_DIR}`);

@@ -6,6 +6,7 @@ import type { ServerDeps } from './deps';
 import { installErrorHandling } from './http/errors';
 import { installCors, installJsonParser, installRequestLog } from './http/plumbing';
 import { installWebApp } from './http/webApp';
+import { installJsonCompression } from './http/compression';
 import { avatarFileRoutes, avatarUploadRoutes } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
@@ -67,6 +68,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   installErrorHandling(app);
   installCors(app, settings);
   installRequestLog(app);
+  installJsonCompression(app);
   app.register(multipart, { limits: { fileSize: settings.avatarMaxBytes, files: 1 } });
   app.decorateRequest('user', null);
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { extractRules, resumeInterruptedInstall } from '../rules/packs/install';
@@ -37,7 +37,13 @@ const startupHooks: StartupHooks = {
 const ICON_FONTS = Object.fromEntries(
   Object.entries(FontAwesome5.font).filter(([family]) => /Regular|Solid/.test(family)),
 );
-const FONTS = { ...FONT_FILES, ...ICON_FONTS } as Record<string, number>;
+// On the web the text shows in the fallback face at once and swaps when the file arrives (native ignores it).
+const FONTS: Record<string, FontSource> = Object.fromEntries(
+  Object.entries({ ...FONT_FILES, ...ICON_FONTS } as Record<string, number>).map(([family, uri]) => [
+    family,
+    { uri, display: FontDisplay.SWAP },
+  ]),
+);
 
 /** The application: restores the user, then draws the drawer, the modal host and the scene router. */
 export function RootApp() {

@@ -128,7 +128,10 @@ async function writeBytes(dir: DirectoryKind, path: string, bytes: Uint8Array): 
 async function fetchBytes(url: string, onProgress?: (p: DownloadProgress) => void): Promise<Uint8Array> {
   const response = await fetch(url);
   if (!response.ok || !response.body) throw new Error(`files: ${url} answered ${response.status}`);
-  const total = Number(response.headers.get('content-length')) || null;
+  // A compressed reply's length counts the bytes on the wire, not the bytes the reader hands over.
+  const total = response.headers.get('content-encoding')
+    ? null
+    : Number(response.headers.get('content-length')) || null;
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let written = 0;
