@@ -2,7 +2,7 @@ import * as M from '../../state/messages';
 import type { AppThunk } from '../../state/store';
 import type { CouncilQuestion, OpenType, RuleInfo, RulesType, StructureItem } from '../model';
 import type { RuleEntry, RuleId, StickyType } from '../reducer';
-import { addTypeToRulesSearch, listOfType } from '../lists';
+import { listOfType, typedRulesOf } from '../lists';
 import { freshRandom, ruleKey, spinnerOff } from './spinner';
 
 /** The loading view of the rule page stays this long after a whole body is installed. */
@@ -85,9 +85,7 @@ export const openRule =
     const wanted = Number(id);
     const { category } = getState();
     for (const type of OPEN_RULE_ORDER) {
-      const hit = addTypeToRulesSearch(listOfType(category, type), type).find(
-        (row) => Number(row.id) === wanted,
-      );
+      const hit = typedRulesOf(listOfType(category, type), type).find((row) => Number(row.id) === wanted);
       if (!hit) continue;
       dispatch(setRuleId(hit.id, 'OFFLINE', type === 'feghe'));
       navigator.open('rule');
