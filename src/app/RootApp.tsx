@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { extractRules, resumeInterruptedInstall } from '../rules/packs/install';
 import { storeOfflineData } from '../rules/notes/actions';
 import { sendExamResult } from '../exams/results';
@@ -16,6 +15,7 @@ import { runStartupSequence } from './startup/sequence';
 import { wireDevice } from './startup/wiring';
 import type { StartupHooks } from './startup/hooks';
 import { ServicesContext } from './ServicesContext';
+import { GestureRoot } from './GestureRoot';
 import { DrawerShell } from './drawer/DrawerShell';
 import { ModalHost } from './modals/ModalHost';
 import { NavigationBar } from './bar/NavigationBar';
@@ -70,14 +70,14 @@ export function RootApp() {
     <Provider store={app.store}>
       <ServicesContext.Provider value={app.services}>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.root}>
+          <GestureRoot>
             <DrawerShell>
               <StatusBarStrip />
               <ModalHost>
                 <SceneRouter header={<NavigationBar />} />
               </ModalHost>
             </DrawerShell>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaProvider>
       </ServicesContext.Provider>
     </Provider>
@@ -86,5 +86,4 @@ export function RootApp() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: SHELL.sceneBackground },
-  root: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { DrawerContext, type DrawerControls } from './drawerContext';
 import { SideMenu } from './SideMenu';
+import { SideDrawer } from './SideDrawer';
 
 /**
  * Wraps the whole interface: the side menu comes in over it from the right, covers 65% of the width and
@@ -43,17 +43,13 @@ export function DrawerShell({ children }: { children: ReactNode }) {
   );
   return (
     <DrawerContext.Provider value={controls}>
-      <Drawer
+      <SideDrawer
         open={isOpen}
         onOpen={controls.open}
         onClose={controls.close}
-        drawerPosition="right"
-        direction="rtl"
-        drawerType="front"
         drawerStyle={styles.panel}
         overlayStyle={styles.overlay}
         overlayAccessibilityLabel="بستن منو"
-        swipeEdgeWidth={40}
         renderDrawerContent={() => (
           // A closed panel sits off screen; it is hidden from assistive technology too.
           <View style={styles.frame} aria-hidden={!isOpen}>
@@ -62,7 +58,7 @@ export function DrawerShell({ children }: { children: ReactNode }) {
         )}
       >
         {children}
-      </Drawer>
+      </SideDrawer>
     </DrawerContext.Provider>
   );
 }
