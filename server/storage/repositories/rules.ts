@@ -66,7 +66,12 @@ export function rulesRepository(db: Db) {
   );
   const count = db.prepare<RuleQuery, { n: number }>(`SELECT COUNT(*) AS n FROM rules r WHERE ${where}`);
 
+  // Counts replacements of the rules, so what was made from them can tell it is out of date.
+  let generation = 0;
+
   return {
+    /** Changes whenever the rules are replaced. */
+    generation: () => generation,
     /** The rule's information JSON and its number of top-level items, or undefined. */
     info: (id: number) => info.get(id),
     pageJson: (id: number, offset: number, limit: number) => page.all(id, offset, offset + limit),
@@ -89,6 +94,7 @@ export function rulesRepository(db: Db) {
 
     /** Replaces every rule and its structure index in one transaction. */
     replaceAll: db.transaction((rules: StoredRule[]) => {
+      generation++;
       for (const table of ['rule_items', 'structures', 'clauses', 'rules']) db.exec(`DELETE FROM ${table}`);
       const insertRule = db.prepare(
         'INSERT INTO rules (id, title, title_search, approval_year, info_json, item_count) VALUES (?, ?, ?, ?, ?, ?)',
