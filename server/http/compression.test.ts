@@ -102,20 +102,31 @@ describe('compression on the wire', () => {
     expect(reply.body.toString()).toBe('x()');
   });
 
+  // The whole law is compressed per reply; a page is kept, with its compressed forms.
   test.each([
-    ['br', 'br'],
-    ['gzip', 'gzip'],
-    [undefined, undefined],
-  ])('JSON replies above a small size: Accept-Encoding %p is sent %p', async (accept, encoding) => {
-    const url = `/api/rule-structure/${LONG_RULE_ID}?type=all`;
-    const plain = await rawGet(h.base, url);
-    const reply = await rawGet(h.base, url, accept);
-    expect(reply.headers['content-encoding']).toBe(encoding);
-    expect(reply.headers.vary).toMatch(/Accept-Encoding/);
-    expect(plain.body.length).toBeGreaterThan(1024);
-    expect(decode(encoding, reply.body).toString()).toBe(plain.body.toString());
-    if (encoding) expect(reply.body.length).toBeLessThan(plain.body.length);
-  });
+    ['br', 'br', 'type=all'],
+    ['gzip', 'gzip', 'type=all'],
+    [undefined, undefined, 'type=all'],
+    ['br', 'br', 'page=1'],
+    ['gzip, br', 'br', 'page=2'],
+    ['gzip', 'gzip', 'page=1'],
+    [undefined, undefined, 'page=1'],
+  ])(
+    'JSON replies above a small size: Accept-Encoding %p is sent %p (%s)',
+    async (accept, encoding, query) => {
+      const url = `/api/rule-structure/${LONG_RULE_ID}?${query}`;
+      const plain = await rawGet(h.base, url);
+      expect(plain.body.length).toBeGreaterThan(1024);
+      for (let again = 0; again < 2; again++) {
+        const reply = await rawGet(h.base, url, accept);
+        expect(reply.headers['content-encoding']).toBe(encoding);
+        expect(reply.headers.vary).toMatch(/Accept-Encoding/);
+        expect(reply.headers['content-type']).toMatch(/^application\/json/);
+        expect(decode(encoding, reply.body).toString()).toBe(plain.body.toString());
+        if (encoding) expect(reply.body.length).toBeLessThan(plain.body.length);
+      }
+    },
+  );
 
   test('a small JSON reply stays plain', async () => {
     const reply = await rawGet(h.base, '/api/no-such-endpoint', 'br');

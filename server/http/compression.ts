@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -102,4 +102,32 @@ export function installJsonCompression(app: FastifyInstance): void {
       ? brotli(payload, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
       : gzip(payload, { level: 6 });
   });
+}
+
+/** A JSON reply made once and sent many times, with its compressed forms made on first demand. */
+export interface KeptJson {
+  json: string;
+  encoded: Partial<Record<Encoding, Buffer>>;
+}
+
+export const keptJson = (json: string): KeptJson => ({ json, encoded: {} });
+
+/**
+ * Sends a kept reply in the best encoding the client accepts. The compressed form is made once per
+ * reply (at the best compression, since it is kept), so a kept page costs no compression per request.
+ */
+export function sendKeptJson(request: FastifyRequest, reply: FastifyReply, kept: KeptJson): FastifyReply {
+  reply.type('application/json; charset=utf-8');
+  addVary(reply, 'Accept-Encoding');
+  if (kept.json.length < MIN_COMPRESS_BYTES) return reply.send(kept.json);
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  const encoding = PRECOMPRESSED.find((variant) => accepted.has(variant.encoding))?.encoding;
+  if (!encoding) return reply.send(kept.json);
+  kept.encoded[encoding] ??=
+    encoding === 'br'
+      ? zlib.brotliCompressSync(kept.json, {
+          params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
+        })
+      : zlib.gzipSync(kept.json, { level: zlib.constants.Z_BEST_COMPRESSION });
+  return reply.header('Content-Encoding', encoding).send(kept.encoded[encoding]);
 }

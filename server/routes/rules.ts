@@ -13,6 +13,7 @@ import {
 import type { RuleQuery } from '../storage/repositories/rules';
 import { containsPattern, searchForm } from '../text';
 import { ReplyCache } from '../services/replyCache';
+import { keptJson, sendKeptJson, type KeptJson } from '../http/compression';
 
 const SEARCH_LIMIT = 100;
 const SEARCH_PAGE_SIZE = 20;
@@ -26,7 +27,7 @@ const sendJson = (reply: FastifyReply, json: string) =>
 /** Reading rules: information, body by page or whole, whole categories, categories, title search. */
 export function ruleRoutes({ storage, settings }: ServerDeps) {
   // A page's reply stays the same until the rules are replaced: made once, not read from SQLite each time.
-  const pages = new ReplyCache(CACHED_PAGES);
+  const pages = new ReplyCache<KeptJson>(CACHED_PAGES);
   const infoOf = (id: number) => {
     const rule = storage.rules.info(id);
     if (!rule) throw new HttpError(404, MESSAGES.notFound);
@@ -60,7 +61,7 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
         const size = settings.rulePageSize;
         const page = request.query.page;
         // A missing rule throws before anything is kept, so a kept page always names a rule.
-        const json = pages.get(`${id}:${page}`, storage.rules.generation(), () => {
+        const kept = pages.get(`${id}:${page}`, storage.rules.generation(), () => {
           const { item_count: total } = infoOf(id);
           const items = storage.rules.pageJson(id, (page - 1) * size, size);
           const meta = {
@@ -69,9 +70,9 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
             per_page: size,
             total,
           };
-          return `{"data":[${items.join(',')}],"meta":${JSON.stringify(meta)}}`;
+          return keptJson(`{"data":[${items.join(',')}],"meta":${JSON.stringify(meta)}}`);
         });
-        return sendJson(reply, json);
+        return sendKeptJson(request, reply, kept);
       },
     );
 

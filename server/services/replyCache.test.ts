@@ -2,7 +2,7 @@ import { ReplyCache } from './replyCache';
 
 describe('reply cache', () => {
   it('makes a reply once per key and generation, and again after the generation changes', () => {
-    const cache = new ReplyCache(10);
+    const cache = new ReplyCache<string>(10);
     let made = 0;
     const make = () => `reply ${++made}`;
     expect(cache.get('1:1', 0, make)).toBe('reply 1');
@@ -13,7 +13,7 @@ describe('reply cache', () => {
   });
 
   it('drops the least recently used past its bound', () => {
-    const cache = new ReplyCache(2);
+    const cache = new ReplyCache<string>(2);
     const seen: string[] = [];
     const get = (key: string) => cache.get(key, 0, () => (seen.push(key), key));
     get('a');
@@ -26,7 +26,7 @@ describe('reply cache', () => {
   });
 
   it('keeps nothing when making the reply fails', () => {
-    const cache = new ReplyCache(2);
+    const cache = new ReplyCache<string>(2);
     expect(() =>
       cache.get('x', 0, () => {
         throw new Error('no such rule');

@@ -2,13 +2,13 @@
  * Replies kept by key, the oldest used dropped past a bound. Whoever fills it names what the replies are
  * made of through `generation`: a new generation (the rules replaced) empties it.
  */
-export class ReplyCache {
-  private readonly replies = new Map<string, string>();
+export class ReplyCache<V> {
+  private readonly replies = new Map<string, V>();
   private generation: unknown;
 
   constructor(private readonly limit: number) {}
 
-  get(key: string, generation: unknown, make: () => string): string {
+  get(key: string, generation: unknown, make: () => V): V {
     if (generation !== this.generation) {
       this.replies.clear();
       this.generation = generation;
