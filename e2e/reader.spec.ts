@@ -10,19 +10,17 @@ const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 const FOOTER =
   '-------------------------------\nبانک جامع قوانین کشور - دسترسی بطور رایگان از لینک زیر\n\n https://katouran.example \n';
 
-// The sample laws and council files these tests open from the pack.
-const PACK_FILES = ['rules/1001.json', 'rules/1003.json', 'rules/1027.json', 'guardian-councils/1001.json'];
-
 /**
  * A new user signed in through the screens, which installs the offline packs. The tests reload pages,
- * so they wait until the laws they open are unpacked into the document folder.
+ * so they wait until the laws they open are installed: the web file service keeps the archive whole
+ * (its table under .archives/), and the installing mark is gone once it is in place.
  */
 async function signIn(page: Page, openSignedOut: (path?: string) => Promise<void>) {
   await openSignedOut();
   await signInThroughUi(page, freshPhone());
   await expect(page.getByText(HOME_TITLE)).toBeVisible();
   const installed = () =>
-    page.evaluate(async (paths) => {
+    page.evaluate(async () => {
       const exists = async (path: string) => {
         try {
           let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('document');
@@ -34,8 +32,8 @@ async function signIn(page: Page, openSignedOut: (path?: string) => Promise<void
           return false;
         }
       };
-      return (await Promise.all(paths.map(exists))).every(Boolean);
-    }, PACK_FILES);
+      return (await exists('.archives/mounts.json')) && !(await exists('packs.installing'));
+    });
   await expect.poll(installed, { timeout: 30_000 }).toBe(true);
 }
 
