@@ -12,9 +12,9 @@ describe('home actions, notices and the version report', () => {
   });
   afterEach(() => h.app.close());
 
-  test('home actions: seven, of every type and icon kind, one disabled; addresses on this server are absolute and answer', async () => {
+  test('home actions: eight, of every type and icon kind, one disabled; addresses on this server are absolute and answer', async () => {
     const actions = (await call('GET', '/actions')).json();
-    expect(actions).toHaveLength(7);
+    expect(actions).toHaveLength(8);
     expect(new Set(actions.map((a: { type: string }) => a.type))).toEqual(
       new Set(['PAGE', 'LINK', 'RULE', 'WEBVIEW']),
     );

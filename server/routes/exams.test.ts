@@ -1,3 +1,4 @@
+import { createStorage } from '../storage';
 import { makeServer, signIn, type Harness } from '../testing/harness';
 
 describe('exams', () => {
@@ -20,12 +21,25 @@ describe('exams', () => {
     return exam;
   }
 
-  test('each list kind has categories with exams; a download has numbered questions with four options', async () => {
+  test('each list kind has several categories with exams of 10 to 30 questions; simulator exams are timed', async () => {
     for (const kind of [1, 2, 3]) {
       const categories = (await get(`/exams/categories/${kind}`)).json().data;
-      expect(categories.length).toBeGreaterThan(0);
-      expect(categories.every((c: { examsCount: number }) => c.examsCount > 0)).toBe(true);
+      expect(categories.length).toBeGreaterThan(1);
+      for (const category of categories) {
+        const list = (await get(`/exams/exams-category/${category.id}`)).json().data;
+        expect(list).toHaveLength(category.examsCount);
+        for (const exam of list) {
+          expect(exam).toMatchObject({ type: kind, categoryId: category.id, lastPercent: null });
+          expect(exam.questionsCount).toBeGreaterThanOrEqual(10);
+          expect(exam.questionsCount).toBeLessThanOrEqual(30);
+          if (kind === 2) expect(exam.duration).toBeGreaterThan(0);
+          if (kind === 1) expect(exam.duration).toBeNull();
+        }
+      }
     }
+  });
+
+  test('a download has numbered questions with four options and an explanation', async () => {
     const exam = await firstExam();
     const download = (await get(`/exams/download/${exam.id}`)).json();
     expect(download.exam).toMatchObject({
@@ -39,7 +53,7 @@ describe('exams', () => {
       text: expect.any(String),
       options: [1, 2, 3, 4].map((number) => ({ number, text: expect.any(String) })),
       correctOption: expect.any(Number),
-      explanation: expect.any(String),
+      explanation: expect.stringMatching(/\S/),
     });
   });
 
@@ -60,9 +74,20 @@ describe('exams', () => {
       blank: questions.length - 2,
       durationSeconds: 95,
     });
+    expect(stored.review).toHaveLength(questions.length);
+    expect(stored.review.slice(0, 3)).toEqual([
+      { ...right, answer: right.correctOption, isCorrect: true },
+      { ...wrong, answer: (wrong.correctOption % 4) + 1, isCorrect: false },
+      { ...questions[2], answer: 0, isCorrect: false },
+    ]);
     expect((await get(`/exam/result/${stored.id}`)).json().data).toEqual(stored);
     expect((await get('/exams/has-attended-list')).json().data).toEqual([
-      expect.objectContaining({ id: exam.id, hasAttended: true, lastResultId: stored.id }),
+      expect.objectContaining({
+        id: exam.id,
+        hasAttended: true,
+        lastResultId: stored.id,
+        lastPercent: Math.round((1 / questions.length) * 1000) / 10,
+      }),
     ]);
 
     const stranger = await signIn(h, '09120000000');
@@ -74,13 +99,39 @@ describe('exams', () => {
     const { questions } = (await get(`/exams/download/${exam.id}`)).json();
     const before = (await get('/exams/has-attended-list')).json();
     const twice = [1, 2].map((answer) => ({ questionId: questions[0].id, answer }));
-    for (const answers of [
-      [{ questionId: 999999, answer: 1 }],
-      twice,
-      [{ questionId: questions[0].id, answer: 9 }],
-    ]) {
-      expect((await post(`/exams/store-exam-result/${exam.id}`, { answers })).statusCode).toBe(400);
+    for (const [answers, says] of [
+      [[{ questionId: 999999, answer: 1 }], 'در این آزمون نیست'],
+      [twice, 'دو بار'],
+      [[{ questionId: questions[0].id, answer: 5 }], 'گزینه‌ی 5 ندارد'],
+      [[{ questionId: questions[0].id, answer: 1.5 }], 'درخواست نامعتبر است'],
+    ] as const) {
+      const reply = await post(`/exams/store-exam-result/${exam.id}`, { answers });
+      expect([reply.statusCode, reply.json().message]).toEqual([400, expect.stringContaining(says)]);
     }
+    const missing = await post('/exams/store-exam-result/999999', { answers: [] });
+    expect([missing.statusCode, missing.json().message]).toEqual([404, 'مورد درخواستی یافت نشد']);
     expect((await get('/exams/has-attended-list')).json()).toEqual(before);
+  });
+
+  test.each([
+    ['one option', ['الف'], 1],
+    ['an empty option', ['الف', ' ', 'ج', 'د'], 1],
+    ['a correct option past the last', ['الف', 'ب', 'ج', 'د'], 5],
+    ['a correct option of 0', ['الف', 'ب', 'ج', 'د'], 0],
+  ])('a question with %s is refused and not stored', (_case, options, correct) => {
+    const storage = createStorage(':memory:');
+    const categoryId = storage.exams.addCategory({ kind: 1, title: 'دسته', position: 0 });
+    const examId = storage.exams.addExam({
+      categoryId,
+      title: 'آزمون آزمایشی',
+      description: '',
+      minutes: null,
+      position: 99,
+    });
+    const add = () =>
+      storage.exams.addQuestion({ examId, position: 0, text: 'پرسش', options, correct, explanation: '' });
+    expect(add).toThrow(/question not stored/);
+    expect(storage.exams.questions(examId)).toEqual([]);
+    storage.close();
   });
 });

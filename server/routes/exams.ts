@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { id, idParams, object } from '../schemas/common';
-import { resultRecord, scoreAnswers, type Answer } from '../services/examResults';
+import { questionRecord, resultRecord, scoreAnswers, type Answer } from '../services/examResults';
 import type { ExamRow } from '../storage/repositories/exams';
 
 const resultBody = object(
@@ -26,10 +26,14 @@ const examRecord = (e: ExamRow) => ({
   type: e.kind,
   title: e.title,
   description: e.description,
-  duration: e.duration_minutes,
+  /** Minutes allowed; null for an untimed exam. */
+  duration: e.duration_minutes > 0 ? e.duration_minutes : null,
   questionsCount: e.questions_count,
   hasAttended: e.last_result_id !== null,
   lastResultId: e.last_result_id,
+  /** The latest result's share of correct answers, in percent with one decimal; null before any. */
+  lastPercent:
+    e.last_correct === null || !e.last_total ? null : Math.round((e.last_correct / e.last_total) * 1000) / 10,
 });
 
 /** Exam categories and lists, question download, results (each user sees only their own). */
@@ -68,14 +72,7 @@ export function examRoutes({ storage, now }: ServerDeps) {
       async (request) => {
         const exam = exams.exam(request.params.id, request.user!.id);
         if (!exam) throw new HttpError(404, MESSAGES.notFound);
-        const questions = exams.questions(exam.id).map((q, i) => ({
-          id: q.id,
-          number: i + 1,
-          text: q.text,
-          options: (JSON.parse(q.options_json) as string[]).map((text, o) => ({ number: o + 1, text })),
-          correctOption: q.correct_option,
-          explanation: q.explanation,
-        }));
+        const questions = exams.questions(exam.id).map(questionRecord);
         return { exam: examRecord(exam), questions };
       },
     );
@@ -99,7 +96,7 @@ export function examRoutes({ storage, now }: ServerDeps) {
           durationSeconds: request.body.duration ?? null,
           now: now(),
         });
-        return { data: resultRecord(exams.result(resultId, userId)!) };
+        return { data: resultRecord(exams.result(resultId, userId)!, exams.questions(exam.id)) };
       },
     );
 
@@ -109,7 +106,7 @@ export function examRoutes({ storage, now }: ServerDeps) {
       async (request) => {
         const row = exams.result(request.params.id, request.user!.id);
         if (!row) throw new HttpError(404, MESSAGES.notFound);
-        return { data: resultRecord(row) };
+        return { data: resultRecord(row, exams.questions(row.exam_id)) };
       },
     );
   };

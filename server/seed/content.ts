@@ -33,7 +33,7 @@ const action = (a: Partial<Action> & Pick<Action, 'type' | 'action' | 'name' | '
   ...a,
 });
 
-/** Exactly seven home actions: every type, every icon kind, one disabled. */
+/** Eight home actions: every type, every icon kind, one disabled. */
 export function homeActions(ruleId: number, ruleTitle: string): Action[] {
   return [
     action({ type: 'PAGE', action: 'coworkersList', name: 'همکاران', icon: 'users' }),
@@ -59,6 +59,12 @@ export function homeActions(ruleId: number, ruleTitle: string): Action[] {
       action: 'examCatsPractical',
       name: 'آزمون‌های وکالت',
       icon: 'graduation-cap',
+    }),
+    action({
+      type: 'PAGE',
+      action: 'library',
+      name: 'کتابخانه حقوقی',
+      icon: 'book',
       disabled: true,
       disabled_text: 'این بخش به زودی فعال می‌شود',
     }),

@@ -22,10 +22,10 @@ export function scoreAnswers(
   const given = new Map<number, number>();
   for (const a of answers) {
     const question = byId.get(a.questionId);
-    if (!question) return { refused: `question ${a.questionId} is not in this exam` };
-    if (given.has(a.questionId)) return { refused: `question ${a.questionId} is answered twice` };
+    if (!question) return { refused: `پرسش ${a.questionId} در این آزمون نیست` };
+    if (given.has(a.questionId)) return { refused: `به پرسش ${a.questionId} دو بار پاسخ داده شده است` };
     if (a.answer > (JSON.parse(question.options_json) as string[]).length) {
-      return { refused: `question ${a.questionId} has no option ${a.answer}` };
+      return { refused: `پرسش ${a.questionId} گزینه‌ی ${a.answer} ندارد` };
     }
     given.set(a.questionId, a.answer);
   }
@@ -43,8 +43,26 @@ export function scoreAnswers(
   return { answers: scored, correct, wrong: scored.length - blank - correct, blank };
 }
 
-export function resultRecord(row: ResultRow) {
+/** A question as the app shows it: numbered from 1, options numbered from 1. */
+export function questionRecord(q: QuestionRow, at: number) {
+  return {
+    id: q.id,
+    number: at + 1,
+    text: q.text,
+    options: (JSON.parse(q.options_json) as string[]).map((text, o) => ({ number: o + 1, text })),
+    correctOption: q.correct_option,
+    explanation: q.explanation,
+  };
+}
+
+/**
+ * A stored result with the review of every question: the exam's questions in order, each with the
+ * answer given (0 = blank). The counts are the ones scored when the result was stored.
+ */
+export function resultRecord(row: ResultRow, questions: QuestionRow[]) {
   const total = row.correct + row.wrong + row.blank;
+  const answers = JSON.parse(row.answers_json) as ScoredAnswer[];
+  const given = new Map(answers.map((a) => [a.questionId, a.answer]));
   return {
     id: row.id,
     examId: row.exam_id,
@@ -56,6 +74,10 @@ export function resultRecord(row: ResultRow) {
     percent: total === 0 ? 0 : Math.round((row.correct / total) * 1000) / 10,
     durationSeconds: row.duration_seconds,
     createdAt: new Date(row.created_at).toISOString(),
-    answers: JSON.parse(row.answers_json) as ScoredAnswer[],
+    answers,
+    review: questions.map((q, at) => {
+      const answer = given.get(q.id) ?? 0;
+      return { ...questionRecord(q, at), answer, isCorrect: answer === q.correct_option };
+    }),
   };
 }

@@ -45,7 +45,8 @@ export const goToExamResult =
   (resultId: number): AppThunk =>
   (dispatch, _getState, { navigator }) => {
     dispatch({ type: M.EXAM_SET_RESULT_ID, payload: resultId });
-    navigator.open('examResult');
+    // The id also rides in the scene's address, so a reload shows the same result.
+    navigator.open('examResult', { resultId });
   };
 
 /** Downloads an exam's questions; answers start at 0. Only a 200 reply counts. */

@@ -77,3 +77,29 @@ describe('exams: sending a result', () => {
     expect(posts).not.toHaveBeenCalled();
   });
 });
+
+describe('exams: what a send tells the screen', () => {
+  it.each([
+    ['a question of no exam', () => [{ questionId: 999999, answer: 1 }]],
+    ['an option past the last', (first: number) => [{ questionId: first, answer: 9 }]],
+  ])('a result the server refuses (%s) is neither kept nor resent', async (_case, answersFor) => {
+    const taken = await takeExam(1);
+    const body = { answers: answersFor(taken.answers[0].questionId) };
+    const outcome = await companion.app.store.dispatch(sendExamResult(1, body));
+    expect(outcome).toMatchObject({ outcome: 'refused', reply: { status: 400 } });
+    expect(slot()).toEqual([undefined, undefined]);
+  });
+
+  it('sent, pending and nothing-to-send are told apart', async () => {
+    const result = await takeExam(1);
+    expect(await companion.app.store.dispatch(sendExamResult(1, result))).toMatchObject({
+      outcome: 'sent',
+      reply: { status: 200, data: { data: { examId: 1, total: result.answers.length } } },
+    });
+    expect(await offline(() => companion.app.store.dispatch(sendExamResult(1, result)))).toEqual({
+      outcome: 'pending',
+    });
+    await companion.app.store.dispatch(sendExamResult());
+    expect(await companion.app.store.dispatch(sendExamResult())).toEqual({ outcome: 'none' });
+  });
+});

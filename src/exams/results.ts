@@ -21,25 +21,37 @@ const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringi
 const slotSends = new WeakSet<Services>();
 
 /**
+ * What became of a send: `sent` (200; the reply is given), `pending` (no answer from the server; the
+ * result waits in the slot), `refused` (the server answered otherwise; the reply is given), or `none`
+ * (nothing to send, or the slot's send is already under way).
+ */
+export type SendOutcome =
+  { outcome: 'sent' | 'refused'; reply: { status: number; data: unknown } } | { outcome: 'pending' | 'none' };
+
+/**
  * Sends an exam result; with no exam id, sends the pending one (start-up runs this on every reconnect).
  * A failed send keeps the result in the slot. A success empties the slot only when the slot still holds
  * the result sent, or an older result of the same exam, so a newer pending result is never lost.
  */
 export const sendExamResult =
-  (examId?: number | string, data?: unknown, done?: (reply: unknown) => void): AppThunk<Promise<void>> =>
+  (
+    examId?: number | string,
+    data?: unknown,
+    done?: (reply: unknown) => void,
+  ): AppThunk<Promise<SendOutcome>> =>
   async (dispatch, _getState, services) => {
     const { local, api } = services;
     const fromSlot = examId === undefined;
     const id = fromSlot ? local.get<number | string | null>(RESULT_ID_KEY) : examId;
     const body = fromSlot ? local.get(RESULT_DATA_KEY) : data;
-    if (id === undefined || id === null) return;
+    if (id === undefined || id === null) return { outcome: 'none' };
     if (fromSlot) {
-      if (slotSends.has(services)) return;
+      if (slotSends.has(services)) return { outcome: 'none' };
       slotSends.add(services);
     }
     try {
       const reply = await api.storeExamResult(id, body);
-      if (reply.status !== 200) return;
+      if (reply.status !== 200) return { outcome: 'refused', reply };
       done?.(reply);
       const pendingId = local.get(RESULT_ID_KEY);
       const holdsIt =
@@ -47,10 +59,18 @@ export const sendExamResult =
       if (pendingId !== undefined && holdsIt) {
         await Promise.all([local.remove(RESULT_ID_KEY), local.remove(RESULT_DATA_KEY)]);
       }
+      return { outcome: 'sent', reply };
     } catch (error) {
+      // The server read the result and refused it (400, 403, ...): sending it again would be refused again.
+      const answered = (error as { response?: { status: number; data: unknown } }).response;
+      if (answered && answered.status >= 400 && answered.status < 500) {
+        log.warn(`exam ${id}: result refused (${answered.status})`);
+        return { outcome: 'refused', reply: { status: answered.status, data: answered.data } };
+      }
       log.warn(`exam ${id}: result not sent, kept for the next connection`, error);
       // A pending result is still in its slot, unless a newer one has replaced it meanwhile.
       if (!fromSlot) await dispatch(saveResult(id, body));
+      return { outcome: 'pending' };
     } finally {
       if (fromSlot) slotSends.delete(services);
     }

@@ -66,20 +66,20 @@ describe('home: goTo', () => {
     ['contact-us', 'contactUsGeneral'],
     ['categories', 'categories'],
     ['practical-laws', 'categoryPage'],
+    ['exam-cats-practical', 'examCatsPractical'],
+    ['exam-cats-simulator', 'examCatsSimulator'],
+    ['exam-cats-sync', 'examCatsSync'],
   ])('%s opens %s', (key, scene) => {
     const app = createTestApp();
     app.store.dispatch(goTo(key));
     expect(app.navigator.opened.map((move) => move.key)).toEqual([scene]);
   });
 
-  it.each(['exam-cats-practical', 'exam-cats-simulator', 'exam-cats-sync', 'unknown', 'toString'])(
-    '%s opens nothing (no screen for it)',
-    (key) => {
-      const app = createTestApp();
-      app.store.dispatch(goTo(key));
-      expect(app.navigator.opened).toEqual([]);
-    },
-  );
+  it.each(['unknown', 'toString'])('%s opens nothing (no screen for it)', (key) => {
+    const app = createTestApp();
+    app.store.dispatch(goTo(key));
+    expect(app.navigator.opened).toEqual([]);
+  });
 
   it('library shows the coming-soon notice with an empty title', () => {
     createTestApp().store.dispatch(goTo('library'));

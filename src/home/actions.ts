@@ -119,7 +119,7 @@ export const shareText =
     }
   };
 
-/** Only keys of the scene table open: the exam-list scenes and server typos have no screen to show. */
+/** Only keys of the scene table open: a server's typo has no screen to show. */
 const isScene = (key: unknown): key is string => typeof key === 'string' && sceneDef(key) !== undefined;
 
 const SCENE_OF_TARGET: Record<string, string> = {

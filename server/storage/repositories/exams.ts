@@ -6,9 +6,13 @@ export interface ExamRow {
   kind: number;
   title: string;
   description: string;
+  /** 0 for an untimed exam. */
   duration_minutes: number;
   questions_count: number;
   last_result_id: number | null;
+  /** Correct answers and questions of the caller's latest result, when there is one. */
+  last_correct: number | null;
+  last_total: number | null;
 }
 
 export interface QuestionRow {
@@ -33,7 +37,20 @@ export interface ResultRow {
 
 const EXAM_COLUMNS = `e.id, e.category_id, c.kind, e.title, e.description, e.duration_minutes,
   (SELECT COUNT(*) FROM exam_questions q WHERE q.exam_id = e.id) AS questions_count,
-  (SELECT MAX(r.id) FROM exam_results r WHERE r.exam_id = e.id AND r.user_id = @userId) AS last_result_id`;
+  l.id AS last_result_id, l.correct AS last_correct, l.correct + l.wrong + l.blank AS last_total`;
+
+// The caller's latest result of each exam, joined beside the exam's columns.
+const LAST_RESULT = `LEFT JOIN exam_results l ON l.id =
+  (SELECT MAX(r.id) FROM exam_results r WHERE r.exam_id = e.id AND r.user_id = @userId)`;
+
+/** Why a question cannot be asked: fewer than two options, an empty one, or a correct option not among them. */
+export function questionProblem(options: string[], correct: number): string | null {
+  if (options.length < 2) return 'a question needs at least two options';
+  if (options.some((o) => !o.trim())) return 'an option is empty';
+  if (!Number.isInteger(correct) || correct < 1 || correct > options.length)
+    return `the correct option ${correct} is not among its ${options.length} options`;
+  return null;
+}
 
 export function examsRepository(db: Db) {
   const categories = db.prepare<[number], { id: number; kind: number; title: string; exams_count: number }>(
@@ -42,15 +59,16 @@ export function examsRepository(db: Db) {
   );
   const category = db.prepare<[number], { id: number }>('SELECT id FROM exam_categories WHERE id = ?');
   const inCategory = db.prepare<{ userId: number; categoryId: number }, ExamRow>(
-    `SELECT ${EXAM_COLUMNS} FROM exams e JOIN exam_categories c ON c.id = e.category_id
+    `SELECT ${EXAM_COLUMNS} FROM exams e JOIN exam_categories c ON c.id = e.category_id ${LAST_RESULT}
       WHERE e.category_id = @categoryId ORDER BY e.position, e.id`,
   );
   const attended = db.prepare<{ userId: number }, ExamRow>(
-    `SELECT ${EXAM_COLUMNS} FROM exams e JOIN exam_categories c ON c.id = e.category_id
-      WHERE e.id IN (SELECT exam_id FROM exam_results WHERE user_id = @userId) ORDER BY last_result_id DESC`,
+    `SELECT ${EXAM_COLUMNS} FROM exams e JOIN exam_categories c ON c.id = e.category_id ${LAST_RESULT}
+      WHERE l.id IS NOT NULL ORDER BY l.id DESC`,
   );
   const exam = db.prepare<{ userId: number; examId: number }, ExamRow>(
-    `SELECT ${EXAM_COLUMNS} FROM exams e JOIN exam_categories c ON c.id = e.category_id WHERE e.id = @examId`,
+    `SELECT ${EXAM_COLUMNS} FROM exams e JOIN exam_categories c ON c.id = e.category_id ${LAST_RESULT}
+      WHERE e.id = @examId`,
   );
   const questions = db.prepare<[number], QuestionRow>(
     `SELECT id, text, options_json, correct_option, explanation
@@ -95,11 +113,12 @@ export function examsRepository(db: Db) {
           .run(c.kind, c.title, c.position).lastInsertRowid,
       );
     },
+    /** An exam without a time limit is stored with 0 minutes. */
     addExam(e: {
       categoryId: number;
       title: string;
       description: string;
-      minutes: number;
+      minutes: number | null;
       position: number;
     }) {
       return Number(
@@ -107,7 +126,7 @@ export function examsRepository(db: Db) {
           .prepare(
             'INSERT INTO exams (category_id, title, description, duration_minutes, position) VALUES (?, ?, ?, ?, ?)',
           )
-          .run(e.categoryId, e.title, e.description, e.minutes, e.position).lastInsertRowid,
+          .run(e.categoryId, e.title, e.description, e.minutes ?? 0, e.position).lastInsertRowid,
       );
     },
     addQuestion(q: {
@@ -118,6 +137,8 @@ export function examsRepository(db: Db) {
       correct: number;
       explanation: string;
     }) {
+      const problem = questionProblem(q.options, q.correct);
+      if (problem) throw new Error(`exams: question not stored, ${problem}`);
       db.prepare(
         `INSERT INTO exam_questions (exam_id, position, text, options_json, correct_option, explanation)
          VALUES (?, ?, ?, ?, ?, ?)`,

@@ -7,7 +7,7 @@ import { logout } from '../actions';
 import { SIGN_OUT } from '../accountTexts';
 import { confirmSignOut } from '../components/ExplainDialog';
 import { SettingsRow } from '../components/SettingsRow';
-import { UserCard } from '../components/UserCard';
+import { UserCard } from '../../app/ui/UserCard';
 import { useAppDispatch } from '../hooks';
 
 export const FONT_SIZE_ROW = 'تغییر سایز متن قانون';

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { SHARE_LINK } from '../../state/constants';
 import { onShare } from '../../reader/actions/share';
-import { UserCard } from '../../account/components/UserCard';
+import { UserCard } from '../ui/UserCard';
 import { useNavigator } from '../navigation';
 import { useDrawer } from './drawerContext';
 import { useServices } from '../ServicesContext';

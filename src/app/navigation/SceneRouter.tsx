@@ -5,7 +5,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AppDispatch, AppState } from '../../state/store';
 import { SHELL } from '../ui/palette';
-import { sceneDef } from './scenes';
+import { isGroupRoute, sceneShownBy } from './scenes';
+import { sceneScreen } from './sceneScreens';
 import { TABS, INITIAL_TAB, firstSceneOf, tabRoute, type TabDef } from './tabs';
 import { TabBar } from './TabBar';
 import { runSceneEffects, useCurrentScene } from './sceneTracking';
@@ -20,20 +21,33 @@ const Stack = createNativeStackNavigator();
 
 const screenCache = new Map<string, ComponentType>();
 
-/** A scene's screen with its fixed props, on the scene background; loaded the first time it is shown. */
-function sceneComponent(key: string): ComponentType {
-  let component = screenCache.get(key);
+const selectTokenHeld = (state: AppState) => Boolean(state.auth.apiToken);
+
+/** A scene's screen with its fixed props; the getter loads the screen module the first time. */
+function SceneScreenOf({ scene }: { scene: string }) {
+  const { screen, props } = sceneScreen(scene)!;
+  const Screen = screen();
+  return <Screen {...props} />;
+}
+
+/** A group route draws the member scene it is showing, chosen again when the token changes. */
+function GroupScreen({ route }: { route: string }) {
+  const tokenHeld = useSelector(selectTokenHeld);
+  return <SceneScreenOf scene={sceneShownBy(route, tokenHeld)} />;
+}
+
+/** A route's component on the scene background; built the first time the route is shown. */
+function sceneComponent(route: string): ComponentType {
+  let component = screenCache.get(route);
   if (!component) {
-    const def = sceneDef(key)!;
-    const Screen = def.screen();
     const Scene = () => (
       <View style={styles.scene}>
-        <Screen {...def.props} />
+        {isGroupRoute(route) ? <GroupScreen route={route} /> : <SceneScreenOf scene={route} />}
       </View>
     );
-    Scene.displayName = `Scene(${key})`;
+    Scene.displayName = `Scene(${route})`;
     component = Scene;
-    screenCache.set(key, component);
+    screenCache.set(route, component);
   }
   return component;
 }
@@ -71,7 +85,7 @@ function useSceneEffects() {
 /** The five tabs, one stack each; the home tab starts on `start`, or on `user` without a token. */
 export function SceneRouter({ header }: { header?: ReactNode }) {
   // Chosen once, when the router is built after the restore: later sign-ins move by opening scenes.
-  const tokenHeld = useSelector((state: AppState) => Boolean(state.auth.apiToken));
+  const tokenHeld = useSelector(selectTokenHeld);
   const [stacks] = useState(() => TABS.map((tab) => ({ tab, Component: tabStack(tab, tokenHeld) })));
   useSceneEffects();
   const { platform } = useServices();

@@ -60,6 +60,25 @@ export function useSceneFocus(onFocus?: () => void | (() => void)): boolean {
   return focused;
 }
 
+/**
+ * Asks before the scene is taken off its stack (back arrow, back key, browser back) while `shouldAsk()`
+ * says so. `ask` gets the leave function; the scene stays when it is never called. Moving on to another
+ * scene on top does not ask.
+ */
+export function useLeaveGuard(shouldAsk: () => boolean, ask: (leave: () => void) => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef({ shouldAsk, ask });
+  latest.current = { shouldAsk, ask };
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!latest.current.shouldAsk()) return;
+      event.preventDefault();
+      latest.current.ask(() => navigation.dispatch(event.data.action));
+    });
+  }, [navigation]);
+}
+
 /** For screen tests: render a screen outside the router with a recording navigator and given params. */
 export function SceneTestProvider(props: {
   navigator: SceneNavigator;

@@ -1,7 +1,9 @@
-/** The scene router's public face: nothing outside this folder imports React Navigation. */
+/**
+ * The scene router's public face for screens: nothing outside this folder imports React Navigation.
+ * The router itself (`SceneRouter`) is imported by the app root alone, so screens never import it.
+ */
 export type { SceneNavigator } from './types';
 export { sceneNavigator, bindTokenSource } from './sceneNavigator';
-export { useNavigator, useSceneParams, useSceneFocus, SceneTestProvider } from './hooks';
+export { useNavigator, useSceneParams, useSceneFocus, useLeaveGuard, SceneTestProvider } from './hooks';
 export { useCurrentScene } from './sceneTracking';
-export { SceneRouter } from './SceneRouter';
 export { bindLeave } from './backKeyBridge';

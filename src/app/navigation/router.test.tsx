@@ -4,15 +4,15 @@ import { createShellApp, renderShell, type ShellApp } from '../testing/renderShe
 import { SceneRouter } from './SceneRouter';
 import { bindTokenSource, navigationRef, sceneNavigator } from './sceneNavigator';
 
-// Every scene draws its own key, so the tests see the router and not the screens; the user group stays.
+// Every scene draws its own key, so the tests see the router and not the screens.
 // Each probe also logs when its scene is shown and left, and draws its parameters.
 const focusLog: string[] = [];
-jest.mock('./scenes', () => {
-  const actual = jest.requireActual('./scenes');
+jest.mock('./sceneScreens', () => {
+  const actual = jest.requireActual('./sceneScreens');
   const { Text: Label } = jest.requireActual('react-native');
   const { useSceneFocus, useSceneParams } = jest.requireActual('./hooks');
-  const SCENES = Object.fromEntries(
-    Object.entries(actual.SCENES as Record<string, object>).map(([key, def]) => {
+  const SCENE_SCREENS = Object.fromEntries(
+    Object.entries(actual.SCENE_SCREENS as Record<string, object>).map(([key, def]) => {
       const Probe = () => {
         useSceneFocus(() => {
           focusLog.push(`+${key}`);
@@ -20,10 +20,10 @@ jest.mock('./scenes', () => {
         });
         return <Label>{`scene:${key} ${JSON.stringify(useSceneParams())}`}</Label>;
       };
-      return [key, key === 'user' ? def : { ...def, screen: () => Probe }];
+      return [key, { ...def, screen: () => Probe }];
     }),
   );
-  return { ...actual, SCENES, sceneDef: (key: string) => SCENES[key] };
+  return { ...actual, SCENE_SCREENS, sceneScreen: (key: string) => SCENE_SCREENS[key] };
 });
 
 async function startRouter(token: string | null): Promise<ShellApp> {

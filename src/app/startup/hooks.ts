@@ -6,5 +6,5 @@ export interface StartupHooks {
   /** Installs the packs again when the last installation was cut short. */
   resumePackInstall(): AppThunk<Promise<void>>;
   storeOfflineData(): AppThunk<Promise<void>>;
-  sendExamResult(): AppThunk<Promise<void>>;
+  sendExamResult(): AppThunk<Promise<unknown>>;
 }

@@ -70,6 +70,16 @@ export const GLYPHS = {
   'address-book': r('address-book'),
   'map-marker-alt': s('map-marker-alt'),
   'graduation-cap': s('graduation-cap'),
+  // Exams
+  clock: r('clock'),
+  flag: r('flag'),
+  eye: r('eye'),
+  'check-circle': r('check-circle'),
+  'times-circle': r('times-circle'),
+  'minus-circle': s('minus-circle'),
+  'chevron-right': s('chevron-right'),
+  th: s('th'),
+  history: s('history'),
   // The organisation's mark in the side menu's footer
   'balance-scale': s('balance-scale'),
 } satisfies Record<string, GlyphSource>;

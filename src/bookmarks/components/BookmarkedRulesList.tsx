@@ -5,7 +5,7 @@ import { SPINNER } from '../../state/constants';
 import { toggleLoadingSpinner } from '../../state/actions/local';
 import { syncBookmarks } from '../../rules/notes/ruleBookmarks';
 import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
-import { RuleList } from '../../saved/components/RuleList';
+import { RuleList } from '../../app/ui/RuleList';
 import type { RuleBookmark } from '../reducer';
 
 export const LOADING_TITLE = 'در حال بارگذاری';

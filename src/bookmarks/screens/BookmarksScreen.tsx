@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PageHeader } from '../../saved/components/PageHeader';
+import { PageHeader } from '../../app/ui/PageHeader';
 import { LIGHT_GREEN } from '../../app/ui/palette';
 import { BookmarkedRulesList } from '../components/BookmarkedRulesList';
 import { ClauseBookmarksList } from '../components/ClauseBookmarksList';

@@ -9,7 +9,14 @@ describe('category card: what a tap opens', () => {
   it.each([
     ['the whole ترواند grid', entry({ vokala: true, kvokala: true, type: 1 }), ['vcategories']],
     ['the whole Bar Association grid', entry({ kvokala: true, type: 1 }), ['kvcategories']],
-    ['an exam list, which has no screen yet', entry({ type: 2, vokalaList: true }), []],
+    ['the simulator exams', entry({ type: 2, vokalaList: true }), ['examsSimulator']],
+    ['the practical exams', entry({ type: 1 }), ['examsPractical']],
+    ['the sync exams', entry({ type: 3 }), ['examsSync']],
+    [
+      'the category page, for a type that is no exam kind',
+      entry({ type: 7, vokalaList: true }),
+      ['categoryPage'],
+    ],
     ['the category page', entry({ vokalaList: true }), ['categoryPage']],
   ])('%s', (_name, card, scenes) => {
     const app = createTestApp();

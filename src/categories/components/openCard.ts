@@ -1,6 +1,5 @@
 import type { AppThunk } from '../../state/store';
 import { EXAM_PRACTICAL, EXAM_SIMULATOR, EXAM_SYNC } from '../../state/constants';
-import { sceneDef } from '../../app/navigation/scenes';
 import { openCategory } from '../actions';
 import type { CategoryEntry } from '../types';
 
@@ -16,11 +15,7 @@ export const openCategoryCard =
   (dispatch, _getState, { navigator }) => {
     if (entry.vokala) return navigator.open('vcategories');
     if (entry.kvokala) return navigator.open('kvcategories');
-    if (entry.type !== undefined && EXAM_SCENES[entry.type]) {
-      // The exam lists have no screens yet; a card that names one opens nothing rather than a dead route.
-      if (sceneDef(EXAM_SCENES[entry.type])) navigator.open(EXAM_SCENES[entry.type]);
-      return;
-    }
+    if (entry.type !== undefined && EXAM_SCENES[entry.type]) return navigator.open(EXAM_SCENES[entry.type]);
     const { id, title, subtitle, img, parctical, vokalaList, kVokalaList, feghe } = entry;
     dispatch(openCategory({ id, title, subtitle, img, parctical, vokalaList, kVokalaList, feghe }));
   };

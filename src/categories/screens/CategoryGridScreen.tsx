@@ -1,5 +1,5 @@
 import { useWindowDimensions } from 'react-native';
-import { PageHeader } from '../../saved/components/PageHeader';
+import { PageHeader } from '../../app/ui/PageHeader';
 import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES, TOP_CATEGORIES } from '../tables';
 import type { CategoryEntry } from '../types';
 import { CategoryCard } from '../components/CategoryCard';

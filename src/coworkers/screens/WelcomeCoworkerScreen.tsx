@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { useNavigator } from '../../app/navigation/hooks';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
-import { UserCard } from '../../account/components/UserCard';
+import { UserCard } from '../../app/ui/UserCard';
 import {
   CANDIDATE_ROLE_ID,
   EXPERT_COLOR,

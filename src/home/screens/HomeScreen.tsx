@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { EXPERT_RULE_ID, LAWER_RULE_ID } from '../../state/constants';
 import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES } from '../../categories/tables';
-import { PageHeader } from '../../saved/components/PageHeader';
+import { PageHeader } from '../../app/ui/PageHeader';
 import { useNavigator } from '../../app/navigation';
 import { FONT } from '../../app/ui/fonts';
 import { DARK_BLUE, ORANGE, TURQUOISE } from '../../app/ui/palette';

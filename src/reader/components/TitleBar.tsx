@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MAIN_COLOR } from '../../app/ui/palette';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
-import { IconButton } from '../../saved/components/IconButton';
+import { IconButton } from '../../app/ui/IconButton';
 
 /** The clause and council views' bar in the main colour: a title and a white back arrow. */
 export function TitleBar({

@@ -8,7 +8,7 @@ import { ruleKey } from '../../rules/actions/spinner';
 import { useSceneFocus } from '../../app/navigation';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
-import { IconButton } from '../../saved/components/IconButton';
+import { IconButton } from '../../app/ui/IconButton';
 import { TickerTitle } from '../components/TickerTitle';
 import { useAppDispatch } from '../rows/readerState';
 import { RuleTools } from './RuleTools';

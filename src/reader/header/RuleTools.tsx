@@ -6,7 +6,7 @@ import type { RuleInfo } from '../../rules/model';
 import { setRuleStickyType } from '../../rules/actions';
 import { deleteFromStorage, storeInStorage } from '../../rules/saved/actions';
 import { removeRule, storeNewRule } from '../../rules/notes/ruleBookmarks';
-import { IconButton } from '../../saved/components/IconButton';
+import { IconButton } from '../../app/ui/IconButton';
 import { onShare, ruleShareText } from '../actions/share';
 import { useAppDispatch } from '../rows/readerState';
 

@@ -5,7 +5,7 @@ import type { AppDispatch, AppState } from '../../state/store';
 import { getStorageRules } from '../../rules/saved/actions';
 import { BACKGROUND } from '../../app/ui/palette';
 import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
-import { RuleList } from '../components/RuleList';
+import { RuleList } from '../../app/ui/RuleList';
 
 /** Scene `storage`: the rules saved on the device, each opening from its saved copy. */
 export default function SavedRulesScreen() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TURQUOISE } from '../../app/ui/palette';
-import { PageHeader } from '../../saved/components/PageHeader';
+import { PageHeader } from '../../app/ui/PageHeader';
 import { calcStyles } from './calcStyles';
 
 /**

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigator } from '../../app/navigation';
 import { rs } from '../../app/ui/responsive';
 import { TURQUOISE } from '../../app/ui/palette';
-import { PageHeader } from '../../saved/components/PageHeader';
+import { PageHeader } from '../../app/ui/PageHeader';
 import { ToolButton } from '../components/ToolButton';
 
 /** The listed calculators, in order. The experts' fee calculator is reached only by its scene key. */

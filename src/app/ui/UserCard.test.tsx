@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UserCard, CHANGE_AVATAR_LABEL } from './UserCard';
-import { FROM_GALLERY, CANCEL_PICK, PICKER_TITLE } from './AvatarSourceSheet';
-import { PERMISSION_TEXT, PERMISSION_TITLE } from './useAvatar';
-import { renderAccount, reply } from '../testing/renderAccount';
+import { FROM_GALLERY, CANCEL_PICK, PICKER_TITLE } from '../../account/components/AvatarSourceSheet';
+import { PERMISSION_TEXT, PERMISSION_TITLE } from '../../account/components/useAvatar';
+import { renderAccount, reply } from '../../account/testing/renderAccount';
 import { createTestApp, type TestApp } from '../../test/appHarness';
-import { close, currentAlert } from '../../app/ui/alert/alertStore';
+import { close, currentAlert } from './alert/alertStore';
 import * as M from '../../state/messages';
-import { AVATAR_FILE } from '../avatarFile';
+import { AVATAR_FILE } from '../../account/avatarFile';
 import type { PickedImage } from '../../platform/types';
 import { createMemoryPlatform } from '../../platform/memory';
 

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { useNavigator } from '../../app/navigation';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
+import { useNavigator } from '../navigation';
+import { FONT } from './fonts';
+import { rs } from './responsive';
 import { IconButton, iconButtonStyle } from './IconButton';
 
 export interface PageHeaderProps {

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import type { GlyphName } from '../../app/ui/glyphs';
-import { rs } from '../../app/ui/responsive';
+import { Icon } from './Icon';
+import type { GlyphName } from './glyphs';
+import { rs } from './responsive';
 
 export interface IconButtonProps {
   icon: GlyphName;

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { useAppSelector } from '../hooks';
-import { AvatarSourceSheet } from './AvatarSourceSheet';
-import { useAvatar } from './useAvatar';
+import { Icon } from './Icon';
+import { FONT } from './fonts';
+import { useAppSelector } from '../../account/hooks';
+import { AvatarSourceSheet } from '../../account/components/AvatarSourceSheet';
+import { useAvatar } from '../../account/components/useAvatar';
 
 export const CHANGE_AVATAR_LABEL = 'تغییر آواتار';
 const DISC = 100;

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FONT } from '../../app/ui/fonts';
+import { DARK_BLUE } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+
+/** A row of choices of which one is on; read as tabs. */
+export function Chips<K extends string | number>(props: {
+  label: string;
+  items: readonly { key: K; label: string }[];
+  selected: K;
+  onSelect: (key: K) => void;
+}) {
+  return (
+    <View role="tablist" aria-label={props.label} style={styles.row}>
+      {props.items.map((item) => {
+        const on = item.key === props.selected;
+        return (
+          <Pressable
+            key={item.key}
+            role="tab"
+            aria-selected={on}
+            onPress={() => !on && props.onSelect(item.key)}
+            style={[styles.chip, on && styles.on]}
+          >
+            <Text style={[styles.text, on && styles.onText]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: rs(8), paddingHorizontal: rs(16), paddingTop: rs(12) },
+  chip: {
+    paddingHorizontal: rs(14),
+    paddingVertical: rs(6),
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: DARK_BLUE,
+    backgroundColor: '#fff',
+  },
+  on: { backgroundColor: DARK_BLUE },
+  text: { fontFamily: FONT.medium, fontSize: rs(13), color: DARK_BLUE },
+  onText: { color: '#fff' },
+});

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { DARK_BLUE, TOMATO } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+import { clock } from '../model';
+
+/** The wall clock, read again every second while mounted. */
+export function useNow(stepMs = 1000): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), stepMs);
+    return () => clearInterval(timer);
+  }, [stepMs]);
+  return now;
+}
+
+/** Time taken, or with `limitSeconds` the time left (red in the last minute). */
+export function ExamClock(props: { elapsedSeconds: number; limitSeconds?: number }) {
+  const left = props.limitSeconds !== undefined ? props.limitSeconds - props.elapsedSeconds : undefined;
+  const urgent = left !== undefined && left <= 60;
+  const label = left !== undefined ? 'زمان باقی‌مانده' : 'زمان سپری‌شده';
+  const value = clock(left ?? props.elapsedSeconds);
+  return (
+    <View role="timer" aria-label={`${label} ${value}`} style={styles.box}>
+      <Icon name="clock" size={14} color={urgent ? TOMATO : DARK_BLUE} />
+      <Text style={[styles.text, urgent && styles.urgent]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', gap: rs(4) },
+  text: { fontFamily: FONT.bold, fontSize: rs(14), color: DARK_BLUE },
+  urgent: { color: TOMATO },
+});

@@ -1,0 +1,49 @@
+import { EXAM_PRACTICAL, EXAM_SIMULATOR, EXAM_SYNC } from '../state/constants';
+
+/** The three kinds of exam, each with its two scenes and how its pages look. */
+export interface ExamKind {
+  kind: number;
+  /** The chip on the categories page. */
+  label: string;
+  title: string;
+  description: string;
+  color: string;
+  categoriesScene: string;
+  examsScene: string;
+}
+
+export const EXAM_KINDS: readonly ExamKind[] = [
+  {
+    kind: EXAM_PRACTICAL,
+    label: 'تمرینی',
+    title: 'آزمون‌های تمرینی',
+    description: 'تمرین بدون محدودیت زمان، با پاسخ و توضیح هر پرسش',
+    color: '#87BCBF',
+    categoriesScene: 'examCatsPractical',
+    examsScene: 'examsPractical',
+  },
+  {
+    kind: EXAM_SIMULATOR,
+    label: 'شبیه‌ساز',
+    title: 'آزمون‌های شبیه‌ساز',
+    description: 'زمان‌دار، مانند جلسه‌ی آزمون؛ با پایان زمان تحویل می‌شود',
+    color: '#6E8CA0',
+    categoriesScene: 'examCatsSimulator',
+    examsScene: 'examsSimulator',
+  },
+  {
+    kind: EXAM_SYNC,
+    label: 'همزمان',
+    title: 'آزمون‌های همزمان',
+    description: 'یک پرسش‌نامه برای همه‌ی داوطلبان',
+    color: '#B9B0A2',
+    categoriesScene: 'examCatsSync',
+    examsScene: 'examsSync',
+  },
+];
+
+export const examKind = (kind: number): ExamKind => EXAM_KINDS.find((k) => k.kind === kind) ?? EXAM_KINDS[0];
+
+/** Simulator exams count down the time the server gives and are handed in when it runs out. */
+export const countsDown = (exam: { type: number; duration: number | null }) =>
+  exam.type === EXAM_SIMULATOR && exam.duration !== null && exam.duration > 0;

@@ -1,0 +1,122 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import { EXAM_ATTENDED } from '../../state/constants';
+import { useNavigator } from '../../app/navigation';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { DARK_BLUE, GREY } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+import { PageHeader } from '../../app/ui/PageHeader';
+import { setExamListType } from '../actions';
+import { EXAM_KINDS, examKind } from '../kinds';
+import { loadAttendedList, loadExamCategories } from '../remote';
+import { useLoaded } from '../useLoaded';
+import { useExamStart } from '../useExamStart';
+import { Chips } from '../components/Chips';
+import { ExamRow } from '../components/ExamRow';
+import { LoadState } from '../components/LoadState';
+
+/** The exam categories of one kind, or (by the list type) the exams the candidate has taken. */
+export default function ExamCategoriesScreen({ kind }: { kind: number }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigator = useNavigator();
+  const page = examKind(kind);
+  const listType = useSelector((state: AppState) => state.exam.examListType);
+  const attended = listType === EXAM_ATTENDED;
+  useEffect(() => {
+    dispatch(setExamListType(kind));
+  }, [dispatch, kind]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <PageHeader title={page.title} description={page.description} backgroundColor={page.color} />
+      <Chips
+        label="نوع آزمون"
+        items={EXAM_KINDS.map((k) => ({ key: k.kind, label: k.label }))}
+        selected={kind}
+        onSelect={(other) => navigator.open(examKind(other).categoriesScene)}
+      />
+      <Chips
+        label="فهرست"
+        items={[
+          { key: kind, label: 'دسته‌های آزمون' },
+          { key: EXAM_ATTENDED, label: 'آزمون‌های داده‌شده' },
+        ]}
+        selected={attended ? EXAM_ATTENDED : kind}
+        onSelect={(type) => dispatch(setExamListType(type))}
+      />
+      {attended ? <AttendedList /> : <CategoryList kind={kind} />}
+    </ScrollView>
+  );
+}
+
+function CategoryList({ kind }: { kind: number }) {
+  const navigator = useNavigator();
+  const { loading, loaded, retry } = useLoaded(() => loadExamCategories(kind), [kind]);
+  if (loading || !loaded) return <LoadState loading />;
+  if (!loaded.ok) return <LoadState message={loaded.message} onRetry={retry} />;
+  if (loaded.value.length === 0) return <LoadState message="هنوز آزمونی در این بخش نیست." />;
+  return (
+    <View style={styles.list}>
+      {loaded.value.map((category) => (
+        <Pressable
+          key={category.id}
+          role="button"
+          aria-label={category.title}
+          onPress={() =>
+            navigator.open(examKind(kind).examsScene, { categoryId: category.id, title: category.title })
+          }
+          style={styles.category}
+        >
+          <Icon name="folder-open" size={18} color={DARK_BLUE} solid />
+          <View style={styles.categoryTexts}>
+            <Text style={styles.categoryTitle}>{category.title}</Text>
+            <Text style={styles.count}>{`${category.examsCount} آزمون`}</Text>
+          </View>
+          <Icon name="chevron-left" size={14} color={GREY} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function AttendedList() {
+  const { loading, loaded, retry } = useLoaded(() => loadAttendedList(), []);
+  const { start, openResult, progressId } = useExamStart();
+  if (loading || !loaded) return <LoadState loading />;
+  if (!loaded.ok) return <LoadState message={loaded.message} onRetry={retry} />;
+  if (loaded.value.length === 0) return <LoadState message="هنوز آزمونی نداده‌اید." />;
+  return (
+    <View style={styles.list}>
+      {loaded.value.map((exam) => (
+        <ExamRow
+          key={exam.id}
+          exam={exam}
+          inProgress={progressId === exam.id}
+          onStart={() => start(exam)}
+          onResult={exam.lastResultId ? () => openResult(exam.lastResultId!) : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: rs(40) },
+  list: { paddingTop: rs(4) },
+  category: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rs(12),
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: rs(14),
+    marginHorizontal: rs(16),
+    marginTop: rs(10),
+  },
+  categoryTexts: { flex: 1, gap: rs(2) },
+  categoryTitle: { fontFamily: FONT.bold, fontSize: rs(15), color: DARK_BLUE },
+  count: { fontFamily: FONT.regular, fontSize: rs(12), color: GREY },
+});

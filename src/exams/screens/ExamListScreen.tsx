@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { AppThunk } from '../../state/store';
+import { useSceneParams } from '../../app/navigation';
+import { rs } from '../../app/ui/responsive';
+import { PageHeader } from '../../app/ui/PageHeader';
+import { examKind } from '../kinds';
+import type { ExamSummary } from '../model';
+import { loadExamCategories, loadExamList, type Loaded } from '../remote';
+import { useLoaded } from '../useLoaded';
+import { useExamStart } from '../useExamStart';
+import { ExamRow } from '../components/ExamRow';
+import { LoadState } from '../components/LoadState';
+
+/** Every exam of a kind, category after category: what a card that names only the kind shows. */
+const loadWholeKind =
+  (kind: number): AppThunk<Promise<Loaded<ExamSummary[]>>> =>
+  async (dispatch) => {
+    const categories = await dispatch(loadExamCategories(kind));
+    if (!categories.ok) return categories;
+    const lists = await Promise.all(categories.value.map((c) => dispatch(loadExamList(c.id))));
+    const failed = lists.find((list) => !list.ok);
+    return failed ?? { ok: true, value: lists.flatMap((list) => (list.ok ? list.value : [])) };
+  };
+
+/** The exams of one category (by the scene's `categoryId`), or of the whole kind without one. */
+export default function ExamListScreen({ kind }: { kind: number }) {
+  const params = useSceneParams<{ categoryId: number | string; title: string }>();
+  const categoryId = Number(params.categoryId);
+  const byCategory = Number.isInteger(categoryId) && categoryId > 0;
+  const page = examKind(kind);
+  const { loading, loaded, retry } = useLoaded(
+    () => (byCategory ? loadExamList(categoryId) : loadWholeKind(kind)),
+    [byCategory, categoryId, kind],
+  );
+  const { start, openResult, progressId } = useExamStart();
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <PageHeader
+        title={typeof params.title === 'string' && params.title ? params.title : page.title}
+        description={page.description}
+        backgroundColor={page.color}
+      />
+      {loading || !loaded ? (
+        <LoadState loading />
+      ) : !loaded.ok ? (
+        <LoadState message={loaded.message} onRetry={retry} />
+      ) : loaded.value.length === 0 ? (
+        <LoadState message="هنوز آزمونی در این دسته نیست." />
+      ) : (
+        <View>
+          {loaded.value.map((exam) => (
+            <ExamRow
+              key={exam.id}
+              exam={exam}
+              inProgress={progressId === exam.id}
+              onStart={() => start(exam)}
+              onResult={exam.lastResultId ? () => openResult(exam.lastResultId!) : undefined}
+            />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: rs(40) },
+});

@@ -1,0 +1,127 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { useSceneParams } from '../../app/navigation';
+import { FONT } from '../../app/ui/fonts';
+import { DARK_BLUE, GREEN, GREY, MAIN_COLOR, TOMATO } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+import { PageHeader } from '../../app/ui/PageHeader';
+import { clock, percentText, type ExamResult } from '../model';
+import { loadExamResult } from '../remote';
+import { useLoaded } from '../useLoaded';
+import { LoadState } from '../components/LoadState';
+import { OptionList } from '../components/OptionList';
+
+/** One result (the scene's `resultId`, else the slice's): the score, the counts and every question reviewed. */
+export default function ExamResultScreen() {
+  const params = useSceneParams<{ resultId: number | string }>();
+  const fromSlice = useSelector((state: AppState) => state.exam.examResultId);
+  const id = Number(params.resultId ?? fromSlice);
+  const known = Number.isInteger(id) && id > 0;
+  const { loading, loaded, retry } = useLoaded(known ? () => loadExamResult(id) : null, [id, known]);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <PageHeader
+        title="کارنامه آزمون"
+        description={loaded?.ok ? loaded.value.examTitle : undefined}
+        backgroundColor={DARK_BLUE}
+      />
+      {!known ? (
+        <LoadState message="کارنامه‌ای برای نمایش نیست." />
+      ) : loading || !loaded ? (
+        <LoadState loading />
+      ) : !loaded.ok ? (
+        <LoadState message={loaded.message} onRetry={retry} />
+      ) : (
+        <ResultBody result={loaded.value} />
+      )}
+    </ScrollView>
+  );
+}
+
+function ResultBody({ result }: { result: ExamResult }) {
+  const counts = [
+    { label: 'درست', value: result.correct, color: GREEN },
+    { label: 'نادرست', value: result.wrong, color: TOMATO },
+    { label: 'بی‌پاسخ', value: result.blank, color: GREY },
+  ];
+  return (
+    <View style={styles.body}>
+      <View style={styles.summary}>
+        <Text aria-label={`نمره ${percentText(result.percent)}`} style={styles.score}>
+          {percentText(result.percent)}
+        </Text>
+        <Text style={styles.of}>{`${result.correct} پاسخ درست از ${result.total} پرسش`}</Text>
+        <View style={styles.counts}>
+          {counts.map((count) => (
+            <View
+              key={count.label}
+              role="group"
+              aria-label={`${count.label} ${count.value}`}
+              style={styles.count}
+            >
+              <Text style={[styles.countValue, { color: count.color }]}>{count.value}</Text>
+              <Text style={styles.countLabel}>{count.label}</Text>
+            </View>
+          ))}
+        </View>
+        {result.durationSeconds !== null ? (
+          <Text style={styles.of}>{`زمان صرف‌شده: ${clock(result.durationSeconds)}`}</Text>
+        ) : null}
+      </View>
+      <Text role="heading" style={styles.reviewTitle}>
+        مرور پرسش‌ها
+      </Text>
+      {result.review.map((q) => {
+        const verdict = q.answer === 0 ? 'بی‌پاسخ' : q.isCorrect ? 'درست' : 'نادرست';
+        return (
+          <View key={q.id} role="group" aria-label={`پرسش ${q.number}، ${verdict}`} style={styles.card}>
+            <View style={styles.cardTop}>
+              <Text style={styles.question}>{`${q.number}. ${q.text}`}</Text>
+              <Text style={[styles.verdict, { color: q.answer === 0 ? GREY : q.isCorrect ? GREEN : TOMATO }]}>
+                {verdict}
+              </Text>
+            </View>
+            <OptionList
+              label={`گزینه‌های پرسش ${q.number}`}
+              options={q.options}
+              chosen={q.answer}
+              correct={q.correctOption}
+              locked
+            />
+            {q.explanation ? <Text style={styles.explanation}>{q.explanation}</Text> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: rs(40) },
+  body: { padding: rs(16), gap: rs(12) },
+  summary: { backgroundColor: '#fff', borderRadius: 12, padding: rs(16), alignItems: 'center', gap: rs(8) },
+  score: { fontFamily: FONT.extrabold, fontSize: rs(40), color: MAIN_COLOR },
+  of: { fontFamily: FONT.medium, fontSize: rs(13), color: DARK_BLUE },
+  counts: { flexDirection: 'row', gap: rs(24), marginTop: rs(4) },
+  count: { alignItems: 'center' },
+  countValue: { fontFamily: FONT.extrabold, fontSize: rs(22) },
+  countLabel: { fontFamily: FONT.medium, fontSize: rs(12), color: GREY },
+  reviewTitle: { fontFamily: FONT.bold, fontSize: rs(16), color: DARK_BLUE },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: rs(14), gap: rs(10) },
+  cardTop: { flexDirection: 'row', gap: rs(8), alignItems: 'flex-start' },
+  question: {
+    flex: 1,
+    fontFamily: FONT.bold,
+    fontSize: rs(14),
+    color: DARK_BLUE,
+    lineHeight: rs(24),
+  },
+  verdict: { fontFamily: FONT.bold, fontSize: rs(12) },
+  explanation: {
+    fontFamily: FONT.regular,
+    fontSize: rs(13),
+    color: DARK_BLUE,
+    lineHeight: rs(22),
+  },
+});
