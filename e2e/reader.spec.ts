@@ -10,17 +10,27 @@ const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 const FOOTER =
   '-------------------------------\nبانک جامع قوانین کشور - دسترسی بطور رایگان از لینک زیر\n\n https://katouran.example \n';
 
+/** The offline list files a sign-in copies into the document folder. */
+const LIST_FILES = [
+  'parcticalRules.json',
+  'rulesList.json',
+  'vokalaRules.json',
+  'kanoonVokalaRules.json',
+  'fegheRules.json',
+];
+
 /**
  * A new user signed in through the screens, which installs the offline packs. The tests reload pages,
- * so they wait until the laws they open are installed: the web file service keeps the archive whole
- * (its table under .archives/), and the installing mark is gone once it is in place.
+ * so they wait until the laws they open are installed: the five list files are in the document folder,
+ * the web file service keeps the archive whole (its table under .archives/), and the installing mark
+ * is gone once all six are in place.
  */
 async function signIn(page: Page, openSignedOut: (path?: string) => Promise<void>) {
   await openSignedOut();
   await signInThroughUi(page, freshPhone());
   await expect(page.getByText(HOME_TITLE)).toBeVisible();
   const installed = () =>
-    page.evaluate(async () => {
+    page.evaluate(async (listFiles) => {
       const exists = async (path: string) => {
         try {
           let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('document');
@@ -32,8 +42,11 @@ async function signIn(page: Page, openSignedOut: (path?: string) => Promise<void
           return false;
         }
       };
-      return (await exists('.archives/mounts.json')) && !(await exists('packs.installing'));
-    });
+      const lists = await Promise.all(listFiles.map(exists));
+      return (
+        lists.every(Boolean) && (await exists('.archives/mounts.json')) && !(await exists('packs.installing'))
+      );
+    }, LIST_FILES);
   await expect.poll(installed, { timeout: 30_000 }).toBe(true);
 }
 
