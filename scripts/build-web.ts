@@ -16,6 +16,9 @@ const SOURCES = [
   'package-lock.json',
   'src',
   'public',
+  'scripts/web-shell.ts',
+  'scripts/web-manifest.ts',
+  'scripts/service-worker.ts',
 ];
 
 function newestMtime(entry: string): number {
@@ -57,6 +60,17 @@ export function buildWeb(): void {
     fs.rmSync(staging, { recursive: true, force: true });
     throw new Error(`build-web: expo export failed (exit ${result.status ?? result.signal})`);
   }
+  // The worker lists every exported file with its revision, so it is written after the export.
+  const worker = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(__dirname, 'web-shell.ts'), staging],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (worker.status !== 0) {
+    fs.rmSync(staging, { recursive: true, force: true });
+    throw new Error(`build-web: writing the service worker failed (exit ${worker.status ?? worker.signal})`);
+  }
+  // After the worker, so its list names the files themselves, not their compressed siblings.
   const { files, bytes, brotliBytes } = precompressFolder(staging);
   console.info(
     `build-web: precompressed ${files} files, ${(bytes / 1024).toFixed(0)} KiB to ${(brotliBytes / 1024).toFixed(0)} KiB (brotli)`,

@@ -1,6 +1,7 @@
 import { buildServer } from './app';
 import { SAMPLE_USERS } from './seed/users';
 import { loadSettings, SettingsError } from './settings';
+import { StorageError } from './storage/db';
 
 /** Starts the companion server: settings from the environment, then listen. */
 async function main(): Promise<void> {
@@ -12,7 +13,14 @@ async function main(): Promise<void> {
     console.error(`server: refusing to start:\n  ${error.problems.join('\n  ')}`);
     process.exit(1);
   }
-  const app = buildServer(settings);
+  let app;
+  try {
+    app = buildServer(settings);
+  } catch (error) {
+    if (!(error instanceof StorageError)) throw error;
+    console.error(`server: refusing to start: database ${error.file}: ${error.reason}`);
+    process.exit(1);
+  }
   const address = await app.listen({ host: settings.host, port: settings.port });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));

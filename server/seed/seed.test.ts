@@ -88,6 +88,6 @@ describe('seeding a database file', () => {
     const db = new Database(dbFile);
     db.pragma('user_version = 99');
     db.close();
-    expect(() => openDatabase(dbFile)).toThrow(/newer than this server/);
+    expect(() => openDatabase(dbFile)).toThrow(/written by a newer server/);
   });
 });

@@ -4,6 +4,7 @@ import { colleaguesRepository } from './repositories/colleagues';
 import { contentRepository } from './repositories/content';
 import { examsRepository } from './repositories/exams';
 import { feedbackRepository } from './repositories/feedback';
+import { maintenanceRepository } from './repositories/maintenance';
 import { marksRepository } from './repositories/marks';
 import { placesRepository } from './repositories/places';
 import { rulesRepository } from './repositories/rules';
@@ -22,6 +23,9 @@ export function createStorage(file: string) {
       ).run(key, value);
     },
   };
+  const maintenance = maintenanceRepository(db);
+  // Whatever a stop left in the log goes into the file now, so the log starts empty.
+  maintenance.checkpoint();
   return {
     meta,
     users: usersRepository(db),
@@ -34,6 +38,7 @@ export function createStorage(file: string) {
     colleagues: colleaguesRepository(db),
     feedback: feedbackRepository(db),
     exams: examsRepository(db),
+    maintenance,
     /** Runs `work` in one transaction: all of it is stored or none. */
     transaction: <T>(work: () => T): T => db.transaction(work)(),
     close: () => db.close(),

@@ -85,7 +85,9 @@ export function marksRepository(db: Db) {
     notes: (userId: number) => notes.all(userId),
     /** One note per user and structure item: storing again replaces the text. */
     storeNote(userId: number, structureId: number, text: string, now: number): NoteRow {
-      const { id } = upsertNote.get(userId, structureId, text, now, now)!;
+      // all(), not get(): get() leaves the statement open after its one row, and an open statement
+      // holds a read snapshot that keeps every checkpoint from emptying the write-ahead log.
+      const [{ id }] = upsertNote.all(userId, structureId, text, now, now);
       return note.get(id, userId)!;
     },
     /** Changes only the caller's own note; undefined when they have no note of that id. */

@@ -22,6 +22,8 @@ export function signInRepository(db: Db) {
        FROM sessions s JOIN users u ON u.id = s.user_id
       WHERE s.token_digest = ? AND s.expires_at > ?`,
   );
+  const endSession = db.prepare<[string]>('DELETE FROM sessions WHERE token_digest = ?');
+  const endSessionsOf = db.prepare<[number]>('DELETE FROM sessions WHERE user_id = ?');
   const insertVerification = db.prepare(
     `INSERT INTO verifications (hash_digest, purpose, phone, user_id, code_digest, os, created_at, expires_at)
      VALUES (@hashDigest, @purpose, @phone, @userId, @codeDigest, @os, @now, @expiresAt)`,
@@ -42,6 +44,9 @@ export function signInRepository(db: Db) {
   const sendsToPhone = db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM code_sends WHERE phone = ? AND sent_at > ?',
   );
+  const sendsToPhoneFrom = db.prepare<[string, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM code_sends WHERE phone = ? AND client_ip = ? AND sent_at > ?',
+  );
   const sendsFromIp = db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM code_sends WHERE client_ip = ? AND sent_at > ?',
   );
@@ -51,10 +56,19 @@ export function signInRepository(db: Db) {
       insertSession.run(tokenDigest, userId, now, expiresAt);
     },
     sessionUser: (tokenDigest: string, now: number) => sessionUser.get(tokenDigest, now),
+    endSession(tokenDigest: string): void {
+      endSession.run(tokenDigest);
+    },
+    /** Ends every session of the user; returns how many there were. */
+    endSessionsOf: (userId: number) => endSessionsOf.run(userId).changes,
 
-    /** Replaces any earlier pending verification of the same phone and purpose. */
+    /**
+     * Stores a pending verification beside the others of the phone (a request of someone else must
+     * not void the owner's code); `replaces` names the one a resend takes the place of.
+     */
     createVerification: db.transaction(
       (v: {
+        replaces: string | null;
         hashDigest: string;
         purpose: 'signin' | 'phone';
         phone: string;
@@ -64,10 +78,15 @@ export function signInRepository(db: Db) {
         now: number;
         expiresAt: number;
       }) => {
-        dropPending.run(v.phone, v.purpose);
-        insertVerification.run(v);
+        if (v.replaces !== null) dropVerification.run(v.replaces);
+        const { replaces: _replaces, ...row } = v;
+        insertVerification.run(row);
       },
     ),
+    /** Forgets every pending verification of the phone and purpose (once one of them succeeded). */
+    dropPending(phone: string, purpose: 'signin' | 'phone'): void {
+      dropPending.run(phone, purpose);
+    },
     verification: (hashDigest: string) => verification.get(hashDigest),
     countAttempt(hashDigest: string): void {
       countAttempt.run(hashDigest);
@@ -80,6 +99,8 @@ export function signInRepository(db: Db) {
       insertSend.run(phone, clientIp, now);
     },
     sendsToPhone: (phone: string, since: number) => sendsToPhone.get(phone, since)!.n,
+    sendsToPhoneFrom: (phone: string, clientIp: string, since: number) =>
+      sendsToPhoneFrom.get(phone, clientIp, since)!.n,
     sendsFromIp: (clientIp: string, since: number) => sendsFromIp.get(clientIp, since)!.n,
 
     /** Forgets what can no longer matter: ended sessions, long-expired verifications, old sends. */

@@ -20,6 +20,15 @@ export function usersRepository(db: Db) {
   const rename = db.prepare<[string, number]>('UPDATE users SET name = ? WHERE id = ?');
   const changePhone = db.prepare<[string, number]>('UPDATE users SET phone = ? WHERE id = ?');
   const setAvatar = db.prepare<[string | null, number]>('UPDATE users SET avatar = ? WHERE id = ?');
+  const avatarOf = db.prepare<[number], { avatar: string | null }>('SELECT avatar FROM users WHERE id = ?');
+  const avatars = db.prepare<[], { avatar: string }>('SELECT avatar FROM users WHERE avatar IS NOT NULL');
+  const uploadsSince = db.prepare<[number, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM avatar_uploads WHERE user_id = ? AND uploaded_at > ?',
+  );
+  const addUpload = db.prepare<[number, number]>(
+    'INSERT INTO avatar_uploads (user_id, uploaded_at) VALUES (?, ?)',
+  );
+  const pruneUploads = db.prepare<[number]>('DELETE FROM avatar_uploads WHERE uploaded_at <= ?');
   const signedIn = db.prepare<[string, string | null, number]>(
     'UPDATE users SET notification_key = ?, os = COALESCE(?, os) WHERE id = ?',
   );
@@ -50,9 +59,23 @@ export function usersRepository(db: Db) {
       changePhone.run(phone, id);
     },
 
-    setAvatar(id: number, avatar: string | null): void {
+    /** Sets the avatar and returns the one it replaced, read in the same transaction. */
+    replaceAvatar: db.transaction((id: number, avatar: string | null): string | null => {
+      const before = avatarOf.get(id)?.avatar ?? null;
       setAvatar.run(avatar, id);
-    },
+      return before;
+    }),
+
+    /** Every avatar address some user holds. */
+    avatarsInUse: () => avatars.all().map((r) => r.avatar),
+
+    /** Counts an upload unless the user already made `limit` since `since`; false when refused. */
+    takeAvatarUpload: db.transaction((id: number, now: number, since: number, limit: number): boolean => {
+      pruneUploads.run(since);
+      if (uploadsSince.get(id, since)!.n >= limit) return false;
+      addUpload.run(id, now);
+      return true;
+    }),
 
     signedIn(id: number, notificationKey: string, os: string | null): void {
       signedIn.run(notificationKey, os, id);

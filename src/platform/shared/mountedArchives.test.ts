@@ -58,6 +58,16 @@ describe('archive directory', () => {
   });
 
   it.each([
+    ['too many entries', { maxEntries: 2, maxTotalBytes: 1_000_000 }, /more than 2 entries/],
+    ['too many bytes', { maxEntries: 100, maxTotalBytes: 100 }, /more than 100 bytes/],
+  ])('refuses an archive with %s before anything is written', (_, limits, message) => {
+    const { store, writes } = memoryStore();
+    const archive = zip({ 'a.txt': 'x'.repeat(80), 'b.txt': 'y'.repeat(80), 'c.txt': 'z' });
+    expect(() => new MountedArchives(store).mount(archive, '', limits)).toThrow(message);
+    expect(writes()).toBe(0);
+  });
+
+  it.each([
     ['no archive at all', strToU8('not a zip at all')],
     ['a cut-off archive', zip({ 'a.txt': 'x' }).slice(0, 20)],
   ])('reports %s as corrupt', (_, bytes) => {

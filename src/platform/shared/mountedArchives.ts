@@ -8,6 +8,7 @@ import {
   type ArchiveEntry,
 } from './archiveDirectory';
 import { createLogger } from '../log';
+import { DEFAULT_ZIP_LIMITS, type ZipLimits } from './zip';
 
 const log = createLogger('mountedArchives');
 
@@ -106,12 +107,21 @@ export class MountedArchives {
 
   /**
    * Stores `archive` whole and answers its entries under `into` from now on; returns their paths. The
-   * directory is read (and every name checked) before anything is written.
+   * directory is read (every name, the number of entries and their declared sizes checked against the
+   * limits) before anything is written.
    */
-  mount(archive: Uint8Array, into: string): Promise<string[]> {
+  mount(archive: Uint8Array, into: string, limits: ZipLimits = DEFAULT_ZIP_LIMITS): Promise<string[]> {
     const tail = archive.subarray(Math.max(0, archive.length - ARCHIVE_TAIL_SIZE));
     const { offset, size, count } = locateCentralDirectory(tail, archive.length);
+    if (count > limits.maxEntries) throw new Error(`zip: refused: more than ${limits.maxEntries} entries`);
     const entries = readCentralDirectory(archive.subarray(offset, offset + size), count, into);
+    // Entries are inflated one at a time into a buffer of their declared size, so the declared sizes bound
+    // what reading them can take.
+    let declared = 0;
+    for (const entry of entries.values()) declared += entry.size;
+    if (declared > limits.maxTotalBytes) {
+      throw new Error(`zip: refused: unpacks to more than ${limits.maxTotalBytes} bytes`);
+    }
     return this.change(async (mounts) => {
       const name = `${MOUNT_FOLDER}/${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}.zip`;
       await this.store.write(name, archive);

@@ -1,7 +1,7 @@
 import type { DirectoryKind, DownloadProgress, Files } from '../types';
 import { fromBase64, toBase64, utf8Decode, utf8Encode } from '../shared/bytes';
 import { safeRelativePath } from '../shared/paths';
-import { unpackZip } from '../shared/zip';
+import { unpackZip, type ZipLimits } from '../shared/zip';
 import { UnsupportedArchiveError } from '../shared/archiveDirectory';
 import { MountedArchives, type ByteStore } from '../shared/mountedArchives';
 
@@ -187,16 +187,16 @@ export const webFiles = {
   async copyAsset(asset: string, dir: DirectoryKind, path: string) {
     await writeBytes(dir, path, await fetchBytes(ASSET_BASE + encodeURIComponent(safeRelativePath(asset))));
   },
-  async unzip(dir: DirectoryKind, zipPath: string, intoFolder: string) {
+  async unzip(dir: DirectoryKind, zipPath: string, intoFolder: string, limits?: ZipLimits) {
     const archive = await readBytes(dir, zipPath);
     // One file write per entry costs about a millisecond of waiting on the browser; one whole archive
     // costs about as much as a few of them.
     try {
-      return await archives[dir].mount(archive, intoFolder);
+      return await archives[dir].mount(archive, intoFolder, limits);
     } catch (error) {
       if (!(error instanceof UnsupportedArchiveError)) throw error;
     }
-    const entries = [...unpackZip(archive, intoFolder)];
+    const entries = [...unpackZip(archive, intoFolder, limits)];
     const cache: FolderCache = new Map();
     let next = 0;
     const worker = async () => {
