@@ -96,6 +96,18 @@ describe('compression on the wire', () => {
     }
   });
 
+  test('a file written again after the export is sent as it is now, not from its stale siblings', async () => {
+    const file = path.join(webDir, 'rewritten.js');
+    fs.writeFileSync(file, bundle);
+    precompressFolder(webDir);
+    const later = new Date(Date.now() + 60_000);
+    fs.writeFileSync(file, 'changed()');
+    fs.utimesSync(file, later, later);
+    const reply = await rawGet(h.base, '/rewritten.js', 'br, gzip');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe('changed()');
+  });
+
   test('a file without siblings is sent as it is', async () => {
     const reply = await rawGet(h.base, '/small.js', 'br');
     expect(reply.headers['content-encoding']).toBeUndefined();

@@ -60,18 +60,21 @@ const isInside = (base: string, file: string) => file === base || file.startsWit
 
 /**
  * The precompressed sibling of a file under root ("x.js.br" beside "x.js") that the request accepts,
- * found the same way as the file itself, so it obeys the same rules about what may be served.
+ * found the same way as the file itself, so it obeys the same rules about what may be served. A
+ * sibling older than its file (the file written again after the export) is stale and never sent.
  */
 export function precompressedVariant(
   request: FastifyRequest,
   root: string,
   urlPath: string,
+  file: string,
 ): { file: string; encoding: Encoding } | null {
   const accepted = acceptedEncodings(request.headers['accept-encoding']);
   for (const { encoding, suffix } of PRECOMPRESSED) {
     if (!accepted.has(encoding)) continue;
-    const file = resolveInside(root, urlPath + suffix);
-    if (file) return { file, encoding };
+    const sibling = resolveInside(root, urlPath + suffix);
+    if (sibling && fs.statSync(sibling).mtimeMs >= fs.statSync(file).mtimeMs)
+      return { file: sibling, encoding };
   }
   return null;
 }

@@ -53,7 +53,7 @@ export function installWebApp(app: FastifyInstance, settings: Settings): void {
       return reply.code(404).send({ message: MESSAGES.notFound });
     }
     const [file, urlPath] = named ? [named, pathname] : [index, '/index.html'];
-    const variant = precompressedVariant(request, settings.webDir, urlPath);
+    const variant = precompressedVariant(request, settings.webDir, urlPath, file);
     return sendFile(reply, file, file === index ? 'no-cache' : cacheFor(pathname), variant);
   });
 }
