@@ -7,7 +7,7 @@ import { initialCategoryState, type CategoryState } from '../../src/categories/r
 import { addTypeToRulesSearch, listOfType, RULES_TYPE_FIELDS, typedRulesOf } from '../../src/rules/lists';
 import type { RuleRow } from '../../src/rules/model';
 import { findOfflineRules, OFFLINE_SEARCH_ORDER } from '../../src/rules/search/offline';
-import { searchPatterns, titleMatches } from '../../src/rules/search/yehVariants';
+import { titleKeyword, titleMatches } from '../../src/rules/search/titleMatch';
 import { ARCHIVE_FILE, buildPacks, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { syntheticCorpus } from '../../packs/synthetic';
@@ -82,11 +82,11 @@ async function main(): Promise<void> {
     0,
   );
   const searches = QUERIES.map(([label, keyword]) => {
-    const patterns = searchPatterns(keyword);
+    const folded = titleKeyword(keyword);
     const turns = measureTurns(
       {
         whole: () => findOfflineRules(category, keyword),
-        matching: () => candidates.filter((c) => titleMatches(c.title, patterns)),
+        matching: () => candidates.filter((c) => titleMatches(c.title, folded)),
         afterChange: () => findOfflineRules(freshLists(category), keyword),
         scaled: () => findOfflineRules(scaled, keyword),
       },
@@ -114,8 +114,8 @@ async function main(): Promise<void> {
     row(`raw unzip of ${ARCHIVE_FILE} in memory (fflate \`unzipSync\`)`, unzip),
     '',
     `Offline title search over ${candidates.length} titles, per query. "Search": the app's \`findOfflineRules\`:` +
-      ' the five lists flattened and typed once per list (kept until the list changes), then every title tested' +
-      ' against the keyword and its yeh variants (at most seven patterns). "Matching": the title tests alone, over' +
+      ' the five lists flattened and typed once per list (kept until the list changes), then every folded title' +
+      ' (folded once, then kept) tested against the folded keyword. "Matching": the title tests alone, over' +
       ' lists flattened beforehand (the floor). "After a change": the first search after the lists changed, which' +
       ` flattens them again. "${scaledCount} titles": the search over ten times the lists. The four take turns,` +
       ' query by query, after a warm-up.',

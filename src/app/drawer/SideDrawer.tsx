@@ -2,7 +2,7 @@ import React from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 import type { SideDrawerProps } from './sideDrawerProps';
 
-/** On the phone: the drawer layout, which a swipe from the right edge opens too. */
+/** On the phone: the drawer layout, which a drag from the right edge opens too. */
 export function SideDrawer(props: SideDrawerProps) {
-  return <Drawer {...props} drawerPosition="right" direction="rtl" drawerType="front" swipeEdgeWidth={40} />;
+  return <Drawer {...props} drawerPosition="right" direction="rtl" drawerType="front" />;
 }

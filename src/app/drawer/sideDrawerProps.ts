@@ -9,6 +9,8 @@ export interface SideDrawerProps {
   drawerStyle: StyleProp<ViewStyle>;
   overlayStyle: StyleProp<ViewStyle>;
   overlayAccessibilityLabel: string;
+  /** How far from its edge a drag may start and move the panel (where dragging exists). */
+  swipeEdgeWidth: number;
   renderDrawerContent: () => ReactNode;
   children: ReactNode;
 }
