@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, freshPhone, keepScreenshot, signInThroughUi, test } from './fixtures';
+import { expect, freshPhone, keepScreenshot, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
 
 // Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
 const seen = (page: Page, text: string | RegExp, exact = true) =>
@@ -10,44 +10,12 @@ const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 const FOOTER =
   '-------------------------------\nبانک جامع قوانین کشور - دسترسی بطور رایگان از لینک زیر\n\n https://katouran.example \n';
 
-/** The offline list files a sign-in copies into the document folder. */
-const LIST_FILES = [
-  'parcticalRules.json',
-  'rulesList.json',
-  'vokalaRules.json',
-  'kanoonVokalaRules.json',
-  'fegheRules.json',
-];
-
-/**
- * A new user signed in through the screens, which installs the offline packs. The tests reload pages,
- * so they wait until the laws they open are installed: the five list files are in the document folder,
- * the web file service keeps the archive whole (its table under .archives/), and the installing mark
- * is gone once all six are in place.
- */
+/** A new user signed in through the screens, which installs the offline packs; the tests reload pages. */
 async function signIn(page: Page, openSignedOut: (path?: string) => Promise<void>) {
   await openSignedOut();
   await signInThroughUi(page, freshPhone());
   await expect(page.getByText(HOME_TITLE)).toBeVisible();
-  const installed = () =>
-    page.evaluate(async (listFiles) => {
-      const exists = async (path: string) => {
-        try {
-          let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('document');
-          const parts = path.split('/');
-          for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-          await folder.getFileHandle(parts[parts.length - 1]);
-          return true;
-        } catch {
-          return false;
-        }
-      };
-      const lists = await Promise.all(listFiles.map(exists));
-      return (
-        lists.every(Boolean) && (await exists('.archives/mounts.json')) && !(await exists('packs.installing'))
-      );
-    }, LIST_FILES);
-  await expect.poll(installed, { timeout: 30_000 }).toBe(true);
+  await waitForInstalledPacks(page);
 }
 
 /** A law from a category page: the category card, then the law's row (both from the offline lists). */
