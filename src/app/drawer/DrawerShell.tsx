@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Platform, View, useWindowDimensions } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { DrawerContext, type DrawerControls } from './drawerContext';
 import { SideMenu } from './SideMenu';
+import { SideDrawer } from './SideDrawer';
 import { makeStyles } from '../theme';
 import { useCloseOnBackKey } from './useCloseOnBackKey';
 
@@ -43,13 +43,10 @@ export function DrawerShell({ children }: { children: ReactNode }) {
   );
   return (
     <DrawerContext.Provider value={controls}>
-      <Drawer
+      <SideDrawer
         open={isOpen}
         onOpen={controls.open}
         onClose={controls.close}
-        drawerPosition="right"
-        direction="rtl"
-        drawerType="front"
         drawerStyle={[styles.panel, { width: drawerWidth(width) }]}
         overlayStyle={styles.overlay}
         overlayAccessibilityLabel="بستن منو"
@@ -68,7 +65,7 @@ export function DrawerShell({ children }: { children: ReactNode }) {
         )}
       >
         {children}
-      </Drawer>
+      </SideDrawer>
     </DrawerContext.Provider>
   );
 }

@@ -12,8 +12,8 @@ function labelColour(background: string, c: Palette): string {
   const hex = background.replace('#', '');
   const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex.slice(0, 6);
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
-  if ([r, g, b].some(Number.isNaN)) return '#ffffff';
-  return 0.299 * r + 0.587 * g + 0.114 * b > 160 ? c.text : '#ffffff';
+  if ([r, g, b].some(Number.isNaN)) return c.onMain;
+  return 0.299 * r + 0.587 * g + 0.114 * b > 160 ? c.text : c.onMain;
 }
 
 function AlertButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
