@@ -10,6 +10,7 @@ import type { TestApp } from '../../../test/appHarness';
 import { AVATAR_FILE } from '../../avatarFile';
 import { SERVER_ERROR } from '../../accountTexts';
 import * as M from '../../../state/messages';
+import { OFFLINE_ACTION_NOTICE } from '../../../state/actions/connection';
 
 let server: CompanionServer;
 let app: TestApp;
@@ -154,5 +155,20 @@ describe('logout', () => {
       status = await userWith(token);
     }
     expect(status).toBe(401);
+  });
+});
+
+describe('account changes while the device is offline', () => {
+  it.each([
+    ['a new name', () => updateName('نام تازه')],
+    ['a new number', () => updatePhone('09361112233')],
+  ])('%s is not sent; the user is told why', async (_what, action) => {
+    const before = state().auth.user;
+    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    const calls = jest.spyOn(app.api, 'request' as never);
+    await app.store.dispatch(action());
+    expect(calls).not.toHaveBeenCalled();
+    expect(state().auth.user).toEqual(before);
+    expect(app.platform.toasts.shown).toContain(OFFLINE_ACTION_NOTICE);
   });
 });

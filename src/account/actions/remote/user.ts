@@ -4,6 +4,7 @@ import { setErrorMessage } from '../../../state/actions/local';
 import { createLogger } from '../../../platform/log';
 import { NAME_NOT_SAVED, SERVER_ERROR } from '../../accountTexts';
 import { storeUser, type UserRecord } from '../local';
+import { canReachServer } from '../../../state/actions/connection';
 
 const log = createLogger('account');
 
@@ -24,7 +25,8 @@ export const getUser =
 
 export const updateName =
   (name: string): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api, platform }) => {
+  async (dispatch, getState, { api, platform }) => {
+    if (!canReachServer(getState(), platform)) return;
     try {
       const reply = await api.updateName({ name });
       if (isRecord(reply.data?.user)) dispatch(storeUser(reply.data.user));
@@ -38,7 +40,8 @@ export const updateName =
 /** Asks for a code on the new number; its verification handle becomes the pending one. */
 export const updatePhone =
   (phone: string): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api }) => {
+  async (dispatch, getState, { api, platform }) => {
+    if (!canReachServer(getState(), platform)) return;
     try {
       const reply = await api.updatePhone({ phone });
       if (typeof reply.data?.hash === 'string') {

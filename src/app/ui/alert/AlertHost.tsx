@@ -3,12 +3,17 @@ import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { FONT } from '../fonts';
 import { close, currentAlert, subscribeToAlerts, type AlertStyle, type ShownAlert } from './alertStore';
-import { makeStyles, usePalette, type Palette } from '../../theme';
+import { makeStyles, usePalette } from '../../theme';
+import { PALETTES } from '../palette';
 
 const STYLE_GLYPH: Partial<Record<AlertStyle, string>> = { success: 'check', warning: 'exclamation' };
 
-/** Dark label on a light button, white on a dark one. */
-function labelColour(background: string, c: Palette): string {
+/**
+ * Dark label on a light button, white on a dark one. The buttons' fills are the callers' own, the same in
+ * every theme, so the labels are the light theme's text and white, not the theme in force.
+ */
+function labelColour(background: string): string {
+  const c = PALETTES.light;
   const hex = background.replace('#', '');
   const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex.slice(0, 6);
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
@@ -18,10 +23,9 @@ function labelColour(background: string, c: Palette): string {
 
 function AlertButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
   const styles = useStyles();
-  const c = usePalette();
   return (
     <Pressable role="button" onPress={onPress} style={[styles.button, { backgroundColor: colour }]}>
-      <Text style={[styles.buttonLabel, { color: labelColour(colour, c) }]}>{label}</Text>
+      <Text style={[styles.buttonLabel, { color: labelColour(colour) }]}>{label}</Text>
     </Pressable>
   );
 }
