@@ -10,7 +10,7 @@ import { FONT } from '../ui/fonts';
 
 import { rs } from '../ui/responsive';
 import { NotificationBell } from './NotificationBell';
-import { makeStyles } from '../theme';
+import { makeStyles, usePalette } from '../theme';
 
 interface WebAction {
   icon?: string;
@@ -21,6 +21,7 @@ interface WebAction {
 /** The bar above every tab: drawer button, logo (or the open web page's name), back or the notices bell. */
 export function NavigationBar({ customShow = false }: { customShow?: boolean }) {
   const styles = useStyles();
+  const c = usePalette();
   const show = useSelector((state: AppState) => state.base.showNavBar);
   const showBack = useSelector((state: AppState) => state.base.showBackIcon);
   const action = useSelector((state: AppState) => state.webview.action) as WebAction | undefined;
@@ -31,7 +32,7 @@ export function NavigationBar({ customShow = false }: { customShow?: boolean }) 
   return (
     <View style={styles.bar} role="toolbar">
       <Pressable role="button" aria-label="منو" onPress={drawer.open} style={styles.touch}>
-        <Icon name="bars" size={25} color="#000000" />
+        <Icon name="bars" size={25} color={c.inkDeep} />
       </Pressable>
       <View style={styles.centre}>
         {webPage ? (
@@ -51,7 +52,7 @@ export function NavigationBar({ customShow = false }: { customShow?: boolean }) 
       </View>
       {showBack ? (
         <Pressable role="button" aria-label="بازگشت" onPress={() => navigator.back()} style={styles.touch}>
-          <Icon name="arrow-left" size={25} color="#000000" />
+          <Icon name="arrow-left" size={25} color={c.inkDeep} />
         </Pressable>
       ) : (
         <NotificationBell />

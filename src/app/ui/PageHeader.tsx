@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 import { useNavigator } from '../navigation';
 import { FONT } from './fonts';
 import { rs } from './responsive';
@@ -36,7 +36,7 @@ export function PageHeader(props: PageHeaderProps) {
   return (
     <View style={styles.background}>
       {props.backgroundImage ? (
-        <Image source={props.backgroundImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={props.backgroundImage} style={styles.picture} resizeMode="cover" />
       ) : null}
       <View
         style={[
@@ -84,6 +84,8 @@ export function PageHeader(props: PageHeaderProps) {
 const useStyles = makeStyles((c) => ({
   // The picture covers the header and no more (on the web it would spill below it).
   background: { width: '100%', overflow: 'hidden' },
+  // A stated size: on the web a picture without one takes its own width (750) on a wider header.
+  picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   veil: { flexDirection: 'row', paddingHorizontal: rs(20), paddingTop: rs(24), paddingBottom: rs(16) },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: { fontFamily: FONT.extrabold, fontSize: rs(23), color: c.onMain },

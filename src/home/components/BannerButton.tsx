@@ -3,6 +3,7 @@ import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { makeStyles, usePalette } from '../../app/theme';
+import { READING_MEASURE } from '../../app/ui/layout';
 
 export interface BannerButtonProps {
   title: string;
@@ -19,7 +20,7 @@ export function BannerButton({ title, color, glyph, image, onPress }: BannerButt
   const { width } = useWindowDimensions();
   return (
     <Pressable
-      style={[styles.bar, { width: width - 20, backgroundColor: color }]}
+      style={[styles.bar, { width: Math.min(width - 20, READING_MEASURE), backgroundColor: color }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}

@@ -95,7 +95,7 @@ export default function HomeScreen() {
       />
       <BannerButton
         title={TEXTS.contact}
-        color={c.mainText}
+        color={c.main}
         image={LOGOS.appWhite}
         onPress={() => dispatch(goTo('contact-us'))}
       />
