@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -8,6 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
 import type { StructureItem as Item } from '../../rules/model';
 import { rs } from '../../app/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
@@ -15,12 +17,18 @@ import { estimatedRowHeight } from './rowHeights';
 import { HeightTable } from './HeightTable';
 import { visibleItems } from './visibility';
 import { ruleScrollContexts } from './ScrollContextStore';
+import { readingColumn } from '../text/readingMeasure';
+import { placeAt, type ListPlaces } from './places';
 
 export interface RuleTextListProps {
   ruleId: number | string;
   body: Item[];
   keyword: string | null;
   goToNumber: number | string | null;
+  /** Told after each scroll where the view's top lies: a top-level item and how far into its row. */
+  onPlace?: (itemId: number, fraction: number) => void;
+  /** Scrolls to a place given the same way. */
+  places?: Ref<ListPlaces>;
 }
 
 const keyOf = (item: Item) => String(item.id);
@@ -32,10 +40,11 @@ const estimate = (item: Item) => estimatedRowHeight(item, rs);
  * below and searches that filter the rows leave the rows in view where they are. (Measured against
  * FlashList on the 1,500-article law: bench/reader/RESULTS.md.)
  */
-export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextListProps) {
+export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, places }: RuleTextListProps) {
   const list = useRef<FlatList<Item>>(null);
-  // One table per rule: its measurements belong to that rule's rows.
-  const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId]);
+  const fontSize = useSelector((state: AppState) => state.base.ruleTextFontSize);
+  // One table per rule and text size: its measurements belong to that rule's rows at that size.
+  const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId, fontSize]);
   const data = useMemo(() => visibleItems(body, keyword, goToNumber), [body, keyword, goToNumber]);
   table.setRows(data);
   const contextKey = `rule:${ruleId}`;
@@ -59,9 +68,34 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (lastFilter.current === '|') ruleScrollContexts.save(contextKey, event.nativeEvent.contentOffset.y);
+      const y = event.nativeEvent.contentOffset.y;
+      if (lastFilter.current === '|') ruleScrollContexts.save(contextKey, y);
+      if (!onPlace) return;
+      const place = placeAt(data.length, (i) => table.layout(i), y);
+      if (place) onPlace(data[place.index].id, place.fraction);
     },
-    [contextKey],
+    [contextKey, onPlace, data, table],
+  );
+
+  useImperativeHandle(
+    places,
+    () => ({
+      scrollTo(itemId, fraction) {
+        const index = data.findIndex((item) => item.id === itemId);
+        if (index < 0) return false;
+        const go = () => {
+          const { offset, length } = table.layout(index);
+          list.current?.scrollToOffset({ offset: offset + fraction * length, animated: false });
+        };
+        // Rows drawn around the target replace their estimates with measured heights, which moves it:
+        // place it again once they are measured.
+        go();
+        requestAnimationFrame(go);
+        setTimeout(go, 150);
+        return true;
+      },
+    }),
+    [data, table],
   );
 
   const renderRow = useCallback(
@@ -90,12 +124,13 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
       onScroll={onScroll}
       scrollEventThrottle={100}
       style={styles.list}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { maxWidth: readingColumn(fontSize) }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: 24 },
+  // On a wide screen the text keeps a readable line length, centred.
+  content: { paddingBottom: 24, width: '100%', alignSelf: 'center' },
 });

@@ -120,7 +120,7 @@ describe('reader index: heading tree', () => {
 });
 
 describe('reader index: articles and places', () => {
-  const body = [
+  const body: StructureItem[] = [
     clause(1),
     heading('chapter', 'فصل اول', [clause(2), clause(3), clause(4), clause(5)]),
     { id: nextId++, type: 'paragraph', data: { text: 'بند آزاد' } },

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ClauseData } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
 import { HtmlText } from '../text/HtmlText';
 import { prepareFragment } from '../text/highlight';
 import { clauseMatches } from '../list/visibility';
@@ -12,6 +11,7 @@ import { ChildList } from './ChildList';
 import { StructureNoteView } from './StructureNoteView';
 import { ClauseActionsButton } from './ClauseActionsButton';
 import { useAppDispatch, useReaderState } from './readerState';
+import { useTextSize } from '../text/useTextSize';
 
 export interface ClauseRowProps extends ClauseData {
   structureId: number;
@@ -27,6 +27,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowP
   const { keyword, isFeghe } = useReaderState();
   const { text, childs, structureId } = clause;
   const title = clauseTitle(clause, isFeghe);
+  const titleSize = useTextSize(15);
 
   if (!clauseMatches(clause, keyword)) return null;
   const fields: ClauseFields = { ...clause, title };
@@ -37,7 +38,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowP
       onLongPress={() => dispatch(showClauseActions(fields))}
     >
       <View style={styles.head}>
-        {hiddenTitle ? <View /> : <Text style={styles.title}>{title}</Text>}
+        {hiddenTitle ? <View /> : <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>}
         <ClauseActionsButton clause={fields} />
       </View>
       <HtmlText html={prepareFragment(text, keyword)} />
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: FONT.bold, fontSize: rs(15), color: '#334856' },
+  title: { fontFamily: FONT.bold, color: '#334856' },
 });

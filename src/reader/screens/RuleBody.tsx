@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
@@ -7,15 +7,20 @@ import { RuleHeader } from '../header/RuleHeader';
 import { RuleTextList } from '../list/RuleTextList';
 import { showClauseByNumber } from '../actions/clause';
 import { useAppDispatch } from '../rows/readerState';
+import { useReadingPlace } from '../position/useReadingPlace';
+import { ReadingPlaceBar } from '../position/ReadingPlaceBar';
+import { savedReadingPosition } from '../position/actions';
 
 const NO_ITEMS: never[] = [];
 
 /** The header over the rule's text; a go-to number puts its article in the clause view. */
 export function RuleBody() {
   const dispatch = useAppDispatch();
-  const { ruleId, keyword, goToNumber, body } = useSelector(
+  const { ruleId, openType, isFeghe, keyword, goToNumber, body } = useSelector(
     (state: AppState) => ({
       ruleId: state.rule.ruleId,
+      openType: state.rule.openType,
+      isFeghe: state.rule.isFeghe,
       keyword: state.rule.searchKeyword,
       goToNumber: state.rule.goToNumber,
       body:
@@ -25,6 +30,14 @@ export function RuleBody() {
     }),
     shallowEqual,
   );
+  const place = useReadingPlace(ruleId ?? '', openType, body);
+  // A law opened at an article (a bookmark, a search hit) goes there; otherwise the reader is offered
+  // the place it stopped at last time.
+  const [saved] = useState(() =>
+    ruleId === null || (goToNumber !== null && goToNumber !== undefined)
+      ? undefined
+      : dispatch(savedReadingPosition(ruleId, openType)),
+  );
 
   useEffect(() => {
     if (goToNumber !== null && goToNumber !== undefined) dispatch(showClauseByNumber(goToNumber));
@@ -33,8 +46,23 @@ export function RuleBody() {
   return (
     <View style={styles.page}>
       <RuleHeader />
+      <ReadingPlaceBar
+        index={place.index}
+        tracker={place.tracker}
+        isFeghe={isFeghe}
+        saved={saved}
+        scrollToArticle={place.scrollToArticle}
+        jumpTo={place.jumpTo}
+      />
       {ruleId !== null ? (
-        <RuleTextList ruleId={ruleId} body={body} keyword={keyword} goToNumber={goToNumber} />
+        <RuleTextList
+          ruleId={ruleId}
+          body={body}
+          keyword={keyword}
+          goToNumber={goToNumber}
+          onPlace={place.onPlace}
+          places={place.places}
+        />
       ) : null}
     </View>
   );
