@@ -32,6 +32,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       WEB_DIR: DIST_DIR,
       DEV_OUTBOX: 'on',
       SEED_SAMPLE_USERS: 'on',
+      // The long law the reader's contents, position and text-size tests read (rule 900001).
+      SEED_SYNTHETIC_LAW: 'on',
       SMS_SENDER: 'console',
       SMS_PHONE_LIMIT: '1000',
       SMS_IP_LIMIT: '100000',

@@ -49,6 +49,7 @@ export function createNativePlatform(): Platform {
     share: {
       async share({ message, title }) {
         await Share.share({ message, title });
+        return 'shared' as const;
       },
     },
     clipboard: {

@@ -91,7 +91,8 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
         // place it again once they are measured.
         go();
         requestAnimationFrame(go);
-        setTimeout(go, 150);
+        setTimeout(go, 120);
+        setTimeout(go, 400);
         return true;
       },
     }),

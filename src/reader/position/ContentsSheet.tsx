@@ -21,7 +21,8 @@ export interface ContentsSheetProps {
 
 /** The law's heading tree as a sheet; a law without headings lists its articles in steps. */
 export function ContentsSheet({ visible, index, tracker, isFeghe, onPick, onClose }: ContentsSheetProps) {
-  const current = useSyncExternalStore(tracker.subscribe, tracker.getSnapshot);
+  useSyncExternalStore(tracker.subscribe, tracker.getSnapshot);
+  const current = tracker.current;
   const entries = useMemo(() => {
     const tree = flattenContents(index.contents);
     const headed = tree.some((entry) => entry.id >= 0);

@@ -23,7 +23,8 @@ export function PositionLine({
   isFeghe: boolean;
   onOpenContents: () => void;
 }) {
-  const current = useSyncExternalStore(tracker.subscribe, tracker.getSnapshot);
+  useSyncExternalStore(tracker.subscribe, tracker.getSnapshot);
+  const current = tracker.current;
   const { articles } = tracker.index;
   const article = articles[current];
   if (!article) return null;

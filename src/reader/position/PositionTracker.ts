@@ -7,6 +7,7 @@ import { articleAt, buildReaderIndex, type ReaderIndex } from './readerIndex';
 export class PositionTracker {
   private listeners = new Set<() => void>();
   private article = 0;
+  private version = 0;
   index: ReaderIndex = buildReaderIndex([]);
 
   /** The law's index as it stands now; pages arriving later extend it. */
@@ -37,9 +38,11 @@ export class PositionTracker {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): number => this.article;
+  /** Changes whenever the article or the index does: what a component redraws on. */
+  getSnapshot = (): number => this.version;
 
   private emit() {
+    this.version++;
     for (const listener of this.listeners) listener();
   }
 }

@@ -33,7 +33,8 @@ export function ResumeOffer({
   onContinue: (article: number) => void;
 }) {
   const [closed, setClosed] = useState(false);
-  const current = useSyncExternalStore(tracker.subscribe, tracker.getSnapshot);
+  useSyncExternalStore(tracker.subscribe, tracker.getSnapshot);
+  const current = tracker.current;
   const atOpen = useRef(current);
   const target = resumeTarget(index, saved);
   if (closed || target <= 0 || current !== atOpen.current) return null;

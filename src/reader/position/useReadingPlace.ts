@@ -11,6 +11,8 @@ import { recordReadingPosition } from './actions';
 
 /** A position is kept once the reader has stayed on an article this long: a fling writes nothing. */
 const RECORD_AFTER_MS = 700;
+/** How long the list takes to measure its rows again after a change of text size. */
+const SIZE_SETTLE_MS = 600;
 
 /**
  * Where the reader is in the open law: the index of its articles, the tracker the list's scrolling
@@ -44,8 +46,12 @@ export function useReadingPlace(ruleId: number | string, openType: OpenType | nu
       if (article && at !== null)
         void dispatch(recordReadingPosition(ruleId, openType, { number: article.number, index: at }));
     };
+    // The index changing as pages arrive is no move of the reader's: only a new article is kept.
+    let last = tracker.current;
     const unsubscribe = tracker.subscribe(() => {
-      pending = tracker.current;
+      if (tracker.current === last) return;
+      last = tracker.current;
+      pending = last;
       if (timer) clearTimeout(timer);
       timer = setTimeout(write, RECORD_AFTER_MS);
     });
@@ -67,12 +73,18 @@ export function useReadingPlace(ruleId: number | string, openType: OpenType | nu
     [tracker, body],
   );
 
-  // A new text size changes every row's height: bring the article being read back to the top.
+  // A new text size changes every row's height: bring the article being read back to the top. While
+  // the list settles after one change the place it reports is not the reader's, so taps in a row keep
+  // the article the first of them found.
   const sizeShown = useRef(fontSize);
+  const sizeAnchor = useRef({ article: 0, until: 0 });
   useLayoutEffect(() => {
     if (sizeShown.current === fontSize) return;
     sizeShown.current = fontSize;
-    scrollToArticle(tracker.current);
+    const now = Date.now();
+    if (now >= sizeAnchor.current.until) sizeAnchor.current.article = tracker.current;
+    sizeAnchor.current.until = now + SIZE_SETTLE_MS;
+    scrollToArticle(sizeAnchor.current.article);
   }, [fontSize, scrollToArticle, tracker]);
 
   /** Scrolls to an entry of the contents, ending a search or go-to mode first (they hide rows). */

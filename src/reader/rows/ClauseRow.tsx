@@ -1,4 +1,8 @@
 import React from 'react';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { Icon } from '../../app/ui/Icon';
+import { MAIN_COLOR } from '../../app/ui/palette';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ClauseData } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
@@ -28,6 +32,9 @@ export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowP
   const { text, childs, structureId } = clause;
   const title = clauseTitle(clause, isFeghe);
   const titleSize = useTextSize(15);
+  const bookmarked = useSelector((state: AppState) =>
+    state.rule.clauseBookmarkIds.some((id) => String(id) === String(clause.id)),
+  );
 
   if (!clauseMatches(clause, keyword)) return null;
   const fields: ClauseFields = { ...clause, title };
@@ -38,7 +45,14 @@ export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowP
       onLongPress={() => dispatch(showClauseActions(fields))}
     >
       <View style={styles.head}>
-        {hiddenTitle ? <View /> : <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>}
+        <View style={styles.titleLine}>
+          {hiddenTitle ? null : <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>}
+          {bookmarked ? (
+            <View aria-label="نشانه گذاری شده" role="img">
+              <Icon name="bookmark" solid size={titleSize * 0.8} color={MAIN_COLOR} />
+            </View>
+          ) : null}
+        </View>
         <ClauseActionsButton clause={fields} />
       </View>
       <HtmlText html={prepareFragment(text, keyword)} />
@@ -58,5 +72,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { fontFamily: FONT.bold, color: '#334856' },
 });

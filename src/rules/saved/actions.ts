@@ -24,6 +24,9 @@ const log = createLogger('savedRules');
 export const SAVE_REFUSED_MESSAGE =
   'حافظه دستگاه پر است و قانون ذخیره نشد. برای ذخیره، قوانین ذخیره شده ای را که لازم ندارید حذف کنید.';
 export const DELETE_REFUSED_MESSAGE = 'حذف قانون ذخیره شده انجام نشد. دوباره تلاش کنید.';
+/** The end of a save the user waited for: it is on the device, or it could not be downloaded. */
+export const SAVED_NOTICE = 'قانون برای استفاده بدون اینترنت ذخیره شد';
+export const DOWNLOAD_FAILED_MESSAGE = 'دریافت قانون انجام نشد. دوباره تلاش کنید.';
 
 export const getStorageRules =
   (): AppThunk =>
@@ -66,6 +69,7 @@ export const storeInStorage =
     const record = await downloadRule(services, id);
     if (!record) {
       progressAlert.dismiss();
+      services.platform.toasts.show(DOWNLOAD_FAILED_MESSAGE, 'short');
       return;
     }
     const result = await changeStorageRules(services.local, (rules) => [...rules, record]);
@@ -74,7 +78,8 @@ export const storeInStorage =
       payload: { ids: storageIds(result.rules), list: storageList(result.rules) },
     });
     progressAlert.dismiss();
-    reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+    if (result.written) services.platform.toasts.show(SAVED_NOTICE, 'short');
+    else reportRefused(services, result, SAVE_REFUSED_MESSAGE);
   };
 
 /** Removes every saved record of the rule. */
