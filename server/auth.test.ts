@@ -22,6 +22,7 @@ const PUBLIC = new Set([
   'GET /api/lawyer/expertises',
   'GET /api/avatars/:file',
   'GET /api/pages/*',
+  'GET /api/tools/dowry-price-index',
 ]);
 
 describe('authorisation', () => {

@@ -21,6 +21,8 @@ describe('web app beside the API', () => {
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html dir="rtl">app</html>');
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
     fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
+    fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"app"}');
     const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-outside-'));
     fs.writeFileSync(path.join(outside, 'secret.txt'), 'SECRET outside');
     fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(webDir, 'linked.txt'));
@@ -37,6 +39,16 @@ describe('web app beside the API', () => {
     expect(bundle.headers.get('cache-control')).toContain('immutable');
     expect(await bundle.text()).toBe('console.log(1)');
     expect(await fetchText('/')).toMatchObject({ status: 200, text: '<html dir="rtl">app</html>' });
+  });
+
+  test('the worker script is never kept by a cache and claims no scope beyond its own', async () => {
+    const worker = await fetch(`${h.base}/sw.js`);
+    expect(worker.status).toBe(200);
+    expect(worker.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(worker.headers.get('cache-control')).toBe('no-store');
+    expect(worker.headers.get('service-worker-allowed')).toBeNull();
+    const manifest = await fetch(`${h.base}/manifest.webmanifest`);
+    expect(manifest.headers.get('content-type')).toMatch(/^application\/manifest\+json/);
   });
 
   test('an app address without a file answers index.html; API misses and missing files answer 404', async () => {

@@ -35,13 +35,16 @@ export class ApiClient {
 
   constructor(guard?: symbol) {
     if (guard !== constructionGuard || ApiClient.single) throw new Error('Cannot construct singleton');
-    this.http = createHttp('');
+    this.http = createHttp('', this.authorization);
   }
 
   /** Points the client at a server: scheme and host, no path ("" = the page's own origin). */
   setBaseUrl(baseUrl: string): void {
-    this.http = createHttp(baseUrl);
+    this.http = createHttp(baseUrl, this.authorization);
   }
+
+  /** Read at every attempt, retries included, so a token set or cleared meanwhile is the one sent. */
+  private authorization = (): string => `Bearer ${this.token ?? 'null'}`;
 
   /** Follows the store's token from now on. */
   bind(binding: ClientBinding): void {
@@ -58,7 +61,6 @@ export class ApiClient {
       return await this.http.request<T>({
         ...config,
         url: relativePath(config.url ?? ''),
-        headers: { ...config.headers, Authorization: `Bearer ${this.token ?? 'null'}` },
       });
     } catch (error) {
       const status = (error as { response?: { status?: number } }).response?.status;

@@ -18,12 +18,15 @@ import type { StartupHooks } from './startup/hooks';
 import { ServicesContext } from './ServicesContext';
 import { DrawerShell } from './drawer/DrawerShell';
 import { ModalHost } from './modals/ModalHost';
+import { NewBuildPrompt } from './NewBuildPrompt';
 import { NavigationBar } from './bar/NavigationBar';
+import { leaveApp } from './leaveApp';
 import { bindLeave, bindTokenSource, sceneNavigator } from './navigation';
 import { SceneRouter } from './navigation/SceneRouter';
 import { FONT_FILES } from './ui/fonts';
 import { SHELL } from './ui/palette';
 import { StatusBarStrip } from './ui/StatusBarStrip';
+import { OfflineStrip } from './ui/OfflineStrip';
 
 runLoadTimeSteps(appPlatform);
 
@@ -45,7 +48,7 @@ export function RootApp() {
   const [app] = useState(() => {
     const built = createAppServices(appPlatform, sceneNavigator, settings.serverBaseUrl);
     bindTokenSource(() => Boolean(built.store.getState().auth.apiToken));
-    bindLeave(() => appPlatform.app.exit());
+    bindLeave(() => leaveApp(appPlatform));
     return built;
   });
   const [load, setLoad] = useState(false);
@@ -68,9 +71,11 @@ export function RootApp() {
           <GestureHandlerRootView style={styles.root}>
             <DrawerShell>
               <StatusBarStrip />
+              <OfflineStrip />
               <ModalHost>
                 <SceneRouter header={<NavigationBar />} />
               </ModalHost>
+              <NewBuildPrompt shell={appPlatform.shell} />
             </DrawerShell>
           </GestureHandlerRootView>
         </SafeAreaProvider>

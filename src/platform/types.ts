@@ -58,6 +58,10 @@ export interface Files {
    * count, total unpacked bytes; sound defaults when not given).
    */
   unzip(dir: DirectoryKind, zipPath: string, intoFolder: string, limits?: ZipLimits): Promise<string[]>;
+  /**
+   * Fetches an address into a file, replacing it. Rejects unless the server answered 200 with the whole
+   * body; the file then is as it was before (a cut download leaves no partial file behind).
+   */
   download(
     url: string,
     dir: DirectoryKind,
@@ -133,6 +137,8 @@ export interface Clipboard {
 export type SystemSettings = 'wifi' | 'mobileData';
 
 export interface Linking {
+  /** Whether some application of the system (a browser, a store) would open the address. */
+  canOpenUrl(url: string): Promise<boolean>;
   openUrl(url: string): Promise<void>;
   openSettings(which: SystemSettings): Promise<void>;
   dial(phoneNumber: string): Promise<void>;
@@ -162,6 +168,8 @@ export interface ImagePicker {
 }
 
 export interface Installer {
+  /** Whether this system installs downloaded packages (Android); elsewhere a package link is only opened. */
+  readonly available: boolean;
   /** Hands a downloaded package in the document directory to the system installer. */
   install(path: string): Promise<void>;
 }
@@ -172,8 +180,14 @@ export interface AppLifecycle {
   /** Whether a forced layout takes effect only after a restart (native), or at once (the web page's dir). */
   readonly layoutNeedsRestart: boolean;
   restart(): Promise<void>;
-  exit(): void;
+  /**
+   * Leaves the app. A browser tab the page did not open cannot be closed by it: the page goes to
+   * `leaveTo` instead (a blank page when none is given), so leaving is always visible.
+   */
+  exit(leaveTo?: string): void;
   lockPortrait(): Promise<void>;
+  /** Allows every orientation again. */
+  unlockOrientation(): Promise<void>;
   hideSplash(): Promise<void>;
   /** The operating system's name as the platform reports it ("android", "ios", "web"). */
   readonly os: string;
@@ -182,6 +196,24 @@ export interface AppLifecycle {
 export interface CrashReports {
   enable(): void;
   record(error: unknown): void;
+}
+
+/** The space the app's data takes on the device, and the browser's promise to keep it. */
+export interface StorageSpace {
+  /** Asks that the app's data outlive storage pressure; resolves whether it is kept for good. */
+  persist(): Promise<boolean>;
+  /** Bytes the app stores and may store, or null where the platform does not tell. */
+  estimate(): Promise<{ usage: number; quota: number | null } | null>;
+  /** Frees what can be fetched again (copies of laws read online); saved laws and packs stay. */
+  clearCaches(): Promise<void>;
+}
+
+/** A newer build of the app itself, downloaded and waiting for the user (the installed web app). */
+export interface ShellUpdates {
+  /** Calls back once a newer build waits; natively the store updates the app, so it never does. */
+  onUpdateWaiting(listener: () => void): Unsubscribe;
+  /** Lets the waiting build take over, then reloads the app under it. */
+  applyUpdate(): Promise<void>;
 }
 
 export interface Toasts {
@@ -203,4 +235,6 @@ export interface Platform {
   app: AppLifecycle;
   crashReports: CrashReports;
   toasts: Toasts;
+  storage: StorageSpace;
+  shell: ShellUpdates;
 }

@@ -5,9 +5,11 @@ import { renderAccount, reply } from '../testing/renderAccount';
 import { createTestApp } from '../../test/appHarness';
 import { close, currentAlert } from '../../app/ui/alert/alertStore';
 import * as M from '../../state/messages';
-import { SIGN_OUT } from '../accountTexts';
+import { SIGN_IN, SIGN_OUT, SIGNED_OUT } from '../accountTexts';
 import { SIGN_OUT_QUESTION } from '../components/ExplainDialog';
 import { CHANGE_LABEL } from '../components/UserInfoRow';
+import { FREE_SPACE } from '../components/StorageSpaceCard';
+import { FREED_NOTICE, FREE_FAILED_NOTICE } from '../actions';
 
 const USER = { name: 'سارا احمدی', phone: '09120000000' };
 
@@ -99,11 +101,41 @@ describe('ProfileScreen', () => {
     },
   );
 
-  it('signs out on "بلی" and stays on the settings scene', async () => {
+  it('signs out on "بلی", says so, and stays on the settings scene, which then offers signing in', async () => {
     const app = await renderProfile();
     await fireEvent.press(screen.getByRole('button', { name: SIGN_OUT }));
     await act(async () => close('confirm'));
     expect(app.store.getState().auth.apiToken).toBeNull();
     expect(app.navigator.opened).toEqual([]);
+    expect(app.platform.toasts.shown).toEqual([SIGNED_OUT]);
+    expect(screen.getByText(USER.name)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: SIGN_OUT })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: SIGN_IN }));
+    expect(app.navigator.opened.map((o) => o.key)).toEqual(['user']);
+  });
+});
+
+describe('ProfileScreen: space on this device', () => {
+  it('shows what the app stores and frees only the temporary copies, then measures again', async () => {
+    const app = signedInApp();
+    app.platform.storage.usage = 3 * 1024 * 1024;
+    await renderAccount(<ProfileScreen />, app);
+    expect(await screen.findByText(/کاتوران 3 مگابایت از حافظهٔ این دستگاه/)).toBeTruthy();
+
+    app.platform.storage.usage = 1024 * 1024;
+    await fireEvent.press(screen.getByRole('button', { name: FREE_SPACE }));
+    expect(app.platform.storage.cleared).toBe(1);
+    expect(app.platform.toasts.shown).toEqual([FREED_NOTICE]);
+    expect(await screen.findByText(/کاتوران 1 مگابایت/)).toBeTruthy();
+  });
+
+  it('a failed clearing is told, and the card stays usable', async () => {
+    const app = signedInApp();
+    app.platform.storage.clearCaches = () => Promise.reject(new Error('denied'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderAccount(<ProfileScreen />, app);
+    await fireEvent.press(await screen.findByRole('button', { name: FREE_SPACE }));
+    expect(app.platform.toasts.shown).toEqual([FREE_FAILED_NOTICE]);
+    expect(screen.getByRole('button', { name: FREE_SPACE })).toBeTruthy();
   });
 });

@@ -16,6 +16,8 @@ import type {
   Push,
   PushNotification,
   Share,
+  ShellUpdates,
+  StorageSpace,
   Toasts,
   Unsubscribe,
 } from '../types';
@@ -164,7 +166,12 @@ export class MemoryClipboard implements Clipboard {
 }
 
 export class MemoryLinking implements Linking {
+  /** Addresses no application of the device would open. */
+  readonly unopenable = new Set<string>();
   opened: string[] = [];
+  async canOpenUrl(url: string) {
+    return !this.unopenable.has(url);
+  }
   settings: string[] = [];
   dialled: string[] = [];
   async openUrl(url: string) {
@@ -206,6 +213,7 @@ export class MemoryImagePicker implements ImagePicker {
 }
 
 export class MemoryInstaller implements Installer {
+  available = true;
   installed: string[] = [];
   async install(path: string) {
     this.installed.push(path);
@@ -229,11 +237,17 @@ export class MemoryApp implements AppLifecycle {
   async restart() {
     this.restarts++;
   }
-  exit() {
+  /** Where each exit asked a page that stays open to go. */
+  leftTo: (string | undefined)[] = [];
+  exit(leaveTo?: string) {
     this.exits++;
+    this.leftTo.push(leaveTo);
   }
   async lockPortrait() {
     this.portraitLocked = true;
+  }
+  async unlockOrientation() {
+    this.portraitLocked = false;
   }
   async hideSplash() {
     this.splashHidden = true;
@@ -258,6 +272,44 @@ export class MemoryToasts implements Toasts {
   }
 }
 
+/** Storage as a test sets it: usage in bytes, whether persistence is granted, what was freed. */
+export class MemoryStorage implements StorageSpace {
+  usage = 0;
+  quota: number | null = null;
+  grantPersist = true;
+  persistRequests = 0;
+  cleared = 0;
+  async persist(): Promise<boolean> {
+    this.persistRequests += 1;
+    return this.grantPersist;
+  }
+  async estimate(): Promise<{ usage: number; quota: number | null }> {
+    return { usage: this.usage, quota: this.quota };
+  }
+  async clearCaches(): Promise<void> {
+    this.cleared += 1;
+  }
+}
+
+/** A build that a test makes wait, as a newer web build would after its worker installed. */
+export class MemoryShell implements ShellUpdates {
+  applied = 0;
+  private waiting = new Emitter<void>();
+  private isWaiting = false;
+  onUpdateWaiting(listener: () => void): Unsubscribe {
+    if (this.isWaiting) listener();
+    return this.waiting.add(listener);
+  }
+  async applyUpdate(): Promise<void> {
+    this.applied += 1;
+  }
+  /** Drives a newer build's arrival. */
+  simulateUpdateWaiting(): void {
+    this.isWaiting = true;
+    this.waiting.emit();
+  }
+}
+
 export function createMemoryPlatform(os = 'android') {
   return {
     keyValue: new MemoryKeyValue(),
@@ -274,6 +326,8 @@ export function createMemoryPlatform(os = 'android') {
     app: new MemoryApp(os),
     crashReports: new MemoryCrashReports(),
     toasts: new MemoryToasts(),
+    storage: new MemoryStorage(),
+    shell: new MemoryShell(),
   } satisfies Platform;
 }
 

@@ -18,6 +18,7 @@ import type { KeyValueStorage, Platform } from '../types';
 import { PlatformUnavailableError } from '../types';
 import { nativeFiles } from './files';
 import { nativePush } from './push';
+import { nativeStorage } from './storage';
 import { createLogger } from '../log';
 
 const log = createLogger('native');
@@ -59,6 +60,7 @@ export function createNativePlatform(): Platform {
       getText: () => Clipboard.getStringAsync(),
     },
     linking: {
+      canOpenUrl: (url) => ExpoLinking.canOpenURL(url),
       openUrl: (url) => ExpoLinking.openURL(url).then(() => undefined),
       async openSettings(which) {
         if (RNPlatform.OS !== 'android') return ExpoLinking.openSettings();
@@ -99,6 +101,7 @@ export function createNativePlatform(): Platform {
       },
     },
     installer: {
+      available: RNPlatform.OS === 'android',
       async install(path) {
         const contentUri = await import('expo-file-system/legacy').then((FS) =>
           FS.getContentUriAsync((FS.documentDirectory ?? '') + path),
@@ -118,6 +121,7 @@ export function createNativePlatform(): Platform {
       },
       exit: () => BackHandler.exitApp(),
       lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+      unlockOrientation: () => ScreenOrientation.unlockAsync(),
       hideSplash: () => SplashScreen.hideAsync(),
     },
     crashReports: {
@@ -128,6 +132,14 @@ export function createNativePlatform(): Platform {
       show(text, duration = 'short') {
         if (RNPlatform.OS === 'android')
           ToastAndroid.show(text, duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
+      },
+    },
+    storage: nativeStorage,
+    shell: {
+      // The store delivers new builds of a native app; nothing waits inside it.
+      onUpdateWaiting: () => () => undefined,
+      async applyUpdate() {
+        throw new PlatformUnavailableError('waiting app build');
       },
     },
   };

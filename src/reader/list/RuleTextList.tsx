@@ -15,7 +15,7 @@ import { rs } from '../../app/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
 import { estimatedRowHeight } from './rowHeights';
 import { HeightTable } from './HeightTable';
-import { visibleItems } from './visibility';
+import { inGoToMode, rowOfClause, visibleItems } from './visibility';
 import { ruleScrollContexts } from './ScrollContextStore';
 import { readingColumn } from '../text/readingMeasure';
 import { placeAt, type ListPlaces } from './places';
@@ -49,13 +49,20 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
   table.setRows(data);
   const contextKey = `rule:${ruleId}`;
 
-  // A new search or go-to shows a different set of rows: start it from the top.
+  // A new search shows a different set of rows from the top. Entering go-to mode (or stepping in it)
+  // keeps its article in view, and so does ending it: the reader stays where they came back from.
   const filter = `${keyword ?? ''}|${goToNumber ?? ''}`;
   const lastFilter = useRef(filter);
+  const lastGoTo = useRef(goToNumber);
   useEffect(() => {
     if (lastFilter.current === filter) return;
     lastFilter.current = filter;
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    const article = inGoToMode(goToNumber) ? goToNumber : lastGoTo.current;
+    lastGoTo.current = goToNumber;
+    const index = keyword || !inGoToMode(article) ? -1 : rowOfClause(data, article!);
+    if (index >= 0) list.current?.scrollToIndex({ index, animated: false });
+    else list.current?.scrollToOffset({ offset: 0, animated: false });
+    // Runs on a change of filter only; the rows of that same render are the ones scrolled in.
   }, [filter]);
 
   const restored = useRef(false);

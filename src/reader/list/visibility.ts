@@ -1,4 +1,5 @@
 import type { ClauseData, HeadingData, StructureItem } from '../../rules/model';
+import { sameClauseNumber } from '../goTo';
 import { fragmentContains } from '../text/highlight';
 
 type Keyword = string | null | undefined;
@@ -58,4 +59,18 @@ export function* clausesOf(items: StructureItem[]): Generator<StructureItem> {
     if (item.type === 'clause') yield item;
     else if (isHeading(item)) yield* clausesOf((item.data as HeadingData).childs ?? []);
   }
+}
+
+/** How many articles of a body a search finds, those inside headings included. */
+export function matchingClauseCount(body: StructureItem[], keyword: Keyword): number {
+  let count = 0;
+  for (const item of clausesOf(body)) if (clauseMatches(item.data as ClauseData, keyword)) count++;
+  return count;
+}
+
+/** The index of the top-level row that is, or holds, the article with this number; -1 when none does. */
+export function rowOfClause(rows: StructureItem[], number: number | string): number {
+  return rows.findIndex((row) =>
+    [...clausesOf([row])].some((item) => sameClauseNumber((item.data as ClauseData).number, number)),
+  );
 }

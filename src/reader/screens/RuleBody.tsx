@@ -4,6 +4,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { ruleKey } from '../../rules/actions/spinner';
 import { RuleHeader } from '../header/RuleHeader';
+import { ReaderModeLines } from '../header/ReaderModeLines';
 import { RuleTextList } from '../list/RuleTextList';
 import { showClauseByNumber } from '../actions/clause';
 import { useAppDispatch } from '../rows/readerState';
@@ -20,7 +21,7 @@ export function RuleBody() {
     (state: AppState) => ({
       ruleId: state.rule.ruleId,
       openType: state.rule.openType,
-      isFeghe: state.rule.isFeghe,
+      isFeghe: Boolean(state.rule.isFeghe),
       keyword: state.rule.searchKeyword,
       goToNumber: state.rule.goToNumber,
       body:
@@ -33,14 +34,17 @@ export function RuleBody() {
   const place = useReadingPlace(ruleId ?? '', openType, body);
   // A law opened at an article (a bookmark, a search hit) goes there; otherwise the reader is offered
   // the place it stopped at last time.
-  const [saved] = useState(() =>
+  const [saved, setSaved] = useState(() =>
     ruleId === null || (goToNumber !== null && goToNumber !== undefined)
       ? undefined
       : dispatch(savedReadingPosition(ruleId, openType)),
   );
 
   useEffect(() => {
-    if (goToNumber !== null && goToNumber !== undefined) dispatch(showClauseByNumber(goToNumber));
+    if (goToNumber === null || goToNumber === undefined) return;
+    dispatch(showClauseByNumber(goToNumber));
+    // An address's article arrives just after the page opens; going to an article drops the offer.
+    setSaved(undefined);
   }, [dispatch, goToNumber]);
 
   return (
@@ -55,14 +59,17 @@ export function RuleBody() {
         jumpTo={place.jumpTo}
       />
       {ruleId !== null ? (
-        <RuleTextList
-          ruleId={ruleId}
-          body={body}
-          keyword={keyword}
-          goToNumber={goToNumber}
-          onPlace={place.onPlace}
-          places={place.places}
-        />
+        <>
+          <ReaderModeLines body={body} keyword={keyword} goToNumber={goToNumber} isFeghe={isFeghe} />
+          <RuleTextList
+            ruleId={ruleId}
+            body={body}
+            keyword={keyword}
+            goToNumber={goToNumber}
+            onPlace={place.onPlace}
+            places={place.places}
+          />
+        </>
       ) : null}
     </View>
   );

@@ -5,6 +5,7 @@ import type { RuleId } from '../reducer';
 import { dataOf, isFound } from '../actions/remote';
 import { setRulData, storeRuleStructuresFromStorage } from '../actions/local';
 import { spinnerOff } from '../actions/spinner';
+import { askToKeepStorage } from '../keepStorage';
 import { progressAlert } from './progressAlert';
 import {
   changeStorageRules,
@@ -28,11 +29,20 @@ export const DELETE_REFUSED_MESSAGE = 'حذف قانون ذخیره شده ان�
 export const SAVED_NOTICE = 'قانون برای استفاده بدون اینترنت ذخیره شد';
 export const DOWNLOAD_FAILED_MESSAGE = 'دریافت قانون انجام نشد. دوباره تلاش کنید.';
 
+/**
+ * Shows the saved rules, each once. A list that holds a rule twice (written by an earlier version) is
+ * rewritten with the first record of each rule, so the duplicates go for good.
+ */
 export const getStorageRules =
   (): AppThunk =>
   (dispatch, _getState, { local }) => {
-    const rules = readStorageRules(local);
+    const stored = readStorageRules(local);
+    const rules = firstOfEachRule(stored);
     dispatch({ type: M.STORE_STORAGE_RULES, payload: { ids: storageIds(rules), list: storageList(rules) } });
+    if (rules.length < stored.length) {
+      log.warn(`${stored.length - rules.length} duplicate saved record(s) dropped`);
+      void changeStorageRules(local, firstOfEachRule);
+    }
   };
 
 export const getStorageRuleIds =
@@ -61,7 +71,28 @@ function reportRefused(services: Services, result: ChangeResult, message: string
   if (!result.written) services.platform.toasts.show(message, 'long');
 }
 
-/** Downloads a rule and appends it to the saved rules. */
+/** A saved law is told when refused; once kept, the browser is asked to keep saved laws for good. */
+function reportSave(services: Services, result: ChangeResult): void {
+  reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+  if (!result.written) return;
+  services.platform.toasts.show(SAVED_NOTICE, 'short');
+  askToKeepStorage(services.platform);
+}
+
+/** A fresh record in the place of the rule's saved one, or at the end when the rule is not saved yet. */
+function putRecord(rules: SavedRule[], record: SavedRule): SavedRule[] {
+  const id = record.rule.info.id;
+  const at = rules.findIndex((saved) => sameRule(saved.rule.info.id, id));
+  if (at < 0) return [...rules, record];
+  return rules.flatMap((saved, index) =>
+    index === at ? [record] : sameRule(saved.rule.info.id, id) ? [] : [saved],
+  );
+}
+
+/**
+ * Downloads a rule and saves it: appended when new, in its place when already saved. The stored list
+ * decides, not the ids in the store, which may not have been read yet in this run.
+ */
 export const storeInStorage =
   (id: RuleId): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
@@ -72,14 +103,13 @@ export const storeInStorage =
       services.platform.toasts.show(DOWNLOAD_FAILED_MESSAGE, 'short');
       return;
     }
-    const result = await changeStorageRules(services.local, (rules) => [...rules, record]);
+    const result = await changeStorageRules(services.local, (rules) => putRecord(rules, record));
     dispatch({
       type: M.STORE_STORAGE_RULES,
       payload: { ids: storageIds(result.rules), list: storageList(result.rules) },
     });
     progressAlert.dismiss();
-    if (result.written) services.platform.toasts.show(SAVED_NOTICE, 'short');
-    else reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+    reportSave(services, result);
   };
 
 /** Removes every saved record of the rule. */
@@ -103,11 +133,8 @@ export const refreshRuleInStorage =
     progressAlert.show();
     const record = await downloadRule(services, id);
     if (record) {
-      const result = await changeStorageRules(services.local, (rules) => {
-        const at = rules.findIndex((saved) => sameRule(saved.rule.info.id, id));
-        return at < 0 ? [...rules, record] : rules.map((saved, index) => (index === at ? record : saved));
-      });
-      reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+      const result = await changeStorageRules(services.local, (rules) => putRecord(rules, record));
+      reportSave(services, result);
     }
     progressAlert.dismiss();
   };
@@ -132,7 +159,7 @@ export const storeCategoryRulesInStorage =
       firstOfEachRule([...rules, ...records]),
     );
     progressAlert.dismiss();
-    reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+    reportSave(services, result);
     dispatch(getStorageRuleIds());
   };
 
