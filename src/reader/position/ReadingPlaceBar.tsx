@@ -15,6 +15,8 @@ export interface ReadingPlaceBarProps {
   saved: ReadingPosition | undefined;
   scrollToArticle: (article: number) => void;
   jumpTo: (entry: ContentsNode) => void;
+  /** Go-to mode shows articles only, under a line of its own: no chapter line then. */
+  goToMode: boolean;
 }
 
 /** Under the reader's header: where am I, the offer to continue, and the contents sheet it opens. */
@@ -25,9 +27,10 @@ export function ReadingPlaceBar({
   saved,
   scrollToArticle,
   jumpTo,
+  goToMode,
 }: ReadingPlaceBarProps) {
   const [contentsOpen, setContentsOpen] = useState(false);
-  if (index.articles.length === 0) return null;
+  if (index.articles.length === 0 || goToMode) return null;
   return (
     <View>
       <PositionLine tracker={tracker} isFeghe={isFeghe} onOpenContents={() => setContentsOpen(true)} />

@@ -57,6 +57,7 @@ export function RuleBody() {
         saved={saved}
         scrollToArticle={place.scrollToArticle}
         jumpTo={place.jumpTo}
+        goToMode={goToNumber !== null && goToNumber !== undefined}
       />
       {ruleId !== null ? (
         <>
