@@ -122,6 +122,7 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
   return (
     <FlatList
       ref={list}
+      testID="rule-text"
       data={data}
       renderItem={renderRow}
       keyExtractor={keyOf}

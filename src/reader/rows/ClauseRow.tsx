@@ -45,8 +45,9 @@ export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowP
       onLongPress={() => dispatch(showClauseActions(fields))}
     >
       <View style={styles.head}>
-        <View style={styles.titleLine}>
-          {hiddenTitle ? null : <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>}
+        {hiddenTitle ? <View /> : <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>}
+        {/* Beside the title, inside the head, so the title and the actions button stay siblings. */}
+        <View style={styles.mark}>
           {bookmarked ? (
             <View aria-label="نشانه گذاری شده" role="img">
               <Icon name="bookmark" solid size={titleSize * 0.8} color={MAIN_COLOR} />
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  mark: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 6 },
   title: { fontFamily: FONT.bold, color: '#334856' },
 });
