@@ -17,6 +17,7 @@ import { feedbackRoutes } from './routes/feedback';
 import { markRoutes } from './routes/marks';
 import { pickerRoutes } from './routes/pickers';
 import { ruleRoutes } from './routes/rules';
+import { textSearchRoutes } from './routes/textSearch';
 import { signInRoutes } from './routes/signIn';
 import { toolRoutes } from './routes/tools';
 import { userRoutes } from './routes/user';
@@ -31,6 +32,7 @@ type RouteModule = (deps: ServerDeps) => (app: FastifyInstance) => Promise<void>
 const PUBLIC_ROUTES: RouteModule[] = [
   signInRoutes,
   ruleRoutes,
+  textSearchRoutes,
   menuRoutes,
   pickerRoutes,
   avatarFileRoutes,

@@ -13,6 +13,7 @@ const PUBLIC = new Set([
   'GET /api/categories',
   'POST /api/rule/search',
   'POST /api/rule/searchMain',
+  'GET /api/rule/text-search',
   'GET /api/actions',
   'GET /api/teammateActions',
   'GET /api/partner/provinces',

@@ -1,4 +1,6 @@
 import type { Db } from '../db';
+import { foldText } from '../../../src/state/helpers/fold';
+import type { Passage } from '../../../src/rules/fulltext/documents';
 
 /** One rule as stored: its information and top-level items as JSON text, ready to send. */
 export interface StoredRule {
@@ -11,6 +13,23 @@ export interface StoredRule {
   /** Every structure id of the rule, at every depth. */
   structureIds: number[];
   clauses: { id: number; structureId: number; number: string }[];
+  /** The searchable passages, plain (the repository stores them folded for matching). */
+  passages: Passage[];
+}
+
+/** A passage the full-text table found, with its plain texts. */
+export interface PassageRow {
+  ruleId: number;
+  structureId: number;
+  kind: Passage['kind'];
+  number: string;
+  chapter: string;
+  title: string;
+  heading: string;
+  body: string;
+  /** Title, heading and body as stored for matching: folded, each on its own line. */
+  folded: string;
+  rank: number;
 }
 
 export interface RuleRow {
@@ -65,6 +84,14 @@ export function rulesRepository(db: Db) {
     `SELECT r.info_json FROM rules r WHERE ${where} ORDER BY r.id LIMIT @limit OFFSET @offset`,
   );
   const count = db.prepare<RuleQuery, { n: number }>(`SELECT COUNT(*) AS n FROM rules r WHERE ${where}`);
+  // Title hits weigh three times a body hit, heading hits twice (bm25 is lower for better).
+  const passages = db.prepare<[string, number], PassageRow>(
+    `SELECT p.rule_id AS ruleId, p.structure_id AS structureId, p.kind, p.number, p.chapter,
+       r.title, p.heading_plain AS heading, p.plain AS body,
+       p.title || char(10) || p.heading || char(10) || p.body AS folded, bm25(passages, 3.0, 2.0, 1.0) AS rank
+     FROM passages p JOIN rules r ON r.id = p.rule_id
+     WHERE passages MATCH ? ORDER BY rank LIMIT ?`,
+  );
 
   return {
     /** The rule's information JSON and its number of top-level items, or undefined. */
@@ -83,18 +110,29 @@ export function rulesRepository(db: Db) {
       return ids.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []));
     },
 
+    /**
+     * Passages matching an FTS5 query, best first. The query must be built from folded tokens, each
+     * quoted (see the text-search route), never from what a user typed.
+     */
+    passages: (match: string, limit: number) => passages.all(match, limit),
+
     search(query: RuleQuery): { rows: RuleRow[]; total: number } {
       return { rows: search.all(query).map((r) => toRow(r.info_json)), total: count.get(query)!.n };
     },
 
     /** Replaces every rule and its structure index in one transaction. */
     replaceAll: db.transaction((rules: StoredRule[]) => {
-      for (const table of ['rule_items', 'structures', 'clauses', 'rules']) db.exec(`DELETE FROM ${table}`);
+      for (const table of ['rule_items', 'structures', 'clauses', 'rules', 'passages'])
+        db.exec(`DELETE FROM ${table}`);
       const insertRule = db.prepare(
         'INSERT INTO rules (id, title, title_search, approval_year, info_json, item_count) VALUES (?, ?, ?, ?, ?, ?)',
       );
       const insertItem = db.prepare('INSERT INTO rule_items (rule_id, position, item_json) VALUES (?, ?, ?)');
       const insertStructure = db.prepare('INSERT OR IGNORE INTO structures (id, rule_id) VALUES (?, ?)');
+      const insertPassage = db.prepare(
+        `INSERT INTO passages (title, heading, body, rule_id, structure_id, kind, number, chapter, plain, heading_plain)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
       const insertClause = db.prepare(
         'INSERT OR IGNORE INTO clauses (id, rule_id, structure_id, number) VALUES (?, ?, ?, ?)',
       );
@@ -110,6 +148,19 @@ export function rulesRepository(db: Db) {
         rule.items.forEach((json, position) => insertItem.run(rule.id, position, json));
         for (const id of rule.structureIds) insertStructure.run(id, rule.id);
         for (const c of rule.clauses) insertClause.run(c.id, rule.id, c.structureId, c.number);
+        for (const p of rule.passages)
+          insertPassage.run(
+            foldText(p.title),
+            foldText(p.heading),
+            foldText(p.body),
+            rule.id,
+            p.structureId,
+            p.kind,
+            p.number,
+            p.chapter,
+            p.body,
+            p.heading,
+          );
       }
     }),
   };

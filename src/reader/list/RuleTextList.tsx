@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,7 +23,8 @@ import { rs } from '../../app/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
 import { estimatedRowHeight } from './rowHeights';
 import { HeightTable } from './HeightTable';
-import { inGoToMode, rowOfClause, visibleItems } from './visibility';
+import { inGoToMode, matchingRows, rowOfClause, visibleItems } from './visibility';
+import { SearchStepBar } from './SearchStepBar';
 import { ruleScrollContexts } from './ScrollContextStore';
 import { readingColumn } from '../text/readingMeasure';
 import { placeAt, type ListPlaces } from './places';
@@ -54,9 +63,12 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
   const filter = `${keyword ?? ''}|${goToNumber ?? ''}`;
   const lastFilter = useRef(filter);
   const lastGoTo = useRef(goToNumber);
+  const matches = useMemo(() => matchingRows(data, keyword), [data, keyword]);
+  const [currentMatch, setCurrentMatch] = useState(0);
   useEffect(() => {
     if (lastFilter.current === filter) return;
     lastFilter.current = filter;
+    setCurrentMatch(0);
     const article = inGoToMode(goToNumber) ? goToNumber : lastGoTo.current;
     lastGoTo.current = goToNumber;
     const index = keyword || !inGoToMode(article) ? -1 : rowOfClause(data, article!);
@@ -64,6 +76,13 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
     else list.current?.scrollToOffset({ offset: 0, animated: false });
     // Runs on a change of filter only; the rows of that same render are the ones scrolled in.
   }, [filter]);
+  const stepTo = useCallback(
+    (to: number) => {
+      setCurrentMatch(to);
+      list.current?.scrollToIndex({ index: matches[to], animated: false });
+    },
+    [matches],
+  );
 
   const restored = useRef(false);
   const onLayout = useCallback(() => {
@@ -120,21 +139,29 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
   );
 
   return (
-    <FlatList
-      ref={list}
-      testID="rule-text"
-      data={data}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      // Four screens above and below: measured on the benchmark, a hard fling shows no blank rows.
-      windowSize={9}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      style={styles.list}
-      contentContainerStyle={[styles.content, { maxWidth: readingColumn(fontSize) }]}
-    />
+    <>
+      {keyword ? (
+        <SearchStepBar
+          current={Math.min(currentMatch, Math.max(0, matches.length - 1))}
+          count={matches.length}
+          onStep={stepTo}
+        />
+      ) : null}
+      <FlatList
+        ref={list}
+        data={data}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        // Four screens above and below: measured on the benchmark, a hard fling shows no blank rows.
+        windowSize={9}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        style={styles.list}
+        contentContainerStyle={[styles.content, { maxWidth: readingColumn(fontSize) }]}
+      />
+    </>
   );
 }
 
