@@ -34,7 +34,6 @@ type Probe = {
   hasText(text: string): boolean;
   scroller(): HTMLElement | null;
 };
-const probe = () => (window as unknown as { __bench: Probe }).__bench;
 
 function serve(dir: string): Promise<{ url: string; close: () => void }> {
   const types: Record<string, string> = {
