@@ -149,6 +149,7 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
       ) : null}
       <FlatList
         ref={list}
+        testID="rule-text"
         data={data}
         renderItem={renderRow}
         keyExtractor={keyOf}
