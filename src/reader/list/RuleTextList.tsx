@@ -103,6 +103,16 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
     [contextKey, onPlace, data, table],
   );
 
+  // The re-placings of the last jump; a new jump, or the list going away, cancels them.
+  const settling = useRef<{ frame: number; timers: ReturnType<typeof setTimeout>[] } | null>(null);
+  const stopSettling = useCallback(() => {
+    if (!settling.current) return;
+    cancelAnimationFrame(settling.current.frame);
+    settling.current.timers.forEach(clearTimeout);
+    settling.current = null;
+  }, []);
+  useEffect(() => stopSettling, [stopSettling]);
+
   useImperativeHandle(
     places,
     () => ({
@@ -115,14 +125,16 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
         };
         // Rows drawn around the target replace their estimates with measured heights, which moves it:
         // place it again once they are measured.
+        stopSettling();
         go();
-        requestAnimationFrame(go);
-        setTimeout(go, 120);
-        setTimeout(go, 400);
+        settling.current = {
+          frame: requestAnimationFrame(go),
+          timers: [setTimeout(go, 120), setTimeout(go, 400)],
+        };
         return true;
       },
     }),
-    [data, table],
+    [data, table, stopSettling],
   );
 
   const renderRow = useCallback(

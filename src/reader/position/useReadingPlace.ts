@@ -87,6 +87,7 @@ export function useReadingPlace(ruleId: number | string, openType: OpenType | nu
     scrollToArticle(sizeAnchor.current.article);
   }, [fontSize, scrollToArticle, tracker]);
 
+  const pendingJump = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** Scrolls to an entry of the contents, ending a search or go-to mode first (they hide rows). */
   const jumpTo = useCallback(
     (entry: ContentsNode) => {
@@ -100,9 +101,17 @@ export function useReadingPlace(ruleId: number | string, openType: OpenType | nu
       if (!filtered) return go();
       dispatch(setGoToNumber(null));
       dispatch(setSearchKeyword(null));
-      setTimeout(go, 50);
+      // Once the whole text is shown again (the rows of the next render).
+      if (pendingJump.current) clearTimeout(pendingJump.current);
+      pendingJump.current = setTimeout(go, 50);
     },
     [body, dispatch, filtered, scrollToArticle],
+  );
+  useEffect(
+    () => () => {
+      if (pendingJump.current) clearTimeout(pendingJump.current);
+    },
+    [],
   );
 
   return { index, tracker, places, onPlace, scrollToArticle, jumpTo };
