@@ -28,7 +28,8 @@ export interface DetailRow extends SummaryRow {
 
 export interface ColleagueFilter {
   kind: Kind;
-  namePattern: string | null;
+  /** Folded words that must each begin a word of the folded name, or null for any name. */
+  name: string | null;
   provinceId: number | null;
   cityId: number | null;
   gradeId: number | null;
@@ -63,21 +64,53 @@ const SUMMARY = `c.id, c.kind, c.name, COALESCE(u.avatar, c.avatar) AS avatar, g
   ci.name AS city, p.name AS province`;
 const DETAIL = `${SUMMARY}, COALESCE(u.phone, c.phone) AS phone, c.institute_tel, c.license_number, c.expire_date,
   c.address, c.qualification, c.province_id, c.city_id, c.grade_id, c.field_id`;
-const WHERE = `c.kind = @kind
-  AND (@namePattern IS NULL OR c.name_search LIKE @namePattern ESCAPE '\\')
-  AND (@provinceId IS NULL OR c.province_id = @provinceId)
-  AND (@cityId IS NULL OR c.city_id = @cityId)
-  AND (@gradeId IS NULL OR c.grade_id = @gradeId)
-  AND (@fieldId IS NULL OR c.field_id = @fieldId)
-  AND (@minExpire IS NULL OR c.expire_date >= @minExpire)
-  AND (@maxExpire IS NULL OR c.expire_date <= @maxExpire)`;
+// Only the conditions a filter sets go into its statement, so the planner can lead with the most
+// selective index (a name's matches, a city, a province) instead of reading the whole kind.
+const CONDITIONS: [keyof Bound, string][] = [
+  ['nameQuery', 'c.id IN (SELECT rowid FROM colleague_names WHERE colleague_names MATCH @nameQuery)'],
+  ['provinceId', 'c.province_id = @provinceId'],
+  ['cityId', 'c.city_id = @cityId'],
+  ['gradeId', 'c.grade_id = @gradeId'],
+  ['fieldId', 'c.field_id = @fieldId'],
+  ['minExpire', 'c.expire_date >= @minExpire'],
+  ['maxExpire', 'c.expire_date <= @maxExpire'],
+];
+type Bound = Omit<ColleagueFilter, 'name'> & { nameQuery: string | null };
+
+/**
+ * The name condition as the index takes it: each typed word as a quoted prefix ("word"*), all of them
+ * required. Words are split where the index splits them (at anything but a letter or a digit), so a
+ * text with no word in it asks for nothing.
+ */
+function bindName({ name, ...rest }: ColleagueFilter): Bound {
+  const words = (name ?? '').split(/[^\p{L}\p{N}\p{M}]+/u).filter(Boolean);
+  return {
+    ...rest,
+    nameQuery: words.length ? words.map((w) => `"${w}"*`).join(' ') : null,
+  };
+}
 
 export function colleaguesRepository(db: Db) {
-  const page = db.prepare<ColleagueFilter & { limit: number; offset: number }, SummaryRow>(
-    `SELECT ${SUMMARY} ${FROM} WHERE ${WHERE} ORDER BY c.id LIMIT @limit OFFSET @offset`,
-  );
-  const count = db.prepare<ColleagueFilter, { n: number }>(
-    `SELECT COUNT(*) AS n FROM colleagues c WHERE ${WHERE}`,
+  // One pair of statements per combination of conditions in use (at most 2^7), made when first needed.
+  const statements = new Map<string, ReturnType<typeof pageStatements>>();
+  const pageStatements = (used: string[]) => {
+    const where = ['c.kind = @kind', ...used].join(' AND ');
+    return {
+      page: db.prepare<Bound & { limit: number; offset: number }, SummaryRow>(
+        `SELECT ${SUMMARY} ${FROM} WHERE ${where} ORDER BY c.id LIMIT @limit OFFSET @offset`,
+      ),
+      count: db.prepare<Bound, { n: number }>(`SELECT COUNT(*) AS n FROM colleagues c WHERE ${where}`),
+      ids: db.prepare<Bound, { id: number }>(`SELECT c.id FROM colleagues c WHERE ${where} ORDER BY c.id`),
+    };
+  };
+  const statementsFor = (bound: Bound) => {
+    const used = CONDITIONS.filter(([field]) => bound[field] !== null).map(([, sql]) => sql);
+    const key = used.join('|');
+    if (!statements.has(key)) statements.set(key, pageStatements(used));
+    return statements.get(key)!;
+  };
+  const byIds = db.prepare<[string], SummaryRow>(
+    `SELECT ${SUMMARY} ${FROM} WHERE c.id IN (SELECT value FROM json_each(?)) ORDER BY c.id`,
   );
   const detail = db.prepare<[number, Kind], DetailRow>(
     `SELECT ${DETAIL} ${FROM} WHERE c.id = ? AND c.kind = ?`,
@@ -121,8 +154,25 @@ export function colleaguesRepository(db: Db) {
   };
 
   return {
+    /** One page of a kind in id order, and how many colleagues the filter leaves in all. */
     page(filter: ColleagueFilter, limit: number, offset: number) {
-      return { rows: page.all({ ...filter, limit, offset }), total: count.get(filter)!.n };
+      const bound = bindName(filter);
+      const { page, count } = statementsFor(bound);
+      // better-sqlite3 refuses named values a statement does not use: pass only those it names.
+      const used = <T extends Record<string, unknown>>(extra: T) =>
+        Object.fromEntries(
+          Object.entries({ ...bound, ...extra }).filter(
+            ([key, value]) => key === 'kind' || key in extra || value !== null,
+          ),
+        ) as Bound & T;
+      if (bound.nameQuery === null) {
+        return { rows: page.all(used({ limit, offset })), total: count.get(used({}))!.n };
+      }
+      // A name's matches are read from the index once: their ids give both the total and the page.
+      const ids = statementsFor(bound)
+        .ids.all(used({}))
+        .map((r) => r.id);
+      return { rows: byIds.all(JSON.stringify(ids.slice(offset, offset + limit))), total: ids.length };
     },
     detail: (kind: Kind, id: number) => detail.get(id, kind),
     own: (userId: number) => own.get(userId),

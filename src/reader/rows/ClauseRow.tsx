@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { Icon } from '../../app/ui/Icon';
@@ -11,7 +11,6 @@ import { prepareFragment } from '../text/highlight';
 import { clauseMatches } from '../list/visibility';
 import { clauseTitle } from '../text/titles';
 import { openClauseView, showClauseActions, type ClauseFields } from '../actions/clause';
-import { ChildList } from './ChildList';
 import { StructureNoteView } from './StructureNoteView';
 import { ClauseActionsButton } from './ClauseActionsButton';
 import { useAppDispatch, useReaderState } from './readerState';
@@ -23,13 +22,15 @@ export interface ClauseRowProps extends ClauseData {
   hiddenTitle?: boolean;
   /** A tap does nothing (the clause view); a long press still opens the action list. */
   disableOnPress?: boolean;
+  /** The drawn notes and paragraphs inside it (see `ChildList`). */
+  children?: ReactNode;
 }
 
 /** An article: title, text, its notes and paragraphs, and the user's note under it. */
-export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowProps) {
+export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: ClauseRowProps) {
   const dispatch = useAppDispatch();
   const { keyword, isFeghe } = useReaderState();
-  const { text, childs, structureId } = clause;
+  const { text, structureId } = clause;
   const title = clauseTitle(clause, isFeghe);
   const titleSize = useTextSize(15);
   const bookmarked = useSelector((state: AppState) =>
@@ -57,7 +58,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowP
         <ClauseActionsButton clause={fields} />
       </View>
       <HtmlText html={prepareFragment(text, keyword)} />
-      {childs && childs.length > 0 ? <ChildList childs={childs} /> : null}
+      {children}
       <StructureNoteView structureId={structureId} />
     </Pressable>
   );

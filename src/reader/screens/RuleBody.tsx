@@ -2,33 +2,22 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
-import { ruleKey } from '../../rules/actions/spinner';
 import { RuleHeader } from '../header/RuleHeader';
 import { ReaderModeLines } from '../header/ReaderModeLines';
 import { RuleTextList } from '../list/RuleTextList';
 import { showClauseByNumber } from '../actions/clause';
 import { useAppDispatch } from '../rows/readerState';
+import { selectRuleText } from '../ruleSelectors';
 import { useReadingPlace } from '../position/useReadingPlace';
 import { ReadingPlaceBar } from '../position/ReadingPlaceBar';
 import { savedReadingPosition } from '../position/actions';
 
-const NO_ITEMS: never[] = [];
-
 /** The header over the rule's text; a go-to number puts its article in the clause view. */
 export function RuleBody() {
   const dispatch = useAppDispatch();
-  const { ruleId, openType, isFeghe, keyword, goToNumber, body } = useSelector(
-    (state: AppState) => ({
-      ruleId: state.rule.ruleId,
-      openType: state.rule.openType,
-      isFeghe: Boolean(state.rule.isFeghe),
-      keyword: state.rule.searchKeyword,
-      goToNumber: state.rule.goToNumber,
-      body:
-        state.rule.ruleId === null
-          ? NO_ITEMS
-          : (state.rule.structures[ruleKey(state.rule.ruleId)] ?? NO_ITEMS),
-    }),
+  const { ruleId, keyword, goToNumber, body } = useSelector(selectRuleText, shallowEqual);
+  const { openType, isFeghe } = useSelector(
+    (state: AppState) => ({ openType: state.rule.openType, isFeghe: Boolean(state.rule.isFeghe) }),
     shallowEqual,
   );
   const place = useReadingPlace(ruleId ?? '', openType, body);
