@@ -93,7 +93,12 @@ export function rulesRepository(db: Db) {
      WHERE passages MATCH ? ORDER BY rank LIMIT ?`,
   );
 
+  // Counts replacements of the rules, so what was made from them can tell it is out of date.
+  let generation = 0;
+
   return {
+    /** Changes whenever the rules are replaced. */
+    generation: () => generation,
     /** The rule's information JSON and its number of top-level items, or undefined. */
     info: (id: number) => info.get(id),
     pageJson: (id: number, offset: number, limit: number) => page.all(id, offset, offset + limit),
@@ -122,6 +127,7 @@ export function rulesRepository(db: Db) {
 
     /** Replaces every rule and its structure index in one transaction. */
     replaceAll: db.transaction((rules: StoredRule[]) => {
+      generation++;
       for (const table of ['rule_items', 'structures', 'clauses', 'rules', 'passages'])
         db.exec(`DELETE FROM ${table}`);
       const insertRule = db.prepare(

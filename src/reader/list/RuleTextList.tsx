@@ -10,8 +10,6 @@ import React, {
 import {
   FlatList,
   StyleSheet,
-  View,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,6 +21,7 @@ import { rs } from '../../app/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
 import { estimatedRowHeight } from './rowHeights';
 import { HeightTable } from './HeightTable';
+import { MeasuredRow } from './MeasuredRow';
 import { inGoToMode, matchingRows, rowOfClause, visibleItems } from './visibility';
 import { SearchStepBar } from './SearchStepBar';
 import { ruleScrollContexts } from './ScrollContextStore';
@@ -139,9 +138,9 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Item>) => (
-      <View onLayout={(event: LayoutChangeEvent) => table.measured(item, event.nativeEvent.layout.height)}>
+      <MeasuredRow onHeight={(height) => table.measured(item, height)}>
         <StructureItem item={item} main />
-      </View>
+      </MeasuredRow>
     ),
     [table],
   );

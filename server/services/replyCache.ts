@@ -1,0 +1,28 @@
+/**
+ * Replies kept by key, the oldest used dropped past a bound. Whoever fills it names what the replies are
+ * made of through `generation`: a new generation (the rules replaced) empties it.
+ */
+export class ReplyCache<V> {
+  private readonly replies = new Map<string, V>();
+  private generation: unknown;
+
+  constructor(private readonly limit: number) {}
+
+  get(key: string, generation: unknown, make: () => V): V {
+    if (generation !== this.generation) {
+      this.replies.clear();
+      this.generation = generation;
+    }
+    const kept = this.replies.get(key);
+    if (kept !== undefined) {
+      // Moved to the end: Map keeps insertion order, so the first key is the least recently used.
+      this.replies.delete(key);
+      this.replies.set(key, kept);
+      return kept;
+    }
+    const made = make();
+    this.replies.set(key, made);
+    if (this.replies.size > this.limit) this.replies.delete(this.replies.keys().next().value as string);
+    return made;
+  }
+}
