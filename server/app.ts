@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import fastify, { LogController, type FastifyInstance } from 'fastify';
 import { readCorpus, type Corpus } from '../packs/corpus';
+import { withSyntheticLaw } from '../packs/synthetic';
 import { requireUser } from './account/sessions';
 import type { ServerDeps } from './deps';
 import { installErrorHandling } from './http/errors';
@@ -77,7 +78,9 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   const storage = createStorage(settings.dbFile);
   app.decorate('storage', storage);
   app.addHook('onClose', async () => storage.close());
-  seedDatabase(storage, settings, overrides.readCorpus ?? readCorpus, now(), app.log);
+  const corpus = overrides.readCorpus ?? readCorpus;
+  const seedCorpus = settings.seedSyntheticLaw ? () => withSyntheticLaw(corpus()) : corpus;
+  seedDatabase(storage, settings, seedCorpus, now(), app.log);
 
   const sms = overrides.sms ?? createSmsSender(settings);
   const deps: ServerDeps = { settings, storage, sms, now };

@@ -112,7 +112,7 @@ const useStyles = makeStyles((c) => ({
   description: { alignItems: 'center', marginTop: 16 },
   title: { color: c.onMain, fontFamily: FONT.bold, fontSize: rs(18) },
   appName: { color: c.onMain, fontFamily: FONT.extrabold, fontSize: rs(26), marginTop: 6 },
-  rule: { width: 40, height: 2, backgroundColor: c.surface, marginVertical: 10 },
+  rule: { width: 40, height: 2, backgroundColor: c.onMain, marginVertical: 10 },
   descriptionText: { color: c.onMain, fontFamily: FONT.regular, fontSize: rs(14), textAlign: 'center' },
   error: {
     color: c.errorOnDeep,

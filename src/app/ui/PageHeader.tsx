@@ -90,7 +90,7 @@ const useStyles = makeStyles((c) => ({
   texts: { flex: 1, alignItems: 'flex-start' },
   title: { fontFamily: FONT.extrabold, fontSize: rs(23), color: c.onMain },
   lightTitle: { fontFamily: FONT.regular, fontSize: rs(20), color: c.onMain },
-  divider: { width: rs(40), height: 2, backgroundColor: c.surface, marginVertical: rs(8) },
+  divider: { width: rs(40), height: 2, backgroundColor: c.onMain, marginVertical: rs(8) },
   description: { fontFamily: FONT.regular, fontSize: rs(14), color: c.onMain },
   tools: { alignItems: 'center', gap: rs(8) },
   action: { marginStart: 0 },

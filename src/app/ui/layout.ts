@@ -1,6 +1,6 @@
 /** Widths for screens wider than a phone: what a desktop window is laid out with. */
 
-/** The widest line of law text, about 75 Persian characters at the reader's sizes. */
+/** The widest column of wide content laid out for reading (the home banners). */
 export const READING_MEASURE = 720;
 
 /** Forms and settings stop growing here. */

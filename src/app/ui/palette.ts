@@ -55,6 +55,8 @@ export interface Palette {
   scrim: string;
   /** Behind pictures drawn for a light page, so they stay legible on a dark one. */
   picturePlate: string;
+  /** Behind the exam bodies' marks, drawn for white. */
+  logoPlate: string;
   /** Thin lines between rows. */
   divider: string;
   placeholder: string;
@@ -108,6 +110,7 @@ const LIGHT: Palette = {
   shadow: '#000000',
   scrim: 'rgba(0,0,0,0.4)',
   picturePlate: '#ECEFF0',
+  logoPlate: '#ffffff',
   divider: '#DFDFDF',
   placeholder: '#757575',
   errorOnDeep: '#ff9494',
@@ -154,6 +157,7 @@ const DARK: Palette = {
   shadow: '#000000',
   scrim: 'rgba(0,0,0,0.6)',
   picturePlate: '#E4E7E9',
+  logoPlate: '#E4E7E9',
   divider: '#343A40',
   placeholder: '#9A9A9A',
   errorOnDeep: '#ff9494',
@@ -200,6 +204,7 @@ const SEPIA: Palette = {
   shadow: '#3B2F22',
   scrim: 'rgba(40,30,20,0.45)',
   picturePlate: '#EADFC8',
+  logoPlate: '#FBF5E6',
   divider: '#E0D4BB',
   placeholder: '#7A6B57',
   errorOnDeep: '#FFB4A8',

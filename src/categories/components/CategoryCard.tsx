@@ -101,7 +101,7 @@ const useStyles = makeStyles((c) => ({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: c.surface,
+    backgroundColor: c.logoPlate,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,

@@ -4,9 +4,13 @@ import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import type { RuleInfo } from '../../rules/model';
 import { setRuleStickyType } from '../../rules/actions';
+import { toggleFontSizeSettingModal } from '../../state/actions/local';
+import { FONT } from '../../app/ui/fonts';
+
 import { ruleKey } from '../../rules/actions/spinner';
 import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
+import { makeStyles } from '../../app/theme';
 
 /** Who the jurisprudence collection comes from: its source book and its two compilers. */
 export const FEGHE_ATTRIBUTION =
@@ -14,6 +18,7 @@ export const FEGHE_ATTRIBUTION =
 
 /** The open rule's information; a jurisprudence text shows where it comes from instead. */
 export default function RuleInfoModal() {
+  const styles = useStyles();
   const modalStyles = useModalStyles();
   const dispatch = useAppDispatch();
   const { visible, isFeghe, info } = useSelector((state: AppState) => {
@@ -25,6 +30,11 @@ export default function RuleInfoModal() {
     };
   }, shallowEqual);
   const close = () => dispatch(setRuleStickyType('INFO'));
+  // The text size is a reading setting too: reachable here without leaving the law.
+  const changeSize = () => {
+    close();
+    dispatch(toggleFontSizeSettingModal(true));
+  };
 
   return (
     <Modal visible={visible && !!info} transparent animationType="slide" onRequestClose={close}>
@@ -44,6 +54,9 @@ export default function RuleInfoModal() {
                 <Text style={modalStyles.line}>{`مرجع تصویب: ${info.approvalAuthority ?? ''}`}</Text>
               </View>
             )}
+            <Pressable role="button" style={styles.size} onPress={changeSize}>
+              <Text style={styles.sizeLabel}>{FONT_SIZE_ENTRY}</Text>
+            </Pressable>
           </View>
         ) : null}
       </View>
@@ -51,4 +64,10 @@ export default function RuleInfoModal() {
   );
 }
 
-const styles = StyleSheet.create({ box: { width: '95%', minHeight: 230 } });
+export const FONT_SIZE_ENTRY = 'تغییر سایز متن قانون';
+
+const useStyles = makeStyles((c) => ({
+  box: { width: '95%', minHeight: 230 },
+  size: { marginTop: 14, alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+  sizeLabel: { fontFamily: FONT.medium, fontSize: 14, color: c.mainText },
+}));

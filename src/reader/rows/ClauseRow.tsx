@@ -1,8 +1,10 @@
 import React, { type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { Icon } from '../../app/ui/Icon';
 import { Pressable, Text, View } from 'react-native';
 import type { ClauseData } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
 import { HtmlText } from '../text/HtmlText';
 import { prepareFragment } from '../text/highlight';
 import { clauseMatches } from '../list/visibility';
@@ -11,7 +13,8 @@ import { openClauseView, showClauseActions, type ClauseFields } from '../actions
 import { StructureNoteView } from './StructureNoteView';
 import { ClauseActionsButton } from './ClauseActionsButton';
 import { useAppDispatch, useReaderState } from './readerState';
-import { makeStyles } from '../../app/theme';
+import { useTextSize } from '../text/useTextSize';
+import { makeStyles, usePalette } from '../../app/theme';
 
 export interface ClauseRowProps extends ClauseData {
   structureId: number;
@@ -26,10 +29,15 @@ export interface ClauseRowProps extends ClauseData {
 /** An article: title, text, its notes and paragraphs, and the user's note under it. */
 export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: ClauseRowProps) {
   const styles = useStyles();
+  const c = usePalette();
   const dispatch = useAppDispatch();
   const { keyword, isFeghe } = useReaderState();
   const { text, structureId } = clause;
   const title = clauseTitle(clause, isFeghe);
+  const titleSize = useTextSize(15);
+  const bookmarked = useSelector((state: AppState) =>
+    state.rule.clauseBookmarkIds.some((id) => String(id) === String(clause.id)),
+  );
 
   if (!clauseMatches(clause, keyword)) return null;
   const fields: ClauseFields = { ...clause, title };
@@ -40,7 +48,15 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
       onLongPress={() => dispatch(showClauseActions(fields))}
     >
       <View style={styles.head}>
-        {hiddenTitle ? <View /> : <Text style={styles.title}>{title}</Text>}
+        {hiddenTitle ? <View /> : <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>}
+        {/* Beside the title, inside the head, so the title and the actions button stay siblings. */}
+        <View style={styles.mark}>
+          {bookmarked ? (
+            <View aria-label="نشانه گذاری شده" role="img">
+              <Icon name="bookmark" solid size={titleSize * 0.8} color={c.mainText} />
+            </View>
+          ) : null}
+        </View>
         <ClauseActionsButton clause={fields} />
       </View>
       <HtmlText html={prepareFragment(text, keyword)} />
@@ -60,5 +76,6 @@ const useStyles = makeStyles((c) => ({
     paddingVertical: 8,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: FONT.bold, fontSize: rs(15), color: c.ink },
+  mark: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 6 },
+  title: { fontFamily: FONT.bold, color: c.ink },
 }));

@@ -2,11 +2,11 @@ import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { HeadingData, StructureItem as Item } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
 import { HtmlText } from '../text/HtmlText';
 import { splitByKeyword } from '../text/highlight';
 import { headingLineShown, itemShown } from '../list/visibility';
 import { useReaderState } from './readerState';
+import { useTextSize } from '../text/useTextSize';
 import { makeStyles } from '../../app/theme';
 
 /**
@@ -16,13 +16,14 @@ import { makeStyles } from '../../app/theme';
 export function HeadingRow({ name, text, childs, children }: HeadingData & { children?: ReactNode }) {
   const styles = useStyles();
   const { keyword, goToNumber } = useReaderState();
+  const nameSize = useTextSize(20);
   const heading = { id: 0, type: 'heading', data: { name, text, childs } } as Item;
   if (!itemShown(heading, keyword, goToNumber, false)) return null;
   const line = headingLineShown(name, keyword, goToNumber);
   return (
     <View style={line ? styles.row : undefined}>
       {line ? (
-        <Text selectable style={styles.name}>
+        <Text selectable style={[styles.name, { fontSize: nameSize }]}>
           {splitByKeyword(name, keyword).map((piece, index) => (
             <Text key={index} style={piece.marked ? styles.marked : undefined}>
               {piece.text}
@@ -41,7 +42,6 @@ const useStyles = makeStyles((c) => ({
   name: {
     fontFamily: FONT.bold,
     fontWeight: 'bold',
-    fontSize: rs(20),
     textDecorationLine: 'underline',
     textAlign: 'center',
     color: c.ink,

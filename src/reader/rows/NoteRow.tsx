@@ -2,13 +2,13 @@ import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { NoteData } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
 import { HtmlText } from '../text/HtmlText';
 import { prepareFragment } from '../text/highlight';
 import { noteTitle } from '../text/titles';
 import { NoteCopyButton } from './NoteCopyButton';
 import { inGoToMode, useReaderState } from './readerState';
 import { makeStyles } from '../../app/theme';
+import { useTextSize } from '../text/useTextSize';
 
 export interface NoteRowProps extends NoteData {
   main?: boolean;
@@ -20,12 +20,13 @@ export interface NoteRowProps extends NoteData {
 export function NoteRow({ number, text, childs, main = false, children }: NoteRowProps) {
   const styles = useStyles();
   const { keyword, isFeghe, goToNumber } = useReaderState();
+  const titleSize = useTextSize(14);
   if (main && inGoToMode(goToNumber)) return null;
   const title = noteTitle(number, isFeghe);
   return (
     <View style={styles.box}>
       <View style={styles.head}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>
         <NoteCopyButton title={title} text={text} childs={childs} />
       </View>
       <HtmlText html={prepareFragment(text, keyword)} />
@@ -46,5 +47,5 @@ const useStyles = makeStyles((c) => ({
     paddingVertical: 6,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: FONT.demibold, fontSize: rs(14), color: c.textSoft },
+  title: { fontFamily: FONT.demibold, color: c.textSoft },
 }));

@@ -5,6 +5,7 @@ import type { AppState } from '../../state/store';
 import { fragmentRuns, type TextRun } from './htmlRuns';
 import { rs } from '../../app/ui/responsive';
 import { makeStyles } from '../../app/theme';
+import { textAlignFor } from './readingMeasure';
 
 export interface HtmlTextProps {
   /** A law text fragment; only its text and a few styles are shown (see `fragmentRuns`). */
@@ -30,7 +31,10 @@ export function HtmlText({ html, style }: HtmlTextProps) {
   // A fixed line height of 30 would make large sizes overlap, so it grows with the text past that.
   const lineHeight = Math.max(30, Math.round(size * 1.8));
   return (
-    <Text selectable style={[styles.base, { fontSize: size, lineHeight }, style]}>
+    <Text
+      selectable
+      style={[styles.base, { fontSize: size, lineHeight, textAlign: textAlignFor(fontSize) }, style]}
+    >
       {runs.map((run, index) => (
         <Text key={index} style={runStyle(run, styles)}>
           {run.text}
@@ -44,7 +48,6 @@ const useStyles = makeStyles((c) => ({
   base: {
     color: c.text,
     fontFamily: 'dana-fanum-regular',
-    textAlign: 'justify',
     writingDirection: 'rtl',
     marginBottom: 5,
   },
