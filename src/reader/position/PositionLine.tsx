@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT } from '../../app/ui/fonts';
 import { Icon } from '../../app/ui/Icon';
 
@@ -35,13 +35,9 @@ export function PositionLine({
   const share = (current + 1) / articles.length;
   return (
     <View style={styles.wrap}>
-      <Pressable
-        role="button"
-        aria-label={CONTENTS_LABEL}
-        style={styles.line}
-        onPress={onOpenContents}
-        hitSlop={4}
-      >
+      {/* The line is read as text; a pressable layer over it is the button, named for what it opens
+          (a button whose content were the chapter's title would be named by it). */}
+      <View style={styles.line}>
         <Icon name="list-ul" size={rs(14)} color={c.textSoft} />
         <Text numberOfLines={1} style={styles.chapter} testID="reader-chapter">
           {chapter}
@@ -49,10 +45,17 @@ export function PositionLine({
         <Text style={styles.count} testID="reader-progress">
           {`${articleLabel(article.number, isFeghe)} · ${progressLabel(current, articles.length)}`}
         </Text>
-      </Pressable>
+      </View>
       <View style={styles.track}>
         <View style={[styles.bar, { width: `${Math.round(share * 1000) / 10}%` }]} />
       </View>
+      <Pressable
+        role="button"
+        aria-label={CONTENTS_LABEL}
+        style={StyleSheet.absoluteFill}
+        onPress={onOpenContents}
+        hitSlop={4}
+      />
     </View>
   );
 }
