@@ -43,8 +43,9 @@ export interface ServerOverrides {
 }
 
 /**
- * The companion server: the API under /api/ on its SQLite database (opened, migrated and seeded
- * here), and the web app at "/". Nothing listens until the caller calls listen() (or inject()).
+ * The companion server: the API under /api/ on its database (SQLite, or PostgreSQL shared by several
+ * instances), and the web app at "/". The database is migrated and seeded when the server gets
+ * ready, so listen() (or ready()) rejects when it cannot be reached. Nothing listens before.
  */
 export function buildServer(settings: Settings, overrides: ServerOverrides = {}): FastifyInstance {
   const app = fastify({
@@ -56,9 +57,21 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array', allErrors: false } },
   });
   const now = overrides.now ?? Date.now;
-  const storage = createStorage(settings.dbFile);
-  app.addHook('onClose', async () => storage.close());
-  seedDatabase(storage, settings, overrides.readCorpus ?? readCorpus, now(), app.log);
+  const storage = createStorage(
+    {
+      databaseUrl: settings.databaseUrl,
+      dbFile: settings.dbFile,
+      schema: settings.databaseSchema,
+      poolSize: settings.databasePoolSize,
+    },
+    (error) => app.log.warn(`storage: an idle database connection failed: ${error.message}`),
+  );
+  app.addHook('onReady', () =>
+    storage.prepare(() =>
+      seedDatabase(storage, settings, overrides.readCorpus ?? readCorpus, now(), app.log),
+    ),
+  );
+  app.addHook('onClose', () => storage.close());
 
   const sms = overrides.sms ?? createSmsSender(settings);
   const deps: ServerDeps = { settings, storage, sms, now };

@@ -11,15 +11,15 @@ export function sessionService({ settings, storage, now }: ServerDeps) {
 
   return {
     /** A new token for the user; the caller hands it out once, the server keeps only its digest. */
-    issue(userId: number): string {
+    async issue(userId: number): Promise<string> {
       const token = newToken();
       const at = now();
-      storage.signIn.createSession(digest(token), userId, at, at + settings.tokenTtlDays * DAY_MS);
+      await storage.signIn.createSession(digest(token), userId, at, at + settings.tokenTtlDays * DAY_MS);
       return token;
     },
 
     /** The user a request's bearer token belongs to, or undefined. "Bearer null" and the like never match. */
-    userOf(request: FastifyRequest): UserRow | undefined {
+    async userOf(request: FastifyRequest): Promise<UserRow | undefined> {
       const match = /^Bearer ([^\s]+)$/.exec(request.headers.authorization ?? '');
       if (!match || !looksLikeToken(match[1])) return undefined;
       return storage.signIn.sessionUser(digest(match[1]), now());
@@ -31,7 +31,7 @@ export function sessionService({ settings, storage, now }: ServerDeps) {
 export function requireUser(deps: ServerDeps) {
   const sessions = sessionService(deps);
   return async (request: FastifyRequest) => {
-    const user = sessions.userOf(request);
+    const user = await sessions.userOf(request);
     if (!user) throw new HttpError(401, MESSAGES.unauthorized);
     request.user = user;
   };

@@ -32,10 +32,10 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
     }) {
       const at = now();
       const since = at - settings.smsWindowSeconds * 1000;
-      storage.signIn.prune(at, at - KEEP_EXPIRED_MS, since);
+      await storage.signIn.prune(at, at - KEEP_EXPIRED_MS, since);
       if (
-        storage.signIn.sendsToPhone(request.phone, since) >= settings.smsPhoneLimit ||
-        storage.signIn.sendsFromIp(request.clientIp, since) >= settings.smsIpLimit
+        (await storage.signIn.sendsToPhone(request.phone, since)) >= settings.smsPhoneLimit ||
+        (await storage.signIn.sendsFromIp(request.clientIp, since)) >= settings.smsIpLimit
       ) {
         throw new HttpError(429, MESSAGES.rateLimited);
       }
@@ -49,9 +49,9 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
         throw new HttpError(502, MESSAGES.smsFailed);
       }
       // Only a message actually handed over counts against the limits.
-      storage.transaction(() => {
-        storage.signIn.recordSend(request.phone, request.clientIp, at);
-        storage.signIn.createVerification({
+      await storage.transaction(async (tx) => {
+        await tx.signIn.recordSend(request.phone, request.clientIp, at);
+        await tx.signIn.createVerification({
           hashDigest,
           purpose: request.purpose,
           phone: request.phone,
@@ -66,22 +66,30 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
     },
 
     /** Checks a code; a success uses the verification up. `userId` must match for a phone change. */
-    confirm(hash: string, typedCode: string, purpose: Purpose, userId: number | null): Confirmation {
+    async confirm(
+      hash: string,
+      typedCode: string,
+      purpose: Purpose,
+      userId: number | null,
+    ): Promise<Confirmation> {
       const hashDigest = sha256(hash);
-      const pending = storage.signIn.verification(hashDigest);
+      const pending = await storage.signIn.verification(hashDigest);
       if (!pending || pending.purpose !== purpose || pending.user_id !== userId) {
         return { ok: false, message: MESSAGES.unknownVerification };
       }
       if (pending.expires_at <= now()) return { ok: false, message: MESSAGES.expiredCode };
-      if (pending.attempts >= settings.codeMaxAttempts)
+      // Counted and bounded in one statement: instances checking guesses at once share the bound.
+      if (!(await storage.signIn.countAttempt(hashDigest, settings.codeMaxAttempts))) {
         return { ok: false, message: MESSAGES.tooManyAttempts };
-
-      storage.signIn.countAttempt(hashDigest);
+      }
       const code = toAsciiDigits(typedCode.trim());
       if (!sameDigest(codeDigest(hashDigest, code), pending.code_digest)) {
         return { ok: false, message: MESSAGES.wrongCode };
       }
-      storage.signIn.dropVerification(hashDigest);
+      // Of two requests confirming the same code at once, only the one that used it up signs in.
+      if (!(await storage.signIn.dropVerification(hashDigest))) {
+        return { ok: false, message: MESSAGES.unknownVerification };
+      }
       return { ok: true, verification: pending };
     },
   };

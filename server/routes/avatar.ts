@@ -25,7 +25,7 @@ function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | null {
   return null;
 }
 
-const avatarDir = (deps: ServerDeps) => path.join(deps.settings.dataDir, 'avatars');
+const avatarDir = (deps: ServerDeps) => deps.settings.avatarDir;
 
 /** POST /user/uploadAvatar: one multipart part named "avatar", bounded in size and type. */
 export function avatarUploadRoutes(deps: ServerDeps) {
@@ -52,11 +52,11 @@ export function avatarUploadRoutes(deps: ServerDeps) {
       await fs.promises.mkdir(avatarDir(deps), { recursive: true });
       await fs.promises.writeFile(path.join(avatarDir(deps), name), bytes);
       const user = request.user!;
-      storage.users.setAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
+      await storage.users.setAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
       if (user.avatar?.startsWith(PUBLIC_PREFIX)) {
         await fs.promises.rm(path.join(avatarDir(deps), path.basename(user.avatar)), { force: true });
       }
-      const updated = storage.users.byId(user.id)!;
+      const updated = (await storage.users.byId(user.id))!;
       return {
         url: absoluteAddress(request, settings, updated.avatar),
         user: userRecord(request, settings, updated),

@@ -9,11 +9,11 @@ export interface UpdateOffer {
 }
 
 /** The newest offer when offers are switched on and the client's build is older; else the empty record. */
-export function updateOfferFor(
+export async function updateOfferFor(
   { settings, storage }: ServerDeps,
   versionCode: number,
-): UpdateOffer | Record<string, never> {
-  const offer = settings.updateOffer ? storage.content.latestOffer() : undefined;
+): Promise<UpdateOffer | Record<string, never>> {
+  const offer = settings.updateOffer ? await storage.content.latestOffer() : undefined;
   if (!offer || offer.code <= versionCode) return {};
   return {
     code: offer.code,

@@ -1,4 +1,4 @@
-import { openDatabase, type Db } from './db';
+import { atomic, migrate, openDatabase, type DatabaseTarget, type Db, type Dialect } from './db';
 import { categoriesRepository } from './repositories/categories';
 import { colleaguesRepository } from './repositories/colleagues';
 import { contentRepository } from './repositories/content';
@@ -10,20 +10,24 @@ import { rulesRepository } from './repositories/rules';
 import { signInRepository } from './repositories/signIn';
 import { usersRepository } from './repositories/users';
 
-/** The only way into the database: every statement lives in a repository below. */
-export function createStorage(file: string) {
-  const db = openDatabase(file);
-  const meta = {
-    get: (key: string) =>
-      db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get(key)?.value,
-    set(key: string, value: string): void {
-      db.prepare(
-        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-      ).run(key, value);
+function metaRepository(db: Db) {
+  return {
+    get: async (key: string) =>
+      (await db.selectFrom('meta').select('value').where('key', '=', key).executeTakeFirst())?.value,
+    async set(key: string, value: string): Promise<void> {
+      await db
+        .insertInto('meta')
+        .values({ key, value })
+        .onConflict((oc) => oc.column('key').doUpdateSet((eb) => ({ value: eb.ref('excluded.value') })))
+        .execute();
     },
   };
+}
+
+/** Every repository, on the database or inside one transaction. */
+function repositories(db: Db) {
   return {
-    meta,
+    meta: metaRepository(db),
     users: usersRepository(db),
     signIn: signInRepository(db),
     rules: rulesRepository(db),
@@ -34,11 +38,40 @@ export function createStorage(file: string) {
     colleagues: colleaguesRepository(db),
     feedback: feedbackRepository(db),
     exams: examsRepository(db),
-    /** Runs `work` in one transaction: all of it is stored or none. */
-    transaction: <T>(work: () => T): T => db.transaction(work)(),
-    close: () => db.close(),
   };
 }
 
-export type Storage = ReturnType<typeof createStorage>;
-export type { Db };
+export type Repositories = ReturnType<typeof repositories>;
+
+export interface Storage extends Repositories {
+  dialect: Dialect;
+  /** The file, or PostgreSQL's host and database, for log lines. */
+  describe: string;
+  /** Runs `work` in one transaction: all of it is stored or none. */
+  transaction<T>(work: (tx: Repositories) => Promise<T>): Promise<T>;
+  /** Brings the schema up to date and runs `work` while no other instance starting does the same. */
+  prepare(work: () => Promise<void>): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The only way into the database: every statement lives in a repository below. SQLite by default,
+ * PostgreSQL when `databaseUrl` is set; the repositories are the same on both.
+ */
+export function createStorage(
+  target: DatabaseTarget,
+  onPoolError: (error: Error) => void = () => {},
+): Storage {
+  const database = openDatabase(target, onPoolError);
+  const { db } = database;
+  return {
+    ...repositories(db),
+    dialect: database.dialect,
+    describe: database.describe,
+    transaction: (work) => atomic(db, (trx) => work(repositories(trx))),
+    prepare: (work) => migrate(database, work),
+    close: () => db.destroy(),
+  };
+}
+
+export type { Db, Dialect };

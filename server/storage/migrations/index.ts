@@ -1,6 +1,10 @@
 import * as initial from './001_initial';
+import * as initialPostgres from './001_initial.postgres';
 
-/** Numbered schema steps, applied in order; the database's user_version is the last one applied. */
-export const MIGRATIONS: { version: number; name: string; sql: string }[] = [
-  { version: 1, name: 'initial', sql: initial.sql },
+/**
+ * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
+ * step applied in its user_version, PostgreSQL in the schema_version table.
+ */
+export const MIGRATIONS: { version: number; name: string; sqlite: string; postgres: string }[] = [
+  { version: 1, name: 'initial', sqlite: initial.sql, postgres: initialPostgres.sql },
 ];

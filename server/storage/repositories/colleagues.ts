@@ -1,4 +1,7 @@
-import type { Db } from '../db';
+import type { ExpressionBuilder, SelectQueryBuilder } from 'kysely';
+import { sql } from 'kysely';
+import { atomic, type Db } from '../db';
+import type { Schema } from '../schema';
 
 export type Kind = 'lawyer' | 'expert';
 
@@ -52,102 +55,200 @@ export interface EntryFields {
   qualification: string;
 }
 
+type From = Schema & {
+  c: Schema['colleagues'];
+  u: Schema['users'];
+  g: Schema['grades'];
+  f: Schema['fields'];
+  ci: Schema['cities'];
+  p: Schema['provinces'];
+};
+
 // A colleague linked to an account shows that account's picture and phone.
-const FROM = `FROM colleagues c
-  LEFT JOIN users u ON u.id = c.user_id
-  LEFT JOIN grades g ON g.id = c.grade_id
-  LEFT JOIN fields f ON f.id = c.field_id
-  LEFT JOIN cities ci ON ci.id = c.city_id
-  LEFT JOIN provinces p ON p.id = c.province_id`;
-const SUMMARY = `c.id, c.kind, c.name, COALESCE(u.avatar, c.avatar) AS avatar, g.name AS grade, f.name AS field,
-  ci.name AS city, p.name AS province`;
-const DETAIL = `${SUMMARY}, COALESCE(u.phone, c.phone) AS phone, c.institute_tel, c.license_number, c.expire_date,
-  c.address, c.qualification, c.province_id, c.city_id, c.grade_id, c.field_id`;
-const WHERE = `c.kind = @kind
-  AND (@namePattern IS NULL OR c.name_search LIKE @namePattern ESCAPE '\\')
-  AND (@provinceId IS NULL OR c.province_id = @provinceId)
-  AND (@cityId IS NULL OR c.city_id = @cityId)
-  AND (@gradeId IS NULL OR c.grade_id = @gradeId)
-  AND (@fieldId IS NULL OR c.field_id = @fieldId)
-  AND (@minExpire IS NULL OR c.expire_date >= @minExpire)
-  AND (@maxExpire IS NULL OR c.expire_date <= @maxExpire)`;
+const joined = (db: Db) =>
+  db
+    .selectFrom('colleagues as c')
+    .leftJoin('users as u', 'u.id', 'c.user_id')
+    .leftJoin('grades as g', 'g.id', 'c.grade_id')
+    .leftJoin('fields as f', 'f.id', 'c.field_id')
+    .leftJoin('cities as ci', 'ci.id', 'c.city_id')
+    .leftJoin('provinces as p', 'p.id', 'c.province_id');
+
+const summary = (eb: ExpressionBuilder<From, 'c' | 'u' | 'g' | 'f' | 'ci' | 'p'>) =>
+  [
+    'c.id',
+    'c.kind',
+    'c.name',
+    eb.fn.coalesce('u.avatar', 'c.avatar').as('avatar'),
+    'g.name as grade',
+    'f.name as field',
+    'ci.name as city',
+    'p.name as province',
+  ] as const;
+
+const detail = (eb: ExpressionBuilder<From, 'c' | 'u' | 'g' | 'f' | 'ci' | 'p'>) =>
+  [
+    ...summary(eb),
+    eb.fn.coalesce('u.phone', 'c.phone').as('phone'),
+    'c.institute_tel',
+    'c.license_number',
+    'c.expire_date',
+    'c.address',
+    'c.qualification',
+    'c.province_id',
+    'c.city_id',
+    'c.grade_id',
+    'c.field_id',
+  ] as const;
+
+/** The filter's conditions; a filter left empty adds none. */
+function filtered<O>(
+  query: SelectQueryBuilder<From, 'c', O>,
+  filter: ColleagueFilter,
+): SelectQueryBuilder<From, 'c', O> {
+  let q = query.where('c.kind', '=', filter.kind);
+  if (filter.namePattern !== null) {
+    const pattern = filter.namePattern;
+    q = q.where((eb) => sql<boolean>`${eb.ref('c.name_search')} LIKE ${pattern} ESCAPE '\\'`);
+  }
+  if (filter.provinceId !== null) q = q.where('c.province_id', '=', filter.provinceId);
+  if (filter.cityId !== null) q = q.where('c.city_id', '=', filter.cityId);
+  if (filter.gradeId !== null) q = q.where('c.grade_id', '=', filter.gradeId);
+  if (filter.fieldId !== null) q = q.where('c.field_id', '=', filter.fieldId);
+  if (filter.minExpire !== null) q = q.where('c.expire_date', '>=', filter.minExpire);
+  if (filter.maxExpire !== null) q = q.where('c.expire_date', '<=', filter.maxExpire);
+  return q;
+}
 
 export function colleaguesRepository(db: Db) {
-  const page = db.prepare<ColleagueFilter & { limit: number; offset: number }, SummaryRow>(
-    `SELECT ${SUMMARY} ${FROM} WHERE ${WHERE} ORDER BY c.id LIMIT @limit OFFSET @offset`,
-  );
-  const count = db.prepare<ColleagueFilter, { n: number }>(
-    `SELECT COUNT(*) AS n FROM colleagues c WHERE ${WHERE}`,
-  );
-  const detail = db.prepare<[number, Kind], DetailRow>(
-    `SELECT ${DETAIL} ${FROM} WHERE c.id = ? AND c.kind = ?`,
-  );
-  const own = db.prepare<[number], DetailRow>(`SELECT ${DETAIL} ${FROM} WHERE c.user_id = ?`);
-  const expertises = db.prepare<[number], { id: number; name: string }>(
-    `SELECT e.id, e.name FROM colleague_expertises ce JOIN expertises e ON e.id = ce.expertise_id
-      WHERE ce.colleague_id = ? ORDER BY e.id`,
-  );
-  const isBookmarked = db.prepare<[number, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM colleague_bookmarks WHERE user_id = ? AND colleague_id = ?',
-  );
-  const dropBookmark = db.prepare<[number, number]>(
-    'DELETE FROM colleague_bookmarks WHERE user_id = ? AND colleague_id = ?',
-  );
-  const addBookmark = db.prepare<[number, number, number]>(
-    'INSERT INTO colleague_bookmarks (user_id, colleague_id, created_at) VALUES (?, ?, ?)',
-  );
-  const bookmarked = db.prepare<[number], SummaryRow>(
-    `SELECT ${SUMMARY} ${FROM} JOIN colleague_bookmarks b ON b.colleague_id = c.id
-      WHERE b.user_id = ? ORDER BY b.rowid`,
-  );
-  const insert = db.prepare(
-    `INSERT INTO colleagues (kind, user_id, name, name_search, phone, institute_tel, license_number, expire_date,
-       province_id, city_id, grade_id, field_id, address, qualification)
-     VALUES (@kind, @userId, @name, @nameSearch, @phone, @instituteTel, @licenseNumber, @expireDate,
-       @provinceId, @cityId, @gradeId, @fieldId, @address, @qualification)`,
-  );
-  const update = db.prepare(
-    `UPDATE colleagues SET kind = @kind, name = @name, name_search = @nameSearch, license_number = @licenseNumber,
-       expire_date = @expireDate, province_id = @provinceId, city_id = @cityId, grade_id = @gradeId,
-       field_id = @fieldId, address = @address
-     WHERE user_id = @userId`,
-  );
-  const setExpertises = (colleagueId: number, ids: number[]) => {
-    db.prepare('DELETE FROM colleague_expertises WHERE colleague_id = ?').run(colleagueId);
-    const add = db.prepare(
-      'INSERT OR IGNORE INTO colleague_expertises (colleague_id, expertise_id) VALUES (?, ?)',
-    );
-    for (const id of ids) add.run(colleagueId, id);
+  const own = (trx: Db, userId: number): Promise<DetailRow | undefined> =>
+    joined(trx).select(detail).where('c.user_id', '=', userId).executeTakeFirst() as Promise<
+      DetailRow | undefined
+    >;
+  const setExpertises = async (trx: Db, colleagueId: number, ids: number[]) => {
+    await trx.deleteFrom('colleague_expertises').where('colleague_id', '=', colleagueId).execute();
+    if (ids.length === 0) return;
+    await trx
+      .insertInto('colleague_expertises')
+      .values(ids.map((id) => ({ colleague_id: colleagueId, expertise_id: id })))
+      .onConflict((oc) => oc.doNothing())
+      .execute();
   };
+  const columns = (kind: Kind, userId: number | null, fields: EntryFields) => ({
+    kind,
+    user_id: userId,
+    name: fields.name,
+    name_search: fields.nameSearch,
+    phone: fields.phone,
+    institute_tel: fields.instituteTel,
+    license_number: fields.licenseNumber,
+    expire_date: fields.expireDate,
+    province_id: fields.provinceId,
+    city_id: fields.cityId,
+    grade_id: fields.gradeId,
+    field_id: fields.fieldId,
+    address: fields.address,
+    qualification: fields.qualification,
+  });
+  const insert = async (trx: Db, kind: Kind, userId: number | null, fields: EntryFields) =>
+    (
+      await trx
+        .insertInto('colleagues')
+        .values(columns(kind, userId, fields))
+        .returning('id')
+        .executeTakeFirstOrThrow()
+    ).id;
 
   return {
-    page(filter: ColleagueFilter, limit: number, offset: number) {
-      return { rows: page.all({ ...filter, limit, offset }), total: count.get(filter)!.n };
+    async page(filter: ColleagueFilter, limit: number, offset: number) {
+      const rows = (await filtered(joined(db).select(summary), filter)
+        .orderBy('c.id')
+        .limit(limit)
+        .offset(offset)
+        .execute()) as SummaryRow[];
+      const { n } = await filtered(
+        db.selectFrom('colleagues as c').select((eb) => eb.fn.countAll().as('n')) as SelectQueryBuilder<
+          From,
+          'c',
+          { n: string | number | bigint }
+        >,
+        filter,
+      ).executeTakeFirstOrThrow();
+      return { rows, total: Number(n) };
     },
-    detail: (kind: Kind, id: number) => detail.get(id, kind),
-    own: (userId: number) => own.get(userId),
-    expertises: (colleagueId: number) => expertises.all(colleagueId),
-    isBookmarked: (userId: number, colleagueId: number) => isBookmarked.get(userId, colleagueId)!.n > 0,
+    detail: (kind: Kind, id: number): Promise<DetailRow | undefined> =>
+      joined(db)
+        .select(detail)
+        .where('c.id', '=', id)
+        .where('c.kind', '=', kind)
+        .executeTakeFirst() as Promise<DetailRow | undefined>,
+    own: (userId: number) => own(db, userId),
+    expertises: (colleagueId: number) =>
+      db
+        .selectFrom('colleague_expertises as ce')
+        .innerJoin('expertises as e', 'e.id', 'ce.expertise_id')
+        .select(['e.id', 'e.name'])
+        .where('ce.colleague_id', '=', colleagueId)
+        .orderBy('e.id')
+        .execute(),
+    isBookmarked: async (userId: number, colleagueId: number) =>
+      (await db
+        .selectFrom('colleague_bookmarks')
+        .select('user_id')
+        .where('user_id', '=', userId)
+        .where('colleague_id', '=', colleagueId)
+        .executeTakeFirst()) !== undefined,
     /** Adds the bookmark when absent, removes it when present; returns the new state. */
-    toggleBookmark: db.transaction((userId: number, colleagueId: number, now: number): boolean => {
-      if (dropBookmark.run(userId, colleagueId).changes > 0) return false;
-      addBookmark.run(userId, colleagueId, now);
-      return true;
-    }),
-    bookmarked: (userId: number) => bookmarked.all(userId),
+    toggleBookmark: (userId: number, colleagueId: number, now: number): Promise<boolean> =>
+      atomic(db, async (trx) => {
+        const dropped = await trx
+          .deleteFrom('colleague_bookmarks')
+          .where('user_id', '=', userId)
+          .where('colleague_id', '=', colleagueId)
+          .executeTakeFirst();
+        if (Number(dropped.numDeletedRows) > 0) return false;
+        await trx
+          .insertInto('colleague_bookmarks')
+          .values({ user_id: userId, colleague_id: colleagueId, created_at: now })
+          .onConflict((oc) => oc.doNothing())
+          .execute();
+        return true;
+      }),
+    bookmarked: (userId: number): Promise<SummaryRow[]> =>
+      joined(db)
+        .innerJoin('colleague_bookmarks as b', 'b.colleague_id', 'c.id')
+        .select(summary)
+        .where('b.user_id', '=', userId)
+        .orderBy('b.rowid')
+        .execute() as Promise<SummaryRow[]>,
 
-    add(kind: Kind, userId: number | null, fields: EntryFields, expertiseIds: number[]): number {
-      const id = Number(insert.run({ kind, userId, ...fields }).lastInsertRowid);
-      setExpertises(id, expertiseIds);
-      return id;
-    },
+    add: (kind: Kind, userId: number | null, fields: EntryFields, expertiseIds: number[]): Promise<number> =>
+      atomic(db, async (trx) => {
+        const id = await insert(trx, kind, userId, fields);
+        await setExpertises(trx, id, expertiseIds);
+        return id;
+      }),
     /** Creates or replaces the caller's own entry. */
-    saveOwn: db.transaction((userId: number, kind: Kind, fields: EntryFields, expertiseIds: number[]) => {
-      const existing = own.get(userId);
-      if (existing) update.run({ kind, userId, ...fields });
-      const id = existing ? existing.id : Number(insert.run({ kind, userId, ...fields }).lastInsertRowid);
-      setExpertises(id, expertiseIds);
-      return id;
-    }),
+    saveOwn: (userId: number, kind: Kind, fields: EntryFields, expertiseIds: number[]): Promise<number> =>
+      atomic(db, async (trx) => {
+        const existing = await own(trx, userId);
+        let id: number;
+        if (existing) {
+          // The phone, office telephone and qualification are not the owner's to change here.
+          const {
+            phone: _p,
+            institute_tel: _t,
+            qualification: _q,
+            user_id: _u,
+            ...changed
+          } = columns(kind, userId, fields);
+          await trx.updateTable('colleagues').set(changed).where('user_id', '=', userId).execute();
+          id = existing.id;
+        } else {
+          id = await insert(trx, kind, userId, fields);
+        }
+        await setExpertises(trx, id, expertiseIds);
+        return id;
+      }),
   };
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { atomic, type Db } from '../db';
 import type { UserRow } from './users';
 
 export interface VerificationRow {
@@ -12,81 +12,117 @@ export interface VerificationRow {
   expires_at: number;
 }
 
+const VERIFICATION = [
+  'hash_digest',
+  'purpose',
+  'phone',
+  'user_id',
+  'code_digest',
+  'attempts',
+  'os',
+  'expires_at',
+] as const;
+
 /** Sessions (token digests only), pending verifications and the log of sent codes. */
 export function signInRepository(db: Db) {
-  const insertSession = db.prepare<[string, number, number, number]>(
-    'INSERT INTO sessions (token_digest, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  );
-  const sessionUser = db.prepare<[string, number], UserRow>(
-    `SELECT u.id, u.phone, u.name, u.role, u.avatar, u.app_version_code
-       FROM sessions s JOIN users u ON u.id = s.user_id
-      WHERE s.token_digest = ? AND s.expires_at > ?`,
-  );
-  const insertVerification = db.prepare(
-    `INSERT INTO verifications (hash_digest, purpose, phone, user_id, code_digest, os, created_at, expires_at)
-     VALUES (@hashDigest, @purpose, @phone, @userId, @codeDigest, @os, @now, @expiresAt)`,
-  );
-  const verification = db.prepare<[string], VerificationRow>(
-    'SELECT * FROM verifications WHERE hash_digest = ?',
-  );
-  const countAttempt = db.prepare<[string]>(
-    'UPDATE verifications SET attempts = attempts + 1 WHERE hash_digest = ?',
-  );
-  const dropVerification = db.prepare<[string]>('DELETE FROM verifications WHERE hash_digest = ?');
-  const dropPending = db.prepare<[string, string]>(
-    'DELETE FROM verifications WHERE phone = ? AND purpose = ?',
-  );
-  const insertSend = db.prepare<[string, string, number]>(
-    'INSERT INTO code_sends (phone, client_ip, sent_at) VALUES (?, ?, ?)',
-  );
-  const sendsToPhone = db.prepare<[string, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM code_sends WHERE phone = ? AND sent_at > ?',
-  );
-  const sendsFromIp = db.prepare<[string, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM code_sends WHERE client_ip = ? AND sent_at > ?',
-  );
+  const count = async (column: 'phone' | 'client_ip', value: string, since: number) =>
+    Number(
+      (
+        await db
+          .selectFrom('code_sends')
+          .select((eb) => eb.fn.countAll().as('n'))
+          .where(column, '=', value)
+          .where('sent_at', '>', since)
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
 
   return {
-    createSession(tokenDigest: string, userId: number, now: number, expiresAt: number): void {
-      insertSession.run(tokenDigest, userId, now, expiresAt);
+    async createSession(tokenDigest: string, userId: number, now: number, expiresAt: number): Promise<void> {
+      await db
+        .insertInto('sessions')
+        .values({ token_digest: tokenDigest, user_id: userId, created_at: now, expires_at: expiresAt })
+        .execute();
     },
-    sessionUser: (tokenDigest: string, now: number) => sessionUser.get(tokenDigest, now),
+    sessionUser: (tokenDigest: string, now: number): Promise<UserRow | undefined> =>
+      db
+        .selectFrom('sessions as s')
+        .innerJoin('users as u', 'u.id', 's.user_id')
+        .select(['u.id', 'u.phone', 'u.name', 'u.role', 'u.avatar', 'u.app_version_code'])
+        .where('s.token_digest', '=', tokenDigest)
+        .where('s.expires_at', '>', now)
+        .executeTakeFirst(),
 
     /** Replaces any earlier pending verification of the same phone and purpose. */
-    createVerification: db.transaction(
-      (v: {
-        hashDigest: string;
-        purpose: 'signin' | 'phone';
-        phone: string;
-        userId: number | null;
-        codeDigest: string;
-        os: string | null;
-        now: number;
-        expiresAt: number;
-      }) => {
-        dropPending.run(v.phone, v.purpose);
-        insertVerification.run(v);
-      },
-    ),
-    verification: (hashDigest: string) => verification.get(hashDigest),
-    countAttempt(hashDigest: string): void {
-      countAttempt.run(hashDigest);
+    createVerification: (v: {
+      hashDigest: string;
+      purpose: 'signin' | 'phone';
+      phone: string;
+      userId: number | null;
+      codeDigest: string;
+      os: string | null;
+      now: number;
+      expiresAt: number;
+    }) =>
+      atomic(db, async (trx) => {
+        await trx
+          .deleteFrom('verifications')
+          .where('phone', '=', v.phone)
+          .where('purpose', '=', v.purpose)
+          .execute();
+        await trx
+          .insertInto('verifications')
+          .values({
+            hash_digest: v.hashDigest,
+            purpose: v.purpose,
+            phone: v.phone,
+            user_id: v.userId,
+            code_digest: v.codeDigest,
+            os: v.os,
+            created_at: v.now,
+            expires_at: v.expiresAt,
+          })
+          .execute();
+      }),
+    verification: (hashDigest: string): Promise<VerificationRow | undefined> =>
+      db
+        .selectFrom('verifications')
+        .select(VERIFICATION)
+        .where('hash_digest', '=', hashDigest)
+        .executeTakeFirst(),
+    /**
+     * Counts one attempt unless `max` are used up; false when none was left. One statement, so two
+     * instances checking codes of the same verification at once cannot both pass the bound.
+     */
+    async countAttempt(hashDigest: string, max: number): Promise<boolean> {
+      const result = await db
+        .updateTable('verifications')
+        .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
+        .where('hash_digest', '=', hashDigest)
+        .where('attempts', '<', max)
+        .executeTakeFirst();
+      return Number(result.numUpdatedRows) === 1;
     },
-    dropVerification(hashDigest: string): void {
-      dropVerification.run(hashDigest);
+    /** True when this call removed it: of two instances confirming the same code, one wins. */
+    async dropVerification(hashDigest: string): Promise<boolean> {
+      const result = await db
+        .deleteFrom('verifications')
+        .where('hash_digest', '=', hashDigest)
+        .executeTakeFirst();
+      return Number(result.numDeletedRows) === 1;
     },
 
-    recordSend(phone: string, clientIp: string, now: number): void {
-      insertSend.run(phone, clientIp, now);
+    async recordSend(phone: string, clientIp: string, now: number): Promise<void> {
+      await db.insertInto('code_sends').values({ phone, client_ip: clientIp, sent_at: now }).execute();
     },
-    sendsToPhone: (phone: string, since: number) => sendsToPhone.get(phone, since)!.n,
-    sendsFromIp: (clientIp: string, since: number) => sendsFromIp.get(clientIp, since)!.n,
+    sendsToPhone: (phone: string, since: number) => count('phone', phone, since),
+    sendsFromIp: (clientIp: string, since: number) => count('client_ip', clientIp, since),
 
     /** Forgets what can no longer matter: ended sessions, long-expired verifications, old sends. */
-    prune(now: number, verificationsBefore: number, sendsBefore: number): void {
-      db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
-      db.prepare('DELETE FROM verifications WHERE expires_at <= ?').run(verificationsBefore);
-      db.prepare('DELETE FROM code_sends WHERE sent_at <= ?').run(sendsBefore);
+    async prune(now: number, verificationsBefore: number, sendsBefore: number): Promise<void> {
+      await db.deleteFrom('sessions').where('expires_at', '<=', now).execute();
+      await db.deleteFrom('verifications').where('expires_at', '<=', verificationsBefore).execute();
+      await db.deleteFrom('code_sends').where('sent_at', '<=', sendsBefore).execute();
     },
   };
 }

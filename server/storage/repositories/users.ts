@@ -9,62 +9,79 @@ export interface UserRow {
   app_version_code: number | null;
 }
 
-const COLUMNS = 'id, phone, name, role, avatar, app_version_code';
+const COLUMNS = ['id', 'phone', 'name', 'role', 'avatar', 'app_version_code'] as const;
 
 export function usersRepository(db: Db) {
-  const byId = db.prepare<[number], UserRow>(`SELECT ${COLUMNS} FROM users WHERE id = ?`);
-  const byPhone = db.prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE phone = ?`);
-  const insert = db.prepare<[string, string, number, string | null, number]>(
-    'INSERT INTO users (phone, name, role, os, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const rename = db.prepare<[string, number]>('UPDATE users SET name = ? WHERE id = ?');
-  const changePhone = db.prepare<[string, number]>('UPDATE users SET phone = ? WHERE id = ?');
-  const setAvatar = db.prepare<[string | null, number]>('UPDATE users SET avatar = ? WHERE id = ?');
-  const signedIn = db.prepare<[string, string | null, number]>(
-    'UPDATE users SET notification_key = ?, os = COALESCE(?, os) WHERE id = ?',
-  );
-  const reportVersion = db.prepare<[string, number, string, number]>(
-    'UPDATE users SET app_version = ?, app_version_code = ?, platform = ? WHERE id = ?',
-  );
+  const byId = (id: number): Promise<UserRow | undefined> =>
+    db.selectFrom('users').select(COLUMNS).where('id', '=', id).executeTakeFirst();
 
   return {
-    byId: (id: number) => byId.get(id),
-    byPhone: (phone: string) => byPhone.get(phone),
+    byId,
+    byPhone: (phone: string): Promise<UserRow | undefined> =>
+      db.selectFrom('users').select(COLUMNS).where('phone', '=', phone).executeTakeFirst(),
 
-    create(user: { phone: string; name?: string; role?: number; os?: string | null }, now: number): UserRow {
-      const { lastInsertRowid } = insert.run(
-        user.phone,
-        user.name ?? '',
-        user.role ?? 0,
-        user.os ?? null,
-        now,
-      );
-      return byId.get(Number(lastInsertRowid))!;
+    async create(
+      user: { phone: string; name?: string; role?: number; os?: string | null },
+      now: number,
+    ): Promise<UserRow> {
+      return db
+        .insertInto('users')
+        .values({
+          phone: user.phone,
+          name: user.name ?? '',
+          role: user.role ?? 0,
+          os: user.os ?? null,
+          created_at: now,
+        })
+        .returning(COLUMNS)
+        .executeTakeFirstOrThrow();
     },
 
-    rename(id: number, name: string): void {
-      rename.run(name, id);
+    /** The user of that phone, created when there is none (two instances at once end with one user). */
+    async byPhoneOrCreate(user: { phone: string; os: string | null }, now: number): Promise<UserRow> {
+      await db
+        .insertInto('users')
+        .values({ phone: user.phone, name: '', role: 0, os: user.os, created_at: now })
+        .onConflict((oc) => oc.column('phone').doNothing())
+        .execute();
+      return db.selectFrom('users').select(COLUMNS).where('phone', '=', user.phone).executeTakeFirstOrThrow();
     },
 
-    changePhone(id: number, phone: string): void {
-      changePhone.run(phone, id);
+    async rename(id: number, name: string): Promise<void> {
+      await db.updateTable('users').set({ name }).where('id', '=', id).execute();
     },
 
-    setAvatar(id: number, avatar: string | null): void {
-      setAvatar.run(avatar, id);
+    async changePhone(id: number, phone: string): Promise<void> {
+      await db.updateTable('users').set({ phone }).where('id', '=', id).execute();
     },
 
-    signedIn(id: number, notificationKey: string, os: string | null): void {
-      signedIn.run(notificationKey, os, id);
+    async setAvatar(id: number, avatar: string | null): Promise<void> {
+      await db.updateTable('users').set({ avatar }).where('id', '=', id).execute();
+    },
+
+    async signedIn(id: number, notificationKey: string, os: string | null): Promise<void> {
+      await db
+        .updateTable('users')
+        .set((eb) => ({ notification_key: notificationKey, os: eb.fn.coalesce(eb.val(os), 'os') }))
+        .where('id', '=', id)
+        .execute();
     },
 
     /** Stores the version a client reported; returns the version code reported before (null the first time). */
-    reportVersion(
+    async reportVersion(
       id: number,
       report: { version: string; versionCode: number; platform: string },
-    ): number | null {
-      const before = byId.get(id)?.app_version_code ?? null;
-      reportVersion.run(report.version, report.versionCode, report.platform, id);
+    ): Promise<number | null> {
+      const before = (await byId(id))?.app_version_code ?? null;
+      await db
+        .updateTable('users')
+        .set({
+          app_version: report.version,
+          app_version_code: report.versionCode,
+          platform: report.platform,
+        })
+        .where('id', '=', id)
+        .execute();
       return before;
     },
   };
