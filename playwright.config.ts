@@ -18,6 +18,9 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     locale: 'fa-IR',
     screenshot: 'on',
+    // The web build's service worker would answer requests the tests route or count; the tests of the
+    // installed app allow it for themselves.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS },
   },

@@ -65,6 +65,21 @@ test.describe('browse: home', () => {
     const frame = page.locator('iframe[title="راهنمای برنامه"]');
     await expect(frame).toBeVisible();
     await expect(frame).toHaveAttribute('src', /\/api\/pages\/guide\.html$/);
+    // The page shows, in an origin of its own: nothing in it reaches the app's document or storage.
+    await expect(page.frameLocator('iframe[title="راهنمای برنامه"]').getByRole('heading')).toHaveText(
+      'راهنمای کاتوران',
+    );
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    const inFrame = page.frame({ url: /guide\.html$/ })!;
+    expect(
+      await inFrame.evaluate(() => {
+        try {
+          return window.parent.document.title;
+        } catch {
+          return 'blocked';
+        }
+      }),
+    ).toBe('blocked');
     await expect(bar(page).getByText('راهنمای برنامه')).toBeVisible();
     await keepScreenshot(page, 'browse-webview');
 

@@ -15,6 +15,9 @@ const SOURCES = [
   'package-lock.json',
   'src',
   'public',
+  'scripts/web-shell.ts',
+  'scripts/web-manifest.ts',
+  'scripts/service-worker.ts',
 ];
 
 function newestMtime(entry: string): number {
@@ -55,6 +58,16 @@ export function buildWeb(): void {
   if (result.status !== 0) {
     fs.rmSync(staging, { recursive: true, force: true });
     throw new Error(`build-web: expo export failed (exit ${result.status ?? result.signal})`);
+  }
+  // The worker lists every exported file with its revision, so it is written after the export.
+  const worker = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(__dirname, 'web-shell.ts'), staging],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (worker.status !== 0) {
+    fs.rmSync(staging, { recursive: true, force: true });
+    throw new Error(`build-web: writing the service worker failed (exit ${worker.status ?? worker.signal})`);
   }
   fs.rmSync(DIST_DIR, { recursive: true, force: true });
   fs.renameSync(staging, DIST_DIR);

@@ -5,8 +5,9 @@ import { requireUser } from './account/sessions';
 import type { ServerDeps } from './deps';
 import { installErrorHandling } from './http/errors';
 import { installCors, installJsonParser, installRequestLog } from './http/plumbing';
+import { installValidators } from './http/validation';
 import { installWebApp } from './http/webApp';
-import { avatarFileRoutes, avatarUploadRoutes } from './routes/avatar';
+import { avatarFileRoutes, avatarUploadRoutes, sweepOrphanAvatars } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { directoryRoutes } from './routes/directory';
@@ -52,9 +53,15 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     logger: { level: settings.logLevel },
     // Fastify's own request lines carry the URL, which may hold personal data; we log routes instead.
     logController: new LogController({ disableRequestLogging: true }),
-    trustProxy: settings.trustProxy,
+    // A hop count as a function: Fastify takes a number too, but its types do not say so.
+    trustProxy:
+      typeof settings.trustProxy === 'number'
+        ? (
+            (hops) => (_address: string, hop: number) =>
+              hop < hops
+          )(settings.trustProxy)
+        : settings.trustProxy,
     bodyLimit: 256 * 1024,
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array', allErrors: false } },
   });
   const now = overrides.now ?? Date.now;
   const storage = createStorage(
@@ -66,16 +73,21 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     },
     (error) => app.log.warn(`storage: an idle database connection failed: ${error.message}`),
   );
-  app.addHook('onReady', () =>
-    storage.prepare(() =>
-      seedDatabase(storage, settings, overrides.readCorpus ?? readCorpus, now(), app.log),
-    ),
-  );
+  app.decorate('storage', storage);
   app.addHook('onClose', () => storage.close());
 
   const sms = overrides.sms ?? createSmsSender(settings);
   const deps: ServerDeps = { settings, storage, sms, now };
+  // Ready only once the database is migrated and seeded: listen() rejects when it cannot be reached.
+  app.addHook('onReady', async () => {
+    await storage.prepare(() =>
+      seedDatabase(storage, settings, overrides.readCorpus ?? readCorpus, now(), app.log),
+    );
+    const swept = await sweepOrphanAvatars(deps);
+    if (swept > 0) app.log.info(`avatars: removed ${swept} files no user points to`);
+  });
 
+  installValidators(app);
   installJsonParser(app);
   installErrorHandling(app);
   installCors(app, settings);

@@ -65,6 +65,50 @@ describe('authorisation', () => {
     }
   });
 
+  test('sign-out ends the token it is sent with, for every copy of it; other sessions go on', async () => {
+    const phone = '09120000003';
+    const here = await signIn(h, phone);
+    const otherDevice = await signIn(h, phone);
+    const user = (authorization: string) => h.request({ url: '/api/user', headers: { authorization } });
+    const out = await h.request({
+      method: 'POST',
+      url: '/api/user/signOut',
+      headers: { authorization: here },
+    });
+    expect(out.json()).toEqual({ status: true });
+    // The same token from anywhere else (a copy taken off the device) opens nothing either.
+    expect((await user(here)).statusCode).toBe(401);
+    expect((await user(otherDevice)).statusCode).toBe(200);
+    // Signing out again with the ended token is a plain 401; the app signs out locally anyway.
+    expect(
+      (await h.request({ method: 'POST', url: '/api/user/signOut', headers: { authorization: here } }))
+        .statusCode,
+    ).toBe(401);
+  });
+
+  test("sign-out everywhere ends every session of the user and no one else's", async () => {
+    const sessions = [
+      await signIn(h, '09120000005'),
+      await signIn(h, '09120000005'),
+      await signIn(h, '09120000005'),
+    ];
+    const stranger = await signIn(h, '09120000000');
+    const reply = await h.request({
+      method: 'POST',
+      url: '/api/user/signOutEverywhere',
+      headers: { authorization: sessions[1] },
+    });
+    expect(reply.json()).toEqual({ status: true, ended: 3 });
+    for (const bearer of sessions) {
+      expect((await h.request({ url: '/api/user', headers: { authorization: bearer } })).statusCode).toBe(
+        401,
+      );
+    }
+    expect((await h.request({ url: '/api/user', headers: { authorization: stranger } })).statusCode).toBe(
+      200,
+    );
+  });
+
   test('a valid token opens the routes, and stops opening them once it is past its lifetime', async () => {
     const bearer = await signIn(h, '09120000000');
     expect(looksLikeToken(bearer.slice('Bearer '.length))).toBe(true);

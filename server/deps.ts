@@ -12,6 +12,10 @@ export interface ServerDeps {
 }
 
 declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's storage, for its own upkeep and for tests that look beneath the API. */
+    storage: Storage;
+  }
   interface FastifyRequest {
     /** The signed-in caller; set on every route of the signed-in scope. */
     user: UserRow | null;

@@ -18,4 +18,5 @@ export const MESSAGES = {
   avatarTooLarge: 'حجم تصویر بیش از حد مجاز است',
   avatarType: 'تنها تصویر JPEG، PNG یا WebP پذیرفته می‌شود',
   avatarMissing: 'تصویری ارسال نشده است',
+  avatarRateLimited: 'تعداد ارسال تصویر بیش از حد مجاز است، لطفا چند دقیقه دیگر دوباره تلاش کنید',
 } as const;

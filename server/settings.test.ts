@@ -17,6 +17,7 @@ const PRODUCTION_OK = {
   SMS_SENDER: 'webhook',
   SMS_WEBHOOK_URL: 'https://sms.example/send',
   SEED_SAMPLE_USERS: 'off',
+  PUBLIC_BASE_URL: 'https://api.example.ir',
 };
 
 describe('settings', () => {
@@ -53,9 +54,37 @@ describe('settings', () => {
     ['SMS_SENDER missing', { SMS_SENDER: '' }, 'SMS_SENDER must be set in production'],
     ['the dev outbox', { DEV_OUTBOX: 'on' }, 'DEV_OUTBOX is refused in production'],
     ['sample users', { SEED_SAMPLE_USERS: 'on' }, 'SEED_SAMPLE_USERS is refused in production'],
+    [
+      'addresses taken from the Host header',
+      { PUBLIC_BASE_URL: '' },
+      'PUBLIC_BASE_URL must be set in production',
+    ],
+    [
+      'a base address with a path',
+      { PUBLIC_BASE_URL: 'https://api.example.ir/app' },
+      'PUBLIC_BASE_URL must be a scheme and host, such as https://api.example.ir',
+    ],
   ])('production refuses %s', (_case, change, problem) => {
     expect(problemsOf({ ...PRODUCTION_OK, ...change })).toContain(problem);
   });
+
+  test.each([
+    ['off', false],
+    ['2', 2],
+    ['10.0.0.7', ['10.0.0.7']],
+    ['10.0.0.0/8, ::1, loopback', ['10.0.0.0/8', '::1', 'loopback']],
+  ])('TRUST_PROXY=%s is taken as %j', (value, trusted) => {
+    expect(loadSettings({ TRUST_PROXY: value }, '/srv').trustProxy).toEqual(trusted);
+  });
+
+  test.each(['on', 'true', '11', '10.0.0.0/33', 'proxy.example', '10.0.0.1,'])(
+    'TRUST_PROXY=%s is refused: trusting every peer lets a client pick its own address',
+    (value) => {
+      expect(problemsOf({ TRUST_PROXY: value })).toEqual([
+        'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
+      ]);
+    },
+  );
 
   test('bad values are all reported at once', () => {
     expect(

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { DEVELOPMENT_DEFAULTS, type DevelopmentDefaultName } from './settings.defaults';
@@ -27,8 +28,9 @@ export interface Settings {
   tokenTtlDays: number;
   codeTtlSeconds: number;
   codeMaxAttempts: number;
-  /** Codes sent to one phone, and to one client address, within the window. */
+  /** Codes within the window: to one phone from one client address, to one phone in all, from one address. */
   smsPhoneLimit: number;
+  smsPhoneTotalLimit: number;
   smsIpLimit: number;
   smsWindowSeconds: number;
   smsSender: 'console' | 'webhook';
@@ -42,9 +44,15 @@ export interface Settings {
   /** One extra origin allowed to call the API from a browser ("" = none). */
   corsOrigin: string;
   avatarMaxBytes: number;
+  /** Avatar uploads one user may make within ten minutes. */
+  avatarUploadLimit: number;
   rulePageSize: number;
   directoryPageSize: number;
-  trustProxy: boolean;
+  /**
+   * Which peers may name the client in X-Forwarded-For: false (none), a number of proxy hops in
+   * front of this server, or the proxies' own addresses (IPs or CIDR ranges).
+   */
+  trustProxy: false | number | string[];
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'silent';
 }
 
@@ -96,6 +104,7 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
   };
 
   const dataDir = path.resolve(root, text('DATA_DIR', 'var'));
+  const smsPhoneLimit = int('SMS_PHONE_LIMIT', 5, 1, 1000);
   const settings: Settings = {
     production,
     host: text('HOST', '127.0.0.1'),
@@ -113,7 +122,8 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     tokenTtlDays: int('TOKEN_TTL_DAYS', 180, 1, 3650),
     codeTtlSeconds: int('CODE_TTL_SECONDS', 120, 30, 3600),
     codeMaxAttempts: int('CODE_MAX_ATTEMPTS', 5, 1, 20),
-    smsPhoneLimit: int('SMS_PHONE_LIMIT', 5, 1, 1000),
+    smsPhoneLimit,
+    smsPhoneTotalLimit: int('SMS_PHONE_TOTAL_LIMIT', Math.max(20, smsPhoneLimit), 1, 10000),
     smsIpLimit: int('SMS_IP_LIMIT', 50, 1, 100000),
     smsWindowSeconds: int('SMS_WINDOW_SECONDS', 600, 10, 86400),
     smsSender: oneOf('SMS_SENDER', devDefault('SMS_SENDER'), ['console', 'webhook'] as const),
@@ -124,9 +134,10 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     updateOffer: flag('UPDATE_OFFER', 'off'),
     corsOrigin: text('CORS_ORIGIN', ''),
     avatarMaxBytes: int('AVATAR_MAX_BYTES', 2 * 1024 * 1024, 1024, 20 * 1024 * 1024),
+    avatarUploadLimit: int('AVATAR_UPLOAD_LIMIT', 10, 1, 1000),
     rulePageSize: int('RULE_PAGE_SIZE', 20, 1, 1000),
     directoryPageSize: int('DIRECTORY_PAGE_SIZE', 10, 7, 100),
-    trustProxy: flag('TRUST_PROXY', 'off'),
+    trustProxy: proxies(raw('TRUST_PROXY') ?? 'off', problems),
     logLevel: oneOf('LOG_LEVEL', text('LOG_LEVEL', 'info'), [
       'fatal',
       'error',
@@ -143,7 +154,13 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
   if (settings.databaseSchema && !/^[a-z_][a-z0-9_]{0,62}$/.test(settings.databaseSchema)) {
     problems.push('DATABASE_SCHEMA must be lower-case letters, digits and _ (at most 63)');
   }
+  if (settings.smsPhoneTotalLimit < settings.smsPhoneLimit) {
+    problems.push('SMS_PHONE_TOTAL_LIMIT must be at least SMS_PHONE_LIMIT');
+  }
   if (settings.tokenPepper.length < 32) problems.push('TOKEN_PEPPER must be at least 32 characters');
+  if (settings.publicBaseUrl && !/^https?:\/\/[^/?#\s]+$/.test(settings.publicBaseUrl)) {
+    problems.push('PUBLIC_BASE_URL must be a scheme and host, such as https://api.example.ir');
+  }
   if (settings.smsSender === 'webhook' && !/^https?:\/\//.test(settings.smsWebhookUrl)) {
     problems.push('SMS_WEBHOOK_URL must be an http(s) address when SMS_SENDER is webhook');
   }
@@ -153,10 +170,39 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     if (settings.smsSender === 'console')
       problems.push('SMS_SENDER console prints codes and is refused in production');
     if (settings.devOutbox) problems.push('DEV_OUTBOX is refused in production');
+    // Without it the addresses handed out would be built from the Host header a client sends.
+    if (!settings.publicBaseUrl) problems.push('PUBLIC_BASE_URL must be set in production');
     if (settings.seedSampleUsers) problems.push('SEED_SAMPLE_USERS is refused in production');
   }
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;
+}
+
+const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+/**
+ * TRUST_PROXY: "off", a hop count, or a comma-separated list of proxy addresses. "on" (trust every
+ * peer) is refused: with it a client names its own address in the leftmost X-Forwarded-For entry.
+ */
+function proxies(value: string, problems: string[]): false | number | string[] {
+  if (['off', 'false', 'no', '0'].includes(value.toLowerCase())) return false;
+  if (/^[0-9]+$/.test(value)) {
+    const hops = Number(value);
+    if (hops <= 10) return hops;
+  }
+  const list = value.split(',').map((entry) => entry.trim());
+  const valid = (entry: string) => {
+    if (PROXY_NAMES.includes(entry)) return true;
+    const [address, bits, ...rest] = entry.split('/');
+    const family = net.isIP(address);
+    if (family === 0 || rest.length > 0) return false;
+    return bits === undefined || (/^[0-9]+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128));
+  };
+  if (list.length > 0 && list.every(valid)) return list;
+  problems.push(
+    'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
+  );
+  return false;
 }
 
 let testSchemas = 0;

@@ -8,6 +8,14 @@ const CLAUSE = 5010001;
 const MALFORMED: [string, unknown][] = [
   ['/user/updateName', '{"name": "بی‌پایان'],
   ['/user/updateName', { name: '   ' }],
+  ...['\u0000', '\u200F', '\u200E', '\u200B', '\u200C', '\u3164', '\u00AD\u2060'].flatMap(
+    (blank): [string, unknown][] => [
+      ['/user/updateName', { name: blank }],
+      ['/structure-note/store', { structureId: STRUCTURE, note: `${blank} ${blank}` }],
+    ],
+  ),
+  ['/user/updateName', { name: 'نام \uDC00' }],
+  ['/user/updateName', '{"name": "\\ud83d"}'],
   ['/user/updateName', { name: 'نام', role: 4 }],
   ['/user/updateName', ['نام']],
   ['/user/updatePhone', { phone: '0912123456' }],
@@ -78,6 +86,23 @@ describe('malformed requests', () => {
     }
     expect(await snapshot()).toEqual(before);
     expect(h.outbox.outbox()).toHaveLength(1); // only the sign-in code: no malformed request sent an SMS
+  });
+
+  test('a body that is not UTF-8 is refused, and a name with a joiner inside a word is taken', async () => {
+    const raw = Buffer.concat([
+      Buffer.from('{"name": "'),
+      Buffer.from([0xd8, 0xff, 0xc3]),
+      Buffer.from('"}'),
+    ]);
+    const reply = await fetch(`${h.base}/api/user/updateName`, {
+      method: 'POST',
+      headers: { authorization: bearer, 'content-type': 'application/json' },
+      body: raw,
+    });
+    expect(reply.status).toBe(400);
+    expect(((await reply.json()) as { message: string }).message).toMatch(/^درخواست نامعتبر است/);
+    const named = await call('POST', '/user/updateName', { name: 'می‌خواهم' });
+    expect(named.json().user.name).toBe('می‌خواهم');
   });
 
   test('unknown query parameters are refused too', async () => {

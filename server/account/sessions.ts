@@ -6,6 +6,11 @@ import { looksLikeToken, newToken, peppered } from './secrets';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+function tokenOf(request: FastifyRequest): string | undefined {
+  const match = /^Bearer ([^\s]+)$/.exec(request.headers.authorization ?? '');
+  return match && looksLikeToken(match[1]) ? match[1] : undefined;
+}
+
 export function sessionService({ settings, storage, now }: ServerDeps) {
   const digest = (token: string) => peppered(settings.tokenPepper, token);
 
@@ -20,10 +25,18 @@ export function sessionService({ settings, storage, now }: ServerDeps) {
 
     /** The user a request's bearer token belongs to, or undefined. "Bearer null" and the like never match. */
     async userOf(request: FastifyRequest): Promise<UserRow | undefined> {
-      const match = /^Bearer ([^\s]+)$/.exec(request.headers.authorization ?? '');
-      if (!match || !looksLikeToken(match[1])) return undefined;
-      return storage.signIn.sessionUser(digest(match[1]), now());
+      const token = tokenOf(request);
+      return token === undefined ? undefined : storage.signIn.sessionUser(digest(token), now());
     },
+
+    /** Ends the session of the request's token: the token stops opening anything, on any copy of it. */
+    async end(request: FastifyRequest): Promise<void> {
+      const token = tokenOf(request);
+      if (token !== undefined) await storage.signIn.endSession(digest(token));
+    },
+
+    /** Ends every session of the user, this one included; returns how many ended. */
+    endAll: (userId: number) => storage.signIn.endSessionsOf(userId),
   };
 }
 

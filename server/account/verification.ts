@@ -10,6 +10,14 @@ export type Purpose = 'signin' | 'phone';
 
 export type Confirmation = { ok: true; verification: VerificationRow } | { ok: false; message: string };
 
+interface CodeRequest {
+  purpose: Purpose;
+  phone: string;
+  clientIp: string;
+  userId: number | null;
+  os: string | null;
+}
+
 // A verification that ran out is kept a while so that a late code is told "expired", not "unknown".
 const KEEP_EXPIRED_MS = 60 * 60 * 1000;
 
@@ -18,51 +26,71 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
   const codeDigest = (hashDigest: string, code: string) =>
     peppered(settings.tokenPepper, `${hashDigest}:${code}`);
 
-  return {
-    /**
-     * Sends a fresh code to the phone and returns the hash naming it; any earlier pending code of the
-     * same phone and purpose stops working. Refuses with 429 past the per-phone or per-client limit.
-     */
-    async send(request: {
-      purpose: Purpose;
-      phone: string;
-      clientIp: string;
-      userId: number | null;
-      os: string | null;
-    }) {
-      const at = now();
-      const since = at - settings.smsWindowSeconds * 1000;
-      await storage.signIn.prune(at, at - KEEP_EXPIRED_MS, since);
-      if (
-        (await storage.signIn.sendsToPhone(request.phone, since)) >= settings.smsPhoneLimit ||
-        (await storage.signIn.sendsFromIp(request.clientIp, since)) >= settings.smsIpLimit
-      ) {
-        throw new HttpError(429, MESSAGES.rateLimited);
-      }
+  /**
+   * Sends a fresh code to the phone and returns the hash naming it. Other pending codes of the phone
+   * stay valid, except the one `replaces` names. Refuses with 429 past the limits: per phone and client
+   * address (so a stranger spends only their own share of a phone's codes), per phone overall (higher),
+   * and per client address.
+   */
+  async function send(request: CodeRequest, replaces: string | null) {
+    const at = now();
+    const since = at - settings.smsWindowSeconds * 1000;
+    await storage.signIn.prune(at, at - KEEP_EXPIRED_MS, since);
+    const { phone, clientIp } = request;
+    if (
+      (await storage.signIn.sendsToPhoneFrom(phone, clientIp, since)) >= settings.smsPhoneLimit ||
+      (await storage.signIn.sendsToPhone(phone, since)) >= settings.smsPhoneTotalLimit ||
+      (await storage.signIn.sendsFromIp(clientIp, since)) >= settings.smsIpLimit
+    ) {
+      throw new HttpError(429, MESSAGES.rateLimited);
+    }
 
-      const hash = newVerificationHash();
-      const hashDigest = sha256(hash);
-      const code = newCode();
-      try {
-        await sms.send({ to: request.phone, text: codeMessage(code), code });
-      } catch {
-        throw new HttpError(502, MESSAGES.smsFailed);
-      }
-      // Only a message actually handed over counts against the limits.
-      await storage.transaction(async (tx) => {
-        await tx.signIn.recordSend(request.phone, request.clientIp, at);
-        await tx.signIn.createVerification({
-          hashDigest,
-          purpose: request.purpose,
-          phone: request.phone,
-          userId: request.userId,
-          codeDigest: codeDigest(hashDigest, code),
-          os: request.os,
-          now: at,
-          expiresAt: at + settings.codeTtlSeconds * 1000,
-        });
+    const hash = newVerificationHash();
+    const hashDigest = sha256(hash);
+    const code = newCode();
+    try {
+      await sms.send({ to: request.phone, text: codeMessage(code), code });
+    } catch {
+      throw new HttpError(502, MESSAGES.smsFailed);
+    }
+    // Only a message actually handed over counts against the limits.
+    await storage.transaction(async (tx) => {
+      await tx.signIn.recordSend(request.phone, request.clientIp, at);
+      await tx.signIn.createVerification({
+        replaces,
+        hashDigest,
+        purpose: request.purpose,
+        phone: request.phone,
+        userId: request.userId,
+        codeDigest: codeDigest(hashDigest, code),
+        os: request.os,
+        now: at,
+        expiresAt: at + settings.codeTtlSeconds * 1000,
       });
-      return hash;
+    });
+    return hash;
+  }
+
+  return {
+    /** A first code for the phone. */
+    send: (request: CodeRequest) => send(request, null),
+
+    /**
+     * A new code in place of the pending one `hash` names, which must be of this phone, purpose and
+     * user (an expired one still counts: its holder asked for it). The old hash stops working.
+     */
+    async resend(request: CodeRequest, hash: string) {
+      const hashDigest = sha256(hash);
+      const pending = await storage.signIn.verification(hashDigest);
+      if (
+        !pending ||
+        pending.phone !== request.phone ||
+        pending.purpose !== request.purpose ||
+        pending.user_id !== request.userId
+      ) {
+        throw new HttpError(400, MESSAGES.unknownVerification);
+      }
+      return send({ ...request, os: request.os ?? pending.os }, hashDigest);
     },
 
     /** Checks a code; a success uses the verification up. `userId` must match for a phone change. */
@@ -90,6 +118,8 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
       if (!(await storage.signIn.dropVerification(hashDigest))) {
         return { ok: false, message: MESSAGES.unknownVerification };
       }
+      // Any other pending code of the phone is moot now.
+      await storage.signIn.dropPending(pending.phone, purpose);
       return { ok: true, verification: pending };
     },
   };

@@ -10,6 +10,7 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
@@ -41,10 +42,20 @@ export function resolveInside(root: string, urlPath: string): string | null {
   }
   const base = path.resolve(root);
   const file = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (file !== base && !file.startsWith(`${base}${path.sep}`)) return null;
-  const stat = fs.statSync(file, { throwIfNoEntry: false });
-  return stat?.isFile() ? file : null;
+  if (!isInside(base, file)) return null;
+  // The name is inside; a link may still point elsewhere, so the real path must be inside too.
+  let real: string;
+  try {
+    real = fs.realpathSync(file);
+  } catch {
+    return null;
+  }
+  if (!isInside(fs.realpathSync(base), real)) return null;
+  const stat = fs.statSync(real, { throwIfNoEntry: false });
+  return stat?.isFile() ? real : null;
 }
+
+const isInside = (base: string, file: string) => file === base || file.startsWith(`${base}${path.sep}`);
 
 /** Streams a file with its type; names with a content hash in them may be cached for good. */
 export function sendFile(reply: FastifyReply, file: string, cacheControl = 'no-cache'): FastifyReply {

@@ -21,6 +21,14 @@ describe('web app beside the API', () => {
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html dir="rtl">app</html>');
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
     fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
+    fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"app"}');
+    const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-outside-'));
+    fs.writeFileSync(path.join(outside, 'secret.txt'), 'SECRET outside');
+    fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(webDir, 'linked.txt'));
+    fs.symlinkSync(outside, path.join(webDir, 'linked-folder'));
+    // A link that stays inside the folder is a plain file of the app.
+    fs.symlinkSync(path.join(webDir, 'index.html'), path.join(webDir, 'home.html'));
     h = await makeServer({ WEB_DIR: webDir });
   });
   afterAll(() => h.app.close());
@@ -31,6 +39,16 @@ describe('web app beside the API', () => {
     expect(bundle.headers.get('cache-control')).toContain('immutable');
     expect(await bundle.text()).toBe('console.log(1)');
     expect(await fetchText('/')).toMatchObject({ status: 200, text: '<html dir="rtl">app</html>' });
+  });
+
+  test('the worker script is never kept by a cache and claims no scope beyond its own', async () => {
+    const worker = await fetch(`${h.base}/sw.js`);
+    expect(worker.status).toBe(200);
+    expect(worker.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(worker.headers.get('cache-control')).toBe('no-store');
+    expect(worker.headers.get('service-worker-allowed')).toBeNull();
+    const manifest = await fetch(`${h.base}/manifest.webmanifest`);
+    expect(manifest.headers.get('content-type')).toMatch(/^application\/manifest\+json/);
   });
 
   test('an app address without a file answers index.html; API misses and missing files answer 404', async () => {
@@ -45,10 +63,37 @@ describe('web app beside the API', () => {
   });
 
   test('nothing outside the folder, and no hidden file, is served', async () => {
-    for (const url of ['/.env', '/%2e%2e/%2e%2e/etc/passwd', '/..%2F..%2Fetc%2Fpasswd', '/_expo/../.env']) {
+    const tries = [
+      '/.env',
+      '/%2e%2e/%2e%2e/etc/passwd',
+      '/..%2F..%2Fetc%2Fpasswd',
+      '/_expo/../.env',
+      '/linked.txt',
+      '/linked-folder/secret.txt',
+    ];
+    for (const url of tries) {
       const reply = await fetchText(url);
       expect(reply.text).not.toContain('SECRET');
       expect(reply.text).not.toContain('root:');
     }
+    expect((await fetchText('/linked.txt')).status).toBe(404);
+    expect(await fetchText('/home.html')).toMatchObject({ status: 200, text: '<html dir="rtl">app</html>' });
+  });
+});
+
+describe('sample pages of the home actions', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await makeServer();
+  });
+  afterAll(() => h.app.close());
+
+  test.each(['guide.html', 'about.html'])('%s is served sandboxed, in an origin of its own', async (name) => {
+    const reply = await fetch(`${h.base}/api/pages/${name}`);
+    expect(reply.status).toBe(200);
+    await reply.text();
+    const policy = reply.headers.get('content-security-policy') ?? '';
+    expect(policy).toMatch(/^sandbox\b/);
+    expect(policy).not.toContain('allow-same-origin');
   });
 });

@@ -6,10 +6,15 @@ import type { Settings } from '../settings';
 import { resolveInside, sendFile } from './staticFiles';
 
 const PAGES_DIR = path.join(__dirname, '..', 'pages');
+const PAGES_POLICY = 'sandbox allow-scripts allow-forms allow-popups';
 
-// Expo names its bundles by content hash, so they never change under the same name.
-const cacheFor = (urlPath: string) =>
-  urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+// Expo names its bundles by content hash, so they never change under the same name. The service
+// worker is never kept by the HTTP cache: a stale copy would hold every browser on an old build. It
+// sits at the root, the widest scope it may have by default, so no Service-Worker-Allowed is needed.
+const cacheFor = (urlPath: string) => {
+  if (urlPath === '/sw.js') return 'no-store';
+  return urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+};
 
 /**
  * The exported web app at "/", with index.html for any other GET that is not under /api/ and does
@@ -23,6 +28,9 @@ export function installWebApp(app: FastifyInstance, settings: Settings): void {
     pages.get<{ Params: { '*': string } }>('/api/pages/*', async (request, reply) => {
       const file = resolveInside(PAGES_DIR, request.params['*']);
       if (!file) return reply.code(404).send({ message: MESSAGES.notFound });
+      // These pages share the app's origin: opened in the frame or on their own, they run sandboxed
+      // in an origin of their own, so no script of theirs reaches the app's storage.
+      reply.header('Content-Security-Policy', PAGES_POLICY);
       return sendFile(reply, file, 'public, max-age=300');
     });
   });

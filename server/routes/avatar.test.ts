@@ -90,6 +90,27 @@ describe('avatar upload (multipart over HTTP)', () => {
     expect(storedFiles()).toEqual([]);
   });
 
+  test.each([
+    ['without a boundary', 'multipart/form-data', 'x'],
+    [
+      'cut short inside the picture',
+      'multipart/form-data; boundary=XyZ',
+      `--XyZ\r\nContent-Disposition: form-data; name="avatar"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\xff\xd8\xff`,
+    ],
+    ['with a boundary that never comes', 'multipart/form-data; boundary=XyZ', 'no parts here at all'],
+  ])('a broken form (%s) answers 400 and stores nothing', async (_case, contentType, body) => {
+    const reply = await h.request({
+      method: 'POST',
+      url: '/api/user/uploadAvatar',
+      payload: body,
+      headers: { authorization: bearer, 'content-type': contentType },
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message).toMatch(/^درخواست نامعتبر است: /);
+    expect(await avatarOfUser()).toBe('');
+    expect(storedFiles()).toEqual([]);
+  });
+
   test('file names other than the ones the server makes are not served', async () => {
     for (const name of ['..%2Fkatouran.sqlite', 'x.jpg', `${'a'.repeat(32)}.exe`]) {
       expect(await statusOf(`${h.base}/api/avatars/${name}`)).toBeGreaterThanOrEqual(400);

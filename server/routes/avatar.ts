@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, type ServerDeps } from '../deps';
 import { absoluteAddress, userRecord } from '../http/addresses';
 import { MESSAGES } from '../messages';
@@ -25,36 +25,89 @@ function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | null {
   return null;
 }
 
+/** The bytes of the one part named "avatar"; a form that cannot be read is the client's fault (400). */
+async function readAvatarPart(request: FastifyRequest, maxBytes: number): Promise<Buffer> {
+  try {
+    const part = await request.file({ limits: { fileSize: maxBytes, files: 1, fields: 10 } });
+    if (!part || part.fieldname !== 'avatar') throw new HttpError(400, MESSAGES.avatarMissing);
+    return await part.toBuffer();
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if ((error as { statusCode?: number }).statusCode === 413)
+      throw new HttpError(413, MESSAGES.avatarTooLarge);
+    // Cut short, no boundary, a bad part header: the parser's own words name the problem.
+    throw new HttpError(
+      400,
+      `${MESSAGES.badRequest}: the form could not be read (${(error as Error).message})`,
+    );
+  }
+}
+
 const avatarDir = (deps: ServerDeps) => deps.settings.avatarDir;
+
+const UPLOAD_WINDOW_MS = 10 * 60 * 1000;
+// A file this young may be an upload of another instance that has not stored its address yet.
+const SWEEP_MIN_AGE_MS = 60 * 1000;
+
+/**
+ * Removes avatar files that no user points to (left by a crash between writing a file and storing
+ * its address, or by older versions). Run at start; returns how many were removed.
+ */
+export async function sweepOrphanAvatars(deps: ServerDeps): Promise<number> {
+  const dir = avatarDir(deps);
+  if (!fs.existsSync(dir)) return 0;
+  const inUse = new Set(
+    (await deps.storage.users.avatarsInUse())
+      .filter((a) => a.startsWith(PUBLIC_PREFIX))
+      .map((a) => path.basename(a)),
+  );
+  let removed = 0;
+  for (const name of fs.readdirSync(dir)) {
+    const file = path.join(dir, name);
+    const stat = fs.statSync(file, { throwIfNoEntry: false });
+    if (!stat?.isFile() || inUse.has(name) || Date.now() - stat.mtimeMs < SWEEP_MIN_AGE_MS) continue;
+    fs.rmSync(file, { force: true });
+    removed += 1;
+  }
+  return removed;
+}
 
 /** POST /user/uploadAvatar: one multipart part named "avatar", bounded in size and type. */
 export function avatarUploadRoutes(deps: ServerDeps) {
-  const { storage, settings } = deps;
+  const { storage, settings, now } = deps;
   return async (app: FastifyInstance) => {
     app.post('/user/uploadAvatar', { schema: { querystring: object({}) } }, async (request) => {
       if (!request.isMultipart()) throw new HttpError(400, MESSAGES.avatarMissing);
-      const part = await request.file({
-        limits: { fileSize: settings.avatarMaxBytes, files: 1, fields: 10 },
-      });
-      if (!part || part.fieldname !== 'avatar') throw new HttpError(400, MESSAGES.avatarMissing);
-      let bytes: Buffer;
-      try {
-        bytes = await part.toBuffer();
-      } catch (error) {
-        if ((error as { statusCode?: number }).statusCode === 413)
-          throw new HttpError(413, MESSAGES.avatarTooLarge);
-        throw error;
+      const user = request.user!;
+      const at = now();
+      if (
+        !(await storage.users.takeAvatarUpload(
+          user.id,
+          at,
+          at - UPLOAD_WINDOW_MS,
+          settings.avatarUploadLimit,
+        ))
+      ) {
+        throw new HttpError(429, MESSAGES.avatarRateLimited);
       }
+      const bytes = await readAvatarPart(request, settings.avatarMaxBytes);
       const type = pictureType(bytes);
       if (!type) throw new HttpError(415, MESSAGES.avatarType);
 
       const name = `${randomBytes(16).toString('hex')}.${type}`;
       await fs.promises.mkdir(avatarDir(deps), { recursive: true });
       await fs.promises.writeFile(path.join(avatarDir(deps), name), bytes);
-      const user = request.user!;
-      await storage.users.setAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
-      if (user.avatar?.startsWith(PUBLIC_PREFIX)) {
-        await fs.promises.rm(path.join(avatarDir(deps), path.basename(user.avatar)), { force: true });
+      // The picture replaced is read in the same transaction that replaces it: with uploads in
+      // parallel, each one removes the file it actually took the place of, and none is left over.
+      let replaced: string | null;
+      try {
+        replaced = await storage.users.replaceAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
+      } catch (error) {
+        await fs.promises.rm(path.join(avatarDir(deps), name), { force: true });
+        throw error;
+      }
+      if (replaced?.startsWith(PUBLIC_PREFIX)) {
+        await fs.promises.rm(path.join(avatarDir(deps), path.basename(replaced)), { force: true });
       }
       const updated = (await storage.users.byId(user.id))!;
       return {

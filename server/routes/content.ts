@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, type ServerDeps } from '../deps';
 import { absoluteAddress } from '../http/addresses';
 import { MESSAGES } from '../messages';
-import { id, object } from '../schemas/common';
+import { idOrDigits, object, toId } from '../schemas/common';
 import type { MenuActionRow, MenuList } from '../storage/repositories/content';
 
 /** GET /actions and /teammateActions: menu entries in server order, addresses made absolute. */
@@ -40,13 +40,13 @@ export function noticeRoutes({ storage, now }: ServerDeps) {
       views: await storage.content.viewedNoticeIds(request.user!.id),
     }));
 
-    app.post<{ Body: { id: number } }>(
+    app.post<{ Body: { id: number | string } }>(
       '/notification-message/view',
-      { schema: { body: object({ id }, ['id']) } },
+      { schema: { body: object({ id: idOrDigits }, ['id']) } },
       async (request) => {
-        if (!(await storage.content.noticeExists(request.body.id)))
-          throw new HttpError(404, MESSAGES.notFound);
-        await storage.content.markViewed(request.user!.id, request.body.id, now());
+        const id = toId(request.body.id);
+        if (!(await storage.content.noticeExists(id))) throw new HttpError(404, MESSAGES.notFound);
+        await storage.content.markViewed(request.user!.id, id, now());
         return { views: await storage.content.viewedNoticeIds(request.user!.id) };
       },
     );

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
-import { id, someText } from '../schemas/common';
+import { id, optionalText, someText } from '../schemas/common';
 import type { ReportTargetType } from '../storage/repositories/feedback';
 
 const REPORT_TYPES: ReportTargetType[] = ['structure', 'question', 'exam', 'lawyer', 'expert'];
@@ -19,7 +19,7 @@ const reportBody = {
   properties: {
     type: { type: 'string', enum: REPORT_TYPES },
     targetId: id,
-    description: { type: 'string', maxLength: 2000 },
+    description: optionalText(2000),
   },
   required: ['type', 'targetId', 'description'],
 } as const;

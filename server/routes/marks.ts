@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
+import { toId } from '../schemas/common';
 import {
   clauseBody,
   deleteNoteBody,
@@ -37,39 +38,39 @@ export function markRoutes({ storage, now }: ServerDeps) {
       return { rules: await ruleRows(ids, request.user!.id), ids };
     });
 
-    app.post<{ Body: { rule: number } }>(
+    app.post<{ Body: { rule: number | string } }>(
       '/rule/bookmark',
       { schema: { body: ruleBody } },
       async (request) => ({
         ids: await marks.toggleRule(
           'rule_bookmarks',
           request.user!.id,
-          await existingRule(request.body.rule),
+          await existingRule(toId(request.body.rule)),
           now(),
         ),
       }),
     );
 
-    app.post<{ Body: { rule: number } }>(
+    app.post<{ Body: { rule: number | string } }>(
       '/rule/special',
       { schema: { body: ruleBody } },
       async (request) => ({
         specialIds: await marks.toggleRule(
           'rule_specials',
           request.user!.id,
-          await existingRule(request.body.rule),
+          await existingRule(toId(request.body.rule)),
           now(),
         ),
       }),
     );
 
     // The user's special rules within the chosen categories (all of them when none is chosen).
-    app.post<{ Body: { categories: number[] } }>(
+    app.post<{ Body: { categories: (number | string)[] } }>(
       '/rule/specials',
       { schema: { body: specialsBody } },
       async (request) => {
         const userId = request.user!.id;
-        const chosen = request.body.categories;
+        const chosen = request.body.categories.map(toId);
         const specialIds = await marks.ruleIds('rule_specials', userId);
         const inChosen = new Set(
           (await Promise.all(chosen.map((id) => storage.categories.ruleIds(id)))).flat(),
@@ -98,12 +99,13 @@ export function markRoutes({ storage, now }: ServerDeps) {
       data: await marks.clauseIds(request.user!.id),
     }));
 
-    app.post<{ Body: { rule: number; clause: number } }>(
+    app.post<{ Body: { rule: number | string; clause: number | string } }>(
       '/clause/bookmark',
       { schema: { body: clauseBody } },
       async (request) => {
-        const clause = await storage.rules.clause(request.body.clause);
-        if (!clause || clause.rule_id !== request.body.rule) throw new HttpError(404, MESSAGES.notFound);
+        const clause = await storage.rules.clause(toId(request.body.clause));
+        if (!clause || clause.rule_id !== toId(request.body.rule))
+          throw new HttpError(404, MESSAGES.notFound);
         return { ids: await marks.toggleClause(request.user!.id, clause.id, clause.rule_id, now()) };
       },
     );

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
-import { idParams } from '../schemas/common';
+import { idParams, toId } from '../schemas/common';
 import {
   searchBody,
   searchMainBody,
@@ -29,7 +29,7 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
   };
   const query = (body: SearchBody, limit: number, offset: number): RuleQuery => ({
     titlePattern: containsPattern(searchForm(body.keyword)),
-    categoryId: body.category ?? null,
+    categoryId: body.category == null ? null : toId(body.category),
     fromYear: body.startDate ?? null,
     toYear: body.endDate ?? null,
     limit,

@@ -34,17 +34,14 @@ export function signInRoutes(deps: ServerDeps) {
       return { hash };
     });
 
-    // A resend is a new code for the same phone; the hash it replaces stops working.
+    // A resend is a new code in place of the caller's pending one, whose hash it must bring.
     app.post<{ Body: ResendBody }>('/resendCode', { schema: { body: resendBody } }, async (request) => {
-      const { phone } = request.body;
-      const hash = await verification.send({
-        purpose: 'signin',
-        phone,
-        clientIp: request.ip,
-        userId: null,
-        os: null,
-      });
-      return { hash };
+      const { phone, hash } = request.body;
+      const next = await verification.resend(
+        { purpose: 'signin', phone, clientIp: request.ip, userId: null, os: null },
+        hash,
+      );
+      return { hash: next };
     });
 
     app.post<{ Body: ConfirmBody }>(

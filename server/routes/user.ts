@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sessionService } from '../account/sessions';
 import { verificationService } from '../account/verification';
 import type { ServerDeps } from '../deps';
 import { userRecord } from '../http/addresses';
@@ -18,17 +19,17 @@ import { updateOfferFor } from '../services/updateOffer';
 /** The signed-in user's own record: GET /user, name and phone change, the version report. */
 export function userRoutes(deps: ServerDeps) {
   const verification = verificationService(deps);
+  const sessions = sessionService(deps);
   const { storage, settings } = deps;
 
-  /** A code for a new number of the signed-in user; a resend is simply a fresh code. */
-  const sendPhoneChangeCode = (request: FastifyRequest<{ Body: { phone: string } }>) =>
-    verification.send({
-      purpose: 'phone',
-      phone: request.body.phone,
-      clientIp: request.ip,
-      userId: request.user!.id,
-      os: null,
-    });
+  /** What a code for a new number of the signed-in user is sent for. */
+  const phoneChange = (request: FastifyRequest<{ Body: { phone: string } }>) => ({
+    purpose: 'phone' as const,
+    phone: request.body.phone,
+    clientIp: request.ip,
+    userId: request.user!.id,
+    os: null,
+  });
 
   return async (app: FastifyInstance) => {
     app.get('/user', async (request) => userRecord(request, settings, request.user!));
@@ -46,11 +47,11 @@ export function userRoutes(deps: ServerDeps) {
     app.post<{ Body: { phone: string } }>(
       '/user/updatePhone',
       { schema: { body: updatePhoneBody } },
-      async (request) => ({ hash: await sendPhoneChangeCode(request) }),
+      async (request) => ({ hash: await verification.send(phoneChange(request)) }),
     );
 
     app.post<{ Body: ResendBody }>('/user/resendCode', { schema: { body: resendBody } }, async (request) => ({
-      hash: await sendPhoneChangeCode(request),
+      hash: await verification.resend(phoneChange(request), request.body.hash),
     }));
 
     app.post<{ Body: UserConfirmBody }>(
@@ -71,6 +72,17 @@ export function userRoutes(deps: ServerDeps) {
         };
       },
     );
+
+    // Sign-out on the server: the token ends here, so a copy of it taken from the device is worth nothing.
+    app.post('/user/signOut', async (request) => {
+      await sessions.end(request);
+      return { status: true };
+    });
+
+    app.post('/user/signOutEverywhere', async (request) => ({
+      status: true,
+      ended: await sessions.endAll(request.user!.id),
+    }));
 
     app.post<{ Body: BaseInfoBody }>(
       '/user/updateBaseInfo',

@@ -1,6 +1,6 @@
 import { code, hash, object, phone, someText } from './common';
 
-const os = { type: 'string', minLength: 1, maxLength: 20 } as const;
+const os = someText(20);
 
 export const authBody = object({ phone, os }, ['phone']);
 export interface AuthBody {
@@ -14,10 +14,10 @@ export interface ResendBody {
   hash: string;
 }
 
-export const confirmBody = object({ code, hash, notificationKey: { type: 'string', maxLength: 4096 } }, [
-  'code',
-  'hash',
-]);
+export const confirmBody = object(
+  { code, hash, notificationKey: { type: 'string', maxLength: 4096, pattern: '^[\\x21-\\x7e]*$' } },
+  ['code', 'hash'],
+);
 export interface ConfirmBody {
   code: string;
   hash: string;
@@ -37,7 +37,7 @@ export const baseInfoBody = object(
   {
     version: { type: 'string', pattern: '^[0-9]+(\\.[0-9]+){0,3}$', maxLength: 20 },
     versionCode: { type: 'integer', minimum: 1, maximum: 10_000_000 },
-    platform: { type: 'string', minLength: 1, maxLength: 20 },
+    platform: someText(20),
   },
   ['version', 'versionCode', 'platform'],
 );

@@ -3,15 +3,30 @@
 // Ids are SQLite integers; the corpus builds structure ids past 32 bits, so any safe integer goes.
 export const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
 
+/**
+ * An id in a body where the app may hold it as text (ids taken from addresses and pickers): a whole
+ * number, or the same number written in ASCII digits. Read it with `toId`.
+ */
+export const idOrDigits = { anyOf: [id, { type: 'string', pattern: '^[1-9][0-9]{0,14}$' }] } as const;
+export const toId = (value: number | string): number => Number(value);
+
 export const phone = { type: 'string', pattern: '^09[0-9]{9}$' } as const;
 
 export const hash = { type: 'string', minLength: 16, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;
 
 /** Six digits as the app sends them; Persian digits are allowed and converted before checking. */
-export const code = { type: 'string', minLength: 1, maxLength: 12 } as const;
+export const code = { type: 'string', pattern: '^ *[0-9\u06F0-\u06F9\u0660-\u0669]{1,12} *$' } as const;
 
-/** Text that must say something: at least one character that is not a space. */
-export const someText = (maxLength: number) => ({ type: 'string', maxLength, pattern: '\\S' }) as const;
+// A character that shows: not a space, control, format mark (LRM, RLM, ZWSP, ZWNJ…), surrogate or
+// other code point that draws nothing.
+const VISIBLE = '[^\\s\\p{C}\\p{Z}\\p{Default_Ignorable_Code_Point}]';
+
+/** Text that must say something: at least one character that shows. */
+export const someText = (maxLength: number) => ({ type: 'string', maxLength, pattern: VISIBLE }) as const;
+
+/** Optional free text: empty for none, or text with something that shows. */
+export const optionalText = (maxLength: number) =>
+  ({ type: 'string', maxLength, pattern: `^$|${VISIBLE}` }) as const;
 
 export const object = <P extends Record<string, unknown>>(
   properties: P,

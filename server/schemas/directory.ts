@@ -1,5 +1,5 @@
 import type { Kind } from '../storage/repositories/colleagues';
-import { id, object, pageQuery, someText } from './common';
+import { id, object, optionalText, pageQuery, someText } from './common';
 
 const jalaliDate = { type: 'string', pattern: '^[0-9۰-۹]{4}/[0-9۰-۹]{1,2}/[0-9۰-۹]{1,2}$' } as const;
 // The app keeps one filter record for both tabs, so a lawyers' query may still carry the experts'
@@ -34,10 +34,10 @@ export const updateInfoBody = (kind: Kind) =>
     {
       cityId: oneIdText,
       name: someText(100),
-      licenseNumber: { type: 'string', maxLength: 30 },
+      licenseNumber: optionalText(30),
       expireDate: { anyOf: [jalaliDate, { type: 'string', maxLength: 0 }, { type: 'null' }] },
       provinceId: oneIdText,
-      address: { type: 'string', maxLength: 500 },
+      address: optionalText(500),
       ...(kind === 'lawyer' ? { gradeId: oneIdText, expertises: idListText } : { fieldId: oneIdText }),
     },
     ['name'],

@@ -1,4 +1,4 @@
-import { id, object, pageQuery, someText } from './common';
+import { id, idOrDigits, object, pageQuery, someText } from './common';
 
 export const structureQuery = object({ page: pageQuery, type: { type: 'string', enum: ['all'] } });
 export interface StructureQuery {
@@ -8,15 +8,15 @@ export interface StructureQuery {
 
 const year = { type: ['integer', 'null'], minimum: 1200, maximum: 1600 } as const;
 const searchFields = {
-  category: { ...id, type: ['integer', 'null'] },
-  keyword: { type: 'string', minLength: 1, maxLength: 100 },
+  category: { anyOf: [...idOrDigits.anyOf, { type: 'null' }] },
+  keyword: someText(100),
   startDate: year,
   endDate: year,
 } as const;
 
 export const searchBody = object(searchFields, ['keyword']);
 export interface SearchBody {
-  category?: number | null;
+  category?: number | string | null;
   keyword: string;
   startDate?: number | null;
   endDate?: number | null;
@@ -27,11 +27,11 @@ export interface SearchMainBody extends SearchBody {
   page: number;
 }
 
-export const specialsBody = object({ categories: { type: 'array', maxItems: 200, items: id } }, [
+export const specialsBody = object({ categories: { type: 'array', maxItems: 200, items: idOrDigits } }, [
   'categories',
 ]);
-export const ruleBody = object({ rule: id }, ['rule']);
-export const clauseBody = object({ rule: id, clause: id }, ['rule', 'clause']);
+export const ruleBody = object({ rule: idOrDigits }, ['rule']);
+export const clauseBody = object({ rule: idOrDigits, clause: idOrDigits }, ['rule', 'clause']);
 
 export const storeNoteBody = object({ structureId: id, note: someText(10_000) }, ['structureId', 'note']);
 export const updateNoteBody = object({ structureNoteId: id, note: someText(10_000) }, [

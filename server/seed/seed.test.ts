@@ -88,12 +88,10 @@ describe('seeding a database file', () => {
     expect((await h.request({ url: `/api/rule-data/${LONG_RULE_ID}` })).json().data.title).toBe('عنوان تازه');
   });
 
-  test('a database file from a newer server is refused rather than used', async () => {
+  test('a database file from a newer server is refused rather than used', () => {
     const db = new Database(dbFile);
     db.pragma('user_version = 99');
     db.close();
-    const storage = createStorage({ databaseUrl: '', dbFile });
-    await expect(storage.prepare(async () => {})).rejects.toThrow(/newer than this server/);
-    await storage.close();
+    expect(() => createStorage({ databaseUrl: '', dbFile })).toThrow(/written by a newer server/);
   });
 });

@@ -31,7 +31,25 @@ export interface DatabaseTarget {
   poolSize?: number;
 }
 
-/** Opens the database; nothing is read or changed until migrate() or a query. */
+const JOURNAL_SIZE_LIMIT = 4 * 1024 * 1024;
+
+/** The database cannot be used: `file` names it (or the PostgreSQL server), `reason` says why in one line. */
+export class StorageError extends Error {
+  constructor(
+    readonly file: string,
+    readonly reason: string,
+  ) {
+    super(`storage: ${file}: ${reason}`);
+  }
+}
+
+const firstLine = (error: unknown) => ((error as Error).message || String(error)).split('\n')[0];
+
+/**
+ * Opens the database. A SQLite file is checked and set up here, and StorageError thrown when the
+ * folder cannot be written, the file is no database or is damaged, or it comes from a newer server
+ * (the file is then left as it was). PostgreSQL is first reached by migrate().
+ */
 export function openDatabase(target: DatabaseTarget, onPoolError: (error: Error) => void): Database {
   if (target.databaseUrl) {
     return openPostgres(target.databaseUrl, target.schema ?? '', target.poolSize ?? 10, onPoolError);
@@ -40,13 +58,36 @@ export function openDatabase(target: DatabaseTarget, onPoolError: (error: Error)
 }
 
 function openSqlite(file: string): Database {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const database = new SqliteDatabase(file);
-  database.pragma('journal_mode = WAL');
-  // With WAL this cannot corrupt the file; a power cut may lose only the last commits.
-  database.pragma('synchronous = NORMAL');
-  database.pragma('foreign_keys = ON');
-  database.pragma('busy_timeout = 5000');
+  const fail = (reason: string): never => {
+    throw new StorageError(file, reason);
+  };
+  if (file !== ':memory:') {
+    try {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.accessSync(path.dirname(file), fs.constants.W_OK);
+    } catch (error) {
+      fail(`its folder cannot be written (${firstLine(error)})`);
+    }
+  }
+  let database: SqliteDatabase.Database | undefined;
+  try {
+    database = new SqliteDatabase(file);
+    // Checked before anything is set, so that a file refused is left exactly as it was.
+    const problems = quickCheck(database);
+    if (problems !== 'ok') fail(`the file is damaged (${problems})`);
+    refuseNewer(file, database.pragma('user_version', { simple: true }) as number);
+    database.pragma('journal_mode = WAL');
+    // With WAL this cannot corrupt the file; a power cut may lose only the last commits.
+    database.pragma('synchronous = NORMAL');
+    database.pragma('foreign_keys = ON');
+    database.pragma('busy_timeout = 5000');
+    // Checkpoints keep the log short; this bounds what it may keep on disk after one.
+    database.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT}`);
+  } catch (error) {
+    database?.close();
+    if (error instanceof StorageError) throw error;
+    return fail(firstLine(error));
+  }
   return {
     dialect: 'sqlite',
     schema: '',
@@ -98,19 +139,24 @@ function openPostgres(
  */
 export async function migrate(database: Database, work: () => Promise<void> = async () => {}): Promise<void> {
   const { db, sqlite } = database;
-  const latest = MIGRATIONS[MIGRATIONS.length - 1].version;
   if (sqlite) {
     const current = sqlite.pragma('user_version', { simple: true }) as number;
-    check(current, latest);
     for (const step of MIGRATIONS.filter((m) => m.version > current)) {
       sqlite.transaction(() => {
         sqlite.exec(step.sqlite);
         sqlite.pragma(`user_version = ${step.version}`);
       })();
     }
+    // Whatever a stop left in the log goes into the file now, so the log starts empty.
+    sqlite.pragma('wal_checkpoint(TRUNCATE)');
     await work();
     return;
   }
+  // The first connection tells whether PostgreSQL can be used at all: refused, unknown host, wrong
+  // password or database are one StorageError naming the server.
+  await sql`SELECT 1`.execute(db).catch((error: unknown) => {
+    throw new StorageError(database.describe, `cannot connect (${firstLine(error)})`);
+  });
   await db.connection().execute(async (conn) => {
     // One lock per schema, shared by every instance: instances starting at once migrate and seed in turn.
     const lock = sql`hashtext(${`katouran:${database.schema}`})`;
@@ -122,7 +168,7 @@ export async function migrate(database: Database, work: () => Promise<void> = as
         version: number | null;
       }>`SELECT MAX(version) AS version FROM schema_version`.execute(conn);
       const current = Number(row.rows[0]?.version ?? 0);
-      check(current, latest);
+      refuseNewer(database.describe, current);
       for (const step of MIGRATIONS.filter((m) => m.version > current)) {
         await conn.transaction().execute(async (trx) => {
           await sql.raw(step.postgres).execute(trx);
@@ -136,9 +182,20 @@ export async function migrate(database: Database, work: () => Promise<void> = as
   });
 }
 
-function check(current: number, latest: number): void {
-  if (current > latest) {
-    throw new Error(`storage: database schema ${current} is newer than this server (${latest})`);
+/** "ok", or the first problems SQLite finds: every page and index is read, rows are not compared. */
+function quickCheck(db: SqliteDatabase.Database): string {
+  const rows = db.pragma('quick_check(3)') as { quick_check: string }[];
+  return rows.map((r) => r.quick_check).join('; ');
+}
+
+const LATEST = MIGRATIONS[MIGRATIONS.length - 1].version;
+
+function refuseNewer(name: string, current: number): void {
+  if (current > LATEST) {
+    throw new StorageError(
+      name,
+      `it was written by a newer server (schema ${current}; this one knows up to ${LATEST})`,
+    );
   }
 }
 

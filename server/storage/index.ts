@@ -4,6 +4,7 @@ import { colleaguesRepository } from './repositories/colleagues';
 import { contentRepository } from './repositories/content';
 import { examsRepository } from './repositories/exams';
 import { feedbackRepository } from './repositories/feedback';
+import { maintenanceRepository } from './repositories/maintenance';
 import { marksRepository } from './repositories/marks';
 import { placesRepository } from './repositories/places';
 import { rulesRepository } from './repositories/rules';
@@ -47,6 +48,7 @@ export interface Storage extends Repositories {
   dialect: Dialect;
   /** The file, or PostgreSQL's host and database, for log lines. */
   describe: string;
+  maintenance: ReturnType<typeof maintenanceRepository>;
   /** Runs `work` in one transaction: all of it is stored or none. */
   transaction<T>(work: (tx: Repositories) => Promise<T>): Promise<T>;
   /** Brings the schema up to date and runs `work` while no other instance starting does the same. */
@@ -68,6 +70,7 @@ export function createStorage(
     ...repositories(db),
     dialect: database.dialect,
     describe: database.describe,
+    maintenance: maintenanceRepository(database),
     transaction: (work) => atomic(db, (trx) => work(repositories(trx))),
     prepare: (work) => migrate(database, work),
     close: () => db.destroy(),

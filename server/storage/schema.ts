@@ -20,6 +20,7 @@ export interface Schema {
     platform: string | null;
     created_at: number;
   };
+  avatar_uploads: { user_id: number; uploaded_at: number };
   sessions: { token_digest: string; user_id: number; created_at: number; expires_at: number };
   verifications: {
     hash_digest: string;

@@ -30,6 +30,8 @@ export interface Harness {
   clock: { now: number; advance(ms: number): void };
   /** Every route the server registered ("GET /api/user"), HEAD left out. */
   routes: string[];
+  /** The body schema of each route that takes one, by the same names as `routes`. */
+  bodySchemas: Map<string, unknown>;
   /** One request over loopback HTTP; a payload is sent as JSON unless it is FormData or text. */
   request(options: RequestOptions): Promise<Reply>;
 }
@@ -59,8 +61,13 @@ export async function makeServer(
     ...overrides,
   });
   const routes: string[] = [];
+  const bodySchemas = new Map<string, unknown>();
   app.addHook('onRoute', (route) => {
-    for (const method of [route.method].flat()) if (method !== 'HEAD') routes.push(`${method} ${route.url}`);
+    for (const method of [route.method].flat()) {
+      if (method === 'HEAD') continue;
+      routes.push(`${method} ${route.url}`);
+      if (route.schema?.body) bodySchemas.set(`${method} ${route.url}`, route.schema.body);
+    }
   });
   const base = await listen(app);
   const request = async ({ method = 'GET', url, payload, headers = {} }: RequestOptions): Promise<Reply> => {
@@ -73,7 +80,7 @@ export async function makeServer(
     const body = await response.text();
     return { statusCode: response.status, headers: response.headers, body, json: () => JSON.parse(body) };
   };
-  return { app, settings, base, outbox, clock, routes, request };
+  return { app, settings, base, outbox, clock, routes, bodySchemas, request };
 }
 
 /** An empty, migrated database of the back end the test run uses (nothing seeded). */

@@ -95,6 +95,7 @@ export class ApiClient {
   confirmVerificationUser = (body: { code: string; hash: string }) =>
     this.post('/user/confirmVerification', body);
   getUser = () => this.get('/user');
+  signOut = () => this.post('/user/signOut');
   updateName = (body: { name: string }) => this.post('/user/updateName', body);
   updatePhone = (body: { phone: string }) => this.post('/user/updatePhone', body);
   uploadAvatar = (form: FormData, settings?: RequestSettings) =>

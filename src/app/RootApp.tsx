@@ -18,12 +18,14 @@ import type { StartupHooks } from './startup/hooks';
 import { ServicesContext } from './ServicesContext';
 import { DrawerShell } from './drawer/DrawerShell';
 import { ModalHost } from './modals/ModalHost';
+import { NewBuildPrompt } from './NewBuildPrompt';
 import { NavigationBar } from './bar/NavigationBar';
 import { bindLeave, bindTokenSource, sceneNavigator } from './navigation';
 import { SceneRouter } from './navigation/SceneRouter';
 import { FONT_FILES } from './ui/fonts';
 import { SHELL } from './ui/palette';
 import { StatusBarStrip } from './ui/StatusBarStrip';
+import { OfflineStrip } from './ui/OfflineStrip';
 
 runLoadTimeSteps(appPlatform);
 
@@ -68,9 +70,11 @@ export function RootApp() {
           <GestureHandlerRootView style={styles.root}>
             <DrawerShell>
               <StatusBarStrip />
+              <OfflineStrip />
               <ModalHost>
                 <SceneRouter header={<NavigationBar />} />
               </ModalHost>
+              <NewBuildPrompt shell={appPlatform.shell} />
             </DrawerShell>
           </GestureHandlerRootView>
         </SafeAreaProvider>

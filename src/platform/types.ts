@@ -1,3 +1,5 @@
+import type { ZipLimits } from './shared/zip';
+
 /**
  * Every device service the app uses, behind one typed contract. Screens and actions reach them only
  * through `Platform`; `web`, `native` and `memory` each satisfy it.
@@ -50,8 +52,12 @@ export interface Files {
   remove(dir: DirectoryKind, path: string): Promise<void>;
   /** Copies a file shipped with the app package (e.g. "rulesList.json") into a directory, replacing it. */
   copyAsset(asset: string, dir: DirectoryKind, path: string): Promise<void>;
-  /** Unpacks a zip archive into a folder of the same directory; returns the paths written. */
-  unzip(dir: DirectoryKind, zipPath: string, intoFolder: string): Promise<string[]>;
+  /**
+   * Unpacks a zip archive into a folder of the same directory; returns the paths written. Rejects,
+   * having written nothing, when an entry would leave the folder or the archive passes `limits` (entry
+   * count, total unpacked bytes; sound defaults when not given).
+   */
+  unzip(dir: DirectoryKind, zipPath: string, intoFolder: string, limits?: ZipLimits): Promise<string[]>;
   download(
     url: string,
     dir: DirectoryKind,
@@ -174,6 +180,24 @@ export interface CrashReports {
   record(error: unknown): void;
 }
 
+/** The space the app's data takes on the device, and the browser's promise to keep it. */
+export interface StorageSpace {
+  /** Asks that the app's data outlive storage pressure; resolves whether it is kept for good. */
+  persist(): Promise<boolean>;
+  /** Bytes the app stores and may store, or null where the platform does not tell. */
+  estimate(): Promise<{ usage: number; quota: number | null } | null>;
+  /** Frees what can be fetched again (copies of laws read online); saved laws and packs stay. */
+  clearCaches(): Promise<void>;
+}
+
+/** A newer build of the app itself, downloaded and waiting for the user (the installed web app). */
+export interface ShellUpdates {
+  /** Calls back once a newer build waits; natively the store updates the app, so it never does. */
+  onUpdateWaiting(listener: () => void): Unsubscribe;
+  /** Lets the waiting build take over, then reloads the app under it. */
+  applyUpdate(): Promise<void>;
+}
+
 export interface Toasts {
   show(text: string, duration?: 'short' | 'long'): void;
 }
@@ -193,4 +217,6 @@ export interface Platform {
   app: AppLifecycle;
   crashReports: CrashReports;
   toasts: Toasts;
+  storage: StorageSpace;
+  shell: ShellUpdates;
 }

@@ -1,5 +1,7 @@
 import * as initial from './001_initial';
 import * as initialPostgres from './001_initial.postgres';
+import * as avatarUploads from './002_avatar_uploads';
+import * as avatarUploadsPostgres from './002_avatar_uploads.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -7,4 +9,5 @@ import * as initialPostgres from './001_initial.postgres';
  */
 export const MIGRATIONS: { version: number; name: string; sqlite: string; postgres: string }[] = [
   { version: 1, name: 'initial', sqlite: initial.sql, postgres: initialPostgres.sql },
+  { version: 2, name: 'avatar uploads', sqlite: avatarUploads.sql, postgres: avatarUploadsPostgres.sql },
 ];

@@ -25,17 +25,15 @@ const VERIFICATION = [
 
 /** Sessions (token digests only), pending verifications and the log of sent codes. */
 export function signInRepository(db: Db) {
-  const count = async (column: 'phone' | 'client_ip', value: string, since: number) =>
-    Number(
-      (
-        await db
-          .selectFrom('code_sends')
-          .select((eb) => eb.fn.countAll().as('n'))
-          .where(column, '=', value)
-          .where('sent_at', '>', since)
-          .executeTakeFirstOrThrow()
-      ).n,
-    );
+  const count = async (match: { phone?: string; client_ip?: string }, since: number) => {
+    let query = db
+      .selectFrom('code_sends')
+      .select((eb) => eb.fn.countAll().as('n'))
+      .where('sent_at', '>', since);
+    if (match.phone !== undefined) query = query.where('phone', '=', match.phone);
+    if (match.client_ip !== undefined) query = query.where('client_ip', '=', match.client_ip);
+    return Number((await query.executeTakeFirstOrThrow()).n);
+  };
 
   return {
     async createSession(tokenDigest: string, userId: number, now: number, expiresAt: number): Promise<void> {
@@ -52,9 +50,21 @@ export function signInRepository(db: Db) {
         .where('s.token_digest', '=', tokenDigest)
         .where('s.expires_at', '>', now)
         .executeTakeFirst(),
+    async endSession(tokenDigest: string): Promise<void> {
+      await db.deleteFrom('sessions').where('token_digest', '=', tokenDigest).execute();
+    },
+    /** Ends every session of the user; returns how many there were. */
+    async endSessionsOf(userId: number): Promise<number> {
+      const result = await db.deleteFrom('sessions').where('user_id', '=', userId).executeTakeFirst();
+      return Number(result.numDeletedRows);
+    },
 
-    /** Replaces any earlier pending verification of the same phone and purpose. */
+    /**
+     * Stores a pending verification beside the others of the phone (a request of someone else must
+     * not void the owner's code); `replaces` names the one a resend takes the place of.
+     */
     createVerification: (v: {
+      replaces: string | null;
       hashDigest: string;
       purpose: 'signin' | 'phone';
       phone: string;
@@ -65,11 +75,9 @@ export function signInRepository(db: Db) {
       expiresAt: number;
     }) =>
       atomic(db, async (trx) => {
-        await trx
-          .deleteFrom('verifications')
-          .where('phone', '=', v.phone)
-          .where('purpose', '=', v.purpose)
-          .execute();
+        if (v.replaces !== null) {
+          await trx.deleteFrom('verifications').where('hash_digest', '=', v.replaces).execute();
+        }
         await trx
           .insertInto('verifications')
           .values({
@@ -84,6 +92,14 @@ export function signInRepository(db: Db) {
           })
           .execute();
       }),
+    /** Forgets every pending verification of the phone and purpose (once one of them succeeded). */
+    async dropPending(phone: string, purpose: 'signin' | 'phone'): Promise<void> {
+      await db
+        .deleteFrom('verifications')
+        .where('phone', '=', phone)
+        .where('purpose', '=', purpose)
+        .execute();
+    },
     verification: (hashDigest: string): Promise<VerificationRow | undefined> =>
       db
         .selectFrom('verifications')
@@ -115,8 +131,10 @@ export function signInRepository(db: Db) {
     async recordSend(phone: string, clientIp: string, now: number): Promise<void> {
       await db.insertInto('code_sends').values({ phone, client_ip: clientIp, sent_at: now }).execute();
     },
-    sendsToPhone: (phone: string, since: number) => count('phone', phone, since),
-    sendsFromIp: (clientIp: string, since: number) => count('client_ip', clientIp, since),
+    sendsToPhone: (phone: string, since: number) => count({ phone }, since),
+    sendsToPhoneFrom: (phone: string, clientIp: string, since: number) =>
+      count({ phone, client_ip: clientIp }, since),
+    sendsFromIp: (clientIp: string, since: number) => count({ client_ip: clientIp }, since),
 
     /** Forgets what can no longer matter: ended sessions, long-expired verifications, old sends. */
     async prune(now: number, verificationsBefore: number, sendsBefore: number): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { atomic, type Db } from '../db';
 
 export interface UserRow {
   id: number;
@@ -10,6 +10,18 @@ export interface UserRow {
 }
 
 const COLUMNS = ['id', 'phone', 'name', 'role', 'avatar', 'app_version_code'] as const;
+
+/**
+ * Takes the user's row for the rest of the transaction: on PostgreSQL two instances working on one
+ * user's uploads wait for each other here (SQLite has one writer at a time anyway).
+ */
+async function lockUser(trx: Db, id: number): Promise<void> {
+  await trx
+    .updateTable('users')
+    .set((eb) => ({ id: eb.ref('id') }))
+    .where('id', '=', id)
+    .execute();
+}
 
 export function usersRepository(db: Db) {
   const byId = (id: number): Promise<UserRow | undefined> =>
@@ -55,9 +67,36 @@ export function usersRepository(db: Db) {
       await db.updateTable('users').set({ phone }).where('id', '=', id).execute();
     },
 
-    async setAvatar(id: number, avatar: string | null): Promise<void> {
-      await db.updateTable('users').set({ avatar }).where('id', '=', id).execute();
-    },
+    /** Sets the avatar and returns the one it replaced, read in the same transaction. */
+    replaceAvatar: (id: number, avatar: string | null): Promise<string | null> =>
+      atomic(db, async (trx) => {
+        await lockUser(trx, id);
+        const before = await trx.selectFrom('users').select('avatar').where('id', '=', id).executeTakeFirst();
+        await trx.updateTable('users').set({ avatar }).where('id', '=', id).execute();
+        return before?.avatar ?? null;
+      }),
+
+    /** Every avatar address some user holds. */
+    avatarsInUse: async (): Promise<string[]> =>
+      (await db.selectFrom('users').select('avatar').where('avatar', 'is not', null).execute()).map(
+        (r) => r.avatar!,
+      ),
+
+    /** Counts an upload unless the user already made `limit` since `since`; false when refused. */
+    takeAvatarUpload: (id: number, now: number, since: number, limit: number): Promise<boolean> =>
+      atomic(db, async (trx) => {
+        await lockUser(trx, id);
+        await trx.deleteFrom('avatar_uploads').where('uploaded_at', '<=', since).execute();
+        const { n } = await trx
+          .selectFrom('avatar_uploads')
+          .select((eb) => eb.fn.countAll().as('n'))
+          .where('user_id', '=', id)
+          .where('uploaded_at', '>', since)
+          .executeTakeFirstOrThrow();
+        if (Number(n) >= limit) return false;
+        await trx.insertInto('avatar_uploads').values({ user_id: id, uploaded_at: now }).execute();
+        return true;
+      }),
 
     async signedIn(id: number, notificationKey: string, os: string | null): Promise<void> {
       await db

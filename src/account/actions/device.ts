@@ -77,3 +77,31 @@ export const pickImage =
       return null;
     }
   };
+
+export const FREED_NOTICE = 'نسخه‌های موقت پاک شد. قانون‌های ذخیره‌شده و بسته‌های آفلاین سر جایشان هستند.';
+export const FREE_FAILED_NOTICE = 'پاک کردن انجام نشد. دوباره تلاش کنید.';
+
+/** What the app keeps on the device; null where the platform does not tell, or could not now. */
+export const estimateStorage =
+  (): AppThunk<Promise<{ usage: number; quota: number | null } | null>> =>
+  async (_dispatch, _getState, { platform }) => {
+    try {
+      return await platform.storage.estimate();
+    } catch (error) {
+      log.warn('storage estimate failed', error);
+      return null;
+    }
+  };
+
+/** Frees the copies of laws read online (they are fetched again when next read) and says so. */
+export const freeTemporaryCopies =
+  (): AppThunk<Promise<void>> =>
+  async (_dispatch, _getState, { platform }) => {
+    try {
+      await platform.storage.clearCaches();
+      platform.toasts.show(FREED_NOTICE, 'long');
+    } catch (error) {
+      log.warn('clearing the temporary copies failed', error);
+      platform.toasts.show(FREE_FAILED_NOTICE);
+    }
+  };

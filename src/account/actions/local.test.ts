@@ -2,7 +2,8 @@
 import { createTestApp, type TestApp } from '../../test/appHarness';
 import { utf8Encode } from '../../platform/shared/bytes';
 import { AVATAR_FILE } from '../avatarFile';
-import { logout, saveAvatarImage } from './local';
+import { saveAvatarImage } from './local';
+import { logout } from './remote/signOut';
 import { downloadAvatar } from './remote/avatar';
 import * as M from '../../state/messages';
 

@@ -3,7 +3,6 @@ import type { Message } from '../../state/messages';
 import type { EditPhoneStep } from '../../state/slices/auth';
 import type { AppThunk } from '../../state/store';
 import { createLogger } from '../../platform/log';
-import { setApiToken } from '../tokenActions';
 import { AVATAR_FILE } from '../avatarFile';
 
 const log = createLogger('account');
@@ -38,22 +37,4 @@ export const saveAvatarImage =
     } catch (error) {
       log.warn('avatar copy not written', error);
     }
-  };
-
-/**
- * Signs out on this device only: the token key stays present but empty (start-up tells "signed out"
- * from "never signed in" by it), the picture copy goes, and the store forgets token and role. The
- * stored role, the user record and every cache stay.
- */
-export const logout =
-  (): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { platform, local }) => {
-    void local.set('apiToken', '');
-    try {
-      if (await platform.files.exists('document', AVATAR_FILE))
-        await platform.files.remove('document', AVATAR_FILE);
-    } catch (error) {
-      log.warn('avatar copy not removed', error);
-    }
-    dispatch(setApiToken(null));
   };

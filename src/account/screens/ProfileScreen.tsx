@@ -7,6 +7,7 @@ import { logout } from '../actions';
 import { SIGN_OUT } from '../accountTexts';
 import { confirmSignOut } from '../components/ExplainDialog';
 import { SettingsRow } from '../components/SettingsRow';
+import { StorageSpaceCard } from '../components/StorageSpaceCard';
 import { UserCard } from '../../app/ui/UserCard';
 import { useAppDispatch } from '../hooks';
 
@@ -26,6 +27,7 @@ export default function ProfileScreen() {
         <SettingsRow title={FONT_SIZE_ROW} onPress={() => dispatch(toggleFontSizeSettingModal(true))} />
         <SettingsRow title={EDIT_ACCOUNT_ROW} onPress={() => navigator.open('user')} last />
       </View>
+      <StorageSpaceCard />
       <View style={styles.foot}>
         {/* The settings scene stays open after signing out. */}
         <Pressable

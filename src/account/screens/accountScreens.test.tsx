@@ -8,6 +8,8 @@ import * as M from '../../state/messages';
 import { SIGN_OUT } from '../accountTexts';
 import { SIGN_OUT_QUESTION } from '../components/ExplainDialog';
 import { CHANGE_LABEL } from '../components/UserInfoRow';
+import { FREE_SPACE } from '../components/StorageSpaceCard';
+import { FREED_NOTICE, FREE_FAILED_NOTICE } from '../actions';
 
 const USER = { name: 'سارا احمدی', phone: '09120000000' };
 
@@ -105,5 +107,30 @@ describe('ProfileScreen', () => {
     await act(async () => close('confirm'));
     expect(app.store.getState().auth.apiToken).toBeNull();
     expect(app.navigator.opened).toEqual([]);
+  });
+});
+
+describe('ProfileScreen: space on this device', () => {
+  it('shows what the app stores and frees only the temporary copies, then measures again', async () => {
+    const app = signedInApp();
+    app.platform.storage.usage = 3 * 1024 * 1024;
+    await renderAccount(<ProfileScreen />, app);
+    expect(await screen.findByText(/کاتوران 3 مگابایت از حافظهٔ این دستگاه/)).toBeTruthy();
+
+    app.platform.storage.usage = 1024 * 1024;
+    await fireEvent.press(screen.getByRole('button', { name: FREE_SPACE }));
+    expect(app.platform.storage.cleared).toBe(1);
+    expect(app.platform.toasts.shown).toEqual([FREED_NOTICE]);
+    expect(await screen.findByText(/کاتوران 1 مگابایت/)).toBeTruthy();
+  });
+
+  it('a failed clearing is told, and the card stays usable', async () => {
+    const app = signedInApp();
+    app.platform.storage.clearCaches = () => Promise.reject(new Error('denied'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderAccount(<ProfileScreen />, app);
+    await fireEvent.press(await screen.findByRole('button', { name: FREE_SPACE }));
+    expect(app.platform.toasts.shown).toEqual([FREE_FAILED_NOTICE]);
+    expect(screen.getByRole('button', { name: FREE_SPACE })).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import type { DirectoryKind, DownloadProgress, Files } from '../types';
 import { fromBase64, toBase64, utf8Decode, utf8Encode } from '../shared/bytes';
 import { safeRelativePath } from '../shared/paths';
-import { unpackZip } from '../shared/zip';
+import { unpackZip, type ZipLimits } from '../shared/zip';
 
 /** An in-memory file system with scriptable package assets and downloads. */
 export class MemoryFiles implements Files {
@@ -51,8 +51,13 @@ export class MemoryFiles implements Files {
     if (!bytes) throw new Error(`files: no such asset: ${asset}`);
     this.write(dir, path, bytes);
   }
-  async unzip(dir: DirectoryKind, zipPath: string, intoFolder: string): Promise<string[]> {
-    const entries = unpackZip(this.read(dir, zipPath), intoFolder);
+  async unzip(
+    dir: DirectoryKind,
+    zipPath: string,
+    intoFolder: string,
+    limits?: ZipLimits,
+  ): Promise<string[]> {
+    const entries = unpackZip(this.read(dir, zipPath), intoFolder, limits);
     for (const [path, bytes] of entries) this.write(dir, path, bytes);
     return [...entries.keys()];
   }

@@ -16,6 +16,8 @@ import type {
   Push,
   PushNotification,
   Share,
+  ShellUpdates,
+  StorageSpace,
   Toasts,
   Unsubscribe,
 } from '../types';
@@ -255,6 +257,44 @@ export class MemoryToasts implements Toasts {
   }
 }
 
+/** Storage as a test sets it: usage in bytes, whether persistence is granted, what was freed. */
+export class MemoryStorage implements StorageSpace {
+  usage = 0;
+  quota: number | null = null;
+  grantPersist = true;
+  persistRequests = 0;
+  cleared = 0;
+  async persist(): Promise<boolean> {
+    this.persistRequests += 1;
+    return this.grantPersist;
+  }
+  async estimate(): Promise<{ usage: number; quota: number | null }> {
+    return { usage: this.usage, quota: this.quota };
+  }
+  async clearCaches(): Promise<void> {
+    this.cleared += 1;
+  }
+}
+
+/** A build that a test makes wait, as a newer web build would after its worker installed. */
+export class MemoryShell implements ShellUpdates {
+  applied = 0;
+  private waiting = new Emitter<void>();
+  private isWaiting = false;
+  onUpdateWaiting(listener: () => void): Unsubscribe {
+    if (this.isWaiting) listener();
+    return this.waiting.add(listener);
+  }
+  async applyUpdate(): Promise<void> {
+    this.applied += 1;
+  }
+  /** Drives a newer build's arrival. */
+  simulateUpdateWaiting(): void {
+    this.isWaiting = true;
+    this.waiting.emit();
+  }
+}
+
 export function createMemoryPlatform(os = 'android') {
   return {
     keyValue: new MemoryKeyValue(),
@@ -271,6 +311,8 @@ export function createMemoryPlatform(os = 'android') {
     app: new MemoryApp(os),
     crashReports: new MemoryCrashReports(),
     toasts: new MemoryToasts(),
+    storage: new MemoryStorage(),
+    shell: new MemoryShell(),
   } satisfies Platform;
 }
 

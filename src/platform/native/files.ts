@@ -2,7 +2,7 @@ import * as FS from 'expo-file-system/legacy';
 import type { DirectoryKind, DownloadProgress, Files } from '../types';
 import { fromBase64, toBase64 } from '../shared/bytes';
 import { safeRelativePath } from '../shared/paths';
-import { unpackZip } from '../shared/zip';
+import { unpackZip, type ZipLimits } from '../shared/zip';
 
 const roots: Record<DirectoryKind, () => string> = {
   document: () => FS.documentDirectory ?? '',
@@ -45,11 +45,11 @@ export const nativeFiles = {
     await FS.deleteAsync(target, { idempotent: true });
     await FS.copyAsync({ from: assetUri(asset), to: target });
   },
-  async unzip(dir: DirectoryKind, zipPath: string, intoFolder: string) {
+  async unzip(dir: DirectoryKind, zipPath: string, intoFolder: string, limits?: ZipLimits) {
     const archive = fromBase64(
       await FS.readAsStringAsync(uri(dir, zipPath), { encoding: FS.EncodingType.Base64 }),
     );
-    const entries = unpackZip(archive, intoFolder);
+    const entries = unpackZip(archive, intoFolder, limits);
     for (const [path, bytes] of entries) await writeBase64(dir, path, toBase64(bytes));
     return [...entries.keys()];
   },

@@ -18,6 +18,7 @@ import type { KeyValueStorage, Platform } from '../types';
 import { PlatformUnavailableError } from '../types';
 import { nativeFiles } from './files';
 import { nativePush } from './push';
+import { nativeStorage } from './storage';
 import { createLogger } from '../log';
 
 const log = createLogger('native');
@@ -127,6 +128,14 @@ export function createNativePlatform(): Platform {
       show(text, duration = 'short') {
         if (RNPlatform.OS === 'android')
           ToastAndroid.show(text, duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
+      },
+    },
+    storage: nativeStorage,
+    shell: {
+      // The store delivers new builds of a native app; nothing waits inside it.
+      onUpdateWaiting: () => () => undefined,
+      async applyUpdate() {
+        throw new PlatformUnavailableError('waiting app build');
       },
     },
   };

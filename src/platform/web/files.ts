@@ -1,7 +1,7 @@
 import type { DirectoryKind, DownloadProgress, Files } from '../types';
 import { fromBase64, toBase64, utf8Decode, utf8Encode } from '../shared/bytes';
 import { safeRelativePath } from '../shared/paths';
-import { unpackZip } from '../shared/zip';
+import { unpackZip, type ZipLimits } from '../shared/zip';
 
 /** Where package assets (the offline packs) are served from, on the app's own origin. */
 export const ASSET_BASE = '/packs/';
@@ -122,8 +122,8 @@ export const webFiles = {
   async copyAsset(asset: string, dir: DirectoryKind, path: string) {
     await writeBytes(dir, path, await fetchBytes(ASSET_BASE + encodeURIComponent(safeRelativePath(asset))));
   },
-  async unzip(dir: DirectoryKind, zipPath: string, intoFolder: string) {
-    const entries = [...unpackZip(await readBytes(dir, zipPath), intoFolder)];
+  async unzip(dir: DirectoryKind, zipPath: string, intoFolder: string, limits?: ZipLimits) {
+    const entries = [...unpackZip(await readBytes(dir, zipPath), intoFolder, limits)];
     // Each file's write waits on the disk, not the CPU: a few at a time, sharing the folder walks.
     const cache: FolderCache = new Map();
     let next = 0;

@@ -4,6 +4,8 @@ import { createWebProtectedStorage } from './protectedStorage';
 import { webFiles } from './files';
 import { webPush } from './push';
 import { webToasts } from './toasts';
+import { webStorage } from './storage';
+import { createWebShell } from './shell';
 import {
   webApp,
   webClipboard,
@@ -32,5 +34,7 @@ export function createWebPlatform(): Platform {
     app: webApp,
     crashReports: webCrashReports,
     toasts: webToasts,
+    storage: webStorage,
+    shell: createWebShell(),
   };
 }

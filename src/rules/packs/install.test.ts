@@ -51,6 +51,7 @@ describe('packs: installation from the built packs', () => {
     expect(category.rulesListPractical).toEqual(shipped('parcticalRules.json'));
     expect(category.rulesListFeghe).toEqual(shipped('fegheRules.json'));
     expect(warnings).toEqual([]);
+    expect(app.platform.storage.persistRequests).toBe(1);
   });
 
   it('an installation cut short is run again at the next start; a finished one is not', async () => {
@@ -114,6 +115,7 @@ describe('packs: installation failures are logged and the rest goes on', () => {
 
   it('a corrupt archive is logged and leaves the installed lists in place', async () => {
     await installOver({ ...packs, 'OfflineRules.zip': strToU8('PK not really a zip') });
+    expect(app.platform.storage.persistRequests).toBe(0);
     expect(documentFiles().some((file) => file.startsWith('rules/'))).toBe(false);
     expect(warnings.some((line) => line.includes('corrupt archive'))).toBe(true);
     expect(Object.keys(app.store.getState().category.rulesList)).toContain('107');

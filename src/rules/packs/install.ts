@@ -1,5 +1,7 @@
 import type { AppThunk, Services } from '../../state/store';
+import { settings } from '../../app/settings';
 import { createLogger } from '../../platform/log';
+import { askToKeepStorage } from '../keepStorage';
 import { LIST_FILES, readListFile } from './listFiles';
 
 const log = createLogger('packInstall');
@@ -32,7 +34,7 @@ const installList =
 async function installArchive({ platform }: Services): Promise<boolean> {
   try {
     await platform.files.copyAsset(RULES_ARCHIVE, 'document', RULES_ARCHIVE);
-    const written = await platform.files.unzip('document', RULES_ARCHIVE, '');
+    const written = await platform.files.unzip('document', RULES_ARCHIVE, '', settings.packLimits);
     log.info(`${written.length} files unpacked`);
     return true;
   } catch (error) {
@@ -59,7 +61,9 @@ export const extractRules = (): AppThunk<Promise<void>> => (dispatch, _getState,
       ...LIST_FILES.map((entry) => dispatch(installList(entry))),
       marked,
     ]);
-    if (unpacked) await files.remove('document', INSTALLING_MARK).catch(() => undefined);
+    if (!unpacked) return;
+    await files.remove('document', INSTALLING_MARK).catch(() => undefined);
+    askToKeepStorage(services.platform);
   });
   running.set(services, installation);
   return installation;

@@ -5,6 +5,7 @@ import type { RuleId } from '../reducer';
 import { dataOf, isFound } from '../actions/remote';
 import { setRulData, storeRuleStructuresFromStorage } from '../actions/local';
 import { spinnerOff } from '../actions/spinner';
+import { askToKeepStorage } from '../keepStorage';
 import { progressAlert } from './progressAlert';
 import {
   changeStorageRules,
@@ -58,6 +59,12 @@ function reportRefused(services: Services, result: ChangeResult, message: string
   if (!result.written) services.platform.toasts.show(message, 'long');
 }
 
+/** A saved law is told when refused; once kept, the browser is asked to keep saved laws for good. */
+function reportSave(services: Services, result: ChangeResult): void {
+  reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+  if (result.written) askToKeepStorage(services.platform);
+}
+
 /** Downloads a rule and appends it to the saved rules. */
 export const storeInStorage =
   (id: RuleId): AppThunk<Promise<void>> =>
@@ -74,7 +81,7 @@ export const storeInStorage =
       payload: { ids: storageIds(result.rules), list: storageList(result.rules) },
     });
     progressAlert.dismiss();
-    reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+    reportSave(services, result);
   };
 
 /** Removes every saved record of the rule. */
@@ -102,7 +109,7 @@ export const refreshRuleInStorage =
         const at = rules.findIndex((saved) => sameRule(saved.rule.info.id, id));
         return at < 0 ? [...rules, record] : rules.map((saved, index) => (index === at ? record : saved));
       });
-      reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+      reportSave(services, result);
     }
     progressAlert.dismiss();
   };
@@ -127,7 +134,7 @@ export const storeCategoryRulesInStorage =
       firstOfEachRule([...rules, ...records]),
     );
     progressAlert.dismiss();
-    reportRefused(services, result, SAVE_REFUSED_MESSAGE);
+    reportSave(services, result);
     dispatch(getStorageRuleIds());
   };
 

@@ -102,6 +102,18 @@ describe('saved rules: saving and opening', () => {
   });
 });
 
+describe('saved rules: keeping them on the device', () => {
+  it('a save that lands asks the browser to keep the data; a refused one, or a failed download, does not', async () => {
+    await app.store.dispatch(S.storeInStorage(4242));
+    app.platform.keyValue.failWrites = true;
+    await app.store.dispatch(S.storeInStorage(1003));
+    expect(app.platform.storage.persistRequests).toBe(0);
+    app.platform.keyValue.failWrites = false;
+    await app.store.dispatch(S.storeInStorage(1003));
+    expect(app.platform.storage.persistRequests).toBe(1);
+  });
+});
+
 describe('saved rules: a write the device refuses', () => {
   it('leaves the earlier saved rules readable, also after a restart, and tells the user', async () => {
     await app.store.dispatch(S.storeInStorage(1003));

@@ -1,8 +1,10 @@
 /** @jest-environment node */
+import http from 'node:http';
 import { startCompanionServer, type CompanionServer } from './serverHarness';
 import { doLogin, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
 import { confirmPhoneChange, getUser, resendCodeUser, updateName, updatePhone } from './user';
 import { uploadAvatar } from './avatar';
+import { logout } from './signOut';
 import { createMemoryPlatform } from '../../../platform/memory';
 import type { TestApp } from '../../../test/appHarness';
 import { AVATAR_FILE } from '../../avatarFile';
@@ -125,5 +127,26 @@ describe('uploadAvatar', () => {
     const text = Buffer.from('just some text').toString('base64');
     expect(await app.store.dispatch(uploadAvatar(picked(text)))).toBe(false);
     expect(await app.platform.files.exists('document', AVATAR_FILE)).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  it('ends the session on the server, so the token opens nothing even from another copy, and signs out here', async () => {
+    const token = state().auth.apiToken!;
+    // Over plain node HTTP, past the app's client, as anyone holding a copy of the token would call.
+    const userWith = (bearer: string) =>
+      new Promise<number | undefined>((resolve, reject) => {
+        http
+          .get(`${server.url}/api/user`, { headers: { authorization: `Bearer ${bearer}` } }, (reply) => {
+            reply.resume();
+            resolve(reply.statusCode);
+          })
+          .on('error', reject);
+      });
+    expect(await userWith(token)).toBe(200);
+    await app.store.dispatch(logout());
+    expect(state().auth.apiToken).toBeNull();
+    expect(app.local.get('apiToken')).toBe('');
+    expect(await userWith(token)).toBe(401);
   });
 });

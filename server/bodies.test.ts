@@ -1,0 +1,183 @@
+import { LONG_RULE_ID } from './testing/fixtureCorpus';
+import { makeServer, signIn, type Harness } from './testing/harness';
+
+const STRUCTURE = 501001;
+const CLAUSE = 5010001;
+const NEW_PHONE = '09121111111';
+const OTHER_PHONE = '09122222222';
+
+type Body = Record<string, unknown>;
+type Live = { signInHash: string; phoneHash: string; noteId: number };
+
+/** A body each route accepts; every test below spoils one field of it at a time. */
+const VALID: Record<string, (live: Live) => Body> = {
+  'POST /api/auth': () => ({ phone: NEW_PHONE, os: 'android' }),
+  'POST /api/resendCode': (l) => ({ phone: NEW_PHONE, hash: l.signInHash }),
+  'POST /api/confirmVerification': (l) => ({ code: '123456', hash: l.signInHash, notificationKey: '110' }),
+  'POST /api/user/updateName': () => ({ name: 'نام تازه' }),
+  'POST /api/user/updatePhone': () => ({ phone: OTHER_PHONE }),
+  'POST /api/user/resendCode': (l) => ({ phone: OTHER_PHONE, hash: l.phoneHash }),
+  'POST /api/user/confirmVerification': (l) => ({ code: '123456', hash: l.phoneHash }),
+  'POST /api/user/updateBaseInfo': () => ({ version: '2.4.7', versionCode: 27, platform: 'android' }),
+  'POST /api/notification-message/view': () => ({ id: 1 }),
+  'POST /api/contactSubmit': () => ({ subject: '1', content: 'سلام' }),
+  'POST /api/send-content-report': () => ({ type: 'structure', targetId: STRUCTURE, description: 'غلط' }),
+  'POST /api/rule/specials': () => ({ categories: [1] }),
+  'POST /api/rule/search': () => ({ category: null, keyword: 'قانون', startDate: 1270, endDate: 1398 }),
+  'POST /api/rule/searchMain': () => ({
+    category: 1,
+    keyword: 'قانون',
+    startDate: null,
+    endDate: null,
+    page: 1,
+  }),
+  'POST /api/rule/bookmark': () => ({ rule: LONG_RULE_ID }),
+  'POST /api/rule/special': () => ({ rule: LONG_RULE_ID }),
+  'POST /api/clause/bookmark': () => ({ rule: LONG_RULE_ID, clause: CLAUSE }),
+  'POST /api/structure-note/store': () => ({ structureId: STRUCTURE, note: 'یادداشت' }),
+  'POST /api/content-note/store': () => ({ structureId: STRUCTURE, note: 'یادداشت' }),
+  'POST /api/structure-note/update': (l) => ({ structureNoteId: l.noteId, note: 'متن تازه' }),
+  'POST /api/content-note/update': (l) => ({ structureNoteId: l.noteId, note: 'متن تازه' }),
+  'POST /api/structure-note/delete': (l) => ({ structureNoteId: l.noteId }),
+  'POST /api/lawyer/updateInfo': () => ({
+    name: 'وکیل نمونه',
+    cityId: '',
+    provinceId: '',
+    licenseNumber: '12',
+    expireDate: '1405/01/01',
+    address: 'تهران',
+    gradeId: '',
+    expertises: '',
+  }),
+  'POST /api/expert/updateInfo': () => ({
+    name: 'کارشناس',
+    cityId: '',
+    provinceId: '',
+    licenseNumber: '12',
+    expireDate: '1405/01/01',
+    address: 'تهران',
+    fieldId: '',
+  }),
+  'POST /api/lawyer/storeExpertise': () => ({ name: 'داوری' }),
+  'POST /api/exams/store-exam-result/:id': () => ({ answers: [], duration: 10 }),
+};
+
+const concrete = (route: string) => route.split(' ')[1].replace(':id', '1');
+
+// Values that mean "none" where the form has nothing to send; each of them is stored as none.
+const MEANS_NONE: Record<string, string[]> = {
+  'POST /api/confirmVerification': ['notificationKey:empty'],
+  'POST /api/rule/search': ['category:null', 'startDate:null', 'endDate:null'],
+  'POST /api/rule/searchMain': ['category:null', 'startDate:null', 'endDate:null'],
+  'POST /api/send-content-report': ['description:empty'],
+  ...Object.fromEntries(
+    ['lawyer', 'expert'].map((kind) => [
+      `POST /api/${kind}/updateInfo`,
+      [
+        'cityId:empty',
+        'provinceId:empty',
+        'licenseNumber:empty',
+        'address:empty',
+        'expireDate:empty',
+        'expireDate:null',
+        ...(kind === 'lawyer' ? ['gradeId:empty', 'expertises:empty'] : ['fieldId:empty']),
+      ],
+    ]),
+  ),
+};
+
+type Schema = { type?: string | string[]; anyOf?: Schema[]; properties?: Record<string, Schema> };
+
+/** The JSON types a field's schema takes ("integer" for whole numbers only). */
+function typesOf(schema: Schema): Set<string> {
+  const own = schema.type === undefined ? [] : [schema.type].flat();
+  return new Set([...own, ...(schema.anyOf ?? []).flatMap((s) => [...typesOf(s)])]);
+}
+
+/** One value of every JSON type the field does not take; numeric and boolean text tried as well. */
+function wrongTypes(schema: Schema): [string, unknown][] {
+  const takes = typesOf(schema);
+  const candidates: [string, string, unknown][] = [
+    ['boolean', 'true', true],
+    ['boolean', 'false', false],
+    ['number', 'fraction', 1.5],
+    ['integer', 'number', 1],
+    ['string', 'hex text', '0x10'],
+    ['string', 'boolean text', 'true'],
+    ['object', 'object', { value: 1 }],
+    ['array', 'array', [1]],
+  ];
+  return candidates
+    .filter(([type]) => !takes.has(type) && !(type === 'integer' && takes.has('number')))
+    .filter(([type]) => !(type === 'string' && !takes.has('integer') && takes.has('string')))
+    .map(([, name, value]) => [name, value]);
+}
+
+/** Every spoilt value of one field: wrong types, null, empty, blank-looking, ill-formed, far too long. */
+function spoilt(schema: Schema): [string, unknown][] {
+  return [...wrongTypes(schema), ['null', null], ['empty', ''], ['megabyte', 'ب'.repeat(512 * 1024)]];
+}
+
+describe('request bodies: each field of each route, spoilt one at a time', () => {
+  let h: Harness;
+  let bearer: string;
+  let live: Live;
+  const post = (url: string, payload: unknown) =>
+    h.request({ method: 'POST', url, payload, headers: { authorization: bearer } });
+
+  beforeAll(async () => {
+    h = await makeServer({ SMS_PHONE_LIMIT: '100', SMS_IP_LIMIT: '1000' });
+    bearer = await signIn(h, '09120000004');
+    const signInHash = (await post('/api/auth', { phone: NEW_PHONE, os: 'android' })).json().hash;
+    const phoneHash = (await post('/api/user/updatePhone', { phone: OTHER_PHONE })).json().hash;
+    const note = await post('/api/structure-note/store', { structureId: STRUCTURE, note: 'یادداشت' });
+    live = { signInHash, phoneHash, noteId: note.json().data.id };
+  });
+  afterAll(() => h.app.close());
+
+  test('every route that takes body fields has a valid body in the table, and no other route does', () => {
+    const withFields = [...h.bodySchemas]
+      .filter(([, schema]) => Object.keys((schema as Schema).properties ?? {}).length > 0)
+      .map(([route]) => route);
+    expect(withFields.sort()).toEqual(Object.keys(VALID).sort());
+  });
+
+  test('a wrong type, null, empty, blank-looking, ill-formed or huge value answers 4xx and writes nothing', async () => {
+    const before = await h.app.storage.maintenance.contentDigest();
+    const outboxBefore = h.outbox.outbox().length;
+    const accepted: string[] = [];
+    for (const [route, makeBody] of Object.entries(VALID)) {
+      const properties = (h.bodySchemas.get(route) as Schema).properties ?? {};
+      for (const [field, schema] of Object.entries(properties)) {
+        for (const [kind, value] of spoilt(schema)) {
+          if (MEANS_NONE[route]?.includes(`${field}:${kind}`)) continue;
+          const reply = await post(concrete(route), { ...makeBody(live), [field]: value });
+          if (reply.statusCode < 400 || reply.statusCode >= 500) {
+            accepted.push(`${route} ${field}:${kind} → ${reply.statusCode}`);
+          }
+        }
+      }
+    }
+    expect(accepted).toEqual([]);
+    expect(await h.app.storage.maintenance.contentDigest()).toBe(before);
+    expect(h.outbox.outbox()).toHaveLength(outboxBefore);
+  });
+
+  test('the valid bodies and the "none" values pass the schema (so the spoilt ones failed for their value)', async () => {
+    const refused: string[] = [];
+    const tries: [string, Body][] = Object.entries(VALID).flatMap(([route, makeBody]) => [
+      [route, makeBody(live)] as [string, Body],
+      ...(MEANS_NONE[route] ?? []).map((entry): [string, Body] => {
+        const [field, kind] = entry.split(':');
+        return [route, { ...makeBody(live), [field]: kind === 'null' ? null : '' }];
+      }),
+    ]);
+    for (const [route, body] of tries) {
+      const reply = await post(concrete(route), body);
+      if (reply.statusCode === 400 && /^درخواست نامعتبر است/.test(reply.json().message)) {
+        refused.push(`${route} ${JSON.stringify(body)}: ${reply.json().message}`);
+      }
+    }
+    expect(refused).toEqual([]);
+  });
+});
