@@ -17,6 +17,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/packs/**/*.test.ts'],
+      // Tests of PostgreSQL itself (its cluster stopped and started) belong to the project below.
+      testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     // The server's tests again, on a throw-away PostgreSQL cluster that this project starts and stops.

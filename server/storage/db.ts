@@ -120,9 +120,11 @@ function openPostgres(
     // The schema name is checked by the settings (lower-case letters, digits, _).
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
-  // An idle connection that the server drops (restart, failover) is reported here; without a
-  // listener it would end the process. The pool opens a fresh one on the next query.
+  // A connection the server drops (restart, failover) reports an error event; without a listener
+  // that event would end the process. An idle one is reported by the pool, one in use by the client
+  // itself (its query fails too, and the request answers 503). The pool opens fresh ones afterwards.
   pool.on('error', onPoolError);
+  pool.on('connect', (client) => client.on('error', onPoolError));
   const parsed = new URL(url);
   return {
     dialect: 'postgres',

@@ -23,12 +23,14 @@ const POOL_MESSAGES = [
  * request may succeed if sent again. SQLite's "busy" counts: another writer held it past the timeout.
  */
 export function isDatabaseUnavailable(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  const code = (error as { code?: unknown }).code;
+  // Duck-typed, not instanceof: socket errors may come from another realm (a test runner's sandbox).
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message, errors } = error as { code?: unknown; message?: unknown; errors?: unknown };
   if (typeof code === 'string') {
     if (NETWORK_CODES.has(code) || POSTGRES_STATES.has(code) || code.startsWith('08')) return true;
     if (code === 'SQLITE_BUSY') return true;
   }
-  if (error instanceof AggregateError && error.errors.some(isDatabaseUnavailable)) return true;
-  return POOL_MESSAGES.some((text) => error.message.includes(text));
+  // Node reports a refused connection to every address of a host as one AggregateError.
+  if (Array.isArray(errors) && errors.some(isDatabaseUnavailable)) return true;
+  return typeof message === 'string' && POOL_MESSAGES.some((text) => message.includes(text));
 }
