@@ -192,6 +192,9 @@ test.describe('account: the signed-in user', () => {
     await confirmation.getByRole('button', { name: 'بلی' }).click();
     await expect(confirmation).toHaveCount(0);
     await expect(page.getByText('ویرایش حساب کاربری')).toBeVisible();
+    await expect(page.getByText('از حساب کاربری خارج شدید')).toBeVisible();
+    await expect(inScene(page, page.getByRole('button', { name: 'خروج از حساب کاربری' }))).toHaveCount(0);
+    await expect(inScene(page, page.getByRole('button', { name: 'ورود به حساب کاربری' }))).toBeVisible();
 
     await page.getByText('ویرایش حساب کاربری').click();
     await expect(phoneField(page)).toBeVisible();

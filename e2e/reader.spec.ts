@@ -152,7 +152,7 @@ test.describe('reader', () => {
     await openFromCategory(page, 'حقوق مدنی', 'قانون مدني نمونه');
     await clauseActions(page, 'ماده 14');
     await seenButton(page, 'کپی متن ماده به همراه تبصره').click();
-    await expect(page.getByText('با موفقیت در کیلپبورد ذخیره شد')).toBeVisible();
+    await expect(page.getByText('با موفقیت در کلیپ‌بورد ذخیره شد')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(
       'قانون مدني نمونه\nماده 14\n' +
@@ -210,6 +210,30 @@ test.describe('reader', () => {
     await page.getByRole('link', { name: 'پاورقی' }).first().click();
     await expect(seen(page, 'شماره‌ی نامه‌ی نمونه: 1234 مورخ 1362/04/10')).toBeVisible();
     await keepScreenshot(page, 'reader-council');
+  });
+
+  test('a law opened from a list, and one from saved laws, comes back on a reload and through back and forward', async ({
+    page,
+  }) => {
+    await openFromCategory(page, 'حقوق مدنی', 'قانون مدني نمونه');
+    await expect(page).toHaveURL(/\/rule\?id=1003/);
+    await page.reload();
+    await expect(seen(page, 'اموال بر دو قسم است: منقول و غیر منقول.')).toBeVisible();
+
+    await openByLink(page, 1015);
+    await seenButton(page, 'ذخیره‌ی قانون').click();
+    await expect(seenButton(page, 'حذف از قوانین ذخیره شده')).toBeVisible();
+    await page.goto('/storage');
+    await page.getByRole('button', { name: 'قانون نمونه مسئولیت مدنی', exact: true }).click();
+    await expect(page).toHaveURL(/\/rule\?id=1015/);
+    await page.reload();
+    await expect(seen(page, 'قانون نمونه مسئولیت مدنی')).toBeVisible();
+    await expect(seen(page, 'ماده 1')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/storage/);
+    await page.goForward();
+    await expect(seen(page, 'قانون نمونه مسئولیت مدنی')).toBeVisible();
   });
 
   test('a saved law opens offline from the saved laws screen', async ({ page, context }) => {

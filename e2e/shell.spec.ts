@@ -1,4 +1,12 @@
-import { SAMPLE_PHONES, expect, freshPhone, keepScreenshot, signInThroughApi, test } from './fixtures';
+import {
+  SAMPLE_PHONES,
+  expect,
+  freshPhone,
+  keepScreenshot,
+  signInThroughApi,
+  signInThroughUi,
+  test,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 const bar = (page: Page) => page.getByRole('toolbar');
@@ -167,5 +175,65 @@ test.describe('shell: side menu', () => {
     await expect(menu(page).getByRole('menuitem')).toHaveCount(5);
     expect(page.url()).toBe(url);
     expect(page.isClosed()).toBe(false);
+  });
+});
+
+test.describe('shell: leaving the app', () => {
+  const PRODUCT = 'https://katouran.example';
+
+  /** The product's site stands in for the real one; leaving the app goes there when the tab stays open. */
+  async function standInProductSite(page: Page) {
+    await page
+      .context()
+      .route(`${PRODUCT}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>product</title><p>product site</p>' }),
+      );
+  }
+  const left = (page: Page) => () => page.isClosed() || page.url().startsWith(PRODUCT);
+
+  test('back on start counts only presses made there; the sign-in pages are never reached; the second press leaves', async ({
+    page,
+    openSignedOut,
+  }) => {
+    await standInProductSite(page);
+    await openSignedOut();
+    await signInThroughUi(page, freshPhone());
+    await expect(bell(page)).toBeVisible();
+
+    // Back to start from a deeper scene, by the browser's back and by Escape: neither is a press on start.
+    await bar(page).getByRole('button', { name: 'منو' }).click();
+    await menu(page).getByRole('menuitem', { name: 'تنظیمات' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.goBack();
+    await expect(bell(page)).toBeVisible();
+    await bar(page).getByRole('button', { name: 'منو' }).click();
+    await menu(page).getByRole('menuitem', { name: 'تنظیمات' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.keyboard.press('Escape');
+    await expect(bell(page)).toBeVisible();
+
+    // The first press on start stays on start, never on the finished sign-in.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(left(page)()).toBe(false);
+    await expect(bell(page)).toBeVisible();
+    await expect(page.getByLabel('کد تایید')).toHaveCount(0);
+    await expect(page.getByLabel('شماره تلفن همراه')).toHaveCount(0);
+
+    // The second leaves: the tab closes, or the page goes to the product's site.
+    await page.goBack().catch(() => undefined);
+    await expect.poll(left(page)).toBe(true);
+  });
+
+  test('"خروج" in the side menu leaves the app after confirming', async ({ page, openSignedIn }) => {
+    await standInProductSite(page);
+    await openSignedIn(SAMPLE_PHONES.user);
+    await bar(page).getByRole('button', { name: 'منو' }).click();
+    await menu(page).getByRole('menuitem', { name: 'خروج' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'خروج از برنامه' })
+      .getByRole('button', { name: 'بلی' })
+      .click();
+    await expect.poll(left(page)).toBe(true);
   });
 });

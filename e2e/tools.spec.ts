@@ -55,7 +55,7 @@ test.describe('legal calculators', () => {
     await expect(page.getByRole('radio')).toHaveCount(0);
     await amount.fill('');
     await compute(page);
-    await expect(page.getByRole('status')).toContainText('برای هر داور 500,000 یال');
+    await expect(page.getByRole('status')).toContainText('برای هر داور 500,000 ریال');
     await keepScreenshot(page, 'tools-arbitration-non-monetary');
 
     await page.getByRole('button', { name: 'بازگشت' }).click();
@@ -85,6 +85,13 @@ test.describe('legal calculators', () => {
     await page.getByLabel('سال عقد:').fill('1396');
     await compute(page);
     await expect(page.getByRole('status')).toHaveCount(0);
+
+    // A collection year past the table (every year a user enters today) says why there is no value.
+    await page.getByLabel('سال اخذ مهریه:').fill('1403');
+    await page.getByLabel('سال عقد:').fill('1390');
+    await compute(page);
+    await expect(page.getByRole('status')).toContainText('شاخص قیمت سال 1402');
+    await expect(page.getByRole('status')).toContainText('هنوز در دسترس نیست');
   });
 
   test('half-tenth: the result stays through an empty amount and can be selected for copying', async ({

@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
-import type { RuleRow } from '../src/rules/model';
+import type { RuleRow, StructureItem } from '../src/rules/model';
+import { loadTextIndex, searchIndex, TEXT_INDEX_PATH } from '../src/rules/fulltext/textIndex';
+import { plainText } from '../src/rules/fulltext/documents';
+import { foldTokens } from '../src/state/helpers/fold';
 import {
   ARCHIVE_FILE,
   buildArchive,
@@ -77,8 +80,9 @@ describe('build: archive', () => {
   const entries = unzipSync(files[ARCHIVE_FILE]);
   const names = Object.keys(entries);
 
-  it('holds only the two folders, one JSON file per rule and per council file', () => {
-    for (const name of names) expect(name).toMatch(/^(rules|guardian-councils)\/(\d+\.json)?$/);
+  it('holds only the rule and council folders and the text index, one JSON file per rule and per council file', () => {
+    for (const name of names)
+      expect(name).toMatch(/^((rules|guardian-councils)\/(\d+\.json)?|fulltext\/(index\.json)?)$/);
     const ruleFiles = names.filter((n) => n.startsWith('rules/') && n.endsWith('.json'));
     expect(ruleFiles).toHaveLength(corpus.rules.length);
     const councilFiles = names.filter((n) => n.startsWith('guardian-councils/') && n.endsWith('.json'));
@@ -105,6 +109,19 @@ describe('build: archive', () => {
       expect(file.data).toMatchObject({ id: row.id, title: row.title });
       expect(Array.isArray(file.structures)).toBe(true);
     }
+  });
+
+  it('ships a text index that finds an article of the sample corpus by words of its body', () => {
+    const index = loadTextIndex(strFromU8(entries[TEXT_INDEX_PATH]));
+    const rule = corpus.rules.find((r) => r.data.id === 1003)!;
+    const article = rule.structures.flatMap(function all(item): StructureItem[] {
+      return item.type === 'clause'
+        ? [item]
+        : ((item.data as { childs?: StructureItem[] }).childs ?? []).flatMap(all);
+    })[0];
+    const words = foldTokens(plainText((article.data as { text: string }).text)).slice(0, 4);
+    const hits = searchIndex([index], words);
+    expect(hits.map((hit) => hit.id)).toContain(`1003:${article.id}`);
   });
 
   it('stores council files as the corpus has them', () => {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import type { RulesType } from '../src/rules/model';
+import { buildTextIndex, TEXT_INDEX_PATH } from '../src/rules/fulltext/textIndex';
 import { corpusSourceFiles, mergeCorpora, readCorpus, type Corpus } from './corpus';
 import { syntheticCorpus } from './synthetic';
 
@@ -33,7 +34,10 @@ export function buildArchive(corpus: Corpus): Uint8Array {
   const councils: Zippable = {};
   for (const [id, council] of Object.entries(corpus.councils))
     councils[`${id}.json`] = strToU8(JSON.stringify(council));
-  return zipSync({ rules, 'guardian-councils': councils }, { mtime: ENTRY_TIME });
+  // The full-text index of every article body, so text search works offline from the first start.
+  const [indexFolder, indexFile] = TEXT_INDEX_PATH.split('/');
+  const index = { [indexFile]: strToU8(JSON.stringify(buildTextIndex(corpus.rules))) };
+  return zipSync({ rules, 'guardian-councils': councils, [indexFolder]: index }, { mtime: ENTRY_TIME });
 }
 
 /** File name → content of every pack file. */
@@ -62,7 +66,17 @@ function packSources(): string[] {
     .readdirSync(__dirname, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .map((name) => path.join(__dirname, name));
-  return [...corpusSourceFiles(), ...code];
+  const fulltext = path.join(ROOT, 'src', 'rules', 'fulltext');
+  const indexCode = fs
+    .readdirSync(fulltext)
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .map((name) => path.join(fulltext, name));
+  return [
+    ...corpusSourceFiles(),
+    ...code,
+    ...indexCode,
+    path.join(ROOT, 'src', 'state', 'helpers', 'fold.ts'),
+  ];
 }
 
 /** True when a pack file is missing or older than one of its sources. */

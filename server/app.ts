@@ -9,14 +9,16 @@ import { installValidators } from './http/validation';
 import { installWebApp } from './http/webApp';
 import { avatarFileRoutes, avatarUploadRoutes, sweepOrphanAvatars } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
-import { devRoutes } from './routes/dev';
+import { devFeedbackRoutes, devRoutes } from './routes/dev';
 import { directoryRoutes } from './routes/directory';
 import { examRoutes } from './routes/exams';
 import { feedbackRoutes } from './routes/feedback';
 import { markRoutes } from './routes/marks';
 import { pickerRoutes } from './routes/pickers';
 import { ruleRoutes } from './routes/rules';
+import { textSearchRoutes } from './routes/textSearch';
 import { signInRoutes } from './routes/signIn';
+import { toolRoutes } from './routes/tools';
 import { userRoutes } from './routes/user';
 import { noBody, noQuery } from './schemas/common';
 import { seedDatabase } from './seed';
@@ -26,7 +28,15 @@ import { createStorage } from './storage';
 
 type RouteModule = (deps: ServerDeps) => (app: FastifyInstance) => Promise<void>;
 
-const PUBLIC_ROUTES: RouteModule[] = [signInRoutes, ruleRoutes, menuRoutes, pickerRoutes, avatarFileRoutes];
+const PUBLIC_ROUTES: RouteModule[] = [
+  signInRoutes,
+  ruleRoutes,
+  textSearchRoutes,
+  menuRoutes,
+  pickerRoutes,
+  avatarFileRoutes,
+  toolRoutes,
+];
 const SIGNED_IN_ROUTES: RouteModule[] = [
   userRoutes,
   avatarUploadRoutes,
@@ -106,6 +116,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       });
       for (const routes of PUBLIC_ROUTES) await api.register(routes(deps));
       if (settings.devOutbox && sms instanceof ConsoleSmsSender) await api.register(devRoutes(sms));
+      if (settings.devOutbox) await api.register(devFeedbackRoutes(storage));
       await api.register(async (signedIn) => {
         signedIn.addHook('onRequest', requireUser(deps));
         for (const routes of SIGNED_IN_ROUTES) await signedIn.register(routes(deps));

@@ -13,6 +13,7 @@ const PUBLIC = new Set([
   'GET /api/categories',
   'POST /api/rule/search',
   'POST /api/rule/searchMain',
+  'GET /api/rule/text-search',
   'GET /api/actions',
   'GET /api/teammateActions',
   'GET /api/partner/provinces',
@@ -22,6 +23,7 @@ const PUBLIC = new Set([
   'GET /api/lawyer/expertises',
   'GET /api/avatars/:file',
   'GET /api/pages/*',
+  'GET /api/tools/dowry-price-index',
 ]);
 
 describe('authorisation', () => {

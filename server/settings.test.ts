@@ -30,7 +30,7 @@ describe('settings', () => {
       dbFile: '/srv/var/katouran.sqlite',
       webDir: '/srv/dist',
       devOutbox: false,
-      updateOffer: false,
+      updateOffer: 'off',
       tokenPepper: DEVELOPMENT_DEFAULTS.TOKEN_PEPPER,
     });
   });

@@ -39,8 +39,8 @@ export interface Settings {
   /** Exposes GET /api/dev/outbox with the codes the console sender "sent". */
   devOutbox: boolean;
   seedSampleUsers: boolean;
-  /** Offers the seeded update to clients older than it. */
-  updateOffer: boolean;
+  /** Offers the seeded update to clients older than it; `forced` offers it as one that cannot be dismissed. */
+  updateOffer: 'off' | 'on' | 'forced';
   /** One extra origin allowed to call the API from a browser ("" = none). */
   corsOrigin: string;
   avatarMaxBytes: number;
@@ -131,7 +131,8 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     smsWebhookKey: text('SMS_WEBHOOK_KEY', ''),
     devOutbox: flag('DEV_OUTBOX', 'off'),
     seedSampleUsers: flag('SEED_SAMPLE_USERS', devDefault('SEED_SAMPLE_USERS')),
-    updateOffer: flag('UPDATE_OFFER', 'off'),
+    updateOffer:
+      raw('UPDATE_OFFER')?.toLowerCase() === 'forced' ? 'forced' : flag('UPDATE_OFFER', 'off') ? 'on' : 'off',
     corsOrigin: text('CORS_ORIGIN', ''),
     avatarMaxBytes: int('AVATAR_MAX_BYTES', 2 * 1024 * 1024, 1024, 20 * 1024 * 1024),
     avatarUploadLimit: int('AVATAR_UPLOAD_LIMIT', 10, 1, 1000),

@@ -6,7 +6,7 @@ import prettier from 'prettier';
 import { initialCategoryState, type CategoryState } from '../../src/categories/reducer';
 import { addTypeToRulesSearch } from '../../src/rules/lists';
 import { findOfflineRules, OFFLINE_SEARCH_ORDER } from '../../src/rules/search/offline';
-import { searchPatterns, titleMatches } from '../../src/rules/search/yehVariants';
+import { titleKeyword, titleMatches } from '../../src/rules/search/titleMatch';
 import { ARCHIVE_FILE, buildPacks, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { syntheticCorpus } from '../../packs/synthetic';
@@ -45,13 +45,13 @@ async function main(): Promise<void> {
   };
   const candidates = OFFLINE_SEARCH_ORDER.flatMap((type) => addTypeToRulesSearch(corpus.lists[type], type));
   const searches = QUERIES.map(([label, keyword]) => {
-    const patterns = searchPatterns(keyword);
+    const folded = titleKeyword(keyword);
     return {
       label,
       keyword,
       found: findOfflineRules(category, keyword).length,
       whole: measure(() => findOfflineRules(category, keyword), 200, 20),
-      matching: measure(() => candidates.filter((c) => titleMatches(c.title, patterns)), 200, 20),
+      matching: measure(() => candidates.filter((c) => titleMatches(c.title, folded)), 200, 20),
     };
   });
 
@@ -73,7 +73,7 @@ async function main(): Promise<void> {
     row(`raw unzip of ${ARCHIVE_FILE} in memory (fflate \`unzipSync\`)`, unzip),
     '',
     `Offline title search over ${candidates.length} titles, per query. "Whole": flatten and type the five lists,` +
-      ' then test every title against the keyword and its yeh variants (at most seven patterns), as the app does' +
+      ' then test every folded title (folded once, then kept) against the folded keyword, as the app does' +
       ' on each search. "Matching": the title tests alone, over lists flattened beforehand.',
     '',
     '| Query | Keyword | Found | Runs | Whole median ms | Whole p95 ms | Matching median ms | Matching p95 ms |',

@@ -27,6 +27,7 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.zip': 'application/zip',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 /** The file a URL path names inside root, or null: no escaping root, no hidden names, files only. */

@@ -106,6 +106,22 @@ describe('update offer switched on', () => {
     expect(await report(28)).toEqual({});
     await h.app.close();
   });
+
+  test.each([
+    ['on', false],
+    ['forced', true],
+  ])('UPDATE_OFFER=%s: forceUpdate is %s', async (mode, forced) => {
+    const h = await makeServer({ UPDATE_OFFER: mode });
+    const bearer = await signIn(h, '09120000000');
+    const reply = await h.request({
+      method: 'POST',
+      url: '/api/user/updateBaseInfo',
+      payload: { version: '2.4.7', versionCode: 27, platform: 'android' },
+      headers: { authorization: bearer },
+    });
+    expect(reply.json().update).toMatchObject({ code: 28, forceUpdate: forced });
+    await h.app.close();
+  });
 });
 
 describe('name and phone change', () => {
@@ -145,5 +161,45 @@ describe('name and phone change', () => {
     expect(refused).toEqual({ status: false, message: 'این شماره تلفن متعلق به حساب کاربری دیگری است' });
     const me = await h.request({ url: '/api/user', headers: { authorization: bearer } });
     expect(me.json().phone).toBe('09120000000');
+  });
+});
+
+describe('stored feedback read back (dev)', () => {
+  test.each([
+    ['off', 404],
+    ['on', 200],
+  ])('DEV_OUTBOX=%s: GET /api/dev/feedback answers %d', async (devOutbox, status) => {
+    const h = await makeServer({ DEV_OUTBOX: devOutbox });
+    expect((await h.request({ url: '/api/dev/feedback' })).statusCode).toBe(status);
+    await h.app.close();
+  });
+
+  test("one sender's messages and reports, oldest first, with what was stored", async () => {
+    const h = await makeServer({ DEV_OUTBOX: 'on' });
+    const send = async (phone: string, url: string, payload: unknown) =>
+      h.request({ method: 'POST', url, payload, headers: { authorization: await signIn(h, phone) } });
+    await send('09120000000', '/api/contactSubmit', { subject: '1', content: 'اول' });
+    await send('09120000004', '/api/contactSubmit', { subject: '4', content: 'دیگری' });
+    await send('09120000000', '/api/contactSubmit', { subject: '3', content: 'دوم' });
+    await send('09120000000', '/api/send-content-report', {
+      type: 'structure',
+      targetId: 501001,
+      description: 'غلط',
+    });
+    const mine = (await h.request({ url: '/api/dev/feedback?phone=09120000000' })).json();
+    expect(mine.contacts.map((c: { subject: number; content: string }) => [c.subject, c.content])).toEqual([
+      [1, 'اول'],
+      [3, 'دوم'],
+    ]);
+    expect(mine.reports).toEqual([
+      expect.objectContaining({
+        phone: '09120000000',
+        type: 'structure',
+        targetId: 501001,
+        description: 'غلط',
+      }),
+    ]);
+    expect((await h.request({ url: '/api/dev/feedback' })).json().contacts).toHaveLength(3);
+    await h.app.close();
   });
 });

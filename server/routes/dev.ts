@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { object, phone } from '../schemas/common';
 import type { ConsoleSmsSender } from '../sms';
+import type { Storage } from '../storage';
 
 /**
  * GET /api/dev/outbox[?phone=09…]: the messages the console sender "sent", oldest first, so that
@@ -17,5 +18,19 @@ export function devRoutes(outbox: ConsoleSmsSender) {
       outbox.clear();
       return { messages: [] };
     });
+  };
+}
+
+/**
+ * GET /api/dev/feedback[?phone=09…]: the contact messages and content reports stored, oldest first, so
+ * that end-to-end tests can read back what the app sent. Registered only with DEV_OUTBOX=on.
+ */
+export function devFeedbackRoutes(storage: Storage) {
+  return async (app: FastifyInstance) => {
+    app.get<{ Querystring: { phone?: string } }>(
+      '/dev/feedback',
+      { schema: { querystring: object({ phone }) } },
+      async (request) => storage.feedback.recent(request.query.phone ?? null),
+    );
   };
 }

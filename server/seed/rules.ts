@@ -6,6 +6,7 @@ import type { Storage } from '../storage';
 import type { CategoryListing } from '../storage/repositories/categories';
 import type { StoredRule } from '../storage/repositories/rules';
 import { searchForm } from '../text';
+import { lawPassages } from '../../src/rules/fulltext/documents';
 import { FEGHE_CATEGORY_ID, PRACTICAL_CATEGORY_ID } from './categories';
 
 function walk(items: StructureItem[], visit: (item: StructureItem) => void): void {
@@ -36,6 +37,7 @@ export function storedRules(corpus: Corpus): StoredRule[] {
       items: structures.map((item) => JSON.stringify(item)),
       structureIds,
       clauses,
+      passages: lawPassages({ data, structures }),
     };
   });
 }

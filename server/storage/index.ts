@@ -26,12 +26,12 @@ function metaRepository(db: Db) {
 }
 
 /** Every repository, on the database or inside one transaction. */
-function repositories(db: Db) {
+function repositories(db: Db, dialect: Dialect) {
   return {
     meta: metaRepository(db),
     users: usersRepository(db),
     signIn: signInRepository(db),
-    rules: rulesRepository(db),
+    rules: rulesRepository(db, dialect),
     categories: categoriesRepository(db),
     marks: marksRepository(db),
     content: contentRepository(db),
@@ -67,11 +67,11 @@ export function createStorage(
   const database = openDatabase(target, onPoolError);
   const { db } = database;
   return {
-    ...repositories(db),
+    ...repositories(db, database.dialect),
     dialect: database.dialect,
     describe: database.describe,
     maintenance: maintenanceRepository(database),
-    transaction: (work) => atomic(db, (trx) => work(repositories(trx))),
+    transaction: (work) => atomic(db, (trx) => work(repositories(trx, database.dialect))),
     prepare: (work) => migrate(database, work),
     close: () => db.destroy(),
   };

@@ -43,6 +43,19 @@ export interface Schema {
     info_json: string;
     item_count: number;
   };
+  /** Full-text passages; PostgreSQL adds a tsvector `words` that only raw statements touch. */
+  passages: {
+    title: string;
+    heading: string;
+    body: string;
+    rule_id: number;
+    structure_id: number;
+    kind: string;
+    number: string;
+    chapter: string;
+    plain: string;
+    heading_plain: string;
+  };
   rule_items: { rule_id: number; position: number; item_json: string };
   structures: { id: number; rule_id: number };
   clauses: { id: number; rule_id: number; structure_id: number; number: string };

@@ -82,6 +82,21 @@ describe('ApiClient: retries and statuses', () => {
     expect(app.platform.protectedStorage.values.has('apiToken')).toBe(false);
   });
 
+  it.each([
+    ['a token set meanwhile', 'tok-2', 'Bearer tok-2'],
+    ['a token cleared meanwhile', null, 'Bearer null'],
+  ])('a retry sends the token of its own attempt: %s', async (_case, later, header) => {
+    app.store.dispatch(setApiToken('tok-1'));
+    server.script('GET', '/api/user', { status: 503 }, { status: 200, body: { ok: true } });
+    const reply = app.api.getUser();
+    while (server.requestsTo('GET', '/api/user').length === 0) await new Promise((r) => setTimeout(r, 5));
+    app.store.dispatch(setApiToken(later));
+    await reply;
+    const [first, retry] = server.requestsTo('GET', '/api/user');
+    expect(first.headers.authorization).toBe('Bearer tok-1');
+    expect(retry.headers.authorization).toBe(header);
+  });
+
   it('retries a reply that hangs past the 20 s time-out', async () => {
     server.script('GET', '/api/teammateActions', { status: 0, hang: true }, { status: 200, body: ['ok'] });
     const started = Date.now();

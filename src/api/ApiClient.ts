@@ -35,13 +35,16 @@ export class ApiClient {
 
   constructor(guard?: symbol) {
     if (guard !== constructionGuard || ApiClient.single) throw new Error('Cannot construct singleton');
-    this.http = createHttp('');
+    this.http = createHttp('', this.authorization);
   }
 
   /** Points the client at a server: scheme and host, no path ("" = the page's own origin). */
   setBaseUrl(baseUrl: string): void {
-    this.http = createHttp(baseUrl);
+    this.http = createHttp(baseUrl, this.authorization);
   }
+
+  /** Read at every attempt, retries included, so a token set or cleared meanwhile is the one sent. */
+  private authorization = (): string => `Bearer ${this.token ?? 'null'}`;
 
   /** Follows the store's token from now on. */
   bind(binding: ClientBinding): void {
@@ -58,7 +61,6 @@ export class ApiClient {
       return await this.http.request<T>({
         ...config,
         url: relativePath(config.url ?? ''),
-        headers: { ...config.headers, Authorization: `Bearer ${this.token ?? 'null'}` },
       });
     } catch (error) {
       const status = (error as { response?: { status?: number } }).response?.status;
@@ -118,6 +120,7 @@ export class ApiClient {
   fetchRuleData = (ruleId: number | string) => this.get(`/rule-data/${ruleId}`);
   search = (body: { category: unknown; keyword: string; startDate: unknown; endDate: unknown }) =>
     this.post('/rule/search', body);
+  textSearch = (q: string) => this.get('/rule/text-search', { params: { q } });
   fetchBookmarks = () => this.get('/user/bookmarks');
   fetchClauseBookmarks = () => this.get('/user/clauseBookmarks');
   toggleBookmark = (body: { rule: number | string }) => this.post('/rule/bookmark', body);

@@ -20,13 +20,20 @@ function shouldRetry(error: AxiosError): boolean {
   return isRetriedStatus(error.response.status);
 }
 
-/** The HTTP stack: JSON both ways, 20 s per attempt, three retries 500 ms apart. */
-export function createHttp(baseUrl: string): AxiosInstance {
+/**
+ * The HTTP stack: JSON both ways, 20 s per attempt, three retries 500 ms apart. `authorization` gives
+ * the Authorization header; it is asked again before each attempt (retries pass the interceptors anew).
+ */
+export function createHttp(baseUrl: string, authorization: () => string): AxiosInstance {
   const http = axios.create({
     baseURL: `${baseUrl.replace(/\/+$/, '')}/api/`,
     timeout: REQUEST_TIMEOUT_MS,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     validateStatus: isAcceptedStatus,
+  });
+  http.interceptors.request.use((config) => {
+    config.headers.set('Authorization', authorization());
+    return config;
   });
   axiosRetry(http, {
     retries: RETRIES,

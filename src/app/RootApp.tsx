@@ -20,6 +20,7 @@ import { DrawerShell } from './drawer/DrawerShell';
 import { ModalHost } from './modals/ModalHost';
 import { NewBuildPrompt } from './NewBuildPrompt';
 import { NavigationBar } from './bar/NavigationBar';
+import { leaveApp } from './leaveApp';
 import { bindLeave, bindTokenSource, sceneNavigator } from './navigation';
 import { SceneRouter } from './navigation/SceneRouter';
 import { FONT_FILES } from './ui/fonts';
@@ -47,7 +48,7 @@ export function RootApp() {
   const [app] = useState(() => {
     const built = createAppServices(appPlatform, sceneNavigator, settings.serverBaseUrl);
     bindTokenSource(() => Boolean(built.store.getState().auth.apiToken));
-    bindLeave(() => appPlatform.app.exit());
+    bindLeave(() => leaveApp(appPlatform));
     return built;
   });
   const [load, setLoad] = useState(false);

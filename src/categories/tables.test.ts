@@ -30,7 +30,7 @@ describe('categories: fixed tables', () => {
 
   it('hold the two exam-source tables and the practical entry with their flags', () => {
     expect(BAR_EXAM_CATEGORIES.map((e) => [e.id, e.title, e.subtitle, !!e.feghe, !!e.vokalaList])).toEqual([
-      [1000, 'متون فقه', BAR_EXAM_CATEGORIES[0].subtitle, true, false],
+      [1000, 'متون فقه', 'برگرفته از کتاب شرح لمعه', true, false],
       [107, 'حقوق مدنی', 'اموال، مالکیت، وصیت', false, true],
       [108, 'حقوق تجارت', 'تجارت، گمرک، پولشویی', false, true],
       [109, 'حقوق جزایی', 'جرم، کیفر و دادرسی', false, true],
@@ -38,7 +38,6 @@ describe('categories: fixed tables', () => {
       [111, 'دادرسی کیفری', '', false, true],
       [112, 'حقوق ثبت', 'ثبت، اسناد، مالکیت', false, true],
     ]);
-    expect(BAR_EXAM_CATEGORIES[0].subtitle).toMatch(/کتاب/);
     expect(KANOON_EXAM_CATEGORIES.map((e) => [e.id, e.title, e.subtitle, e.kVokalaList])).toEqual([
       [207, 'حقوق مدنی', 'اموال، مالکیت، وصیت', true],
       [208, 'دادرسی مدنی', '', true],

@@ -58,6 +58,10 @@ export interface Files {
    * count, total unpacked bytes; sound defaults when not given).
    */
   unzip(dir: DirectoryKind, zipPath: string, intoFolder: string, limits?: ZipLimits): Promise<string[]>;
+  /**
+   * Fetches an address into a file, replacing it. Rejects unless the server answered 200 with the whole
+   * body; the file then is as it was before (a cut download leaves no partial file behind).
+   */
   download(
     url: string,
     dir: DirectoryKind,
@@ -129,6 +133,8 @@ export interface Clipboard {
 export type SystemSettings = 'wifi' | 'mobileData';
 
 export interface Linking {
+  /** Whether some application of the system (a browser, a store) would open the address. */
+  canOpenUrl(url: string): Promise<boolean>;
   openUrl(url: string): Promise<void>;
   openSettings(which: SystemSettings): Promise<void>;
   dial(phoneNumber: string): Promise<void>;
@@ -158,6 +164,8 @@ export interface ImagePicker {
 }
 
 export interface Installer {
+  /** Whether this system installs downloaded packages (Android); elsewhere a package link is only opened. */
+  readonly available: boolean;
   /** Hands a downloaded package in the document directory to the system installer. */
   install(path: string): Promise<void>;
 }
@@ -168,8 +176,14 @@ export interface AppLifecycle {
   /** Whether a forced layout takes effect only after a restart (native), or at once (the web page's dir). */
   readonly layoutNeedsRestart: boolean;
   restart(): Promise<void>;
-  exit(): void;
+  /**
+   * Leaves the app. A browser tab the page did not open cannot be closed by it: the page goes to
+   * `leaveTo` instead (a blank page when none is given), so leaving is always visible.
+   */
+  exit(leaveTo?: string): void;
   lockPortrait(): Promise<void>;
+  /** Allows every orientation again. */
+  unlockOrientation(): Promise<void>;
   hideSplash(): Promise<void>;
   /** The operating system's name as the platform reports it ("android", "ios", "web"). */
   readonly os: string;

@@ -9,7 +9,10 @@ export const MIN_KEYWORD_LENGTH = 3;
  * Returns the field's change handler and a cancel: each change drops the pending search and schedules
  * one for the new text; when it fires, `run` is called only for a keyword long enough.
  */
-export function useTypingSearch(run: (keyword: string) => void) {
+export function useTypingSearch(
+  run: (keyword: string) => void,
+  { minLength = MIN_KEYWORD_LENGTH, delayMs = SEARCH_DELAY_MS } = {},
+) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestRun = useRef(run);
   latestRun.current = run;
@@ -24,10 +27,10 @@ export function useTypingSearch(run: (keyword: string) => void) {
       cancel();
       timer.current = setTimeout(() => {
         timer.current = null;
-        if (keyword.length >= MIN_KEYWORD_LENGTH) latestRun.current(keyword);
-      }, SEARCH_DELAY_MS);
+        if (keyword.trim().length >= minLength) latestRun.current(keyword);
+      }, delayMs);
     },
-    [cancel],
+    [cancel, minLength, delayMs],
   );
 
   useEffect(() => cancel, [cancel]);

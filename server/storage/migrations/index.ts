@@ -2,6 +2,8 @@ import * as initial from './001_initial';
 import * as initialPostgres from './001_initial.postgres';
 import * as avatarUploads from './002_avatar_uploads';
 import * as avatarUploadsPostgres from './002_avatar_uploads.postgres';
+import * as passages from './003_passages';
+import * as passagesPostgres from './003_passages.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -10,4 +12,5 @@ import * as avatarUploadsPostgres from './002_avatar_uploads.postgres';
 export const MIGRATIONS: { version: number; name: string; sqlite: string; postgres: string }[] = [
   { version: 1, name: 'initial', sqlite: initial.sql, postgres: initialPostgres.sql },
   { version: 2, name: 'avatar uploads', sqlite: avatarUploads.sql, postgres: avatarUploadsPostgres.sql },
+  { version: 3, name: 'passages', sqlite: passages.sql, postgres: passagesPostgres.sql },
 ];

@@ -2,6 +2,21 @@ import type { Db } from '../db';
 
 export type ReportTargetType = 'structure' | 'question' | 'exam' | 'lawyer' | 'expert';
 
+export interface FeedbackContactRow {
+  phone: string | null;
+  subject: number;
+  content: string;
+  createdAt: number;
+}
+
+export interface FeedbackReportRow {
+  phone: string | null;
+  type: ReportTargetType;
+  targetId: number;
+  description: string;
+  createdAt: number;
+}
+
 /** Contact messages and content reports, kept for the service's staff. */
 export function feedbackRepository(db: Db) {
   const targets: Record<ReportTargetType, (id: number) => Promise<unknown>> = {
@@ -24,7 +39,35 @@ export function feedbackRepository(db: Db) {
         .executeTakeFirst(),
   };
 
+  const recentContacts = (phone: string | null) => {
+    let query = db
+      .selectFrom('contact_messages as c')
+      .leftJoin('users as u', 'u.id', 'c.user_id')
+      .select(['u.phone', 'c.subject', 'c.content', 'c.created_at as createdAt'])
+      .orderBy('c.id', 'desc')
+      .limit(200);
+    if (phone !== null) query = query.where('u.phone', '=', phone);
+    return query.execute();
+  };
+  const recentReports = (phone: string | null) => {
+    let query = db
+      .selectFrom('content_reports as r')
+      .leftJoin('users as u', 'u.id', 'r.user_id')
+      .select(['u.phone', 'r.type', 'r.target_id as targetId', 'r.description', 'r.created_at as createdAt'])
+      .orderBy('r.id', 'desc')
+      .limit(200);
+    if (phone !== null) query = query.where('u.phone', '=', phone);
+    return query.execute();
+  };
+
   return {
+    /** The last 200 contact messages and reports, oldest first, of one sender's phone or of everyone. */
+    async recent(phone: string | null) {
+      return {
+        contacts: ((await recentContacts(phone)) as FeedbackContactRow[]).reverse(),
+        reports: ((await recentReports(phone)) as FeedbackReportRow[]).reverse(),
+      };
+    },
     targetExists: async (type: ReportTargetType, id: number) => (await targets[type](id)) !== undefined,
     async addContact(userId: number, subject: number, content: string, now: number): Promise<number> {
       const row = await db

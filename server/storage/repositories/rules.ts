@@ -1,5 +1,7 @@
 import { sql } from 'kysely';
-import { atomic, chunks, type Db } from '../db';
+import type { Passage } from '../../../src/rules/fulltext/documents';
+import { atomic, chunks, type Db, type Dialect } from '../db';
+import { passagesRepository, type Join } from './passages';
 
 /** One rule as stored: its information and top-level items as JSON text, ready to send. */
 export interface StoredRule {
@@ -12,6 +14,8 @@ export interface StoredRule {
   /** Every structure id of the rule, at every depth. */
   structureIds: number[];
   clauses: { id: number; structureId: number; number: string }[];
+  /** The searchable passages, plain (the repository stores them folded for matching). */
+  passages: Passage[];
 }
 
 export interface RuleRow {
@@ -39,7 +43,7 @@ const toRow = (infoJson: string): RuleRow => {
   return row;
 };
 
-export function rulesRepository(db: Db) {
+export function rulesRepository(db: Db, dialect: Dialect) {
   const matching = (query: RuleQuery) => {
     let q = db
       .selectFrom('rules as r')
@@ -59,6 +63,7 @@ export function rulesRepository(db: Db) {
   };
   const items = (id: number) =>
     db.selectFrom('rule_items').select('item_json').where('rule_id', '=', id).orderBy('position');
+  const passages = passagesRepository(db, dialect);
 
   return {
     /** The rule's information JSON and its number of top-level items, or undefined. */
@@ -85,6 +90,9 @@ export function rulesRepository(db: Db) {
       return ids.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []));
     },
 
+    /** Passages matching every word (AND) or any (OR) of a search text, best first. */
+    passages: (text: string, join: Join, limit: number) => passages.find(text, join, limit),
+
     async search(query: RuleQuery): Promise<{ rows: RuleRow[]; total: number }> {
       const rows = await matching(query)
         .select('r.info_json')
@@ -101,7 +109,7 @@ export function rulesRepository(db: Db) {
     /** Replaces every rule and its structure index in one transaction. */
     replaceAll: (rules: StoredRule[]) =>
       atomic(db, async (trx) => {
-        for (const table of ['rule_items', 'structures', 'clauses', 'rules'] as const) {
+        for (const table of ['rule_items', 'structures', 'clauses', 'rules', 'passages'] as const) {
           await trx.deleteFrom(table).execute();
         }
         for (const chunk of chunks(rules, 200)) {
@@ -146,6 +154,7 @@ export function rulesRepository(db: Db) {
             .onConflict((oc) => oc.doNothing())
             .execute();
         }
+        for (const rule of rules) await passages.add(trx, rule.id, rule.passages);
       }),
   };
 }

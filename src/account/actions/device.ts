@@ -33,6 +33,16 @@ export const lockPortrait =
     }
   };
 
+export const unlockOrientation =
+  (): AppThunk<Promise<void>> =>
+  async (_dispatch, _getState, { platform }) => {
+    try {
+      await platform.app.unlockOrientation();
+    } catch (error) {
+      log.warn('orientation lock not released', error);
+    }
+  };
+
 export const showShortToast =
   (text: string): AppThunk =>
   (_dispatch, _getState, { platform }) => {

@@ -60,8 +60,8 @@ export function AuthFormLayout({ title, description, errorMessage, field, footer
     <View style={styles.screen}>
       <StatusBar style="light" />
       <View style={[styles.half, styles.upper]}>
-        {/* The mark carries the application's name, drawn in white here. */}
-        <AppLogo size={rs(60)} colour="#ffffff" />
+        <AppLogo size={rs(60)} />
+        <Text style={styles.appName}>کاتوران</Text>
         {keyboardShown ? null : (
           <View style={styles.description} testID="auth-description">
             <Text role="heading" style={styles.title}>
@@ -108,6 +108,7 @@ const styles = StyleSheet.create({
   upper: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16 },
   description: { alignItems: 'center', marginTop: 16 },
   title: { color: '#ffffff', fontFamily: FONT.bold, fontSize: rs(18) },
+  appName: { color: '#ffffff', fontFamily: FONT.extrabold, fontSize: rs(26), marginTop: 6 },
   rule: { width: 40, height: 2, backgroundColor: '#ffffff', marginVertical: 10 },
   descriptionText: { color: '#ffffff', fontFamily: FONT.regular, fontSize: rs(14), textAlign: 'center' },
   error: {

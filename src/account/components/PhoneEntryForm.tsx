@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { setErrorMessage } from '../../state/actions/local';
-import { doLogin, lockPortrait } from '../actions';
+import { doLogin, lockPortrait, unlockOrientation } from '../actions';
 import { checkSignInPhone } from '../formChecks';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { AuthField, AuthFormLayout } from './AuthFormLayout';
@@ -16,8 +16,10 @@ export function PhoneEntryForm() {
   const errorMessage = useAppSelector((state) => state.base.errorMessage);
   const [phone, setPhone] = useState('');
 
+  // Portrait while the number is typed; closing the form allows every orientation again.
   useEffect(() => {
     void dispatch(lockPortrait());
+    return () => void dispatch(unlockOrientation());
   }, [dispatch]);
 
   const submit = () => {

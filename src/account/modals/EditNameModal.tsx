@@ -1,6 +1,8 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { formStyles } from '../../app/ui/formStyles';
 import { toggleShowEditNameModal, updateName } from '../actions';
-import { APPLY_CHANGES } from '../accountTexts';
+import { APPLY_CHANGES, NAME_EMPTY } from '../accountTexts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { BottomSheet, SheetButton, SheetField } from './BottomSheet';
 import { useStoredField } from './useStoredField';
@@ -10,13 +12,16 @@ export const NAME_FIELD_LABEL = 'نام و نام خانوادگی';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** Changes the account's name: sends it as typed and closes at once, without waiting for the answer. */
+/**
+ * Changes the account's name: refuses an empty or blank one on the spot (the server would refuse it,
+ * and the user would never hear); otherwise sends it as typed and closes at once.
+ */
 export default function EditNameModal() {
   const dispatch = useAppDispatch();
   const open = useAppSelector((state) => state.auth.showEditNameModal);
   const close = () => dispatch(toggleShowEditNameModal(false));
   return (
-    <BottomSheet visible={open} title={EDIT_NAME_TITLE} headerColor="#D77A51" height={250} onClose={close}>
+    <BottomSheet visible={open} title={EDIT_NAME_TITLE} headerColor="#D77A51" height={280} onClose={close}>
       {open ? <NameForm onDone={close} save={(name) => void dispatch(updateName(name))} /> : null}
     </BottomSheet>
   );
@@ -26,16 +31,28 @@ export default function EditNameModal() {
 function NameForm({ onDone, save }: { onDone: () => void; save: (name: string) => void }) {
   const stored = useAppSelector((state) => textOf(state.auth.user.name));
   const [name, setName] = useStoredField(stored);
+  const [refused, setRefused] = useState(false);
+  const type = (typed: string) => {
+    setRefused(false);
+    setName(typed);
+  };
+  const apply = () => {
+    if (name.trim() === '') {
+      setRefused(true);
+      return;
+    }
+    save(name);
+    onDone();
+  };
   return (
     <View>
-      <SheetField icon="user-alt" value={name} onChangeText={setName} label={NAME_FIELD_LABEL} />
-      <SheetButton
-        label={APPLY_CHANGES}
-        onPress={() => {
-          save(name);
-          onDone();
-        }}
-      />
+      <SheetField icon="user-alt" value={name} onChangeText={type} label={NAME_FIELD_LABEL} />
+      <SheetButton label={APPLY_CHANGES} onPress={apply} />
+      {refused ? (
+        <Text role="alert" style={formStyles.errorText}>
+          {NAME_EMPTY}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -12,6 +12,8 @@ import {
   CODE_LENGTH,
   PHONE_EMPTY,
   PHONE_INVALID,
+  NAME_EMPTY,
+  NAME_NOT_SAVED,
   SERVER_ERROR,
 } from '../accountTexts';
 
@@ -47,13 +49,40 @@ describe('EditNameModal', () => {
     expect(screen.getByLabelText(NAME_FIELD_LABEL)).toHaveDisplayValue(USER.name);
   });
 
-  it('sends the name as typed, empty too, and closes without waiting', async () => {
+  it('sends a name as typed and closes without waiting', async () => {
     const { app, field } = await openNameModal();
     const update = jest.spyOn(app.api, 'updateName').mockReturnValue(new Promise(() => undefined));
-    await fireEvent.changeText(field(), '');
+    await fireEvent.changeText(field(), ' رضا محمدی ');
     await apply();
-    expect(update).toHaveBeenCalledWith({ name: '' });
+    expect(update).toHaveBeenCalledWith({ name: ' رضا محمدی ' });
     expect(app.store.getState().auth.showEditNameModal).toBe(false);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['a line break and a tab', '\n\t'],
+  ])('refuses a name that is %s: a clear line, nothing sent, the sheet stays', async (_case, typed) => {
+    const { app, field } = await openNameModal();
+    const update = jest.spyOn(app.api, 'updateName');
+    await fireEvent.changeText(field(), typed);
+    await apply();
+    expect(screen.getByRole('alert')).toHaveTextContent(NAME_EMPTY);
+    expect(update).not.toHaveBeenCalled();
+    expect(app.store.getState().auth.showEditNameModal).toBe(true);
+    await fireEvent.changeText(field(), 'نام');
+    expect(screen.queryByText(NAME_EMPTY)).toBeNull();
+  });
+
+  it('a refusal by the server after the sheet closed is told in a short notice', async () => {
+    const { app, field } = await openNameModal();
+    jest.spyOn(app.api, 'updateName').mockRejectedValue(new Error('422'));
+    await fireEvent.changeText(field(), 'x'.repeat(500));
+    await apply();
+    expect(app.store.getState().auth.showEditNameModal).toBe(false);
+    await act(async () => undefined);
+    expect(app.platform.toasts.shown).toEqual([NAME_NOT_SAVED]);
+    expect(app.store.getState().auth.user).toMatchObject(USER);
   });
 
   it('sets a typed field back to a new stored name, but leaves an emptied field empty', async () => {

@@ -4,22 +4,26 @@ import { FONT } from '../../app/ui/fonts';
 import { toggleFontSizeSettingModal } from '../../state/actions/local';
 import { APP_VERSION, APP_VERSION_CODE } from '../../state/constants';
 import { logout } from '../actions';
-import { SIGN_OUT } from '../accountTexts';
+import { SIGN_IN, SIGN_OUT } from '../accountTexts';
 import { confirmSignOut } from '../components/ExplainDialog';
 import { SettingsRow } from '../components/SettingsRow';
 import { StorageSpaceCard } from '../components/StorageSpaceCard';
 import { UserCard } from '../../app/ui/UserCard';
-import { useAppDispatch } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../hooks';
 
 export const FONT_SIZE_ROW = 'تغییر سایز متن قانون';
 export const EDIT_ACCOUNT_ROW = 'ویرایش حساب کاربری';
 /** Two spaces after the first colon, as the line has always read. */
 export const VERSION_LINE = `نسخه:  ${APP_VERSION} کد: ${APP_VERSION_CODE}`;
 
-/** The settings scene: the user card, two settings, sign-out (confirmed) and the version. */
+/**
+ * The settings scene: the user card, two settings, sign-out (confirmed) and the version. Signed out, the
+ * sign-out button gives way to one that opens sign-in.
+ */
 export default function ProfileScreen() {
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
+  const signedIn = useAppSelector((state) => Boolean(state.auth.apiToken));
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <UserCard textColor="#424242" />
@@ -30,13 +34,19 @@ export default function ProfileScreen() {
       <StorageSpaceCard />
       <View style={styles.foot}>
         {/* The settings scene stays open after signing out. */}
-        <Pressable
-          role="button"
-          onPress={() => confirmSignOut(() => void dispatch(logout()))}
-          style={styles.pill}
-        >
-          <Text style={styles.pillLabel}>{SIGN_OUT}</Text>
-        </Pressable>
+        {signedIn ? (
+          <Pressable
+            role="button"
+            onPress={() => confirmSignOut(() => void dispatch(logout()))}
+            style={styles.pill}
+          >
+            <Text style={styles.pillLabel}>{SIGN_OUT}</Text>
+          </Pressable>
+        ) : (
+          <Pressable role="button" onPress={() => navigator.open('user')} style={styles.pill}>
+            <Text style={styles.pillLabel}>{SIGN_IN}</Text>
+          </Pressable>
+        )}
         <Text style={styles.version}>{VERSION_LINE}</Text>
       </View>
     </ScrollView>

@@ -5,7 +5,7 @@ import { renderAccount, reply } from '../testing/renderAccount';
 import { createTestApp } from '../../test/appHarness';
 import { close, currentAlert } from '../../app/ui/alert/alertStore';
 import * as M from '../../state/messages';
-import { SIGN_OUT } from '../accountTexts';
+import { SIGN_IN, SIGN_OUT, SIGNED_OUT } from '../accountTexts';
 import { SIGN_OUT_QUESTION } from '../components/ExplainDialog';
 import { CHANGE_LABEL } from '../components/UserInfoRow';
 import { FREE_SPACE } from '../components/StorageSpaceCard';
@@ -101,12 +101,17 @@ describe('ProfileScreen', () => {
     },
   );
 
-  it('signs out on "بلی" and stays on the settings scene', async () => {
+  it('signs out on "بلی", says so, and stays on the settings scene, which then offers signing in', async () => {
     const app = await renderProfile();
     await fireEvent.press(screen.getByRole('button', { name: SIGN_OUT }));
     await act(async () => close('confirm'));
     expect(app.store.getState().auth.apiToken).toBeNull();
     expect(app.navigator.opened).toEqual([]);
+    expect(app.platform.toasts.shown).toEqual([SIGNED_OUT]);
+    expect(screen.getByText(USER.name)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: SIGN_OUT })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: SIGN_IN }));
+    expect(app.navigator.opened.map((o) => o.key)).toEqual(['user']);
   });
 });
 

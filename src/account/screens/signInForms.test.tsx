@@ -57,6 +57,13 @@ describe('PhoneEntryForm: layout', () => {
     await act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
     expect(screen.getByTestId('auth-description')).toBeTruthy();
   });
+
+  it('releases the portrait lock when it closes, so the signed-in app turns with the device', async () => {
+    const app = await renderAccount(<LoginScreen />);
+    expect(app.platform.app.portraitLocked).toBe(true);
+    await act(() => screen.unmount());
+    expect(app.platform.app.portraitLocked).toBe(false);
+  });
 });
 
 describe('LoginScreen: what it shows', () => {

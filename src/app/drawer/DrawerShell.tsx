@@ -1,10 +1,13 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { DrawerContext, type DrawerControls } from './drawerContext';
 import { SideMenu } from './SideMenu';
+
+/** The share of the screen width, from the drawer's edge, in which a drag moves the panel. */
+export const SWIPE_EDGE_SHARE = 0.4;
 
 /**
  * Wraps the whole interface: the side menu comes in over it from the right, covers 65% of the width and
@@ -13,6 +16,7 @@ import { SideMenu } from './SideMenu';
  */
 export function DrawerShell({ children }: { children: ReactNode }) {
   const [isOpen, setOpen] = useState(false);
+  const { width } = useWindowDimensions();
   const openRequested = useSelector((state: AppState) => state.base.openDrawer);
   useEffect(() => {
     if (openRequested) setOpen(true);
@@ -53,7 +57,8 @@ export function DrawerShell({ children }: { children: ReactNode }) {
         drawerStyle={styles.panel}
         overlayStyle={styles.overlay}
         overlayAccessibilityLabel="بستن منو"
-        swipeEdgeWidth={40}
+        // A drag counts when it starts within 40% of the screen width from the drawer's edge.
+        swipeEdgeWidth={width * SWIPE_EDGE_SHARE}
         renderDrawerContent={() => (
           // A closed panel sits off screen; it is hidden from assistive technology too.
           <View style={styles.frame} aria-hidden={!isOpen}>

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LOGOS } from '../../images/logo';
+import { settings } from '../settings';
 import { RecordingNavigator } from '../navigation/types';
 import { SceneTestProvider } from '../navigation';
 import { setRoleId } from '../../account/tokenActions';
@@ -32,18 +34,25 @@ const entryTexts = () =>
     'خروج',
   ].filter((text) => screen.queryByText(text) !== null);
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('side menu: entries by stored role', () => {
   it.each([
-    { role: undefined, entries: 5, footer: ' کاتوران ' },
-    { role: 0, entries: 5, footer: ' کاتوران ' },
-    { role: 5, entries: 5, footer: ' کاتوران ' },
-    { role: 3, entries: 8, footer: 'ترواند' },
-    { role: 4, entries: 8, footer: 'ترواند' },
-    { role: '4', entries: 8, footer: 'ترواند' },
-  ])('role $role: $entries entries and the "$footer" footer', async ({ role, entries, footer }) => {
+    { role: undefined, entries: 5, footer: ' کاتوران ', logo: LOGOS.app },
+    { role: 0, entries: 5, footer: ' کاتوران ', logo: LOGOS.app },
+    { role: 5, entries: 5, footer: ' کاتوران ', logo: LOGOS.app },
+    { role: 3, entries: 8, footer: 'ترواند', logo: LOGOS.organisation },
+    { role: 4, entries: 8, footer: 'ترواند', logo: LOGOS.organisation },
+    { role: '4', entries: 8, footer: 'ترواند', logo: LOGOS.organisation },
+  ])('role $role: $entries entries and the "$footer" footer', async ({ role, entries, footer, logo }) => {
     await menuWithStoredRole(role);
     expect(screen.getAllByRole('menuitem')).toHaveLength(entries);
     expect(screen.getByText(footer)).toBeTruthy();
+    const pictures = [
+      ...screen.queryAllByTestId('app-logo'),
+      ...screen.queryAllByTestId('organisation-logo'),
+    ];
+    expect(pictures.map((picture) => picture.props.source)).toEqual([logo]);
   });
 
   it('keeps the staff entries after a sign-out while the device still holds the role', async () => {
@@ -110,8 +119,11 @@ describe('side menu: actions', () => {
     expect(navigator.opened).toEqual([]);
     expect(screen.getAllByRole('menuitem')).toHaveLength(5);
 
+    jest.replaceProperty(settings, 'productWebAddress', 'https://product.example');
     await exit();
     await fireEvent.press(screen.getByText('بلی'));
     expect(app.platform.app.exits).toBe(1);
+    // A browser tab that stays open goes to the product's address.
+    expect(app.platform.app.leftTo).toEqual(['https://product.example']);
   });
 });

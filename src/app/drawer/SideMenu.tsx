@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import { SHARE_LINK } from '../../state/constants';
@@ -8,22 +8,28 @@ import { useNavigator } from '../navigation';
 import { useDrawer } from './drawerContext';
 import { useServices } from '../ServicesContext';
 import { Icon } from '../ui/Icon';
+import { AppLogo } from '../ui/AppLogo';
+import { LOGOS } from '../../images/logo';
 import { FONT } from '../ui/fonts';
 import { SHELL } from '../ui/palette';
 import { confirmExit } from './exitConfirmation';
+import { leaveApp } from '../leaveApp';
 import { entriesFor, isStaffRole, type MenuEntry } from './menuEntries';
 
 function Footer({ staff }: { staff: boolean }) {
   return staff ? (
     <View style={styles.footer}>
-      <View style={styles.orgLogo}>
-        <Icon name="balance-scale" size={24} color={SHELL.menuHeader} />
-      </View>
+      <Image
+        source={LOGOS.organisation}
+        style={styles.orgLogo}
+        accessibilityLabel="نشان ترواند"
+        testID="organisation-logo"
+      />
       <Text style={[styles.footerName, { fontSize: 14 }]}>ترواند</Text>
     </View>
   ) : (
     <View style={styles.footer}>
-      <Icon name="landmark" size={28} color={SHELL.accent} />
+      <AppLogo size={32} />
       <Text style={[styles.footerName, { fontSize: 25 }]}> کاتوران </Text>
     </View>
   );
@@ -45,7 +51,7 @@ export function SideMenu() {
     if (action.kind === 'share') {
       void dispatch(onShare(SHARE_LINK));
     } else if (action.kind === 'exit') {
-      confirmExit(() => platform.app.exit());
+      confirmExit(() => leaveApp(platform));
     } else if (action.closeFirst) {
       drawer.close();
       navigator.open(action.scene);
@@ -94,14 +100,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 8,
   },
-  orgLogo: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    borderWidth: 1,
-    borderColor: SHELL.menuHeader,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  orgLogo: { width: 45, height: 45 },
   footerName: { fontFamily: FONT.extrabold, color: SHELL.text },
 });

@@ -12,7 +12,9 @@ import { MODAL_SLOTS } from './modalSlots';
 export function ModalHost({ children }: { children: ReactNode }) {
   return (
     <View style={styles.host}>
-      {MODAL_SLOTS.map(({ name, Component }) => (Component ? <Component key={name} /> : null))}
+      {MODAL_SLOTS.map(({ name, Component }) => (
+        <Component key={name} />
+      ))}
       <View style={styles.router}>{children}</View>
       <AlertHost />
       <ToastHost />

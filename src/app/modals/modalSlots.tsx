@@ -3,6 +3,8 @@ import EditNameModal from '../../account/modals/EditNameModal';
 import EditPhoneModal from '../../account/modals/EditPhoneModal';
 import { NotificationDetailModal } from '../../notices/modals/NotificationDetailModal';
 import { NotificationsListModal } from '../../notices/modals/NotificationsListModal';
+import { ReportModal } from '../../notices/modals/ReportModal';
+import { UpdateModal } from '../../notices/update/UpdateModal';
 import ClauseActionsModal from '../../reader/modals/ClauseActionsModal';
 import FontSizeModal from '../../reader/modals/FontSizeModal';
 import GoToNumberModal from '../../reader/modals/GoToNumberModal';
@@ -12,20 +14,16 @@ import { BusyModal } from './BusyModal';
 
 export interface ModalSlot {
   name: string;
-  /** Null until the subsystem that owns the modal provides it. */
-  Component: ComponentType | null;
+  Component: ComponentType;
 }
 
-/**
- * Every app-wide modal, in mounting order; each opens by itself from its store field. A slot without a
- * component waits for its owner: the error report and the update offer (notices).
- */
+/** Every app-wide modal, in mounting order; each opens by itself from its store field. */
 export const MODAL_SLOTS: readonly ModalSlot[] = [
-  { name: 'ReportModal', Component: null },
+  { name: 'ReportModal', Component: ReportModal },
   { name: 'BusyModal', Component: BusyModal },
   { name: 'NotificationsListModal', Component: NotificationsListModal },
   { name: 'NotificationDetailModal', Component: NotificationDetailModal },
-  { name: 'UpdateModal', Component: null },
+  { name: 'UpdateModal', Component: UpdateModal },
   { name: 'FontSizeModal', Component: FontSizeModal },
   { name: 'EditNameModal', Component: EditNameModal },
   { name: 'EditPhoneModal', Component: EditPhoneModal },

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { SHELL } from '../ui/palette';
@@ -15,8 +15,8 @@ const theme = {
 };
 
 // Rendered after the container, so on Android its back listener is asked before the router's.
-function BackKeyListener() {
-  useBackKey();
+function BackKeyListener({ linking }: { linking?: LinkingOptions<object> }) {
+  useBackKey(linking);
   return null;
 }
 
@@ -38,7 +38,7 @@ export function NavigationRoot({ children }: { children: ReactNode }) {
       >
         {children}
       </NavigationContainer>
-      <BackKeyListener />
+      <BackKeyListener linking={linking} />
     </>
   );
 }

@@ -29,7 +29,7 @@ export async function reportVersion(store: AppStore, services: Services, hooks: 
 
 /**
  * Restores the user and preferences into the store. Resolves once the interface may be shown; the first
- * server calls follow 500 ms later on their own timer, and `timers` lets a caller wait for them.
+ * server calls follow 500 ms later on their own timer, and `firstCalls` lets a caller wait for both.
  */
 export async function runStartupSequence(
   store: AppStore,
@@ -47,10 +47,10 @@ export async function runStartupSequence(
     store.dispatch(setRoleId(local.get('role')));
     firstCalls = new Promise((resolve) => {
       setTimeout(() => {
-        void store
-          .dispatch(fetchNotifications())
-          .then(() => reportVersion(store, services, hooks))
-          .then(resolve);
+        // The notices may be slow (with their retries); the version report does not wait for them.
+        const notices = store.dispatch(fetchNotifications());
+        const report = reportVersion(store, services, hooks);
+        void Promise.allSettled([notices, report]).then(() => resolve());
       }, FIRST_CALLS_DELAY_MS);
     });
   }

@@ -101,6 +101,14 @@ describe('start-up: sequence', () => {
     expect(server.requestsTo('GET', '/api/notification-message/messages')).toHaveLength(1);
   });
 
+  it('a notices endpoint that does not answer does not hold back the version report', async () => {
+    server.script('GET', '/api/notification-message/messages', { status: 0, hang: true });
+    app.platform.protectedStorage.values.set('apiToken', JSON.stringify('tok'));
+    await runStartupSequence(app.store, app.services, recordingHooks(), () => undefined);
+    await until(() => server.requestsTo('POST', '/api/user/updateBaseInfo').length === 1, 1500);
+    expect(server.requestsTo('GET', '/api/notification-message/messages')).toHaveLength(1);
+  });
+
   it('signed out earlier (empty token): calls are still made, with "Bearer null"', async () => {
     await start({}, { apiToken: '' });
     expect(server.requests.length).toBeGreaterThan(0);

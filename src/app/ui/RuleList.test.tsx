@@ -6,13 +6,14 @@ import { RuleList } from './RuleList';
 
 describe('RuleList', () => {
   it('a jurisprudence row shows no share tool and opens with the flag set', async () => {
-    const { store } = await renderWithApp(
+    const { store, navigator } = await renderWithApp(
       <RuleList rules={[{ id: 1027, title: 'متن فقهی' }]} rulesType="feghe" offline bookmarkAction />,
     );
     expect(screen.queryByLabelText('اشتراک گذاری')).toBeNull();
     expect(screen.queryByLabelText('ذخیره‌ی قانون')).toBeNull();
     await fireEvent.press(screen.getByLabelText('باز کردن'));
     expect(store.getState().rule).toMatchObject({ ruleId: 1027, openType: 'OFFLINE', isFeghe: true });
+    expect(navigator.opened).toEqual([{ key: 'rule', params: { id: '1027', feghe: '1' } }]);
   });
 
   it('bookmarks an offline row with its list type', async () => {
@@ -37,6 +38,7 @@ describe('RuleList', () => {
     expect(screen.queryByLabelText('حذف از قوانین ذخیره شده')).toBeNull();
     await fireEvent.press(screen.getByLabelText('نشان شده'));
     expect(app.store.getState().rule).toMatchObject({ ruleId: 5, openType: 'OFFLINE' });
+    expect(app.navigator.opened).toEqual([{ key: 'rule', params: { id: '5' } }]);
   });
 
   it('keeps the rows it was created with', async () => {

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import type { OpenType, RulesType } from '../../rules/model';
-import { setRuleId } from '../../rules/actions';
+import { showRule } from '../../rules/actions';
 import { deleteFromStorage, storeInStorage } from '../../rules/saved/actions';
 import { removeRule, storeNewRule } from '../../rules/notes/ruleBookmarks';
-import { useNavigator } from '../navigation';
 import { rs } from './responsive';
 import { TickerTitle } from '../../reader/components/TickerTitle';
 import { onShare, ruleShareText } from '../../reader/actions/share';
@@ -30,7 +29,6 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 /** One rule in a list: its title (which opens it) and its share, save, bookmark and open tools. */
 export function RuleListRow({ id, title, rulesType, offline, bookmarkAction, openType }: RuleListRowProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigator = useNavigator();
   const { saved, bookmarked, online } = useSelector(
     (state: AppState) => ({
       saved: state.rule.storageIds.some((saved) => sameId(saved, id)),
@@ -42,8 +40,7 @@ export function RuleListRow({ id, title, rulesType, offline, bookmarkAction, ope
 
   const open = () => {
     const type: OpenType = openType ?? (saved ? 'STORAGE' : offline ? 'OFFLINE' : 'API');
-    dispatch(setRuleId(id, type, rulesType === 'feghe'));
-    navigator.open('rule');
+    dispatch(showRule(id, type, rulesType === 'feghe'));
   };
   const toggleSaved = () => {
     if (!online) return;

@@ -1,5 +1,5 @@
 import type { AppThunk } from '../../state/store';
-import { goToNumber, openRule, setRuleId } from '../../rules/actions';
+import { goToNumber, openRule, showRule } from '../../rules/actions';
 import type { ClauseBookmark } from '../../rules/reducer';
 
 /** The row text of a bookmarked article. */
@@ -12,15 +12,11 @@ export const clauseBookmarkTitle = (bookmark: ClauseBookmark) =>
  */
 export const openClauseBookmark =
   (bookmark: ClauseBookmark): AppThunk =>
-  (dispatch, getState, { navigator }) => {
+  (dispatch, getState) => {
     const ruleId = bookmark.rule.id;
+    const at = bookmark.number;
     const saved = getState().rule.storageIds.some((id) => String(id) === String(ruleId));
-    if (saved) {
-      dispatch(setRuleId(ruleId, 'STORAGE'));
-      navigator.open('rule');
-    } else if (!dispatch(openRule(ruleId))) {
-      dispatch(setRuleId(ruleId, 'API'));
-      navigator.open('rule');
-    }
-    dispatch(goToNumber(bookmark.number));
+    if (saved) dispatch(showRule(ruleId, 'STORAGE', false, at));
+    else if (!dispatch(openRule(ruleId, at))) dispatch(showRule(ruleId, 'API', false, at));
+    dispatch(goToNumber(at));
   };

@@ -56,7 +56,7 @@ describe('bookmarks screen', () => {
     expect(list).toHaveBeenCalledTimes(1);
     await screen.findByText(' ماده 12 - قانون فقه');
     await act(async () => fireEvent.press(screen.getByText(' ماده 12 - قانون فقه')));
-    expect(app.navigator.opened.map((move) => move.key)).toEqual(['rule']);
+    expect(app.navigator.opened).toEqual([{ key: 'rule', params: { id: '7', at: '12', feghe: '1' } }]);
     expect(app.store.getState().rule).toMatchObject({
       ruleId: 7,
       openType: 'OFFLINE',
@@ -81,6 +81,7 @@ describe('bookmarks screen', () => {
     await renderBookmarks(app);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'مواد' })));
     await act(async () => fireEvent.press(screen.getByText(' ماده 3 - آیین نامه')));
+    expect(app.navigator.opened).toEqual([{ key: 'rule', params: { id: '40', at: '3' } }]);
     expect(app.store.getState().rule).toMatchObject({
       ruleId: 40,
       openType: 'API',

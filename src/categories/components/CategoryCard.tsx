@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../state/store';
-import { Icon } from '../../app/ui/Icon';
+import { LOGOS } from '../../images/logo';
 import { FONT } from '../../app/ui/fonts';
 import { DARK_BLUE, GREY } from '../../app/ui/palette';
 import { rs } from '../../app/ui/responsive';
@@ -19,7 +19,11 @@ function Badge({ entry }: { entry: CategoryEntry }) {
   const label = entry.vokalaList ? 'ترواند' : 'کانون وکلا';
   return (
     <View style={styles.badge} accessibilityLabel={label}>
-      <Icon name={entry.vokalaList ? 'graduation-cap' : 'landmark'} size={16} color={DARK_BLUE} solid />
+      <Image
+        source={entry.vokalaList ? LOGOS.organisation : LOGOS.barAssociation}
+        style={styles.badgeLogo}
+        testID="exam-body-logo"
+      />
     </View>
   );
 }
@@ -80,6 +84,7 @@ const styles = StyleSheet.create({
     opacity: 0.7,
     backgroundColor: '#ECEFF0',
   },
+  badgeLogo: { width: BADGE, height: BADGE },
   badge: {
     position: 'absolute',
     bottom: -BADGE / 2,

@@ -17,6 +17,7 @@ import { CategoryStrip } from '../components/CategoryStrip';
 import { HEADER_PHOTO } from '../components/headerPhoto';
 import { SearchEntry } from '../components/SearchEntry';
 import { SectionBox } from '../components/SectionBox';
+import { LOGOS } from '../../images/logo';
 
 export const TEXTS = {
   title: 'آنچه حقوقدانان نیاز دارند',
@@ -92,7 +93,7 @@ export default function HomeScreen() {
       <BannerButton
         title={TEXTS.contact}
         color={ORANGE}
-        glyph="landmark"
+        image={LOGOS.appWhite}
         onPress={() => dispatch(goTo('contact-us'))}
       />
       <View style={styles.foot} />

@@ -1,6 +1,108 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../state/store';
+import { showAlertWithOptions } from '../../app/ui/NativeAlert';
+import { FONT } from '../../app/ui/fonts';
+import { formStyles } from '../../app/ui/formStyles';
+import { SHELL } from '../../app/ui/palette';
+import { SubjectField } from '../components/SubjectField';
+import { sendContactMessage } from '../feedback/actions';
+import { contactProblem, initialSubject, type ContactVariant } from '../feedback/contactForm';
 
-/** Placeholder until the screen is built; the scene table tells it which form it serves. */
-export default function ContactForm({ variant = 'general' }: { variant?: 'general' | 'master' }) {
-  return <PlaceholderScreen title={variant === 'master' ? 'ارتباط با رییس مرکز' : 'تماس با ما'} />;
+/**
+ * A message to the service: the general form with a subject to pick, or the one addressed to the head
+ * of the organisation (fixed subject). A send that fails keeps what was typed.
+ */
+export default function ContactForm({ variant = 'general' }: { variant?: ContactVariant }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [selectedSubject, setSelectedSubject] = useState<number | null>(() => initialSubject(variant));
+  const [message, setMessage] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+
+  const submit = async () => {
+    const refused = contactProblem(selectedSubject, message);
+    setProblem(refused);
+    if (refused || selectedSubject === null) return;
+    if (!(await dispatch(sendContactMessage(selectedSubject, message)))) return;
+    setSelectedSubject(initialSubject(variant));
+    setMessage('');
+    showAlertWithOptions({
+      title: 'پیغام شما با موفقیت ثبت شد',
+      subTitle: '',
+      style: 'success',
+      confirmText: 'متوجه شدم',
+      barColor: '#D77A51',
+      cancellable: false,
+    });
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {variant === 'master' ? (
+        <Text style={styles.heading} accessibilityRole="header">
+          ارتباط با رییس مرکز
+        </Text>
+      ) : (
+        <>
+          <Text style={styles.label}>موضوع</Text>
+          <SubjectField
+            value={selectedSubject}
+            onChange={(code) => {
+              setSelectedSubject(code);
+              setProblem(null);
+            }}
+          />
+        </>
+      )}
+      <Text style={styles.label}>پیغام</Text>
+      <TextInput
+        style={styles.message}
+        value={message}
+        onChangeText={(text) => {
+          setMessage(text);
+          setProblem(null);
+        }}
+        multiline
+        textAlignVertical="top"
+        accessibilityLabel="پیغام"
+      />
+      {problem ? (
+        <Text style={formStyles.errorText} accessibilityRole="alert">
+          {problem}
+        </Text>
+      ) : null}
+      <Pressable
+        style={[formStyles.button, formStyles.filledButton, styles.send]}
+        accessibilityRole="button"
+        onPress={() => void submit()}
+      >
+        <Text style={[formStyles.buttonLabel, formStyles.filledButtonLabel]}>ثبت</Text>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SHELL.sceneBackground },
+  content: { padding: 16, gap: 8 },
+  heading: { fontFamily: FONT.bold, fontSize: 17, color: '#424242', textAlign: 'center', marginVertical: 10 },
+  label: { fontFamily: FONT.medium, fontSize: 14, color: '#424242', marginTop: 8 },
+  message: {
+    minHeight: 160,
+    borderWidth: 1,
+    borderColor: '#dedede',
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    padding: 10,
+    fontFamily: FONT.regular,
+    fontSize: 14,
+    color: '#424242',
+    textAlign: 'right',
+  },
+  send: { marginTop: 16 },
+});

@@ -9,6 +9,8 @@ export class MemoryFiles implements Files {
   readonly assets = new Map<string, Uint8Array>();
   /** Downloads answer from this table: address → bytes. */
   readonly remote = new Map<string, Uint8Array>();
+  /** Downloads of these addresses break off halfway, as a dropped connection would. */
+  readonly cutDownloads = new Set<string>();
   /** Set to make the next writes fail, as a full disk would. */
   failWrites = false;
 
@@ -71,6 +73,7 @@ export class MemoryFiles implements Files {
     if (!bytes) throw new Error(`files: download failed: ${url}`);
     const half = Math.floor(bytes.length / 2);
     onProgress?.({ written: half, total: bytes.length });
+    if (this.cutDownloads.has(url)) throw new Error(`files: download of ${url} broke off`);
     this.write(dir, path, bytes);
     onProgress?.({ written: bytes.length, total: bytes.length });
   }

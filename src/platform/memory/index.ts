@@ -163,7 +163,12 @@ export class MemoryClipboard implements Clipboard {
 }
 
 export class MemoryLinking implements Linking {
+  /** Addresses no application of the device would open. */
+  readonly unopenable = new Set<string>();
   opened: string[] = [];
+  async canOpenUrl(url: string) {
+    return !this.unopenable.has(url);
+  }
   settings: string[] = [];
   dialled: string[] = [];
   async openUrl(url: string) {
@@ -205,6 +210,7 @@ export class MemoryImagePicker implements ImagePicker {
 }
 
 export class MemoryInstaller implements Installer {
+  available = true;
   installed: string[] = [];
   async install(path: string) {
     this.installed.push(path);
@@ -228,11 +234,17 @@ export class MemoryApp implements AppLifecycle {
   async restart() {
     this.restarts++;
   }
-  exit() {
+  /** Where each exit asked a page that stays open to go. */
+  leftTo: (string | undefined)[] = [];
+  exit(leaveTo?: string) {
     this.exits++;
+    this.leftTo.push(leaveTo);
   }
   async lockPortrait() {
     this.portraitLocked = true;
+  }
+  async unlockOrientation() {
+    this.portraitLocked = false;
   }
   async hideSplash() {
     this.splashHidden = true;

@@ -56,15 +56,25 @@ export const nativeFiles = {
   async download(url: string, dir: DirectoryKind, path: string, onProgress?: (p: DownloadProgress) => void) {
     const target = uri(dir, path);
     await ensureParent(target);
-    const task = FS.createDownloadResumable(url, target, {}, (p) =>
-      onProgress?.({
-        written: p.totalBytesWritten,
-        total: p.totalBytesExpectedToWrite > 0 ? p.totalBytesExpectedToWrite : null,
-      }),
-    );
-    const result = await task.downloadAsync();
-    if (!result || result.status < 200 || result.status >= 300)
-      throw new Error(`files: download of ${url} failed`);
+    // Received bytes go beside the target and replace it only once all of them arrived.
+    const temporary = `${target}.partial`;
+    let expected = 0;
+    const task = FS.createDownloadResumable(url, temporary, {}, (p) => {
+      expected = p.totalBytesExpectedToWrite;
+      onProgress?.({ written: p.totalBytesWritten, total: expected > 0 ? expected : null });
+    });
+    try {
+      const result = await task.downloadAsync();
+      if (!result || result.status !== 200) throw new Error(`files: download of ${url} failed`);
+      const info = await FS.getInfoAsync(temporary);
+      if (expected > 0 && (!info.exists || info.size !== expected))
+        throw new Error(`files: download of ${url} broke off`);
+      await FS.deleteAsync(target, { idempotent: true });
+      await FS.moveAsync({ from: temporary, to: target });
+    } catch (error) {
+      await FS.deleteAsync(temporary, { idempotent: true }).catch(() => undefined);
+      throw error;
+    }
   },
   displayUri: async (dir: DirectoryKind, path: string) => uri(dir, path),
 } satisfies Files;

@@ -59,6 +59,7 @@ export function createNativePlatform(): Platform {
       getText: () => Clipboard.getStringAsync(),
     },
     linking: {
+      canOpenUrl: (url) => ExpoLinking.canOpenURL(url),
       openUrl: (url) => ExpoLinking.openURL(url).then(() => undefined),
       async openSettings(which) {
         if (RNPlatform.OS !== 'android') return ExpoLinking.openSettings();
@@ -99,6 +100,7 @@ export function createNativePlatform(): Platform {
       },
     },
     installer: {
+      available: RNPlatform.OS === 'android',
       async install(path) {
         const contentUri = await import('expo-file-system/legacy').then((FS) =>
           FS.getContentUriAsync((FS.documentDirectory ?? '') + path),
@@ -118,6 +120,7 @@ export function createNativePlatform(): Platform {
       },
       exit: () => BackHandler.exitApp(),
       lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+      unlockOrientation: () => ScreenOrientation.unlockAsync(),
       hideSplash: () => SplashScreen.hideAsync(),
     },
     crashReports: {

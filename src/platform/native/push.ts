@@ -10,6 +10,20 @@ const toPush = (n: Notifications.Notification): PushNotification => ({
   body: n.request.content.body ?? undefined,
 });
 
+/**
+ * The received listener hears both kinds of foreground message: one the system displayed carries a
+ * title or body in its content; a data-only message has neither, and is posted by the app itself.
+ */
+const wasDisplayed = (n: Notifications.Notification): boolean =>
+  Boolean(n.request.content.title || n.request.content.body);
+
+function onReceived(displayed: boolean, listener: (n: PushNotification) => void) {
+  const sub = Notifications.addNotificationReceivedListener((n) => {
+    if (wasDisplayed(n) === displayed) listener(toPush(n));
+  });
+  return () => sub.remove();
+}
+
 export const nativePush = {
   async getToken() {
     return (await Notifications.getDevicePushTokenAsync()).data as string;
@@ -38,18 +52,14 @@ export const nativePush = {
     });
   },
   dismissAll: () => Notifications.dismissAllNotificationsAsync(),
-  onDisplayed(listener) {
-    const sub = Notifications.addNotificationReceivedListener((n) => listener(toPush(n)));
-    return () => sub.remove();
-  },
+  onDisplayed: (listener) => onReceived(true, listener),
   onOpened(listener) {
     const sub = Notifications.addNotificationResponseReceivedListener((r) =>
       listener(toPush(r.notification)),
     );
     return () => sub.remove();
   },
-  // Data-only messages arrive through the received listener as well; the displayed one covers both.
-  onMessage: () => () => undefined,
+  onMessage: (listener) => onReceived(false, listener),
   async getInitialNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? toPush(response.notification) : null;

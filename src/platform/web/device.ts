@@ -50,7 +50,13 @@ export const webClipboard = {
   },
 } satisfies Clipboard;
 
+// What a browser tab can show or hand on; other schemes (an app's own, "intent:") go nowhere here.
+const WEB_OPENABLE = /^(https?:\/\/[^/\s]+|mailto:|tel:)/i;
+
 export const webLinking = {
+  async canOpenUrl(url: string) {
+    return WEB_OPENABLE.test(url);
+  },
   async openUrl(url: string) {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
@@ -102,6 +108,7 @@ export const webImagePicker = {
 } satisfies ImagePicker;
 
 export const webInstaller = {
+  available: false,
   async install() {
     throw new PlatformUnavailableError('package installer');
   },
@@ -115,12 +122,24 @@ export const webApp = {
   async restart() {
     window.location.reload();
   },
-  exit() {
+  exit(leaveTo?: string) {
     window.close();
+    // Browsers ignore close() for a tab the page did not open; leave for an address the user sees.
+    setTimeout(() => {
+      if (!window.closed) window.location.assign(leaveTo || 'about:blank');
+    }, 100);
   },
   async lockPortrait() {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     await orientation.lock?.('portrait').catch(() => undefined);
+  },
+  async unlockOrientation() {
+    // Throws where no lock was taken (most desktop browsers); there is then nothing to release.
+    try {
+      screen.orientation.unlock();
+    } catch {
+      // nothing held
+    }
   },
   async hideSplash() {},
 } satisfies AppLifecycle;

@@ -5,7 +5,7 @@ import { formatCopyText } from '../text/copyText';
 
 const log = createLogger('readerCopy');
 
-export const COPIED_NOTICE = 'با موفقیت در کیلپبورد ذخیره شد';
+export const COPIED_NOTICE = 'با موفقیت در کلیپ‌بورد ذخیره شد';
 
 /** Puts a raw copy text on the clipboard in the copy format (with the footer) and says so. */
 export const copyToClipboard =

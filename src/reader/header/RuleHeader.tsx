@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import type { RuleInfo } from '../../rules/model';
 import { setRuleStickyType } from '../../rules/actions';
@@ -20,13 +20,22 @@ export function RuleHeader() {
   const dispatch = useAppDispatch();
   const focused = useSceneFocus();
   const search = useInTextSearch();
-  const info = useSelector((state: AppState) => {
-    const { ruleId, rules } = state.rule;
-    return ruleId === null ? undefined : (rules[ruleKey(ruleId)]?.info as RuleInfo | undefined);
-  });
+  const { ruleId, stored } = useSelector(
+    (state: AppState) => ({
+      ruleId: state.rule.ruleId,
+      stored:
+        state.rule.ruleId === null
+          ? undefined
+          : (state.rule.rules[ruleKey(state.rule.ruleId)]?.info as Partial<RuleInfo> | undefined),
+    }),
+    shallowEqual,
+  );
   useConsumedBackKey(search.back, focused);
 
-  if (!info || Object.keys(info).length === 0) return null;
+  // Nothing until the rule has an entry; an entry whose record came back empty still gets its header
+  // (back, go-to, search), with the id the page was opened with and no title.
+  if (!stored || ruleId === null) return null;
+  const info: RuleInfo = { ...stored, id: stored.id ?? Number(ruleId), title: stored.title ?? '' };
   const fieldWidth = search.width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <View style={styles.header}>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,7 +13,8 @@ import { rs } from '../../app/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
 import { estimatedRowHeight } from './rowHeights';
 import { HeightTable } from './HeightTable';
-import { visibleItems } from './visibility';
+import { inGoToMode, matchingRows, rowOfClause, visibleItems } from './visibility';
+import { SearchStepBar } from './SearchStepBar';
 import { ruleScrollContexts } from './ScrollContextStore';
 
 export interface RuleTextListProps {
@@ -40,14 +41,31 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
   table.setRows(data);
   const contextKey = `rule:${ruleId}`;
 
-  // A new search or go-to shows a different set of rows: start it from the top.
+  // A new search shows a different set of rows from the top. Entering go-to mode (or stepping in it)
+  // keeps its article in view, and so does ending it: the reader stays where they came back from.
   const filter = `${keyword ?? ''}|${goToNumber ?? ''}`;
   const lastFilter = useRef(filter);
+  const lastGoTo = useRef(goToNumber);
+  const matches = useMemo(() => matchingRows(data, keyword), [data, keyword]);
+  const [currentMatch, setCurrentMatch] = useState(0);
   useEffect(() => {
     if (lastFilter.current === filter) return;
     lastFilter.current = filter;
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    setCurrentMatch(0);
+    const article = inGoToMode(goToNumber) ? goToNumber : lastGoTo.current;
+    lastGoTo.current = goToNumber;
+    const index = keyword || !inGoToMode(article) ? -1 : rowOfClause(data, article!);
+    if (index >= 0) list.current?.scrollToIndex({ index, animated: false });
+    else list.current?.scrollToOffset({ offset: 0, animated: false });
+    // Runs on a change of filter only; the rows of that same render are the ones scrolled in.
   }, [filter]);
+  const stepTo = useCallback(
+    (to: number) => {
+      setCurrentMatch(to);
+      list.current?.scrollToIndex({ index: matches[to], animated: false });
+    },
+    [matches],
+  );
 
   const restored = useRef(false);
   const onLayout = useCallback(() => {
@@ -78,20 +96,29 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
   );
 
   return (
-    <FlatList
-      ref={list}
-      data={data}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      // Four screens above and below: measured on the benchmark, a hard fling shows no blank rows.
-      windowSize={9}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-    />
+    <>
+      {keyword ? (
+        <SearchStepBar
+          current={Math.min(currentMatch, Math.max(0, matches.length - 1))}
+          count={matches.length}
+          onStep={stepTo}
+        />
+      ) : null}
+      <FlatList
+        ref={list}
+        data={data}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        // Four screens above and below: measured on the benchmark, a hard fling shows no blank rows.
+        windowSize={9}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+      />
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { StructureItem } from '../../rules/model';
 import { SAMPLE_BODY } from '../testing/sampleLaw';
-import { clausesOf, visibleItems } from './visibility';
+import { clausesOf, matchingClauseCount, matchingRows, rowOfClause, visibleItems } from './visibility';
 
 const ids = (body: StructureItem[], keyword: string | null, goTo: number | null) =>
   visibleItems(body, keyword, goTo).map((i) => i.id);
@@ -44,5 +44,47 @@ describe('visibility: articles inside their chapters', () => {
 
   it('walks every article in document order', () => {
     expect([...clausesOf(NESTED)].map((c) => c.id)).toEqual([3, 4, 6]);
+  });
+});
+
+describe('visibility: counting and finding articles', () => {
+  it.each([
+    ['no keyword counts every article', SAMPLE_BODY, null, 3],
+    ['a keyword in an article note counts that article', SAMPLE_BODY, 'داوری', 1],
+    ['a keyword only in loose notes counts none', SAMPLE_BODY, 'آزاد', 0],
+    ['a keyword nowhere counts none', SAMPLE_BODY, 'ناموجود', 0],
+    ['articles inside headings are counted', NESTED, 'ب', 1],
+    ['a heading name match is not an article', NESTED, 'سوم', 0],
+  ])('%s', (_name, body, keyword, count) => {
+    expect(matchingClauseCount(body, keyword)).toBe(count);
+  });
+
+  it.each([
+    ['a top-level article', SAMPLE_BODY, 2, 5],
+    ['a number as text', SAMPLE_BODY, '3', 6],
+    ['an article inside nested headings gives its outer heading', NESTED, 2, 0],
+    ['an article inside a chapter', NESTED, 3, 1],
+    ['a number no article carries', NESTED, 9, -1],
+  ])('the row of %s', (_name, body, number, index) => {
+    expect(rowOfClause(visibleItems(body, null, null), number)).toBe(index);
+  });
+});
+
+describe('matchingRows: what the in-text search counts and steps through', () => {
+  const NOTED: StructureItem[] = [
+    clause(1, 1, 'حق مالکیت'),
+    { id: 2, type: 'clause', data: { id: 20, number: 2, text: 'متن', childs: [{ id: 3, type: 'note', data: { text: 'مالكيت' } }] } },
+    { id: 4, type: 'note', data: { text: 'تبصره بی‌ربط' } },
+    { id: 5, type: 'chapter', data: { name: 'باب مالکیت', childs: [clause(6, 3, 'مالکیت'), clause(7, 4, 'زمین')] } },
+  ]; // prettier-ignore
+
+  it.each([
+    // Article 2 counts once through its note; the chapter's name and its article 3 are two passages of row 3.
+    ['passages in rows, folded', NOTED, 'مالکیت', [0, 1, 3, 3]],
+    ['a word nowhere', NOTED, 'هواپیما', []],
+    ['no search', NOTED, null, []],
+    ['articles inside nested headings point at their top-level row', NESTED, 'ب', [0, 0, 1, 2]],
+  ])('%s', (_name, rows, keyword, expected) => {
+    expect(matchingRows(rows, keyword)).toEqual(expected);
   });
 });

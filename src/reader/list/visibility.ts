@@ -1,5 +1,6 @@
 import type { ClauseData, HeadingData, StructureItem } from '../../rules/model';
-import { fragmentContains } from '../text/highlight';
+import { sameClauseNumber } from '../goTo';
+import { fragmentContains, plainContains } from '../text/highlight';
 
 type Keyword = string | null | undefined;
 type GoTo = number | string | null | undefined;
@@ -20,11 +21,11 @@ export function clauseMatches(data: Pick<ClauseData, 'text' | 'childs'>, keyword
 
 /**
  * A heading's own line (name and text) shows when it has a name, outside go-to mode, and, in a search,
- * when the name holds the keyword literally.
+ * when the name holds the keyword (both folded).
  */
 export function headingLineShown(name: string | undefined, keyword: Keyword, goToNumber: GoTo): boolean {
   if (!name || inGoToMode(goToNumber)) return false;
-  return !keyword || name.includes(keyword);
+  return !keyword || plainContains(name, keyword);
 }
 
 /**
@@ -58,4 +59,44 @@ export function* clausesOf(items: StructureItem[]): Generator<StructureItem> {
     if (item.type === 'clause') yield item;
     else if (isHeading(item)) yield* clausesOf((item.data as HeadingData).childs ?? []);
   }
+}
+
+/** How many articles of a body a search finds, those inside headings included. */
+export function matchingClauseCount(body: StructureItem[], keyword: Keyword): number {
+  let count = 0;
+  for (const item of clausesOf(body)) if (clauseMatches(item.data as ClauseData, keyword)) count++;
+  return count;
+}
+
+/** The index of the top-level row that is, or holds, the article with this number; -1 when none does. */
+export function rowOfClause(rows: StructureItem[], number: number | string): number {
+  return rows.findIndex((row) =>
+    [...clausesOf([row])].some((item) => sameClauseNumber((item.data as ClauseData).number, number)),
+  );
+}
+
+/** Whether the keyword occurs in an item's own text or name, or in any child below it. */
+function holds(item: StructureItem, keyword: string): boolean {
+  const data = item.data as { text?: string; name?: string; childs?: StructureItem[] };
+  if (fragmentContains(data.text, keyword)) return true;
+  if (data.name && plainContains(data.name, keyword)) return true;
+  return (data.childs ?? []).some((child) => holds(child, keyword));
+}
+
+/** How many passages of an item hold the keyword: an article with its notes counts once, a heading's own line once. */
+function passagesHolding(item: StructureItem, keyword: string): number {
+  if (item.type === 'clause' || item.type === 'note' || item.type === 'paragraph')
+    return holds(item, keyword) ? 1 : 0;
+  const { name, text, childs } = item.data as HeadingData;
+  const own = (name && plainContains(name, keyword)) || fragmentContains(text, keyword) ? 1 : 0;
+  return own + (childs ?? []).reduce((sum, child) => sum + passagesHolding(child, keyword), 0);
+}
+
+/**
+ * The matches an in-text search steps through: one entry per passage holding the keyword, each the
+ * place of its row among the rows shown (passages inside one chapter share their chapter's row).
+ */
+export function matchingRows(rows: StructureItem[], keyword: Keyword): number[] {
+  if (!keyword) return [];
+  return rows.flatMap((item, index) => Array<number>(passagesHolding(item, keyword)).fill(index));
 }

@@ -1,12 +1,16 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import type { RuleInfo } from '../../rules/model';
 import { goToNumber, setClauseToView, setGuardianCouncil } from '../../rules/actions';
 import { ruleKey } from '../../rules/actions/spinner';
 import { useNavigator } from '../../app/navigation';
-import { BACKGROUND } from '../../app/ui/palette';
+import { BACKGROUND, GREY_BLUE } from '../../app/ui/palette';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { openReportModal } from '../../state/actions/local';
+import { REPORT_STRUCTURE } from '../../state/constants';
 import type { ClauseFields } from '../actions/clause';
 import { ClauseRow } from '../rows/ClauseRow';
 import { useAppDispatch } from '../rows/readerState';
@@ -51,6 +55,17 @@ export default function ClauseView() {
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {hasClause ? <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress /> : null}
+        {hasClause ? (
+          <Pressable
+            style={styles.report}
+            accessibilityRole="button"
+            accessibilityLabel="گزارش خطا"
+            onPress={() => dispatch(openReportModal(REPORT_STRUCTURE, clause.structureId as number))}
+          >
+            <Icon name="bug" size={14} color={GREY_BLUE} />
+            <Text style={styles.reportLabel}>گزارش خطا</Text>
+          </Pressable>
+        ) : null}
         <View style={styles.divider} />
         {groups.map((group, index) => (
           <CouncilGroup key={`${clause.structureId}-${index}`} group={group} />
@@ -65,5 +80,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },
   scroll: { flex: 1 },
   content: { paddingVertical: 8 },
+  report: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 6,
+    marginHorizontal: 14,
+    paddingVertical: 6,
+  },
+  reportLabel: { color: GREY_BLUE, fontFamily: FONT.medium, fontSize: 13 },
   divider: { height: 1, backgroundColor: '#D5DADC', marginHorizontal: 12, marginVertical: 8 },
 });

@@ -4,6 +4,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { ruleKey } from '../../rules/actions/spinner';
 import { RuleHeader } from '../header/RuleHeader';
+import { ReaderModeLines } from '../header/ReaderModeLines';
 import { RuleTextList } from '../list/RuleTextList';
 import { showClauseByNumber } from '../actions/clause';
 import { useAppDispatch } from '../rows/readerState';
@@ -13,9 +14,10 @@ const NO_ITEMS: never[] = [];
 /** The header over the rule's text; a go-to number puts its article in the clause view. */
 export function RuleBody() {
   const dispatch = useAppDispatch();
-  const { ruleId, keyword, goToNumber, body } = useSelector(
+  const { ruleId, keyword, goToNumber, body, isFeghe } = useSelector(
     (state: AppState) => ({
       ruleId: state.rule.ruleId,
+      isFeghe: Boolean(state.rule.isFeghe),
       keyword: state.rule.searchKeyword,
       goToNumber: state.rule.goToNumber,
       body:
@@ -34,7 +36,10 @@ export function RuleBody() {
     <View style={styles.page}>
       <RuleHeader />
       {ruleId !== null ? (
-        <RuleTextList ruleId={ruleId} body={body} keyword={keyword} goToNumber={goToNumber} />
+        <>
+          <ReaderModeLines body={body} keyword={keyword} goToNumber={goToNumber} isFeghe={isFeghe} />
+          <RuleTextList ruleId={ruleId} body={body} keyword={keyword} goToNumber={goToNumber} />
+        </>
       ) : null}
     </View>
   );

@@ -1,14 +1,16 @@
 import React from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as M from '../../state/messages';
 import { createTestApp, type TestApp } from '../../test/appHarness';
 import { renderWithApp } from '../testing/renderWithApp';
 import { installAndOpen, preloadRule, type OpenOptions } from '../testing/openRule';
+import { SAMPLE_BODY, SAMPLE_INFO } from '../testing/sampleLaw';
 import RuleScreen from './RuleScreen';
 import GoToNumberModal from '../modals/GoToNumberModal';
 import ClauseActionsModal from '../modals/ClauseActionsModal';
 import { COPY_FOOTER } from '../text/copyText';
+import { ARTICLES_ONLY_LINE, SHOW_WHOLE_TEXT, foundLine } from '../header/ReaderModeLines';
 
 const page = (
   <View style={{ flex: 1 }}>
@@ -73,6 +75,22 @@ describe('RuleScreen: header tools', () => {
     });
     await fireEvent.press(screen.getByLabelText('حذف نشان'));
     await waitFor(() => expect(store.getState().bookmark.ids).toEqual([]));
+  });
+
+  it('draws back, go-to and search for a rule whose information record is empty', async () => {
+    const app = createTestApp();
+    preloadRule(app, { info: { id: 777 } as never });
+    app.store.dispatch({
+      type: M.STORE_NEW_RULE_DATA,
+      payload: { rules: { '777': { info: {}, countClauses: 3 } }, random: Math.random() },
+    });
+    await renderWithApp(page, app);
+    await screen.findByText('ماده 1');
+    expect(shownTools()).toEqual(expect.arrayContaining(['رفتن به ماده']));
+    expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+    expect(screen.getByLabelText('جستجو')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('بازگشت'));
+    expect(app.navigator.backs).toBe(1);
   });
 
   it('stays empty for a rule whose information has not arrived', async () => {
@@ -161,6 +179,33 @@ describe('RuleScreen: in-text search and the back rule', () => {
     expect(navigator.backs).toBe(1);
   });
 
+  async function search(keyword: string) {
+    await fireEvent.press(screen.getByLabelText('جستجو'));
+    const field = screen.getByPlaceholderText('جستجوی در متن قانون');
+    await fireEvent.changeText(field, keyword);
+    await fireEvent(field, 'submitEditing');
+  }
+
+  it.each([
+    ['one article', 'پایانی', 1],
+    ['an article by its note', 'داوری', 1],
+    ['several articles', 'ماده', 2],
+    ['nothing: only the loose notes stay, and the line says so', 'ناموجود', 0],
+  ])('says how many articles the search found: %s', async (_case, keyword, count) => {
+    await showRule();
+    await search(keyword);
+    expect(await screen.findByText(foundLine(count, keyword, false))).toBeTruthy();
+    if (count === 0) expect(screen.getByText('هیچ ماده‌ای با «ناموجود» یافت نشد')).toBeTruthy();
+  });
+
+  it('the count line goes with the search', async () => {
+    await showRule();
+    await search('پایانی');
+    await screen.findByText(foundLine(1, 'پایانی', false));
+    await fireEvent.press(screen.getByLabelText('بازگشت'));
+    expect(screen.queryByText(foundLine(1, 'پایانی', false))).toBeNull();
+  });
+
   it('the search icon with text searches and keeps the field open', async () => {
     const { store } = await showRule();
     await fireEvent.press(screen.getByLabelText('جستجو'));
@@ -186,7 +231,7 @@ describe('RuleScreen: copying an article', () => {
       'قانون نمونه‌ی آزمون\nماده 1\nمتن ماده یک درباره‌ی قرارداد\nسطر دوم\nبند الف ماده یک\nتبصره 1\nتبصره‌ای درباره‌ی داوری\n' +
         `${COPY_FOOTER}  \n`,
     );
-    expect(platform.toasts.shown.at(-1)).toBe('با موفقیت در کیلپبورد ذخیره شد');
+    expect(platform.toasts.shown.at(-1)).toBe('با موفقیت در کلیپ‌بورد ذخیره شد');
     await waitFor(() => expect(store.getState().rule.showCopyModal).toBe(false));
   });
 
@@ -203,5 +248,59 @@ describe('RuleScreen: a rule link', () => {
     const app = createTestApp();
     await renderWithApp(<RuleScreen />, app, { id: '1015' });
     expect(app.store.getState().rule).toMatchObject({ ruleId: 1015, openType: 'API' });
+  });
+
+  it.each([
+    [
+      'another rule than the open one (the browser went back or forward)',
+      { id: '1015' },
+      { ruleId: 1015, openType: 'API', goToNumber: null },
+    ],
+    ['at an article', { id: '1015', at: '12' }, { ruleId: 1015, goToNumber: 12 }],
+    ['a jurisprudence text', { id: '1027', feghe: '1' }, { ruleId: 1027, isFeghe: true }],
+  ])('opens %s', async (_case, params, expected) => {
+    const app = createTestApp();
+    app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 501, openType: 'OFFLINE', isFeghe: false } });
+    await renderWithApp(<RuleScreen />, app, params);
+    expect(app.store.getState().rule).toMatchObject(expected);
+  });
+
+  it('opens the saved copy when the device holds the named rule', async () => {
+    const app = createTestApp();
+    await app.local.init();
+    await app.local.set('storageRules', [{ rule: { info: SAMPLE_INFO }, ruleStructures: SAMPLE_BODY }]);
+    await renderWithApp(<RuleScreen />, app, { id: '501' });
+    expect(app.store.getState().rule).toMatchObject({ ruleId: 501, openType: 'STORAGE' });
+    expect(await screen.findByText('ماده 1')).toBeTruthy();
+  });
+
+  it('leaves the open rule alone when the address names it', async () => {
+    const app = createTestApp();
+    preloadRule(app, { openType: 'OFFLINE' });
+    const seen: unknown[] = [];
+    app.store.subscribe(() => seen.push(app.store.getState().rule.openType));
+    await renderWithApp(<RuleScreen />, app, { id: '501' });
+    expect(seen).not.toContain('API');
+    expect(app.store.getState().rule).toMatchObject({ ruleId: 501, openType: 'OFFLINE' });
+  });
+});
+
+describe('RuleScreen: go-to mode on the rule page', () => {
+  it('says the page shows articles only, keeps the article in view, and one tap shows the whole text there', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const { store } = await showRule();
+    expect(screen.queryByText(ARTICLES_ONLY_LINE)).toBeNull();
+    await act(async () => store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 3 }));
+    expect(screen.getByText(ARTICLES_ONLY_LINE)).toBeTruthy();
+    expect(screen.queryByText('فصل اول - کلیات')).toBeNull();
+    // Articles only: 1, 2, 3 at rows 0, 1, 2.
+    expect(scrolled).toHaveBeenLastCalledWith({ index: 2, animated: false });
+
+    await fireEvent.press(screen.getByRole('button', { name: SHOW_WHOLE_TEXT }));
+    expect(store.getState().rule.goToNumber).toBeNull();
+    expect(screen.queryByText(ARTICLES_ONLY_LINE)).toBeNull();
+    expect(await screen.findByText('فصل اول - کلیات')).toBeTruthy();
+    // The whole text: article 3 is the last of seven rows.
+    expect(scrolled).toHaveBeenLastCalledWith({ index: 6, animated: false });
   });
 });

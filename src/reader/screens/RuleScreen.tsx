@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
@@ -8,14 +8,14 @@ import { toggleLoadingSpinner } from '../../state/actions/local';
 import {
   fetchRule,
   goToNumber,
-  setRuleId,
+  openLinkedRule,
   setRuleStickyType,
   storeRuleFromOffline,
   storeRuleFromStorage,
   storeRuleStructures,
   toggleShowFounds,
 } from '../../rules/actions';
-import { useSceneParams } from '../../app/navigation';
+import { useSceneFocus, useSceneParams } from '../../app/navigation';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { useAppDispatch } from '../rows/readerState';
 import { RuleBody } from './RuleBody';
@@ -32,12 +32,21 @@ export default function RuleScreen() {
     shallowEqual,
   );
 
-  // A rule's shared link ("/rule?id=…") or a reload of the page: nothing is open yet, so the address
-  // names the rule, which then comes from the server.
-  const linkedId = useSceneParams<{ id?: string }>().id;
+  // The address names the rule shown ("/rule?id=…&at=…"). When the shown scene's address names
+  // another rule than the open one (a reload, a shared link, the browser's back or forward), that
+  // rule opens, at its article when the address has one.
+  const linked = useSceneParams<{ id?: string; at?: string; feghe?: string }>();
+  const focused = useSceneFocus();
+  const linkedId = linked.id;
+  // The article of a linked rule, set once that rule's loading has started (closing the previous rule
+  // ends go-to mode).
+  const linkedAt = useRef<number | null>(null);
   useEffect(() => {
-    if (ruleId === null && linkedId && /^\d+$/.test(linkedId)) dispatch(setRuleId(Number(linkedId), 'API'));
-  }, [dispatch, ruleId, linkedId]);
+    if (!focused || !linkedId || !/^\d+$/.test(linkedId) || String(ruleId) === linkedId) return;
+    linkedAt.current = linked.at && /^\d+$/.test(linked.at) ? Number(linked.at) : null;
+    dispatch(openLinkedRule({ id: linkedId, feghe: linked.feghe }));
+    // The article and kind go with the id; a change of them alone is not a new rule.
+  }, [dispatch, focused, ruleId, linkedId]);
 
   useEffect(() => {
     if (ruleId === null) return;
@@ -49,6 +58,10 @@ export default function RuleScreen() {
       void dispatch(fetchRule(ruleId));
       dispatch(toggleLoadingSpinner(true, SPINNER.rulePage));
       void dispatch(storeRuleStructures(ruleId, 1));
+    }
+    if (linkedAt.current !== null && String(ruleId) === linkedId) {
+      dispatch(goToNumber(linkedAt.current));
+      linkedAt.current = null;
     }
     return () => {
       dispatch(setRuleStickyType('INFO'));

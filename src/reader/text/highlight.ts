@@ -1,4 +1,4 @@
-import { replaceAll } from '../../state/helpers/text';
+import { findFolded, foldedIncludes } from '../../state/helpers/fold';
 
 /** The class the reader draws with the highlight background. */
 export const SEARCH_CLASS = 'search';
@@ -13,17 +13,30 @@ function escapeText(text: string): string {
 const isSet = (keyword: string | null | undefined): keyword is string =>
   typeof keyword === 'string' && keyword !== '';
 
+/** The piece with every folded occurrence of the needle wrapped in a search span, as the text writes it. */
+function markPiece(piece: string, needle: string): string {
+  const ranges = findFolded(piece, needle);
+  if (ranges.length === 0) return piece;
+  let marked = '';
+  let at = 0;
+  for (const [start, end] of ranges) {
+    marked += `${piece.slice(at, start)}<span class="${SEARCH_CLASS}">${piece.slice(start, end)}</span>`;
+    at = end;
+  }
+  return marked + piece.slice(at);
+}
+
 /**
- * Wraps every literal, case-sensitive occurrence of the keyword in a search span. Only the text between
- * tags is touched: a keyword such as "div" or "class" must not rewrite the markup around it.
+ * Wraps every occurrence of the keyword in a search span, both compared folded ("اين" marks "این").
+ * Only the text between tags is touched: a keyword such as "div" or "class" must not rewrite the
+ * markup around it.
  */
 export function markKeyword(fragment: string, keyword: string | null | undefined): string {
   if (!isSet(keyword)) return fragment;
   const needle = escapeText(keyword);
-  const mark = `<span class="${SEARCH_CLASS}">${needle}</span>`;
   return fragment
     .split(TAG)
-    .map((piece, index) => (index % 2 === 1 ? piece : replaceAll(piece, needle, mark)))
+    .map((piece, index) => (index % 2 === 1 ? piece : markPiece(piece, needle)))
     .join('');
 }
 
@@ -32,7 +45,7 @@ export function prepareFragment(text: string | null | undefined, keyword: string
   return markKeyword(`<div>${text ?? ''}</div>`, keyword);
 }
 
-/** Whether the keyword occurs in the fragment's text (not in its tags). */
+/** Whether the keyword occurs in the fragment's text (not in its tags), both compared folded. */
 export function fragmentContains(
   text: string | null | undefined,
   keyword: string | null | undefined,
@@ -40,19 +53,27 @@ export function fragmentContains(
   if (!isSet(keyword)) return true;
   if (!text) return false;
   const needle = escapeText(keyword);
-  return text.split(TAG).some((piece, index) => index % 2 === 0 && piece.includes(needle));
+  return text.split(TAG).some((piece, index) => index % 2 === 0 && findFolded(piece, needle).length > 0);
 }
 
-/** Plain text (a heading's name) cut into pieces, every occurrence of the keyword marked. */
+/** Plain text (a heading's name) cut into pieces, every folded occurrence of the keyword marked. */
 export function splitByKeyword(
   text: string,
   keyword: string | null | undefined,
 ): { text: string; marked: boolean }[] {
   if (!isSet(keyword)) return [{ text, marked: false }];
   const pieces: { text: string; marked: boolean }[] = [];
-  text.split(keyword).forEach((part, index) => {
-    if (index > 0) pieces.push({ text: keyword, marked: true });
-    if (part !== '') pieces.push({ text: part, marked: false });
-  });
+  let at = 0;
+  for (const [start, end] of findFolded(text, keyword)) {
+    if (start > at) pieces.push({ text: text.slice(at, start), marked: false });
+    pieces.push({ text: text.slice(start, end), marked: true });
+    at = end;
+  }
+  if (at < text.length || pieces.length === 0) pieces.push({ text: text.slice(at), marked: false });
   return pieces;
+}
+
+/** Whether plain text (a heading's name) holds the keyword, both compared folded. */
+export function plainContains(text: string, keyword: string): boolean {
+  return foldedIncludes(text, keyword);
 }

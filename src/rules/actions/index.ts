@@ -6,6 +6,8 @@ export {
   closeRule,
   closeRuleStructures,
   openRule,
+  showRule,
+  openLinkedRule,
   setRuleStickyType,
   goToNumber,
   setSearchKeyword,

@@ -4,6 +4,7 @@ import type { CouncilQuestion, OpenType, RuleInfo, RulesType, StructureItem } fr
 import type { RuleEntry, RuleId, StickyType } from '../reducer';
 import { addTypeToRulesSearch, listOfType } from '../lists';
 import { freshRandom, ruleKey, spinnerOff } from './spinner';
+import { readStorageRules, sameRule } from '../saved/store';
 
 /** The loading view of the rule page stays this long after a whole body is installed. */
 export const BODY_SETTLE_MS = 200;
@@ -78,10 +79,42 @@ export const OPEN_RULE_ORDER: RulesType[] = [
   'kanoon-vokala',
 ];
 
+/**
+ * Opens the rule page on a rule, at an article when `at` is given. The address carries the rule (and
+ * the article), so a reload, a shared link and the browser's back and forward reopen the same place.
+ */
+export const showRule =
+  (id: RuleId, openType: OpenType, isFeghe = false, at?: number | string): AppThunk =>
+  (dispatch, _getState, { navigator }) => {
+    dispatch(setRuleId(id, openType, isFeghe));
+    navigator.open('rule', ruleAddressParams(id, isFeghe, at));
+  };
+
+/** The rule page's address parameters: `id`, `at` for an article, `feghe` for a jurisprudence text. */
+export function ruleAddressParams(id: RuleId, isFeghe = false, at?: number | string): Record<string, string> {
+  return {
+    id: String(id),
+    ...(at === undefined || at === null ? {} : { at: String(at) }),
+    ...(isFeghe ? { feghe: '1' } : {}),
+  };
+}
+
+/**
+ * Opens the rule an address names (a reload, a shared link, the browser's history): the saved copy
+ * when the device holds one, else the server's.
+ */
+export const openLinkedRule =
+  (params: { id: string; feghe?: string }): AppThunk =>
+  (dispatch, _getState, { local }) => {
+    const id = Number(params.id);
+    const saved = readStorageRules(local).some((record) => sameRule(record.rule.info.id, id));
+    dispatch(setRuleId(id, saved ? 'STORAGE' : 'API', params.feghe === '1'));
+  };
+
 /** Opens a rule found in the offline lists (ids compare as numbers); does nothing when none lists it. */
 export const openRule =
-  (id: RuleId): AppThunk<boolean> =>
-  (dispatch, getState, { navigator }) => {
+  (id: RuleId, at?: number | string): AppThunk<boolean> =>
+  (dispatch, getState) => {
     const wanted = Number(id);
     const { category } = getState();
     for (const type of OPEN_RULE_ORDER) {
@@ -89,8 +122,7 @@ export const openRule =
         (row) => Number(row.id) === wanted,
       );
       if (!hit) continue;
-      dispatch(setRuleId(hit.id, 'OFFLINE', type === 'feghe'));
-      navigator.open('rule');
+      dispatch(showRule(hit.id, 'OFFLINE', type === 'feghe', at));
       return true;
     }
     return false;

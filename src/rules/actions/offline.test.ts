@@ -75,7 +75,13 @@ describe('rules: openRule over the offline lists', () => {
   ])('%s opens the rule from the pack', (_case, id, opened, isFeghe) => {
     expect(app.store.dispatch(openRule(id))).toBe(true);
     expect(rule()).toMatchObject({ ruleId: opened, openType: 'OFFLINE', isFeghe });
-    expect(app.navigator.opened).toEqual([{ key: 'rule', params: undefined }]);
+    const params = { id: String(opened), ...(isFeghe ? { feghe: '1' } : {}) };
+    expect(app.navigator.opened).toEqual([{ key: 'rule', params }]);
+  });
+
+  it('opened at an article, the address names the article too', () => {
+    expect(app.store.dispatch(openRule(1003, 12))).toBe(true);
+    expect(app.navigator.opened).toEqual([{ key: 'rule', params: { id: '1003', at: '12' } }]);
   });
 
   it('an id no list holds does nothing', () => {

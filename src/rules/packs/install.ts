@@ -3,6 +3,7 @@ import { settings } from '../../app/settings';
 import { createLogger } from '../../platform/log';
 import { askToKeepStorage } from '../keepStorage';
 import { LIST_FILES, readListFile } from './listFiles';
+import { forgetInstalledTexts } from '../fulltext/library';
 
 const log = createLogger('packInstall');
 
@@ -36,6 +37,8 @@ async function installArchive({ platform }: Services): Promise<boolean> {
     await platform.files.copyAsset(RULES_ARCHIVE, 'document', RULES_ARCHIVE);
     const written = await platform.files.unzip('document', RULES_ARCHIVE, '', settings.packLimits);
     log.info(`${written.length} files unpacked`);
+    // Text search reads the new index and law files on its next query.
+    forgetInstalledTexts(platform);
     return true;
   } catch (error) {
     log.warn(`${RULES_ARCHIVE}: not installed`, error);

@@ -26,11 +26,20 @@ export const SAVE_REFUSED_MESSAGE =
   'حافظه دستگاه پر است و قانون ذخیره نشد. برای ذخیره، قوانین ذخیره شده ای را که لازم ندارید حذف کنید.';
 export const DELETE_REFUSED_MESSAGE = 'حذف قانون ذخیره شده انجام نشد. دوباره تلاش کنید.';
 
+/**
+ * Shows the saved rules, each once. A list that holds a rule twice (written by an earlier version) is
+ * rewritten with the first record of each rule, so the duplicates go for good.
+ */
 export const getStorageRules =
   (): AppThunk =>
   (dispatch, _getState, { local }) => {
-    const rules = readStorageRules(local);
+    const stored = readStorageRules(local);
+    const rules = firstOfEachRule(stored);
     dispatch({ type: M.STORE_STORAGE_RULES, payload: { ids: storageIds(rules), list: storageList(rules) } });
+    if (rules.length < stored.length) {
+      log.warn(`${stored.length - rules.length} duplicate saved record(s) dropped`);
+      void changeStorageRules(local, firstOfEachRule);
+    }
   };
 
 export const getStorageRuleIds =
@@ -65,7 +74,20 @@ function reportSave(services: Services, result: ChangeResult): void {
   if (result.written) askToKeepStorage(services.platform);
 }
 
-/** Downloads a rule and appends it to the saved rules. */
+/** A fresh record in the place of the rule's saved one, or at the end when the rule is not saved yet. */
+function putRecord(rules: SavedRule[], record: SavedRule): SavedRule[] {
+  const id = record.rule.info.id;
+  const at = rules.findIndex((saved) => sameRule(saved.rule.info.id, id));
+  if (at < 0) return [...rules, record];
+  return rules.flatMap((saved, index) =>
+    index === at ? [record] : sameRule(saved.rule.info.id, id) ? [] : [saved],
+  );
+}
+
+/**
+ * Downloads a rule and saves it: appended when new, in its place when already saved. The stored list
+ * decides, not the ids in the store, which may not have been read yet in this run.
+ */
 export const storeInStorage =
   (id: RuleId): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
@@ -75,7 +97,7 @@ export const storeInStorage =
       progressAlert.dismiss();
       return;
     }
-    const result = await changeStorageRules(services.local, (rules) => [...rules, record]);
+    const result = await changeStorageRules(services.local, (rules) => putRecord(rules, record));
     dispatch({
       type: M.STORE_STORAGE_RULES,
       payload: { ids: storageIds(result.rules), list: storageList(result.rules) },
@@ -105,10 +127,7 @@ export const refreshRuleInStorage =
     progressAlert.show();
     const record = await downloadRule(services, id);
     if (record) {
-      const result = await changeStorageRules(services.local, (rules) => {
-        const at = rules.findIndex((saved) => sameRule(saved.rule.info.id, id));
-        return at < 0 ? [...rules, record] : rules.map((saved, index) => (index === at ? record : saved));
-      });
+      const result = await changeStorageRules(services.local, (rules) => putRecord(rules, record));
       reportSave(services, result);
     }
     progressAlert.dismiss();

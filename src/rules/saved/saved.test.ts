@@ -46,6 +46,9 @@ const record = (id: number, title = `نسخه پیشین ${id}`): SavedRule => (
   ruleStructures: [],
 });
 
+/** Lets a rewrite started by a read settle. */
+const waitForWrites = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 /** The same device after a restart, pointed at a server that is not there. */
 async function restartOffline() {
   const again = createTestApp('http://127.0.0.1:9', app.platform);
@@ -111,6 +114,37 @@ describe('saved rules: keeping them on the device', () => {
     app.platform.keyValue.failWrites = false;
     await app.store.dispatch(S.storeInStorage(1003));
     expect(app.platform.storage.persistRequests).toBe(1);
+  });
+});
+
+describe('saved rules: one record per rule', () => {
+  it('saving a rule already stored, before the list was read in this run, keeps one record in its place', async () => {
+    await app.local.set(STORAGE_RULES_KEY, [record(1003), record(1019)]);
+    expect(rule().storageIds).toEqual([]);
+    await app.store.dispatch(S.storeInStorage(1003));
+    expect(savedIds()).toEqual([1003, 1019]);
+    expect(saved()[0].rule.info.title).toBe('قانون مدني نمونه');
+    expect(rule().storageIds).toEqual([1003, 1019]);
+  });
+
+  it('a stored list holding a rule twice is shown once and rewritten once', async () => {
+    await app.local.set(STORAGE_RULES_KEY, [
+      record(1003),
+      record(1019),
+      record(1003, 'نسخه دوم'),
+      record(1019),
+    ]);
+    const writes = jest.spyOn(app.local, 'set');
+    app.store.dispatch(S.getStorageRules());
+    expect(rule().storageRulesList).toEqual([
+      { id: 1003, title: 'نسخه پیشین 1003' },
+      { id: 1019, title: 'نسخه پیشین 1019' },
+    ]);
+    await waitForWrites();
+    expect(savedIds()).toEqual([1003, 1019]);
+    app.store.dispatch(S.getStorageRules());
+    await waitForWrites();
+    expect(writes).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { CategoryState } from '../../categories/reducer';
 import type { RulesType, TypedRuleRow } from '../model';
 import { addTypeToRulesSearch, listOfType } from '../lists';
-import { searchPatterns, titleMatches } from './yehVariants';
+import { titleKeyword, titleMatches } from './titleMatch';
 
 /** The order the offline lists are searched in, and so the order of the results. */
 export const OFFLINE_SEARCH_ORDER: RulesType[] = [
@@ -12,10 +12,10 @@ export const OFFLINE_SEARCH_ORDER: RulesType[] = [
   'feghe',
 ];
 
-/** Every listed rule whose title holds the keyword, or one of its yeh variants; a rule in two lists comes twice. */
+/** Every listed rule whose folded title holds the folded keyword; a rule in two lists comes twice. */
 export function findOfflineRules(category: CategoryState, keyword: string): TypedRuleRow[] {
-  const patterns = searchPatterns(keyword);
+  const folded = titleKeyword(keyword);
   return OFFLINE_SEARCH_ORDER.flatMap((type) =>
-    addTypeToRulesSearch(listOfType(category, type), type).filter((row) => titleMatches(row.title, patterns)),
+    addTypeToRulesSearch(listOfType(category, type), type).filter((row) => titleMatches(row.title, folded)),
   );
 }

@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../state/store';
 import type { TypedRuleRow } from '../../rules/model';
-import { setRuleId } from '../../rules/actions/local';
+import { showRule } from '../../rules/actions/local';
 import { removeRule, storeNewRule } from '../../rules/notes/ruleBookmarks';
-import { useNavigator } from '../../app/navigation';
 import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
 import { DARK_BLUE, GREY, GREY_BLUE } from '../../app/ui/palette';
@@ -13,15 +12,11 @@ import { rs } from '../../app/ui/responsive';
 /** One search result: a tap on the title area opens the rule from the offline pack; the strip bookmarks it. */
 export function SearchResultRow({ row }: { row: TypedRuleRow }) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigator = useNavigator();
   const bookmarked = useSelector((state: AppState) =>
     state.bookmark.ids.some((id) => String(id) === String(row.id)),
   );
 
-  const open = () => {
-    navigator.open('rule');
-    dispatch(setRuleId(row.id, 'OFFLINE', row.type === 'feghe'));
-  };
+  const open = () => dispatch(showRule(row.id, 'OFFLINE', row.type === 'feghe'));
   const toggleBookmark = () =>
     void dispatch(
       bookmarked

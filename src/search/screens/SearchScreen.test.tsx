@@ -90,7 +90,7 @@ describe('search screen', () => {
     await type('فقه');
     await wait(1500);
     await act(async () => fireEvent.press(screen.getByText('قانون فقهي')));
-    expect(app.navigator.opened.map((move) => move.key)).toEqual(['rule']);
+    expect(app.navigator.opened).toEqual([{ key: 'rule', params: { id: '9', feghe: '1' } }]);
     expect(app.store.getState().rule).toMatchObject({ ruleId: 9, openType: 'OFFLINE', isFeghe: true });
 
     await act(async () => fireEvent.press(screen.getByLabelText('نشان کردن')));

@@ -12,6 +12,8 @@ import { BACKGROUND, DARK_BLUE, GREY_BLUE } from '../../app/ui/palette';
 import { rs } from '../../app/ui/responsive';
 import { SearchResultList } from '../components/SearchResultList';
 import { useTypingSearch } from '../useTypingSearch';
+import { TextResultList } from '../components/TextResultList';
+import { textSearch } from '../../rules/search/textSearch';
 import { useInstalledLists } from '../../home/useInstalledLists';
 
 export const PLACEHOLDER = 'عبارت مورد جستجو';
@@ -22,26 +24,47 @@ const LAST_YEAR = 1398;
 
 export const countLine = (count: number) => `نتایج جستجو: ${count} مورد`;
 
+/** What the search looks in: rule titles (as it always has) or the texts of every law on the device. */
+export type SearchIn = 'titles' | 'texts';
+export const SEARCH_IN_LABELS: Record<SearchIn, string> = { titles: 'عنوان قوانین', texts: 'متن قوانین' };
+/** Text search runs for two letters already ("چک"), and sooner after typing stops. */
+const TEXT_SEARCH = { minLength: 2, delayMs: 600 };
+
 /** Finds rules by words of their titles, 1.5 s after the user stops typing. */
 export default function SearchScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigator = useNavigator();
   useInstalledLists();
   const [keyword, setKeyword] = useState('');
+  const [searchIn, setSearchIn] = useState<SearchIn>('titles');
   const searching = useSelector(
     (state: AppState) => state.base.loadingSpinner && state.base.loadingSpinnerType === SPINNER.offlineSearch,
   );
   const lastKeyword = useSelector((state: AppState) => state.search.keyword);
   const results = useSelector((state: AppState) => state.search.offlineRules);
-  const typing = useTypingSearch(
-    (text) => void dispatch(search(null, text, FIRST_YEAR, LAST_YEAR, 'offline')),
+  const text = useSelector((state: AppState) => state.search.text);
+  const titleTyping = useTypingSearch(
+    (typed) => void dispatch(search(null, typed, FIRST_YEAR, LAST_YEAR, 'offline')),
   );
+  const textTyping = useTypingSearch((typed) => void dispatch(textSearch(typed)), TEXT_SEARCH);
+  const typing = searchIn === 'titles' ? titleTyping : textTyping;
+
+  const choose = (next: SearchIn) => {
+    if (next === searchIn) return;
+    typing.cancel();
+    setSearchIn(next);
+    // The words typed are searched at once in the other place.
+    if (next === 'texts' && keyword.trim().length >= TEXT_SEARCH.minLength)
+      void dispatch(textSearch(keyword));
+    if (next === 'titles') titleTyping.onChange(keyword);
+  };
 
   // The field starts empty each time the scene is shown; leaving it drops a pending search.
   const focused = useSceneFocus(() => {
     setKeyword('');
     return () => {
-      typing.cancel();
+      titleTyping.cancel();
+      textTyping.cancel();
       dispatch(clearSearch());
     };
   });
@@ -77,9 +100,28 @@ export default function SearchScreen() {
           <Icon name="arrow-left" color={GREY_BLUE} size={rs(20)} />
         </Pressable>
       </View>
+      <View style={styles.choice} accessibilityRole="radiogroup">
+        {(Object.keys(SEARCH_IN_LABELS) as SearchIn[]).map((option) => (
+          <Pressable
+            key={option}
+            style={[styles.pill, option === searchIn && styles.pillChosen]}
+            onPress={() => choose(option)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: option === searchIn }}
+          >
+            <Text style={[styles.pillText, option === searchIn && styles.pillTextChosen]}>
+              {SEARCH_IN_LABELS[option]}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
       <View style={styles.results}>
         {searching ? (
           <LoadingIndicator title={SEARCHING_TITLE} />
+        ) : searchIn === 'texts' ? (
+          text ? (
+            <TextResultList key={text.query} result={text} />
+          ) : null
         ) : lastKeyword ? (
           <>
             <Text style={styles.count}>{countLine(results.length)}</Text>
@@ -107,5 +149,16 @@ const styles = StyleSheet.create({
   field: { flex: 1, fontFamily: FONT.regular, fontSize: rs(15), color: DARK_BLUE, paddingVertical: 8 },
   back: { padding: 8 },
   results: { flex: 1, padding: 15 },
+  choice: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 10 },
+  pill: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: GREY_BLUE,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  pillChosen: { backgroundColor: GREY_BLUE },
+  pillText: { fontFamily: FONT.medium, fontSize: rs(13), color: GREY_BLUE },
+  pillTextChosen: { color: '#ffffff' },
   count: { fontFamily: FONT.demibold, fontSize: rs(13), color: DARK_BLUE, marginBottom: 6 },
 });

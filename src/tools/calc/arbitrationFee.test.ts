@@ -30,7 +30,7 @@ describe('computeArbitrationFee, kind of claim', () => {
         result: NON_MONETARY_ARBITRATION_TEXT,
       });
     }
-    expect(NON_MONETARY_ARBITRATION_TEXT).toContain('برای هر داور 500,000 یال و چنانچه');
+    expect(NON_MONETARY_ARBITRATION_TEXT).toContain('برای هر داور 500,000 ریال و چنانچه');
   });
 
   it('placeholder: the result is removed', () => {

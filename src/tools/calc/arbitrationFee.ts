@@ -16,7 +16,7 @@ export const INITIAL_CLAIM_TYPE: ClaimType = 1;
 
 // Shown word for word, its "یال" included: the sentence is a fixed notice, not built from parts.
 export const NON_MONETARY_ARBITRATION_TEXT =
-  'حق الزحمه داوری در مواردی که خواسته مالی نیست و یا تعیین قیمت ممکن نیست برای هر داور 500,000 یال و چنانچه کمیت یا کیفیت کار اقتضای حق الزحمه بیشتری داشته باشد طبق نظر دادگاه تعیین می شود.';
+  'حق الزحمه داوری در مواردی که خواسته مالی نیست و یا تعیین قیمت ممکن نیست برای هر داور 500,000 ریال و چنانچه کمیت یا کیفیت کار اقتضای حق الزحمه بیشتری داشته باشد طبق نظر دادگاه تعیین می شود.';
 
 /** The arbitration fee of a monetary claim in whole rials. */
 export function arbitrationFee(amount: bigint): number {

@@ -1,5 +1,6 @@
-import { computeDowry, readYear } from './dowry';
+import { computeDowry, indexNotYetAvailable, readYear } from './dowry';
 import { DowryPriceIndex } from './dowryPriceIndex';
+import { readPriceIndex } from './readPriceIndex';
 
 describe('DowryPriceIndex', () => {
   it('holds every year from 1315 to 1397 and no other, 1395 at 100', () => {
@@ -30,9 +31,7 @@ describe('computeDowry', () => {
   it.each([
     ['1396', '1396', '1000000'], // collection not later than marriage
     ['1390', '1396', '1000000'],
-    ['1399', '1390', '1000000'], // 1398 has no figure
     ['1396', '1314', '1000000'],
-    ['1399', '1398', '1000000'], // marriage after 1397
     ['1316', '1314', '1000000'],
     ['', '1390', '1000000'],
     ['1396', '', '1000000'],
@@ -42,6 +41,35 @@ describe('computeDowry', () => {
     ['13.9', '1390', '1000000'],
   ])('collected %j, married %j, amount %j: the result is hidden', (yearReq, yearMarried, money) => {
     expect(computeDowry(yearReq, yearMarried, money)).toEqual({ kind: 'clear' });
+  });
+
+  it.each([
+    ['1399', '1390', '1000000', 1399], // 1398 has no figure yet
+    ['1403', '1398', '1000000', 1403], // marriage after 1397 too
+    ['۱۴۰۳', '۱۳۹۰', '0', 1403], // said whatever the amount
+  ])(
+    'collected %j, married %j, amount %j: the figure is said to be not yet available',
+    (yearReq, yearMarried, money, year) => {
+      expect(computeDowry(yearReq, yearMarried, money)).toEqual({
+        kind: 'notice',
+        text: indexNotYetAvailable(year),
+      });
+    },
+  );
+
+  it('a table with a later year values that year by its figure', () => {
+    // A made-up figure for 1398, only to show that a served year is used.
+    const later = { ...DowryPriceIndex, 1398: 286 };
+    expect(computeDowry('1399', '1397', '1000', later)).toMatchObject({ kind: 'show', result: '2,000 ریال' });
+    expect(computeDowry('1400', '1397', '1000', later)).toEqual({
+      kind: 'notice',
+      text: indexNotYetAvailable(1400),
+    });
+  });
+
+  it('the notice names the year whose figure is missing', () => {
+    expect(indexNotYetAvailable(1403)).toContain('سال 1402');
+    expect(indexNotYetAvailable(1403)).toContain('هنوز در دسترس نیست');
   });
 
   it.each(['0', '.', 'abc'])('valid years, amount %j: the previous result stays', (money) => {
@@ -60,5 +88,28 @@ describe('readYear', () => {
     ['-139', undefined],
   ])('%j reads as %p', (text, year) => {
     expect(readYear(text)).toBe(year);
+  });
+});
+
+describe('readPriceIndex', () => {
+  it('lays a served table over the built-in one', () => {
+    const table = readPriceIndex({ '1397': 143, '1398': 286.5 });
+    expect(table?.[1315]).toBe(0.004);
+    expect(table?.[1398]).toBe(286.5);
+    expect(Object.keys(table ?? {})).toHaveLength(84);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['a list', [1, 2]],
+    ['an empty table', {}],
+    ['a year that is not four digits', { '98': 1 }],
+    ['a figure as text', { '1398': '286' }],
+    ['a zero figure', { '1398': 0 }],
+    ['a negative figure', { '1398': -1 }],
+    ['a figure with four decimals', { '1398': 1.2345 }],
+    ['no finite figure', { '1398': Infinity }],
+  ])('refuses %s', (_case, data) => {
+    expect(readPriceIndex(data)).toBeUndefined();
   });
 });

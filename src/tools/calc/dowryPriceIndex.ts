@@ -1,8 +1,12 @@
+/** Price-index figures by solar-hijri year. */
+export type PriceIndex = Readonly<Record<number, number>>;
+
 /**
  * Yearly price-index figures by solar-hijri year, 1315 to 1397 with no gaps; 1395 is 100. A dowry fixed
  * in one year is worth (figure of the later year ÷ figure of its year) times as much in the later one.
+ * The companion server serves the current table; this one is the answer when it cannot be reached.
  */
-export const DowryPriceIndex: Readonly<Record<number, number>> = {
+export const DowryPriceIndex: PriceIndex = {
   1315: 0.004,
   1316: 0.004,
   1317: 0.004,

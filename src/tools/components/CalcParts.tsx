@@ -22,15 +22,18 @@ export function ComputeButton({ onPress }: { onPress(): void }) {
 export function ResultBox({
   result,
   sentence,
+  notice,
 }: {
   result: string | undefined;
   sentence(result: string): string;
+  /** A line shown as it stands in place of a result (why none can be given). */
+  notice?: string;
 }) {
-  if (!result) return null;
+  if (!result && !notice) return null;
   return (
     <View role="status" accessible aria-live="polite" style={calcStyles.resultBox}>
       <Text selectable style={calcStyles.resultText}>
-        {sentence(result)}
+        {notice ?? sentence(result!)}
       </Text>
     </View>
   );

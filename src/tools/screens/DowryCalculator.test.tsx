@@ -1,7 +1,11 @@
+/** @jest-environment node */
 import { TextInput } from 'react-native';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { SceneTestProvider } from '../../app/navigation';
-import { RecordingNavigator } from '../../app/navigation/types';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { renderWithApp } from '../../reader/testing/renderWithApp';
+import { createTestApp } from '../../test/appHarness';
+import { startScriptedServer } from '../../test/scriptedServer';
+import { DowryPriceIndex } from '../calc/dowryPriceIndex';
+import { indexNotYetAvailable } from '../calc/dowry';
 import DowryCalculator from './DowryCalculator';
 
 const untrimmed = { normalizer: (text: string) => text };
@@ -9,12 +13,9 @@ const COLLECTION = 'سال اخذ مهریه:';
 const MARRIAGE = 'سال عقد:';
 const AMOUNT = 'مبلغ مهریه (ریال):';
 
-async function openScreen() {
-  await render(
-    <SceneTestProvider navigator={new RecordingNavigator()}>
-      <DowryCalculator />
-    </SceneTestProvider>,
-  );
+/** The screen on a device with no server in reach: the built-in table. */
+async function openScreen(app = createTestApp()) {
+  await renderWithApp(<DowryCalculator />, app);
   const user = userEvent.setup();
   const fill = async (label: string, text: string) => {
     await user.clear(screen.getByLabelText(label));
@@ -52,7 +53,6 @@ describe('DowryCalculator', () => {
 
   it.each([
     ['the same year for both', '1390', '1390', '10000000'],
-    ['a collection year past 1398', '1399', '1390', '10000000'],
     ['a marriage year before 1315', '1396', '1314', '10000000'],
     ['an empty collection year', '', '1390', '10000000'],
     ['an empty amount', '1396', '1390', ''],
@@ -86,5 +86,36 @@ describe('DowryCalculator', () => {
     expect(focusedLabels()).toEqual([MARRIAGE]);
     await fireEvent(screen.getByLabelText(MARRIAGE), 'submitEditing');
     expect(focusedLabels()).toEqual([MARRIAGE, AMOUNT]);
+  });
+
+  it('a collection year past the table says its figure is not available yet, in the result box', async () => {
+    const { computeWith } = await openScreen();
+    await computeWith('1396', '1390', '10000000');
+    await computeWith('1403', '1390', '10000000');
+    expect(screen.getByRole('status')).toHaveTextContent(indexNotYetAvailable(1403));
+    await computeWith('1396', '1390', '10000000');
+    expect(screen.getByRole('status')).toHaveTextContent(VALUED, untrimmed);
+  });
+
+  it('values a later year by the figure the server serves', async () => {
+    const server = await startScriptedServer();
+    try {
+      // A made-up figure for 1398, only to show that a served year reaches the screen.
+      server.script('GET', '/api/tools/dowry-price-index', {
+        status: 200,
+        body: { data: { ...DowryPriceIndex, 1398: 286 } },
+      });
+      const { computeWith } = await openScreen(createTestApp(server.baseUrl));
+      await waitFor(() => expect(server.requestsTo('GET', '/api/tools/dowry-price-index')).toHaveLength(1));
+      await computeWith('1399', '1397', '1000');
+      await waitFor(() =>
+        expect(screen.getByRole('status')).toHaveTextContent(
+          'ارزش مهریه به نرخ روز 2,000 ریال می باشد. ',
+          untrimmed,
+        ),
+      );
+    } finally {
+      server.close();
+    }
   });
 });

@@ -1,6 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../state/store';
+import { fetchDowryPriceIndex } from '../actions';
 import { computeDowry } from '../calc/dowry';
+import { CLEAR } from '../calc/outcome';
+import { DowryPriceIndex } from '../calc/dowryPriceIndex';
 import { CalculatorFrame } from '../components/CalculatorFrame';
 import { ComputeButton, FieldLabel, ResultBox } from '../components/CalcParts';
 import { AmountField, YearField } from '../components/DigitFields';
@@ -11,14 +16,35 @@ const COLLECTION_YEAR_LABEL = 'سال اخذ مهریه:';
 const MARRIAGE_YEAR_LABEL = 'سال عقد:';
 const AMOUNT_LABEL = 'مبلغ مهریه (ریال):';
 
+/** The server's price index once it has answered; the built-in table until then and when offline. */
+function useDowryPriceIndex() {
+  const dispatch = useDispatch<AppDispatch>();
+  const [index, setIndex] = useState(DowryPriceIndex);
+  useEffect(() => {
+    let open = true;
+    void dispatch(fetchDowryPriceIndex()).then((table) => open && setIndex(table));
+    return () => {
+      open = false;
+    };
+  }, [dispatch]);
+  return index;
+}
+
 /** A dowry fixed in rials at the year of marriage, valued at the year it is collected (scene `calculationOfDowryTool`). */
 export default function DowryCalculator() {
   const [yearReq, setYearReq] = useState('');
   const [yearMarried, setYearMarried] = useState('');
   const [money, setMoney] = useState('');
   const [result, apply] = useCalcResult();
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const index = useDowryPriceIndex();
   const marriageYearField = useRef<TextInputInstance>(null);
   const amountField = useRef<TextInputInstance>(null);
+  const compute = () => {
+    const outcome = computeDowry(yearReq, yearMarried, money, index);
+    setNotice(outcome.kind === 'notice' ? outcome.text : undefined);
+    apply(outcome.kind === 'notice' ? CLEAR : outcome);
+  };
   return (
     <CalculatorFrame title="محاسبه مهریه به نرخ روز">
       {/* In reading order, so the collection year stands at the start (right) edge. */}
@@ -47,8 +73,8 @@ export default function DowryCalculator() {
       </View>
       <FieldLabel text={AMOUNT_LABEL} />
       <AmountField ref={amountField} label={AMOUNT_LABEL} value={money} onChange={setMoney} />
-      <ComputeButton onPress={() => apply(computeDowry(yearReq, yearMarried, money))} />
-      <ResultBox result={result} sentence={dowrySentence} />
+      <ComputeButton onPress={compute} />
+      <ResultBox result={result} sentence={dowrySentence} notice={notice} />
     </CalculatorFrame>
   );
 }

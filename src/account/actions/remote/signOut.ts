@@ -2,6 +2,7 @@ import type { AppThunk } from '../../../state/store';
 import { createLogger } from '../../../platform/log';
 import { setApiToken } from '../../tokenActions';
 import { AVATAR_FILE } from '../../avatarFile';
+import { SIGNED_OUT } from '../../accountTexts';
 
 const log = createLogger('account');
 
@@ -35,4 +36,6 @@ export const logout =
       log.warn('avatar copy not removed', error);
     }
     dispatch(setApiToken(null));
+    // The screens look the same afterwards, so a short notice tells the user it is done.
+    platform.toasts.show(SIGNED_OUT, 'short');
   };

@@ -2,7 +2,7 @@ import * as M from '../../../state/messages';
 import type { AppThunk } from '../../../state/store';
 import { setErrorMessage } from '../../../state/actions/local';
 import { createLogger } from '../../../platform/log';
-import { SERVER_ERROR } from '../../accountTexts';
+import { NAME_NOT_SAVED, SERVER_ERROR } from '../../accountTexts';
 import { storeUser, type UserRecord } from '../local';
 
 const log = createLogger('account');
@@ -24,12 +24,14 @@ export const getUser =
 
 export const updateName =
   (name: string): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api }) => {
+  async (dispatch, _getState, { api, platform }) => {
     try {
       const reply = await api.updateName({ name });
       if (isRecord(reply.data?.user)) dispatch(storeUser(reply.data.user));
     } catch (error) {
+      // The sheet closed at once, so a notice is the only way the user hears of it.
       log.warn('name not updated', error);
+      platform.toasts.show(NAME_NOT_SAVED, 'short');
     }
   };
 

@@ -1,0 +1,82 @@
+import { foldText } from '../../src/state/helpers/fold';
+import type { Passage } from '../../src/rules/fulltext/documents';
+import { rankHits } from '../../src/rules/fulltext/rank';
+import { loadTextIndex, queryTokens, searchIndex, type TextIndex } from '../../src/rules/fulltext/textIndex';
+
+/**
+ * The benchmark page: the index file and the passages fetched once, then timings taken in the page
+ * itself, each case and its baseline alternating (A, B, A, B ...).
+ */
+
+let indexJson = '';
+let index: TextIndex;
+let passages = new Map<string, Passage>();
+let folded: { id: string; text: string }[] = [];
+
+async function setup(): Promise<{ indexChars: number; passages: number }> {
+  indexJson = await (await fetch('index.json')).text();
+  const list = (await (await fetch('passages.json')).json()) as Passage[];
+  passages = new Map(list.map((p) => [p.id, p]));
+  // The baseline's texts are folded beforehand, as an index-free search would keep them.
+  folded = list.map((p) => ({ id: p.id, text: foldText(`${p.title} ${p.heading} ${p.body}`) }));
+  index = loadTextIndex(indexJson);
+  return { indexChars: indexJson.length, passages: list.length };
+}
+
+const time = (work: () => unknown): number => {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+};
+
+/** JSON.parse of the index file beside loading it as an index, alternating. */
+function load(runs: number): { parse: number[]; load: number[] } {
+  const out = { parse: [] as number[], load: [] as number[] };
+  for (let i = 0; i < runs; i++) {
+    out.parse.push(time(() => JSON.parse(indexJson)));
+    out.load.push(time(() => loadTextIndex(indexJson)));
+  }
+  return out;
+}
+
+/** The passages holding the most query words, by testing every folded text: no index. */
+function linearScan(tokens: string[]): string[] {
+  const hits: { id: string; matched: number }[] = [];
+  for (const { id, text } of folded) {
+    let matched = 0;
+    for (const token of tokens) if (text.includes(token)) matched++;
+    if (matched > 0) hits.push({ id, matched });
+  }
+  return hits
+    .sort((a, b) => b.matched - a.matched)
+    .slice(0, 300)
+    .map((hit) => hit.id);
+}
+
+interface QueryTimes {
+  index: number[];
+  ranked: number[];
+  scan: number[];
+  found: number;
+}
+
+/** Per query: the index alone, the index with the ranking, and the linear scan, alternating. */
+function query(queries: string[], runs: number): QueryTimes[] {
+  return queries.map((q) => {
+    const out: QueryTimes = { index: [], ranked: [], scan: [], found: 0 };
+    for (let i = 0; i < runs; i++) {
+      out.index.push(time(() => searchIndex([index], queryTokens(q))));
+      out.scan.push(time(() => linearScan(queryTokens(q))));
+      out.ranked.push(
+        time(() => {
+          const tokens = queryTokens(q);
+          rankHits(searchIndex([index], tokens), tokens, (hit) => passages.get(hit.id));
+        }),
+      );
+    }
+    out.found = searchIndex([index], queryTokens(q)).length;
+    return out;
+  });
+}
+
+(window as unknown as { __ft: unknown }).__ft = { setup, load, query };

@@ -1,0 +1,280 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { build } from 'esbuild';
+import { deflateSync, strToU8 } from 'fflate';
+import { chromium } from 'playwright-core';
+import prettier from 'prettier';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
+import { lawPassages } from '../../src/rules/fulltext/documents';
+import { buildTextIndex } from '../../src/rules/fulltext/textIndex';
+import type { Corpus } from '../../packs/corpus';
+import { seededRandom } from '../../packs/synthetic';
+import { syntheticTextLaws } from '../../packs/synthetic/textLaws';
+import { buildServer } from '../../server/app';
+import { loadSettings } from '../../server/settings';
+import { ConsoleSmsSender } from '../../server/sms';
+import { runAutocannon, type Measured } from '../server/autocannon';
+import { measure } from '../packs/timing';
+
+/**
+ * Full-text search over 300 synthetic laws of 100 articles (30,000 articles): in Chromium, a query on
+ * the index beside a linear scan of the folded texts, and loading the index beside one JSON.parse of
+ * its file; in Node, the index's size beside the compressed texts it covers; on the server, an FTS
+ * page beside a plain rule read. Case and baseline alternate in every loop. Writes RESULTS.md.
+ *
+ *   npm run bench:fulltext      (BENCH_SECONDS=3 shortens the server part)
+ */
+const LAWS = 300;
+const ARTICLES = 100;
+const LOAD_RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const QUERY_RUNS = 30;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const ROUNDS = 3;
+const RESULTS = path.join(__dirname, 'RESULTS.md');
+
+// What a lawyer types: common and rare words, phrases, Arabic letter forms, a word being typed,
+// two letters, a miss, and a pasted paragraph.
+const QUERIES: [string, string][] = [
+  ['one common word', 'مالکیت'],
+  ['Arabic letter forms', 'مالكيت'],
+  ['two words', 'حق تصرف'],
+  ['three words', 'دادگاه حکم خسارت'],
+  ['a phrase of four', 'ثبت سند رسمی ملک'],
+  ['last word typed halfway', 'قرارداد اجا'],
+  ['two letters, whole word', 'چک'],
+  ['a word nowhere', 'هواپیما'],
+  ['1,000 characters', 'مهلت اعتراض به رای دادگاه '.repeat(40)],
+];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const p95 = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+};
+const ms = (value: number) => (value < 1 ? value.toFixed(3) : value.toFixed(1));
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+function serve(dir: string): Promise<{ url: string; close: () => void }> {
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.json': 'application/json',
+  };
+  const server = http.createServer((req, res) => {
+    const asked = (req.url ?? '/').split('?')[0];
+    const name = asked === '/' ? 'index.html' : asked;
+    fs.readFile(path.join(dir, name), (error, data) => {
+      if (error) return void res.writeHead(404).end();
+      // Cross-origin isolation gives performance.now() its finer resolution.
+      res.writeHead(200, {
+        'Content-Type': types[path.extname(name)] ?? 'application/octet-stream',
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      });
+      res.end(data);
+    });
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        close: () => server.close(),
+      }),
+    ),
+  );
+}
+
+interface BrowserFigures {
+  isolated: boolean;
+  load: { parse: number[]; load: number[] };
+  queries: { index: number[]; ranked: number[]; scan: number[]; found: number }[];
+}
+
+async function inChromium(dir: string): Promise<BrowserFigures> {
+  await build({
+    entryPoints: [path.join(__dirname, 'page.ts')],
+    outfile: path.join(dir, 'bundle.js'),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    define: { 'process.env.NODE_ENV': '"production"' },
+  });
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"></head><body><script src="bundle.js"></script></body></html>',
+  );
+  const site = await serve(dir);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('bench: Chromium not found (apt-get install chromium)');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => console.error(`bench page: ${error.message}`));
+    await page.goto(site.url);
+    type Page = {
+      __ft: { setup(): Promise<unknown>; load(n: number): unknown; query(q: string[], n: number): unknown };
+    };
+    await page.evaluate(() => (window as unknown as Page).__ft.setup());
+    const isolated = await page.evaluate(() => crossOriginIsolated);
+    // A warm-up pass, thrown away, then the measured one.
+    await page.evaluate((n) => (window as unknown as Page).__ft.load(n), 2);
+    const load = (await page.evaluate(
+      (n) => (window as unknown as Page).__ft.load(n),
+      LOAD_RUNS,
+    )) as BrowserFigures['load'];
+    const queries = QUERIES.map(([, q]) => q);
+    await page.evaluate(
+      ([q, n]) => (window as unknown as Page).__ft.query(q as string[], n as number),
+      [queries, 3],
+    );
+    const measured = (await page.evaluate(
+      ([q, n]) => (window as unknown as Page).__ft.query(q as string[], n as number),
+      [queries, QUERY_RUNS],
+    )) as BrowserFigures['queries'];
+    return { isolated, load, queries: measured };
+  } finally {
+    await browser.close();
+    site.close();
+  }
+}
+
+async function onServer(corpus: Corpus): Promise<{ fts: Measured[]; read: Measured[] }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-fulltext-'));
+  const settings = loadSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' });
+  const app = buildServer(settings, {
+    readCorpus: () => corpus,
+    sms: new ConsoleSmsSender({ write: () => true }),
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api`;
+  const id = corpus.rules[0].data.id;
+  const fts = `${base}/rule/text-search?q=${encodeURIComponent('حق تصرف')}`;
+  const read = `${base}/rule-structure/${id}?page=1`;
+  for (const url of [fts, read])
+    if ((await fetch(url)).status !== 200) throw new Error(`bench: ${url} failed`);
+  const out = { fts: [] as Measured[], read: [] as Measured[] };
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      out.fts.push(await runAutocannon({ url: fts }, SECONDS, 10));
+      out.read.push(await runAutocannon({ url: read }, SECONDS, 10));
+    }
+  } finally {
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+  return out;
+}
+
+async function main(): Promise<void> {
+  const rules = syntheticTextLaws(seededRandom(7), LAWS, ARTICLES);
+  const passages = rules.flatMap(lawPassages);
+  const articles = passages.filter((p) => p.kind === 'clause').length;
+  const built = measure(() => buildTextIndex(rules), 3, 1);
+  const indexJson = JSON.stringify(buildTextIndex(rules));
+
+  // Sizes: the index as the archive deflates it, beside the texts it covers deflated the same way
+  // (the plain passage texts, and the rule files as the archive holds them).
+  const indexZipped = deflateSync(strToU8(indexJson)).length;
+  const textsZipped = deflateSync(
+    strToU8(passages.map((p) => `${p.title}\n${p.heading}\n${p.body}`).join('\n')),
+  ).length;
+  const filesZipped = rules.reduce((sum, r) => sum + deflateSync(strToU8(JSON.stringify(r))).length, 0);
+
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-fulltext-page-'));
+  fs.writeFileSync(path.join(dir, 'index.json'), indexJson);
+  fs.writeFileSync(path.join(dir, 'passages.json'), JSON.stringify(passages));
+  const browser = await inChromium(dir);
+  fs.rmSync(dir, { recursive: true, force: true });
+
+  const corpus: Corpus = {
+    rules,
+    lists: {
+      'user-vip': {},
+      'tarvand-vokala': {},
+      'kanoon-vokala': {},
+      parctical: { rules: [] },
+      feghe: { rules: [] },
+    },
+    councils: {},
+  };
+  const server = await onServer(corpus);
+
+  const allIndex = browser.queries.flatMap((q) => q.index);
+  const allRanked = browser.queries.flatMap((q) => q.ranked);
+  const allScan = browser.queries.flatMap((q) => q.scan);
+  const parse = median(browser.load.parse);
+  const load = median(browser.load.load);
+  const rps = (list: Measured[]) => median(list.map((m) => m.requestsPerSecond));
+  const check = (ok: boolean) => (ok ? 'met' : '**not met**');
+
+  const lines = [
+    '# Full-text search benchmark',
+    '',
+    `\`npm run bench:fulltext\`, ${new Date().toISOString().slice(0, 10)}, Node ${process.version},` +
+      ` ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} threads), Chromium headless` +
+      ` (cross-origin isolated: ${browser.isolated}). Case and baseline alternate in every loop; medians` +
+      ` of ${LOAD_RUNS} loads and ${QUERY_RUNS} runs per query. The machine is shared: absolute times move between runs.`,
+    '',
+    `Corpus: ${LAWS} synthetic laws, ${articles} articles, ${passages.length} passages (articles with their` +
+      ' notes and paragraphs, headings, chapter names), skewed vocabulary, one word in twenty in Arabic letter forms.',
+    '',
+    '## Targets',
+    '',
+    '| Target | Figure | |',
+    '|---|---|---|',
+    `| query p95 < 10 ms (index + ranking, all queries) | ${ms(p95(allRanked))} ms | ${check(p95(allRanked) < 10)} |`,
+    `| ≥ 20× faster than the linear scan (median over all queries) | ${(median(allScan) / median(allRanked)).toFixed(1)}× (index alone ${(median(allScan) / median(allIndex)).toFixed(1)}×) | ${check(median(allScan) / median(allRanked) >= 20)} |`,
+    `| index ready ≤ 2× one JSON.parse of its file | ${ms(load)} ms vs ${ms(parse)} ms = ${(load / parse).toFixed(2)}× | ${check(load <= 2 * parse)} |`,
+    `| index adds ≤ the compressed texts it covers | ${kib(indexZipped)} vs ${kib(textsZipped)} (rule files ${kib(filesZipped)}) | ${check(indexZipped <= textsZipped)} |`,
+    `| server FTS ≥ ½ the req/s of a plain rule read | ${rps(server.fts).toFixed(0)} vs ${rps(server.read).toFixed(0)} req/s = ${(rps(server.fts) / rps(server.read)).toFixed(2)} | ${check(rps(server.fts) >= rps(server.read) / 2)} |`,
+    '',
+    '## Queries in Chromium',
+    '',
+    '"Index": the index query (folded tokens, the last as a prefix) and the sort by words held, then relevance.' +
+      ' "Ranked": that plus phrase, heading and proximity ranking and snippets over passages in memory, grouped' +
+      ' by law (what the app does once the laws\' files are read). "Scan": every folded passage tested for every' +
+      ' query word, sorted the same way.',
+    '',
+    '| Query | Hits | Index median / p95 ms | Ranked median / p95 ms | Scan median / p95 ms | Scan ÷ ranked |',
+    '|---|---|---|---|---|---|',
+    ...QUERIES.map(([label], i) => {
+      const q = browser.queries[i];
+      return `| ${label} | ${q.found} | ${ms(median(q.index))} / ${ms(p95(q.index))} | ${ms(median(q.ranked))} / ${ms(p95(q.ranked))} | ${ms(median(q.scan))} / ${ms(p95(q.scan))} | ${(median(q.scan) / median(q.ranked)).toFixed(1)}× |`;
+    }),
+    '',
+    '## Index',
+    '',
+    '| Figure | Value |',
+    '|---|---|',
+    `| build in Node (median of ${built.runs}) | ${ms(built.medianMs)} ms |`,
+    `| index file | ${kib(indexJson.length * 2)} as UTF-16 in memory, ${kib(Buffer.byteLength(indexJson))} as UTF-8 |`,
+    `| index deflated (as in the archive) | ${kib(indexZipped)} |`,
+    `| passage texts deflated | ${kib(textsZipped)} |`,
+    `| rule files deflated one by one (as in the archive) | ${kib(filesZipped)} |`,
+    `| JSON.parse of the index file in Chromium, median / all | ${ms(parse)} ms / ${browser.load.parse.map(ms).join(', ')} |`,
+    `| loading it as an index in Chromium, median / all | ${ms(load)} ms / ${browser.load.load.map(ms).join(', ')} |`,
+    '',
+    `## Server (autocannon, 10 connections, ${SECONDS} s a case, ${ROUNDS} rounds alternating)`,
+    '',
+    '| Case | req/s per round | median req/s | p99 ms (median) |',
+    '|---|---|---|---|',
+    `| FTS page: /rule/text-search "حق تصرف" | ${server.fts.map((m) => m.requestsPerSecond.toFixed(0)).join(', ')} | ${rps(server.fts).toFixed(0)} | ${median(server.fts.map((m) => m.p99Ms))} |`,
+    `| plain rule read: /rule-structure/:id?page=1 | ${server.read.map((m) => m.requestsPerSecond.toFixed(0)).join(', ')} | ${rps(server.read).toFixed(0)} | ${median(server.read.map((m) => m.p99Ms))} |`,
+    '',
+  ];
+  const text = await prettier.format(lines.join('\n'), { parser: 'markdown', proseWrap: 'preserve' });
+  fs.writeFileSync(RESULTS, text);
+  console.log(text);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, freshPhone, keepScreenshot, signInThroughUi, test } from './fixtures';
+
+const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
+const HIGHLIGHT = 'rgba(249, 242, 35, 0.5)';
+const seen = (page: Page, text: string | RegExp, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true }).first();
+
+/** Signs a new user in and waits until the law and the text index are unpacked from the pack. */
+async function signInWithPacks(page: Page, openSignedOut: (path?: string) => Promise<void>) {
+  await openSignedOut();
+  await signInThroughUi(page, freshPhone());
+  await expect(page.getByText(HOME_TITLE)).toBeVisible();
+  const installed = () =>
+    page.evaluate(
+      async (paths) => {
+        const exists = async (path: string) => {
+          try {
+            let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('document');
+            const parts = path.split('/');
+            for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+            await folder.getFileHandle(parts[parts.length - 1]);
+            return true;
+          } catch {
+            return false;
+          }
+        };
+        return (await Promise.all(paths.map(exists))).every(Boolean);
+      },
+      ['rules/1003.json', 'fulltext/index.json'],
+    );
+  await expect.poll(installed, { timeout: 30_000 }).toBe(true);
+}
+
+test('text search: an Arabic-letter query finds the Persian-letter article with the network off and opens it marked', async ({
+  page,
+  openSignedOut,
+}) => {
+  await signInWithPacks(page, openSignedOut);
+  await page.goto('/search-box');
+  await expect(page.getByPlaceholder('عبارت مورد جستجو')).toBeVisible();
+  await page.context().setOffline(true);
+
+  await page.getByRole('radio', { name: 'متن قوانین' }).click();
+  // "تحجير" with the Arabic yeh; the law writes "تحجیر" with the Persian one (article 19 of 1003).
+  await page.getByPlaceholder('عبارت مورد جستجو').fill('تحجير');
+  await expect(seen(page, 'قانون مدني نمونه')).toBeVisible();
+  const hit = page.getByRole('button', { name: /^ماده 19/ }).filter({ visible: true });
+  await expect(hit).toBeVisible();
+  const snippetMark = hit.getByText('تحجیر', { exact: true });
+  expect(await snippetMark.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(HIGHLIGHT);
+  await keepScreenshot(page, 'text-search-results');
+
+  await hit.click();
+  await expect(page).toHaveURL(/\/clauseView/);
+  await expect(seen(page, 'قانون مدني نمونه - ماده 19')).toBeVisible();
+  const mark = seen(page, 'تحجیر');
+  await expect(mark).toBeVisible();
+  expect(await mark.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(HIGHLIGHT);
+  await keepScreenshot(page, 'text-search-opened');
+});
+
+test('text search: punctuation, stop words and query syntax show "nothing found" and no error', async ({
+  page,
+  openSignedOut,
+}) => {
+  await signInWithPacks(page, openSignedOut);
+  await page.goto('/search-box');
+  await page.getByRole('radio', { name: 'متن قوانین' }).click();
+  const field = page.getByPlaceholder('عبارت مورد جستجو');
+  // A word that is found comes between, so each "nothing found" is the answer to its own query.
+  for (const query of ['؟!..', 'و در به', '"a*" OR (NEAR', 'ب'.repeat(1000)]) {
+    await field.fill('تحجير');
+    await expect(seen(page, 'قانون مدني نمونه')).toBeVisible();
+    await field.fill(query);
+    await expect(seen(page, 'موردی یافت نشد')).toBeVisible();
+  }
+});
+
+test('in-text search of one law: an Arabic-letter word is counted and stepped through', async ({
+  page,
+  openSignedOut,
+}) => {
+  await signInWithPacks(page, openSignedOut);
+  await page.goto('/categories');
+  await page.getByRole('button', { name: 'حقوق مدنی', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'قانون مدني نمونه', exact: true }).click();
+  await expect(page).toHaveURL(/\/rule/);
+  await page.getByRole('button', { name: 'جستجو', exact: true }).filter({ visible: true }).click();
+  const field = page.getByPlaceholder('جستجوی در متن قانون');
+  // "ارتفاق" holds no letter that folds; "مالكيت" with the Arabic kaf and yeh does.
+  await field.fill('مالكيت');
+  await field.press('Enter');
+  await expect(seen(page, '1 از 2 مورد')).toBeVisible();
+  const mark = seen(page, 'مالکیت');
+  expect(await mark.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(HIGHLIGHT);
+
+  const next = page.getByRole('button', { name: 'مورد بعدی' }).filter({ visible: true });
+  const previous = page.getByRole('button', { name: 'مورد قبلی' }).filter({ visible: true });
+  await expect(previous).toBeDisabled();
+  await next.click();
+  await expect(seen(page, '2 از 2 مورد')).toBeVisible();
+  await expect(next).toBeDisabled();
+  await previous.click();
+  await expect(seen(page, '1 از 2 مورد')).toBeVisible();
+
+  await field.fill('هواپیما');
+  await field.press('Enter');
+  await expect(seen(page, 'هیچ ماده‌ای با «هواپیما» یافت نشد')).toBeVisible();
+  await expect(previous).toHaveCount(0);
+});

@@ -1,0 +1,89 @@
+import type { Corpus } from '../../packs/corpus';
+import { FIXTURE_LAWS } from '../../src/rules/fulltext/fixture';
+import { makeServer, type Harness } from '../testing/harness';
+import { ftsQuery, tsQuery } from '../storage/repositories/passages';
+
+const corpus = (): Corpus => ({
+  rules: FIXTURE_LAWS,
+  lists: {
+    'user-vip': { '2': FIXTURE_LAWS.map(({ data }) => ({ id: data.id, title: data.title })) },
+    'tarvand-vokala': {},
+    'kanoon-vokala': {},
+    parctical: { rules: [] },
+    feghe: { rules: [] },
+  },
+  councils: {},
+});
+
+describe('text search on the server (FTS5 or tsvector over the folded passages)', () => {
+  let h: Harness;
+  const search = async (q: string) => h.request({ url: `/api/rule/text-search?q=${encodeURIComponent(q)}` });
+  const first = async (q: string) => {
+    const groups = (await search(q)).json().data;
+    return `${groups[0].ruleId}/${groups[0].results[0].number}`;
+  };
+
+  beforeAll(async () => {
+    h = await makeServer({}, { readCorpus: corpus });
+  });
+  afterAll(() => h.app.close());
+
+  it.each([
+    ['a phrase above the same words scattered', 'حق مالکیت', '1/2'],
+    ['Arabic letter forms fold to the Persian ones', 'حق مالكيت', '1/2'],
+    ['every query word present first', 'مالکیت سند ثالث', '3/1'],
+    ['the last word as a prefix', 'منافع مستاج', '1/4'],
+  ])('%s: %p comes first as %p', async (_case, q, expected) => {
+    expect(await first(q)).toBe(expected);
+  });
+
+  it('answers with groups by law, their titles, and snippets marked in the plain text', async () => {
+    const [group] = (await search('حق مالکیت')).json().data;
+    expect(group).toMatchObject({ ruleId: 1, title: 'قانون مدنی نمونه' });
+    expect(group.results[0]).toMatchObject({ number: '2', chapter: 'باب اول - در اموال', kind: 'clause' });
+    expect(group.results[0].snippet.filter((p: { marked: boolean }) => p.marked).length).toBe(2);
+  });
+
+  it.each([
+    ['only punctuation', '؟!..،'],
+    ['only stop words', 'و در به'],
+    ['FTS syntax', '"مالکیت" OR NEAR(حق ثبت) * ^ -:'],
+    ['a quote inside a word', 'مال"کیت'],
+    ['1,000 characters', 'ب'.repeat(1000)],
+  ])('%s: 200, and nothing or results, never an error', async (_case, q) => {
+    const reply = await search(q);
+    expect(reply.statusCode).toBe(200);
+    expect(Array.isArray(reply.json().data)).toBe(true);
+  });
+
+  it('refuses a query past 2,000 characters as a bad request', async () => {
+    expect((await search('ب'.repeat(2001))).statusCode).toBe(400);
+  });
+});
+
+describe('ftsQuery', () => {
+  it.each([
+    ['حق مالكيت', '"حق" OR "مالکیت"*'],
+    ['چک', '"چک"'],
+    ['NEAR(a b) OR "x"', '"near" OR "a" OR "b" OR "or" OR "x"'],
+    ['؟!', null],
+    ['و در', null],
+  ])('%p → %p', (text, query) => {
+    expect(ftsQuery(text)).toBe(query);
+  });
+
+  it('joins the words by AND when every word is wanted', () => {
+    expect(ftsQuery('حق مالكيت', 'AND')).toBe('"حق" AND "مالکیت"*');
+  });
+});
+
+describe('tsQuery', () => {
+  it.each([
+    ['حق مالكيت', 'OR', "'حق' | 'مالکیت':*"],
+    ['حق مالكيت', 'AND', "'حق' & 'مالکیت':*"],
+    ['NEAR(a b) | !x', 'OR', "'near' | 'a' | 'b' | 'x'"],
+    ['؟!', 'OR', null],
+  ] as const)('%p (%s) → %p', (text, join, query) => {
+    expect(tsQuery(text, join)).toBe(query);
+  });
+});

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import { closeReportModal } from '../../state/actions/local';
+import { PillButton } from '../../app/ui/PillButton';
+import { FONT } from '../../app/ui/fonts';
+import { GREEN } from '../../app/ui/palette';
+import { sendReport } from '../feedback/actions';
+
+/**
+ * The app-wide error report on one item (`base.reportModalInfo`). The back button closes it and keeps
+ * the text for the next opening; "لغو" empties it.
+ */
+export function ReportModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const visible = useSelector((state: AppState) => state.base.reportModalInfo.visibility === true);
+  const [description, setDescription] = useState('');
+
+  const cancel = () => {
+    setDescription('');
+    dispatch(closeReportModal());
+  };
+  const submit = async () => {
+    if (await dispatch(sendReport(description))) setDescription('');
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      testID="report-window"
+      onRequestClose={() => dispatch(closeReportModal())}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          <Text style={styles.title} accessibilityRole="header">
+            گزارش خطا
+          </Text>
+          <TextInput
+            style={styles.input}
+            value={description}
+            onChangeText={setDescription}
+            placeholder="توضیحات ..."
+            placeholderTextColor="#9e9e9e"
+            accessibilityLabel="توضیحات"
+          />
+          <View style={styles.buttons}>
+            <PillButton title="لغو" onPress={cancel} style={styles.button} />
+            <PillButton
+              title="ثبت"
+              textColor="#ffffff"
+              onPress={() => void submit()}
+              style={[styles.button, styles.submit]}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  box: { width: '90%', maxWidth: 480, backgroundColor: '#ffffff', borderRadius: 10, padding: 16, gap: 14 },
+  title: { fontFamily: FONT.bold, fontSize: 16, color: '#424242', textAlign: 'center' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#dedede',
+    borderRadius: 6,
+    height: 44,
+    paddingHorizontal: 10,
+    fontFamily: FONT.regular,
+    fontSize: 14,
+    textAlign: 'right',
+    color: '#424242',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  button: { minWidth: 110 },
+  submit: { backgroundColor: GREEN, borderColor: GREEN },
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../../reader/testing/renderWithApp';
+import { createTestApp, type TestApp } from '../../test/appHarness';
+import { SET_BASE_UPDATE } from '../../state/messages';
+import type { UpdateOffer } from '../../state/types';
+import type { DownloadProgress } from '../../platform/types';
+import { UPDATE_NOTICES } from './actions';
+import { UPDATE_TEXTS, UpdateModal } from './UpdateModal';
+
+const PACKAGE = 'https://dl.example.com/files/app-2.5.0.apk?x=1#top';
+const offer = (changes: Partial<UpdateOffer> = {}): UpdateOffer => ({
+  code: 28,
+  name: '2.5.0',
+  changes: 'جستجوی سریع‌تر. جزئیات: https://example.com/changes',
+  link: 'https://example.com/store',
+  forceUpdate: false,
+  ...changes,
+});
+
+async function openWith(record: UpdateOffer, app: TestApp = createTestApp()) {
+  const rendered = await renderWithApp(<UpdateModal />, app);
+  await act(async () => app.store.dispatch({ type: SET_BASE_UPDATE, payload: record }));
+  return rendered;
+}
+
+const modalVisible = () => screen.queryByText(`${UPDATE_TEXTS.title}2.5.0`) !== null;
+const press = async (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
+
+/** A download the test finishes by hand, after reporting 4500 of 10000 bytes. */
+function heldDownload(app: TestApp) {
+  let finish: (ok: boolean) => void = () => {};
+  const download = jest.fn(
+    (_url: string, _dir: string, _path: string, onProgress?: (p: DownloadProgress) => void) =>
+      new Promise<void>((resolve, reject) => {
+        onProgress?.({ written: 4500, total: 10000 });
+        finish = (ok) => (ok ? resolve() : reject(new Error('connection reset')));
+      }),
+  );
+  app.platform.files.download = download;
+  return { download, finish: (ok: boolean) => act(async () => finish(ok)) };
+}
+
+describe('update offer', () => {
+  it('draws nothing without an offer', async () => {
+    await renderWithApp(<UpdateModal />);
+    expect(screen.queryByTestId('update-window')).toBeNull();
+  });
+
+  it('shows the version and the changes with their link, which opens with the system', async () => {
+    const { platform } = await openWith(offer());
+    expect(modalVisible()).toBe(true);
+    expect(screen.getByText(`${UPDATE_TEXTS.title}2.5.0`)).toBeTruthy();
+    const link = screen.getByRole('link');
+    expect(link.props.children).toBe('https://example.com/changes');
+    await act(async () => fireEvent.press(link));
+    expect(platform.linking.opened).toEqual(['https://example.com/changes']);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('forceUpdate %s: closable by button, back key and outside tap: %s', async (forceUpdate, closable) => {
+    await openWith(offer({ forceUpdate }));
+    expect(screen.queryByLabelText('بستن بروزرسانی') !== null).toBe(closable);
+    await fireEvent(screen.getByTestId('update-window'), 'requestClose');
+    expect(modalVisible()).toBe(!closable);
+    if (closable) return;
+    await act(async () => fireEvent.press(screen.getByTestId('update-backdrop')));
+    expect(modalVisible()).toBe(true);
+  });
+
+  it('a closed offer opens again only for a new offer record', async () => {
+    const app = createTestApp();
+    await openWith(offer(), app);
+    await act(async () => fireEvent.press(screen.getByLabelText('بستن بروزرسانی')));
+    expect(modalVisible()).toBe(false);
+    await act(async () => app.store.dispatch({ type: SET_BASE_UPDATE, payload: offer({ code: 29 }) }));
+    expect(modalVisible()).toBe(true);
+  });
+
+  it.each([
+    ['a page link', 'https://example.com/store', true, 'https://example.com/store', null],
+    ['a package where nothing installs (web)', PACKAGE, false, PACKAGE, null],
+    ['a link the system cannot open', 'https://example.com/nowhere', true, null, UPDATE_NOTICES.cannotOpen],
+    ['a script address', 'javascript:alert(1)', true, null, UPDATE_NOTICES.badLink],
+    ['a file address', 'file:///sdcard/app.apk', true, null, UPDATE_NOTICES.badLink],
+  ])('%s: opened %s, nothing downloaded', async (_case, link, installs, opened, notice) => {
+    const app = createTestApp();
+    app.platform.installer.available = installs;
+    app.platform.linking.unopenable.add('https://example.com/nowhere');
+    const download = jest.spyOn(app.platform.files, 'download');
+    await openWith(offer({ link }), app);
+    await press(UPDATE_TEXTS.idle);
+    expect(app.platform.linking.opened).toEqual(opened ? [opened] : []);
+    expect(app.platform.toasts.shown).toEqual(notice ? [notice] : []);
+    expect(download).not.toHaveBeenCalled();
+    expect(modalVisible()).toBe(true);
+  });
+
+  it('a package downloads once with its progress, into the documents folder, then goes to the installer', async () => {
+    const app = createTestApp();
+    const held = heldDownload(app);
+    await openWith(offer({ link: PACKAGE }), app);
+    await press(UPDATE_TEXTS.idle);
+    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(45);
+    await press(UPDATE_TEXTS.downloading);
+    expect(held.download).toHaveBeenCalledTimes(1);
+    expect(held.download.mock.calls[0].slice(0, 3)).toEqual([PACKAGE, 'document', 'app-2.5.0.apk']);
+    await held.finish(true);
+    expect(app.platform.installer.installed).toEqual(['app-2.5.0.apk']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText(UPDATE_TEXTS.idle)).toBeTruthy();
+  });
+
+  it('a download cut off keeps no file, says so, and the button offers the update again', async () => {
+    const app = createTestApp();
+    app.platform.files.remote.set(PACKAGE, new Uint8Array(10000).fill(7));
+    app.platform.files.cutDownloads.add(PACKAGE);
+    await app.platform.files.writeText('document', 'app-2.5.0.apk', 'an older, complete package');
+    await openWith(offer({ link: PACKAGE }), app);
+    await press(UPDATE_TEXTS.idle);
+    expect(await app.platform.files.exists('document', 'app-2.5.0.apk')).toBe(false);
+    expect(app.platform.installer.installed).toEqual([]);
+    expect(app.platform.toasts.shown).toEqual([UPDATE_NOTICES.downloadFailed]);
+    expect(screen.getByText(UPDATE_TEXTS.idle)).toBeTruthy();
+
+    app.platform.files.cutDownloads.clear();
+    await press(UPDATE_TEXTS.idle);
+    expect((await app.platform.files.readBase64('document', 'app-2.5.0.apk')).length).toBeGreaterThan(0);
+    expect(app.platform.installer.installed).toEqual(['app-2.5.0.apk']);
+  });
+});

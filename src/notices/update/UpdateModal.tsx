@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../state/store';
+import type { UpdateOffer } from '../../state/types';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { MAIN_COLOR } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+import { LinkedText } from '../components/LinkedText';
+import { runUpdate } from './actions';
+import { ProgressBar } from './ProgressBar';
+
+export const UPDATE_TEXTS = {
+  title: 'بروزرسانی به نسخه ',
+  idle: 'بروزرسانی',
+  downloading: 'در حال بروزرسانی',
+} as const;
+
+const isOffer = (offer: UpdateOffer | null | undefined): offer is UpdateOffer =>
+  !!offer && typeof offer === 'object' && Object.keys(offer).length > 0;
+
+/**
+ * The offer of a newer version. It opens for each new offer record; a forced one has no way to close.
+ * The download state lives with the window (mounted once), so closing it does not stop a download.
+ */
+export function UpdateModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const offer = useSelector((state: AppState) => state.base.update);
+  const [opened, setOpened] = useState(false);
+  const [startDownload, setStartDownload] = useState(false);
+  const [downloadProgress, setDownloadProgress] = useState(0);
+  const running = useRef(false);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    if (isOffer(offer)) setOpened(true);
+  }, [offer]);
+
+  if (!isOffer(offer)) return null;
+  const forced = offer.forceUpdate === true;
+  const close = () => {
+    if (!forced) setOpened(false);
+  };
+
+  const press = async () => {
+    if (running.current) return;
+    running.current = true;
+    await dispatch(
+      runUpdate(offer.link, {
+        onStart: () => {
+          setDownloadProgress(0);
+          setStartDownload(true);
+        },
+        onProgress: setDownloadProgress,
+      }),
+    );
+    setStartDownload(false);
+    running.current = false;
+  };
+
+  return (
+    <Modal visible={opened} transparent animationType="fade" onRequestClose={close} testID="update-window">
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          testID="update-backdrop"
+          onPress={close}
+          accessible={!forced}
+          accessibilityLabel={forced ? undefined : 'بستن'}
+        />
+        <View style={[styles.box, { height: rs(350), width: width * 0.95 }]} accessibilityRole="none">
+          <View style={styles.header}>
+            {!forced ? (
+              <Pressable
+                style={styles.closeButton}
+                accessibilityRole="button"
+                accessibilityLabel="بستن بروزرسانی"
+                hitSlop={8}
+                onPress={close}
+              >
+                <Icon name="times" color="#BCC5D3" size={22} />
+              </Pressable>
+            ) : null}
+            <Text style={styles.title} accessibilityRole="header">
+              {UPDATE_TEXTS.title}
+              {String(offer.name ?? '')}
+            </Text>
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <LinkedText text={String(offer.changes ?? '')} style={styles.changes} />
+          </ScrollView>
+          {startDownload ? <ProgressBar fraction={downloadProgress} /> : null}
+          <Pressable style={styles.button} accessibilityRole="button" onPress={() => void press()}>
+            <Text style={styles.buttonLabel}>
+              {startDownload ? UPDATE_TEXTS.downloading : UPDATE_TEXTS.idle}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  box: {
+    maxWidth: 560,
+    backgroundColor: '#f7f7f7',
+    borderRadius: 10,
+    padding: 12,
+    alignItems: 'center',
+  },
+  header: { width: '100%', minHeight: 36, justifyContent: 'center' },
+  // The close button sits at the left end in both reading directions.
+  closeButton: { position: 'absolute', left: 0, top: 4, zIndex: 1 },
+  title: { fontFamily: FONT.bold, fontSize: 16, color: '#424242', textAlign: 'center' },
+  body: { flex: 1, width: '100%', marginVertical: 8 },
+  bodyContent: { paddingHorizontal: 4 },
+  changes: { fontFamily: FONT.regular, fontSize: 14, lineHeight: 24, color: '#424242' },
+  button: {
+    marginTop: 10,
+    backgroundColor: MAIN_COLOR,
+    borderRadius: 25,
+    height: 50,
+    minWidth: 180,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: '#ffffff', fontFamily: FONT.bold, fontSize: 15 },
+});

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StructureItem } from '../../rules/model';
+import { goToNumber as setGoToNumber } from '../../rules/actions';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import { useAppDispatch, inGoToMode } from '../rows/readerState';
+import { matchingClauseCount } from '../list/visibility';
+
+const unitOf = (isFeghe: boolean) => (isFeghe ? 'مساله' : 'ماده');
+
+/** The in-text search's result line: how many articles hold the keyword, or that none does. */
+export const foundLine = (count: number, keyword: string, isFeghe: boolean): string =>
+  count === 0
+    ? `هیچ ${unitOf(isFeghe)}‌ای با «${keyword}» یافت نشد`
+    : `${count} ${unitOf(isFeghe)} با «${keyword}» یافت شد`;
+
+export const ARTICLES_ONLY_LINE =
+  'این صفحه فقط مواد را نشان می‌دهد؛ سرفصل‌ها، مقدمه و تبصره‌های آزاد پنهان‌اند.';
+export const SHOW_WHOLE_TEXT = 'نمایش متن کامل';
+
+/**
+ * Lines under the rule header that say why the page shows less than the whole text: the search's
+ * count of matching articles, and go-to mode (articles only) with one tap that ends it, as back would.
+ */
+export function ReaderModeLines(props: {
+  body: StructureItem[];
+  keyword: string | null;
+  goToNumber: number | string | null;
+  isFeghe: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const { body, keyword, goToNumber, isFeghe } = props;
+  const searching = Boolean(keyword);
+  const goTo = inGoToMode(goToNumber);
+  if (!searching && !goTo) return null;
+  return (
+    <View style={styles.box}>
+      {searching ? (
+        <Text role="status" aria-live="polite" style={styles.line}>
+          {foundLine(matchingClauseCount(body, keyword), keyword!, isFeghe)}
+        </Text>
+      ) : null}
+      {goTo ? (
+        <View style={styles.goTo}>
+          <Text style={[styles.line, styles.goToText]}>{ARTICLES_ONLY_LINE}</Text>
+          <Pressable role="button" onPress={() => dispatch(setGoToNumber(null))} style={styles.end}>
+            <Text style={styles.endLabel}>{SHOW_WHOLE_TEXT}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFF6E9', paddingHorizontal: 12, paddingVertical: 6, gap: 4 },
+  line: { fontFamily: FONT.regular, fontSize: rs(13), color: '#424242', textAlign: 'right' },
+  goTo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  goToText: { flex: 1 },
+  end: {
+    borderWidth: 1,
+    borderColor: '#D97D54',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  endLabel: { fontFamily: FONT.bold, fontSize: rs(12), color: '#D97D54' },
+});

@@ -1,0 +1,89 @@
+/** @jest-environment node */
+import * as M from '../../state/messages';
+import { useCompanionApp } from '../serverFixture';
+import { buildTextIndex, TEXT_INDEX_PATH } from '../fulltext/textIndex';
+import { FIXTURE_LAWS } from '../fulltext/fixture';
+import { deleteFromStorage, storeInStorage } from '../saved/actions';
+import { textSearch } from './textSearch';
+import { forgetInstalledTexts } from '../fulltext/library';
+
+const ctx = useCompanionApp({ signedIn: true });
+
+/** The fixture laws installed as a pack: their files, their index, and a list naming them. */
+async function installFixturePack() {
+  const { platform, store } = ctx.app;
+  await platform.files.writeText('document', TEXT_INDEX_PATH, JSON.stringify(buildTextIndex(FIXTURE_LAWS)));
+  for (const law of FIXTURE_LAWS)
+    await platform.files.writeText('document', `rules/${law.data.id}.json`, JSON.stringify(law));
+  store.dispatch({
+    type: M.STORE_RULES_LIST_CATEGORY,
+    payload: { '2': FIXTURE_LAWS.map(({ data }) => ({ id: data.id, title: data.title })) },
+  });
+}
+
+const found = () => {
+  const text = ctx.app.store.getState().search.text!;
+  return {
+    // Which laws, not their order: the ranking has its own tests.
+    device: text.groups.map((group) => group.ruleId).sort((a, b) => a - b),
+    saved: text.savedIds,
+    online: text.online.map((group) => group.ruleId),
+  };
+};
+
+describe('text search on the device and the server', () => {
+  it('finds installed laws offline and, online, adds laws only the server has', async () => {
+    await installFixturePack();
+    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    await ctx.app.store.dispatch(textSearch('مالكيت'));
+    expect(found()).toEqual({ device: [1, 3], saved: [], online: [] });
+
+    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: true });
+    await ctx.app.store.dispatch(textSearch('مالكيت'));
+    // The sample corpus on the server writes "مالکیت" in 1003 and 1008; neither is on this device.
+    expect(found().device).toEqual([1, 3]);
+    expect(found().online).toEqual(expect.arrayContaining([1003, 1008]));
+    expect(found().online).not.toContain(1);
+  });
+
+  it('a law saved joins the search, and leaves it when removed', async () => {
+    await installFixturePack();
+    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    await ctx.app.store.dispatch(textSearch('تحجير'));
+    expect(found().device).toEqual([]);
+
+    await ctx.app.store.dispatch(storeInStorage(1003));
+    await ctx.app.store.dispatch(textSearch('تحجير'));
+    expect(found()).toEqual({ device: [1003], saved: [1003], online: [] });
+    const [hit] = ctx.app.store.getState().search.text!.groups[0].results;
+    expect(hit).toMatchObject({ number: '19', kind: 'clause', keyword: 'تحجیر' });
+
+    await ctx.app.store.dispatch(deleteFromStorage(1003));
+    await ctx.app.store.dispatch(textSearch('تحجير'));
+    expect(found().device).toEqual([]);
+  });
+
+  it('a pack installed again is searched from its new index', async () => {
+    await installFixturePack();
+    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    await ctx.app.store.dispatch(textSearch('مالكيت'));
+    expect(found().device).toEqual([1, 3]);
+
+    const [first] = FIXTURE_LAWS;
+    await ctx.app.platform.files.writeText(
+      'document',
+      TEXT_INDEX_PATH,
+      JSON.stringify(buildTextIndex([first])),
+    );
+    forgetInstalledTexts(ctx.app.platform);
+    await ctx.app.store.dispatch(textSearch('مالكيت'));
+    expect(found().device).toEqual([1]);
+  });
+
+  it('with no pack installed and nothing saved, finds nothing and shows no error', async () => {
+    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    await ctx.app.store.dispatch(textSearch('مالکیت'));
+    expect(found()).toEqual({ device: [], saved: [], online: [] });
+    expect(ctx.app.store.getState().base.loadingSpinner).toBe(false);
+  });
+});

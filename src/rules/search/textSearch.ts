@@ -1,0 +1,97 @@
+import * as M from '../../state/messages';
+import type { AppThunk } from '../../state/store';
+import { SPINNER } from '../../state/constants';
+import { toggleLoadingSpinner } from '../../state/actions/local';
+import { createLogger } from '../../platform/log';
+import { spinnerOff } from '../actions/spinner';
+import { goToNumber, openRule, setRuleId, setSearchKeyword } from '../actions';
+import { textLibrary } from '../fulltext/library';
+import { RANKED, rankHits, type TextResult, type TextResultGroup } from '../fulltext/rank';
+import { queryTokens, searchIndex } from '../fulltext/textIndex';
+import { dataOf, isFound } from '../actions/remote';
+import { addTypeToRulesSearch, listOfType } from '../lists';
+import { OFFLINE_SEARCH_ORDER } from './offline';
+import type { CategoryState } from '../../categories/reducer';
+import type { TextSearchResult } from '../../search/reducer';
+
+const log = createLogger('textSearch');
+
+/** How many laws a search reads the passages of; the hits of further laws are not shown. */
+const LAWS_SHOWN = 30;
+
+/**
+ * Searches the texts of every installed and saved law, offline. A query with no searchable word
+ * (punctuation, stop words) finds nothing; nothing here throws to the screen.
+ */
+export const textSearch =
+  (query: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { platform, local, api }) => {
+    dispatch(toggleLoadingSpinner(true, SPINNER.offlineSearch));
+    const library = textLibrary(platform, local);
+    const result: TextSearchResult = { query, groups: [], savedIds: [], online: [] };
+    const tokens = queryTokens(query);
+    try {
+      const hits = searchIndex(await library.indexes(), tokens).slice(0, RANKED);
+      const laws = [...new Set(hits.map((hit) => hit.ruleId))].slice(0, LAWS_SHOWN);
+      const passages = new Map(
+        await Promise.all(laws.map(async (id) => [id, await library.passagesOf(id)] as const)),
+      );
+      result.groups = rankHits(hits, tokens, (hit) => passages.get(hit.ruleId)?.get(hit.id));
+      result.savedIds = laws.filter((id) => library.isSaved(id));
+    } catch (error) {
+      log.warn('text search failed', error);
+    }
+    dispatch({ type: M.SET_TEXT_SEARCH_RESULT, payload: result });
+    dispatch(spinnerOff());
+    if (tokens.length === 0 || !getState().base.isNetworkConnected) return;
+
+    // The server also has laws that are neither in the packs nor saved here.
+    try {
+      const reply = await api.textSearch(query);
+      if (!isFound(reply.status)) return log.warn(`text search answered ${reply.status}`);
+      const onDevice = lawsOnDevice(getState().category, getState().rule.storageIds, result.groups);
+      const groups = dataOf(reply);
+      const online = Array.isArray(groups)
+        ? (groups as TextResultGroup[]).filter((group) => !onDevice.has(Number(group.ruleId)))
+        : [];
+      // A newer search has replaced this one meanwhile: this answer is not for it.
+      if (getState().search.text?.query !== query || online.length === 0) return;
+      dispatch({ type: M.SET_TEXT_SEARCH_RESULT, payload: { ...result, online } });
+    } catch (error) {
+      log.warn('online text search failed', error);
+    }
+  };
+
+/** The laws the device holds: every listed (pack) law, every saved one, every one found on it. */
+function lawsOnDevice(
+  category: CategoryState,
+  storageIds: (number | string)[],
+  groups: TextResultGroup[],
+): Set<number> {
+  const ids = new Set<number>([...storageIds.map(Number), ...groups.map((group) => group.ruleId)]);
+  for (const type of OFFLINE_SEARCH_ORDER)
+    for (const row of addTypeToRulesSearch(listOfType(category, type), type)) ids.add(Number(row.id));
+  return ids;
+}
+
+/**
+ * Opens the law of a passage found, with the query's word marked by the reader: from the saved copy
+ * when saved, from the offline pack when a list holds it, from the server for a law only it has. An
+ * article opens at itself.
+ */
+export const openTextResult =
+  (result: TextResult, from: 'device' | 'saved' | 'server'): AppThunk =>
+  (dispatch, _getState, { navigator }) => {
+    if (from === 'server') {
+      dispatch(setRuleId(result.ruleId, 'API'));
+      navigator.open('rule');
+    } else if (from === 'saved') {
+      dispatch(setRuleId(result.ruleId, 'STORAGE'));
+      navigator.open('rule');
+    } else if (!dispatch(openRule(result.ruleId))) {
+      dispatch(setRuleId(result.ruleId, 'OFFLINE'));
+      navigator.open('rule');
+    }
+    dispatch(setSearchKeyword(result.keyword));
+    if (result.kind === 'clause' && result.number !== '') dispatch(goToNumber(result.number));
+  };

@@ -1,0 +1,98 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../state/store';
+import type { TextResult, TextResultGroup } from '../../rules/fulltext/rank';
+import type { TextSearchResult } from '../reducer';
+import { openTextResult } from '../../rules/search/textSearch';
+import { FONT } from '../../app/ui/fonts';
+import { DARK_BLUE, GREY, GREY_BLUE } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+
+export const NOTHING_FOUND = 'موردی یافت نشد';
+export const SAVED_MARK = 'ذخیره شده';
+/** A law found only on the server, not on this device. */
+export const SERVER_MARK = 'فقط روی سرور';
+
+type From = 'device' | 'saved' | 'server';
+const MARKS: Record<From, string | null> = { device: null, saved: SAVED_MARK, server: SERVER_MARK };
+
+/** Where a passage sits: its article number (or kind) and its chapter. */
+export function passagePlace(result: TextResult): string {
+  const what =
+    result.kind === 'clause'
+      ? `ماده ${result.number}`
+      : result.kind === 'heading'
+        ? 'عنوان'
+        : result.kind === 'note'
+          ? 'تبصره'
+          : 'بند';
+  return result.chapter ? `${what} - ${result.chapter}` : what;
+}
+
+function ResultRow({ result, from }: { result: TextResult; from: From }) {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <Pressable
+      style={styles.hit}
+      onPress={() => dispatch(openTextResult(result, from))}
+      accessibilityRole="button"
+      accessibilityLabel={passagePlace(result)}
+    >
+      <Text style={styles.place}>{passagePlace(result)}</Text>
+      <Text style={styles.snippet}>
+        {result.snippet.map((piece, i) =>
+          piece.marked ? (
+            <Text key={i} style={styles.marked}>
+              {piece.text}
+            </Text>
+          ) : (
+            piece.text
+          ),
+        )}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The passages found, grouped by law: the law's title, then each passage with its place and snippet.
+ * The laws on the device come first; those only the server has follow, marked so.
+ */
+export function TextResultList({ result }: { result: TextSearchResult }) {
+  const rows: { group: TextResultGroup; from: From }[] = [
+    ...result.groups.map((group) => ({
+      group,
+      from: (result.savedIds.includes(group.ruleId) ? 'saved' : 'device') as From,
+    })),
+    ...result.online.map((group) => ({ group, from: 'server' as From })),
+  ];
+  if (rows.length === 0) return <Text style={styles.nothing}>{NOTHING_FOUND}</Text>;
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={({ group, from }) => `${from}-${group.ruleId}`}
+      renderItem={({ item: { group, from } }) => (
+        <View style={styles.group}>
+          <Text style={styles.law} accessibilityRole="header">
+            {group.title}
+            {MARKS[from] ? <Text style={styles.savedMark}>{` (${MARKS[from]})`}</Text> : null}
+          </Text>
+          {group.results.map((hit) => (
+            <ResultRow key={hit.structureId} result={hit} from={from} />
+          ))}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  nothing: { fontFamily: FONT.medium, fontSize: rs(14), color: GREY, textAlign: 'center', marginTop: 20 },
+  group: { backgroundColor: '#ffffff', borderRadius: 10, padding: 10, marginBottom: 10 },
+  law: { fontFamily: FONT.bold, fontSize: rs(14), color: DARK_BLUE, marginBottom: 6 },
+  savedMark: { fontFamily: FONT.regular, fontSize: rs(11), color: GREY_BLUE },
+  hit: { paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
+  place: { fontFamily: FONT.demibold, fontSize: rs(12), color: GREY_BLUE },
+  snippet: { fontFamily: FONT.regular, fontSize: rs(13), color: '#424242', lineHeight: rs(24) },
+  marked: { backgroundColor: 'rgba(249, 242, 35, 0.5)' },
+});
