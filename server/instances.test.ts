@@ -83,6 +83,18 @@ describe('two instances on one database', () => {
     expect(statuses).toEqual([200, 200, 200, 429, 429]);
   });
 
+  test('codes asked for all at once on both are counted one after the other: no more pass than the limit', async () => {
+    await start({ SMS_PHONE_LIMIT: '3' });
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        post(i % 2 === 0 ? a : b, '/api/auth', { phone: PHONE, os: 'android' }),
+      ),
+    );
+    const statuses = replies.map((r) => r.statusCode).sort();
+    expect(statuses).toEqual([200, 200, 200, ...Array(9).fill(429)]);
+    expect(a.outbox.outbox(PHONE).length + b.outbox.outbox(PHONE).length).toBe(3);
+  });
+
   test('a note written on one is read on the other at once; an avatar uploaded to one is served by the other', async () => {
     await start();
     const bearer = await signIn(a, PHONE);

@@ -36,14 +36,14 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
     const at = now();
     const since = at - settings.smsWindowSeconds * 1000;
     await storage.signIn.prune(at, at - KEEP_EXPIRED_MS, since);
-    const { phone, clientIp } = request;
-    if (
-      (await storage.signIn.sendsToPhoneFrom(phone, clientIp, since)) >= settings.smsPhoneLimit ||
-      (await storage.signIn.sendsToPhone(phone, since)) >= settings.smsPhoneTotalLimit ||
-      (await storage.signIn.sendsFromIp(clientIp, since)) >= settings.smsIpLimit
-    ) {
-      throw new HttpError(429, MESSAGES.rateLimited);
-    }
+    // Counted and taken in one step, so that requests arriving together (on any instance) cannot all
+    // pass the limits before any of them is recorded.
+    const sendId = await storage.signIn.reserveSend(request.phone, request.clientIp, at, since, {
+      phoneFromClient: settings.smsPhoneLimit,
+      phone: settings.smsPhoneTotalLimit,
+      client: settings.smsIpLimit,
+    });
+    if (sendId === null) throw new HttpError(429, MESSAGES.rateLimited);
 
     const hash = newVerificationHash();
     const hashDigest = sha256(hash);
@@ -51,11 +51,11 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
     try {
       await sms.send({ to: request.phone, text: codeMessage(code), code });
     } catch {
+      // Only a message actually handed over counts against the limits.
+      await storage.signIn.releaseSend(sendId);
       throw new HttpError(502, MESSAGES.smsFailed);
     }
-    // Only a message actually handed over counts against the limits.
     await storage.transaction(async (tx) => {
-      await tx.signIn.recordSend(request.phone, request.clientIp, at);
       await tx.signIn.createVerification({
         replaces,
         hashDigest,

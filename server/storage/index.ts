@@ -30,7 +30,7 @@ function repositories(db: Db, dialect: Dialect) {
   return {
     meta: metaRepository(db),
     users: usersRepository(db),
-    signIn: signInRepository(db),
+    signIn: signInRepository(db, dialect),
     rules: rulesRepository(db, dialect),
     categories: categoriesRepository(db),
     marks: marksRepository(db),

@@ -1,4 +1,5 @@
-import { atomic, type Db } from '../db';
+import { sql } from 'kysely';
+import { atomic, type Db, type Dialect } from '../db';
 import type { UserRow } from './users';
 
 export interface VerificationRow {
@@ -24,9 +25,9 @@ const VERIFICATION = [
 ] as const;
 
 /** Sessions (token digests only), pending verifications and the log of sent codes. */
-export function signInRepository(db: Db) {
-  const count = async (match: { phone?: string; client_ip?: string }, since: number) => {
-    let query = db
+export function signInRepository(db: Db, dialect: Dialect) {
+  const count = async (trx: Db, match: { phone?: string; client_ip?: string }, since: number) => {
+    let query = trx
       .selectFrom('code_sends')
       .select((eb) => eb.fn.countAll().as('n'))
       .where('sent_at', '>', since);
@@ -128,13 +129,42 @@ export function signInRepository(db: Db) {
       return Number(result.numDeletedRows) === 1;
     },
 
-    async recordSend(phone: string, clientIp: string, now: number): Promise<void> {
-      await db.insertInto('code_sends').values({ phone, client_ip: clientIp, sent_at: now }).execute();
+    /**
+     * Records a code about to be sent unless the phone (from this client, or overall) or the client
+     * has had its limit of sends since `since`; the id to release if the message is not handed over,
+     * or null when refused. On PostgreSQL the phone's and the client's locks make requests arriving on
+     * several instances at once count one after the other.
+     */
+    reserveSend: (
+      phone: string,
+      clientIp: string,
+      now: number,
+      since: number,
+      limits: { phoneFromClient: number; phone: number; client: number },
+    ): Promise<number | null> =>
+      atomic(db, async (trx) => {
+        if (dialect === 'postgres') {
+          // Always phone first, then client: two requests never wait on each other crosswise.
+          await sql`SELECT pg_advisory_xact_lock(hashtext(${`code-phone:${phone}`}))`.execute(trx);
+          await sql`SELECT pg_advisory_xact_lock(hashtext(${`code-client:${clientIp}`}))`.execute(trx);
+        }
+        if (
+          (await count(trx, { phone, client_ip: clientIp }, since)) >= limits.phoneFromClient ||
+          (await count(trx, { phone }, since)) >= limits.phone ||
+          (await count(trx, { client_ip: clientIp }, since)) >= limits.client
+        ) {
+          return null;
+        }
+        const row = await trx
+          .insertInto('code_sends')
+          .values({ phone, client_ip: clientIp, sent_at: now })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return row.id;
+      }),
+    async releaseSend(id: number): Promise<void> {
+      await db.deleteFrom('code_sends').where('id', '=', id).execute();
     },
-    sendsToPhone: (phone: string, since: number) => count({ phone }, since),
-    sendsToPhoneFrom: (phone: string, clientIp: string, since: number) =>
-      count({ phone, client_ip: clientIp }, since),
-    sendsFromIp: (clientIp: string, since: number) => count({ client_ip: clientIp }, since),
 
     /** Forgets what can no longer matter: ended sessions, long-expired verifications, old sends. */
     async prune(now: number, verificationsBefore: number, sendsBefore: number): Promise<void> {
