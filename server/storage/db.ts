@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, sql, type Transaction } from 'kysely';
+import {
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  sql,
+  type SqliteDialectConfig,
+  type Transaction,
+} from 'kysely';
 import pg from 'pg';
 import { MIGRATIONS } from './migrations';
 import type { Schema } from './schema';
@@ -92,9 +99,35 @@ function openSqlite(file: string): Database {
     dialect: 'sqlite',
     schema: '',
     sqlite: database,
-    db: new Kysely<Schema>({ dialect: new SqliteDialect({ database }) }),
+    db: new Kysely<Schema>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) }),
     describe: file,
   };
+}
+
+const STATEMENT_CACHE_SIZE = 500;
+
+/**
+ * The SQLite handle as the query builder sees it, with each statement prepared once: preparing is a
+ * large part of a short query's time. Statements are only ever run to their end (all/run), so one
+ * may serve every call of the same text. A full cache starts over (texts vary with IN-list lengths).
+ */
+function withStatementCache(database: SqliteDatabase.Database): SqliteDialectConfig['database'] {
+  const statements = new Map<string, SqliteDatabase.Statement>();
+  return {
+    close: () => database.close(),
+    get inTransaction() {
+      return database.inTransaction;
+    },
+    prepare(text: string) {
+      let statement = statements.get(text);
+      if (!statement) {
+        if (statements.size >= STATEMENT_CACHE_SIZE) statements.clear();
+        statement = database.prepare(text);
+        statements.set(text, statement);
+      }
+      return statement;
+    },
+  } as SqliteDialectConfig['database'];
 }
 
 // BIGINT (times, ids, counts) comes back as a number: every value we store fits in 2^53.
