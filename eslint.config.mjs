@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Personal data never reaches a log line: a log call may not mention a token, a code or a phone number.
 const noSecretsInLogs = {
@@ -41,5 +43,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // Imports run one way: a module that reaches itself through its imports is refused, lazy require() and type imports
+    // included. A recursive drawing keeps its recursion inside one module (src/reader/rows/StructureItem).
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // The TypeScript parser reads the imported modules too, or their own imports go unseen.
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, commonjs: true, includeTypes: true }] },
   },
 );

@@ -49,9 +49,11 @@ async function signIn(base: string): Promise<string> {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
-    }).then((r) => r.json());
+    }).then((r) => r.json() as Promise<Record<string, string>>);
   const { hash } = await post('/auth', { phone: PHONE, os: 'android' });
-  const outbox = await fetch(`${base}/api/dev/outbox?phone=${PHONE}`).then((r) => r.json());
+  const outbox = await fetch(`${base}/api/dev/outbox?phone=${PHONE}`).then(
+    (r) => r.json() as Promise<{ messages: { code: string }[] }>,
+  );
   const { code } = outbox.messages[outbox.messages.length - 1];
   const reply = await post('/confirmVerification', { code, hash, notificationKey: '110' });
   return `Bearer ${reply.apiToken}`;
@@ -80,7 +82,10 @@ describe('crash: kill -9 in the middle of a burst of note writes', () => {
             headers: { 'content-type': 'application/json', authorization: bearer },
             body: JSON.stringify({ structureId, note }),
           });
-          if (reply.status === 200 && (await reply.json()).data.note === note) {
+          if (
+            reply.status === 200 &&
+            ((await reply.json()) as { data: { note: string } }).data.note === note
+          ) {
             acknowledged.set(structureId, note);
           }
         } catch {
@@ -102,7 +107,7 @@ describe('crash: kill -9 in the middle of a burst of note writes', () => {
     try {
       const list = await fetch(`${server.base}/api/structure-note/list`, {
         headers: { authorization: bearer },
-      }).then((r) => r.json());
+      }).then((r) => r.json() as Promise<{ data: unknown }>);
       const stored = new Map(
         Object.entries(list.data as Record<string, { note: string }>).map(([id, n]) => [Number(id), n.note]),
       );

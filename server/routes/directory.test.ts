@@ -91,6 +91,29 @@ describe('colleagues directory', () => {
     }
   });
 
+  test('name search: each typed word begins a word of the name, in any letter form and length', async () => {
+    const everyone = await allPages('lawyers');
+    const fold = (t: string) =>
+      t
+        .replace(/[يى]/g, 'ی')
+        .replace(/ك/g, 'ک')
+        .replace(/\u0640/g, '') // the tatweel only stretches a letter
+        .replace(/\u200c/g, ' ');
+    const words = (t: string) =>
+      fold(t)
+        .split(/[^\p{L}\p{N}\p{M}]+/u)
+        .filter(Boolean);
+    const holds = (name: string, text: string) =>
+      words(text).every((typed) => words(name).some((word) => word.startsWith(typed)));
+    for (const text of ['ی', 'مر', 'علی', 'كيان', 'علی احمدی', 'رضا ی', '"علی', 'ـ', '%', ' ']) {
+      const expected = everyone.filter((r) => holds(r.name, text)).map((r) => r.id);
+      const found = (await allPages('lawyers', `&fullname=${encodeURIComponent(text)}`)).map((r) => r.id);
+      expect([text, found]).toEqual([text, expected]);
+    }
+    // A word inside a name is not the start of one.
+    expect((await get(`/lawyers?page=1&fullname=${encodeURIComponent('حمدی')}`)).meta.total).toBe(0);
+  });
+
   test("filters: a date that is not a solar-hijri day is refused with 400; the other kind's level is ignored", async () => {
     for (const url of [
       '/lawyers?page=1&minExpireDate=1400/13/01',

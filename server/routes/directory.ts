@@ -6,7 +6,7 @@ import { idParams } from '../schemas/common';
 import { listQuery, type ListQuery } from '../schemas/directory';
 import { colleagueRecords, KINDS } from '../services/colleagues';
 import type { Kind } from '../storage/repositories/colleagues';
-import { containsPattern, searchForm } from '../text';
+import { searchForm } from '../text';
 import { ownEntryRoutes } from './ownEntry';
 
 const expiryBound = (text: string | undefined): string | null => {
@@ -32,7 +32,7 @@ export function directoryRoutes(deps: ServerDeps) {
           const size = settings.directoryPageSize;
           const filter = {
             kind,
-            namePattern: name ? containsPattern(name) : null,
+            name: name || null,
             provinceId: q.provinceId ?? null,
             cityId: q.cityId ?? null,
             gradeId: kind === 'lawyer' ? (q.gradeId ?? null) : null,

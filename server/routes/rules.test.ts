@@ -55,6 +55,21 @@ describe('rule reading', () => {
     expect((await get('/rule-structure/abc')).statusCode).toBe(400);
   });
 
+  test("categories: the app's tables, each entry under the rules type its flags choose", async () => {
+    const rows = (await get('/categories')).json().data as { id: number; rulesType: string; title: string }[];
+    const of = (id: number) => rows.filter((row) => row.id === id).map((row) => [row.rulesType, row.title]);
+    expect(of(19)).toEqual([['user-vip', 'بالا دستی']]);
+    // 107 stands in the specialist laws and among the bar-exam sources.
+    expect(of(107)).toEqual([
+      ['user-vip', 'حقوق مدنی'],
+      ['tarvand-vokala', 'حقوق مدنی'],
+    ]);
+    expect(of(1000)).toEqual([['feghe', 'متون فقه']]);
+    expect(of(209)).toEqual([['kanoon-vokala', 'حقوق جزایی']]);
+    expect(of(2000)).toEqual([['parctical', 'قوانین کاربردی']]);
+    expect(rows).toHaveLength(12 + 7 + 5 + 1);
+  });
+
   test('category download: every rule listed under the id in any list, each as {rule: {info}, ruleStructures}', async () => {
     const reply = (await get('/downloadCategory/107')).json();
     expect(reply.data).toEqual([

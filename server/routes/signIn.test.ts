@@ -1,6 +1,13 @@
 import { MESSAGES } from '../messages';
 import { lastCode, makeServer, type Harness } from '../testing/harness';
 
+/** The fields these tests read from the sign-in routes' replies. */
+interface SignInReply {
+  hash: string;
+  apiToken: string;
+  status: boolean;
+}
+
 const LAWYER = '09120000004';
 const NEW_PHONE = '09351234567';
 
@@ -13,7 +20,7 @@ describe('sign-in over HTTP', () => {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
       body: JSON.stringify(body),
     });
-    return { status: response.status, body: await response.json() };
+    return { status: response.status, body: (await response.json()) as SignInReply };
   };
   const requestCode = async (phone: string) =>
     (await post('/auth', { phone, os: 'android' })).body.hash as string;

@@ -36,7 +36,7 @@ function repositories(db: Db, dialect: Dialect) {
     marks: marksRepository(db),
     content: contentRepository(db),
     places: placesRepository(db),
-    colleagues: colleaguesRepository(db),
+    colleagues: colleaguesRepository(db, dialect),
     feedback: feedbackRepository(db),
     exams: examsRepository(db),
   };

@@ -119,6 +119,8 @@ export interface Schema {
     field_id: number | null;
     address: string;
     qualification: string;
+    /** PostgreSQL only: the tsvector of the name's words. */
+    name_words?: string;
   };
   colleague_expertises: { colleague_id: number; expertise_id: number };
   colleague_bookmarks: {

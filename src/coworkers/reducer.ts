@@ -1,18 +1,7 @@
 import * as M from '../state/messages';
 import type { Message } from '../state/messages';
 import { updateState } from '../state/updateState';
-
-export interface PickerItem {
-  id: number | string;
-  title: string;
-  [field: string]: unknown;
-}
-
-export interface DateParts {
-  year: string;
-  month: string;
-  day: string;
-}
+import type { DateParts, FilterRecord, PickerItem } from './types';
 
 export interface CoworkersState {
   isOpen: boolean;
@@ -31,7 +20,7 @@ export interface CoworkersState {
   pickerDescription?: string;
   itemPickerCatch: Record<string, unknown>;
   filterModalVisibilty: boolean;
-  filterItems: Record<string, unknown>;
+  filterItems: FilterRecord;
 }
 
 export const initialCoworkersState: CoworkersState = {
@@ -102,7 +91,7 @@ export function coworkersReducer(
     case M.COWORKER_FILTER_MODAL_VISIBILITY:
       return updateState(state, { filterModalVisibilty: p.visibility as boolean });
     case M.FILTER_ITEMS:
-      return updateState(state, { filterItems: p.items as Record<string, unknown> });
+      return updateState(state, { filterItems: p.items as FilterRecord });
     case M.PICKER_GET_LEVEL_DATA:
       return updateState(state, { pickerLevels: p.data as PickerItem[] });
     case M.PICKER_GET_CITIES_DATA:

@@ -140,9 +140,20 @@ export interface Linking {
   dial(phoneNumber: string): Promise<void>;
 }
 
+export interface ContactCard {
+  /** Display name and given name. */
+  name: string;
+  /** Numbers in the order they should be listed, each with its label ("mobile", "work"). */
+  phoneNumbers: { label: 'mobile' | 'work'; number: string }[];
+}
+
 export interface Contacts {
-  /** Opens the system's new-contact form, filled in. */
-  openNewContactForm(contact: { name: string; phoneNumbers: string[] }): Promise<void>;
+  /**
+   * Hands a filled-in contact to the system: natively its new-contact form; in a browser, which has no
+   * contacts book, a vCard file the browser saves or opens with the system's contacts. Resolves once
+   * handed over; what the user then does is not reported.
+   */
+  openNewContactForm(contact: ContactCard): Promise<void>;
 }
 
 export interface PickedImage {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, Pressable, StyleSheet, Text, View, type RootTag } from 'react-native';
 import { Provider } from 'react-redux';
 import { strFromU8, unzipSync } from 'fflate';
 import { createMemoryPlatform } from '../../../src/platform/memory';
@@ -60,8 +60,11 @@ const styles = StyleSheet.create({ root: { flex: 1 }, open: { padding: 20 } });
 
 void installBigLaw().then(
   () => {
+    const rootTag = document.getElementById('root');
+    if (!rootTag) throw new Error('the page has no #root element');
     AppRegistry.registerComponent('bench', () => BenchApp);
-    AppRegistry.runApplication('bench', { rootTag: document.getElementById('root') });
+    // react-native-web mounts on the element itself, where a phone's runtime takes a number.
+    AppRegistry.runApplication('bench', { rootTag: rootTag as unknown as RootTag, initialProps: {} });
   },
   (error: unknown) => {
     document.body.textContent = String(error);

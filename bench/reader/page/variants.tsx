@@ -2,18 +2,17 @@ import React, { useEffect, useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../../src/state/store';
 import type { StructureItem as Item } from '../../../src/rules/model';
 import { SPINNER } from '../../../src/state/constants';
 import { toggleLoadingSpinner } from '../../../src/state/actions/local';
 import { storeRuleFromOffline } from '../../../src/rules/actions';
-import { ruleKey } from '../../../src/rules/actions/spinner';
 import { RuleHeader } from '../../../src/reader/header/RuleHeader';
 import { LoadingIndicator } from '../../../src/reader/components/LoadingIndicator';
 import { StructureItem } from '../../../src/reader/rows/StructureItem';
 import { visibleItems } from '../../../src/reader/list/visibility';
 import { useAppDispatch } from '../../../src/reader/rows/readerState';
 import { rowKind } from '../../../src/reader/list/rowHeights';
+import { selectRulePageLoading, selectRuleText } from '../../../src/reader/ruleSelectors';
 
 /**
  * The rule page with its list swapped, for comparison only: the same loading, header, rows and
@@ -21,8 +20,6 @@ import { rowKind } from '../../../src/reader/list/rowHeights';
  * with every row in one ScrollView.
  */
 export type Variant = 'flash' | 'flat' | 'naive';
-
-const NO_ITEMS: Item[] = [];
 
 function FlatRuleText({ data }: { data: Item[] }) {
   return (
@@ -62,19 +59,8 @@ function NaiveRuleText({ data }: { data: Item[] }) {
 
 export function VariantRuleScreen({ variant }: { variant: Variant }) {
   const dispatch = useAppDispatch();
-  const { ruleId, keyword, goToNumber, body, loading } = useSelector(
-    (state: AppState) => ({
-      ruleId: state.rule.ruleId,
-      keyword: state.rule.searchKeyword,
-      goToNumber: state.rule.goToNumber,
-      body:
-        state.rule.ruleId === null
-          ? NO_ITEMS
-          : (state.rule.structures[ruleKey(state.rule.ruleId)] ?? NO_ITEMS),
-      loading: state.base.loadingSpinner && state.base.loadingSpinnerType === SPINNER.rulePage,
-    }),
-    shallowEqual,
-  );
+  const { ruleId, keyword, goToNumber, body } = useSelector(selectRuleText, shallowEqual);
+  const loading = useSelector(selectRulePageLoading);
   useEffect(() => {
     if (ruleId === null) return;
     dispatch(toggleLoadingSpinner(true, SPINNER.rulePage));

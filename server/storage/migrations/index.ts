@@ -4,6 +4,8 @@ import * as avatarUploads from './002_avatar_uploads';
 import * as avatarUploadsPostgres from './002_avatar_uploads.postgres';
 import * as passages from './003_passages';
 import * as passagesPostgres from './003_passages.postgres';
+import * as colleagueSearch from './004_colleague_search';
+import * as colleagueSearchPostgres from './004_colleague_search.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -13,4 +15,10 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
   { version: 1, name: 'initial', sqlite: initial.sql, postgres: initialPostgres.sql },
   { version: 2, name: 'avatar uploads', sqlite: avatarUploads.sql, postgres: avatarUploadsPostgres.sql },
   { version: 3, name: 'passages', sqlite: passages.sql, postgres: passagesPostgres.sql },
+  {
+    version: 4,
+    name: 'colleague search',
+    sqlite: colleagueSearch.sql,
+    postgres: colleagueSearchPostgres.sql,
+  },
 ];

@@ -1,6 +1,6 @@
 import type { ExpressionBuilder, SelectQueryBuilder } from 'kysely';
 import { sql } from 'kysely';
-import { atomic, type Db } from '../db';
+import { atomic, type Db, type Dialect } from '../db';
 import type { Schema } from '../schema';
 
 export type Kind = 'lawyer' | 'expert';
@@ -31,7 +31,8 @@ export interface DetailRow extends SummaryRow {
 
 export interface ColleagueFilter {
   kind: Kind;
-  namePattern: string | null;
+  /** Folded words that must each begin a word of the folded name, or null for any name. */
+  name: string | null;
   provinceId: number | null;
   cityId: number | null;
   gradeId: number | null;
@@ -101,16 +102,37 @@ const detail = (eb: ExpressionBuilder<From, 'c' | 'u' | 'g' | 'f' | 'ci' | 'p'>)
     'c.field_id',
   ] as const;
 
-/** The filter's conditions; a filter left empty adds none. */
+/** The words of a folded name or of a typed one, split where the name index splits them. */
+export const nameWords = (text: string): string[] => [
+  ...new Set(text.split(/[^\p{L}\p{N}\p{M}]+/u).filter(Boolean)),
+];
+
+/**
+ * The name condition as each back end's index takes it: every typed word as a prefix of some word of
+ * the name, all of them required. SQLite asks its FTS5 table (each word a quoted prefix, "word"*),
+ * PostgreSQL the tsvector of the name's words (each a quoted lexeme with :*). A text with no word in
+ * it asks for nothing.
+ */
+function nameCondition(dialect: Dialect, name: string | null) {
+  const words = nameWords(name ?? '');
+  if (words.length === 0) return null;
+  if (dialect === 'sqlite') {
+    const match = words.map((w) => `"${w.replace(/"/g, '""')}"*`).join(' ');
+    return sql<boolean>`c.id IN (SELECT rowid FROM colleague_names WHERE colleague_names MATCH ${match})`;
+  }
+  const query = words.map((w) => `'${w.replace(/\\/g, '\\\\').replace(/'/g, "''")}':*`).join(' & ');
+  return sql<boolean>`c.name_words @@ CAST(${query} AS tsquery)`;
+}
+
+/** The filter's conditions; one left empty adds none, so the planner can lead with the index of one set. */
 function filtered<O>(
   query: SelectQueryBuilder<From, 'c', O>,
   filter: ColleagueFilter,
+  dialect: Dialect,
 ): SelectQueryBuilder<From, 'c', O> {
   let q = query.where('c.kind', '=', filter.kind);
-  if (filter.namePattern !== null) {
-    const pattern = filter.namePattern;
-    q = q.where((eb) => sql<boolean>`${eb.ref('c.name_search')} LIKE ${pattern} ESCAPE '\\'`);
-  }
+  const name = nameCondition(dialect, filter.name);
+  if (name) q = q.where(name);
   if (filter.provinceId !== null) q = q.where('c.province_id', '=', filter.provinceId);
   if (filter.cityId !== null) q = q.where('c.city_id', '=', filter.cityId);
   if (filter.gradeId !== null) q = q.where('c.grade_id', '=', filter.gradeId);
@@ -120,7 +142,7 @@ function filtered<O>(
   return q;
 }
 
-export function colleaguesRepository(db: Db) {
+export function colleaguesRepository(db: Db, dialect: Dialect) {
   const own = (trx: Db, userId: number): Promise<DetailRow | undefined> =>
     joined(trx).select(detail).where('c.user_id', '=', userId).executeTakeFirst() as Promise<
       DetailRow | undefined
@@ -149,6 +171,11 @@ export function colleaguesRepository(db: Db) {
     field_id: fields.fieldId,
     address: fields.address,
     qualification: fields.qualification,
+    // PostgreSQL's name index: the folded name's words, split here as the queries split them (SQLite's
+    // FTS5 table is kept by triggers instead).
+    ...(dialect === 'postgres'
+      ? { name_words: sql<string>`array_to_tsvector(CAST(${nameWords(fields.nameSearch)} AS text[]))` }
+      : {}),
   });
   const insert = async (trx: Db, kind: Kind, userId: number | null, fields: EntryFields) =>
     (
@@ -160,8 +187,26 @@ export function colleaguesRepository(db: Db) {
     ).id;
 
   return {
+    /** One page of a kind in id order, and how many colleagues the filter leaves in all. */
     async page(filter: ColleagueFilter, limit: number, offset: number) {
-      const rows = (await filtered(joined(db).select(summary), filter)
+      if (nameWords(filter.name ?? '').length > 0) {
+        // A name's matches are read from the index once: their ids give both the total and the page.
+        const ids = (
+          await filtered(db.selectFrom('colleagues as c').select('c.id'), filter, dialect)
+            .orderBy('c.id')
+            .execute()
+        ).map((r) => r.id);
+        const shown = ids.slice(offset, offset + limit);
+        const rows = shown.length
+          ? ((await joined(db)
+              .select(summary)
+              .where('c.id', 'in', shown)
+              .orderBy('c.id')
+              .execute()) as SummaryRow[])
+          : [];
+        return { rows, total: ids.length };
+      }
+      const rows = (await filtered(joined(db).select(summary), filter, dialect)
         .orderBy('c.id')
         .limit(limit)
         .offset(offset)
@@ -173,6 +218,7 @@ export function colleaguesRepository(db: Db) {
           { n: string | number | bigint }
         >,
         filter,
+        dialect,
       ).executeTakeFirstOrThrow();
       return { rows, total: Number(n) };
     },

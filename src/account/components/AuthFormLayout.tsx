@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Icon } from '../../app/ui/Icon';
-import { StatusBar } from 'expo-status-bar';
 import { FONT } from '../../app/ui/fonts';
 import { DARK_BLUE } from '../../app/ui/palette';
 import { rs } from '../../app/ui/responsive';
@@ -58,7 +57,7 @@ export function AuthFormLayout({ title, description, errorMessage, field, footer
   const keyboardShown = useKeyboardShown();
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
+      <StatusBar barStyle="light-content" />
       <View style={[styles.half, styles.upper]}>
         <AppLogo size={rs(60)} />
         <Text style={styles.appName}>کاتوران</Text>

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { DrawerContext, type DrawerControls } from './drawerContext';
 import { SideMenu } from './SideMenu';
+import { useCloseOnBackKey } from './useCloseOnBackKey';
 
 /** The share of the screen width, from the drawer's edge, in which a drag moves the panel. */
 export const SWIPE_EDGE_SHARE = 0.4;
@@ -22,24 +23,7 @@ export function DrawerShell({ children }: { children: ReactNode }) {
     if (openRequested) setOpen(true);
   }, [openRequested]);
 
-  // An open panel takes the back key (and Escape on the web) for itself: it closes.
-  useEffect(() => {
-    if (!isOpen) return;
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key !== 'Escape' || event.defaultPrevented) return;
-        event.stopPropagation();
-        setOpen(false);
-      };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
-    }
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [isOpen]);
+  useCloseOnBackKey(isOpen, setOpen);
 
   const controls = useMemo<DrawerControls>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen }),

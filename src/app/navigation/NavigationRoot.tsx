@@ -7,7 +7,7 @@ import { SHELL } from '../ui/palette';
 import { navigationRef } from './sceneNavigator';
 import { notifyRouterChanged } from './sceneTracking';
 import { buildLinking } from './linking';
-import { useBackKey } from './backKeyBridge';
+import { useBackKey } from './useBackKey';
 
 const theme = {
   ...DefaultTheme,

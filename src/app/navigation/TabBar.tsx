@@ -7,6 +7,7 @@ import { rs } from '../ui/responsive';
 import { TABS, tabOfRoute, type TabDef } from './tabs';
 import { sceneDef } from './scenes';
 import { useCurrentScene } from './sceneTracking';
+import { useTabBarHiddenByScreen } from './tabBarVisibility';
 
 function TabButton({ tab, focused, onPress }: { tab: TabDef; focused: boolean; onPress: () => void }) {
   if (tab.label === null) {
@@ -44,7 +45,8 @@ function TabButton({ tab, focused, onPress }: { tab: TabDef; focused: boolean; o
 /** The white bar with the raised round home button; hidden on scenes that ask for it. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const scene = useCurrentScene();
-  if (!scene || !sceneDef(scene)?.tabBar) return null;
+  const hiddenByScreen = useTabBarHiddenByScreen();
+  if (!scene || !sceneDef(scene)?.tabBar || hiddenByScreen) return null;
   return (
     <View style={styles.bar} role="tablist">
       {state.routes.map((route, index) => {

@@ -7,3 +7,4 @@ export { sceneNavigator, bindTokenSource } from './sceneNavigator';
 export { useNavigator, useSceneParams, useSceneFocus, useLeaveGuard, SceneTestProvider } from './hooks';
 export { useCurrentScene } from './sceneTracking';
 export { bindLeave } from './backKeyBridge';
+export { useHideTabBar, useKeyboardShown } from './tabBarVisibility';

@@ -92,7 +92,7 @@ export const SCENE_SCREENS = {
   vokalaInfo: {
     screen: (): Screen =>
       (
-        require('../../coworkers/screens/OrganisationPageScreen') as typeof import('../../coworkers/screens/OrganisationPageScreen')
+        require('../../coworkers/screens/OrganisationInfoScreen') as typeof import('../../coworkers/screens/OrganisationInfoScreen')
       ).default,
   },
   editCoworker: {

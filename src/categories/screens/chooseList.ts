@@ -1,6 +1,7 @@
 import type { RuleRow, RulesType } from '../../rules/model';
 import type { CategoryState } from '../reducer';
 import type { CategoryEntry } from '../types';
+import { categoryRulesType } from '../tableData';
 
 export interface ChosenList {
   rulesType: RulesType;
@@ -10,26 +11,25 @@ export interface ChosenList {
 
 const arrayOrAbsent = (value: unknown): RuleRow[] | undefined => (Array.isArray(value) ? value : undefined);
 
-/** The category page's list, by the entry's flags; the first flag that is set wins. */
+/** The category page's list, from the rules type the entry's flags choose (`categoryRulesType`). */
 export function chooseList(entry: CategoryEntry, category: CategoryState): ChosenList {
-  const key = String(entry.id);
-  if (entry.vokalaList)
-    return { rulesType: 'tarvand-vokala', rules: arrayOrAbsent(category.rulesListCategory[key]) };
-  if (entry.kVokalaList) {
-    return { rulesType: 'kanoon-vokala', rules: arrayOrAbsent(category.rulesListKanoonVokala[key]) };
+  const rulesType = categoryRulesType(entry);
+  return { rulesType, rules: arrayOrAbsent(listOf(rulesType, String(entry.id), category)) };
+}
+
+function listOf(rulesType: RulesType, key: string, category: CategoryState): unknown {
+  switch (rulesType) {
+    case 'tarvand-vokala':
+      return category.rulesListCategory[key];
+    case 'kanoon-vokala':
+      return category.rulesListKanoonVokala[key];
+    case 'feghe':
+      return (category.rulesListFeghe as { rules?: unknown }).rules;
+    case 'parctical':
+      return (category.rulesListPractical as { rules?: unknown }).rules;
+    case 'user-vip':
+      return category.rulesList[key];
   }
-  if (entry.feghe)
-    return {
-      rulesType: 'feghe',
-      rules: arrayOrAbsent((category.rulesListFeghe as { rules?: unknown }).rules),
-    };
-  if (entry.parctical) {
-    return {
-      rulesType: 'parctical',
-      rules: arrayOrAbsent((category.rulesListPractical as { rules?: unknown }).rules),
-    };
-  }
-  return { rulesType: 'user-vip', rules: arrayOrAbsent(category.rulesList[key]) };
 }
 
 /** The page's header line under the title; the fiqh texts have none. */

@@ -1,6 +1,206 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type NativeScrollEvent } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useHideTabBar, useKeyboardShown, useNavigator, useSceneFocus } from '../../app/navigation';
+import { Icon } from '../../app/ui/Icon';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import type { AppDispatch, AppState } from '../../state/store';
+import * as A from '../actions/local';
+import { CoworkerFilterModal } from '../components/CoworkerFilterModal';
+import { CoworkerRow, ROW_HEIGHT } from '../components/CoworkerRow';
+import { DatePickerSheet } from '../components/DatePickerSheet';
+import { ItemPickerSheet } from '../components/ItemPickerSheet';
+import { firstId } from '../logic/selection';
+import type { CoworkerSummary, Kind } from '../types';
+import { useCoworkerPages } from './useCoworkerPages';
 
-/** Placeholder until the screen is built. */
+export const PROVINCE_PROMPT = 'استان مورد نظر را انتخاب کنید';
+const NAME_PAUSE_MS = 1000;
+const END_DISTANCE = 20;
+/** A list this short never asks for more: the server's first page already held all there is. */
+const MIN_ROWS_FOR_MORE = 7;
+
+const TABS: { kind: Kind; title: string }[] = [
+  { kind: 'lawyer', title: 'وکلای دادگستری' },
+  { kind: 'expert', title: 'کارشناسان رسمی دادگستری' },
+];
+
+/** Lawyers and experts, page by page, with name search, the filter window and bookmark mode. */
 export default function CoworkersListScreen() {
-  return <PlaceholderScreen title="همکاران" />;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const navigator = useNavigator();
+  const pages = useCoworkerPages();
+  const { view, current, load, applyFilter, setName, setTab, showBookmarks, provincesLoaded } = pages;
+  const provinces = useSelector((state: AppState) => state.coworkers.pickerProvinces);
+  const picked = useSelector((state: AppState) => state.coworkers.pickerSelectedItems);
+  const filterOpen = useSelector((state: AppState) => state.coworkers.filterModalVisibilty);
+  const focused = useSceneFocus();
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
+  const keyboard = useKeyboardShown();
+  useHideTabBar('coworkers-keyboard', focused && keyboard);
+  useHideTabBar('coworkers-filter', focused && filterOpen);
+
+  // A province picked anywhere (the prompt, the filter window or its clear glyph) reloads the list.
+  const pickProvince = useCallback(
+    (items: typeof picked) => {
+      const filter = current.current.filters[current.current.tab];
+      const provinceId = firstId(items);
+      // Opening the province field hands the sheet the province in force: that is no new pick.
+      if (filter && String(filter.provinceId) === String(provinceId)) return;
+      applyFilter({ ...filter, provinceId });
+      dispatch(A.actionSetItemPickerCatch('provinceId', items));
+    },
+    [applyFilter, current, dispatch],
+  );
+  const seenPick = useRef(picked);
+  useEffect(() => {
+    const first = seenPick.current === picked && store.getState().coworkers.pickerId === 'provinceId';
+    const changed = seenPick.current !== picked;
+    seenPick.current = picked;
+    if ((first || changed) && store.getState().coworkers.pickerId === 'provinceId') pickProvince(picked);
+    // The first run stands for "first shown while an earlier visit's province pick is still the target".
+  }, [picked]);
+
+  useEffect(() => {
+    dispatch(A.setActiveTab(view.tab));
+    if (!current.current.bookmarkMode && provincesLoaded()) void load();
+  }, [view.tab]);
+
+  useEffect(() => {
+    // Another screen loading the provinces again must not prompt from behind it.
+    if (provinces.length === 0 || !focusedNow.current) return;
+    dispatch(A.actionSetItemPickerMultipleSelect(false));
+    dispatch(A.actionSetItemPickerData(provinces));
+    dispatch(A.actionSetItemPickerDescriptin(PROVINCE_PROMPT));
+    dispatch(A.actionSetItemPickerVisibility(true, 'provinceId'));
+  }, [provinces, dispatch]);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const typeName = (text: string) => {
+    setName(text);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const v = current.current;
+      applyFilter({ ...v.filters[v.tab], fullname: text });
+    }, NAME_PAUSE_MS);
+  };
+
+  const toggleBookmarks = () => {
+    if (current.current.bookmarkMode) void load();
+    else void showBookmarks();
+  };
+  const onEnd = () => {
+    const v = current.current;
+    if (!v.bookmarkMode && v.lists[v.tab].length >= MIN_ROWS_FOR_MORE) void load();
+  };
+  const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE) onEnd();
+  };
+  const open = useCallback(
+    (id: CoworkerSummary['id']) => {
+      dispatch(A.setCoworkerId(id));
+      navigator.open('CoWorkerInfo');
+    },
+    [dispatch, navigator],
+  );
+
+  const rows = view.lists[view.tab];
+  const filter = view.filters[view.tab];
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabs} role="tablist">
+        {TABS.map(({ kind, title }, at) => {
+          const active = view.tab === kind;
+          return (
+            <View key={kind} style={styles.tabCell}>
+              {at > 0 ? <View style={styles.thinDivider} /> : null}
+              <Pressable
+                role="tab"
+                aria-selected={active}
+                onPress={() => !active && setTab(kind)}
+                style={[styles.tab, active ? styles.tabActive : styles.tabBehind]}
+              >
+                <Text numberOfLines={1} style={active ? styles.tabTitleActive : styles.tabTitleBehind}>
+                  {title}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+        <View style={styles.thinDivider} />
+        <Pressable
+          role="switch"
+          aria-checked={view.bookmarkMode}
+          aria-label="نشان‌شده‌ها"
+          onPress={toggleBookmarks}
+          style={[styles.bookmark, { backgroundColor: view.bookmarkMode ? '#ffffff' : '#E4E7E8' }]}
+        >
+          <Icon name="bookmark" solid={view.bookmarkMode} size={rs(20)} color="#8D8C8C" />
+        </Pressable>
+      </View>
+      {view.bookmarkMode ? null : (
+        <View style={styles.searchBar}>
+          <Icon name="search" size={rs(16)} color="#838EAB" />
+          <TextInput
+            value={filter?.fullname ?? ''}
+            onChangeText={typeName}
+            placeholder="جستجو نام ..."
+            aria-label="جستجو نام"
+            style={styles.searchInput}
+          />
+          <Pressable
+            role="button"
+            aria-label="فیلتر"
+            onPress={() => dispatch(A.actionSetFilterModalVisibility(true))}
+            hitSlop={8}
+          >
+            <Icon name="filter" size={rs(18)} color="#838EAB" />
+          </Pressable>
+        </View>
+      )}
+      <FlatList
+        data={rows}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <CoworkerRow item={item} onOpen={open} />}
+        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        style={styles.list}
+        aria-label="فهرست همکاران"
+      />
+      <CoworkerFilterModal tab={view.tab} tabName={filter?.fullname ?? ''} onApply={applyFilter} />
+      <DatePickerSheet />
+      <ItemPickerSheet />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  tabs: { flexDirection: 'row', height: rs(48), backgroundColor: '#E4E7E8' },
+  tabCell: { flex: 1, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  tabActive: { backgroundColor: '#ffffff', borderBottomWidth: 3, borderBottomColor: '#D77A51' },
+  tabBehind: { backgroundColor: '#E4E7E8' },
+  tabTitleActive: { fontFamily: FONT.bold, fontSize: rs(13), color: '#000000' },
+  tabTitleBehind: { fontFamily: FONT.regular, fontSize: rs(13), color: '#8D8C8C' },
+  thinDivider: { width: 1, backgroundColor: '#CFD4D6' },
+  bookmark: { width: rs(52), alignItems: 'center', justifyContent: 'center' },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    height: rs(48),
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  searchInput: { flex: 1, fontFamily: FONT.regular, fontSize: rs(14), height: rs(40) },
+  list: { flex: 1 },
+});

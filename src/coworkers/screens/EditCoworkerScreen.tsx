@@ -1,6 +1,205 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { Fragment, useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { UserCard } from '../../app/ui/UserCard';
+import { showShortToast } from '../../account/actions/device';
+import { useNavigator } from '../../app/navigation';
+import { toggleLoading } from '../../state/actions/local';
+import { EXPERT_COLOR, EXPERT_RULE_ID, LAWER_COLOR } from '../../state/constants';
+import type { AppDispatch, AppState } from '../../state/store';
+import * as A from '../actions/local';
+import {
+  actionGetAbilities,
+  actionGetCities,
+  actionGetLevels,
+  actionGetProvinces,
+  addExpertise,
+  fetchOwnEntry,
+  saveOwnEntry,
+} from '../actions/remote';
+import { AddExpertiseModal } from '../components/AddExpertiseModal';
+import { DatePickerSheet } from '../components/DatePickerSheet';
+import { ItemPickerSheet } from '../components/ItemPickerSheet';
+import { PillButton } from '../components/PillButton';
+import { ProfileField } from '../components/ProfileField';
+import { SelectField } from '../components/SelectField';
+import { partsOfServerDate } from '../logic/jalali';
+import { ownEntryBody } from '../logic/updateBody';
+import { asPickerList, type DateParts, type Kind, type OwnCoworkerEntry, type PickerItem } from '../types';
 
-/** Placeholder until the screen is built. */
+export const SAVED_TOAST = 'اطلاعات شما با موفقیت ذخیره شد.';
+export const TOO_SHORT_TOAST = 'طول رشته کوتاه است';
+export const ADDED_TOAST = 'ذخیره شد!';
+export const ADD_FAILED_TOAST = 'خطا در ذخیره سازی';
+const CAPTION = '#324755';
+
+/** A lawyer (role 4) or an expert (role 3) keeps their own directory entry here. */
 export default function EditCoworkerScreen() {
-  return <PlaceholderScreen title="ویرایش اطلاعات" />;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const navigator = useNavigator();
+  const role = useSelector((state: AppState) => parseInt(String(state.auth.role), 10));
+  const firstComming = useSelector((state: AppState) => state.auth.firstComming);
+  const date = useSelector((state: AppState) => state.coworkers.date);
+  const { pickerLevels, pickerAbilities, pickerProvinces, pickerCities } = useSelector(
+    (state: AppState) => state.coworkers,
+  );
+  const [adding, setAdding] = useState(false);
+  const kind: Kind = role === EXPERT_RULE_ID ? 'expert' : 'lawyer';
+  const lawyer = kind === 'lawyer';
+
+  useEffect(() => {
+    void dispatch(fetchOwnEntry(kind)).then((reply) => {
+      if (reply?.status !== 200 || !reply.data || typeof reply.data !== 'object') return;
+      const entry = reply.data as OwnCoworkerEntry;
+      dispatch(A.actionSetItemPickerCatch(undefined, entry));
+      const province = asPickerList(entry.province)[0];
+      if (province) void dispatch(actionGetCities(province.id));
+      const expiry = partsOfServerDate(entry.expireDate);
+      if (expiry) dispatch(A.actionSetItemPickerCatch('expireDate', expiry));
+    });
+    void dispatch(actionGetProvinces());
+    void dispatch(actionGetLevels(kind));
+    void dispatch(actionGetAbilities(kind));
+  }, [dispatch, kind]);
+
+  // Every day picked in the calendar (and, once, the calendar's day on arrival) is the expiry date.
+  useEffect(() => {
+    dispatch(A.actionSetItemPickerCatch('expireDate', date));
+  }, [date, dispatch]);
+
+  const pickExpiry = () => {
+    const stored = store.getState().coworkers.itemPickerCatch.expireDate as DateParts | undefined;
+    if (stored && typeof stored === 'object') void dispatch(A.actionSetDateOfDatePicker(stored));
+    void dispatch(A.actionOpenDatePicker());
+  };
+  const onSelect = useCallback(
+    (id: string, items: PickerItem[]) => {
+      if (id === 'province' && items.length > 0) void dispatch(actionGetCities(items[0].id));
+    },
+    [dispatch],
+  );
+
+  const save = async () => {
+    const body = ownEntryBody(kind, store.getState().coworkers.itemPickerCatch);
+    dispatch(toggleLoading(true));
+    const reply = dispatch(saveOwnEntry(kind, body));
+    dispatch(showShortToast(SAVED_TOAST));
+    const outcome = await reply;
+    dispatch(toggleLoading(false));
+    if (outcome?.status === 200) navigator.open('start');
+  };
+
+  const add = async (name: string) => {
+    if (name.trim().length < 2) {
+      dispatch(showShortToast(TOO_SHORT_TOAST));
+      return;
+    }
+    dispatch(toggleLoading(true));
+    const reply = await dispatch(addExpertise(name.trim()));
+    if (reply?.status === 200) {
+      await dispatch(actionGetAbilities('lawyer'));
+      setAdding(false);
+      dispatch(toggleLoading(false));
+      dispatch(showShortToast(ADDED_TOAST));
+      return;
+    }
+    dispatch(toggleLoading(false));
+    if (!reply) dispatch(showShortToast(ADD_FAILED_TOAST));
+  };
+
+  const colours = { captionColor: CAPTION, textColor: '#ffffff', iconColor: CAPTION };
+  const dividerColour = lawyer ? '#ffffff' : '#6E8CA0';
+  const fields = [
+    <ProfileField key="name" cacheKey="name" caption="نام و نام خانوادگی" captionColor={CAPTION} />,
+    <SelectField
+      key="level"
+      id={lawyer ? 'grade' : 'field'}
+      title={lawyer ? 'وضعیت' : 'رشته '}
+      items={pickerLevels}
+      {...colours}
+    />,
+    lawyer ? (
+      <SelectField
+        key="expertises"
+        id="expertises"
+        title="تخصص ها"
+        items={pickerAbilities}
+        multiple
+        onAdd={() => setAdding(true)}
+        addColor={CAPTION}
+        {...colours}
+      />
+    ) : null,
+    <ProfileField
+      key="licenseNumber"
+      cacheKey="licenseNumber"
+      caption="شماره پروانه"
+      captionColor={CAPTION}
+    />,
+    <ProfileField
+      key="expireDate"
+      cacheKey="expireDate"
+      caption="تاریخ انقضای پروانه"
+      captionColor={CAPTION}
+      readOnly
+      onPress={pickExpiry}
+    />,
+    <SelectField
+      key="province"
+      id="province"
+      title="استان حوزه قضایی"
+      items={pickerProvinces}
+      onSelect={onSelect}
+      {...colours}
+    />,
+    <SelectField key="city" id="city" title="شهر حوزه قضایی" items={pickerCities} {...colours} />,
+    <ProfileField key="address" cacheKey="address" caption="نشانی دفتر" captionColor={CAPTION} />,
+  ].filter(Boolean);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: lawyer ? LAWER_COLOR : EXPERT_COLOR }]}>
+      <UserCard textColor="#ffffff" />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {fields.map((field, at) => (
+          <Fragment key={at}>
+            {at > 0 ? <View style={[styles.divider, { backgroundColor: dividerColour }]} /> : null}
+            {field}
+          </Fragment>
+        ))}
+        <View style={styles.buttons}>
+          <PillButton
+            title={firstComming ? 'تایید و شروع' : 'تایید'}
+            textColor="#1B1C20"
+            style={styles.confirm}
+            onPress={() => void save()}
+          />
+          <PillButton
+            title="لغو"
+            textColor="#ffffff"
+            style={styles.cancel}
+            onPress={() => navigator.back()}
+          />
+        </View>
+      </ScrollView>
+      <ItemPickerSheet />
+      <DatePickerSheet />
+      {lawyer ? (
+        <AddExpertiseModal
+          visible={adding}
+          onClose={() => setAdding(false)}
+          onAdd={(name) => void add(name)}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { paddingHorizontal: 20, paddingBottom: 40 },
+  divider: { height: 1, opacity: 0.6 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  confirm: { flex: 1, backgroundColor: '#ffffff' },
+  cancel: { flex: 1, backgroundColor: '#8E0000' },
+});

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { CategoryPicture } from '../../categories/tableData';
 
 // Drawn by src/images/generate.ts. 109 and 111 share a picture, and so do 209 and 210.
 export const CATEGORY_IMAGES = {
@@ -25,4 +26,4 @@ export const CATEGORY_IMAGES = {
   kanoon209and210: require('./kanoon-209-210.png'),
   kanoon211: require('./kanoon-211.png'),
   practical2000: require('./practical-2000.png'),
-} satisfies Record<string, ImageSourcePropType>;
+} satisfies Record<CategoryPicture, ImageSourcePropType>;

@@ -2,6 +2,7 @@ import type {
   AppLifecycle,
   Clipboard,
   Connectivity,
+  ContactCard,
   Contacts,
   CrashReports,
   ImagePicker,
@@ -183,8 +184,8 @@ export class MemoryLinking implements Linking {
 }
 
 export class MemoryContacts implements Contacts {
-  forms: { name: string; phoneNumbers: string[] }[] = [];
-  async openNewContactForm(contact: { name: string; phoneNumbers: string[] }) {
+  forms: ContactCard[] = [];
+  async openNewContactForm(contact: ContactCard) {
     this.forms.push(contact);
   }
 }

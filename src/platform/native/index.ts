@@ -5,6 +5,7 @@ import * as ExpoLinking from 'expo-linking';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import * as ImagePicker from 'expo-image-picker';
+import * as ExpoContacts from 'expo-contacts/legacy';
 import NetInfo from '@react-native-community/netinfo';
 import {
   BackHandler,
@@ -70,8 +71,13 @@ export function createNativePlatform(): Platform {
       dial: (phone) => ExpoLinking.openURL(`tel:${phone}`).then(() => undefined),
     },
     contacts: {
-      async openNewContactForm() {
-        throw new PlatformUnavailableError('new-contact form');
+      async openNewContactForm({ name, phoneNumbers }) {
+        await ExpoContacts.presentFormAsync(null, {
+          contactType: ExpoContacts.ContactTypes.Person,
+          name,
+          firstName: name,
+          phoneNumbers: phoneNumbers.map(({ label, number }) => ({ label, number })),
+        });
       },
     },
     imagePicker: {

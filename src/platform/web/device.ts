@@ -12,6 +12,7 @@ import type {
 } from '../types';
 import { PlatformUnavailableError } from '../types';
 import { toBase64 } from '../shared/bytes';
+import { vCard, vCardFileName } from '../shared/vcard';
 import { createLogger } from '../log';
 
 const log = createLogger('web');
@@ -69,8 +70,19 @@ export const webLinking = {
 } satisfies Linking;
 
 export const webContacts = {
-  async openNewContactForm() {
-    throw new PlatformUnavailableError('new-contact form');
+  // A browser has no contacts book: it gets a vCard file, which it saves or hands to the system.
+  async openNewContactForm(contact) {
+    const file = new Blob([vCard(contact)], { type: 'text/vcard;charset=utf-8' });
+    const address = URL.createObjectURL(file);
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = vCardFileName(contact.name);
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // Revoked on the next turn, once the click has started the download.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
   },
 } satisfies Contacts;
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ClauseData } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
@@ -8,7 +8,6 @@ import { prepareFragment } from '../text/highlight';
 import { clauseMatches } from '../list/visibility';
 import { clauseTitle } from '../text/titles';
 import { openClauseView, showClauseActions, type ClauseFields } from '../actions/clause';
-import { ChildList } from './ChildList';
 import { StructureNoteView } from './StructureNoteView';
 import { ClauseActionsButton } from './ClauseActionsButton';
 import { useAppDispatch, useReaderState } from './readerState';
@@ -19,13 +18,15 @@ export interface ClauseRowProps extends ClauseData {
   hiddenTitle?: boolean;
   /** A tap does nothing (the clause view); a long press still opens the action list. */
   disableOnPress?: boolean;
+  /** The drawn notes and paragraphs inside it (see `ChildList`). */
+  children?: ReactNode;
 }
 
 /** An article: title, text, its notes and paragraphs, and the user's note under it. */
-export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowProps) {
+export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: ClauseRowProps) {
   const dispatch = useAppDispatch();
   const { keyword, isFeghe } = useReaderState();
-  const { text, childs, structureId } = clause;
+  const { text, structureId } = clause;
   const title = clauseTitle(clause, isFeghe);
 
   if (!clauseMatches(clause, keyword)) return null;
@@ -41,7 +42,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, ...clause }: ClauseRowP
         <ClauseActionsButton clause={fields} />
       </View>
       <HtmlText html={prepareFragment(text, keyword)} />
-      {childs && childs.length > 0 ? <ChildList childs={childs} /> : null}
+      {children}
       <StructureNoteView structureId={structureId} />
     </Pressable>
   );

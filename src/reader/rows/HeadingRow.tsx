@@ -1,11 +1,10 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { HeadingData, StructureItem as Item } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import { HtmlText, HIGHLIGHT_BACKGROUND } from '../text/HtmlText';
 import { splitByKeyword } from '../text/highlight';
-import { ChildList } from './ChildList';
 import { headingLineShown, itemShown } from '../list/visibility';
 import { useReaderState } from './readerState';
 
@@ -13,7 +12,7 @@ import { useReaderState } from './readerState';
  * A heading line (book, chapter, section…), with its optional text and children. When its own line is
  * hidden (no name, a search that misses the name, go-to mode) the articles inside it still show.
  */
-export function HeadingRow({ name, text, childs }: HeadingData) {
+export function HeadingRow({ name, text, childs, children }: HeadingData & { children?: ReactNode }) {
   const { keyword, goToNumber } = useReaderState();
   const heading = { id: 0, type: 'heading', data: { name, text, childs } } as Item;
   if (!itemShown(heading, keyword, goToNumber, false)) return null;
@@ -30,7 +29,7 @@ export function HeadingRow({ name, text, childs }: HeadingData) {
         </Text>
       ) : null}
       {line && text ? <HtmlText html={`<h3>${text}</h3>`} /> : null}
-      {childs && childs.length > 0 ? <ChildList childs={childs} /> : null}
+      {children}
     </View>
   );
 }

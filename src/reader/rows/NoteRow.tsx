@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NoteData } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
@@ -6,16 +6,17 @@ import { rs } from '../../app/ui/responsive';
 import { HtmlText } from '../text/HtmlText';
 import { prepareFragment } from '../text/highlight';
 import { noteTitle } from '../text/titles';
-import { ChildList } from './ChildList';
 import { NoteCopyButton } from './NoteCopyButton';
 import { inGoToMode, useReaderState } from './readerState';
 
 export interface NoteRowProps extends NoteData {
   main?: boolean;
+  /** Its drawn children (see `ChildList`). */
+  children?: ReactNode;
 }
 
 /** A note (تبصره) in a dashed box, with its copy button. A keyword it lacks does not hide it. */
-export function NoteRow({ number, text, childs, main = false }: NoteRowProps) {
+export function NoteRow({ number, text, childs, main = false, children }: NoteRowProps) {
   const { keyword, isFeghe, goToNumber } = useReaderState();
   if (main && inGoToMode(goToNumber)) return null;
   const title = noteTitle(number, isFeghe);
@@ -26,7 +27,7 @@ export function NoteRow({ number, text, childs, main = false }: NoteRowProps) {
         <NoteCopyButton title={title} text={text} childs={childs} />
       </View>
       <HtmlText html={prepareFragment(text, keyword)} />
-      {childs && childs.length > 0 ? <ChildList childs={childs} /> : null}
+      {children}
     </View>
   );
 }

@@ -100,6 +100,31 @@ describe('ClauseView', () => {
     await renderWithApp(<ClauseView />, app);
     expect(title('مساله 3')).toBeTruthy();
   });
+
+  it("draws the article's paragraphs and notes, nested ones too, inside its box", async () => {
+    const app = createTestApp();
+    preloadRule(app);
+    const childs = [
+      { id: 3, type: 'paragraph', data: { text: 'بند الف' } },
+      {
+        id: 4,
+        type: 'note',
+        data: {
+          number: 1,
+          text: 'تبصره‌ی یک',
+          childs: [{ id: 5, type: 'paragraph', data: { text: 'بند درون تبصره' } }],
+        },
+      },
+    ];
+    app.store.dispatch({
+      type: M.SET_CLAUSE_TO_VIEW,
+      payload: { id: 9001, number: 1, text: 'متن ماده', structureId: 2, childs },
+    });
+    await renderWithApp(<ClauseView />, app);
+    for (const text of ['متن ماده', 'بند الف', 'تبصره‌ی یک', 'بند درون تبصره']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
 });
 
 describe('CouncilAnswerView', () => {

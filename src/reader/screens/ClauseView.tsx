@@ -13,6 +13,7 @@ import { openReportModal } from '../../state/actions/local';
 import { REPORT_STRUCTURE } from '../../state/constants';
 import type { ClauseFields } from '../actions/clause';
 import { ClauseRow } from '../rows/ClauseRow';
+import { ChildList } from '../rows/StructureItem';
 import { useAppDispatch } from '../rows/readerState';
 import { clauseViewTitle } from '../text/titles';
 import { ClauseStepBar } from '../components/ClauseStepBar';
@@ -54,7 +55,11 @@ export default function ClauseView() {
         onBack={() => navigator.back()}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {hasClause ? <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress /> : null}
+        {hasClause ? (
+          <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress>
+            <ChildList childs={clause.childs} />
+          </ClauseRow>
+        ) : null}
         {hasClause ? (
           <Pressable
             style={styles.report}

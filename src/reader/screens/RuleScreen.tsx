@@ -19,6 +19,7 @@ import { useSceneFocus, useSceneParams } from '../../app/navigation';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { useAppDispatch } from '../rows/readerState';
 import { RuleBody } from './RuleBody';
+import { selectRulePageLoading } from '../ruleSelectors';
 
 /** Scene `rule`: loads the open rule from its source and shows it, or the loading view meanwhile. */
 export default function RuleScreen() {
@@ -27,7 +28,7 @@ export default function RuleScreen() {
     (state: AppState) => ({
       ruleId: state.rule.ruleId,
       openType: state.rule.openType,
-      loading: state.base.loadingSpinner && state.base.loadingSpinnerType === SPINNER.rulePage,
+      loading: selectRulePageLoading(state),
     }),
     shallowEqual,
   );

@@ -7,13 +7,22 @@ import { saveAvatarImage } from '../local';
 
 const log = createLogger('avatar');
 
+/** Form data that takes a file name, as the browser's and React Native's do at run time. */
+interface FileFormData {
+  append(name: string, value: unknown, fileName: string): void;
+}
+/** The browser's Blob, made of bytes; React Native's declaration has it take only strings and blobs. */
+type BytesBlob = new (parts: Uint8Array[], options: { type: string }) => unknown;
+
 /**
  * The upload's one part. A phone's form data sends a file by its address; a browser needs the bytes
  * themselves (its picker's address is a page-local blob).
  */
-function avatarPart(picked: PickedImage, os: string): Blob {
-  if (os === 'web') return new Blob([fromBase64(picked.base64) as BlobPart], { type: 'image/jpeg' });
-  return { uri: picked.uri, type: 'image/jpeg', name: 'image.jpg' } as unknown as Blob;
+function avatarPart(picked: PickedImage, os: string): unknown {
+  if (os === 'web') {
+    return new (Blob as unknown as BytesBlob)([fromBase64(picked.base64)], { type: 'image/jpeg' });
+  }
+  return { uri: picked.uri, type: 'image/jpeg', name: 'image.jpg' };
 }
 
 /** Uploads the picked picture; on success keeps it as the local copy. Resolves whether it was accepted. */
@@ -22,7 +31,7 @@ export const uploadAvatar =
   async (dispatch, _getState, { api, platform }) => {
     try {
       const form = new FormData();
-      form.append('avatar', avatarPart(picked, platform.app.os), 'image.jpg');
+      (form as unknown as FileFormData).append('avatar', avatarPart(picked, platform.app.os), 'image.jpg');
       const reply = await api.uploadAvatar(form);
       if (reply.status !== 200) throw new Error(`upload refused (status ${reply.status})`);
       await dispatch(saveAvatarImage({ data: picked.base64 }));

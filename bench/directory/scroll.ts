@@ -1,0 +1,128 @@
+import { chromium } from 'playwright-core';
+import { seedSession } from '../../e2e/fixtures';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
+import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
+import { syntheticCorpus } from '../../packs/synthetic';
+import { buildServer } from '../../server/app';
+import { loadSettings } from '../../server/settings';
+import { ConsoleSmsSender } from '../../server/sms';
+
+export interface Scrolled {
+  medianMs: number;
+  runs: number[];
+  frames: number;
+  slowFrames: number;
+  droppedFrames: number;
+  stepPx: number;
+}
+
+const ROWS = 1000;
+const PAGE_SIZE = 100;
+const STEP_PX = 120;
+/** A frame that took longer than one and a half display intervals (60 Hz) missed its slot. */
+const DROPPED_MS = 25;
+const PHONE = '09120000000';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * The web build against the filled directory (pages of 100): loads 1,000 lawyers into the list by
+ * scrolling, holds further pages back so the list stays at 1,000 rows, then scrolls it top to bottom
+ * `runs` times, timing every frame.
+ */
+export async function measureScrolling(dataDir: string, runs: number): Promise<Scrolled> {
+  ensureWeb();
+  const settings = loadSettings({
+    DATA_DIR: dataDir,
+    WEB_DIR: DIST_DIR,
+    LOG_LEVEL: 'silent',
+    DIRECTORY_PAGE_SIZE: String(PAGE_SIZE),
+  });
+  const outbox = new ConsoleSmsSender({ write: () => true });
+  const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 20 }), sms: outbox });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  const post = async (url: string, body: unknown) =>
+    (
+      await fetch(`${origin}/api${url}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json();
+  const { hash } = await post('/auth', { phone: PHONE, os: 'web' });
+  const code = outbox.outbox(PHONE).at(-1)!.code;
+  const { apiToken, role } = await post('/confirmVerification', { code, hash, notificationKey: 'bench' });
+
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    // Only the first ten pages are answered: the list holds exactly 1,000 rows.
+    await page.route(/\/api\/lawyers\?/, (route) => {
+      const at = Number(new URL(route.request().url()).searchParams.get('page'));
+      return at > ROWS / PAGE_SIZE ? route.abort() : route.continue();
+    });
+    // Every page of lawyers answered, counted from the first.
+    const pages = new Set<number>();
+    page.on('response', (reply) => {
+      const match = /\/api\/lawyers\?.*page=(\d+)/.exec(reply.url());
+      if (match && reply.status() === 200) pages.add(Number(match[1]));
+    });
+    // The bench runs through tsx, which names functions with a helper the page does not have.
+    await page.addInitScript('window.__name = (f) => f');
+    await seedSession(page, { apiToken, role }, origin);
+    await page.goto(`${origin}/coworkers`);
+    await page.getByLabel('بستن', { exact: true }).last().click();
+    await page.getByRole('tab', { name: 'کارشناسان رسمی دادگستری' }).click();
+    await page.getByRole('tab', { name: 'وکلای دادگستری' }).click();
+    const list = page.getByLabel('فهرست همکاران');
+    await list.getByRole('button').first().waitFor();
+    // Scrolled to the end until the tenth page is in.
+    for (let guard = 0; guard < 60 && pages.size < ROWS / PAGE_SIZE; guard++) {
+      await list.evaluate((node) => ((node as HTMLElement).scrollTop = (node as HTMLElement).scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    if (pages.size < ROWS / PAGE_SIZE) throw new Error(`bench: only ${pages.size} pages of lawyers loaded`);
+    await page.waitForTimeout(500);
+    const frameRuns: number[][] = [];
+    for (let run = 0; run < runs; run++) {
+      frameRuns.push(
+        await list.evaluate(
+          (node, step) =>
+            new Promise<number[]>((resolve) => {
+              const el = node as HTMLElement;
+              el.scrollTop = 0;
+              const times: number[] = [];
+              let last = performance.now();
+              const tick = () => {
+                const now = performance.now();
+                times.push(now - last);
+                last = now;
+                if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(times.slice(1));
+                el.scrollTop += step;
+                requestAnimationFrame(tick);
+              };
+              requestAnimationFrame(tick);
+            }),
+          STEP_PX,
+        ),
+      );
+    }
+    const all = frameRuns.flat();
+    return {
+      medianMs: median(frameRuns.map(median)),
+      runs: frameRuns.map(median),
+      frames: all.length,
+      slowFrames: all.filter((t) => t > 16.7).length,
+      droppedFrames: all.filter((t) => t > DROPPED_MS).length,
+      stepPx: STEP_PX,
+    };
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}

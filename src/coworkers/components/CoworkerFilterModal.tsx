@@ -1,0 +1,139 @@
+import { useCallback, useEffect } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import type { AppDispatch, AppState } from '../../state/store';
+import {
+  actionSetFilterItems,
+  actionSetFilterModalVisibility,
+  actionSetItemPickerData,
+} from '../actions/local';
+import { actionGetCities, actionGetLevels, actionGetProvinces } from '../actions/remote';
+import { firstId } from '../logic/selection';
+import type { FilterRecord, Kind, PickerItem } from '../types';
+import { CaptionText } from './CaptionText';
+import { ExpiryRangeField } from './ExpiryRangeField';
+import { PillButton } from './PillButton';
+import { SelectField } from './SelectField';
+
+/** The filter window of the colleagues list; it edits the slice's `filterItems`, one record for both tabs. */
+export function CoworkerFilterModal(props: {
+  tab: Kind;
+  /** The name typed in the active tab's search bar. */
+  tabName: string;
+  onApply: (filter: FilterRecord) => void;
+}) {
+  const { tab, tabName, onApply } = props;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const visible = useSelector((state: AppState) => state.coworkers.filterModalVisibilty);
+  const filterItems = useSelector((state: AppState) => state.coworkers.filterItems);
+  const { pickerLevels, pickerProvinces, pickerCities } = useSelector((state: AppState) => state.coworkers);
+
+  // Written only when it really changes, so a report that changes nothing does not redraw the window.
+  const edit = useCallback(
+    (change: Partial<FilterRecord>) => {
+      const now = store.getState().coworkers.filterItems;
+      const next = { ...now, ...change };
+      if (JSON.stringify(next) !== JSON.stringify(now)) dispatch(actionSetFilterItems(next));
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    if (visible) edit({ fullname: tabName });
+    // Only on opening: typing in the window must not be overwritten by the bar's name.
+  }, [visible]);
+
+  useEffect(() => {
+    if (store.getState().coworkers.pickerProvinces.length === 0) void dispatch(actionGetProvinces());
+    void dispatch(actionGetLevels(tab));
+  }, [tab, dispatch, store]);
+
+  const onSelect = useCallback(
+    (id: string, items: PickerItem[]) => {
+      edit({ [id]: firstId(items) });
+      if (id === 'provinceId' && items.length > 0) void dispatch(actionGetCities(items[0].id));
+    },
+    [dispatch, edit],
+  );
+  const onRange = useCallback(
+    (minExpireDate?: string, maxExpireDate?: string) => edit({ minExpireDate, maxExpireDate }),
+    [edit],
+  );
+
+  const close = () => {
+    dispatch(actionSetItemPickerData([]));
+    dispatch(actionSetFilterModalVisibility(false));
+  };
+  const apply = () => {
+    onApply(store.getState().coworkers.filterItems);
+    close();
+  };
+  const lawyer = tab === 'lawyer';
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.window} role="dialog" aria-label="جستجو و فیلتر">
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Text role="heading" style={styles.title}>
+              {`جستجو و فیلتر ${lawyer ? ' وکلا ' : ' کارشناسان '}`}
+            </Text>
+            <View style={styles.divider} />
+            <CaptionText> نام و نام خانوادگی</CaptionText>
+            <TextInput
+              value={filterItems.fullname ?? ''}
+              onChangeText={(fullname) => edit({ fullname })}
+              aria-label="نام و نام خانوادگی"
+              style={styles.input}
+            />
+            <ExpiryRangeField onChange={onRange} />
+            <View style={styles.divider} />
+            <SelectField
+              key={lawyer ? 'gradeId' : 'fieldId'}
+              id={lawyer ? 'gradeId' : 'fieldId'}
+              title={lawyer ? 'وضعیت' : 'رشته'}
+              items={pickerLevels}
+              onSelect={onSelect}
+            />
+            <View style={styles.divider} />
+            <SelectField
+              id="provinceId"
+              title="استان حوزه قضایی"
+              items={pickerProvinces}
+              onSelect={onSelect}
+            />
+            <View style={styles.divider} />
+            <SelectField id="cityId" title="شهر حوزه قضایی" items={pickerCities} onSelect={onSelect} />
+          </ScrollView>
+          <View style={styles.buttons}>
+            <PillButton title="اعمال فیلتر" textColor="#ffffff" style={styles.apply} onPress={apply} />
+            <PillButton title="لغو" textColor="#1B1C20" style={styles.cancel} onPress={close} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  window: { width: '98%', height: '95%', backgroundColor: '#F8F9FB', borderRadius: 12, overflow: 'hidden' },
+  body: { padding: 16 },
+  title: { fontFamily: FONT.bold, fontSize: rs(16), color: '#32325D', textAlign: 'center', marginBottom: 8 },
+  divider: { height: 1, backgroundColor: '#E4E7E8', marginVertical: 8 },
+  input: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    height: rs(44),
+    paddingHorizontal: 10,
+    fontFamily: FONT.regular,
+    fontSize: rs(14),
+    marginTop: 4,
+  },
+  buttons: { flexDirection: 'row', gap: 10, padding: 12 },
+  apply: { flex: 1, backgroundColor: '#D77A51' },
+  cancel: { flex: 1, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#E4E7E8' },
+});

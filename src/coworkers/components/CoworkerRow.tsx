@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FONT } from '../../app/ui/fonts';
+import { rs } from '../../app/ui/responsive';
+import type { CoworkerSummary } from '../types';
+import { CoworkerAvatar } from './CoworkerAvatar';
+
+const EMBLEM = require('../../images/emblem.png');
+
+export const ROW_HEIGHT = rs(115);
+
+/** One colleague in the list: picture, name and grade or field, and the jurisdiction. */
+export const CoworkerRow = memo(function CoworkerRow(props: {
+  item: CoworkerSummary;
+  onOpen: (id: CoworkerSummary['id']) => void;
+}) {
+  const { item } = props;
+  const level = item.grade || item.undergraduateField || '';
+  return (
+    <Pressable role="button" aria-label={item.name} onPress={() => props.onOpen(item.id)} style={styles.row}>
+      <View style={styles.avatar}>
+        <CoworkerAvatar uri={item.avatar} size={rs(40)} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.name}
+        </Text>
+        <Text style={styles.level} numberOfLines={1}>
+          {level}
+        </Text>
+      </View>
+      <View style={styles.place}>
+        <Image source={EMBLEM} style={styles.emblem} resizeMode="contain" />
+        <Text style={styles.placeText} numberOfLines={1}>
+          {item.cityArea ?? ''}
+        </Text>
+        <Text style={styles.placeText} numberOfLines={1}>
+          {item.provinceArea ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: rs(110),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+    backgroundColor: '#ffffff',
+  },
+  avatar: {
+    width: rs(70),
+    height: rs(70),
+    borderRadius: rs(35),
+    backgroundColor: '#F1F3F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  middle: { flex: 1, paddingHorizontal: 12 },
+  name: { fontFamily: FONT.bold, fontSize: rs(14), color: '#212121' },
+  level: { fontFamily: FONT.regular, fontSize: rs(12), color: '#424242', marginTop: 4 },
+  place: { width: rs(96), alignItems: 'center' },
+  emblem: { width: rs(35), height: rs(35), borderRadius: rs(17.5) },
+  placeText: { fontFamily: FONT.regular, fontSize: rs(12), color: '#666' },
+});
