@@ -172,3 +172,39 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** The offline list files a sign-in copies into the document folder. */
+const LIST_FILES = [
+  'parcticalRules.json',
+  'rulesList.json',
+  'vokalaRules.json',
+  'kanoonVokalaRules.json',
+  'fegheRules.json',
+];
+
+/**
+ * Waits until the sign-in's pack installation has finished, for tests that reload pages: the five list
+ * files are in the document folder, the web file service keeps the archive whole (its table under
+ * .archives/, answering the archive's paths), and the installing mark is gone once all six are in place.
+ */
+export async function waitForInstalledPacks(page: Page): Promise<void> {
+  const installed = () =>
+    page.evaluate(async (listFiles) => {
+      const exists = async (path: string) => {
+        try {
+          let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('document');
+          const parts = path.split('/');
+          for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+          await folder.getFileHandle(parts[parts.length - 1]);
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      const lists = await Promise.all(listFiles.map(exists));
+      return (
+        lists.every(Boolean) && (await exists('.archives/mounts.json')) && !(await exists('packs.installing'))
+      );
+    }, LIST_FILES);
+  await expect.poll(installed, { timeout: 30_000 }).toBe(true);
+}

@@ -3,9 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { ensurePacks } from '../scripts/packs';
 import { DIST_DIR, ensureWeb } from '../scripts/build-web';
-import { startServer } from '../scripts/server';
 import { request as playwrightRequest } from '@playwright/test';
 import { SAMPLE_PHONES, signInThroughApi, type Session } from './fixtures';
+import { startTestServer } from './testServer';
 
 /** One session per sample account, made here once: two workers asking for one number's code would race. */
 async function signInSamples(baseURL: string): Promise<Record<string, Session>> {
@@ -25,20 +25,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   ensurePacks();
   ensureWeb();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-e2e-'));
-  const server = await startServer(
-    {
-      PORT: '0',
-      DATA_DIR: dataDir,
-      WEB_DIR: DIST_DIR,
-      DEV_OUTBOX: 'on',
-      SEED_SAMPLE_USERS: 'on',
-      SMS_SENDER: 'console',
-      SMS_PHONE_LIMIT: '1000',
-      SMS_IP_LIMIT: '100000',
-      LOG_LEVEL: 'warn',
-    },
-    true,
-  );
+  const server = await startTestServer(dataDir, DIST_DIR);
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_SESSIONS = JSON.stringify(await signInSamples(server.url));
   return async () => {

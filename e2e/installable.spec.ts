@@ -4,8 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { DIST_DIR } from '../scripts/build-web';
-import { startServer, type RunningServer } from '../scripts/server';
+import type { RunningServer } from '../scripts/server';
 import { expect, freshPhone, signInThroughUi, test } from './fixtures';
+import { startTestServer } from './testServer';
 
 // The installed web app: its own server and its own copy of the web build, so these tests can take
 // the network away for real (the server stopped) and put a newer build in place, without touching
@@ -32,20 +33,7 @@ let origin = '';
 /** Starts (or starts again, on the same port so the worker's origin stays) this file's server. */
 async function serve(): Promise<void> {
   const port = origin ? new URL(origin).port : '0';
-  server = await startServer(
-    {
-      PORT: port,
-      DATA_DIR: dataDir,
-      WEB_DIR: webDir,
-      DEV_OUTBOX: 'on',
-      SEED_SAMPLE_USERS: 'on',
-      SMS_SENDER: 'console',
-      SMS_PHONE_LIMIT: '1000',
-      SMS_IP_LIMIT: '100000',
-      LOG_LEVEL: 'warn',
-    },
-    true,
-  );
+  server = await startTestServer(dataDir, webDir, { PORT: port });
   origin = server.url;
 }
 

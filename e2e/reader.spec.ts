@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, freshPhone, keepScreenshot, signInThroughUi, test } from './fixtures';
+import { expect, freshPhone, keepScreenshot, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
 
 // Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
 const seen = (page: Page, text: string | RegExp, exact = true) =>
@@ -10,33 +10,12 @@ const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 const FOOTER =
   '-------------------------------\nبانک جامع قوانین کشور - دسترسی بطور رایگان از لینک زیر\n\n https://katouran.example \n';
 
-// The sample laws and council files these tests open from the pack.
-const PACK_FILES = ['rules/1001.json', 'rules/1003.json', 'rules/1027.json', 'guardian-councils/1001.json'];
-
-/**
- * A new user signed in through the screens, which installs the offline packs. The tests reload pages,
- * so they wait until the laws they open are unpacked into the document folder.
- */
+/** A new user signed in through the screens, which installs the offline packs; the tests reload pages. */
 async function signIn(page: Page, openSignedOut: (path?: string) => Promise<void>) {
   await openSignedOut();
   await signInThroughUi(page, freshPhone());
   await expect(page.getByText(HOME_TITLE)).toBeVisible();
-  const installed = () =>
-    page.evaluate(async (paths) => {
-      const exists = async (path: string) => {
-        try {
-          let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('document');
-          const parts = path.split('/');
-          for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-          await folder.getFileHandle(parts[parts.length - 1]);
-          return true;
-        } catch {
-          return false;
-        }
-      };
-      return (await Promise.all(paths.map(exists))).every(Boolean);
-    }, PACK_FILES);
-  await expect.poll(installed, { timeout: 30_000 }).toBe(true);
+  await waitForInstalledPacks(page);
 }
 
 /** A law from a category page: the category card, then the law's row (both from the offline lists). */

@@ -1,35 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, freshPhone, keepScreenshot, signInThroughUi, test } from './fixtures';
+import { expect, freshPhone, keepScreenshot, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
 
 const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 const HIGHLIGHT = 'rgba(249, 242, 35, 0.5)';
 const seen = (page: Page, text: string | RegExp, exact = true) =>
   page.getByText(text, { exact }).filter({ visible: true }).first();
 
-/** Signs a new user in and waits until the law and the text index are unpacked from the pack. */
+/** Signs a new user in and waits until the pack (the law and the text index in it) is installed. */
 async function signInWithPacks(page: Page, openSignedOut: (path?: string) => Promise<void>) {
   await openSignedOut();
   await signInThroughUi(page, freshPhone());
   await expect(page.getByText(HOME_TITLE)).toBeVisible();
-  const installed = () =>
-    page.evaluate(
-      async (paths) => {
-        const exists = async (path: string) => {
-          try {
-            let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('document');
-            const parts = path.split('/');
-            for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-            await folder.getFileHandle(parts[parts.length - 1]);
-            return true;
-          } catch {
-            return false;
-          }
-        };
-        return (await Promise.all(paths.map(exists))).every(Boolean);
-      },
-      ['rules/1003.json', 'fulltext/index.json'],
-    );
-  await expect.poll(installed, { timeout: 30_000 }).toBe(true);
+  await waitForInstalledPacks(page);
 }
 
 test('text search: an Arabic-letter query finds the Persian-letter article with the network off and opens it marked', async ({

@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { request as playwrightRequest, type Page } from '@playwright/test';
 import { DIST_DIR } from '../scripts/build-web';
-import { startServer, type RunningServer } from '../scripts/server';
+import type { RunningServer } from '../scripts/server';
+import { startTestServer } from './testServer';
 import { expect, keepScreenshot, seedSession, signInThroughApi, test } from './fixtures';
 
 const TITLE = 'بروزرسانی به نسخه 2.5.0';
@@ -20,19 +21,7 @@ function withOfferServer(mode: 'on' | 'forced') {
   let dataDir: string;
   test.beforeAll(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `katouran-e2e-update-${mode}-`));
-    server = await startServer(
-      {
-        PORT: '0',
-        DATA_DIR: dataDir,
-        WEB_DIR: DIST_DIR,
-        UPDATE_OFFER: mode,
-        DEV_OUTBOX: 'on',
-        SEED_SAMPLE_USERS: 'on',
-        SMS_SENDER: 'console',
-        LOG_LEVEL: 'warn',
-      },
-      true,
-    );
+    server = await startTestServer(dataDir, DIST_DIR, { UPDATE_OFFER: mode });
   });
   test.afterAll(async () => {
     await server.stop();

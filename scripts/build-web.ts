@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { precompressFolder } from '../server/http/compression';
 
 const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
@@ -69,6 +70,11 @@ export function buildWeb(): void {
     fs.rmSync(staging, { recursive: true, force: true });
     throw new Error(`build-web: writing the service worker failed (exit ${worker.status ?? worker.signal})`);
   }
+  // After the worker, so its list names the files themselves, not their compressed siblings.
+  const { files, bytes, brotliBytes } = precompressFolder(staging);
+  console.info(
+    `build-web: precompressed ${files} files, ${(bytes / 1024).toFixed(0)} KiB to ${(brotliBytes / 1024).toFixed(0)} KiB (brotli)`,
+  );
   fs.rmSync(DIST_DIR, { recursive: true, force: true });
   fs.renameSync(staging, DIST_DIR);
   console.info(`build-web: wrote ${path.relative(process.cwd(), DIST_DIR) || DIST_DIR}`);

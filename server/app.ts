@@ -7,6 +7,7 @@ import { installErrorHandling } from './http/errors';
 import { installCors, installJsonParser, installRequestLog } from './http/plumbing';
 import { installValidators } from './http/validation';
 import { installWebApp } from './http/webApp';
+import { installJsonCompression } from './http/compression';
 import { avatarFileRoutes, avatarUploadRoutes, sweepOrphanAvatars } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
 import { devFeedbackRoutes, devRoutes } from './routes/dev';
@@ -102,6 +103,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   installErrorHandling(app);
   installCors(app, settings);
   installRequestLog(app);
+  installJsonCompression(app);
   app.register(multipart, { limits: { fileSize: settings.avatarMaxBytes, files: 1 } });
   app.decorateRequest('user', null);
 

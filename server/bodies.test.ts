@@ -161,7 +161,8 @@ describe('request bodies: each field of each route, spoilt one at a time', () =>
     expect(accepted).toEqual([]);
     expect(await h.app.storage.maintenance.contentDigest()).toBe(before);
     expect(h.outbox.outbox()).toHaveLength(outboxBefore);
-    // Several hundred requests: on PostgreSQL each is a round trip, and a loaded machine slows them.
+    // Some five hundred requests one after another: more than the default five seconds on a busy machine
+    // (on PostgreSQL each is a round trip).
   }, 30_000);
 
   test('the valid bodies and the "none" values pass the schema (so the spoilt ones failed for their value)', async () => {

@@ -3,10 +3,12 @@ import { categoryReducer } from '../../src/categories/reducer';
 import { extractRules } from '../../src/rules/packs/install';
 import type { Services } from '../../src/state/store';
 import type { Files } from '../../src/platform/types';
+import { createMemoryPlatform } from '../../src/platform/memory';
 
 /** Runs the app's own installation on a file system, in a store holding the `category` slice it fills. */
 export async function installOnce(files: Files): Promise<number> {
-  const services = { platform: { files } } as unknown as Services;
+  // The rest of the device (the storage-keeping request) from the memory platform; the files are the case.
+  const services = { platform: { ...createMemoryPlatform(), files } } as unknown as Services;
   const store = configureStore({
     reducer: { category: categoryReducer },
     middleware: (getDefault) =>

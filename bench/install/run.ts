@@ -26,7 +26,7 @@ async function main(): Promise<void> {
 
   const node = await benchNode(packs, packs[ARCHIVE_FILE]);
   const web = await benchWeb(packsDir);
-  const webSample = await benchWeb(sampleDir, 10);
+  const webSample = await benchWeb(sampleDir, 15);
   for (const dir of [packsDir, sampleDir]) fs.rmSync(dir, { recursive: true, force: true });
 
   const lines = [
@@ -38,7 +38,8 @@ async function main(): Promise<void> {
     `The app's \`extractRules\` (five list files and ${ARCHIVE_FILE}: ${corpus.rules.length} rules,` +
       ` ${(packs[ARCHIVE_FILE].length / 1024).toFixed(0)} KiB; ${node.filesWritten} files in the document directory),` +
       ' into a fresh directory each run, beside the raw in-memory unzip of the same archive (fflate `unzipSync`)' +
-      ' in the same run. Ratio = median / raw-unzip median of the same environment.',
+      ' in the same run, the two taking turns (install, unzip, install, unzip …; the first turn warms up).' +
+      ' The web file service keeps the archive whole and answers reads of its entries from its directory. Ratio = median / raw-unzip median of the same environment.',
     '',
     '| Environment and step | Runs | Median ms | p95 ms | Ratio |',
     '|---|---|---|---|---|',
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
             web.install,
             web.rawUnzip,
           ),
+          row('Chromium: then one rule read back (rules/1001.json)', web.readRule, web.rawUnzip),
         ]
       : ['| Chromium: not found at /usr/bin/chromium, skipped | | | | |']),
     ...(webSample

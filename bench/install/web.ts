@@ -9,6 +9,7 @@ import { summarise, type Timing } from './timingAsync';
 export interface WebFigures {
   rawUnzip: Timing;
   install: Timing;
+  readRule: Timing;
   chromium: string;
 }
 
@@ -49,7 +50,7 @@ async function serve(script: string, packsDir: string) {
 }
 
 /** The installation on Chromium's origin-private file system, beside fflate's unzip in the same page. */
-export async function benchWeb(packsDir: string, runs = 5): Promise<WebFigures | null> {
+export async function benchWeb(packsDir: string, runs = 9): Promise<WebFigures | null> {
   if (!fs.existsSync(CHROMIUM)) return null;
   const { server, origin } = await serve(await bundle(), packsDir);
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
@@ -58,14 +59,17 @@ export async function benchWeb(packsDir: string, runs = 5): Promise<WebFigures |
     await page.goto(origin);
     const result = await page.evaluate(
       (n) =>
-        (window as unknown as { bench(n: number): Promise<{ install: number[]; rawUnzip: number[] }> }).bench(
-          n,
-        ),
+        (
+          window as unknown as {
+            bench(n: number): Promise<{ install: number[]; rawUnzip: number[]; readRule: number[] }>;
+          }
+        ).bench(n),
       runs,
     );
     return {
       install: summarise(result.install),
       rawUnzip: summarise(result.rawUnzip),
+      readRule: summarise(result.readRule),
       chromium: browser.version(),
     };
   } finally {

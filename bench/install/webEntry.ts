@@ -8,31 +8,34 @@ async function clearDocumentDirectory(): Promise<void> {
   await root.removeEntry('document', { recursive: true }).catch(() => undefined);
 }
 
-async function timed(fn: () => Promise<unknown>, runs: number, warmup: number): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < warmup + runs; i++) {
-    const start = performance.now();
-    await fn();
-    if (i >= warmup) samples.push(performance.now() - start);
-  }
-  return samples;
+async function time(fn: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await fn();
+  return performance.now() - start;
 }
+
+/** A rule file the synthetic pack holds, or the first of the sample pack. */
+const RULE = 'rules/1001.json';
 
 Object.assign(window, {
   async bench(runs: number) {
     console.info = () => undefined;
-    const install = await timed(
-      async () => {
-        await clearDocumentDirectory();
-        if ((await installOnce(webFiles)) === 0) throw new Error('bench: the lists were not installed');
-      },
-      runs,
-      1,
-    );
     const archive = new Uint8Array(await (await fetch('/packs/OfflineRules.zip')).arrayBuffer());
-    const rawUnzip = await timed(async () => void unzipSync(archive), runs * 4, 2);
-    if (!(await webFiles.exists('document', 'rules/1001.json')))
-      throw new Error('bench: the rules were not unpacked');
-    return { install, rawUnzip };
+    const samples = { install: [] as number[], rawUnzip: [] as number[], readRule: [] as number[] };
+    // Case and baseline take turns, so a slow spell of the machine falls on both; the first turn warms up.
+    for (let i = 0; i <= runs; i++) {
+      await clearDocumentDirectory();
+      const install = await time(async () => {
+        if ((await installOnce(webFiles)) === 0) throw new Error('bench: the lists were not installed');
+      });
+      const rawUnzip = await time(async () => void unzipSync(archive));
+      const readRule = await time(() => webFiles.readText('document', RULE));
+      if (i === 0) continue;
+      samples.install.push(install);
+      samples.rawUnzip.push(rawUnzip);
+      samples.readRule.push(readRule);
+    }
+    if (!(await webFiles.exists('document', RULE))) throw new Error('bench: the rules were not unpacked');
+    return samples;
   },
 });

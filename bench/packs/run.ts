@@ -4,13 +4,14 @@ import path from 'node:path';
 import { unzipSync } from 'fflate';
 import prettier from 'prettier';
 import { initialCategoryState, type CategoryState } from '../../src/categories/reducer';
-import { addTypeToRulesSearch } from '../../src/rules/lists';
+import { addTypeToRulesSearch, listOfType, RULES_TYPE_FIELDS, typedRulesOf } from '../../src/rules/lists';
+import type { RuleRow } from '../../src/rules/model';
 import { findOfflineRules, OFFLINE_SEARCH_ORDER } from '../../src/rules/search/offline';
 import { titleKeyword, titleMatches } from '../../src/rules/search/titleMatch';
 import { ARCHIVE_FILE, buildPacks, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { syntheticCorpus } from '../../packs/synthetic';
-import { measure, ms, type Timing } from './timing';
+import { measure, measureTurns, ms, type Timing } from './timing';
 
 // Keywords chosen to meet each yeh letter, a mix of two, none, and a miss.
 const QUERIES: [string, string][] = [
@@ -22,6 +23,36 @@ const QUERIES: [string, string][] = [
   ['ی and ي mixed', 'مالیات بر ارزش افزوده اصلاحي'],
   ['no match', 'عبارتی که در هیچ عنوانی نیست'],
 ];
+
+const cell = (t: Timing) => `${ms(t.medianMs)} (${ms(t.p95Ms)})`;
+
+/** The same lists as new state values, as after a store of each: nothing flattened before applies. */
+function freshLists(category: CategoryState): CategoryState {
+  const next = { ...category };
+  for (const type of OFFLINE_SEARCH_ORDER) {
+    const field = RULES_TYPE_FIELDS[type];
+    (next as Record<string, unknown>)[field] = { ...category[field] };
+  }
+  return next;
+}
+
+/** Every list repeated `times` times, ids moved along each time. */
+function scaledCategory(category: CategoryState, times: number): CategoryState {
+  const next = { ...category };
+  for (const type of OFFLINE_SEARCH_ORDER) {
+    const field = RULES_TYPE_FIELDS[type];
+    const list = category[field] as Record<string, RuleRow[]>;
+    (next as Record<string, unknown>)[field] = Object.fromEntries(
+      Object.entries(list).map(([key, rows]) => [
+        key,
+        Array.from({ length: times }, (_, copy) =>
+          rows.map((r) => ({ ...r, id: r.id + copy * 1_000_000 })),
+        ).flat(),
+      ]),
+    );
+  }
+  return next;
+}
 
 const row = (label: string, t: Timing) => `| ${label} | ${t.runs} | ${ms(t.medianMs)} | ${ms(t.p95Ms)} |`;
 
@@ -44,15 +75,25 @@ async function main(): Promise<void> {
     rulesListFeghe: corpus.lists.feghe,
   };
   const candidates = OFFLINE_SEARCH_ORDER.flatMap((type) => addTypeToRulesSearch(corpus.lists[type], type));
+  // Ten times the lists (ids moved along), for the search at 50,000 titles.
+  const scaled = scaledCategory(category, 10);
+  const scaledCount = OFFLINE_SEARCH_ORDER.reduce(
+    (n, type) => n + typedRulesOf(listOfType(scaled, type), type).length,
+    0,
+  );
   const searches = QUERIES.map(([label, keyword]) => {
     const folded = titleKeyword(keyword);
-    return {
-      label,
-      keyword,
-      found: findOfflineRules(category, keyword).length,
-      whole: measure(() => findOfflineRules(category, keyword), 200, 20),
-      matching: measure(() => candidates.filter((c) => titleMatches(c.title, folded)), 200, 20),
-    };
+    const turns = measureTurns(
+      {
+        whole: () => findOfflineRules(category, keyword),
+        matching: () => candidates.filter((c) => titleMatches(c.title, folded)),
+        afterChange: () => findOfflineRules(freshLists(category), keyword),
+        scaled: () => findOfflineRules(scaled, keyword),
+      },
+      100,
+      10,
+    );
+    return { label, keyword, found: findOfflineRules(category, keyword).length, ...turns };
   });
 
   const lines = [
@@ -72,16 +113,19 @@ async function main(): Promise<void> {
     row('build the six pack files (lists + zip)', built),
     row(`raw unzip of ${ARCHIVE_FILE} in memory (fflate \`unzipSync\`)`, unzip),
     '',
-    `Offline title search over ${candidates.length} titles, per query. "Whole": flatten and type the five lists,` +
-      ' then test every folded title (folded once, then kept) against the folded keyword, as the app does' +
-      ' on each search. "Matching": the title tests alone, over lists flattened beforehand.',
+    `Offline title search over ${candidates.length} titles, per query. "Search": the app's \`findOfflineRules\`:` +
+      ' the five lists flattened and typed once per list (kept until the list changes), then every folded title' +
+      ' (folded once, then kept) tested against the folded keyword. "Matching": the title tests alone, over' +
+      ' lists flattened beforehand (the floor). "After a change": the first search after the lists changed, which' +
+      ` flattens them again. "${scaledCount} titles": the search over ten times the lists. The four take turns,` +
+      ' query by query, after a warm-up.',
     '',
-    '| Query | Keyword | Found | Runs | Whole median ms | Whole p95 ms | Matching median ms | Matching p95 ms |',
+    `| Query | Keyword | Found | Runs | Search median (p95) ms | Matching median (p95) ms | After a change median (p95) ms | ${scaledCount} titles median (p95) ms |`,
     '|---|---|---|---|---|---|---|---|',
     ...searches.map(
       (s) =>
-        `| ${s.label} | ${s.keyword} | ${s.found} | ${s.whole.runs} | ${ms(s.whole.medianMs)} | ${ms(s.whole.p95Ms)}` +
-        ` | ${ms(s.matching.medianMs)} | ${ms(s.matching.p95Ms)} |`,
+        `| ${s.label} | ${s.keyword} | ${s.found} | ${s.whole.runs} | ${cell(s.whole)} | ${cell(s.matching)}` +
+        ` | ${cell(s.afterChange)} | ${cell(s.scaled)} |`,
     ),
     '',
   ];

@@ -94,7 +94,7 @@ type Bench = {
   };
 };
 
-async function openPage(browser: Browser, url: string, list: List): Promise<Page> {
+async function openPage(browser: Browser, url: string, list: List | 'floor'): Promise<Page> {
   const page = await browser.newPage({ viewport: VIEWPORT });
   page.on('pageerror', (error) => console.error(`bench page (${list}): ${error.message}`));
   // tsx names functions with a helper that a serialised function does not carry into the page.
@@ -183,11 +183,19 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => `${Math.round(value)}`;
 
+interface Floor {
+  clickToPaintMs: number;
+  readMs: number;
+  parseMs: number;
+}
+
 function report(
   runs: Record<List, Run[]>,
   scroll: Record<List, ScrollCheck>,
+  floors: Floor[],
   browserVersion: string,
 ): string {
+  const floor = (pick: (f: Floor) => number) => median(floors.map(pick));
   const open = Object.fromEntries(LISTS.map((l) => [l, median(runs[l].map((r) => r.openMs))])) as Record<
     List,
     number
@@ -207,7 +215,8 @@ function report(
       ' runs (up to twice as long when it is busy), the ratios between the lists hold.',
     '',
     'The synthetic law (packs/synthetic, 1,500 articles with notes, paragraphs and a chapter heading every 50' +
-      " articles) is unpacked from the synthetic OfflineRules.zip into the page's in-memory device, then a tap" +
+      " articles) is installed with the synthetic OfflineRules.zip into the browser's own storage by the app's web" +
+      ' file service (the origin-private file system; the archive kept whole, the law read from it), then a tap' +
       ' opens it in the rule page: reading and parsing the installed file, the loading view, the header and the' +
       ' list. "Open" is tap → "ماده 1" painted; "search" is Enter in the header\'s field → the first highlighted' +
       ` "${KEYWORD}" painted. The page is a separate web entry (bench/reader/page), bundled from the app's sources.`,
@@ -215,6 +224,18 @@ function report(
     '| List | Open ms | Search ms |',
     '|---|---|---|',
     ...LISTS.map((l) => `| ${LABELS[l]} | ${ms(open[l])} | ${ms(search[l])} |`),
+    '',
+    `Beside them, in the same rounds (medians of ${floors.length}): the paint probe's own floor, a tap that shows` +
+      ` one plain line, ${floor((f) => f.clickToPaintMs).toFixed(1)} ms; reading the law from storage` +
+      ` ${floor((f) => f.readMs).toFixed(1)} ms and one \`JSON.parse\` of it ${floor((f) => f.parseMs).toFixed(1)} ms.` +
+      ` App open ÷ parse: ×${ratio(
+        open.app,
+        floor((f) => f.parseMs),
+      )}; app search ÷ parse:` +
+      ` ×${ratio(
+        search.app,
+        floor((f) => f.parseMs),
+      )}.`,
     '',
     `Naive full render ÷ app: open ×${ratio(open.naive, open.app)}, search ×${ratio(search.naive, search.app)}.` +
       ` FlashList ÷ app: open ×${ratio(open.flash, open.app)}, search ×${ratio(search.flash, search.app)}.` +
@@ -260,7 +281,15 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const runs = Object.fromEntries(LISTS.map((l) => [l, []])) as unknown as Record<List, Run[]>;
+    const floors: Floor[] = [];
     for (let i = 0; i < RUNS; i++) {
+      const floorPage = await openPage(browser, site.url, 'floor');
+      const clickToPaintMs = await timeOpen(floorPage);
+      const costs = await floorPage.evaluate(() =>
+        (window as unknown as { lawCosts(): Promise<{ readMs: number; parseMs: number }> }).lawCosts(),
+      );
+      floors.push({ clickToPaintMs, ...costs });
+      await floorPage.close();
       // Rotate the order so no list always runs on a cold or a warm browser.
       for (const list of [...LISTS.slice(i % LISTS.length), ...LISTS.slice(0, i % LISTS.length)]) {
         const page = await openPage(browser, site.url, list);
@@ -279,7 +308,7 @@ async function main(): Promise<void> {
       console.info(`bench/reader: ${list} scrolling ${JSON.stringify(scroll[list])}`);
       await page.close();
     }
-    const text = report(runs, scroll, browser.version());
+    const text = report(runs, scroll, floors, browser.version());
     const target = path.join(__dirname, 'RESULTS.md');
     fs.writeFileSync(target, await prettier.format(text, { parser: 'markdown', proseWrap: 'preserve' }));
     console.info(`bench/reader: wrote ${path.relative(ROOT, target)}`);

@@ -12,11 +12,13 @@ import { runAutocannon, type Load, type Measured } from './autocannon';
 /**
  * The companion server under load: a page of a 1,500-article law read from SQLite, and a personal
  * note stored into it, each beside a bare Fastify route answering the same bytes from memory, in the
- * same run. autocannon runs in a second process on the loopback interface.
+ * same run. autocannon runs in a second process on the loopback interface. The cases take turns round
+ * by round (case, bare route, case, bare route …), and each figure is the median of its rounds.
  *
- *   npx tsx bench/server/run.ts            (10 s per case; BENCH_SECONDS=3 for a quick look)
+ *   npx tsx bench/server/run.ts            (5 rounds of 3 s per case; BENCH_SECONDS, BENCH_ROUNDS to change)
  */
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 const CONNECTIONS = 10;
 const PHONE = '09120000000';
 const RESULTS = path.join(__dirname, 'RESULTS.md');
@@ -70,21 +72,33 @@ async function main(): Promise<void> {
   const bareBase = `http://127.0.0.1:${(bare.server.address() as { port: number }).port}`;
 
   const cases: [string, Load][] = [
-    ['rule-structure page 2 (SQLite read)', { url: pageUrl }],
+    ['rule-structure page 2 (kept reply after the first read)', { url: pageUrl }],
     ['bare GET, same bytes from memory', { url: `${bareBase}/page` }],
+    [
+      'rule-structure page 2, brotli accepted (compressed form kept)',
+      { url: pageUrl, headers: { 'accept-encoding': 'br' } },
+    ],
     ['structure-note store (SQLite write)', note],
     ['bare POST, same reply from memory', { ...note, url: `${bareBase}/note` }],
   ];
-  const results: [string, Measured][] = [];
-  for (const [name, load] of cases) {
-    process.stdout.write(`bench: ${name} for ${SECONDS} s … `);
-    const measured = await runAutocannon(load, SECONDS, CONNECTIONS);
-    if (measured.non2xx > 0 || measured.errors > 0) {
-      throw new Error(`bench: ${name}: ${measured.non2xx} non-2xx replies, ${measured.errors} errors`);
+  const rounds = new Map<string, Measured[]>(cases.map(([name]) => [name, []]));
+  for (let round = 1; round <= ROUNDS; round++) {
+    for (const [name, load] of cases) {
+      process.stdout.write(`bench: round ${round}, ${name} for ${SECONDS} s … `);
+      const measured = await runAutocannon(load, SECONDS, CONNECTIONS);
+      if (measured.non2xx > 0 || measured.errors > 0) {
+        throw new Error(`bench: ${name}: ${measured.non2xx} non-2xx replies, ${measured.errors} errors`);
+      }
+      process.stdout.write(`${Math.round(measured.requestsPerSecond)} req/s, p99 ${measured.p99Ms} ms\n`);
+      rounds.get(name)!.push(measured);
     }
-    process.stdout.write(`${Math.round(measured.requestsPerSecond)} req/s, p99 ${measured.p99Ms} ms\n`);
-    results.push([name, measured]);
   }
+  // The round with the median rate stands for the case; every round's rate is listed beside it.
+  const results: [string, Measured, number[]][] = cases.map(([name]) => {
+    const runs = rounds.get(name)!;
+    const sorted = [...runs].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond);
+    return [name, sorted[Math.floor(sorted.length / 2)], runs.map((m) => Math.round(m.requestsPerSecond))];
+  });
   await Promise.all([server.app.close(), bare.close()]);
   fs.rmSync(server.dataDir, { recursive: true, force: true });
 
@@ -101,26 +115,27 @@ async function main(): Promise<void> {
   process.stdout.write(`\n${report}\nbench: written to ${path.relative(process.cwd(), RESULTS)}\n`);
 }
 
-function render(results: [string, Measured][], pageBytes: number, noteBytes: number): string {
-  const row = ([name, m]: [string, Measured]) =>
-    `| ${name} | ${Math.round(m.requestsPerSecond)} | ${m.p50Ms} | ${m.p99Ms} | ${m.requests} |`;
+function render(results: [string, Measured, number[]][], pageBytes: number, noteBytes: number): string {
+  const row = ([name, m, all]: [string, Measured, number[]]) =>
+    `| ${name} | ${Math.round(m.requestsPerSecond)} | ${m.p50Ms} | ${m.p99Ms} | ${all.join(', ')} |`;
   const ratio = (a: number, b: number) =>
     (results[a][1].requestsPerSecond / results[b][1].requestsPerSecond).toFixed(2);
   return [
     '# Companion server benchmark',
     '',
     `Command: \`npx tsx bench/server/run.ts\` (autocannon in a second process, loopback, ${CONNECTIONS} connections,`,
-    `${SECONDS} s per case). Run: ${new Date().toISOString()}, Node ${process.version},`,
+    `${ROUNDS} rounds of ${SECONDS} s per case, the cases taking turns; the median round shown). Run: ${new Date().toISOString()}, Node ${process.version},`,
     `${os.cpus().length} × ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.platform()}.`,
     '',
     `The page is page 2 (20 top-level articles, ${pageBytes} bytes) of the synthetic 1,500-article law; the note`,
     `store upserts one note (reply ${noteBytes} bytes) with a bearer token, in a SQLite file in WAL mode.`,
     '',
-    '| Case | req/s | p50 ms | p99 ms | requests |',
+    '| Case | req/s | p50 ms | p99 ms | req/s of every round |',
     '|---|---|---|---|---|',
     ...results.map(row),
     '',
-    `Ratio page read / bare GET: ${ratio(0, 1)}. Ratio note store / bare POST: ${ratio(2, 3)}.`,
+    `Ratio page read / bare GET: ${ratio(0, 1)}; compressed page / bare GET: ${ratio(2, 1)}.` +
+      ` Ratio note store / bare POST: ${ratio(3, 4)}.`,
     '',
   ].join('\n');
 }

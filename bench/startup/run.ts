@@ -15,7 +15,7 @@ import { SAMPLE_PHONES, seedSession, signInThroughApi, type Session } from '../.
  * (the frame after the first scene's heading or bell appears), signed out (login) and signed in (home),
  * on a fresh browser profile each run; and the gzipped size of the JavaScript bundle.
  */
-const RUNS = 3;
+const RUNS = 5;
 const RESULTS = path.join(__dirname, 'RESULTS.md');
 
 // Runs before the page's scripts: notes the first frame drawn after the first screen's marker appears.
@@ -98,7 +98,7 @@ async function main(): Promise<void> {
       '',
       'Command: `npm run bench:startup` (`npx tsx bench/startup/run.ts`). Exported web app (`dist/`) served by the',
       'companion server on 127.0.0.1; Debian Chromium, headless, 412×860 viewport, a fresh profile per run (cold',
-      `browser cache). Median of ${RUNS} runs. "First screen painted" = the first frame after the first scene's`,
+      `browser cache). Median of ${RUNS} runs, signed out and signed in taking turns. "First screen painted" = the first frame after the first scene's`,
       'heading (login) or notices bell (home) is in the page, measured from navigation start.',
       '',
       `Measured ${new Date().toISOString().slice(0, 10)} on ${os.cpus().length} cores, Node ${process.version}.`,

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { PRECOMPRESSED, acceptedEncodings, addVary, isCompressibleFile, type Encoding } from './compression';
 
 // Our own small file server: @fastify/static pulls in an ES-module-only dependency that the Node
 // test runner here cannot load, and these folders need nothing beyond plain files.
@@ -58,11 +59,43 @@ export function resolveInside(root: string, urlPath: string): string | null {
 
 const isInside = (base: string, file: string) => file === base || file.startsWith(`${base}${path.sep}`);
 
-/** Streams a file with its type; names with a content hash in them may be cached for good. */
-export function sendFile(reply: FastifyReply, file: string, cacheControl = 'no-cache'): FastifyReply {
-  return reply
+/**
+ * The precompressed sibling of a file under root ("x.js.br" beside "x.js") that the request accepts,
+ * found the same way as the file itself, so it obeys the same rules about what may be served. A
+ * sibling older than its file (the file written again after the export) is stale and never sent.
+ */
+export function precompressedVariant(
+  request: FastifyRequest,
+  root: string,
+  urlPath: string,
+  file: string,
+): { file: string; encoding: Encoding } | null {
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  for (const { encoding, suffix } of PRECOMPRESSED) {
+    if (!accepted.has(encoding)) continue;
+    const sibling = resolveInside(root, urlPath + suffix);
+    if (sibling && fs.statSync(sibling).mtimeMs >= fs.statSync(file).mtimeMs)
+      return { file: sibling, encoding };
+  }
+  return null;
+}
+
+/**
+ * Streams a file with its type, or its precompressed sibling when one is given; names with a content
+ * hash in them may be cached for good.
+ */
+export function sendFile(
+  reply: FastifyReply,
+  file: string,
+  cacheControl = 'no-cache',
+  variant: { file: string; encoding: Encoding } | null = null,
+): FastifyReply {
+  reply
     .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
     .header('Cache-Control', cacheControl)
-    .header('X-Content-Type-Options', 'nosniff')
-    .send(fs.createReadStream(file));
+    .header('X-Content-Type-Options', 'nosniff');
+  // Caches must keep the plain and the compressed reply apart.
+  if (isCompressibleFile(file)) addVary(reply, 'Accept-Encoding');
+  if (variant) reply.header('Content-Encoding', variant.encoding);
+  return reply.send(fs.createReadStream(variant?.file ?? file));
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { MESSAGES } from '../messages';
 import type { Settings } from '../settings';
-import { resolveInside, sendFile } from './staticFiles';
+import { precompressedVariant, resolveInside, sendFile } from './staticFiles';
 
 const PAGES_DIR = path.join(__dirname, '..', 'pages');
 const PAGES_POLICY = 'sandbox allow-scripts allow-forms allow-popups';
@@ -48,9 +48,12 @@ export function installWebApp(app: FastifyInstance, settings: Settings): void {
         .type('text/plain; charset=utf-8')
         .send('The web app is not built yet: run "npm run build:web" (or "npm start"), then reload.');
     }
-    const file = pathname === '/' ? index : resolveInside(settings.webDir, pathname);
-    if (file) return sendFile(reply, file, file === index ? 'no-cache' : cacheFor(pathname));
-    if (/\.[A-Za-z0-9]+$/.test(pathname)) return reply.code(404).send({ message: MESSAGES.notFound });
-    return sendFile(reply, index);
+    const named = pathname === '/' ? null : resolveInside(settings.webDir, pathname);
+    if (!named && /\.[A-Za-z0-9]+$/.test(pathname)) {
+      return reply.code(404).send({ message: MESSAGES.notFound });
+    }
+    const [file, urlPath] = named ? [named, pathname] : [index, '/index.html'];
+    const variant = precompressedVariant(request, settings.webDir, urlPath, file);
+    return sendFile(reply, file, file === index ? 'no-cache' : cacheFor(pathname), variant);
   });
 }

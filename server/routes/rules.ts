@@ -12,9 +12,13 @@ import {
 } from '../schemas/rules';
 import type { RuleQuery } from '../storage/repositories/rules';
 import { containsPattern, searchForm } from '../text';
+import { ReplyCache } from '../services/replyCache';
+import { keptJson, sendKeptJson, type KeptJson } from '../http/compression';
 
 const SEARCH_LIMIT = 100;
 const SEARCH_PAGE_SIZE = 20;
+/** Structure pages kept made (a few KiB each): the laws being read now, page by page. */
+const CACHED_PAGES = 2000;
 
 // Rule texts are stored as JSON and sent as stored, without parsing them again.
 const sendJson = (reply: FastifyReply, json: string) =>
@@ -22,6 +26,9 @@ const sendJson = (reply: FastifyReply, json: string) =>
 
 /** Reading rules: information, body by page or whole, whole categories, categories, title search. */
 export function ruleRoutes({ storage, settings }: ServerDeps) {
+  // A page's reply stays the same until the rules are replaced: made once, not read from the database
+  // each time. Each instance keeps its own; rules are replaced only as a new version starts.
+  const pages = new ReplyCache<KeptJson>(CACHED_PAGES);
   const infoOf = async (id: number) => {
     const rule = await storage.rules.info(id);
     if (!rule) throw new HttpError(404, MESSAGES.notFound);
@@ -48,19 +55,25 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
       { schema: { params: idParams, querystring: structureQuery } },
       async (request, reply) => {
         const { id } = request.params;
-        const { item_count: total } = await infoOf(id);
-        if (request.query.type === 'all')
+        if (request.query.type === 'all') {
+          await infoOf(id);
           return sendJson(reply, `{"data":[${(await storage.rules.allJson(id)).join(',')}]}`);
+        }
         const size = settings.rulePageSize;
         const page = request.query.page;
-        const items = await storage.rules.pageJson(id, (page - 1) * size, size);
-        const meta = {
-          current_page: page,
-          last_page: Math.max(1, Math.ceil(total / size)),
-          per_page: size,
-          total,
-        };
-        return sendJson(reply, `{"data":[${items.join(',')}],"meta":${JSON.stringify(meta)}}`);
+        // A missing rule throws before anything is kept, so a kept page always names a rule.
+        const kept = await pages.get(`${id}:${page}`, storage.rules.generation(), async () => {
+          const { item_count: total } = await infoOf(id);
+          const items = await storage.rules.pageJson(id, (page - 1) * size, size);
+          const meta = {
+            current_page: page,
+            last_page: Math.max(1, Math.ceil(total / size)),
+            per_page: size,
+            total,
+          };
+          return keptJson(`{"data":[${items.join(',')}],"meta":${JSON.stringify(meta)}}`);
+        });
+        return sendKeptJson(request, reply, kept);
       },
     );
 

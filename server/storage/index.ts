@@ -7,7 +7,7 @@ import { feedbackRepository } from './repositories/feedback';
 import { maintenanceRepository } from './repositories/maintenance';
 import { marksRepository } from './repositories/marks';
 import { placesRepository } from './repositories/places';
-import { rulesRepository } from './repositories/rules';
+import { rulesRepository, type RulesGeneration } from './repositories/rules';
 import { signInRepository } from './repositories/signIn';
 import { usersRepository } from './repositories/users';
 
@@ -26,12 +26,12 @@ function metaRepository(db: Db) {
 }
 
 /** Every repository, on the database or inside one transaction. */
-function repositories(db: Db, dialect: Dialect) {
+function repositories(db: Db, dialect: Dialect, rulesGeneration: RulesGeneration) {
   return {
     meta: metaRepository(db),
     users: usersRepository(db),
     signIn: signInRepository(db, dialect),
-    rules: rulesRepository(db, dialect),
+    rules: rulesRepository(db, dialect, rulesGeneration),
     categories: categoriesRepository(db),
     marks: marksRepository(db),
     content: contentRepository(db),
@@ -66,12 +66,14 @@ export function createStorage(
 ): Storage {
   const database = openDatabase(target, onPoolError);
   const { db } = database;
+  // What was made from the rules (kept pages) tells from this that they were replaced.
+  const rulesGeneration: RulesGeneration = { value: 0 };
   return {
-    ...repositories(db, database.dialect),
+    ...repositories(db, database.dialect, rulesGeneration),
     dialect: database.dialect,
     describe: database.describe,
     maintenance: maintenanceRepository(database),
-    transaction: (work) => atomic(db, (trx) => work(repositories(trx, database.dialect))),
+    transaction: (work) => atomic(db, (trx) => work(repositories(trx, database.dialect, rulesGeneration))),
     prepare: (work) => migrate(database, work),
     close: () => db.destroy(),
   };

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { extractRules, resumeInterruptedInstall } from '../rules/packs/install';
 import { storeOfflineData } from '../rules/notes/actions';
 import { sendExamResult } from '../exams/results';
@@ -16,6 +15,7 @@ import { runStartupSequence } from './startup/sequence';
 import { wireDevice } from './startup/wiring';
 import type { StartupHooks } from './startup/hooks';
 import { ServicesContext } from './ServicesContext';
+import { GestureRoot } from './GestureRoot';
 import { DrawerShell } from './drawer/DrawerShell';
 import { ModalHost } from './modals/ModalHost';
 import { NewBuildPrompt } from './NewBuildPrompt';
@@ -41,7 +41,13 @@ const startupHooks: StartupHooks = {
 const ICON_FONTS = Object.fromEntries(
   Object.entries(FontAwesome5.font).filter(([family]) => /Regular|Solid/.test(family)),
 );
-const FONTS = { ...FONT_FILES, ...ICON_FONTS } as Record<string, number>;
+// On the web the text shows in the fallback face at once and swaps when the file arrives (native ignores it).
+const FONTS: Record<string, FontSource> = Object.fromEntries(
+  Object.entries({ ...FONT_FILES, ...ICON_FONTS } as Record<string, number>).map(([family, uri]) => [
+    family,
+    { uri, display: FontDisplay.SWAP },
+  ]),
+);
 
 /** The application: restores the user, then draws the drawer, the modal host and the scene router. */
 export function RootApp() {
@@ -68,7 +74,7 @@ export function RootApp() {
     <Provider store={app.store}>
       <ServicesContext.Provider value={app.services}>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.root}>
+          <GestureRoot>
             <DrawerShell>
               <StatusBarStrip />
               <OfflineStrip />
@@ -77,7 +83,7 @@ export function RootApp() {
               </ModalHost>
               <NewBuildPrompt shell={appPlatform.shell} />
             </DrawerShell>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaProvider>
       </ServicesContext.Provider>
     </Provider>
@@ -86,5 +92,4 @@ export function RootApp() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: SHELL.sceneBackground },
-  root: { flex: 1 },
 });

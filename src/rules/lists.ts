@@ -35,6 +35,26 @@ export function addTypeToRulesSearch(
   return rows;
 }
 
+const typedRowsCache = new WeakMap<object, Partial<Record<RulesType, readonly TypedRuleRow[]>>>();
+
+/**
+ * `addTypeToRulesSearch` made once per list: the lists are immutable state values, so a list object
+ * flattened before gives the same rows, and a search only tests titles instead of copying every row.
+ * The rows are shared: callers read them and never change them.
+ */
+export function typedRulesOf(
+  list: RuleList | Record<string, never>,
+  type: RulesType,
+): readonly TypedRuleRow[] {
+  if (list === null || typeof list !== 'object') return [];
+  let byType = typedRowsCache.get(list);
+  if (!byType) {
+    byType = {};
+    typedRowsCache.set(list, byType);
+  }
+  return (byType[type] ??= addTypeToRulesSearch(list, type));
+}
+
 /** The offline list of one rules type, as the `category` slice holds it. */
 export const listOfType = (category: CategoryState, type: RulesType): RuleList | Record<string, never> =>
   category[RULES_TYPE_FIELDS[type]];

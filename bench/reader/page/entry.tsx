@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View, type RootTag } from 'react-native';
 import { Provider } from 'react-redux';
-import { strFromU8, unzipSync } from 'fflate';
 import { createMemoryPlatform } from '../../../src/platform/memory';
+import { webFiles } from '../../../src/platform/web/files';
 import { createAppServices } from '../../../src/app/services';
 import { RecordingNavigator } from '../../../src/app/navigation/types';
 import { setRuleId } from '../../../src/rules/actions';
@@ -11,22 +11,35 @@ import { SYNTHETIC_BIG_LAW_ID } from '../../../packs/synthetic/bigLaw';
 import { VariantRuleScreen, type Variant } from './variants';
 
 /**
- * The benchmark page: the synthetic law is installed from the offline pack into an in-memory device,
- * and a button opens it in the app's rule page (`?list=app`) or in a variant (`flat`, `naive`).
+ * The benchmark page: the synthetic pack is installed into the browser's own storage (the origin-private
+ * file system, through the app's web file service), and a button opens the big law in the app's rule page
+ * (`?list=app`) or in a variant (`flat`, `naive`); `?list=floor` shows one plain line instead, the floor of
+ * the paint probe.
  */
-const list = (new URLSearchParams(location.search).get('list') ?? 'app') as 'app' | Variant;
-const platform = createMemoryPlatform();
+const list = (new URLSearchParams(location.search).get('list') ?? 'app') as 'app' | 'floor' | Variant;
+const platform = { ...createMemoryPlatform(), files: webFiles };
 const { store } = createAppServices(platform, new RecordingNavigator(), location.origin);
+const LAW_FILE = `rules/${SYNTHETIC_BIG_LAW_ID}.json`;
 
 async function installBigLaw(): Promise<void> {
-  const reply = await fetch('/packs/synthetic/OfflineRules.zip');
-  const wanted = `rules/${SYNTHETIC_BIG_LAW_ID}.json`;
-  const files = unzipSync(new Uint8Array(await reply.arrayBuffer()), {
-    filter: (file) => file.name === wanted,
-  });
-  if (!files[wanted]) throw new Error(`bench: ${wanted} is not in the synthetic pack`);
-  await platform.files.writeText('document', wanted, strFromU8(files[wanted]));
+  const root = await navigator.storage.getDirectory();
+  await root.removeEntry('document', { recursive: true }).catch(() => undefined);
+  await webFiles.download('/packs/synthetic/OfflineRules.zip', 'document', 'OfflineRules.zip');
+  await webFiles.unzip('document', 'OfflineRules.zip', '');
+  if (!(await webFiles.exists('document', LAW_FILE)))
+    throw new Error(`bench: ${LAW_FILE} is not in the pack`);
 }
+
+// The cost of the law's text alone, beside the figures: one read from storage, one JSON.parse.
+Object.assign(window, {
+  async lawCosts() {
+    const start = performance.now();
+    const text = await webFiles.readText('document', LAW_FILE);
+    const read = performance.now();
+    JSON.parse(text);
+    return { readMs: read - start, parseMs: performance.now() - read };
+  },
+});
 
 function BenchApp() {
   const [open, setOpen] = useState(false);
@@ -34,7 +47,9 @@ function BenchApp() {
     <Provider store={store}>
       <View style={styles.root}>
         {open ? (
-          list === 'app' ? (
+          list === 'floor' ? (
+            <Text>ماده 1</Text>
+          ) : list === 'app' ? (
             <RuleScreen />
           ) : (
             <VariantRuleScreen variant={list} />

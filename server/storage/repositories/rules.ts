@@ -43,7 +43,12 @@ const toRow = (infoJson: string): RuleRow => {
   return row;
 };
 
-export function rulesRepository(db: Db, dialect: Dialect) {
+/** Counts replacements of the rules, shared by the storage and its transactions. */
+export interface RulesGeneration {
+  value: number;
+}
+
+export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGeneration) {
   const matching = (query: RuleQuery) => {
     let q = db
       .selectFrom('rules as r')
@@ -66,6 +71,8 @@ export function rulesRepository(db: Db, dialect: Dialect) {
   const passages = passagesRepository(db, dialect);
 
   return {
+    /** Changes whenever the rules are replaced. */
+    generation: () => generation.value,
     /** The rule's information JSON and its number of top-level items, or undefined. */
     info: (id: number) =>
       db.selectFrom('rules').select(['info_json', 'item_count']).where('id', '=', id).executeTakeFirst(),
@@ -109,6 +116,7 @@ export function rulesRepository(db: Db, dialect: Dialect) {
     /** Replaces every rule and its structure index in one transaction. */
     replaceAll: (rules: StoredRule[]) =>
       atomic(db, async (trx) => {
+        generation.value += 1;
         for (const table of ['rule_items', 'structures', 'clauses', 'rules', 'passages'] as const) {
           await trx.deleteFrom(table).execute();
         }

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { DrawerContext, type DrawerControls } from './drawerContext';
 import { SideMenu } from './SideMenu';
+import { SideDrawer } from './SideDrawer';
 import { useCloseOnBackKey } from './useCloseOnBackKey';
 
 /** The share of the screen width, from the drawer's edge, in which a drag moves the panel. */
@@ -31,13 +31,10 @@ export function DrawerShell({ children }: { children: ReactNode }) {
   );
   return (
     <DrawerContext.Provider value={controls}>
-      <Drawer
+      <SideDrawer
         open={isOpen}
         onOpen={controls.open}
         onClose={controls.close}
-        drawerPosition="right"
-        direction="rtl"
-        drawerType="front"
         drawerStyle={styles.panel}
         overlayStyle={styles.overlay}
         overlayAccessibilityLabel="بستن منو"
@@ -51,7 +48,7 @@ export function DrawerShell({ children }: { children: ReactNode }) {
         )}
       >
         {children}
-      </Drawer>
+      </SideDrawer>
     </DrawerContext.Provider>
   );
 }

@@ -42,6 +42,27 @@ describe('category page', () => {
     expect(screen.getByText('قوانین و مقررات آفلاین مربوط به حقوق مدنی و...')).toBeTruthy();
   });
 
+  it('fills when its own list arrives after the general list (the lists are read one by one)', async () => {
+    const app = createTestApp();
+    app.store.dispatch({
+      type: STORE_RULES_LIST_CATEGORY,
+      payload: { '107': [{ id: 1, title: 'قانون مدنی' }] },
+    });
+    app.store.dispatch(openCategoryCard(fiqh));
+    await renderPage(app);
+    expect(screen.getByText(LOADING_TITLE)).toBeTruthy();
+
+    await act(async () => {
+      app.store.dispatch({
+        type: STORE_RULES_LIST_FEGHE,
+        payload: { rules: [{ id: 9, title: 'کتاب طهارت' }] },
+      });
+    });
+    expect(screen.queryByText(LOADING_TITLE)).toBeNull();
+    expect(screen.getByLabelText('کتاب طهارت')).toBeTruthy();
+    expect(app.store.getState().base.loadingSpinner).toBe(false);
+  });
+
   it('the same id lists a different law from the ترواند sources', async () => {
     const app = createTestApp();
     app.store.dispatch({

@@ -26,7 +26,6 @@ export default function CategoryPageScreen() {
   const dispatch = useDispatch<AppDispatch>();
   useInstalledLists();
   const opened = useSelector((state: AppState) => state.category.category) as unknown as CategoryEntry;
-  const listSize = useSelector((state: AppState) => Object.keys(state.category.rulesList).length);
   const spinnerOn = useSelector(
     (state: AppState) => state.base.loadingSpinner && state.base.loadingSpinnerType !== 0,
   );
@@ -38,11 +37,11 @@ export default function CategoryPageScreen() {
   const take = (from: CategoryEntry) => {
     const chosen = chooseList(from, categoryRef.current!);
     if (!chosen.rules) return;
-    setList((previous) => ({
-      rulesType: chosen.rulesType,
-      rules: chosen.rules!,
-      version: previous.version + 1,
-    }));
+    setList((previous) =>
+      previous.rules === chosen.rules && previous.rulesType === chosen.rulesType
+        ? previous
+        : { rulesType: chosen.rulesType, rules: chosen.rules!, version: previous.version + 1 },
+    );
     dispatch(toggleLoadingSpinner(false, SPINNER.off));
   };
 
@@ -53,13 +52,14 @@ export default function CategoryPageScreen() {
     take(opened);
   }, [opened]);
 
-  // At the first start the lists arrive after the page opened: choose again when the general list grows.
-  const seenSize = useRef(listSize);
+  // At the first start the lists arrive one by one after the page opened: choose again when this
+  // page's own list arrives (waiting on another list's arrival could miss it).
+  const ownRules = useSelector((state: AppState) =>
+    entry ? chooseList(entry, state.category).rules : undefined,
+  );
   useEffect(() => {
-    if (seenSize.current === listSize) return;
-    seenSize.current = listSize;
-    if (entry) take(entry);
-  }, [listSize]);
+    if (entry && ownRules) take(entry);
+  }, [ownRules]);
 
   const shown = entry ?? opened;
   return (

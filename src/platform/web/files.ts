@@ -2,6 +2,8 @@ import type { DirectoryKind, DownloadProgress, Files } from '../types';
 import { fromBase64, toBase64, utf8Decode, utf8Encode } from '../shared/bytes';
 import { safeRelativePath } from '../shared/paths';
 import { unpackZip, type ZipLimits } from '../shared/zip';
+import { UnsupportedArchiveError } from '../shared/archiveDirectory';
+import { MountedArchives, type ByteStore } from '../shared/mountedArchives';
 
 /** Where package assets (the offline packs) are served from, on the app's own origin. */
 export const ASSET_BASE = '/packs/';
@@ -37,13 +39,16 @@ async function locate(dir: DirectoryKind, path: string, create: boolean, cache?:
   return { parent: await folder(dir, parts, create, cache), name };
 }
 
-async function readBytes(dir: DirectoryKind, path: string): Promise<Uint8Array> {
+async function openFile(dir: DirectoryKind, path: string): Promise<File> {
   const { parent, name } = await locate(dir, path, false);
-  const file = await (await parent.getFileHandle(name)).getFile();
-  return new Uint8Array(await file.arrayBuffer());
+  return (await parent.getFileHandle(name)).getFile();
 }
 
-async function writeBytes(
+async function readStored(dir: DirectoryKind, path: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await openFile(dir, path)).arrayBuffer());
+}
+
+async function writeStored(
   dir: DirectoryKind,
   path: string,
   bytes: Uint8Array,
@@ -61,10 +66,72 @@ async function writeBytes(
   }
 }
 
+async function removeStored(dir: DirectoryKind, path: string): Promise<void> {
+  try {
+    const { parent, name } = await locate(dir, path, false);
+    await parent.removeEntry(name, { recursive: true });
+  } catch (error) {
+    if ((error as DOMException).name !== 'NotFoundError') throw error;
+  }
+}
+
+/** Mounted archives are never rewritten, so one snapshot of each serves every read of its entries. */
+function archiveStore(dir: DirectoryKind): ByteStore {
+  const opened = new Map<string, Promise<File>>();
+  const open = (path: string) => {
+    let file = opened.get(path);
+    if (!file) {
+      file = openFile(dir, path);
+      opened.set(path, file);
+      file.catch(() => opened.delete(path));
+    }
+    return file;
+  };
+  return {
+    size: async (path) => (await open(path)).size,
+    readRange: async (path, start, end) =>
+      new Uint8Array(await (await open(path)).slice(start, end).arrayBuffer()),
+    write: (path, bytes) => writeStored(dir, path, bytes),
+    remove: (path) => {
+      opened.delete(path);
+      return removeStored(dir, path);
+    },
+    readText: async (path) => {
+      try {
+        return utf8Decode(await readStored(dir, path));
+      } catch (error) {
+        if ((error as DOMException).name === 'NotFoundError') return null;
+        throw error;
+      }
+    },
+  };
+}
+
+const archives = {
+  document: new MountedArchives(archiveStore('document')),
+  caches: new MountedArchives(archiveStore('caches')),
+};
+
+/** A path's bytes: from a mounted archive when one answers it, otherwise the stored file. */
+async function readBytes(dir: DirectoryKind, path: string): Promise<Uint8Array> {
+  const clean = safeRelativePath(path);
+  return (await archives[dir].read(clean)) ?? readStored(dir, clean);
+}
+
+/** The file written first, then the archives let go of the path: a cut-short write leaves the old bytes readable. */
+async function writeBytes(dir: DirectoryKind, path: string, bytes: Uint8Array): Promise<void> {
+  const clean = safeRelativePath(path);
+  await writeStored(dir, clean, bytes);
+  await archives[dir].forget(clean);
+}
+
 async function fetchBytes(url: string, onProgress?: (p: DownloadProgress) => void): Promise<Uint8Array> {
   const response = await fetch(url);
   if (!response.ok || !response.body) throw new Error(`files: ${url} answered ${response.status}`);
-  const total = Number(response.headers.get('content-length')) || null;
+  // A compressed reply's length counts the bytes on the wire, not the bytes the reader hands over.
+  const total = response.headers.get('content-encoding')
+    ? null
+    : Number(response.headers.get('content-length')) || null;
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let written = 0;
@@ -99,6 +166,7 @@ export const webFiles = {
     await writeBytes(dir, path, fromBase64(base64));
   },
   async exists(dir: DirectoryKind, path: string) {
+    if (await archives[dir].holds(safeRelativePath(path))) return true;
     try {
       const { parent, name } = await locate(dir, path, false);
       try {
@@ -112,25 +180,30 @@ export const webFiles = {
     }
   },
   async remove(dir: DirectoryKind, path: string) {
-    try {
-      const { parent, name } = await locate(dir, path, false);
-      await parent.removeEntry(name, { recursive: true });
-    } catch (error) {
-      if ((error as DOMException).name !== 'NotFoundError') throw error;
-    }
+    const clean = safeRelativePath(path);
+    await removeStored(dir, clean);
+    await archives[dir].forget(clean);
   },
   async copyAsset(asset: string, dir: DirectoryKind, path: string) {
     await writeBytes(dir, path, await fetchBytes(ASSET_BASE + encodeURIComponent(safeRelativePath(asset))));
   },
   async unzip(dir: DirectoryKind, zipPath: string, intoFolder: string, limits?: ZipLimits) {
-    const entries = [...unpackZip(await readBytes(dir, zipPath), intoFolder, limits)];
-    // Each file's write waits on the disk, not the CPU: a few at a time, sharing the folder walks.
+    const archive = await readBytes(dir, zipPath);
+    // One file write per entry costs about a millisecond of waiting on the browser; one whole archive
+    // costs about as much as a few of them.
+    try {
+      return await archives[dir].mount(archive, intoFolder, limits);
+    } catch (error) {
+      if (!(error instanceof UnsupportedArchiveError)) throw error;
+    }
+    const entries = [...unpackZip(archive, intoFolder, limits)];
     const cache: FolderCache = new Map();
     let next = 0;
     const worker = async () => {
       while (next < entries.length) {
         const [path, bytes] = entries[next++];
-        await writeBytes(dir, path, bytes, cache);
+        await writeStored(dir, path, bytes, cache);
+        await archives[dir].forget(path);
       }
     };
     await Promise.all(Array.from({ length: UNZIP_PARALLEL_WRITES }, worker));

@@ -43,4 +43,36 @@ describe('HeightTable', () => {
     expect(t.layout(0)).toEqual({ index: 0, length: 300, offset: 0 });
     expect(t.layout(5)).toEqual({ index: 5, length: 0, offset: 0 });
   });
+
+  it('after measurements in any order, each offset is the sum of the heights above it', () => {
+    const t = table();
+    const rows = Array.from({ length: 257 }, (_, i) => row(i, i % 3 === 0 ? 'FULL' : 'HALF'));
+    t.setRows(rows);
+    const heights: number[] = rows.map((r) => (r.kind === 'FULL' ? 100 : 60));
+    let seed = 7;
+    for (let step = 0; step < 600; step++) {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      const index = seed % rows.length;
+      heights[index] = 20 + (seed % 400) / 2;
+      t.measured(rows[index], heights[index]);
+      if (step % 50 === 0 || step === 599) {
+        let sum = 0;
+        rows.forEach((_, i) => {
+          expect(t.layout(i)).toEqual({ index: i, length: heights[i], offset: sum });
+          sum += heights[i];
+        });
+      }
+    }
+  });
+
+  it('a row measured while filtered out is placed at its height when it is shown again', () => {
+    const t = table();
+    const rows = [row(1, 'FULL'), row(2, 'FULL'), row(3)];
+    t.setRows([rows[1]]);
+    t.measured(rows[1], 333);
+    t.measured(rows[0], 10);
+    t.setRows(rows);
+    expect([0, 1, 2].map((i) => t.layout(i).offset)).toEqual([0, 10, 343]);
+    expect(t.layout(-1)).toEqual({ index: -1, length: 0, offset: 0 });
+  });
 });

@@ -2,8 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   FlatList,
   StyleSheet,
-  View,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +11,7 @@ import { rs } from '../../app/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
 import { estimatedRowHeight } from './rowHeights';
 import { HeightTable } from './HeightTable';
+import { MeasuredRow } from './MeasuredRow';
 import { inGoToMode, matchingRows, rowOfClause, visibleItems } from './visibility';
 import { SearchStepBar } from './SearchStepBar';
 import { ruleScrollContexts } from './ScrollContextStore';
@@ -84,9 +83,9 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Item>) => (
-      <View onLayout={(event: LayoutChangeEvent) => table.measured(item, event.nativeEvent.layout.height)}>
+      <MeasuredRow onHeight={(height) => table.measured(item, height)}>
         <StructureItem item={item} main />
-      </View>
+      </MeasuredRow>
     ),
     [table],
   );

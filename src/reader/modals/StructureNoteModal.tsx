@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
@@ -28,11 +28,15 @@ export default function StructureNoteModal() {
   const isReport = type === 'report';
   const [text, setText] = useState('');
 
-  // Each opening starts from the item's own note, or from nothing for a report.
-  useEffect(() => {
-    if (structureId !== null) setText(isReport ? '' : (note?.note ?? ''));
-    // Only a new target resets the text: a note list refresh must not undo what is being typed.
-  }, [structureId, type]);
+  // Each opening starts from the item's own note, or from nothing for a report. Set while drawing, not
+  // in an effect: an effect runs after the window is shown, and would undo what was typed at once.
+  // Only a new target resets the text: a note list refresh must not undo what is being typed.
+  const target = structureId === null ? null : `${structureId}|${type}`;
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
+  if (target !== openedFor) {
+    setOpenedFor(target);
+    setText(target === null || isReport ? '' : (note?.note ?? ''));
+  }
 
   const close = () => dispatch(setStructureIdForAction(null, null, null));
   const submit = async () => {

@@ -2,7 +2,7 @@ import * as M from '../../state/messages';
 import type { AppThunk } from '../../state/store';
 import type { CouncilQuestion, OpenType, RuleInfo, RulesType, StructureItem } from '../model';
 import type { RuleEntry, RuleId, StickyType } from '../reducer';
-import { addTypeToRulesSearch, listOfType } from '../lists';
+import { listOfType, typedRulesOf } from '../lists';
 import { freshRandom, ruleKey, spinnerOff } from './spinner';
 import { readStorageRules, sameRule } from '../saved/store';
 
@@ -118,9 +118,7 @@ export const openRule =
     const wanted = Number(id);
     const { category } = getState();
     for (const type of OPEN_RULE_ORDER) {
-      const hit = addTypeToRulesSearch(listOfType(category, type), type).find(
-        (row) => Number(row.id) === wanted,
-      );
+      const hit = typedRulesOf(listOfType(category, type), type).find((row) => Number(row.id) === wanted);
       if (!hit) continue;
       dispatch(showRule(hit.id, 'OFFLINE', type === 'feghe', at));
       return true;

@@ -1,6 +1,6 @@
 import type { CategoryState } from '../../categories/reducer';
 import type { RulesType, TypedRuleRow } from '../model';
-import { addTypeToRulesSearch, listOfType } from '../lists';
+import { listOfType, typedRulesOf } from '../lists';
 import { titleKeyword, titleMatches } from './titleMatch';
 
 /** The order the offline lists are searched in, and so the order of the results. */
@@ -16,6 +16,6 @@ export const OFFLINE_SEARCH_ORDER: RulesType[] = [
 export function findOfflineRules(category: CategoryState, keyword: string): TypedRuleRow[] {
   const folded = titleKeyword(keyword);
   return OFFLINE_SEARCH_ORDER.flatMap((type) =>
-    addTypeToRulesSearch(listOfType(category, type), type).filter((row) => titleMatches(row.title, folded)),
+    typedRulesOf(listOfType(category, type), type).filter((row) => titleMatches(row.title, folded)),
   );
 }

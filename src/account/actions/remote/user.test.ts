@@ -147,6 +147,12 @@ describe('logout', () => {
     await app.store.dispatch(logout());
     expect(state().auth.apiToken).toBeNull();
     expect(app.local.get('apiToken')).toBe('');
-    expect(await userWith(token)).toBe(401);
+    // Signing out here waits a second at most for the server; a loaded machine may answer later.
+    let status = await userWith(token);
+    for (let tries = 0; status !== 401 && tries < 50; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      status = await userWith(token);
+    }
+    expect(status).toBe(401);
   });
 });

@@ -1,0 +1,141 @@
+import { inflateSync } from 'fflate';
+import { joinPath } from './paths';
+
+/**
+ * The directory of a zip archive (its central directory), read without unpacking anything, so a file
+ * service can keep the archive whole and answer each entry from it on demand.
+ */
+export interface ArchiveEntry {
+  /** Where the entry's local header starts. */
+  headerOffset: number;
+  compressedSize: number;
+  size: number;
+  /** 0 stored, 8 deflated: the two methods the packs use. */
+  method: number;
+  crc: number;
+}
+
+/** Raised for archives this reader does not handle (zip64, encryption, unusual methods): unpack those instead. */
+export class UnsupportedArchiveError extends Error {
+  constructor(what: string) {
+    super(`zip: ${what} is not supported by the archive directory`);
+    this.name = 'UnsupportedArchiveError';
+  }
+}
+
+const END_SIGNATURE = 0x06054b50;
+const CENTRAL_SIGNATURE = 0x02014b50;
+const LOCAL_SIGNATURE = 0x04034b50;
+const END_SIZE = 22;
+/** The end record plus the longest comment it may carry. */
+export const ARCHIVE_TAIL_SIZE = END_SIZE + 0xffff;
+export const LOCAL_HEADER_SIZE = 30;
+
+function corrupt(what: string): Error {
+  return new Error(`zip: corrupt archive: ${what}`);
+}
+
+const view = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
+/** Where the central directory lies, from the archive's last `ARCHIVE_TAIL_SIZE` bytes (or fewer). */
+export function locateCentralDirectory(
+  tail: Uint8Array,
+  archiveSize: number,
+): { offset: number; size: number; count: number } {
+  const data = view(tail);
+  for (let at = tail.length - END_SIZE; at >= 0; at--) {
+    if (data.getUint32(at, true) !== END_SIGNATURE) continue;
+    const count = data.getUint16(at + 10, true);
+    const size = data.getUint32(at + 12, true);
+    const offset = data.getUint32(at + 16, true);
+    if (count === 0xffff || size === 0xffffffff || offset === 0xffffffff) {
+      throw new UnsupportedArchiveError('zip64');
+    }
+    if (data.getUint16(at + 4, true) !== 0 || data.getUint16(at + 6, true) !== 0) {
+      throw new UnsupportedArchiveError('a split archive');
+    }
+    if (offset + size > archiveSize) throw corrupt('the directory lies past the end');
+    return { offset, size, count };
+  }
+  throw corrupt('no end of central directory');
+}
+
+const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
+
+/**
+ * Reads the central directory into entries keyed by their path under `intoFolder`. Every name is checked
+ * first, so one hostile entry ("../x") refuses the whole archive, as unpacking does.
+ */
+export function readCentralDirectory(
+  directory: Uint8Array,
+  count: number,
+  intoFolder: string,
+): Map<string, ArchiveEntry> {
+  const data = view(directory);
+  const entries = new Map<string, ArchiveEntry>();
+  let at = 0;
+  for (let i = 0; i < count; i++) {
+    if (at + 46 > directory.length || data.getUint32(at, true) !== CENTRAL_SIGNATURE) {
+      throw corrupt(`directory entry ${i}`);
+    }
+    const flags = data.getUint16(at + 8, true);
+    const method = data.getUint16(at + 10, true);
+    const nameLength = data.getUint16(at + 28, true);
+    const skip = data.getUint16(at + 30, true) + data.getUint16(at + 32, true);
+    const nameBytes = directory.subarray(at + 46, at + 46 + nameLength);
+    const name = flags & 0x800 ? new TextDecoder().decode(nameBytes) : latin1(nameBytes);
+    const entry: ArchiveEntry = {
+      crc: data.getUint32(at + 16, true),
+      compressedSize: data.getUint32(at + 20, true),
+      size: data.getUint32(at + 24, true),
+      headerOffset: data.getUint32(at + 42, true),
+      method,
+    };
+    at += 46 + nameLength + skip;
+    const path = joinPath(intoFolder, name.replace(/\/+$/, '') || '.');
+    if (name.endsWith('/')) continue;
+    if (flags & 1) throw new UnsupportedArchiveError('encryption');
+    if (method !== 0 && method !== 8) throw new UnsupportedArchiveError(`method ${method}`);
+    if (entry.headerOffset === 0xffffffff || entry.size === 0xffffffff)
+      throw new UnsupportedArchiveError('zip64');
+    entries.set(path, entry);
+  }
+  return entries;
+}
+
+/** How many bytes of local header precede an entry's data (the local extra field may differ from the directory's). */
+export function localHeaderLength(header: Uint8Array): number {
+  const data = view(header);
+  if (header.length < LOCAL_HEADER_SIZE || data.getUint32(0, true) !== LOCAL_SIGNATURE) {
+    throw corrupt('local header');
+  }
+  return LOCAL_HEADER_SIZE + data.getUint16(26, true) + data.getUint16(28, true);
+}
+
+const CRC_TABLE = (() => {
+  const table = new Int32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c;
+  }
+  return table;
+})();
+
+export function crc32(bytes: Uint8Array): number {
+  let c = -1;
+  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+}
+
+/** An entry's bytes from its stored data; a damaged entry is reported, never returned. */
+export function inflateEntry(entry: ArchiveEntry, stored: Uint8Array): Uint8Array {
+  let bytes: Uint8Array;
+  try {
+    bytes = entry.method === 0 ? stored : inflateSync(stored, { out: new Uint8Array(entry.size) });
+  } catch (error) {
+    throw corrupt((error as Error).message);
+  }
+  if (bytes.length !== entry.size || crc32(bytes) !== entry.crc) throw corrupt('an entry fails its check');
+  return bytes;
+}
