@@ -25,7 +25,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   ensurePacks();
   ensureWeb();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-e2e-'));
-  const server = await startTestServer(dataDir, DIST_DIR);
+  // With the long law the reader's contents, position and text-size tests read (rule 900001).
+  const server = await startTestServer(dataDir, DIST_DIR, { SEED_SYNTHETIC_LAW: 'on' });
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_SESSIONS = JSON.stringify(await signInSamples(server.url));
   return async () => {

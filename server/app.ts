@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import fastify, { LogController, type FastifyInstance } from 'fastify';
 import { readCorpus, type Corpus } from '../packs/corpus';
+import { withSyntheticLaw } from '../packs/synthetic';
 import { requireUser } from './account/sessions';
 import type { ServerDeps } from './deps';
 import { installErrorHandling } from './http/errors';
@@ -86,14 +87,14 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   );
   app.decorate('storage', storage);
   app.addHook('onClose', () => storage.close());
+  const corpus = overrides.readCorpus ?? readCorpus;
+  const seedCorpus = settings.seedSyntheticLaw ? () => withSyntheticLaw(corpus()) : corpus;
 
   const sms = overrides.sms ?? createSmsSender(settings);
   const deps: ServerDeps = { settings, storage, sms, now };
   // Ready only once the database is migrated and seeded: listen() rejects when it cannot be reached.
   app.addHook('onReady', async () => {
-    await storage.prepare(() =>
-      seedDatabase(storage, settings, overrides.readCorpus ?? readCorpus, now(), app.log),
-    );
+    await storage.prepare(() => seedDatabase(storage, settings, seedCorpus, now(), app.log));
     const swept = await sweepOrphanAvatars(deps);
     if (swept > 0) app.log.info(`avatars: removed ${swept} files no user points to`);
   });

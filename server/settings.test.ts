@@ -54,6 +54,7 @@ describe('settings', () => {
     ['SMS_SENDER missing', { SMS_SENDER: '' }, 'SMS_SENDER must be set in production'],
     ['the dev outbox', { DEV_OUTBOX: 'on' }, 'DEV_OUTBOX is refused in production'],
     ['sample users', { SEED_SAMPLE_USERS: 'on' }, 'SEED_SAMPLE_USERS is refused in production'],
+    ['the synthetic long law', { SEED_SYNTHETIC_LAW: 'on' }, 'SEED_SYNTHETIC_LAW is refused in production'],
     [
       'addresses taken from the Host header',
       { PUBLIC_BASE_URL: '' },

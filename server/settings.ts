@@ -39,6 +39,8 @@ export interface Settings {
   /** Exposes GET /api/dev/outbox with the codes the console sender "sent". */
   devOutbox: boolean;
   seedSampleUsers: boolean;
+  /** The benchmarks' long synthetic law (rule 900001, listed nowhere) beside the sample rules. */
+  seedSyntheticLaw: boolean;
   /** Offers the seeded update to clients older than it; `forced` offers it as one that cannot be dismissed. */
   updateOffer: 'off' | 'on' | 'forced';
   /** One extra origin allowed to call the API from a browser ("" = none). */
@@ -131,6 +133,7 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     smsWebhookKey: text('SMS_WEBHOOK_KEY', ''),
     devOutbox: flag('DEV_OUTBOX', 'off'),
     seedSampleUsers: flag('SEED_SAMPLE_USERS', devDefault('SEED_SAMPLE_USERS')),
+    seedSyntheticLaw: flag('SEED_SYNTHETIC_LAW', 'off'),
     updateOffer:
       raw('UPDATE_OFFER')?.toLowerCase() === 'forced' ? 'forced' : flag('UPDATE_OFFER', 'off') ? 'on' : 'off',
     corsOrigin: text('CORS_ORIGIN', ''),
@@ -174,6 +177,7 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     // Without it the addresses handed out would be built from the Host header a client sends.
     if (!settings.publicBaseUrl) problems.push('PUBLIC_BASE_URL must be set in production');
     if (settings.seedSampleUsers) problems.push('SEED_SAMPLE_USERS is refused in production');
+    if (settings.seedSyntheticLaw) problems.push('SEED_SYNTHETIC_LAW is refused in production');
   }
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;

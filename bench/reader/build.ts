@@ -23,14 +23,17 @@ function indexHtml(): string {
 }
 
 /**
- * Bundles the benchmark page (page/entry.tsx) for the browser the way the web export resolves the app:
+ * Bundles a benchmark page (page/entry.tsx unless another entry is given) for the browser the way the web export resolves the app:
  * react-native as react-native-web, `.web` files first, production React. Writes it with the fonts and
  * an index page into `outDir`.
  */
-export async function buildBenchPage(outDir: string): Promise<void> {
+export async function buildBenchPage(
+  outDir: string,
+  entry = path.join(__dirname, 'page', 'entry.tsx'),
+): Promise<void> {
   fs.mkdirSync(path.join(outDir, 'fonts'), { recursive: true });
   await build({
-    entryPoints: [path.join(__dirname, 'page', 'entry.tsx')],
+    entryPoints: [entry],
     outfile: path.join(outDir, 'bundle.js'),
     bundle: true,
     minify: true,

@@ -106,3 +106,12 @@ function categoriesOf({ lists }: Corpus): Record<KeyedType, string[]> {
     'kanoon-vokala': Object.keys(lists['kanoon-vokala']),
   };
 }
+
+/**
+ * A corpus with the long law added and listed nowhere, for a server that end-to-end tests read it from.
+ * Its texts come from a fixed seed, so every start stores the same law.
+ */
+export function withSyntheticLaw(corpus: Corpus, articles = 1500): Corpus {
+  const law = syntheticBigLaw(articles, seededRandom(SYNTHETIC_BIG_LAW_ID));
+  return { ...corpus, rules: [...corpus.rules.filter((r) => r.data.id !== law.data.id), law] };
+}

@@ -122,7 +122,11 @@ export interface Push {
 }
 
 export interface Share {
-  share(content: { message: string; title?: string }): Promise<void>;
+  /**
+   * Offers the text to the system's share sheet. Resolves 'copied' where there is no sheet and the text
+   * went to the clipboard instead, so the caller can say so; rejects when dismissed or refused.
+   */
+  share(content: { message: string; title?: string }): Promise<'shared' | 'copied'>;
 }
 
 export interface Clipboard {

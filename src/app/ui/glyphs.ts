@@ -43,6 +43,7 @@ export const GLYPHS = {
   'step-forward': s('step-forward'),
   undo: s('undo'),
   brackets: s('hashtag'), // not in the free set: go to an article by number
+  'list-ul': s('list-ul'), // the reader's contents
   'ellipsis-h': s('ellipsis-h'),
   copy: r('copy'),
   clone: r('clone'),

@@ -51,6 +51,7 @@ export function createNativePlatform(): Platform {
     share: {
       async share({ message, title }) {
         await Share.share({ message, title });
+        return 'shared' as const;
       },
     },
     clipboard: {

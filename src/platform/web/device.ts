@@ -35,10 +35,11 @@ export const webShare = {
   async share({ message, title }: { message: string; title?: string }) {
     if (navigator.share) {
       await navigator.share({ text: message, title });
-      return;
+      return 'shared' as const;
     }
     // Without a share sheet the text goes to the clipboard, the nearest thing a desktop browser has.
     await navigator.clipboard.writeText(message);
+    return 'copied' as const;
   },
 } satisfies Share;
 

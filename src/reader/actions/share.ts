@@ -4,13 +4,20 @@ import { createLogger } from '../../platform/log';
 
 const log = createLogger('share');
 
-/** The share sheet with the text as its message; an empty text does nothing, a failure is only logged. */
+/** Said when a browser without a share sheet put the text on the clipboard instead. */
+export const SHARE_COPIED_NOTICE = 'متن برای اشتراک‌گذاری در کلیپبورد کپی شد';
+
+/**
+ * The share sheet with the text as its message; an empty text does nothing, a failure is only logged.
+ * Where the text went to the clipboard instead, the user is told so.
+ */
 export const onShare =
   (text: string): AppThunk<Promise<void>> =>
   async (_dispatch, _getState, { platform }) => {
     if (!text) return;
     try {
-      await platform.share.share({ message: text });
+      const how = await platform.share.share({ message: text });
+      if (how === 'copied') platform.toasts.show(SHARE_COPIED_NOTICE, 'short');
     } catch (error) {
       log.warn('share sheet failed or was dismissed', error);
     }

@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -6,6 +14,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
 import type { StructureItem as Item } from '../../rules/model';
 import { rs } from '../../app/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
@@ -15,12 +25,18 @@ import { MeasuredRow } from './MeasuredRow';
 import { inGoToMode, matchingRows, rowOfClause, visibleItems } from './visibility';
 import { SearchStepBar } from './SearchStepBar';
 import { ruleScrollContexts } from './ScrollContextStore';
+import { readingColumn } from '../text/readingMeasure';
+import { placeAt, type ListPlaces } from './places';
 
 export interface RuleTextListProps {
   ruleId: number | string;
   body: Item[];
   keyword: string | null;
   goToNumber: number | string | null;
+  /** Told after each scroll where the view's top lies: a top-level item and how far into its row. */
+  onPlace?: (itemId: number, fraction: number) => void;
+  /** Scrolls to a place given the same way. */
+  places?: Ref<ListPlaces>;
 }
 
 const keyOf = (item: Item) => String(item.id);
@@ -32,10 +48,11 @@ const estimate = (item: Item) => estimatedRowHeight(item, rs);
  * below and searches that filter the rows leave the rows in view where they are. (Measured against
  * FlashList on the 1,500-article law: bench/reader/RESULTS.md.)
  */
-export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextListProps) {
+export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, places }: RuleTextListProps) {
   const list = useRef<FlatList<Item>>(null);
-  // One table per rule: its measurements belong to that rule's rows.
-  const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId]);
+  const fontSize = useSelector((state: AppState) => state.base.ruleTextFontSize);
+  // One table per rule and text size: its measurements belong to that rule's rows at that size.
+  const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId, fontSize]);
   const data = useMemo(() => visibleItems(body, keyword, goToNumber), [body, keyword, goToNumber]);
   table.setRows(data);
   const contextKey = `rule:${ruleId}`;
@@ -76,9 +93,47 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (lastFilter.current === '|') ruleScrollContexts.save(contextKey, event.nativeEvent.contentOffset.y);
+      const y = event.nativeEvent.contentOffset.y;
+      if (lastFilter.current === '|') ruleScrollContexts.save(contextKey, y);
+      if (!onPlace) return;
+      const place = placeAt(data.length, (i) => table.layout(i), y);
+      if (place) onPlace(data[place.index].id, place.fraction);
     },
-    [contextKey],
+    [contextKey, onPlace, data, table],
+  );
+
+  // The re-placings of the last jump; a new jump, or the list going away, cancels them.
+  const settling = useRef<{ frame: number; timers: ReturnType<typeof setTimeout>[] } | null>(null);
+  const stopSettling = useCallback(() => {
+    if (!settling.current) return;
+    cancelAnimationFrame(settling.current.frame);
+    settling.current.timers.forEach(clearTimeout);
+    settling.current = null;
+  }, []);
+  useEffect(() => stopSettling, [stopSettling]);
+
+  useImperativeHandle(
+    places,
+    () => ({
+      scrollTo(itemId, fraction) {
+        const index = data.findIndex((item) => item.id === itemId);
+        if (index < 0) return false;
+        const go = () => {
+          const { offset, length } = table.layout(index);
+          list.current?.scrollToOffset({ offset: offset + fraction * length, animated: false });
+        };
+        // Rows drawn around the target replace their estimates with measured heights, which moves it:
+        // place it again once they are measured.
+        stopSettling();
+        go();
+        settling.current = {
+          frame: requestAnimationFrame(go),
+          timers: [setTimeout(go, 120), setTimeout(go, 400)],
+        };
+        return true;
+      },
+    }),
+    [data, table, stopSettling],
   );
 
   const renderRow = useCallback(
@@ -105,6 +160,7 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
       ) : null}
       <FlatList
         ref={list}
+        testID="rule-text"
         data={data}
         renderItem={renderRow}
         keyExtractor={keyOf}
@@ -115,7 +171,7 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
         onScroll={onScroll}
         scrollEventThrottle={100}
         style={styles.list}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { maxWidth: readingColumn(fontSize) }]}
       />
     </>
   );
@@ -123,5 +179,6 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber }: RuleTextList
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: 24 },
+  // On a wide screen the text keeps a readable line length, centred.
+  content: { paddingBottom: 24, width: '100%', alignSelf: 'center' },
 });

@@ -3,9 +3,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { setCopyClauseInfo } from '../../rules/actions';
-import { toggleClauseBookmark } from '../../rules/notes/clauseBookmarks';
 import { setStructureIdForAction } from '../../rules/notes/structureNotes';
 import { copyClause, shareClause, type ClauseFields } from '../actions/clause';
+import { toggleClauseBookmarkTold } from '../actions/bookmark';
 import { useAppDispatch } from '../rows/readerState';
 import { ActionListItem } from './ActionListItem';
 import { modalStyles } from './modalStyles';
@@ -60,7 +60,7 @@ export default function ClauseActionsModal() {
             label={bookmarked ? 'پاک کردن از نشانه گذاری شده ها' : 'نشانه گذاری ماده'}
             onPress={() => {
               if (!online || ruleId === null || clause.id === undefined) return;
-              void dispatch(toggleClauseBookmark(ruleId, clause.id, true));
+              void dispatch(toggleClauseBookmarkTold(ruleId, clause.id));
               closeFromAction();
             }}
           />

@@ -4,6 +4,9 @@ import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import type { RuleInfo } from '../../rules/model';
 import { setRuleStickyType } from '../../rules/actions';
+import { toggleFontSizeSettingModal } from '../../state/actions/local';
+import { FONT } from '../../app/ui/fonts';
+import { MAIN_COLOR } from '../../app/ui/palette';
 import { ruleKey } from '../../rules/actions/spinner';
 import { useAppDispatch } from '../rows/readerState';
 import { modalStyles } from './modalStyles';
@@ -24,6 +27,11 @@ export default function RuleInfoModal() {
     };
   }, shallowEqual);
   const close = () => dispatch(setRuleStickyType('INFO'));
+  // The text size is a reading setting too: reachable here without leaving the law.
+  const changeSize = () => {
+    close();
+    dispatch(toggleFontSizeSettingModal(true));
+  };
 
   return (
     <Modal visible={visible && !!info} transparent animationType="slide" onRequestClose={close}>
@@ -43,6 +51,9 @@ export default function RuleInfoModal() {
                 <Text style={modalStyles.line}>{`مرجع تصویب: ${info.approvalAuthority ?? ''}`}</Text>
               </View>
             )}
+            <Pressable role="button" style={styles.size} onPress={changeSize}>
+              <Text style={styles.sizeLabel}>{FONT_SIZE_ENTRY}</Text>
+            </Pressable>
           </View>
         ) : null}
       </View>
@@ -50,4 +61,10 @@ export default function RuleInfoModal() {
   );
 }
 
-const styles = StyleSheet.create({ box: { width: '95%', minHeight: 230 } });
+export const FONT_SIZE_ENTRY = 'تغییر سایز متن قانون';
+
+const styles = StyleSheet.create({
+  box: { width: '95%', minHeight: 230 },
+  size: { marginTop: 14, alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+  sizeLabel: { fontFamily: FONT.medium, fontSize: 14, color: MAIN_COLOR },
+});

@@ -1,8 +1,11 @@
 import React, { type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/store';
+import { Icon } from '../../app/ui/Icon';
+import { MAIN_COLOR } from '../../app/ui/palette';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ClauseData } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
 import { HtmlText } from '../text/HtmlText';
 import { prepareFragment } from '../text/highlight';
 import { clauseMatches } from '../list/visibility';
@@ -11,6 +14,7 @@ import { openClauseView, showClauseActions, type ClauseFields } from '../actions
 import { StructureNoteView } from './StructureNoteView';
 import { ClauseActionsButton } from './ClauseActionsButton';
 import { useAppDispatch, useReaderState } from './readerState';
+import { useTextSize } from '../text/useTextSize';
 
 export interface ClauseRowProps extends ClauseData {
   structureId: number;
@@ -28,6 +32,10 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
   const { keyword, isFeghe } = useReaderState();
   const { text, structureId } = clause;
   const title = clauseTitle(clause, isFeghe);
+  const titleSize = useTextSize(15);
+  const bookmarked = useSelector((state: AppState) =>
+    state.rule.clauseBookmarkIds.some((id) => String(id) === String(clause.id)),
+  );
 
   if (!clauseMatches(clause, keyword)) return null;
   const fields: ClauseFields = { ...clause, title };
@@ -38,7 +46,15 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
       onLongPress={() => dispatch(showClauseActions(fields))}
     >
       <View style={styles.head}>
-        {hiddenTitle ? <View /> : <Text style={styles.title}>{title}</Text>}
+        {hiddenTitle ? <View /> : <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>}
+        {/* Beside the title, inside the head, so the title and the actions button stay siblings. */}
+        <View style={styles.mark}>
+          {bookmarked ? (
+            <View aria-label="نشانه گذاری شده" role="img">
+              <Icon name="bookmark" solid size={titleSize * 0.8} color={MAIN_COLOR} />
+            </View>
+          ) : null}
+        </View>
         <ClauseActionsButton clause={fields} />
       </View>
       <HtmlText html={prepareFragment(text, keyword)} />
@@ -58,5 +74,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: FONT.bold, fontSize: rs(15), color: '#334856' },
+  mark: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 6 },
+  title: { fontFamily: FONT.bold, color: '#334856' },
 });

@@ -2,11 +2,11 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { HeadingData, StructureItem as Item } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
 import { HtmlText, HIGHLIGHT_BACKGROUND } from '../text/HtmlText';
 import { splitByKeyword } from '../text/highlight';
 import { headingLineShown, itemShown } from '../list/visibility';
 import { useReaderState } from './readerState';
+import { useTextSize } from '../text/useTextSize';
 
 /**
  * A heading line (book, chapter, section…), with its optional text and children. When its own line is
@@ -14,13 +14,14 @@ import { useReaderState } from './readerState';
  */
 export function HeadingRow({ name, text, childs, children }: HeadingData & { children?: ReactNode }) {
   const { keyword, goToNumber } = useReaderState();
+  const nameSize = useTextSize(20);
   const heading = { id: 0, type: 'heading', data: { name, text, childs } } as Item;
   if (!itemShown(heading, keyword, goToNumber, false)) return null;
   const line = headingLineShown(name, keyword, goToNumber);
   return (
     <View style={line ? styles.row : undefined}>
       {line ? (
-        <Text selectable style={styles.name}>
+        <Text selectable style={[styles.name, { fontSize: nameSize }]}>
           {splitByKeyword(name, keyword).map((piece, index) => (
             <Text key={index} style={piece.marked ? styles.marked : undefined}>
               {piece.text}
@@ -39,7 +40,6 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: FONT.bold,
     fontWeight: 'bold',
-    fontSize: rs(20),
     textDecorationLine: 'underline',
     textAlign: 'center',
     color: '#334856',

@@ -2,12 +2,12 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NoteData } from '../../rules/model';
 import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
 import { HtmlText } from '../text/HtmlText';
 import { prepareFragment } from '../text/highlight';
 import { noteTitle } from '../text/titles';
 import { NoteCopyButton } from './NoteCopyButton';
 import { inGoToMode, useReaderState } from './readerState';
+import { useTextSize } from '../text/useTextSize';
 
 export interface NoteRowProps extends NoteData {
   main?: boolean;
@@ -18,12 +18,13 @@ export interface NoteRowProps extends NoteData {
 /** A note (تبصره) in a dashed box, with its copy button. A keyword it lacks does not hide it. */
 export function NoteRow({ number, text, childs, main = false, children }: NoteRowProps) {
   const { keyword, isFeghe, goToNumber } = useReaderState();
+  const titleSize = useTextSize(14);
   if (main && inGoToMode(goToNumber)) return null;
   const title = noteTitle(number, isFeghe);
   return (
     <View style={styles.box}>
       <View style={styles.head}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>
         <NoteCopyButton title={title} text={text} childs={childs} />
       </View>
       <HtmlText html={prepareFragment(text, keyword)} />
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: FONT.demibold, fontSize: rs(14), color: '#6E8CA0' },
+  title: { fontFamily: FONT.demibold, color: '#6E8CA0' },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
@@ -8,24 +8,57 @@ import { RuleTextList } from '../list/RuleTextList';
 import { showClauseByNumber } from '../actions/clause';
 import { useAppDispatch } from '../rows/readerState';
 import { selectRuleText } from '../ruleSelectors';
+import { useReadingPlace } from '../position/useReadingPlace';
+import { ReadingPlaceBar } from '../position/ReadingPlaceBar';
+import { savedReadingPosition } from '../position/actions';
 
 /** The header over the rule's text; a go-to number puts its article in the clause view. */
 export function RuleBody() {
   const dispatch = useAppDispatch();
   const { ruleId, keyword, goToNumber, body } = useSelector(selectRuleText, shallowEqual);
-  const isFeghe = useSelector((state: AppState) => Boolean(state.rule.isFeghe));
+  const { openType, isFeghe } = useSelector(
+    (state: AppState) => ({ openType: state.rule.openType, isFeghe: Boolean(state.rule.isFeghe) }),
+    shallowEqual,
+  );
+  const place = useReadingPlace(ruleId ?? '', openType, body);
+  // A law opened at an article (a bookmark, a search hit) goes there; otherwise the reader is offered
+  // the place it stopped at last time.
+  const [saved, setSaved] = useState(() =>
+    ruleId === null || (goToNumber !== null && goToNumber !== undefined)
+      ? undefined
+      : dispatch(savedReadingPosition(ruleId, openType)),
+  );
 
   useEffect(() => {
-    if (goToNumber !== null && goToNumber !== undefined) dispatch(showClauseByNumber(goToNumber));
+    if (goToNumber === null || goToNumber === undefined) return;
+    dispatch(showClauseByNumber(goToNumber));
+    // An address's article arrives just after the page opens; going to an article drops the offer.
+    setSaved(undefined);
   }, [dispatch, goToNumber]);
 
   return (
     <View style={styles.page}>
       <RuleHeader />
+      <ReadingPlaceBar
+        index={place.index}
+        tracker={place.tracker}
+        isFeghe={isFeghe}
+        saved={saved}
+        scrollToArticle={place.scrollToArticle}
+        jumpTo={place.jumpTo}
+        goToMode={goToNumber !== null && goToNumber !== undefined}
+      />
       {ruleId !== null ? (
         <>
           <ReaderModeLines body={body} keyword={keyword} goToNumber={goToNumber} isFeghe={isFeghe} />
-          <RuleTextList ruleId={ruleId} body={body} keyword={keyword} goToNumber={goToNumber} />
+          <RuleTextList
+            ruleId={ruleId}
+            body={body}
+            keyword={keyword}
+            goToNumber={goToNumber}
+            onPlace={place.onPlace}
+            places={place.places}
+          />
         </>
       ) : null}
     </View>

@@ -299,7 +299,12 @@ describe('RuleScreen: go-to mode on the rule page', () => {
     await fireEvent.press(screen.getByRole('button', { name: SHOW_WHOLE_TEXT }));
     expect(store.getState().rule.goToNumber).toBeNull();
     expect(screen.queryByText(ARTICLES_ONLY_LINE)).toBeNull();
-    expect(await screen.findByText('فصل اول - کلیات')).toBeTruthy();
+    // The heading row is back (beside the chapter line under the header, which names it too).
+    await waitFor(() =>
+      expect(
+        screen.getAllByText('فصل اول - کلیات').filter((node) => node.props.testID !== 'reader-chapter'),
+      ).toHaveLength(1),
+    );
     // The whole text: article 3 is the last of seven rows.
     expect(scrolled).toHaveBeenLastCalledWith({ index: 6, animated: false });
   });

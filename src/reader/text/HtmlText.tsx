@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
 import { fragmentRuns, type TextRun } from './htmlRuns';
 import { rs } from '../../app/ui/responsive';
+import { textAlignFor } from './readingMeasure';
 
 export const HIGHLIGHT_BACKGROUND = 'rgba(249, 242, 35, 0.5)'; // "#F9F223" at half opacity
 
@@ -30,7 +31,10 @@ export function HtmlText({ html, style }: HtmlTextProps) {
   // A fixed line height of 30 would make large sizes overlap, so it grows with the text past that.
   const lineHeight = Math.max(30, Math.round(size * 1.8));
   return (
-    <Text selectable style={[styles.base, { fontSize: size, lineHeight }, style]}>
+    <Text
+      selectable
+      style={[styles.base, { fontSize: size, lineHeight, textAlign: textAlignFor(fontSize) }, style]}
+    >
       {runs.map((run, index) => (
         <Text key={index} style={runStyle(run)}>
           {run.text}
@@ -44,7 +48,6 @@ const styles = StyleSheet.create({
   base: {
     color: '#424242',
     fontFamily: 'dana-fanum-regular',
-    textAlign: 'justify',
     writingDirection: 'rtl',
     marginBottom: 5,
   },

@@ -25,6 +25,9 @@ const log = createLogger('savedRules');
 export const SAVE_REFUSED_MESSAGE =
   'حافظه دستگاه پر است و قانون ذخیره نشد. برای ذخیره، قوانین ذخیره شده ای را که لازم ندارید حذف کنید.';
 export const DELETE_REFUSED_MESSAGE = 'حذف قانون ذخیره شده انجام نشد. دوباره تلاش کنید.';
+/** The end of a save the user waited for: it is on the device, or it could not be downloaded. */
+export const SAVED_NOTICE = 'قانون برای استفاده بدون اینترنت ذخیره شد';
+export const DOWNLOAD_FAILED_MESSAGE = 'دریافت قانون انجام نشد. دوباره تلاش کنید.';
 
 /**
  * Shows the saved rules, each once. A list that holds a rule twice (written by an earlier version) is
@@ -71,7 +74,9 @@ function reportRefused(services: Services, result: ChangeResult, message: string
 /** A saved law is told when refused; once kept, the browser is asked to keep saved laws for good. */
 function reportSave(services: Services, result: ChangeResult): void {
   reportRefused(services, result, SAVE_REFUSED_MESSAGE);
-  if (result.written) askToKeepStorage(services.platform);
+  if (!result.written) return;
+  services.platform.toasts.show(SAVED_NOTICE, 'short');
+  askToKeepStorage(services.platform);
 }
 
 /** A fresh record in the place of the rule's saved one, or at the end when the rule is not saved yet. */
@@ -95,6 +100,7 @@ export const storeInStorage =
     const record = await downloadRule(services, id);
     if (!record) {
       progressAlert.dismiss();
+      services.platform.toasts.show(DOWNLOAD_FAILED_MESSAGE, 'short');
       return;
     }
     const result = await changeStorageRules(services.local, (rules) => putRecord(rules, record));

@@ -95,6 +95,7 @@ describe('saved rules: saving and opening', () => {
     await app.store.dispatch(S.storeInStorage(4242));
     expect(alerts.slice(-2)).toEqual([SHOWN, 'dismiss']);
     expect(savedIds()).toEqual([1003]);
+    expect(app.platform.toasts.shown).toEqual([S.SAVED_NOTICE, S.DOWNLOAD_FAILED_MESSAGE]);
   });
 
   it('opening an id that is not saved only ends the loading view', () => {
@@ -155,7 +156,7 @@ describe('saved rules: a write the device refuses', () => {
     await app.store.dispatch(S.storeInStorage(1019));
     expect(savedIds()).toEqual([1003]);
     expect(rule().storageIds).toEqual([1003]);
-    expect(app.platform.toasts.shown).toEqual([S.SAVE_REFUSED_MESSAGE]);
+    expect(app.platform.toasts.shown).toEqual([S.SAVED_NOTICE, S.SAVE_REFUSED_MESSAGE]);
     expect(alerts.at(-1)).toBe('dismiss');
 
     app.platform.keyValue.failWrites = false;
@@ -183,7 +184,7 @@ describe('saved rules: a write the device refuses', () => {
     expect(savedIds()).toHaveLength(1);
     expect(JSON.parse(keyValue.values.get(`store:${STORAGE_RULES_KEY}`)!)).toEqual(saved());
     expect(rule().storageIds).toEqual(savedIds());
-    expect(app.platform.toasts.shown).toEqual([S.SAVE_REFUSED_MESSAGE]);
+    expect([...app.platform.toasts.shown].sort()).toEqual([S.SAVED_NOTICE, S.SAVE_REFUSED_MESSAGE].sort());
   });
 });
 

@@ -1,0 +1,99 @@
+import React, { useEffect, useState } from 'react';
+import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Provider, shallowEqual, useSelector } from 'react-redux';
+import { strFromU8, unzipSync } from 'fflate';
+import type { AppState } from '../../../src/state/store';
+import type { StructureItem } from '../../../src/rules/model';
+import { createMemoryPlatform } from '../../../src/platform/memory';
+import { createAppServices } from '../../../src/app/services';
+import { RecordingNavigator } from '../../../src/app/navigation/types';
+import { setRuleId, storeRuleFromOffline } from '../../../src/rules/actions';
+import { ruleKey } from '../../../src/rules/actions/spinner';
+import RuleScreen from '../../../src/reader/screens/RuleScreen';
+import { RuleHeader } from '../../../src/reader/header/RuleHeader';
+import { RuleTextList } from '../../../src/reader/list/RuleTextList';
+import { SYNTHETIC_BIG_LAW_ID } from '../../../packs/synthetic/bigLaw';
+
+/**
+ * The contents benchmark's page: the synthetic law installed into an in-memory device as the reader
+ * benchmark does, opened in the app's rule page (`?line=on`), or in the same header and list without
+ * the position line and its scroll tracking (`?line=off`, the baseline of the per-frame cost).
+ * `window.__lawText` keeps the installed file's text for the JSON.parse baseline.
+ */
+const line = new URLSearchParams(location.search).get('line') ?? 'on';
+const platform = createMemoryPlatform();
+const { store } = createAppServices(platform, new RecordingNavigator(), location.origin);
+const FILE = `rules/${SYNTHETIC_BIG_LAW_ID}.json`;
+const NO_ITEMS: StructureItem[] = [];
+
+async function installBigLaw(): Promise<void> {
+  const reply = await fetch('/packs/synthetic/OfflineRules.zip');
+  const files = unzipSync(new Uint8Array(await reply.arrayBuffer()), { filter: (f) => f.name === FILE });
+  if (!files[FILE]) throw new Error(`bench: ${FILE} is not in the synthetic pack`);
+  const text = strFromU8(files[FILE]);
+  (window as unknown as { __lawText: string }).__lawText = text;
+  await platform.files.writeText('document', FILE, text);
+}
+
+function WithoutLine() {
+  const { ruleId, body } = useSelector(
+    (state: AppState) => ({
+      ruleId: state.rule.ruleId,
+      body:
+        state.rule.ruleId === null
+          ? NO_ITEMS
+          : (state.rule.structures[ruleKey(state.rule.ruleId)] ?? NO_ITEMS),
+    }),
+    shallowEqual,
+  );
+  useEffect(() => {
+    if (ruleId !== null) void store.dispatch(storeRuleFromOffline(ruleId));
+  }, [ruleId]);
+  if (ruleId === null || body.length === 0) return null;
+  return (
+    <View style={styles.root}>
+      <RuleHeader />
+      <RuleTextList ruleId={ruleId} body={body} keyword={null} goToNumber={null} />
+    </View>
+  );
+}
+
+function BenchApp() {
+  const [open, setOpen] = useState(false);
+  return (
+    <Provider store={store}>
+      <View style={styles.root}>
+        {open ? (
+          line === 'on' ? (
+            <RuleScreen />
+          ) : (
+            <WithoutLine />
+          )
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.open}
+            onPress={() => {
+              store.dispatch(setRuleId(SYNTHETIC_BIG_LAW_ID, 'OFFLINE'));
+              setOpen(true);
+            }}
+          >
+            <Text>باز کردن قانون</Text>
+          </Pressable>
+        )}
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 }, open: { padding: 20 } });
+
+void installBigLaw().then(
+  () => {
+    AppRegistry.registerComponent('bench', () => BenchApp);
+    AppRegistry.runApplication('bench', { rootTag: document.getElementById('root') });
+  },
+  (error: unknown) => {
+    document.body.textContent = String(error);
+  },
+);

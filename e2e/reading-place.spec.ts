@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, SAMPLE_PHONES, test } from './fixtures';
+
+// The server's long synthetic law (SEED_SYNTHETIC_LAW in global setup): 1,500 articles, a chapter
+// heading every 50, opened by its link so it comes from the server page by page.
+const LONG_LAW = 900001;
+const chapterTitle = (n: number) => `فصل ${n} - مقررات نمونه‌ی بخش ${n}`;
+
+const chapterLine = (page: Page) => page.getByTestId('reader-chapter').filter({ visible: true });
+const progressLine = (page: Page) => page.getByTestId('reader-progress').filter({ visible: true });
+const articleTitle = (page: Page, n: number) =>
+  page.getByText(`ماده ${n}`, { exact: true }).filter({ visible: true }).first();
+
+/** The article the position line names, as a number. */
+async function articleShown(page: Page): Promise<number> {
+  const text = (await progressLine(page).textContent()) ?? '';
+  const match = /ماده (\d+)/.exec(text);
+  if (!match) throw new Error(`no article in the position line: ${text}`);
+  return Number(match[1]);
+}
+
+/** Scrolls the law with the mouse wheel over its text until the check holds. */
+async function scrollUntil(page: Page, check: () => Promise<boolean>, step = 600) {
+  // Over the middle of the text, below the header and the position line.
+  const size = page.viewportSize()!;
+  await page.mouse.move(size.width / 2, size.height * 0.65);
+  for (let i = 0; i < 80 && !(await check()); i++) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(120);
+  }
+  expect(await check()).toBe(true);
+}
+
+async function openLongLaw(page: Page, openSignedIn: (phone: string, path?: string) => Promise<unknown>) {
+  await openSignedIn(SAMPLE_PHONES.lawyer, `/rule?id=${LONG_LAW}`);
+  await expect(articleTitle(page, 1)).toBeVisible({ timeout: 20_000 });
+  // Every page of the law has arrived once the line counts all its articles.
+  await expect(progressLine(page)).toHaveText('ماده 1 · 1 از 1500', { timeout: 20_000 });
+  await expect(chapterLine(page)).toHaveText(chapterTitle(1));
+}
+
+test.describe('reading place in a long law', () => {
+  test('contents jump to a deep chapter, the chapter line follows the scroll, a reload continues there', async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openLongLaw(page, openSignedIn);
+
+    await page.getByRole('button', { name: 'فهرست مطالب' }).click();
+    const sheet = page.getByRole('dialog', { name: 'فهرست مطالب' });
+    await expect(sheet.getByText('مواد 1 تا 50')).toBeVisible();
+    await sheet.getByRole('button', { name: new RegExp(chapterTitle(28)) }).click();
+    await expect(sheet).toBeHidden();
+    await expect(
+      page.getByText(chapterTitle(28), { exact: true }).filter({ visible: true }).first(),
+    ).toBeInViewport();
+    await expect(chapterLine(page)).toHaveText(chapterTitle(28));
+    await expect(articleTitle(page, 1351)).toBeInViewport();
+
+    // Reading on into the next chapter changes the line.
+    await scrollUntil(page, async () => (await chapterLine(page).textContent()) === chapterTitle(29));
+    const reached = await articleShown(page);
+    expect(reached).toBeGreaterThan(1400);
+    await expect(articleTitle(page, reached)).toBeInViewport();
+
+    // The position is kept once the reader rests on an article; a reload offers to continue from it.
+    await page.waitForTimeout(1200);
+    await page.reload();
+    await expect(articleTitle(page, 1)).toBeVisible({ timeout: 20_000 });
+    const offer = page.getByRole('button', { name: `ادامه از ماده ${reached}`, exact: true });
+    await expect(offer).toBeVisible({ timeout: 20_000 });
+    await offer.click();
+    await expect(offer).toBeHidden();
+    await expect(progressLine(page)).toContainText(`ماده ${reached} ·`);
+    await expect(articleTitle(page, reached)).toBeInViewport();
+  });
+
+  test('a new text size keeps the article being read in view', async ({ page, openSignedIn }) => {
+    await openLongLaw(page, openSignedIn);
+    await page.getByRole('button', { name: 'فهرست مطالب' }).click();
+    await page
+      .getByRole('dialog', { name: 'فهرست مطالب' })
+      .getByRole('button', { name: new RegExp(chapterTitle(20)) })
+      .click();
+    await scrollUntil(page, async () => (await articleShown(page)) >= 960, 300);
+    const reading = await articleShown(page);
+    const before = await articleTitle(page, reading).boundingBox();
+
+    await page.getByRole('button', { name: 'اطلاعات قانون' }).click();
+    await page.getByRole('button', { name: 'تغییر سایز متن قانون' }).click();
+    for (let i = 0; i < 8; i++) await page.getByRole('button', { name: 'بزرگ‌تر' }).click();
+    await page.getByRole('button', { name: 'بستن', exact: true }).filter({ visible: true }).last().click();
+
+    await expect(articleTitle(page, reading)).toBeInViewport();
+    await expect(progressLine(page)).toContainText(`ماده ${reading} ·`);
+    // The article's title grew with the text.
+    const after = await articleTitle(page, reading).boundingBox();
+    expect(after!.height).toBeGreaterThan(before!.height * 1.2);
+  });
+});

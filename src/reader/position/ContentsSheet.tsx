@@ -1,0 +1,99 @@
+import React, { useMemo, useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FONT } from '../../app/ui/fonts';
+import { IconButton } from '../../app/ui/IconButton';
+import { MAIN_COLOR } from '../../app/ui/palette';
+import { rs } from '../../app/ui/responsive';
+import { articleSteps, flattenContents, type ContentsNode, type ReaderIndex } from './readerIndex';
+import { rangeLabel } from './labels';
+import { CONTENTS_LABEL } from './PositionLine';
+import type { PositionTracker } from './PositionTracker';
+
+export interface ContentsSheetProps {
+  visible: boolean;
+  index: ReaderIndex;
+  /** Tells the article being read, to mark the entries it lies in. */
+  tracker: PositionTracker;
+  isFeghe: boolean;
+  onPick: (entry: ContentsNode) => void;
+  onClose: () => void;
+}
+
+/** The law's heading tree as a sheet; a law without headings lists its articles in steps. */
+export function ContentsSheet({ visible, index, tracker, isFeghe, onPick, onClose }: ContentsSheetProps) {
+  useSyncExternalStore(tracker.subscribe, tracker.getSnapshot);
+  const current = tracker.current;
+  const entries = useMemo(() => {
+    const tree = flattenContents(index.contents);
+    const headed = tree.some((entry) => entry.id >= 0);
+    return headed ? tree : articleSteps(index);
+  }, [index]);
+  const here = (entry: ContentsNode) =>
+    entry.firstArticle >= 0 && entry.firstArticle <= current && current <= entry.lastArticle;
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-label="بستن" />
+        <View style={styles.sheet} role="dialog" aria-label={CONTENTS_LABEL}>
+          <View style={styles.head}>
+            <Text style={styles.title}>{CONTENTS_LABEL}</Text>
+            <IconButton icon="times" label="بستن" onPress={onClose} color="#FFFFFF" size={18} />
+          </View>
+          {/* Entries are few (a heading each): all drawn, so any of them is one scroll away. */}
+          <ScrollView>
+            {entries.map((item) => {
+              const range = rangeLabel(index, item, isFeghe);
+              return (
+                <Pressable
+                  key={item.id}
+                  role="button"
+                  style={[styles.entry, { paddingRight: 12 + item.depth * 16 }, here(item) && styles.here]}
+                  onPress={() => onPick(item)}
+                >
+                  <Text style={[styles.name, item.depth === 0 && styles.top]} numberOfLines={2}>
+                    {item.title || range}
+                  </Text>
+                  {item.title && range ? <Text style={styles.range}>{range}</Text> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    maxHeight: '80%',
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: MAIN_COLOR,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  title: { fontFamily: FONT.bold, fontSize: rs(16), color: '#FFFFFF' },
+  entry: {
+    paddingLeft: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E7EC',
+  },
+  here: { backgroundColor: '#FFF4EE' },
+  name: { fontFamily: FONT.regular, fontSize: rs(14), color: '#334856', textAlign: 'right' },
+  top: { fontFamily: FONT.bold },
+  range: { fontFamily: FONT.regular, fontSize: rs(12), color: '#6E8CA0', textAlign: 'right', marginTop: 2 },
+});
