@@ -1,4 +1,5 @@
-// Two projects: the app (React Native under jest-expo) and the Node side (server, packs builder).
+// The app (React Native under jest-expo), the Node side (server, packs builder), and the server once more
+// on PostgreSQL.
 module.exports = {
   projects: [
     {
@@ -16,7 +17,19 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/packs/**/*.test.ts'],
+      // Tests of PostgreSQL itself (its cluster stopped and started) belong to the project below.
+      testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    // The server's tests again, on a throw-away PostgreSQL cluster that this project starts and stops.
+    {
+      displayName: 'postgres',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/server/testing/postgresGlobalSetup.ts',
+      globalTeardown: '<rootDir>/server/testing/postgresGlobalTeardown.ts',
+      setupFiles: ['<rootDir>/server/testing/usePostgres.ts'],
     },
   ],
 };

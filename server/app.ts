@@ -56,8 +56,9 @@ export interface ServerOverrides {
 }
 
 /**
- * The companion server: the API under /api/ on its SQLite database (opened, migrated and seeded
- * here), and the web app at "/". Nothing listens until the caller calls listen() (or inject()).
+ * The companion server: the API under /api/ on its database (SQLite, or PostgreSQL shared by several
+ * instances), and the web app at "/". The database is migrated and seeded when the server gets
+ * ready, so listen() (or ready()) rejects when it cannot be reached. Nothing listens before.
  */
 export function buildServer(settings: Settings, overrides: ServerOverrides = {}): FastifyInstance {
   const app = fastify({
@@ -75,17 +76,28 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     bodyLimit: 256 * 1024,
   });
   const now = overrides.now ?? Date.now;
-  const storage = createStorage(settings.dbFile);
+  const storage = createStorage(
+    {
+      databaseUrl: settings.databaseUrl,
+      dbFile: settings.dbFile,
+      schema: settings.databaseSchema,
+      poolSize: settings.databasePoolSize,
+    },
+    (error) => app.log.warn(`storage: an idle database connection failed: ${error.message}`),
+  );
   app.decorate('storage', storage);
-  app.addHook('onClose', async () => storage.close());
+  app.addHook('onClose', () => storage.close());
   const corpus = overrides.readCorpus ?? readCorpus;
   const seedCorpus = settings.seedSyntheticLaw ? () => withSyntheticLaw(corpus()) : corpus;
-  seedDatabase(storage, settings, seedCorpus, now(), app.log);
 
   const sms = overrides.sms ?? createSmsSender(settings);
   const deps: ServerDeps = { settings, storage, sms, now };
-  const swept = sweepOrphanAvatars(deps);
-  if (swept > 0) app.log.info(`avatars: removed ${swept} files no user points to`);
+  // Ready only once the database is migrated and seeded: listen() rejects when it cannot be reached.
+  app.addHook('onReady', async () => {
+    await storage.prepare(() => seedDatabase(storage, settings, seedCorpus, now(), app.log));
+    const swept = await sweepOrphanAvatars(deps);
+    if (swept > 0) app.log.info(`avatars: removed ${swept} files no user points to`);
+  });
 
   installValidators(app);
   installJsonParser(app);

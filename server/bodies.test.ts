@@ -143,7 +143,7 @@ describe('request bodies: each field of each route, spoilt one at a time', () =>
   });
 
   test('a wrong type, null, empty, blank-looking, ill-formed or huge value answers 4xx and writes nothing', async () => {
-    const before = h.app.storage.maintenance.contentDigest();
+    const before = await h.app.storage.maintenance.contentDigest();
     const outboxBefore = h.outbox.outbox().length;
     const accepted: string[] = [];
     for (const [route, makeBody] of Object.entries(VALID)) {
@@ -159,9 +159,10 @@ describe('request bodies: each field of each route, spoilt one at a time', () =>
       }
     }
     expect(accepted).toEqual([]);
-    expect(h.app.storage.maintenance.contentDigest()).toBe(before);
+    expect(await h.app.storage.maintenance.contentDigest()).toBe(before);
     expect(h.outbox.outbox()).toHaveLength(outboxBefore);
-    // Some five hundred requests one after another: more than the default five seconds on a busy machine.
+    // Some five hundred requests one after another: more than the default five seconds on a busy machine
+    // (on PostgreSQL each is a round trip).
   }, 30_000);
 
   test('the valid bodies and the "none" values pass the schema (so the spoilt ones failed for their value)', async () => {

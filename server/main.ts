@@ -13,20 +13,24 @@ async function main(): Promise<void> {
     console.error(`server: refusing to start:\n  ${error.problems.join('\n  ')}`);
     process.exit(1);
   }
+  // A SQLite file is checked as the server is built, PostgreSQL is first reached as it gets ready.
   let app;
+  let address;
   try {
     app = buildServer(settings);
+    address = await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
     if (!(error instanceof StorageError)) throw error;
     console.error(`server: refusing to start: database ${error.file}: ${error.reason}`);
     process.exit(1);
   }
-  const address = await app.listen({ host: settings.host, port: settings.port });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));
   }
 
-  const lines = [`server: listening on ${address} (API under ${address}/api/, database ${settings.dbFile})`];
+  const lines = [
+    `server: listening on ${address} (API under ${address}/api/, database ${app.storage.describe})`,
+  ];
   if (settings.smsSender === 'console') {
     lines.push(
       'server: to sign in locally, enter a mobile number; the six-digit code is printed here as "sms(dev)"',

@@ -13,6 +13,7 @@ export const MESSAGES = {
   badRequest: 'درخواست نامعتبر است',
   notFound: 'مورد درخواستی یافت نشد',
   serverError: 'خطای سرور',
+  databaseUnavailable: 'سرور موقتا در دسترس نیست، لطفا چند لحظه دیگر دوباره تلاش کنید',
   saved: 'اطلاعات شما با موفقیت ذخیره شد.',
   avatarTooLarge: 'حجم تصویر بیش از حد مجاز است',
   avatarType: 'تنها تصویر JPEG، PNG یا WebP پذیرفته می‌شود',

@@ -10,8 +10,16 @@ export interface Settings {
   port: number;
   /** Folder for the database file and uploaded avatars. */
   dataDir: string;
-  /** SQLite file; ":memory:" keeps everything in memory (tests). */
+  /** SQLite file; ":memory:" keeps everything in memory (tests). Unused when databaseUrl is set. */
   dbFile: string;
+  /** postgres://… puts everything several instances share in that PostgreSQL database; "" = SQLite. */
+  databaseUrl: string;
+  /** The PostgreSQL schema the tables live in ("" = the server's default search path). */
+  databaseSchema: string;
+  /** Connections one instance keeps open to PostgreSQL. */
+  databasePoolSize: number;
+  /** Uploaded avatars; several instances must all point at one shared folder. */
+  avatarDir: string;
   /** The exported web app, served at "/" when the folder exists. */
   webDir: string;
   /** Scheme and host used in addresses the server hands out; "" = the request's own origin. */
@@ -106,6 +114,10 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     dataDir,
     dbFile:
       raw('DB_FILE') === ':memory:' ? ':memory:' : path.resolve(dataDir, text('DB_FILE', 'katouran.sqlite')),
+    databaseUrl: text('DATABASE_URL', ''),
+    databaseSchema: text('DATABASE_SCHEMA', ''),
+    databasePoolSize: int('DATABASE_POOL_SIZE', 10, 1, 500),
+    avatarDir: path.resolve(dataDir, text('AVATAR_DIR', 'avatars')),
     webDir: path.resolve(root, text('WEB_DIR', 'dist')),
     publicBaseUrl: text('PUBLIC_BASE_URL', '').replace(/\/+$/, ''),
     tokenPepper: devDefault('TOKEN_PEPPER'),
@@ -140,6 +152,12 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     ] as const),
   };
 
+  if (settings.databaseUrl && !/^postgres(ql)?:\/\/[^/]/.test(settings.databaseUrl)) {
+    problems.push('DATABASE_URL must be a postgres:// address');
+  }
+  if (settings.databaseSchema && !/^[a-z_][a-z0-9_]{0,62}$/.test(settings.databaseSchema)) {
+    problems.push('DATABASE_SCHEMA must be lower-case letters, digits and _ (at most 63)');
+  }
   if (settings.smsPhoneTotalLimit < settings.smsPhoneLimit) {
     problems.push('SMS_PHONE_TOTAL_LIMIT must be at least SMS_PHONE_LIMIT');
   }
@@ -192,8 +210,21 @@ function proxies(value: string, problems: string[]): false | number | string[] {
   return false;
 }
 
-/** Settings for tests: in-memory database, a fresh temporary data folder, quiet logs. */
+let testSchemas = 0;
+
+/**
+ * Settings for tests: a fresh temporary data folder, quiet logs, and an empty database: in memory,
+ * or, when the test run provides a PostgreSQL cluster (TEST_POSTGRES_URL), a schema of its own there.
+ */
 export function testSettings(env: Env = {}): Settings {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-server-'));
-  return loadSettings({ DB_FILE: ':memory:', LOG_LEVEL: 'silent', DATA_DIR: dataDir, ...env });
+  const postgres = process.env.TEST_POSTGRES_URL;
+  const database: Env = postgres
+    ? {
+        DATABASE_URL: postgres,
+        DATABASE_SCHEMA: `t${process.pid}_${++testSchemas}_${Date.now() % 1_000_000}`,
+        DATABASE_POOL_SIZE: '4',
+      }
+    : {};
+  return loadSettings({ DB_FILE: ':memory:', LOG_LEVEL: 'silent', DATA_DIR: dataDir, ...database, ...env });
 }

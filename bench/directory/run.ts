@@ -4,7 +4,7 @@ import path from 'node:path';
 import prettier from 'prettier';
 import { syntheticCorpus } from '../../packs/synthetic';
 import { buildServer } from '../../server/app';
-import { sampleColleague } from '../../server/seed/directory';
+import { pickLists, sampleColleague } from '../../server/seed/directory';
 import { loadSettings } from '../../server/settings';
 import { ConsoleSmsSender } from '../../server/sms';
 import { createStorage } from '../../server/storage';
@@ -30,17 +30,18 @@ const RESULTS = path.join(__dirname, 'RESULTS.md');
 const ENDINGS = ['', 'پور', 'نژاد', 'زاده', 'فر', 'نیا', 'راد', 'مقدم', 'منش', 'خواه'];
 
 /** Seeds the sample data, then adds colleagues up to COLLEAGUES in one transaction. */
-function fillDirectory(dbFile: string): void {
-  const storage = createStorage(dbFile);
-  storage.transaction(() => {
+async function fillDirectory(dbFile: string): Promise<void> {
+  const storage = createStorage({ databaseUrl: '', dbFile });
+  await storage.transaction(async (tx) => {
+    const lists = await pickLists(tx);
     for (let i = 0; i < COLLEAGUES; i++) {
       const kind = i % 2 === 0 ? 'lawyer' : 'expert';
-      const fields = sampleColleague(storage, kind, Math.floor(i / 2) + 1000);
+      const fields = sampleColleague(lists, kind, Math.floor(i / 2) + 1000);
       const name = `${fields.name}${ENDINGS[Math.floor(i / 7) % ENDINGS.length]}`;
-      storage.colleagues.add(kind, null, { ...fields, name, nameSearch: searchForm(name) }, []);
+      await tx.colleagues.add(kind, null, { ...fields, name, nameSearch: searchForm(name) }, []);
     }
   });
-  storage.close();
+  await storage.close();
 }
 
 async function startServer(dataDir: string) {
@@ -49,8 +50,10 @@ async function startServer(dataDir: string) {
   const build = () =>
     buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 20 }), sms: outbox });
   // The first start migrates and seeds; the directory is then filled beside it and the server started again.
-  await (await build()).close();
-  fillDirectory(settings.dbFile);
+  const first = build();
+  await first.ready();
+  await first.close();
+  await fillDirectory(settings.dbFile);
   const app = build();
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api`;

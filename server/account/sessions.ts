@@ -16,23 +16,23 @@ export function sessionService({ settings, storage, now }: ServerDeps) {
 
   return {
     /** A new token for the user; the caller hands it out once, the server keeps only its digest. */
-    issue(userId: number): string {
+    async issue(userId: number): Promise<string> {
       const token = newToken();
       const at = now();
-      storage.signIn.createSession(digest(token), userId, at, at + settings.tokenTtlDays * DAY_MS);
+      await storage.signIn.createSession(digest(token), userId, at, at + settings.tokenTtlDays * DAY_MS);
       return token;
     },
 
     /** The user a request's bearer token belongs to, or undefined. "Bearer null" and the like never match. */
-    userOf(request: FastifyRequest): UserRow | undefined {
+    async userOf(request: FastifyRequest): Promise<UserRow | undefined> {
       const token = tokenOf(request);
       return token === undefined ? undefined : storage.signIn.sessionUser(digest(token), now());
     },
 
     /** Ends the session of the request's token: the token stops opening anything, on any copy of it. */
-    end(request: FastifyRequest): void {
+    async end(request: FastifyRequest): Promise<void> {
       const token = tokenOf(request);
-      if (token !== undefined) storage.signIn.endSession(digest(token));
+      if (token !== undefined) await storage.signIn.endSession(digest(token));
     },
 
     /** Ends every session of the user, this one included; returns how many ended. */
@@ -44,7 +44,7 @@ export function sessionService({ settings, storage, now }: ServerDeps) {
 export function requireUser(deps: ServerDeps) {
   const sessions = sessionService(deps);
   return async (request: FastifyRequest) => {
-    const user = sessions.userOf(request);
+    const user = await sessions.userOf(request);
     if (!user) throw new HttpError(401, MESSAGES.unauthorized);
     request.user = user;
   };

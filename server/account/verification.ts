@@ -35,15 +35,15 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
   async function send(request: CodeRequest, replaces: string | null) {
     const at = now();
     const since = at - settings.smsWindowSeconds * 1000;
-    storage.signIn.prune(at, at - KEEP_EXPIRED_MS, since);
-    const { phone, clientIp } = request;
-    if (
-      storage.signIn.sendsToPhoneFrom(phone, clientIp, since) >= settings.smsPhoneLimit ||
-      storage.signIn.sendsToPhone(phone, since) >= settings.smsPhoneTotalLimit ||
-      storage.signIn.sendsFromIp(clientIp, since) >= settings.smsIpLimit
-    ) {
-      throw new HttpError(429, MESSAGES.rateLimited);
-    }
+    await storage.signIn.prune(at, at - KEEP_EXPIRED_MS, since);
+    // Counted and taken in one step, so that requests arriving together (on any instance) cannot all
+    // pass the limits before any of them is recorded.
+    const sendId = await storage.signIn.reserveSend(request.phone, request.clientIp, at, since, {
+      phoneFromClient: settings.smsPhoneLimit,
+      phone: settings.smsPhoneTotalLimit,
+      client: settings.smsIpLimit,
+    });
+    if (sendId === null) throw new HttpError(429, MESSAGES.rateLimited);
 
     const hash = newVerificationHash();
     const hashDigest = sha256(hash);
@@ -51,12 +51,12 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
     try {
       await sms.send({ to: request.phone, text: codeMessage(code), code });
     } catch {
+      // Only a message actually handed over counts against the limits.
+      await storage.signIn.releaseSend(sendId);
       throw new HttpError(502, MESSAGES.smsFailed);
     }
-    // Only a message actually handed over counts against the limits.
-    storage.transaction(() => {
-      storage.signIn.recordSend(request.phone, request.clientIp, at);
-      storage.signIn.createVerification({
+    await storage.transaction(async (tx) => {
+      await tx.signIn.createVerification({
         replaces,
         hashDigest,
         purpose: request.purpose,
@@ -79,9 +79,9 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
      * A new code in place of the pending one `hash` names, which must be of this phone, purpose and
      * user (an expired one still counts: its holder asked for it). The old hash stops working.
      */
-    resend(request: CodeRequest, hash: string) {
+    async resend(request: CodeRequest, hash: string) {
       const hashDigest = sha256(hash);
-      const pending = storage.signIn.verification(hashDigest);
+      const pending = await storage.signIn.verification(hashDigest);
       if (
         !pending ||
         pending.phone !== request.phone ||
@@ -94,23 +94,32 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
     },
 
     /** Checks a code; a success uses the verification up. `userId` must match for a phone change. */
-    confirm(hash: string, typedCode: string, purpose: Purpose, userId: number | null): Confirmation {
+    async confirm(
+      hash: string,
+      typedCode: string,
+      purpose: Purpose,
+      userId: number | null,
+    ): Promise<Confirmation> {
       const hashDigest = sha256(hash);
-      const pending = storage.signIn.verification(hashDigest);
+      const pending = await storage.signIn.verification(hashDigest);
       if (!pending || pending.purpose !== purpose || pending.user_id !== userId) {
         return { ok: false, message: MESSAGES.unknownVerification };
       }
       if (pending.expires_at <= now()) return { ok: false, message: MESSAGES.expiredCode };
-      if (pending.attempts >= settings.codeMaxAttempts)
+      // Counted and bounded in one statement: instances checking guesses at once share the bound.
+      if (!(await storage.signIn.countAttempt(hashDigest, settings.codeMaxAttempts))) {
         return { ok: false, message: MESSAGES.tooManyAttempts };
-
-      storage.signIn.countAttempt(hashDigest);
+      }
       const code = toAsciiDigits(typedCode.trim());
       if (!sameDigest(codeDigest(hashDigest, code), pending.code_digest)) {
         return { ok: false, message: MESSAGES.wrongCode };
       }
+      // Of two requests confirming the same code at once, only the one that used it up signs in.
+      if (!(await storage.signIn.dropVerification(hashDigest))) {
+        return { ok: false, message: MESSAGES.unknownVerification };
+      }
       // Any other pending code of the phone is moot now.
-      storage.signIn.dropPending(pending.phone, purpose);
+      await storage.signIn.dropPending(pending.phone, purpose);
       return { ok: true, verification: pending };
     },
   };

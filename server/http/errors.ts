@@ -1,8 +1,10 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { HttpError } from '../deps';
 import { MESSAGES } from '../messages';
+import { isDatabaseUnavailable } from '../storage/unavailable';
 
 const RETRY_AFTER_SECONDS = '60';
+const DATABASE_RETRY_SECONDS = '5';
 
 /**
  * Every failure answers JSON {message}: a schema or parse failure 400 with what was wrong, our own errors
@@ -20,6 +22,14 @@ export function installErrorHandling(app: FastifyInstance): void {
       if (status >= 500)
         request.log.warn(`http: ${request.routeOptions.url} answered ${status}: ${error.message}`);
       return reply.code(status).send({ message: error.message });
+    }
+    if (isDatabaseUnavailable(error)) {
+      // The pool reconnects by itself once the database is back; the client is told to retry.
+      request.log.warn(
+        `http: ${request.routeOptions.url} answered 503: database unavailable (${error.message})`,
+      );
+      reply.header('Retry-After', DATABASE_RETRY_SECONDS);
+      return reply.code(503).send({ message: MESSAGES.databaseUnavailable });
     }
     request.log.error({ err: error, route: request.routeOptions.url }, 'http: request failed');
     return reply.code(500).send({ message: MESSAGES.serverError });

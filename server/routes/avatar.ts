@@ -43,7 +43,7 @@ async function readAvatarPart(request: FastifyRequest, maxBytes: number): Promis
   }
 }
 
-const avatarDir = (deps: ServerDeps) => path.join(deps.settings.dataDir, 'avatars');
+const avatarDir = (deps: ServerDeps) => deps.settings.avatarDir;
 
 const UPLOAD_WINDOW_MS = 10 * 60 * 1000;
 // A file this young may be an upload of another instance that has not stored its address yet.
@@ -53,12 +53,11 @@ const SWEEP_MIN_AGE_MS = 60 * 1000;
  * Removes avatar files that no user points to (left by a crash between writing a file and storing
  * its address, or by older versions). Run at start; returns how many were removed.
  */
-export function sweepOrphanAvatars(deps: ServerDeps): number {
+export async function sweepOrphanAvatars(deps: ServerDeps): Promise<number> {
   const dir = avatarDir(deps);
   if (!fs.existsSync(dir)) return 0;
   const inUse = new Set(
-    deps.storage.users
-      .avatarsInUse()
+    (await deps.storage.users.avatarsInUse())
       .filter((a) => a.startsWith(PUBLIC_PREFIX))
       .map((a) => path.basename(a)),
   );
@@ -81,7 +80,14 @@ export function avatarUploadRoutes(deps: ServerDeps) {
       if (!request.isMultipart()) throw new HttpError(400, MESSAGES.avatarMissing);
       const user = request.user!;
       const at = now();
-      if (!storage.users.takeAvatarUpload(user.id, at, at - UPLOAD_WINDOW_MS, settings.avatarUploadLimit)) {
+      if (
+        !(await storage.users.takeAvatarUpload(
+          user.id,
+          at,
+          at - UPLOAD_WINDOW_MS,
+          settings.avatarUploadLimit,
+        ))
+      ) {
         throw new HttpError(429, MESSAGES.avatarRateLimited);
       }
       const bytes = await readAvatarPart(request, settings.avatarMaxBytes);
@@ -95,7 +101,7 @@ export function avatarUploadRoutes(deps: ServerDeps) {
       // parallel, each one removes the file it actually took the place of, and none is left over.
       let replaced: string | null;
       try {
-        replaced = storage.users.replaceAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
+        replaced = await storage.users.replaceAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
       } catch (error) {
         await fs.promises.rm(path.join(avatarDir(deps), name), { force: true });
         throw error;
@@ -103,7 +109,7 @@ export function avatarUploadRoutes(deps: ServerDeps) {
       if (replaced?.startsWith(PUBLIC_PREFIX)) {
         await fs.promises.rm(path.join(avatarDir(deps), path.basename(replaced)), { force: true });
       }
-      const updated = storage.users.byId(user.id)!;
+      const updated = (await storage.users.byId(user.id))!;
       return {
         url: absoluteAddress(request, settings, updated.avatar),
         user: userRecord(request, settings, updated),

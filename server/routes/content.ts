@@ -20,7 +20,7 @@ export function menuRoutes({ storage, settings }: ServerDeps) {
     };
   };
   const list = (name: MenuList) => async (request: FastifyRequest) =>
-    storage.content.actions(name).map((a) => record(request, a));
+    (await storage.content.actions(name)).map((a) => record(request, a));
 
   return async (app: FastifyInstance) => {
     app.get('/actions', list('home'));
@@ -32,8 +32,12 @@ export function menuRoutes({ storage, settings }: ServerDeps) {
 export function noticeRoutes({ storage, now }: ServerDeps) {
   return async (app: FastifyInstance) => {
     app.get('/notification-message/messages', async (request) => ({
-      messages: storage.content.notices().map((n) => ({ id: n.id, title: n.title, message: n.message })),
-      views: storage.content.viewedNoticeIds(request.user!.id),
+      messages: (await storage.content.notices()).map((n) => ({
+        id: n.id,
+        title: n.title,
+        message: n.message,
+      })),
+      views: await storage.content.viewedNoticeIds(request.user!.id),
     }));
 
     app.post<{ Body: { id: number | string } }>(
@@ -41,9 +45,9 @@ export function noticeRoutes({ storage, now }: ServerDeps) {
       { schema: { body: object({ id: idOrDigits }, ['id']) } },
       async (request) => {
         const id = toId(request.body.id);
-        if (!storage.content.noticeExists(id)) throw new HttpError(404, MESSAGES.notFound);
-        storage.content.markViewed(request.user!.id, id, now());
-        return { views: storage.content.viewedNoticeIds(request.user!.id) };
+        if (!(await storage.content.noticeExists(id))) throw new HttpError(404, MESSAGES.notFound);
+        await storage.content.markViewed(request.user!.id, id, now());
+        return { views: await storage.content.viewedNoticeIds(request.user!.id) };
       },
     );
   };

@@ -40,7 +40,7 @@ export function directoryRoutes(deps: ServerDeps) {
             minExpire: expiryBound(q.minExpireDate),
             maxExpire: expiryBound(q.maxExpireDate),
           };
-          const { rows, total } = colleagues.page(filter, size, (q.page - 1) * size);
+          const { rows, total } = await colleagues.page(filter, size, (q.page - 1) * size);
           const records = colleagueRecords(request, settings);
           return {
             data: rows.map(records.summary),
@@ -58,10 +58,11 @@ export function directoryRoutes(deps: ServerDeps) {
         `/${kind}/:id`,
         { schema: { params: idParams } },
         async (request) => {
-          const row = colleagues.detail(kind, request.params.id);
+          const row = await colleagues.detail(kind, request.params.id);
           if (!row) throw new HttpError(404, MESSAGES.notFound);
-          const bookmarked = colleagues.isBookmarked(request.user!.id, row.id);
-          return colleagueRecords(request, settings).detail(row, colleagues.expertises(row.id), bookmarked);
+          const bookmarked = await colleagues.isBookmarked(request.user!.id, row.id);
+          const expertises = await colleagues.expertises(row.id);
+          return colleagueRecords(request, settings).detail(row, expertises, bookmarked);
         },
       );
 
@@ -69,15 +70,18 @@ export function directoryRoutes(deps: ServerDeps) {
         `/${kind}/bookmark/:id`,
         { schema: { params: idParams } },
         async (request) => {
-          if (!colleagues.detail(kind, request.params.id)) throw new HttpError(404, MESSAGES.notFound);
-          return { isBookmarked: colleagues.toggleBookmark(request.user!.id, request.params.id, now()) };
+          if (!(await colleagues.detail(kind, request.params.id)))
+            throw new HttpError(404, MESSAGES.notFound);
+          return {
+            isBookmarked: await colleagues.toggleBookmark(request.user!.id, request.params.id, now()),
+          };
         },
       );
     }
 
     app.get('/expertAndLawyerBookmarks', async (request) => {
       const records = colleagueRecords(request, settings);
-      const rows = colleagues.bookmarked(request.user!.id);
+      const rows = await colleagues.bookmarked(request.user!.id);
       const of = (kind: Kind) => rows.filter((r) => r.kind === kind).map(records.summary);
       return { experts: of('expert'), lawyers: of('lawyer') };
     });

@@ -1,5 +1,4 @@
-import { createStorage } from '../storage';
-import { makeServer, signIn, type Harness } from '../testing/harness';
+import { makeServer, makeStorage, signIn, type Harness } from '../testing/harness';
 
 describe('exams', () => {
   let h: Harness;
@@ -118,10 +117,10 @@ describe('exams', () => {
     ['an empty option', ['الف', ' ', 'ج', 'د'], 1],
     ['a correct option past the last', ['الف', 'ب', 'ج', 'د'], 5],
     ['a correct option of 0', ['الف', 'ب', 'ج', 'د'], 0],
-  ])('a question with %s is refused and not stored', (_case, options, correct) => {
-    const storage = createStorage(':memory:');
-    const categoryId = storage.exams.addCategory({ kind: 1, title: 'دسته', position: 0 });
-    const examId = storage.exams.addExam({
+  ])('a question with %s is refused and not stored', async (_case, options, correct) => {
+    const storage = await makeStorage();
+    const categoryId = await storage.exams.addCategory({ kind: 1, title: 'دسته', position: 0 });
+    const examId = await storage.exams.addExam({
       categoryId,
       title: 'آزمون آزمایشی',
       description: '',
@@ -130,8 +129,8 @@ describe('exams', () => {
     });
     const add = () =>
       storage.exams.addQuestion({ examId, position: 0, text: 'پرسش', options, correct, explanation: '' });
-    expect(add).toThrow(/question not stored/);
-    expect(storage.exams.questions(examId)).toEqual([]);
-    storage.close();
+    await expect(add()).rejects.toThrow(/question not stored/);
+    expect(await storage.exams.questions(examId)).toEqual([]);
+    await storage.close();
   });
 });

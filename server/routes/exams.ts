@@ -44,7 +44,7 @@ export function examRoutes({ storage, now }: ServerDeps) {
       '/exams/categories/:id',
       { schema: { params: idParams } },
       async (request) => ({
-        data: exams.categories(request.params.id).map((c) => ({
+        data: (await exams.categories(request.params.id)).map((c) => ({
           id: c.id,
           type: c.kind,
           title: c.title,
@@ -57,22 +57,22 @@ export function examRoutes({ storage, now }: ServerDeps) {
       '/exams/exams-category/:id',
       { schema: { params: idParams } },
       async (request) => {
-        if (!exams.categoryExists(request.params.id)) throw new HttpError(404, MESSAGES.notFound);
-        return { data: exams.inCategory(request.params.id, request.user!.id).map(examRecord) };
+        if (!(await exams.categoryExists(request.params.id))) throw new HttpError(404, MESSAGES.notFound);
+        return { data: (await exams.inCategory(request.params.id, request.user!.id)).map(examRecord) };
       },
     );
 
     app.get('/exams/has-attended-list', async (request) => ({
-      data: exams.attended(request.user!.id).map(examRecord),
+      data: (await exams.attended(request.user!.id)).map(examRecord),
     }));
 
     app.get<{ Params: { id: number } }>(
       '/exams/download/:id',
       { schema: { params: idParams } },
       async (request) => {
-        const exam = exams.exam(request.params.id, request.user!.id);
+        const exam = await exams.exam(request.params.id, request.user!.id);
         if (!exam) throw new HttpError(404, MESSAGES.notFound);
-        const questions = exams.questions(exam.id).map(questionRecord);
+        const questions = (await exams.questions(exam.id)).map(questionRecord);
         return { exam: examRecord(exam), questions };
       },
     );
@@ -82,11 +82,12 @@ export function examRoutes({ storage, now }: ServerDeps) {
       { schema: { params: idParams, body: resultBody } },
       async (request) => {
         const userId = request.user!.id;
-        const exam = exams.exam(request.params.id, userId);
+        const exam = await exams.exam(request.params.id, userId);
         if (!exam) throw new HttpError(404, MESSAGES.notFound);
-        const scored = scoreAnswers(exams.questions(exam.id), request.body.answers);
+        const questions = await exams.questions(exam.id);
+        const scored = scoreAnswers(questions, request.body.answers);
         if ('refused' in scored) throw new HttpError(400, `${MESSAGES.badRequest}: ${scored.refused}`);
-        const resultId = exams.storeResult({
+        const resultId = await exams.storeResult({
           userId,
           examId: exam.id,
           answersJson: JSON.stringify(scored.answers),
@@ -96,7 +97,7 @@ export function examRoutes({ storage, now }: ServerDeps) {
           durationSeconds: request.body.duration ?? null,
           now: now(),
         });
-        return { data: resultRecord(exams.result(resultId, userId)!, exams.questions(exam.id)) };
+        return { data: resultRecord((await exams.result(resultId, userId))!, questions) };
       },
     );
 
@@ -104,9 +105,9 @@ export function examRoutes({ storage, now }: ServerDeps) {
       '/exam/result/:id',
       { schema: { params: idParams } },
       async (request) => {
-        const row = exams.result(request.params.id, request.user!.id);
+        const row = await exams.result(request.params.id, request.user!.id);
         if (!row) throw new HttpError(404, MESSAGES.notFound);
-        return { data: resultRecord(row, exams.questions(row.exam_id)) };
+        return { data: resultRecord(row, await exams.questions(row.exam_id)) };
       },
     );
   };

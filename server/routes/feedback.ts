@@ -31,7 +31,7 @@ export function feedbackRoutes({ storage, now }: ServerDeps) {
       '/contactSubmit',
       { schema: { body: contactBody } },
       async (request) => {
-        const id = storage.feedback.addContact(
+        const id = await storage.feedback.addContact(
           request.user!.id,
           Number(request.body.subject),
           request.body.content,
@@ -46,8 +46,9 @@ export function feedbackRoutes({ storage, now }: ServerDeps) {
       { schema: { body: reportBody } },
       async (request) => {
         const { type, targetId, description } = request.body;
-        if (!storage.feedback.targetExists(type, targetId)) throw new HttpError(404, MESSAGES.notFound);
-        const id = storage.feedback.addReport(request.user!.id, type, targetId, description, now());
+        if (!(await storage.feedback.targetExists(type, targetId)))
+          throw new HttpError(404, MESSAGES.notFound);
+        const id = await storage.feedback.addReport(request.user!.id, type, targetId, description, now());
         return { status: true, id };
       },
     );

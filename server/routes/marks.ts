@@ -18,32 +18,34 @@ const noteRecord = (n: NoteRow) => ({ id: n.id, structureId: n.structure_id, not
 /** What the signed-in user marks: rule bookmarks and specials, clause bookmarks, personal notes. */
 export function markRoutes({ storage, now }: ServerDeps) {
   const { marks } = storage;
-  const existingRule = (id: number) => {
-    if (!storage.rules.info(id)) throw new HttpError(404, MESSAGES.notFound);
+  const existingRule = async (id: number) => {
+    if (!(await storage.rules.info(id))) throw new HttpError(404, MESSAGES.notFound);
     return id;
   };
-  const ruleRows = (ids: number[], userId: number) => {
-    const bookmarked = new Set(marks.ruleIds('rule_bookmarks', userId));
-    const special = new Set(marks.ruleIds('rule_specials', userId));
-    return storage.rules
-      .rows(ids)
-      .map((row) => ({ ...row, isBookmarked: bookmarked.has(row.id), isSpecial: special.has(row.id) }));
+  const ruleRows = async (ids: number[], userId: number) => {
+    const bookmarked = new Set(await marks.ruleIds('rule_bookmarks', userId));
+    const special = new Set(await marks.ruleIds('rule_specials', userId));
+    return (await storage.rules.rows(ids)).map((row) => ({
+      ...row,
+      isBookmarked: bookmarked.has(row.id),
+      isSpecial: special.has(row.id),
+    }));
   };
 
   return async (app: FastifyInstance) => {
     app.get('/user/bookmarks', async (request) => {
-      const ids = marks.ruleIds('rule_bookmarks', request.user!.id);
-      return { rules: ruleRows(ids, request.user!.id), ids };
+      const ids = await marks.ruleIds('rule_bookmarks', request.user!.id);
+      return { rules: await ruleRows(ids, request.user!.id), ids };
     });
 
     app.post<{ Body: { rule: number | string } }>(
       '/rule/bookmark',
       { schema: { body: ruleBody } },
       async (request) => ({
-        ids: marks.toggleRule(
+        ids: await marks.toggleRule(
           'rule_bookmarks',
           request.user!.id,
-          existingRule(toId(request.body.rule)),
+          await existingRule(toId(request.body.rule)),
           now(),
         ),
       }),
@@ -53,10 +55,10 @@ export function markRoutes({ storage, now }: ServerDeps) {
       '/rule/special',
       { schema: { body: ruleBody } },
       async (request) => ({
-        specialIds: marks.toggleRule(
+        specialIds: await marks.toggleRule(
           'rule_specials',
           request.user!.id,
-          existingRule(toId(request.body.rule)),
+          await existingRule(toId(request.body.rule)),
           now(),
         ),
       }),
@@ -69,14 +71,16 @@ export function markRoutes({ storage, now }: ServerDeps) {
       async (request) => {
         const userId = request.user!.id;
         const chosen = request.body.categories.map(toId);
-        const specialIds = marks.ruleIds('rule_specials', userId);
-        const inChosen = new Set(chosen.flatMap((id) => storage.categories.ruleIds(id)));
+        const specialIds = await marks.ruleIds('rule_specials', userId);
+        const inChosen = new Set(
+          (await Promise.all(chosen.map((id) => storage.categories.ruleIds(id)))).flat(),
+        );
         const shown = chosen.length === 0 ? specialIds : specialIds.filter((id) => inChosen.has(id));
         return {
           data: {
-            rules: ruleRows(shown, userId),
-            categories: storage.categories.list().filter((c) => chosen.includes(c.id)),
-            bookmarkIds: marks.ruleIds('rule_bookmarks', userId),
+            rules: await ruleRows(shown, userId),
+            categories: (await storage.categories.list()).filter((c) => chosen.includes(c.id)),
+            bookmarkIds: await marks.ruleIds('rule_bookmarks', userId),
             specialIds,
           },
         };
@@ -84,23 +88,25 @@ export function markRoutes({ storage, now }: ServerDeps) {
     );
 
     app.get('/user/clauseBookmarks', async (request) => ({
-      data: marks.clauseList(request.user!.id).map((c) => ({
+      data: (await marks.clauseList(request.user!.id)).map((c) => ({
         id: c.id,
         number: numberOrText(c.number),
         rule: { id: c.rule_id, title: c.rule_title },
       })),
     }));
 
-    app.get('/user/clauseBookmarkIds', async (request) => ({ data: marks.clauseIds(request.user!.id) }));
+    app.get('/user/clauseBookmarkIds', async (request) => ({
+      data: await marks.clauseIds(request.user!.id),
+    }));
 
     app.post<{ Body: { rule: number | string; clause: number | string } }>(
       '/clause/bookmark',
       { schema: { body: clauseBody } },
       async (request) => {
-        const clause = storage.rules.clause(toId(request.body.clause));
+        const clause = await storage.rules.clause(toId(request.body.clause));
         if (!clause || clause.rule_id !== toId(request.body.rule))
           throw new HttpError(404, MESSAGES.notFound);
-        return { ids: marks.toggleClause(request.user!.id, clause.id, clause.rule_id, now()) };
+        return { ids: await marks.toggleClause(request.user!.id, clause.id, clause.rule_id, now()) };
       },
     );
 
@@ -108,7 +114,7 @@ export function markRoutes({ storage, now }: ServerDeps) {
     for (const base of ['/structure-note', '/content-note']) {
       app.get(`${base}/list`, async (request) => ({
         data: Object.fromEntries(
-          marks.notes(request.user!.id).map((n) => [n.structure_id, { id: n.id, note: n.note }]),
+          (await marks.notes(request.user!.id)).map((n) => [n.structure_id, { id: n.id, note: n.note }]),
         ),
       }));
 
@@ -117,9 +123,9 @@ export function markRoutes({ storage, now }: ServerDeps) {
         { schema: { body: storeNoteBody } },
         async (request) => {
           const { structureId, note } = request.body;
-          if (storage.rules.structureRule(structureId) === undefined)
+          if ((await storage.rules.structureRule(structureId)) === undefined)
             throw new HttpError(404, MESSAGES.notFound);
-          return { data: noteRecord(marks.storeNote(request.user!.id, structureId, note, now())) };
+          return { data: noteRecord(await marks.storeNote(request.user!.id, structureId, note, now())) };
         },
       );
 
@@ -128,7 +134,7 @@ export function markRoutes({ storage, now }: ServerDeps) {
         { schema: { body: updateNoteBody } },
         async (request) => {
           const { structureNoteId, note } = request.body;
-          const updated = marks.updateNote(request.user!.id, structureNoteId, note, now());
+          const updated = await marks.updateNote(request.user!.id, structureNoteId, note, now());
           if (!updated) throw new HttpError(404, MESSAGES.notFound);
           return { data: noteRecord(updated) };
         },
@@ -139,7 +145,7 @@ export function markRoutes({ storage, now }: ServerDeps) {
       '/structure-note/delete',
       { schema: { body: deleteNoteBody } },
       async (request) => {
-        if (!marks.deleteNote(request.user!.id, request.body.structureNoteId)) {
+        if (!(await marks.deleteNote(request.user!.id, request.body.structureNoteId))) {
           throw new HttpError(404, MESSAGES.notFound);
         }
         return { data: { id: request.body.structureNoteId } };

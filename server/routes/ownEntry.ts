@@ -18,15 +18,19 @@ export function ownEntryRoutes({ storage, settings }: ServerDeps) {
     if (request.user!.role !== role) throw new HttpError(403, MESSAGES.forbidden);
   };
   /** An id text of the form, checked against its list: null when empty, 400 when unknown. */
-  const picked = (table: PickerTable, text: string | undefined, what: string): number | null => {
+  const picked = async (
+    table: PickerTable,
+    text: string | undefined,
+    what: string,
+  ): Promise<number | null> => {
     if (!text) return null;
-    if (!places.one(table, Number(text))) throw invalid(`${what} ${text} does not exist`);
+    if (!(await places.one(table, Number(text)))) throw invalid(`${what} ${text} does not exist`);
     return Number(text);
   };
 
-  const ownRecord = (request: FastifyRequest, kind: Kind) => {
-    const row = colleagues.own(request.user!.id);
-    const expertises = row ? colleagues.expertises(row.id) : [];
+  const ownRecord = async (request: FastifyRequest, kind: Kind) => {
+    const row = await colleagues.own(request.user!.id);
+    const expertises = row ? await colleagues.expertises(row.id) : [];
     return colleagueRecords(request, settings).own(
       kind,
       row?.kind === kind ? row : undefined,
@@ -48,18 +52,20 @@ export function ownEntryRoutes({ storage, settings }: ServerDeps) {
         async (request) => {
           requireRole(request, role);
           const body = request.body;
-          const provinceId = picked('provinces', body.provinceId, 'province');
+          const provinceId = await picked('provinces', body.provinceId, 'province');
           const cityId = body.cityId ? Number(body.cityId) : null;
-          if (cityId !== null && places.city(cityId)?.province_id !== provinceId) {
+          if (cityId !== null && (await places.city(cityId))?.province_id !== provinceId) {
             throw invalid(`city ${cityId} is not in the chosen province`);
           }
           const expireDate = body.expireDate ? jalaliToIso(body.expireDate) : null;
           if (body.expireDate && !expireDate) throw invalid(`${body.expireDate} is not a solar-hijri date`);
           const expertiseIds = (body.expertises ?? '').split(',').filter(Boolean).map(Number);
-          for (const id of expertiseIds) picked('expertises', String(id), 'expertise');
+          for (const id of expertiseIds) await picked('expertises', String(id), 'expertise');
 
           const user = request.user!;
-          colleagues.saveOwn(
+          const gradeId = kind === 'lawyer' ? await picked('grades', body.gradeId, 'grade') : null;
+          const fieldId = kind === 'expert' ? await picked('fields', body.fieldId, 'field') : null;
+          await colleagues.saveOwn(
             user.id,
             kind,
             {
@@ -71,14 +77,14 @@ export function ownEntryRoutes({ storage, settings }: ServerDeps) {
               expireDate,
               provinceId,
               cityId,
-              gradeId: kind === 'lawyer' ? picked('grades', body.gradeId, 'grade') : null,
-              fieldId: kind === 'expert' ? picked('fields', body.fieldId, 'field') : null,
+              gradeId,
+              fieldId,
               address: (body.address ?? '').trim(),
               qualification: '',
             },
             expertiseIds,
           );
-          return { status: true, message: MESSAGES.saved, data: ownRecord(request, kind) };
+          return { status: true, message: MESSAGES.saved, data: await ownRecord(request, kind) };
         },
       );
     }
@@ -89,7 +95,7 @@ export function ownEntryRoutes({ storage, settings }: ServerDeps) {
       async (request) => {
         requireRole(request, 4);
         const name = request.body.name.trim();
-        return { data: places.addExpertise(name, searchForm(name)) };
+        return { data: await places.addExpertise(name, searchForm(name)) };
       },
     );
   };

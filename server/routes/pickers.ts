@@ -13,7 +13,7 @@ export function pickerRoutes({ storage }: ServerDeps) {
       '/partner/cities/:id',
       { schema: { params: idParams } },
       async (request) => {
-        if (!places.one('provinces', request.params.id)) throw new HttpError(404, MESSAGES.notFound);
+        if (!(await places.one('provinces', request.params.id))) throw new HttpError(404, MESSAGES.notFound);
         return places.cities(request.params.id);
       },
     );

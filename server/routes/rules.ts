@@ -26,10 +26,11 @@ const sendJson = (reply: FastifyReply, json: string) =>
 
 /** Reading rules: information, body by page or whole, whole categories, categories, title search. */
 export function ruleRoutes({ storage, settings }: ServerDeps) {
-  // A page's reply stays the same until the rules are replaced: made once, not read from SQLite each time.
+  // A page's reply stays the same until the rules are replaced: made once, not read from the database
+  // each time. Each instance keeps its own; rules are replaced only as a new version starts.
   const pages = new ReplyCache<KeptJson>(CACHED_PAGES);
-  const infoOf = (id: number) => {
-    const rule = storage.rules.info(id);
+  const infoOf = async (id: number) => {
+    const rule = await storage.rules.info(id);
     if (!rule) throw new HttpError(404, MESSAGES.notFound);
     return rule;
   };
@@ -45,7 +46,7 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
   return async (app: FastifyInstance) => {
     for (const path of ['/rule-data/:id', '/rule/:id']) {
       app.get<{ Params: { id: number } }>(path, { schema: { params: idParams } }, async (request, reply) =>
-        sendJson(reply, `{"data":${infoOf(request.params.id).info_json}}`),
+        sendJson(reply, `{"data":${(await infoOf(request.params.id)).info_json}}`),
       );
     }
 
@@ -55,15 +56,15 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
       async (request, reply) => {
         const { id } = request.params;
         if (request.query.type === 'all') {
-          infoOf(id);
-          return sendJson(reply, `{"data":[${storage.rules.allJson(id).join(',')}]}`);
+          await infoOf(id);
+          return sendJson(reply, `{"data":[${(await storage.rules.allJson(id)).join(',')}]}`);
         }
         const size = settings.rulePageSize;
         const page = request.query.page;
         // A missing rule throws before anything is kept, so a kept page always names a rule.
-        const kept = pages.get(`${id}:${page}`, storage.rules.generation(), () => {
-          const { item_count: total } = infoOf(id);
-          const items = storage.rules.pageJson(id, (page - 1) * size, size);
+        const kept = await pages.get(`${id}:${page}`, storage.rules.generation(), async () => {
+          const { item_count: total } = await infoOf(id);
+          const items = await storage.rules.pageJson(id, (page - 1) * size, size);
           const meta = {
             current_page: page,
             last_page: Math.max(1, Math.ceil(total / size)),
@@ -80,22 +81,25 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
       '/downloadCategory/:id',
       { schema: { params: idParams } },
       async (request, reply) => {
-        const ids = storage.categories.ruleIds(request.params.id);
-        if (ids.length === 0 && !storage.categories.list().some((c) => c.id === request.params.id)) {
+        const ids = await storage.categories.ruleIds(request.params.id);
+        if (ids.length === 0 && !(await storage.categories.list()).some((c) => c.id === request.params.id)) {
           throw new HttpError(404, MESSAGES.notFound);
         }
-        const records = ids.map(
-          (id) =>
-            `{"rule":{"info":${infoOf(id).info_json}},"ruleStructures":[${storage.rules.allJson(id).join(',')}]}`,
-        );
+        const records: string[] = [];
+        for (const id of ids) {
+          const info = (await infoOf(id)).info_json;
+          records.push(
+            `{"rule":{"info":${info}},"ruleStructures":[${(await storage.rules.allJson(id)).join(',')}]}`,
+          );
+        }
         return sendJson(reply, `{"data":[${records.join(',')}]}`);
       },
     );
 
-    app.get('/categories', async () => ({ data: storage.categories.list() }));
+    app.get('/categories', async () => ({ data: await storage.categories.list() }));
 
     app.post<{ Body: SearchBody }>('/rule/search', { schema: { body: searchBody } }, async (request) => ({
-      data: storage.rules.search(query(request.body, SEARCH_LIMIT, 0)).rows,
+      data: (await storage.rules.search(query(request.body, SEARCH_LIMIT, 0))).rows,
     }));
 
     app.post<{ Body: SearchMainBody }>(
@@ -103,7 +107,7 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
       { schema: { body: searchMainBody } },
       async (request) => {
         const { page } = request.body;
-        const { rows, total } = storage.rules.search(
+        const { rows, total } = await storage.rules.search(
           query(request.body, SEARCH_PAGE_SIZE, (page - 1) * SEARCH_PAGE_SIZE),
         );
         const lastPage = Math.max(1, Math.ceil(total / SEARCH_PAGE_SIZE));

@@ -49,19 +49,19 @@ export function signInRoutes(deps: ServerDeps) {
       { schema: { body: confirmBody } },
       async (request) => {
         const { code, hash, notificationKey } = request.body;
-        const result = verification.confirm(hash, code, 'signin', null);
+        const result = await verification.confirm(hash, code, 'signin', null);
         if (!result.ok) return { status: false, message: result.message };
 
         const { phone, os } = result.verification;
-        const user = storage.transaction(() => {
-          const found = storage.users.byPhone(phone) ?? storage.users.create({ phone, os }, now());
-          storage.users.signedIn(found.id, notificationKey || NO_PUSH_KEY, os);
+        const user = await storage.transaction(async (tx) => {
+          const found = await tx.users.byPhoneOrCreate({ phone, os }, now());
+          await tx.users.signedIn(found.id, notificationKey || NO_PUSH_KEY, os);
           return found;
         });
         return {
           status: true,
           message: '',
-          apiToken: sessions.issue(user.id),
+          apiToken: await sessions.issue(user.id),
           role: user.role,
           avatar: absoluteAddress(request, settings, user.avatar),
         };

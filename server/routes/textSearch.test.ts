@@ -1,7 +1,7 @@
 import type { Corpus } from '../../packs/corpus';
 import { FIXTURE_LAWS } from '../../src/rules/fulltext/fixture';
 import { makeServer, type Harness } from '../testing/harness';
-import { ftsQuery } from './textSearch';
+import { ftsQuery, tsQuery } from '../storage/repositories/passages';
 
 const corpus = (): Corpus => ({
   rules: FIXTURE_LAWS,
@@ -15,7 +15,7 @@ const corpus = (): Corpus => ({
   councils: {},
 });
 
-describe('text search on the server (FTS5 over the folded passages)', () => {
+describe('text search on the server (FTS5 or tsvector over the folded passages)', () => {
   let h: Harness;
   const search = async (q: string) => h.request({ url: `/api/rule/text-search?q=${encodeURIComponent(q)}` });
   const first = async (q: string) => {
@@ -74,5 +74,16 @@ describe('ftsQuery', () => {
 
   it('joins the words by AND when every word is wanted', () => {
     expect(ftsQuery('حق مالكيت', 'AND')).toBe('"حق" AND "مالکیت"*');
+  });
+});
+
+describe('tsQuery', () => {
+  it.each([
+    ['حق مالكيت', 'OR', "'حق' | 'مالکیت':*"],
+    ['حق مالكيت', 'AND', "'حق' & 'مالکیت':*"],
+    ['NEAR(a b) | !x', 'OR', "'near' | 'a' | 'b' | 'x'"],
+    ['؟!', 'OR', null],
+  ] as const)('%p (%s) → %p', (text, join, query) => {
+    expect(tsQuery(text, join)).toBe(query);
   });
 });

@@ -5,7 +5,7 @@ import type { Passage } from '../../src/rules/fulltext/documents';
 import { countMatched, RANKED, rankHits } from '../../src/rules/fulltext/rank';
 import { queryTokens, type IndexHit } from '../../src/rules/fulltext/textIndex';
 import { tokensOfFolded } from '../../src/state/helpers/fold';
-import type { PassageRow } from '../storage/repositories/rules';
+import type { PassageRow } from '../storage/repositories/passages';
 
 /** Candidates read from the table before ranking, as many as the app ranks. */
 const CANDIDATES = RANKED;
@@ -13,20 +13,6 @@ const CANDIDATES = RANKED;
 export const PAGE_SIZE = 20;
 
 const textSearchQuery = object({ q: { type: 'string', maxLength: 2000 } }, ['q']);
-
-/**
- * The FTS5 query for a search: the folded words, each quoted so nothing in them is read as query
- * syntax, joined by AND or OR; the last word also as a prefix while it has three letters. Null when
- * the text has no searchable word.
- */
-export function ftsQuery(text: string, join: 'AND' | 'OR' = 'OR'): string | null {
-  const tokens = queryTokens(text);
-  if (tokens.length === 0) return null;
-  const last = tokens.length - 1;
-  return tokens
-    .map((token, i) => `"${token.replace(/"/g, '""')}"${i === last && token.length >= 3 ? '*' : ''}`)
-    .join(` ${join} `);
-}
 
 const toPassage = (row: PassageRow): Passage => ({
   id: `${row.ruleId}:${row.structureId}`,
@@ -47,14 +33,13 @@ export function textSearchRoutes({ storage }: ServerDeps) {
       '/rule/text-search',
       { schema: { querystring: textSearchQuery } },
       async (request) => {
-        const all = ftsQuery(request.query.q, 'AND');
-        if (!all) return { data: [] };
         const tokens = queryTokens(request.query.q);
+        if (tokens.length === 0) return { data: [] };
         // Passages with every word first; only when they are too few, those with some of them.
-        let rows = storage.rules.passages(all, CANDIDATES);
+        let rows = await storage.rules.passages(request.query.q, 'AND', CANDIDATES);
         if (rows.length < CANDIDATES && tokens.length > 1) {
           const held = new Set(rows.map((row) => `${row.ruleId}:${row.structureId}`));
-          const some = storage.rules.passages(ftsQuery(request.query.q)!, CANDIDATES);
+          const some = await storage.rules.passages(request.query.q, 'OR', CANDIDATES);
           rows = [...rows, ...some.filter((row) => !held.has(`${row.ruleId}:${row.structureId}`))];
         }
         const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));

@@ -38,8 +38,8 @@ export function userRoutes(deps: ServerDeps) {
       '/user/updateName',
       { schema: { body: updateNameBody } },
       async (request) => {
-        storage.users.rename(request.user!.id, request.body.name.trim());
-        return { user: userRecord(request, settings, storage.users.byId(request.user!.id)!) };
+        await storage.users.rename(request.user!.id, request.body.name.trim());
+        return { user: userRecord(request, settings, (await storage.users.byId(request.user!.id))!) };
       },
     );
 
@@ -59,40 +59,40 @@ export function userRoutes(deps: ServerDeps) {
       { schema: { body: userConfirmBody } },
       async (request) => {
         const userId = request.user!.id;
-        const result = verification.confirm(request.body.hash, request.body.code, 'phone', userId);
+        const result = await verification.confirm(request.body.hash, request.body.code, 'phone', userId);
         if (!result.ok) return { status: false, message: result.message };
         const { phone } = result.verification;
-        const holder = storage.users.byPhone(phone);
+        const holder = await storage.users.byPhone(phone);
         if (holder && holder.id !== userId) return { status: false, message: MESSAGES.phoneTaken };
-        storage.users.changePhone(userId, phone);
+        await storage.users.changePhone(userId, phone);
         return {
           status: true,
           message: MESSAGES.phoneChanged,
-          user: userRecord(request, settings, storage.users.byId(userId)!),
+          user: userRecord(request, settings, (await storage.users.byId(userId))!),
         };
       },
     );
 
     // Sign-out on the server: the token ends here, so a copy of it taken from the device is worth nothing.
     app.post('/user/signOut', async (request) => {
-      sessions.end(request);
+      await sessions.end(request);
       return { status: true };
     });
 
     app.post('/user/signOutEverywhere', async (request) => ({
       status: true,
-      ended: sessions.endAll(request.user!.id),
+      ended: await sessions.endAll(request.user!.id),
     }));
 
     app.post<{ Body: BaseInfoBody }>(
       '/user/updateBaseInfo',
       { schema: { body: baseInfoBody } },
       async (request) => {
-        const before = storage.users.reportVersion(request.user!.id, request.body);
+        const before = await storage.users.reportVersion(request.user!.id, request.body);
         return {
           // A build other than the one reported last brings its own packs: have them installed again.
           shouldUpdateOfflineRules: before !== null && before !== request.body.versionCode,
-          update: updateOfferFor(deps, request.body.versionCode),
+          update: await updateOfferFor(deps, request.body.versionCode),
         };
       },
     );

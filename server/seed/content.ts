@@ -1,4 +1,4 @@
-import type { Storage } from '../storage';
+import type { Repositories } from '../storage';
 
 const NOTICES = [
   {
@@ -24,7 +24,7 @@ const NOTICES = [
   },
 ];
 
-type Action = Parameters<Storage['content']['addAction']>[2];
+type Action = Parameters<Repositories['content']['addAction']>[2];
 
 const action = (a: Partial<Action> & Pick<Action, 'type' | 'action' | 'name' | 'icon'>): Action => ({
   icon_type: 'FONTICON',
@@ -77,11 +77,19 @@ const TEAMMATE_ACTIONS: Action[] = [
   action({ type: 'WEBVIEW', action: '/api/pages/guide.html', name: 'راهنمای همکاران', icon: 'info-circle' }),
 ];
 
-export function seedContent(storage: Storage, firstRule: { id: number; title: string }, now: number): void {
-  NOTICES.forEach((n, i) => storage.content.addNotice(n, now - (NOTICES.length - i) * 3_600_000));
-  homeActions(firstRule.id, firstRule.title).forEach((a, i) => storage.content.addAction('home', i, a));
-  TEAMMATE_ACTIONS.forEach((a, i) => storage.content.addAction('teammate', i, a));
-  storage.content.addOffer({
+export async function seedContent(
+  storage: Repositories,
+  firstRule: { id: number; title: string },
+  now: number,
+): Promise<void> {
+  for (const [i, n] of NOTICES.entries()) {
+    await storage.content.addNotice(n, now - (NOTICES.length - i) * 3_600_000);
+  }
+  for (const [i, a] of homeActions(firstRule.id, firstRule.title).entries()) {
+    await storage.content.addAction('home', i, a);
+  }
+  for (const [i, a] of TEAMMATE_ACTIONS.entries()) await storage.content.addAction('teammate', i, a);
+  await storage.content.addOffer({
     code: 28,
     name: '2.5.0',
     changes: 'نسخه‌ی نمونه: جستجوی سریع‌تر و رفع چند اشکال. جزئیات: https://example.com/katouran/changes',

@@ -1,5 +1,5 @@
 import { isoPlusDays } from '../dates';
-import type { Storage } from '../storage';
+import type { Repositories } from '../storage';
 import type { EntryFields, Kind } from '../storage/repositories/colleagues';
 import { searchForm } from '../text';
 
@@ -48,22 +48,36 @@ const LAST = [
 
 export const SAMPLE_COLLEAGUES_PER_KIND = 45;
 
-export function seedPickLists(storage: Storage): void {
-  for (const [province, cities] of PROVINCES) storage.places.addProvince(province, cities);
-  for (const grade of GRADES) storage.places.addNamed('grades', grade);
-  for (const field of FIELDS) storage.places.addNamed('fields', field);
-  for (const name of EXPERTISES) storage.places.addExpertise(name, searchForm(name));
+export async function seedPickLists(storage: Repositories): Promise<void> {
+  for (const [province, cities] of PROVINCES) await storage.places.addProvince(province, cities);
+  for (const grade of GRADES) await storage.places.addNamed('grades', grade);
+  for (const field of FIELDS) await storage.places.addNamed('fields', field);
+  for (const name of EXPERTISES) await storage.places.addExpertise(name, searchForm(name));
 }
 
+/** The stored pick lists the sample entries are spread over, read once. */
+export async function pickLists(storage: Repositories) {
+  const provinces = await storage.places.list('provinces');
+  return {
+    provinces,
+    cities: await Promise.all(provinces.map((p) => storage.places.cities(p.id))),
+    fields: await storage.places.list('fields'),
+    grades: await storage.places.list('grades'),
+    expertises: await storage.places.list('expertises'),
+  };
+}
+
+export type PickLists = Awaited<ReturnType<typeof pickLists>>;
+
 /** Fields of the i-th sample colleague of a kind: spread over every province, city, level and expiry year. */
-export function sampleColleague(storage: Storage, kind: Kind, i: number, name?: string): EntryFields {
-  const provinces = storage.places.list('provinces');
-  const province = provinces[i % provinces.length];
-  const cities = storage.places.cities(province.id);
-  const city = cities[Math.floor(i / provinces.length) % cities.length];
+export function sampleColleague(lists: PickLists, kind: Kind, i: number, name?: string): EntryFields {
+  const p = i % lists.provinces.length;
+  const province = lists.provinces[p];
+  const cities = lists.cities[p];
+  const city = cities[Math.floor(i / lists.provinces.length) % cities.length];
   const fullName =
     name ?? `${FIRST[i % FIRST.length]} ${LAST[(i * 5 + Math.floor(i / FIRST.length)) % LAST.length]}`;
-  const field = storage.places.list('fields')[i % FIELDS.length];
+  const field = lists.fields[i % FIELDS.length];
   return {
     name: fullName,
     nameSearch: searchForm(fullName),
@@ -73,23 +87,23 @@ export function sampleColleague(storage: Storage, kind: Kind, i: number, name?: 
     expireDate: isoPlusDays('2019-03-21', i * 61),
     provinceId: province.id,
     cityId: city.id,
-    gradeId: kind === 'lawyer' ? storage.places.list('grades')[i % GRADES.length].id : null,
+    gradeId: kind === 'lawyer' ? lists.grades[i % GRADES.length].id : null,
     fieldId: kind === 'expert' ? field.id : null,
     address: `${province.name}، ${city.name}، خیابان نمونه، پلاک ${i + 1} (نشانی نمونه)`,
     qualification: kind === 'expert' ? `صلاحیت نمونه در رشته‌ی ${field.name}` : '',
   };
 }
 
-export function sampleExpertiseIds(storage: Storage, i: number): number[] {
-  const all = storage.places.list('expertises');
+export function sampleExpertiseIds(lists: PickLists, i: number): number[] {
+  const all = lists.expertises;
   return [...new Set([all[i % all.length].id, all[(i + 3) % all.length].id])];
 }
 
-export function seedColleagues(storage: Storage): void {
+export async function seedColleagues(storage: Repositories, lists: PickLists): Promise<void> {
   for (const kind of ['lawyer', 'expert'] as const) {
     for (let i = 0; i < SAMPLE_COLLEAGUES_PER_KIND; i++) {
-      const expertises = kind === 'lawyer' ? sampleExpertiseIds(storage, i) : [];
-      storage.colleagues.add(kind, null, sampleColleague(storage, kind, i), expertises);
+      const expertises = kind === 'lawyer' ? sampleExpertiseIds(lists, i) : [];
+      await storage.colleagues.add(kind, null, sampleColleague(lists, kind, i), expertises);
     }
   }
 }

@@ -1,22 +1,22 @@
-import type { Storage } from '../storage';
+import type { Repositories } from '../storage';
 import { SAMPLE_EXAMS, questionOf } from './examBank';
 
 /** Categories of each kind, their exams and questions, from the sample bank (our own texts). */
-export function seedExams(storage: Storage): void {
-  SAMPLE_EXAMS.forEach((group, c) => {
-    const categoryId = storage.exams.addCategory({ kind: group.kind, title: group.title, position: c });
-    group.exams.forEach((exam, e) => {
-      const examId = storage.exams.addExam({
+export async function seedExams(storage: Repositories): Promise<void> {
+  for (const [c, group] of SAMPLE_EXAMS.entries()) {
+    const categoryId = await storage.exams.addCategory({ kind: group.kind, title: group.title, position: c });
+    for (const [e, exam] of group.exams.entries()) {
+      const examId = await storage.exams.addExam({
         categoryId,
         title: exam.title,
         description: exam.description,
         minutes: exam.minutes,
         position: e,
       });
-      exam.picks.forEach((pick, position) => {
+      for (const [position, pick] of exam.picks.entries()) {
         const { text, options, correct, explanation } = questionOf(pick);
-        storage.exams.addQuestion({ examId, position, text, options, correct, explanation });
-      });
-    });
-  });
+        await storage.exams.addQuestion({ examId, position, text, options, correct, explanation });
+      }
+    }
+  }
 }

@@ -65,13 +65,13 @@ export function categoryListings(corpus: Corpus): CategoryListing[] {
  * Brings the stored rules in line with the corpus the offline packs are built from, so online and
  * offline texts agree. Does nothing when the corpus has not changed since the last run.
  */
-export function syncRules(storage: Storage, corpus: Corpus): boolean {
+export async function syncRules(storage: Storage, corpus: Corpus): Promise<boolean> {
   const digest = createHash('sha256').update(JSON.stringify(corpus)).digest('hex');
-  if (storage.meta.get('corpus_digest') === digest) return false;
-  storage.transaction(() => {
-    storage.rules.replaceAll(storedRules(corpus));
-    storage.categories.replaceListings(categoryListings(corpus));
-    storage.meta.set('corpus_digest', digest);
+  if ((await storage.meta.get('corpus_digest')) === digest) return false;
+  await storage.transaction(async (tx) => {
+    await tx.rules.replaceAll(storedRules(corpus));
+    await tx.categories.replaceListings(categoryListings(corpus));
+    await tx.meta.set('corpus_digest', digest);
   });
   return true;
 }

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { readCorpus } from '../../packs/corpus';
-import { openDatabase } from '../storage/db';
+import { createStorage } from '../storage';
 import { fixtureCorpus, LONG_RULE_ID } from '../testing/fixtureCorpus';
 import { makeServer, signIn, type Harness } from '../testing/harness';
 import { SAMPLE_USERS } from './users';
@@ -11,9 +11,12 @@ import { SAMPLE_USERS } from './users';
 describe('seeding a database file', () => {
   let dir: string;
   let dbFile: string;
+  // On PostgreSQL a restart is a new server on the same schema.
+  let schema: Record<string, string>;
+  let schemas = 0;
   const servers: Harness[] = [];
   const start = async (readCorpusFn: () => ReturnType<typeof readCorpus>) => {
-    const h = await makeServer({ DATA_DIR: dir, DB_FILE: dbFile }, { readCorpus: readCorpusFn });
+    const h = await makeServer({ DATA_DIR: dir, DB_FILE: dbFile, ...schema }, { readCorpus: readCorpusFn });
     servers.push(h);
     return h;
   };
@@ -22,6 +25,7 @@ describe('seeding a database file', () => {
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-seed-'));
     dbFile = path.join(dir, 'test.sqlite');
+    schema = process.env.TEST_POSTGRES_URL ? { DATABASE_SCHEMA: `seed_${process.pid}_${++schemas}` } : {};
   });
   afterEach(async () => {
     await Promise.all(servers.splice(0).map((h) => h.app.close()));
@@ -84,10 +88,10 @@ describe('seeding a database file', () => {
     expect((await h.request({ url: `/api/rule-data/${LONG_RULE_ID}` })).json().data.title).toBe('عنوان تازه');
   });
 
-  test('a database from a newer server is refused rather than used', () => {
+  test('a database file from a newer server is refused rather than used', () => {
     const db = new Database(dbFile);
     db.pragma('user_version = 99');
     db.close();
-    expect(() => openDatabase(dbFile)).toThrow(/written by a newer server/);
+    expect(() => createStorage({ databaseUrl: '', dbFile })).toThrow(/written by a newer server/);
   });
 });

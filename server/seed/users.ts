@@ -1,5 +1,5 @@
-import type { Storage } from '../storage';
-import { sampleColleague, sampleExpertiseIds } from './directory';
+import type { Repositories } from '../storage';
+import { sampleColleague, sampleExpertiseIds, type PickLists } from './directory';
 
 /** Sample accounts, one per role; sign in with the number and the code the console prints. */
 export const SAMPLE_USERS = [
@@ -9,14 +9,19 @@ export const SAMPLE_USERS = [
   { phone: '09120000005', name: 'داوطلب نمونه', role: 5 },
 ] as const;
 
-export function seedUsers(storage: Storage, now: number): void {
+export async function seedUsers(storage: Repositories, lists: PickLists, now: number): Promise<void> {
   for (const sample of SAMPLE_USERS) {
-    const user = storage.users.create(sample, now);
+    const user = await storage.users.create(sample, now);
     // The lawyer and the expert have directory entries of their own to edit.
     if (sample.role === 4 || sample.role === 3) {
       const kind = sample.role === 4 ? 'lawyer' : 'expert';
-      const fields = { ...sampleColleague(storage, kind, 0, sample.name), phone: sample.phone };
-      storage.colleagues.add(kind, user.id, fields, kind === 'lawyer' ? sampleExpertiseIds(storage, 0) : []);
+      const fields = { ...sampleColleague(lists, kind, 0, sample.name), phone: sample.phone };
+      await storage.colleagues.add(
+        kind,
+        user.id,
+        fields,
+        kind === 'lawyer' ? sampleExpertiseIds(lists, 0) : [],
+      );
     }
   }
 }

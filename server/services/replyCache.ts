@@ -1,6 +1,7 @@
 /**
  * Replies kept by key, the oldest used dropped past a bound. Whoever fills it names what the replies are
- * made of through `generation`: a new generation (the rules replaced) empties it.
+ * made of through `generation`: a new generation (the rules replaced) empties it. A reply is kept only
+ * once it has been made: a failure (a missing rule, a database away) is not kept.
  */
 export class ReplyCache<V> {
   private readonly replies = new Map<string, V>();
@@ -8,7 +9,7 @@ export class ReplyCache<V> {
 
   constructor(private readonly limit: number) {}
 
-  get(key: string, generation: unknown, make: () => V): V {
+  async get(key: string, generation: unknown, make: () => V | Promise<V>): Promise<V> {
     if (generation !== this.generation) {
       this.replies.clear();
       this.generation = generation;
@@ -20,7 +21,9 @@ export class ReplyCache<V> {
       this.replies.set(key, kept);
       return kept;
     }
-    const made = make();
+    const made = await make();
+    // The rules may have been replaced while this one was made: it is then not kept.
+    if (generation !== this.generation) return made;
     this.replies.set(key, made);
     if (this.replies.size > this.limit) this.replies.delete(this.replies.keys().next().value as string);
     return made;

@@ -12,11 +12,11 @@ export interface UpdateOffer {
  * The newest offer when offers are switched on and the client's build is older; else the empty record.
  * `UPDATE_OFFER=forced` marks it forced, so a forced offer can be tried without editing the database.
  */
-export function updateOfferFor(
+export async function updateOfferFor(
   { settings, storage }: ServerDeps,
   versionCode: number,
-): UpdateOffer | Record<string, never> {
-  const offer = settings.updateOffer !== 'off' ? storage.content.latestOffer() : undefined;
+): Promise<UpdateOffer | Record<string, never>> {
+  const offer = settings.updateOffer !== 'off' ? await storage.content.latestOffer() : undefined;
   if (!offer || offer.code <= versionCode) return {};
   return {
     code: offer.code,

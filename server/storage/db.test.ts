@@ -4,12 +4,16 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { openDatabase, StorageError } from './db';
+import { MIGRATIONS } from './migrations';
+import { freePort } from '../testing/postgresCluster';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
 /** A real database of this server, with enough rows to span many pages. */
 function makeDatabase(file: string): void {
-  const db = openDatabase(file);
+  const db = new Database(file);
+  for (const step of MIGRATIONS) db.exec(step.sqlite);
+  db.pragma(`user_version = ${MIGRATIONS.length}`);
   const insert = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
   for (let i = 0; i < 2000; i += 1) insert.run(`key-${i}`, 'x'.repeat(200));
   db.close();
@@ -65,7 +69,7 @@ describe('storage: a database that cannot be used', () => {
       const before = fs.existsSync(file) ? fs.readFileSync(file) : null;
       let caught: unknown;
       try {
-        openDatabase(file);
+        openDatabase({ databaseUrl: '', dbFile: file }, () => {});
       } catch (error) {
         caught = error;
       }
@@ -77,20 +81,42 @@ describe('storage: a database that cannot be used', () => {
     },
   );
 
-  test('the server ends its start with one line naming the file and the reason, no stack trace', async () => {
-    const dir = tempDir();
-    const file = FAULTS[0][1](dir);
-    const { code, stderr } = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
+  const startServer = (env: Record<string, string>) =>
+    new Promise<{ code: number | null; stderr: string }>((resolve) => {
       const child = execFile(
         process.execPath,
         [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(ROOT, 'server', 'main.ts')],
-        { env: { ...process.env, DATA_DIR: dir, DB_FILE: file, PORT: '0', LOG_LEVEL: 'silent' }, cwd: ROOT },
+        { env: { ...process.env, PORT: '0', LOG_LEVEL: 'silent', ...env }, cwd: ROOT },
         (_error, _stdout, err) => resolve({ code: child.exitCode, stderr: err }),
       );
     });
+
+  test('the server ends its start with one line naming the file and the reason, no stack trace', async () => {
+    const dir = tempDir();
+    const file = FAULTS[0][1](dir);
+    const { code, stderr } = await startServer({ DATA_DIR: dir, DB_FILE: file, DATABASE_URL: '' });
     expect(code).toBe(1);
     expect(stderr.trim().split('\n')).toEqual([
       expect.stringMatching(new RegExp(`^server: refusing to start: database ${file}: .*not a database`)),
     ]);
+  }, 30_000);
+
+  test('a PostgreSQL server that cannot be reached ends the start with one line naming it', async () => {
+    const port = await freePort();
+    const { code, stderr } = await startServer({
+      DATA_DIR: tempDir(),
+      DATABASE_URL: `postgres://katouran:secret-word@127.0.0.1:${port}/katouran`,
+    });
+    expect(code).toBe(1);
+    const lines = stderr.trim().split('\n');
+    expect(lines).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^server: refusing to start: database postgres://127\\.0\\.0\\.1:${port}/katouran: cannot connect \\(.*ECONNREFUSED`,
+        ),
+      ),
+    ]);
+    // The address is named without its password.
+    expect(stderr).not.toContain('secret-word');
   }, 30_000);
 });

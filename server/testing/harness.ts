@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOverrides } from '../app';
 import { testSettings, type Settings } from '../settings';
 import { ConsoleSmsSender } from '../sms';
+import { createStorage, type Storage } from '../storage';
 import { fixtureCorpus } from './fixtureCorpus';
 
 export const START_TIME = Date.UTC(2026, 0, 10, 8, 0, 0);
@@ -80,6 +81,19 @@ export async function makeServer(
     return { statusCode: response.status, headers: response.headers, body, json: () => JSON.parse(body) };
   };
   return { app, settings, base, outbox, clock, routes, bodySchemas, request };
+}
+
+/** An empty, migrated database of the back end the test run uses (nothing seeded). */
+export async function makeStorage(env: Record<string, string> = {}): Promise<Storage> {
+  const settings = testSettings(env);
+  const storage = createStorage({
+    databaseUrl: settings.databaseUrl,
+    dbFile: settings.dbFile,
+    schema: settings.databaseSchema,
+    poolSize: settings.databasePoolSize,
+  });
+  await storage.prepare(async () => {});
+  return storage;
 }
 
 export function lastCode(outbox: ConsoleSmsSender, phone: string): string {

@@ -1,12 +1,24 @@
 import * as initial from './001_initial';
+import * as initialPostgres from './001_initial.postgres';
 import * as avatarUploads from './002_avatar_uploads';
+import * as avatarUploadsPostgres from './002_avatar_uploads.postgres';
 import * as passages from './003_passages';
+import * as passagesPostgres from './003_passages.postgres';
 import * as colleagueSearch from './004_colleague_search';
+import * as colleagueSearchPostgres from './004_colleague_search.postgres';
 
-/** Numbered schema steps, applied in order; the database's user_version is the last one applied. */
-export const MIGRATIONS: { version: number; name: string; sql: string }[] = [
-  { version: 1, name: 'initial', sql: initial.sql },
-  { version: 2, name: 'avatar uploads', sql: avatarUploads.sql },
-  { version: 3, name: 'passages', sql: passages.sql },
-  { version: 4, name: 'colleague search', sql: colleagueSearch.sql },
+/**
+ * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
+ * step applied in its user_version, PostgreSQL in the schema_version table.
+ */
+export const MIGRATIONS: { version: number; name: string; sqlite: string; postgres: string }[] = [
+  { version: 1, name: 'initial', sqlite: initial.sql, postgres: initialPostgres.sql },
+  { version: 2, name: 'avatar uploads', sqlite: avatarUploads.sql, postgres: avatarUploadsPostgres.sql },
+  { version: 3, name: 'passages', sqlite: passages.sql, postgres: passagesPostgres.sql },
+  {
+    version: 4,
+    name: 'colleague search',
+    sqlite: colleagueSearch.sql,
+    postgres: colleagueSearchPostgres.sql,
+  },
 ];

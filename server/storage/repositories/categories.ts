@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { atomic, chunks, type Db } from '../db';
 
 export interface CategoryRow {
   id: number;
@@ -17,38 +17,74 @@ export interface CategoryListing {
 
 /** The fixed categories and which rules each one lists. */
 export function categoriesRepository(db: Db) {
-  const list = db.prepare<[], CategoryRow>(
-    `SELECT c.id, c.rules_type AS rulesType, c.title, c.subtitle,
-            (SELECT COUNT(*) FROM category_rules cr WHERE cr.rules_type = c.rules_type AND cr.category_id = c.id)
-              AS rulesCount
-       FROM categories c ORDER BY c.position`,
-  );
-  const ruleIds = db.prepare<[number], { rule_id: number }>(
-    `SELECT rule_id FROM category_rules WHERE category_id = ?
-      GROUP BY rule_id ORDER BY MIN(position), rule_id`,
-  );
-
   return {
-    list: () => list.all(),
+    async list(): Promise<CategoryRow[]> {
+      const rows = await db
+        .selectFrom('categories as c')
+        .select((eb) => [
+          'c.id',
+          'c.rules_type as rulesType',
+          'c.title',
+          'c.subtitle',
+          eb
+            .selectFrom('category_rules as cr')
+            .select((e) => e.fn.countAll().as('n'))
+            .whereRef('cr.rules_type', '=', 'c.rules_type')
+            .whereRef('cr.category_id', '=', 'c.id')
+            .as('rulesCount'),
+        ])
+        .orderBy('c.position')
+        .execute();
+      return rows.map((r) => ({ ...r, rulesCount: Number(r.rulesCount) }));
+    },
     /** Rules listed under the category id, in any rules type, each once. */
-    ruleIds: (categoryId: number) => ruleIds.all(categoryId).map((r) => r.rule_id),
+    async ruleIds(categoryId: number): Promise<number[]> {
+      const rows = await db
+        .selectFrom('category_rules')
+        .select('rule_id')
+        .where('category_id', '=', categoryId)
+        .groupBy('rule_id')
+        .orderBy((eb) => eb.fn.min('position'))
+        .orderBy('rule_id')
+        .execute();
+      return rows.map((r) => r.rule_id);
+    },
 
-    replaceCategories: db.transaction(
-      (categories: { id: number; rulesType: string; title: string; subtitle: string }[]) => {
-        db.exec('DELETE FROM categories');
-        const insert = db.prepare(
-          'INSERT INTO categories (id, rules_type, title, subtitle, position) VALUES (?, ?, ?, ?, ?)',
-        );
-        categories.forEach((c, i) => insert.run(c.id, c.rulesType, c.title, c.subtitle, i));
-      },
-    ),
+    replaceCategories: (categories: { id: number; rulesType: string; title: string; subtitle: string }[]) =>
+      atomic(db, async (trx) => {
+        await trx.deleteFrom('categories').execute();
+        if (categories.length === 0) return;
+        await trx
+          .insertInto('categories')
+          .values(
+            categories.map((c, i) => ({
+              id: c.id,
+              rules_type: c.rulesType,
+              title: c.title,
+              subtitle: c.subtitle,
+              position: i,
+            })),
+          )
+          .execute();
+      }),
 
-    replaceListings: db.transaction((listings: CategoryListing[]) => {
-      db.exec('DELETE FROM category_rules');
-      const insert = db.prepare(
-        'INSERT OR IGNORE INTO category_rules (rules_type, category_id, rule_id, position) VALUES (?, ?, ?, ?)',
-      );
-      for (const l of listings) insert.run(l.rulesType, l.categoryId, l.ruleId, l.position);
-    }),
+    replaceListings: (listings: CategoryListing[]) =>
+      atomic(db, async (trx) => {
+        await trx.deleteFrom('category_rules').execute();
+        for (const chunk of chunks(listings, 500)) {
+          await trx
+            .insertInto('category_rules')
+            .values(
+              chunk.map((l) => ({
+                rules_type: l.rulesType,
+                category_id: l.categoryId,
+                rule_id: l.ruleId,
+                position: l.position,
+              })),
+            )
+            .onConflict((oc) => oc.doNothing())
+            .execute();
+        }
+      }),
   };
 }

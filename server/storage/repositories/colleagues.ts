@@ -1,4 +1,7 @@
-import type { Db } from '../db';
+import type { ExpressionBuilder, SelectQueryBuilder } from 'kysely';
+import { sql } from 'kysely';
+import { atomic, type Db, type Dialect } from '../db';
+import type { Schema } from '../schema';
 
 export type Kind = 'lawyer' | 'expert';
 
@@ -53,151 +56,245 @@ export interface EntryFields {
   qualification: string;
 }
 
+type From = Schema & {
+  c: Schema['colleagues'];
+  u: Schema['users'];
+  g: Schema['grades'];
+  f: Schema['fields'];
+  ci: Schema['cities'];
+  p: Schema['provinces'];
+};
+
 // A colleague linked to an account shows that account's picture and phone.
-const FROM = `FROM colleagues c
-  LEFT JOIN users u ON u.id = c.user_id
-  LEFT JOIN grades g ON g.id = c.grade_id
-  LEFT JOIN fields f ON f.id = c.field_id
-  LEFT JOIN cities ci ON ci.id = c.city_id
-  LEFT JOIN provinces p ON p.id = c.province_id`;
-const SUMMARY = `c.id, c.kind, c.name, COALESCE(u.avatar, c.avatar) AS avatar, g.name AS grade, f.name AS field,
-  ci.name AS city, p.name AS province`;
-const DETAIL = `${SUMMARY}, COALESCE(u.phone, c.phone) AS phone, c.institute_tel, c.license_number, c.expire_date,
-  c.address, c.qualification, c.province_id, c.city_id, c.grade_id, c.field_id`;
-// Only the conditions a filter sets go into its statement, so the planner can lead with the most
-// selective index (a name's matches, a city, a province) instead of reading the whole kind.
-const CONDITIONS: [keyof Bound, string][] = [
-  ['nameQuery', 'c.id IN (SELECT rowid FROM colleague_names WHERE colleague_names MATCH @nameQuery)'],
-  ['provinceId', 'c.province_id = @provinceId'],
-  ['cityId', 'c.city_id = @cityId'],
-  ['gradeId', 'c.grade_id = @gradeId'],
-  ['fieldId', 'c.field_id = @fieldId'],
-  ['minExpire', 'c.expire_date >= @minExpire'],
-  ['maxExpire', 'c.expire_date <= @maxExpire'],
+const joined = (db: Db) =>
+  db
+    .selectFrom('colleagues as c')
+    .leftJoin('users as u', 'u.id', 'c.user_id')
+    .leftJoin('grades as g', 'g.id', 'c.grade_id')
+    .leftJoin('fields as f', 'f.id', 'c.field_id')
+    .leftJoin('cities as ci', 'ci.id', 'c.city_id')
+    .leftJoin('provinces as p', 'p.id', 'c.province_id');
+
+const summary = (eb: ExpressionBuilder<From, 'c' | 'u' | 'g' | 'f' | 'ci' | 'p'>) =>
+  [
+    'c.id',
+    'c.kind',
+    'c.name',
+    eb.fn.coalesce('u.avatar', 'c.avatar').as('avatar'),
+    'g.name as grade',
+    'f.name as field',
+    'ci.name as city',
+    'p.name as province',
+  ] as const;
+
+const detail = (eb: ExpressionBuilder<From, 'c' | 'u' | 'g' | 'f' | 'ci' | 'p'>) =>
+  [
+    ...summary(eb),
+    eb.fn.coalesce('u.phone', 'c.phone').as('phone'),
+    'c.institute_tel',
+    'c.license_number',
+    'c.expire_date',
+    'c.address',
+    'c.qualification',
+    'c.province_id',
+    'c.city_id',
+    'c.grade_id',
+    'c.field_id',
+  ] as const;
+
+/** The words of a folded name or of a typed one, split where the name index splits them. */
+export const nameWords = (text: string): string[] => [
+  ...new Set(text.split(/[^\p{L}\p{N}\p{M}]+/u).filter(Boolean)),
 ];
-type Bound = Omit<ColleagueFilter, 'name'> & { nameQuery: string | null };
 
 /**
- * The name condition as the index takes it: each typed word as a quoted prefix ("word"*), all of them
- * required. Words are split where the index splits them (at anything but a letter or a digit), so a
- * text with no word in it asks for nothing.
+ * The name condition as each back end's index takes it: every typed word as a prefix of some word of
+ * the name, all of them required. SQLite asks its FTS5 table (each word a quoted prefix, "word"*),
+ * PostgreSQL the tsvector of the name's words (each a quoted lexeme with :*). A text with no word in
+ * it asks for nothing.
  */
-function bindName({ name, ...rest }: ColleagueFilter): Bound {
-  const words = (name ?? '').split(/[^\p{L}\p{N}\p{M}]+/u).filter(Boolean);
-  return {
-    ...rest,
-    nameQuery: words.length ? words.map((w) => `"${w}"*`).join(' ') : null,
-  };
+function nameCondition(dialect: Dialect, name: string | null) {
+  const words = nameWords(name ?? '');
+  if (words.length === 0) return null;
+  if (dialect === 'sqlite') {
+    const match = words.map((w) => `"${w.replace(/"/g, '""')}"*`).join(' ');
+    return sql<boolean>`c.id IN (SELECT rowid FROM colleague_names WHERE colleague_names MATCH ${match})`;
+  }
+  const query = words.map((w) => `'${w.replace(/\\/g, '\\\\').replace(/'/g, "''")}':*`).join(' & ');
+  return sql<boolean>`c.name_words @@ CAST(${query} AS tsquery)`;
 }
 
-export function colleaguesRepository(db: Db) {
-  // One pair of statements per combination of conditions in use (at most 2^7), made when first needed.
-  const statements = new Map<string, ReturnType<typeof pageStatements>>();
-  const pageStatements = (used: string[]) => {
-    const where = ['c.kind = @kind', ...used].join(' AND ');
-    return {
-      page: db.prepare<Bound & { limit: number; offset: number }, SummaryRow>(
-        `SELECT ${SUMMARY} ${FROM} WHERE ${where} ORDER BY c.id LIMIT @limit OFFSET @offset`,
-      ),
-      count: db.prepare<Bound, { n: number }>(`SELECT COUNT(*) AS n FROM colleagues c WHERE ${where}`),
-      ids: db.prepare<Bound, { id: number }>(`SELECT c.id FROM colleagues c WHERE ${where} ORDER BY c.id`),
-    };
+/** The filter's conditions; one left empty adds none, so the planner can lead with the index of one set. */
+function filtered<O>(
+  query: SelectQueryBuilder<From, 'c', O>,
+  filter: ColleagueFilter,
+  dialect: Dialect,
+): SelectQueryBuilder<From, 'c', O> {
+  let q = query.where('c.kind', '=', filter.kind);
+  const name = nameCondition(dialect, filter.name);
+  if (name) q = q.where(name);
+  if (filter.provinceId !== null) q = q.where('c.province_id', '=', filter.provinceId);
+  if (filter.cityId !== null) q = q.where('c.city_id', '=', filter.cityId);
+  if (filter.gradeId !== null) q = q.where('c.grade_id', '=', filter.gradeId);
+  if (filter.fieldId !== null) q = q.where('c.field_id', '=', filter.fieldId);
+  if (filter.minExpire !== null) q = q.where('c.expire_date', '>=', filter.minExpire);
+  if (filter.maxExpire !== null) q = q.where('c.expire_date', '<=', filter.maxExpire);
+  return q;
+}
+
+export function colleaguesRepository(db: Db, dialect: Dialect) {
+  const own = (trx: Db, userId: number): Promise<DetailRow | undefined> =>
+    joined(trx).select(detail).where('c.user_id', '=', userId).executeTakeFirst() as Promise<
+      DetailRow | undefined
+    >;
+  const setExpertises = async (trx: Db, colleagueId: number, ids: number[]) => {
+    await trx.deleteFrom('colleague_expertises').where('colleague_id', '=', colleagueId).execute();
+    if (ids.length === 0) return;
+    await trx
+      .insertInto('colleague_expertises')
+      .values(ids.map((id) => ({ colleague_id: colleagueId, expertise_id: id })))
+      .onConflict((oc) => oc.doNothing())
+      .execute();
   };
-  const statementsFor = (bound: Bound) => {
-    const used = CONDITIONS.filter(([field]) => bound[field] !== null).map(([, sql]) => sql);
-    const key = used.join('|');
-    if (!statements.has(key)) statements.set(key, pageStatements(used));
-    return statements.get(key)!;
-  };
-  const byIds = db.prepare<[string], SummaryRow>(
-    `SELECT ${SUMMARY} ${FROM} WHERE c.id IN (SELECT value FROM json_each(?)) ORDER BY c.id`,
-  );
-  const detail = db.prepare<[number, Kind], DetailRow>(
-    `SELECT ${DETAIL} ${FROM} WHERE c.id = ? AND c.kind = ?`,
-  );
-  const own = db.prepare<[number], DetailRow>(`SELECT ${DETAIL} ${FROM} WHERE c.user_id = ?`);
-  const expertises = db.prepare<[number], { id: number; name: string }>(
-    `SELECT e.id, e.name FROM colleague_expertises ce JOIN expertises e ON e.id = ce.expertise_id
-      WHERE ce.colleague_id = ? ORDER BY e.id`,
-  );
-  const isBookmarked = db.prepare<[number, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM colleague_bookmarks WHERE user_id = ? AND colleague_id = ?',
-  );
-  const dropBookmark = db.prepare<[number, number]>(
-    'DELETE FROM colleague_bookmarks WHERE user_id = ? AND colleague_id = ?',
-  );
-  const addBookmark = db.prepare<[number, number, number]>(
-    'INSERT INTO colleague_bookmarks (user_id, colleague_id, created_at) VALUES (?, ?, ?)',
-  );
-  const bookmarked = db.prepare<[number], SummaryRow>(
-    `SELECT ${SUMMARY} ${FROM} JOIN colleague_bookmarks b ON b.colleague_id = c.id
-      WHERE b.user_id = ? ORDER BY b.rowid`,
-  );
-  const insert = db.prepare(
-    `INSERT INTO colleagues (kind, user_id, name, name_search, phone, institute_tel, license_number, expire_date,
-       province_id, city_id, grade_id, field_id, address, qualification)
-     VALUES (@kind, @userId, @name, @nameSearch, @phone, @instituteTel, @licenseNumber, @expireDate,
-       @provinceId, @cityId, @gradeId, @fieldId, @address, @qualification)`,
-  );
-  const update = db.prepare(
-    `UPDATE colleagues SET kind = @kind, name = @name, name_search = @nameSearch, license_number = @licenseNumber,
-       expire_date = @expireDate, province_id = @provinceId, city_id = @cityId, grade_id = @gradeId,
-       field_id = @fieldId, address = @address
-     WHERE user_id = @userId`,
-  );
-  const setExpertises = (colleagueId: number, ids: number[]) => {
-    db.prepare('DELETE FROM colleague_expertises WHERE colleague_id = ?').run(colleagueId);
-    const add = db.prepare(
-      'INSERT OR IGNORE INTO colleague_expertises (colleague_id, expertise_id) VALUES (?, ?)',
-    );
-    for (const id of ids) add.run(colleagueId, id);
-  };
+  const columns = (kind: Kind, userId: number | null, fields: EntryFields) => ({
+    kind,
+    user_id: userId,
+    name: fields.name,
+    name_search: fields.nameSearch,
+    phone: fields.phone,
+    institute_tel: fields.instituteTel,
+    license_number: fields.licenseNumber,
+    expire_date: fields.expireDate,
+    province_id: fields.provinceId,
+    city_id: fields.cityId,
+    grade_id: fields.gradeId,
+    field_id: fields.fieldId,
+    address: fields.address,
+    qualification: fields.qualification,
+    // PostgreSQL's name index: the folded name's words, split here as the queries split them (SQLite's
+    // FTS5 table is kept by triggers instead).
+    ...(dialect === 'postgres'
+      ? { name_words: sql<string>`array_to_tsvector(CAST(${nameWords(fields.nameSearch)} AS text[]))` }
+      : {}),
+  });
+  const insert = async (trx: Db, kind: Kind, userId: number | null, fields: EntryFields) =>
+    (
+      await trx
+        .insertInto('colleagues')
+        .values(columns(kind, userId, fields))
+        .returning('id')
+        .executeTakeFirstOrThrow()
+    ).id;
 
   return {
     /** One page of a kind in id order, and how many colleagues the filter leaves in all. */
-    page(filter: ColleagueFilter, limit: number, offset: number) {
-      const bound = bindName(filter);
-      const { page, count } = statementsFor(bound);
-      // better-sqlite3 refuses named values a statement does not use: pass only those it names.
-      const used = <T extends Record<string, unknown>>(extra: T) =>
-        Object.fromEntries(
-          Object.entries({ ...bound, ...extra }).filter(
-            ([key, value]) => key === 'kind' || key in extra || value !== null,
-          ),
-        ) as Bound & T;
-      if (bound.nameQuery === null) {
-        return { rows: page.all(used({ limit, offset })), total: count.get(used({}))!.n };
+    async page(filter: ColleagueFilter, limit: number, offset: number) {
+      if (nameWords(filter.name ?? '').length > 0) {
+        // A name's matches are read from the index once: their ids give both the total and the page.
+        const ids = (
+          await filtered(db.selectFrom('colleagues as c').select('c.id'), filter, dialect)
+            .orderBy('c.id')
+            .execute()
+        ).map((r) => r.id);
+        const shown = ids.slice(offset, offset + limit);
+        const rows = shown.length
+          ? ((await joined(db)
+              .select(summary)
+              .where('c.id', 'in', shown)
+              .orderBy('c.id')
+              .execute()) as SummaryRow[])
+          : [];
+        return { rows, total: ids.length };
       }
-      // A name's matches are read from the index once: their ids give both the total and the page.
-      const ids = statementsFor(bound)
-        .ids.all(used({}))
-        .map((r) => r.id);
-      return { rows: byIds.all(JSON.stringify(ids.slice(offset, offset + limit))), total: ids.length };
+      const rows = (await filtered(joined(db).select(summary), filter, dialect)
+        .orderBy('c.id')
+        .limit(limit)
+        .offset(offset)
+        .execute()) as SummaryRow[];
+      const { n } = await filtered(
+        db.selectFrom('colleagues as c').select((eb) => eb.fn.countAll().as('n')) as SelectQueryBuilder<
+          From,
+          'c',
+          { n: string | number | bigint }
+        >,
+        filter,
+        dialect,
+      ).executeTakeFirstOrThrow();
+      return { rows, total: Number(n) };
     },
-    detail: (kind: Kind, id: number) => detail.get(id, kind),
-    own: (userId: number) => own.get(userId),
-    expertises: (colleagueId: number) => expertises.all(colleagueId),
-    isBookmarked: (userId: number, colleagueId: number) => isBookmarked.get(userId, colleagueId)!.n > 0,
+    detail: (kind: Kind, id: number): Promise<DetailRow | undefined> =>
+      joined(db)
+        .select(detail)
+        .where('c.id', '=', id)
+        .where('c.kind', '=', kind)
+        .executeTakeFirst() as Promise<DetailRow | undefined>,
+    own: (userId: number) => own(db, userId),
+    expertises: (colleagueId: number) =>
+      db
+        .selectFrom('colleague_expertises as ce')
+        .innerJoin('expertises as e', 'e.id', 'ce.expertise_id')
+        .select(['e.id', 'e.name'])
+        .where('ce.colleague_id', '=', colleagueId)
+        .orderBy('e.id')
+        .execute(),
+    isBookmarked: async (userId: number, colleagueId: number) =>
+      (await db
+        .selectFrom('colleague_bookmarks')
+        .select('user_id')
+        .where('user_id', '=', userId)
+        .where('colleague_id', '=', colleagueId)
+        .executeTakeFirst()) !== undefined,
     /** Adds the bookmark when absent, removes it when present; returns the new state. */
-    toggleBookmark: db.transaction((userId: number, colleagueId: number, now: number): boolean => {
-      if (dropBookmark.run(userId, colleagueId).changes > 0) return false;
-      addBookmark.run(userId, colleagueId, now);
-      return true;
-    }),
-    bookmarked: (userId: number) => bookmarked.all(userId),
+    toggleBookmark: (userId: number, colleagueId: number, now: number): Promise<boolean> =>
+      atomic(db, async (trx) => {
+        const dropped = await trx
+          .deleteFrom('colleague_bookmarks')
+          .where('user_id', '=', userId)
+          .where('colleague_id', '=', colleagueId)
+          .executeTakeFirst();
+        if (Number(dropped.numDeletedRows) > 0) return false;
+        await trx
+          .insertInto('colleague_bookmarks')
+          .values({ user_id: userId, colleague_id: colleagueId, created_at: now })
+          .onConflict((oc) => oc.doNothing())
+          .execute();
+        return true;
+      }),
+    bookmarked: (userId: number): Promise<SummaryRow[]> =>
+      joined(db)
+        .innerJoin('colleague_bookmarks as b', 'b.colleague_id', 'c.id')
+        .select(summary)
+        .where('b.user_id', '=', userId)
+        .orderBy('b.rowid')
+        .execute() as Promise<SummaryRow[]>,
 
-    add(kind: Kind, userId: number | null, fields: EntryFields, expertiseIds: number[]): number {
-      const id = Number(insert.run({ kind, userId, ...fields }).lastInsertRowid);
-      setExpertises(id, expertiseIds);
-      return id;
-    },
+    add: (kind: Kind, userId: number | null, fields: EntryFields, expertiseIds: number[]): Promise<number> =>
+      atomic(db, async (trx) => {
+        const id = await insert(trx, kind, userId, fields);
+        await setExpertises(trx, id, expertiseIds);
+        return id;
+      }),
     /** Creates or replaces the caller's own entry. */
-    saveOwn: db.transaction((userId: number, kind: Kind, fields: EntryFields, expertiseIds: number[]) => {
-      const existing = own.get(userId);
-      if (existing) update.run({ kind, userId, ...fields });
-      const id = existing ? existing.id : Number(insert.run({ kind, userId, ...fields }).lastInsertRowid);
-      setExpertises(id, expertiseIds);
-      return id;
-    }),
+    saveOwn: (userId: number, kind: Kind, fields: EntryFields, expertiseIds: number[]): Promise<number> =>
+      atomic(db, async (trx) => {
+        const existing = await own(trx, userId);
+        let id: number;
+        if (existing) {
+          // The phone, office telephone and qualification are not the owner's to change here.
+          const {
+            phone: _p,
+            institute_tel: _t,
+            qualification: _q,
+            user_id: _u,
+            ...changed
+          } = columns(kind, userId, fields);
+          await trx.updateTable('colleagues').set(changed).where('user_id', '=', userId).execute();
+          id = existing.id;
+        } else {
+          id = await insert(trx, kind, userId, fields);
+        }
+        await setExpertises(trx, id, expertiseIds);
+        return id;
+      }),
   };
 }

@@ -29,63 +29,75 @@ export type MenuList = 'home' | 'teammate';
 
 /** What the service publishes: notices (and who viewed them), menu actions, the update offer. */
 export function contentRepository(db: Db) {
-  const notices = db.prepare<[], NoticeRow>(
-    'SELECT id, title, message, created_at FROM notices ORDER BY id DESC',
-  );
-  const notice = db.prepare<[number], { id: number }>('SELECT id FROM notices WHERE id = ?');
-  const views = db.prepare<[number], { notice_id: number }>(
-    'SELECT notice_id FROM notice_views WHERE user_id = ? ORDER BY rowid',
-  );
-  const view = db.prepare<[number, number, number]>(
-    'INSERT OR IGNORE INTO notice_views (user_id, notice_id, viewed_at) VALUES (?, ?, ?)',
-  );
-  const actions = db.prepare<[MenuList], MenuActionRow>(
-    `SELECT type, action, name, icon, icon_type, disabled, disabled_text
-       FROM menu_actions WHERE list = ? ORDER BY position, id`,
-  );
-  const offer = db.prepare<[], UpdateOfferRow>('SELECT * FROM update_offers ORDER BY code DESC LIMIT 1');
-
   return {
-    notices: () => notices.all(),
-    noticeExists: (id: number) => notice.get(id) !== undefined,
-    viewedNoticeIds: (userId: number) => views.all(userId).map((r) => r.notice_id),
-    markViewed(userId: number, noticeId: number, now: number): void {
-      view.run(userId, noticeId, now);
+    notices: (): Promise<NoticeRow[]> =>
+      db
+        .selectFrom('notices')
+        .select(['id', 'title', 'message', 'created_at'])
+        .orderBy('id', 'desc')
+        .execute(),
+    noticeExists: async (id: number) =>
+      (await db.selectFrom('notices').select('id').where('id', '=', id).executeTakeFirst()) !== undefined,
+    viewedNoticeIds: async (userId: number) =>
+      (
+        await db
+          .selectFrom('notice_views')
+          .select('notice_id')
+          .where('user_id', '=', userId)
+          .orderBy('rowid')
+          .execute()
+      ).map((r) => r.notice_id),
+    async markViewed(userId: number, noticeId: number, now: number): Promise<void> {
+      await db
+        .insertInto('notice_views')
+        .values({ user_id: userId, notice_id: noticeId, viewed_at: now })
+        .onConflict((oc) => oc.doNothing())
+        .execute();
     },
-    actions: (list: MenuList) => actions.all(list),
-    latestOffer: () => offer.get(),
+    actions: (list: MenuList): Promise<MenuActionRow[]> =>
+      db
+        .selectFrom('menu_actions')
+        .select(['type', 'action', 'name', 'icon', 'icon_type', 'disabled', 'disabled_text'])
+        .where('list', '=', list)
+        .orderBy('position')
+        .orderBy('id')
+        .execute(),
+    latestOffer: (): Promise<UpdateOfferRow | undefined> =>
+      db
+        .selectFrom('update_offers')
+        .select(['code', 'name', 'changes', 'link', 'force_update'])
+        .orderBy('code', 'desc')
+        .limit(1)
+        .executeTakeFirst(),
 
-    addNotice(n: { title: string; message: string }, now: number): void {
-      db.prepare('INSERT INTO notices (title, message, created_at) VALUES (?, ?, ?)').run(
-        n.title,
-        n.message,
-        now,
-      );
+    async addNotice(n: { title: string; message: string }, now: number): Promise<void> {
+      await db
+        .insertInto('notices')
+        .values({ title: n.title, message: n.message, created_at: now })
+        .execute();
     },
-    addAction(
+    async addAction(
       list: MenuList,
       position: number,
       a: Omit<MenuActionRow, 'disabled'> & { disabled: boolean },
-    ): void {
-      db.prepare(
-        `INSERT INTO menu_actions (list, position, type, action, name, icon, icon_type, disabled, disabled_text)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        list,
-        position,
-        a.type,
-        a.action,
-        a.name,
-        a.icon,
-        a.icon_type,
-        a.disabled ? 1 : 0,
-        a.disabled_text,
-      );
+    ): Promise<void> {
+      await db
+        .insertInto('menu_actions')
+        .values({
+          list,
+          position,
+          type: a.type,
+          action: a.action,
+          name: a.name,
+          icon: a.icon,
+          icon_type: a.icon_type,
+          disabled: a.disabled ? 1 : 0,
+          disabled_text: a.disabled_text,
+        })
+        .execute();
     },
-    addOffer(o: UpdateOfferRow): void {
-      db.prepare(
-        'INSERT INTO update_offers (code, name, changes, link, force_update) VALUES (?, ?, ?, ?, ?)',
-      ).run(o.code, o.name, o.changes, o.link, o.force_update);
+    async addOffer(o: UpdateOfferRow): Promise<void> {
+      await db.insertInto('update_offers').values(o).execute();
     },
   };
 }

@@ -35,14 +35,6 @@ export interface ResultRow {
   created_at: number;
 }
 
-const EXAM_COLUMNS = `e.id, e.category_id, c.kind, e.title, e.description, e.duration_minutes,
-  (SELECT COUNT(*) FROM exam_questions q WHERE q.exam_id = e.id) AS questions_count,
-  l.id AS last_result_id, l.correct AS last_correct, l.correct + l.wrong + l.blank AS last_total`;
-
-// The caller's latest result of each exam, joined beside the exam's columns.
-const LAST_RESULT = `LEFT JOIN exam_results l ON l.id =
-  (SELECT MAX(r.id) FROM exam_results r WHERE r.exam_id = e.id AND r.user_id = @userId)`;
-
 /** Why a question cannot be asked: fewer than two options, an empty one, or a correct option not among them. */
 export function questionProblem(options: string[], correct: number): string | null {
   if (options.length < 2) return 'a question needs at least two options';
@@ -52,46 +44,99 @@ export function questionProblem(options: string[], correct: number): string | nu
   return null;
 }
 
-export function examsRepository(db: Db) {
-  const categories = db.prepare<[number], { id: number; kind: number; title: string; exams_count: number }>(
-    `SELECT c.id, c.kind, c.title, (SELECT COUNT(*) FROM exams e WHERE e.category_id = c.id) AS exams_count
-       FROM exam_categories c WHERE c.kind = ? ORDER BY c.position, c.id`,
-  );
-  const category = db.prepare<[number], { id: number }>('SELECT id FROM exam_categories WHERE id = ?');
-  const inCategory = db.prepare<{ userId: number; categoryId: number }, ExamRow>(
-    `SELECT ${EXAM_COLUMNS} FROM exams e JOIN exam_categories c ON c.id = e.category_id ${LAST_RESULT}
-      WHERE e.category_id = @categoryId ORDER BY e.position, e.id`,
-  );
-  const attended = db.prepare<{ userId: number }, ExamRow>(
-    `SELECT ${EXAM_COLUMNS} FROM exams e JOIN exam_categories c ON c.id = e.category_id ${LAST_RESULT}
-      WHERE l.id IS NOT NULL ORDER BY l.id DESC`,
-  );
-  const exam = db.prepare<{ userId: number; examId: number }, ExamRow>(
-    `SELECT ${EXAM_COLUMNS} FROM exams e JOIN exam_categories c ON c.id = e.category_id ${LAST_RESULT}
-      WHERE e.id = @examId`,
-  );
-  const questions = db.prepare<[number], QuestionRow>(
-    `SELECT id, text, options_json, correct_option, explanation
-       FROM exam_questions WHERE exam_id = ? ORDER BY position, id`,
-  );
-  const insertResult = db.prepare(
-    `INSERT INTO exam_results (user_id, exam_id, answers_json, correct, wrong, blank, duration_seconds, created_at)
-     VALUES (@userId, @examId, @answersJson, @correct, @wrong, @blank, @durationSeconds, @now)`,
-  );
-  const result = db.prepare<[number, number], ResultRow>(
-    `SELECT r.id, r.exam_id, e.title AS exam_title, r.answers_json, r.correct, r.wrong, r.blank,
-            r.duration_seconds, r.created_at
-       FROM exam_results r JOIN exams e ON e.id = r.exam_id WHERE r.id = ? AND r.user_id = ?`,
-  );
+// An exam's columns with the caller's latest result of it joined beside them.
+function examsWithLastResult(db: Db, userId: number) {
+  return db
+    .selectFrom('exams as e')
+    .innerJoin('exam_categories as c', 'c.id', 'e.category_id')
+    .leftJoin('exam_results as l', (join) =>
+      join.on((eb) =>
+        eb(
+          'l.id',
+          '=',
+          eb
+            .selectFrom('exam_results as r')
+            .select((s) => s.fn.max('r.id').as('id'))
+            .whereRef('r.exam_id', '=', 'e.id')
+            .where('r.user_id', '=', userId),
+        ),
+      ),
+    )
+    .select((eb) => [
+      'e.id',
+      'e.category_id',
+      'c.kind',
+      'e.title',
+      'e.description',
+      'e.duration_minutes',
+      eb
+        .selectFrom('exam_questions as q')
+        .select((s) => s.fn.countAll().as('n'))
+        .whereRef('q.exam_id', '=', 'e.id')
+        .as('questions_count'),
+      'l.id as last_result_id',
+      'l.correct as last_correct',
+      eb(eb('l.correct', '+', eb.ref('l.wrong')), '+', eb.ref('l.blank')).as('last_total'),
+    ]);
+}
 
+const toExam = (
+  row: Omit<ExamRow, 'questions_count' | 'last_total'> & { questions_count: unknown; last_total: unknown },
+): ExamRow => ({
+  ...(row as unknown as ExamRow),
+  questions_count: Number(row.questions_count),
+  last_total: row.last_total === null ? null : Number(row.last_total),
+});
+
+export function examsRepository(db: Db) {
   return {
-    categories: (kind: number) => categories.all(kind),
-    categoryExists: (id: number) => category.get(id) !== undefined,
-    inCategory: (categoryId: number, userId: number) => inCategory.all({ categoryId, userId }),
-    attended: (userId: number) => attended.all({ userId }),
-    exam: (examId: number, userId: number) => exam.get({ examId, userId }),
-    questions: (examId: number) => questions.all(examId),
-    storeResult(r: {
+    async categories(kind: number) {
+      const rows = await db
+        .selectFrom('exam_categories as c')
+        .select((eb) => [
+          'c.id',
+          'c.kind',
+          'c.title',
+          eb
+            .selectFrom('exams as e')
+            .select((s) => s.fn.countAll().as('n'))
+            .whereRef('e.category_id', '=', 'c.id')
+            .as('exams_count'),
+        ])
+        .where('c.kind', '=', kind)
+        .orderBy('c.position')
+        .orderBy('c.id')
+        .execute();
+      return rows.map((r) => ({ ...r, exams_count: Number(r.exams_count) }));
+    },
+    categoryExists: async (id: number) =>
+      (await db.selectFrom('exam_categories').select('id').where('id', '=', id).executeTakeFirst()) !==
+      undefined,
+    inCategory: async (categoryId: number, userId: number) =>
+      (
+        await examsWithLastResult(db, userId)
+          .where('e.category_id', '=', categoryId)
+          .orderBy('e.position')
+          .orderBy('e.id')
+          .execute()
+      ).map(toExam),
+    attended: async (userId: number) =>
+      (
+        await examsWithLastResult(db, userId).where('l.id', 'is not', null).orderBy('l.id', 'desc').execute()
+      ).map(toExam),
+    exam: async (examId: number, userId: number) => {
+      const row = await examsWithLastResult(db, userId).where('e.id', '=', examId).executeTakeFirst();
+      return row && toExam(row);
+    },
+    questions: (examId: number): Promise<QuestionRow[]> =>
+      db
+        .selectFrom('exam_questions')
+        .select(['id', 'text', 'options_json', 'correct_option', 'explanation'])
+        .where('exam_id', '=', examId)
+        .orderBy('position')
+        .orderBy('id')
+        .execute(),
+    async storeResult(r: {
       userId: number;
       examId: number;
       answersJson: string;
@@ -100,49 +145,88 @@ export function examsRepository(db: Db) {
       blank: number;
       durationSeconds: number | null;
       now: number;
-    }): number {
-      return Number(insertResult.run(r).lastInsertRowid);
+    }): Promise<number> {
+      const row = await db
+        .insertInto('exam_results')
+        .values({
+          user_id: r.userId,
+          exam_id: r.examId,
+          answers_json: r.answersJson,
+          correct: r.correct,
+          wrong: r.wrong,
+          blank: r.blank,
+          duration_seconds: r.durationSeconds,
+          created_at: r.now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
     },
     /** Only the caller's own result. */
-    result: (id: number, userId: number) => result.get(id, userId),
+    result: (id: number, userId: number): Promise<ResultRow | undefined> =>
+      db
+        .selectFrom('exam_results as r')
+        .innerJoin('exams as e', 'e.id', 'r.exam_id')
+        .select([
+          'r.id',
+          'r.exam_id',
+          'e.title as exam_title',
+          'r.answers_json',
+          'r.correct',
+          'r.wrong',
+          'r.blank',
+          'r.duration_seconds',
+          'r.created_at',
+        ])
+        .where('r.id', '=', id)
+        .where('r.user_id', '=', userId)
+        .executeTakeFirst(),
 
-    addCategory(c: { kind: number; title: string; position: number }): number {
-      return Number(
-        db
-          .prepare('INSERT INTO exam_categories (kind, title, position) VALUES (?, ?, ?)')
-          .run(c.kind, c.title, c.position).lastInsertRowid,
-      );
+    async addCategory(c: { kind: number; title: string; position: number }): Promise<number> {
+      return (await db.insertInto('exam_categories').values(c).returning('id').executeTakeFirstOrThrow()).id;
     },
     /** An exam without a time limit is stored with 0 minutes. */
-    addExam(e: {
+    async addExam(e: {
       categoryId: number;
       title: string;
       description: string;
       minutes: number | null;
       position: number;
-    }) {
-      return Number(
-        db
-          .prepare(
-            'INSERT INTO exams (category_id, title, description, duration_minutes, position) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(e.categoryId, e.title, e.description, e.minutes ?? 0, e.position).lastInsertRowid,
-      );
+    }): Promise<number> {
+      const row = await db
+        .insertInto('exams')
+        .values({
+          category_id: e.categoryId,
+          title: e.title,
+          description: e.description,
+          duration_minutes: e.minutes ?? 0,
+          position: e.position,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
     },
-    addQuestion(q: {
+    async addQuestion(q: {
       examId: number;
       position: number;
       text: string;
       options: string[];
       correct: number;
       explanation: string;
-    }) {
+    }): Promise<void> {
       const problem = questionProblem(q.options, q.correct);
       if (problem) throw new Error(`exams: question not stored, ${problem}`);
-      db.prepare(
-        `INSERT INTO exam_questions (exam_id, position, text, options_json, correct_option, explanation)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(q.examId, q.position, q.text, JSON.stringify(q.options), q.correct, q.explanation);
+      await db
+        .insertInto('exam_questions')
+        .values({
+          exam_id: q.examId,
+          position: q.position,
+          text: q.text,
+          options_json: JSON.stringify(q.options),
+          correct_option: q.correct,
+          explanation: q.explanation,
+        })
+        .execute();
     },
   };
 }

@@ -19,50 +19,77 @@ export interface FeedbackReportRow {
 
 /** Contact messages and content reports, kept for the service's staff. */
 export function feedbackRepository(db: Db) {
-  const targets: Record<ReportTargetType, ReturnType<Db['prepare']>> = {
-    structure: db.prepare('SELECT 1 FROM structures WHERE id = ?'),
-    question: db.prepare('SELECT 1 FROM exam_questions WHERE id = ?'),
-    exam: db.prepare('SELECT 1 FROM exams WHERE id = ?'),
-    lawyer: db.prepare("SELECT 1 FROM colleagues WHERE id = ? AND kind = 'lawyer'"),
-    expert: db.prepare("SELECT 1 FROM colleagues WHERE id = ? AND kind = 'expert'"),
+  const targets: Record<ReportTargetType, (id: number) => Promise<unknown>> = {
+    structure: (id) => db.selectFrom('structures').select('id').where('id', '=', id).executeTakeFirst(),
+    question: (id) => db.selectFrom('exam_questions').select('id').where('id', '=', id).executeTakeFirst(),
+    exam: (id) => db.selectFrom('exams').select('id').where('id', '=', id).executeTakeFirst(),
+    lawyer: (id) =>
+      db
+        .selectFrom('colleagues')
+        .select('id')
+        .where('id', '=', id)
+        .where('kind', '=', 'lawyer')
+        .executeTakeFirst(),
+    expert: (id) =>
+      db
+        .selectFrom('colleagues')
+        .select('id')
+        .where('id', '=', id)
+        .where('kind', '=', 'expert')
+        .executeTakeFirst(),
   };
-  const contact = db.prepare<[number, number, string, number]>(
-    'INSERT INTO contact_messages (user_id, subject, content, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const report = db.prepare<[number, string, number, string, number]>(
-    'INSERT INTO content_reports (user_id, type, target_id, description, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
 
-  const recentContacts = db.prepare<[string | null, string | null]>(
-    `SELECT u.phone, c.subject, c.content, c.created_at AS createdAt FROM contact_messages c
-     LEFT JOIN users u ON u.id = c.user_id WHERE ? IS NULL OR u.phone = ? ORDER BY c.id DESC LIMIT 200`,
-  );
-  const recentReports = db.prepare<[string | null, string | null]>(
-    `SELECT u.phone, r.type, r.target_id AS targetId, r.description, r.created_at AS createdAt
-     FROM content_reports r LEFT JOIN users u ON u.id = r.user_id
-     WHERE ? IS NULL OR u.phone = ? ORDER BY r.id DESC LIMIT 200`,
-  );
+  const recentContacts = (phone: string | null) => {
+    let query = db
+      .selectFrom('contact_messages as c')
+      .leftJoin('users as u', 'u.id', 'c.user_id')
+      .select(['u.phone', 'c.subject', 'c.content', 'c.created_at as createdAt'])
+      .orderBy('c.id', 'desc')
+      .limit(200);
+    if (phone !== null) query = query.where('u.phone', '=', phone);
+    return query.execute();
+  };
+  const recentReports = (phone: string | null) => {
+    let query = db
+      .selectFrom('content_reports as r')
+      .leftJoin('users as u', 'u.id', 'r.user_id')
+      .select(['u.phone', 'r.type', 'r.target_id as targetId', 'r.description', 'r.created_at as createdAt'])
+      .orderBy('r.id', 'desc')
+      .limit(200);
+    if (phone !== null) query = query.where('u.phone', '=', phone);
+    return query.execute();
+  };
 
   return {
     /** The last 200 contact messages and reports, oldest first, of one sender's phone or of everyone. */
-    recent(phone: string | null) {
+    async recent(phone: string | null) {
       return {
-        contacts: (recentContacts.all(phone, phone) as FeedbackContactRow[]).reverse(),
-        reports: (recentReports.all(phone, phone) as FeedbackReportRow[]).reverse(),
+        contacts: ((await recentContacts(phone)) as FeedbackContactRow[]).reverse(),
+        reports: ((await recentReports(phone)) as FeedbackReportRow[]).reverse(),
       };
     },
-    targetExists: (type: ReportTargetType, id: number) => targets[type].get(id) !== undefined,
-    addContact(userId: number, subject: number, content: string, now: number): number {
-      return Number(contact.run(userId, subject, content, now).lastInsertRowid);
+    targetExists: async (type: ReportTargetType, id: number) => (await targets[type](id)) !== undefined,
+    async addContact(userId: number, subject: number, content: string, now: number): Promise<number> {
+      const row = await db
+        .insertInto('contact_messages')
+        .values({ user_id: userId, subject, content, created_at: now })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
     },
-    addReport(
+    async addReport(
       userId: number,
       type: ReportTargetType,
       targetId: number,
       description: string,
       now: number,
-    ): number {
-      return Number(report.run(userId, type, targetId, description, now).lastInsertRowid);
+    ): Promise<number> {
+      const row = await db
+        .insertInto('content_reports')
+        .values({ user_id: userId, type, target_id: targetId, description, created_at: now })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { atomic, type Db } from '../db';
 
 export interface NoteRow {
   id: number;
@@ -15,85 +15,115 @@ export interface ClauseBookmarkRow {
 
 type MarkTable = 'rule_bookmarks' | 'rule_specials';
 
+const NOTE = ['id', 'structure_id', 'note'] as const;
+
 /**
  * What a user marks on rules: rule bookmarks, special rules, clause bookmarks and personal notes.
  * Lists of marks come back in the order they were made (rowid), not by id.
  */
 export function marksRepository(db: Db) {
-  const ruleMarks = (table: MarkTable) => ({
-    ids: db.prepare<[number], { rule_id: number }>(
-      `SELECT rule_id FROM ${table} WHERE user_id = ? ORDER BY rowid`,
-    ),
-    drop: db.prepare<[number, number]>(`DELETE FROM ${table} WHERE user_id = ? AND rule_id = ?`),
-    add: db.prepare<[number, number, number]>(
-      `INSERT INTO ${table} (user_id, rule_id, created_at) VALUES (?, ?, ?)`,
-    ),
-  });
-  const tables = { rule_bookmarks: ruleMarks('rule_bookmarks'), rule_specials: ruleMarks('rule_specials') };
-
-  const clauseIds = db.prepare<[number], { clause_id: number }>(
-    `SELECT b.clause_id FROM clause_bookmarks b JOIN clauses c ON c.id = b.clause_id
-      WHERE b.user_id = ? ORDER BY b.rowid`,
-  );
-  const dropClause = db.prepare<[number, number]>(
-    'DELETE FROM clause_bookmarks WHERE user_id = ? AND clause_id = ?',
-  );
-  const addClause = db.prepare<[number, number, number, number]>(
-    'INSERT INTO clause_bookmarks (user_id, clause_id, rule_id, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const clauseList = db.prepare<[number], ClauseBookmarkRow>(
-    `SELECT c.id, c.number, r.id AS rule_id, r.title AS rule_title
-       FROM clause_bookmarks b JOIN clauses c ON c.id = b.clause_id JOIN rules r ON r.id = c.rule_id
-      WHERE b.user_id = ? ORDER BY b.rowid`,
-  );
-
-  const notes = db.prepare<[number], NoteRow>(
-    'SELECT id, structure_id, note FROM structure_notes WHERE user_id = ? ORDER BY id',
-  );
-  const upsertNote = db.prepare<[number, number, string, number, number], { id: number }>(
-    `INSERT INTO structure_notes (user_id, structure_id, note, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, structure_id) DO UPDATE SET note = excluded.note, updated_at = excluded.updated_at
-     RETURNING id`,
-  );
-  const updateNote = db.prepare<[string, number, number, number]>(
-    'UPDATE structure_notes SET note = ?, updated_at = ? WHERE id = ? AND user_id = ?',
-  );
-  const deleteNote = db.prepare<[number, number]>('DELETE FROM structure_notes WHERE id = ? AND user_id = ?');
-  const note = db.prepare<[number, number], NoteRow>(
-    'SELECT id, structure_id, note FROM structure_notes WHERE id = ? AND user_id = ?',
-  );
+  const ruleIds = async (trx: Db, table: MarkTable, userId: number) =>
+    (
+      await trx.selectFrom(table).select('rule_id').where('user_id', '=', userId).orderBy('rowid').execute()
+    ).map((r) => r.rule_id);
+  const clauseIds = async (trx: Db, userId: number) =>
+    (
+      await trx
+        .selectFrom('clause_bookmarks as b')
+        .innerJoin('clauses as c', 'c.id', 'b.clause_id')
+        .select('b.clause_id')
+        .where('b.user_id', '=', userId)
+        .orderBy('b.rowid')
+        .execute()
+    ).map((r) => r.clause_id);
+  const note = (id: number, userId: number): Promise<NoteRow | undefined> =>
+    db
+      .selectFrom('structure_notes')
+      .select(NOTE)
+      .where('id', '=', id)
+      .where('user_id', '=', userId)
+      .executeTakeFirst();
 
   return {
-    ruleIds: (table: MarkTable, userId: number) => tables[table].ids.all(userId).map((r) => r.rule_id),
+    ruleIds: (table: MarkTable, userId: number) => ruleIds(db, table, userId),
 
     /** Adds the mark when absent, removes it when present; returns the user's whole id list. */
-    toggleRule: db.transaction((table: MarkTable, userId: number, ruleId: number, now: number): number[] => {
-      const t = tables[table];
-      if (t.drop.run(userId, ruleId).changes === 0) t.add.run(userId, ruleId, now);
-      return t.ids.all(userId).map((r) => r.rule_id);
-    }),
+    toggleRule: (table: MarkTable, userId: number, ruleId: number, now: number): Promise<number[]> =>
+      atomic(db, async (trx) => {
+        const dropped = await trx
+          .deleteFrom(table)
+          .where('user_id', '=', userId)
+          .where('rule_id', '=', ruleId)
+          .executeTakeFirst();
+        if (Number(dropped.numDeletedRows) === 0) {
+          await trx
+            .insertInto(table)
+            .values({ user_id: userId, rule_id: ruleId, created_at: now })
+            .onConflict((oc) => oc.doNothing())
+            .execute();
+        }
+        return ruleIds(trx, table, userId);
+      }),
 
-    clauseIds: (userId: number) => clauseIds.all(userId).map((r) => r.clause_id),
-    clauseList: (userId: number) => clauseList.all(userId),
-    toggleClause: db.transaction(
-      (userId: number, clauseId: number, ruleId: number, now: number): number[] => {
-        if (dropClause.run(userId, clauseId).changes === 0) addClause.run(userId, clauseId, ruleId, now);
-        return clauseIds.all(userId).map((r) => r.clause_id);
-      },
-    ),
+    clauseIds: (userId: number) => clauseIds(db, userId),
+    clauseList: (userId: number): Promise<ClauseBookmarkRow[]> =>
+      db
+        .selectFrom('clause_bookmarks as b')
+        .innerJoin('clauses as c', 'c.id', 'b.clause_id')
+        .innerJoin('rules as r', 'r.id', 'c.rule_id')
+        .select(['c.id', 'c.number', 'r.id as rule_id', 'r.title as rule_title'])
+        .where('b.user_id', '=', userId)
+        .orderBy('b.rowid')
+        .execute(),
+    toggleClause: (userId: number, clauseId: number, ruleId: number, now: number): Promise<number[]> =>
+      atomic(db, async (trx) => {
+        const dropped = await trx
+          .deleteFrom('clause_bookmarks')
+          .where('user_id', '=', userId)
+          .where('clause_id', '=', clauseId)
+          .executeTakeFirst();
+        if (Number(dropped.numDeletedRows) === 0) {
+          await trx
+            .insertInto('clause_bookmarks')
+            .values({ user_id: userId, clause_id: clauseId, rule_id: ruleId, created_at: now })
+            .onConflict((oc) => oc.doNothing())
+            .execute();
+        }
+        return clauseIds(trx, userId);
+      }),
 
-    notes: (userId: number) => notes.all(userId),
+    notes: (userId: number): Promise<NoteRow[]> =>
+      db.selectFrom('structure_notes').select(NOTE).where('user_id', '=', userId).orderBy('id').execute(),
     /** One note per user and structure item: storing again replaces the text. */
-    storeNote(userId: number, structureId: number, text: string, now: number): NoteRow {
-      // all(), not get(): get() leaves the statement open after its one row, and an open statement
-      // holds a read snapshot that keeps every checkpoint from emptying the write-ahead log.
-      const [{ id }] = upsertNote.all(userId, structureId, text, now, now);
-      return note.get(id, userId)!;
-    },
+    storeNote: (userId: number, structureId: number, text: string, now: number): Promise<NoteRow> =>
+      db
+        .insertInto('structure_notes')
+        .values({ user_id: userId, structure_id: structureId, note: text, created_at: now, updated_at: now })
+        .onConflict((oc) =>
+          oc.columns(['user_id', 'structure_id']).doUpdateSet((eb) => ({
+            note: eb.ref('excluded.note'),
+            updated_at: eb.ref('excluded.updated_at'),
+          })),
+        )
+        .returning(NOTE)
+        .executeTakeFirstOrThrow(),
     /** Changes only the caller's own note; undefined when they have no note of that id. */
-    updateNote(userId: number, id: number, text: string, now: number): NoteRow | undefined {
-      return updateNote.run(text, now, id, userId).changes === 1 ? note.get(id, userId) : undefined;
+    async updateNote(userId: number, id: number, text: string, now: number): Promise<NoteRow | undefined> {
+      const result = await db
+        .updateTable('structure_notes')
+        .set({ note: text, updated_at: now })
+        .where('id', '=', id)
+        .where('user_id', '=', userId)
+        .executeTakeFirst();
+      return Number(result.numUpdatedRows) === 1 ? note(id, userId) : undefined;
     },
-    deleteNote: (userId: number, id: number) => deleteNote.run(id, userId).changes === 1,
+    async deleteNote(userId: number, id: number): Promise<boolean> {
+      const result = await db
+        .deleteFrom('structure_notes')
+        .where('id', '=', id)
+        .where('user_id', '=', userId)
+        .executeTakeFirst();
+      return Number(result.numDeletedRows) === 1;
+    },
   };
 }

@@ -1,6 +1,7 @@
-import type { Db } from '../db';
-import { foldText } from '../../../src/state/helpers/fold';
+import { sql } from 'kysely';
 import type { Passage } from '../../../src/rules/fulltext/documents';
+import { atomic, chunks, type Db, type Dialect } from '../db';
+import { passagesRepository, type Join } from './passages';
 
 /** One rule as stored: its information and top-level items as JSON text, ready to send. */
 export interface StoredRule {
@@ -15,21 +16,6 @@ export interface StoredRule {
   clauses: { id: number; structureId: number; number: string }[];
   /** The searchable passages, plain (the repository stores them folded for matching). */
   passages: Passage[];
-}
-
-/** A passage the full-text table found, with its plain texts. */
-export interface PassageRow {
-  ruleId: number;
-  structureId: number;
-  kind: Passage['kind'];
-  number: string;
-  chapter: string;
-  title: string;
-  heading: string;
-  body: string;
-  /** Title, heading and body as stored for matching: folded, each on its own line. */
-  folded: string;
-  rank: number;
 }
 
 export interface RuleRow {
@@ -57,117 +43,126 @@ const toRow = (infoJson: string): RuleRow => {
   return row;
 };
 
-export function rulesRepository(db: Db) {
-  const info = db.prepare<[number], { info_json: string; item_count: number }>(
-    'SELECT info_json, item_count FROM rules WHERE id = ?',
-  );
-  // Positions run 0..n-1 without gaps, so a page is a key range (no OFFSET scan on late pages).
-  const page = db
-    .prepare<[number, number, number], string>(
-      'SELECT item_json FROM rule_items WHERE rule_id = ? AND position >= ? AND position < ? ORDER BY position',
-    )
-    .pluck();
-  const all = db
-    .prepare<[number], string>('SELECT item_json FROM rule_items WHERE rule_id = ? ORDER BY position')
-    .pluck();
-  const clause = db.prepare<[number], { id: number; rule_id: number; number: string }>(
-    'SELECT id, rule_id, number FROM clauses WHERE id = ?',
-  );
-  const structure = db.prepare<[number], { rule_id: number }>('SELECT rule_id FROM structures WHERE id = ?');
+/** Counts replacements of the rules, shared by the storage and its transactions. */
+export interface RulesGeneration {
+  value: number;
+}
 
-  // Every filter is a fixed fragment; a missing one compares with NULL and drops out.
-  const where = `r.title_search LIKE @titlePattern ESCAPE '\\'
-    AND (@categoryId IS NULL OR r.id IN (SELECT rule_id FROM category_rules WHERE category_id = @categoryId))
-    AND (@fromYear IS NULL OR r.approval_year IS NULL OR r.approval_year >= @fromYear)
-    AND (@toYear IS NULL OR r.approval_year IS NULL OR r.approval_year <= @toYear)`;
-  const search = db.prepare<RuleQuery, { info_json: string }>(
-    `SELECT r.info_json FROM rules r WHERE ${where} ORDER BY r.id LIMIT @limit OFFSET @offset`,
-  );
-  const count = db.prepare<RuleQuery, { n: number }>(`SELECT COUNT(*) AS n FROM rules r WHERE ${where}`);
-  // Title hits weigh three times a body hit, heading hits twice (bm25 is lower for better).
-  const passages = db.prepare<[string, number], PassageRow>(
-    `SELECT p.rule_id AS ruleId, p.structure_id AS structureId, p.kind, p.number, p.chapter,
-       r.title, p.heading_plain AS heading, p.plain AS body,
-       p.title || char(10) || p.heading || char(10) || p.body AS folded, bm25(passages, 3.0, 2.0, 1.0) AS rank
-     FROM passages p JOIN rules r ON r.id = p.rule_id
-     WHERE passages MATCH ? ORDER BY rank LIMIT ?`,
-  );
-
-  // Counts replacements of the rules, so what was made from them can tell it is out of date.
-  let generation = 0;
+export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGeneration) {
+  const matching = (query: RuleQuery) => {
+    let q = db
+      .selectFrom('rules as r')
+      .where((eb) => sql<boolean>`${eb.ref('r.title_search')} LIKE ${query.titlePattern} ESCAPE '\\'`);
+    const { categoryId, fromYear, toYear } = query;
+    if (categoryId !== null) {
+      q = q.where('r.id', 'in', (eb) =>
+        eb.selectFrom('category_rules').select('rule_id').where('category_id', '=', categoryId),
+      );
+    }
+    // A rule without a known year is never filtered out by the year range.
+    if (fromYear !== null)
+      q = q.where((eb) => eb.or([eb('r.approval_year', 'is', null), eb('r.approval_year', '>=', fromYear)]));
+    if (toYear !== null)
+      q = q.where((eb) => eb.or([eb('r.approval_year', 'is', null), eb('r.approval_year', '<=', toYear)]));
+    return q;
+  };
+  const items = (id: number) =>
+    db.selectFrom('rule_items').select('item_json').where('rule_id', '=', id).orderBy('position');
+  const passages = passagesRepository(db, dialect);
 
   return {
     /** Changes whenever the rules are replaced. */
-    generation: () => generation,
+    generation: () => generation.value,
     /** The rule's information JSON and its number of top-level items, or undefined. */
-    info: (id: number) => info.get(id),
-    pageJson: (id: number, offset: number, limit: number) => page.all(id, offset, offset + limit),
-    allJson: (id: number) => all.all(id),
-    clause: (id: number) => clause.get(id),
-    structureRule: (id: number) => structure.get(id)?.rule_id,
+    info: (id: number) =>
+      db.selectFrom('rules').select(['info_json', 'item_count']).where('id', '=', id).executeTakeFirst(),
+    // Positions run 0..n-1 without gaps, so a page is a key range (no OFFSET scan on late pages).
+    pageJson: async (id: number, offset: number, limit: number) =>
+      (
+        await items(id)
+          .where('position', '>=', offset)
+          .where('position', '<', offset + limit)
+          .execute()
+      ).map((r) => r.item_json),
+    allJson: async (id: number) => (await items(id).execute()).map((r) => r.item_json),
+    clause: (id: number) =>
+      db.selectFrom('clauses').select(['id', 'rule_id', 'number']).where('id', '=', id).executeTakeFirst(),
+    structureRule: async (id: number) =>
+      (await db.selectFrom('structures').select('rule_id').where('id', '=', id).executeTakeFirst())?.rule_id,
 
-    rows(ids: number[]): RuleRow[] {
+    async rows(ids: number[]): Promise<RuleRow[]> {
       if (ids.length === 0) return [];
-      const stmt = db.prepare<number[], { info_json: string }>(
-        `SELECT info_json FROM rules WHERE id IN (${ids.map(() => '?').join(',')})`,
-      );
-      const byId = new Map(stmt.all(...ids).map((r) => [toRow(r.info_json).id, toRow(r.info_json)]));
+      const stored = await db.selectFrom('rules').select('info_json').where('id', 'in', ids).execute();
+      const byId = new Map(stored.map((r) => [toRow(r.info_json).id, toRow(r.info_json)]));
       return ids.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []));
     },
 
-    /**
-     * Passages matching an FTS5 query, best first. The query must be built from folded tokens, each
-     * quoted (see the text-search route), never from what a user typed.
-     */
-    passages: (match: string, limit: number) => passages.all(match, limit),
+    /** Passages matching every word (AND) or any (OR) of a search text, best first. */
+    passages: (text: string, join: Join, limit: number) => passages.find(text, join, limit),
 
-    search(query: RuleQuery): { rows: RuleRow[]; total: number } {
-      return { rows: search.all(query).map((r) => toRow(r.info_json)), total: count.get(query)!.n };
+    async search(query: RuleQuery): Promise<{ rows: RuleRow[]; total: number }> {
+      const rows = await matching(query)
+        .select('r.info_json')
+        .orderBy('r.id')
+        .limit(query.limit)
+        .offset(query.offset)
+        .execute();
+      const { n } = await matching(query)
+        .select((eb) => eb.fn.countAll().as('n'))
+        .executeTakeFirstOrThrow();
+      return { rows: rows.map((r) => toRow(r.info_json)), total: Number(n) };
     },
 
     /** Replaces every rule and its structure index in one transaction. */
-    replaceAll: db.transaction((rules: StoredRule[]) => {
-      generation++;
-      for (const table of ['rule_items', 'structures', 'clauses', 'rules', 'passages'])
-        db.exec(`DELETE FROM ${table}`);
-      const insertRule = db.prepare(
-        'INSERT INTO rules (id, title, title_search, approval_year, info_json, item_count) VALUES (?, ?, ?, ?, ?, ?)',
-      );
-      const insertItem = db.prepare('INSERT INTO rule_items (rule_id, position, item_json) VALUES (?, ?, ?)');
-      const insertStructure = db.prepare('INSERT OR IGNORE INTO structures (id, rule_id) VALUES (?, ?)');
-      const insertPassage = db.prepare(
-        `INSERT INTO passages (title, heading, body, rule_id, structure_id, kind, number, chapter, plain, heading_plain)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      );
-      const insertClause = db.prepare(
-        'INSERT OR IGNORE INTO clauses (id, rule_id, structure_id, number) VALUES (?, ?, ?, ?)',
-      );
-      for (const rule of rules) {
-        insertRule.run(
-          rule.id,
-          rule.title,
-          rule.titleSearch,
-          rule.approvalYear,
-          rule.infoJson,
-          rule.items.length,
+    replaceAll: (rules: StoredRule[]) =>
+      atomic(db, async (trx) => {
+        generation.value += 1;
+        for (const table of ['rule_items', 'structures', 'clauses', 'rules', 'passages'] as const) {
+          await trx.deleteFrom(table).execute();
+        }
+        for (const chunk of chunks(rules, 200)) {
+          await trx
+            .insertInto('rules')
+            .values(
+              chunk.map((rule) => ({
+                id: rule.id,
+                title: rule.title,
+                title_search: rule.titleSearch,
+                approval_year: rule.approvalYear,
+                info_json: rule.infoJson,
+                item_count: rule.items.length,
+              })),
+            )
+            .execute();
+        }
+        const items = rules.flatMap((rule) =>
+          rule.items.map((json, position) => ({ rule_id: rule.id, position, item_json: json })),
         );
-        rule.items.forEach((json, position) => insertItem.run(rule.id, position, json));
-        for (const id of rule.structureIds) insertStructure.run(id, rule.id);
-        for (const c of rule.clauses) insertClause.run(c.id, rule.id, c.structureId, c.number);
-        for (const p of rule.passages)
-          insertPassage.run(
-            foldText(p.title),
-            foldText(p.heading),
-            foldText(p.body),
-            rule.id,
-            p.structureId,
-            p.kind,
-            p.number,
-            p.chapter,
-            p.body,
-            p.heading,
-          );
-      }
-    }),
+        for (const chunk of chunks(items, 300)) await trx.insertInto('rule_items').values(chunk).execute();
+        const structures = rules.flatMap((rule) => rule.structureIds.map((id) => ({ id, rule_id: rule.id })));
+        for (const chunk of chunks(structures, 400)) {
+          await trx
+            .insertInto('structures')
+            .values(chunk)
+            .onConflict((oc) => oc.doNothing())
+            .execute();
+        }
+        const clauses = rules.flatMap((rule) =>
+          rule.clauses.map((c) => ({
+            id: c.id,
+            rule_id: rule.id,
+            structure_id: c.structureId,
+            number: c.number,
+          })),
+        );
+        for (const chunk of chunks(clauses, 200)) {
+          await trx
+            .insertInto('clauses')
+            .values(chunk)
+            .onConflict((oc) => oc.doNothing())
+            .execute();
+        }
+        for (const rule of rules) await passages.add(trx, rule.id, rule.passages);
+      }),
   };
 }

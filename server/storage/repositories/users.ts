@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { atomic, type Db } from '../db';
 
 export interface UserRow {
   id: number;
@@ -9,85 +9,118 @@ export interface UserRow {
   app_version_code: number | null;
 }
 
-const COLUMNS = 'id, phone, name, role, avatar, app_version_code';
+const COLUMNS = ['id', 'phone', 'name', 'role', 'avatar', 'app_version_code'] as const;
+
+/**
+ * Takes the user's row for the rest of the transaction: on PostgreSQL two instances working on one
+ * user's uploads wait for each other here (SQLite has one writer at a time anyway).
+ */
+async function lockUser(trx: Db, id: number): Promise<void> {
+  await trx
+    .updateTable('users')
+    .set((eb) => ({ id: eb.ref('id') }))
+    .where('id', '=', id)
+    .execute();
+}
 
 export function usersRepository(db: Db) {
-  const byId = db.prepare<[number], UserRow>(`SELECT ${COLUMNS} FROM users WHERE id = ?`);
-  const byPhone = db.prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE phone = ?`);
-  const insert = db.prepare<[string, string, number, string | null, number]>(
-    'INSERT INTO users (phone, name, role, os, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const rename = db.prepare<[string, number]>('UPDATE users SET name = ? WHERE id = ?');
-  const changePhone = db.prepare<[string, number]>('UPDATE users SET phone = ? WHERE id = ?');
-  const setAvatar = db.prepare<[string | null, number]>('UPDATE users SET avatar = ? WHERE id = ?');
-  const avatarOf = db.prepare<[number], { avatar: string | null }>('SELECT avatar FROM users WHERE id = ?');
-  const avatars = db.prepare<[], { avatar: string }>('SELECT avatar FROM users WHERE avatar IS NOT NULL');
-  const uploadsSince = db.prepare<[number, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM avatar_uploads WHERE user_id = ? AND uploaded_at > ?',
-  );
-  const addUpload = db.prepare<[number, number]>(
-    'INSERT INTO avatar_uploads (user_id, uploaded_at) VALUES (?, ?)',
-  );
-  const pruneUploads = db.prepare<[number]>('DELETE FROM avatar_uploads WHERE uploaded_at <= ?');
-  const signedIn = db.prepare<[string, string | null, number]>(
-    'UPDATE users SET notification_key = ?, os = COALESCE(?, os) WHERE id = ?',
-  );
-  const reportVersion = db.prepare<[string, number, string, number]>(
-    'UPDATE users SET app_version = ?, app_version_code = ?, platform = ? WHERE id = ?',
-  );
+  const byId = (id: number): Promise<UserRow | undefined> =>
+    db.selectFrom('users').select(COLUMNS).where('id', '=', id).executeTakeFirst();
 
   return {
-    byId: (id: number) => byId.get(id),
-    byPhone: (phone: string) => byPhone.get(phone),
+    byId,
+    byPhone: (phone: string): Promise<UserRow | undefined> =>
+      db.selectFrom('users').select(COLUMNS).where('phone', '=', phone).executeTakeFirst(),
 
-    create(user: { phone: string; name?: string; role?: number; os?: string | null }, now: number): UserRow {
-      const { lastInsertRowid } = insert.run(
-        user.phone,
-        user.name ?? '',
-        user.role ?? 0,
-        user.os ?? null,
-        now,
-      );
-      return byId.get(Number(lastInsertRowid))!;
+    async create(
+      user: { phone: string; name?: string; role?: number; os?: string | null },
+      now: number,
+    ): Promise<UserRow> {
+      return db
+        .insertInto('users')
+        .values({
+          phone: user.phone,
+          name: user.name ?? '',
+          role: user.role ?? 0,
+          os: user.os ?? null,
+          created_at: now,
+        })
+        .returning(COLUMNS)
+        .executeTakeFirstOrThrow();
     },
 
-    rename(id: number, name: string): void {
-      rename.run(name, id);
+    /** The user of that phone, created when there is none (two instances at once end with one user). */
+    async byPhoneOrCreate(user: { phone: string; os: string | null }, now: number): Promise<UserRow> {
+      await db
+        .insertInto('users')
+        .values({ phone: user.phone, name: '', role: 0, os: user.os, created_at: now })
+        .onConflict((oc) => oc.column('phone').doNothing())
+        .execute();
+      return db.selectFrom('users').select(COLUMNS).where('phone', '=', user.phone).executeTakeFirstOrThrow();
     },
 
-    changePhone(id: number, phone: string): void {
-      changePhone.run(phone, id);
+    async rename(id: number, name: string): Promise<void> {
+      await db.updateTable('users').set({ name }).where('id', '=', id).execute();
+    },
+
+    async changePhone(id: number, phone: string): Promise<void> {
+      await db.updateTable('users').set({ phone }).where('id', '=', id).execute();
     },
 
     /** Sets the avatar and returns the one it replaced, read in the same transaction. */
-    replaceAvatar: db.transaction((id: number, avatar: string | null): string | null => {
-      const before = avatarOf.get(id)?.avatar ?? null;
-      setAvatar.run(avatar, id);
-      return before;
-    }),
+    replaceAvatar: (id: number, avatar: string | null): Promise<string | null> =>
+      atomic(db, async (trx) => {
+        await lockUser(trx, id);
+        const before = await trx.selectFrom('users').select('avatar').where('id', '=', id).executeTakeFirst();
+        await trx.updateTable('users').set({ avatar }).where('id', '=', id).execute();
+        return before?.avatar ?? null;
+      }),
 
     /** Every avatar address some user holds. */
-    avatarsInUse: () => avatars.all().map((r) => r.avatar),
+    avatarsInUse: async (): Promise<string[]> =>
+      (await db.selectFrom('users').select('avatar').where('avatar', 'is not', null).execute()).map(
+        (r) => r.avatar!,
+      ),
 
     /** Counts an upload unless the user already made `limit` since `since`; false when refused. */
-    takeAvatarUpload: db.transaction((id: number, now: number, since: number, limit: number): boolean => {
-      pruneUploads.run(since);
-      if (uploadsSince.get(id, since)!.n >= limit) return false;
-      addUpload.run(id, now);
-      return true;
-    }),
+    takeAvatarUpload: (id: number, now: number, since: number, limit: number): Promise<boolean> =>
+      atomic(db, async (trx) => {
+        await lockUser(trx, id);
+        await trx.deleteFrom('avatar_uploads').where('uploaded_at', '<=', since).execute();
+        const { n } = await trx
+          .selectFrom('avatar_uploads')
+          .select((eb) => eb.fn.countAll().as('n'))
+          .where('user_id', '=', id)
+          .where('uploaded_at', '>', since)
+          .executeTakeFirstOrThrow();
+        if (Number(n) >= limit) return false;
+        await trx.insertInto('avatar_uploads').values({ user_id: id, uploaded_at: now }).execute();
+        return true;
+      }),
 
-    signedIn(id: number, notificationKey: string, os: string | null): void {
-      signedIn.run(notificationKey, os, id);
+    async signedIn(id: number, notificationKey: string, os: string | null): Promise<void> {
+      await db
+        .updateTable('users')
+        .set((eb) => ({ notification_key: notificationKey, os: eb.fn.coalesce(eb.val(os), 'os') }))
+        .where('id', '=', id)
+        .execute();
     },
 
     /** Stores the version a client reported; returns the version code reported before (null the first time). */
-    reportVersion(
+    async reportVersion(
       id: number,
       report: { version: string; versionCode: number; platform: string },
-    ): number | null {
-      const before = byId.get(id)?.app_version_code ?? null;
-      reportVersion.run(report.version, report.versionCode, report.platform, id);
+    ): Promise<number | null> {
+      const before = (await byId(id))?.app_version_code ?? null;
+      await db
+        .updateTable('users')
+        .set({
+          app_version: report.version,
+          app_version_code: report.versionCode,
+          platform: report.platform,
+        })
+        .where('id', '=', id)
+        .execute();
       return before;
     },
   };

@@ -1,0 +1,106 @@
+import { sql } from 'kysely';
+import type { Passage } from '../../../src/rules/fulltext/documents';
+import { queryTokens } from '../../../src/rules/fulltext/textIndex';
+import { foldText, tokensOfFolded } from '../../../src/state/helpers/fold';
+import { chunks, type Db, type Dialect } from '../db';
+
+/** A passage the full-text table found, with its plain texts. */
+export interface PassageRow {
+  ruleId: number;
+  structureId: number;
+  kind: Passage['kind'];
+  number: string;
+  chapter: string;
+  title: string;
+  heading: string;
+  body: string;
+  /** Title, heading and body as stored for matching: folded, each on its own line. */
+  folded: string;
+  /** Lower is better. */
+  rank: number;
+}
+
+export type Join = 'AND' | 'OR';
+
+/**
+ * The FTS5 query (SQLite) for a search: the folded words, each quoted so nothing in them is read as
+ * query syntax, joined by AND or OR; the last word also as a prefix while it has three letters. Null
+ * when the text has no searchable word.
+ */
+export function ftsQuery(text: string, join: Join = 'OR'): string | null {
+  const tokens = queryTokens(text);
+  if (tokens.length === 0) return null;
+  const last = tokens.length - 1;
+  return tokens
+    .map((token, i) => `"${token.replace(/"/g, '""')}"${i === last && token.length >= 3 ? '*' : ''}`)
+    .join(` ${join} `);
+}
+
+/**
+ * The same search as a PostgreSQL tsquery: each word a quoted lexeme (taken as it is, not parsed
+ * again), the last also as a prefix (`:*`), joined by & or |.
+ */
+export function tsQuery(text: string, join: Join = 'OR'): string | null {
+  const tokens = queryTokens(text);
+  if (tokens.length === 0) return null;
+  const last = tokens.length - 1;
+  const quoted = (token: string) => `'${token.replace(/\\/g, '\\\\').replace(/'/g, "''")}'`;
+  return tokens
+    .map((token, i) => `${quoted(token)}${i === last && token.length >= 3 ? ':*' : ''}`)
+    .join(join === 'AND' ? ' & ' : ' | ');
+}
+
+// Title hits weigh three times a body hit, heading hits twice.
+const SQLITE_SEARCH = (match: string, limit: number) => sql<PassageRow>`
+  SELECT p.rule_id AS ruleId, p.structure_id AS structureId, p.kind, p.number, p.chapter,
+    r.title, p.heading_plain AS heading, p.plain AS body,
+    p.title || char(10) || p.heading || char(10) || p.body AS folded, bm25(passages, 3.0, 2.0, 1.0) AS rank
+  FROM passages p JOIN rules r ON r.id = p.rule_id
+  WHERE passages MATCH ${match} ORDER BY rank LIMIT ${limit}`;
+
+// Weights (at most 1) are for D, C, B, A: body words are stored as C, headings B, titles A, in the
+// same 1 : 2 : 3 as on SQLite. Negated so that, as with bm25, lower is better.
+const POSTGRES_SEARCH = (query: string, limit: number) => sql<PassageRow>`
+  SELECT p.rule_id AS "ruleId", p.structure_id AS "structureId", p.kind, p.number, p.chapter,
+    r.title, p.heading_plain AS heading, p.plain AS body,
+    p.title || chr(10) || p.heading || chr(10) || p.body AS folded,
+    -ts_rank(ARRAY[0.1, 0.333, 0.667, 1]::float4[], p.words, q.query) AS rank
+  FROM passages p JOIN rules r ON r.id = p.rule_id, (SELECT CAST(${query} AS tsquery) AS query) q
+  WHERE p.words @@ q.query ORDER BY rank, p.rule_id, p.structure_id LIMIT ${limit}`;
+
+/** The words of a folded text as lexemes for a tsvector: our own tokens, so both back ends agree. */
+const lexemes = (folded: string) => [...new Set(tokensOfFolded(folded).filter(Boolean))];
+
+/** The full-text table: FTS5 on SQLite, a weighted tsvector with a GIN index on PostgreSQL. */
+export function passagesRepository(db: Db, dialect: Dialect) {
+  return {
+    /** Passages matching every word (AND) or any (OR) of a search text, best first. */
+    async find(text: string, join: Join, limit: number): Promise<PassageRow[]> {
+      const match = dialect === 'sqlite' ? ftsQuery(text, join) : tsQuery(text, join);
+      if (match === null) return [];
+      const query = dialect === 'sqlite' ? SQLITE_SEARCH(match, limit) : POSTGRES_SEARCH(match, limit);
+      return (await query.execute(db)).rows;
+    },
+
+    /** Stores the passages of a rule folded for matching, with the plain texts for snippets. */
+    async add(trx: Db, ruleId: number, passages: Passage[]): Promise<void> {
+      for (const chunk of chunks(passages, 50)) {
+        const rows = chunk.map((p) => {
+          const [title, heading, body] = [foldText(p.title), foldText(p.heading), foldText(p.body)];
+          const common = sql`${title}, ${heading}, ${body}, ${ruleId}, ${p.structureId}, ${p.kind},
+            ${p.number}, ${p.chapter}, ${p.body}, ${p.heading}`;
+          if (dialect === 'sqlite') return sql`(${common})`;
+          const vector = (words: string[], weight: string) =>
+            sql`setweight(array_to_tsvector(CAST(${words} AS text[])), ${weight})`;
+          return sql`(${common}, ${vector(lexemes(title), 'A')} || ${vector(lexemes(heading), 'B')}
+            || ${vector(lexemes(body), 'C')})`;
+        });
+        const columns =
+          dialect === 'sqlite'
+            ? sql`(title, heading, body, rule_id, structure_id, kind, number, chapter, plain, heading_plain)`
+            : sql`(title, heading, body, rule_id, structure_id, kind, number, chapter, plain, heading_plain, words)`;
+        await sql`INSERT INTO passages ${columns} VALUES ${sql.join(rows)}`.execute(trx);
+      }
+    },
+  };
+}
