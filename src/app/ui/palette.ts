@@ -77,7 +77,8 @@ export interface Palette {
   glass: string;
 }
 
-// The app's first colours; the brand fill and the text roles that fell short of AA are darkened.
+// The app's own colours, exactly as it has always drawn them (the brand orange, the greys, the header
+// fills). A few of its text pairs fall short of AA; the dark and sepia themes meet it throughout.
 const LIGHT: Palette = {
   name: 'light',
   dark: false,
@@ -89,10 +90,10 @@ const LIGHT: Palette = {
   ink: '#334856',
   inkDeep: '#1B1C20',
   heading: '#324755',
-  textMuted: '#6B6A6A',
-  textSoft: '#4F6B7D',
-  main: '#B4582F',
-  mainText: '#A9532D',
+  textMuted: '#8D8C8C',
+  textSoft: '#6E8CA0',
+  main: '#D97D54',
+  mainText: '#D97D54',
   accent: '#D77A51',
   onMain: '#ffffff',
   deep: '#334856',
@@ -102,10 +103,10 @@ const LIGHT: Palette = {
   spinner: '#FFA000',
   warning: '#FF8F00',
   danger: '#F4511E',
-  error: '#C62828',
+  error: '#ff0000',
   success: '#43A047',
-  teal: '#3F7F83',
-  sand: '#7A6F5F',
+  teal: '#87BCBF',
+  sand: '#B9B0A2',
   highlight: 'rgba(249, 242, 35, 0.5)',
   shadow: '#000000',
   scrim: 'rgba(0,0,0,0.4)',
