@@ -4,7 +4,7 @@ import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
 
 import { rs } from '../../app/ui/responsive';
-import { useKeyboardShown } from '../hooks';
+import { useKeyboardShown } from '../../app/navigation';
 import { AppLogo } from '../../app/ui/AppLogo';
 import { makeStyles, usePalette } from '../../app/theme';
 import { FORM_WIDTH } from '../../app/ui/layout';

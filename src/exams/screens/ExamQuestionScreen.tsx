@@ -273,7 +273,15 @@ export default function ExamQuestionScreen() {
   );
 }
 
-function ToolButton(props: { glyph: string; label: string; onPress: () => void; disabled?: boolean }) {
+interface ButtonProps {
+  glyph: string;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** A labelled button of the question screen: a tool under the options, or a step between questions. */
+function ExamButton({ kind, ...props }: ButtonProps & { kind: 'tool' | 'move' }) {
   const c = usePalette();
   const styles = useStyles();
   return (
@@ -283,31 +291,16 @@ function ToolButton(props: { glyph: string; label: string; onPress: () => void; 
       aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={props.onPress}
-      style={[styles.tool, props.disabled && styles.toolOff]}
+      style={[kind === 'tool' ? styles.tool : styles.move, props.disabled && styles.toolOff]}
     >
-      <Icon name={props.glyph} size={14} color={c.ink} />
-      <Text style={styles.toolText}>{props.label}</Text>
+      <Icon name={props.glyph} size={kind === 'tool' ? 14 : 13} color={c.ink} />
+      <Text style={kind === 'tool' ? styles.toolText : styles.moveText}>{props.label}</Text>
     </Pressable>
   );
 }
 
-function MoveButton(props: { glyph: string; label: string; onPress: () => void; disabled?: boolean }) {
-  const c = usePalette();
-  const styles = useStyles();
-  return (
-    <Pressable
-      role="button"
-      aria-label={props.label}
-      aria-disabled={props.disabled}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={[styles.move, props.disabled && styles.toolOff]}
-    >
-      <Icon name={props.glyph} size={13} color={c.ink} />
-      <Text style={styles.moveText}>{props.label}</Text>
-    </Pressable>
-  );
-}
+const ToolButton = (props: ButtonProps) => <ExamButton kind="tool" {...props} />;
+const MoveButton = (props: ButtonProps) => <ExamButton kind="move" {...props} />;
 
 const useStyles = makeStyles((c) => ({
   scene: { flex: 1 },
