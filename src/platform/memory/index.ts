@@ -7,6 +7,8 @@ import type {
   CrashReports,
   ImagePicker,
   Installer,
+  InstallerKind,
+  InstallOutcome,
   KeyValueStorage,
   Linking,
   LocalNotification,
@@ -214,10 +216,13 @@ export class MemoryImagePicker implements ImagePicker {
 }
 
 export class MemoryInstaller implements Installer {
-  available = true;
+  kind: InstallerKind = 'package';
+  /** What the user answers the system installer. */
+  answer: InstallOutcome = 'started';
   installed: string[] = [];
   async install(path: string) {
-    this.installed.push(path);
+    if (this.answer === 'started') this.installed.push(path);
+    return this.answer;
   }
 }
 

@@ -15,9 +15,10 @@ import {
   ToastAndroid,
   Platform as RNPlatform,
 } from 'react-native';
-import type { KeyValueStorage, Platform } from '../types';
+import type { KeyValueStorage, Platform, PlatformOptions } from '../types';
 import { PlatformUnavailableError } from '../types';
 import { nativeFiles } from './files';
+import { nativeInstaller } from './installer';
 import { nativePush } from './push';
 import { nativeStorage } from './storage';
 import { createLogger } from '../log';
@@ -35,7 +36,7 @@ const keyValue = {
   removeItem: (key: string) => AsyncStorage.removeItem(key),
 } satisfies KeyValueStorage;
 
-export function createNativePlatform(): Platform {
+export function createNativePlatform(options: PlatformOptions): Platform {
   return {
     keyValue,
     protectedStorage: {
@@ -106,15 +107,7 @@ export function createNativePlatform(): Platform {
         };
       },
     },
-    installer: {
-      available: RNPlatform.OS === 'android',
-      async install(path) {
-        const contentUri = await import('expo-file-system/legacy').then((FS) =>
-          FS.getContentUriAsync((FS.documentDirectory ?? '') + path),
-        );
-        await ExpoLinking.openURL(contentUri);
-      },
-    },
+    installer: nativeInstaller(options.installsPackages),
     app: {
       os: RNPlatform.OS,
       layoutNeedsRestart: true,
