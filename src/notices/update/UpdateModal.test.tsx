@@ -92,8 +92,20 @@ describe('update offer', () => {
     ['a page link', 'https://example.com/store', 'package', 'https://example.com/store', null],
     ['a package on the web', PACKAGE, 'link', PACKAGE, null],
     ['a package in a store build: its store page', PACKAGE, 'store', STORE_PAGE, null],
-    ['a page link in a store build', 'https://example.com/changes', 'store', 'https://example.com/changes', null],
-    ['a link the system cannot open', 'https://example.com/nowhere', 'package', null, UPDATE_NOTICES.cannotOpen],
+    [
+      'a page link in a store build',
+      'https://example.com/changes',
+      'store',
+      'https://example.com/changes',
+      null,
+    ],
+    [
+      'a link the system cannot open',
+      'https://example.com/nowhere',
+      'package',
+      null,
+      UPDATE_NOTICES.cannotOpen,
+    ],
     ['a script address', 'javascript:alert(1)', 'package', null, UPDATE_NOTICES.badLink],
     ['a file address', 'file:///sdcard/app.apk', 'package', null, UPDATE_NOTICES.badLink],
   ])('%s: opened %s, nothing downloaded', async (_case, link, kind, opened, notice) => {
