@@ -11,9 +11,8 @@ import ts from 'typescript';
  * each upward import; exits 1 when there are more than the ceiling allows.
  */
 const ROOT = path.resolve(__dirname, '..');
-// A ceiling that only comes down: today the store's root reducer imports the nine feature slices, and
-// the kit's logo draws the bundled images.
-const ALLOWED = 10;
+// A ceiling that only comes down: today the store's root reducer imports the nine feature slices.
+const ALLOWED = 9;
 
 const FEATURES = [
   'account',

@@ -5,7 +5,7 @@ import { FONT } from '@/ui/fonts';
 
 import { rs } from '@/ui/responsive';
 import { useKeyboardShown } from '@/navigation';
-import { AppLogo } from '@/ui/AppLogo';
+import { AppLogo } from '@/images/logo/AppLogo';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { FORM_WIDTH } from '@/ui/layout';
 

@@ -4,7 +4,7 @@ import type { AppState } from '@/state/store';
 import { useNavigator } from '@/navigation';
 import { useDrawer } from '../drawer/drawerContext';
 import { ActionIcon } from '@/ui/ActionIcon';
-import { AppLogo } from '@/ui/AppLogo';
+import { AppLogo } from '@/images/logo/AppLogo';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 

@@ -8,7 +8,7 @@ import { useNavigator } from '@/navigation';
 import { useDrawer } from './drawerContext';
 import { useServices } from '@/state/ServicesContext';
 import { Icon } from '@/ui/Icon';
-import { AppLogo } from '@/ui/AppLogo';
+import { AppLogo } from '@/images/logo/AppLogo';
 import { LOGOS } from '@/images/logo';
 import { FONT } from '@/ui/fonts';
 

@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { APP_LOGO_RATIO, LOGOS } from '../images/logo';
+import { APP_LOGO_RATIO, LOGOS } from '.';
 
 /** The application's mark ("logoy"); `size` is its height in units, the width follows the picture. */
 export function AppLogo({ size = 43 }: { size?: number }) {
