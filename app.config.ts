@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Node loads this file and what it imports as they are (types stripped), hence the file extensions.
-import { APP_VERSION, APP_VERSION_CODE } from './src/state/buildVersion.ts';
-import { PALETTES } from './src/app/ui/palette.ts';
+import { APP_VERSION, APP_VERSION_CODE } from './src/shared/buildVersion.ts';
+import { PALETTES } from './src/shared/palette.ts';
 import { NOTIFICATION_CHANNEL } from './src/app/startup/push.ts';
 import { IOS_USAGE_TEXTS, LINK_SCHEME, NATIVE_IMAGES, buildKindOf } from './plugins/nativeTable.ts';
 import { withPermissionTable } from './plugins/withPermissionTable.ts';

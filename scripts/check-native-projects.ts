@@ -9,7 +9,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { APP_VERSION, APP_VERSION_CODE } from '../src/state/buildVersion.ts';
+import { APP_VERSION, APP_VERSION_CODE } from '../src/shared/buildVersion.ts';
 import type { BuildKind } from '../plugins/nativeTable.ts';
 import {
   androidManifestProblems,

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 
 export const EXPERT_COLOR = '#324755';
 export const LAWER_COLOR = '#D77A51';
@@ -16,7 +16,7 @@ export const REPORT_STRUCTURE = 'structure';
 /** The store page link sent when the user shares the app (a build setting). */
 export const SHARE_LINK = settings.storePageLink;
 
-export { APP_VERSION, APP_VERSION_CODE } from './buildVersion';
+export { APP_VERSION, APP_VERSION_CODE } from '@/shared/buildVersion';
 
 /** Content spinner owners: a screen shows the spinner only when the type is its own. */
 export const SPINNER = {
