@@ -3,7 +3,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { APP_VERSION, APP_VERSION_CODE } from './src/shared/buildVersion.ts';
 import { PALETTES } from './src/shared/palette.ts';
 import { NOTIFICATION_CHANNEL } from './src/app/startup/push.ts';
-import { IOS_USAGE_TEXTS, LINK_SCHEME, NATIVE_IMAGES, buildKindOf } from './plugins/nativeTable.ts';
+// Named before the address table that imports it, so Expo loads it as it loads this file's own imports
+// (a module only Node loads, further down, makes Node print a warning about its module syntax).
+import './src/navigation/tabs.ts';
+import { webAppOrigin } from './src/navigation/addresses.ts';
+import { IOS_USAGE_TEXTS, NATIVE_IMAGES, buildKindOf } from './plugins/nativeTable.ts';
+import { withAppLinks } from './plugins/withAppLinks.ts';
 import { withPermissionTable } from './plugins/withPermissionTable.ts';
 
 /**
@@ -12,12 +17,13 @@ import { withPermissionTable } from './plugins/withPermissionTable.ts';
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const buildKind = buildKindOf(process.env.VELSTRAND_BUILD_KIND);
+  const serverBaseUrl = process.env.VELSTRAND_SERVER_URL ?? '';
+  const productWebAddress = process.env.VELSTRAND_WEB_ADDRESS ?? 'https://katouran.example';
   const brand = PALETTES.light;
   const base = config as ExpoConfig;
   const expo: ExpoConfig = {
     ...base,
     version: APP_VERSION,
-    scheme: LINK_SCHEME,
     icon: NATIVE_IMAGES.icon,
     android: {
       ...base.android,
@@ -57,14 +63,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       ...config.extra,
       buildKind,
-      serverBaseUrl: process.env.VELSTRAND_SERVER_URL ?? '',
-      productWebAddress: process.env.VELSTRAND_WEB_ADDRESS ?? 'https://katouran.example',
+      serverBaseUrl,
+      productWebAddress,
       storePageLink: process.env.VELSTRAND_STORE_LINK ?? 'https://katouran.example/download',
       // Bounds of the offline rule archive (entries, unpacked bytes); empty keeps the app's defaults.
       packMaxEntries: process.env.VELSTRAND_PACK_MAX_ENTRIES,
       packMaxBytes: process.env.VELSTRAND_PACK_MAX_BYTES,
     },
   };
+  const linked = withAppLinks(expo, {
+    origin: webAppOrigin(serverBaseUrl, productWebAddress),
+    appleTeamId: process.env.VELSTRAND_IOS_TEAM_ID || undefined,
+  });
   // Last, so that what the libraries' plugins add is brought back to the table.
-  return withPermissionTable(expo, { kind: buildKind });
+  return withPermissionTable(linked, { kind: buildKind });
 };

@@ -1,7 +1,8 @@
 /**
- * What the Android and iOS projects declare, and why: the permissions, the usage texts, the links, the
- * pictures. The config plugins write the projects from this table, and `scripts/check-native-projects.ts`
- * reads the generated projects back against it, so nothing is declared here that is not checked there.
+ * What the Android and iOS projects declare, and why: the permissions, the usage texts, the pictures
+ * (the links come from the app's address table, `src/navigation/addresses.ts`). The config plugins
+ * write the projects from this table, and `scripts/check-native-projects.ts` reads the generated
+ * projects back against it, so nothing is declared here that is not checked there.
  */
 
 /** `store`: updates come from the store page; `direct`: the app installs downloaded packages itself. */
@@ -107,9 +108,6 @@ export const IOS_USAGE_TEXTS = {
 export const UNWANTED_IOS_USAGE: readonly { key: string; why: string }[] = [
   { key: 'NSMicrophoneUsageDescription', why: 'the app records no sound' },
 ];
-
-/** The app's own address scheme: "katouran://rule?id=12" opens the rule in the app. */
-export const LINK_SCHEME = 'katouran';
 
 /** The pictures the projects are given, exported from the logo set by `npm run build:logos`. */
 export const NATIVE_IMAGES = {

@@ -14,6 +14,7 @@ import type { BuildKind } from '../plugins/nativeTable.ts';
 import {
   androidManifestProblems,
   androidResourceProblems,
+  entitlementsProblems,
   gradleVersionProblems,
   infoPlistProblems,
   libraryPermissionProblems,
@@ -21,6 +22,9 @@ import {
 } from './nativeProjects.ts';
 
 const ROOT = path.resolve(__dirname, '..');
+/** The sample build settings the projects are generated with. */
+const LINK_HOST = 'links.katouran.example';
+const SAMPLE_SETTINGS = { VELSTRAND_SERVER_URL: `https://${LINK_HOST}`, VELSTRAND_IOS_TEAM_ID: 'ABCDE12345' };
 const version = { name: APP_VERSION, code: APP_VERSION_CODE };
 
 /** A folder that looks like the repository (links to its entries) with its own package.json copy. */
@@ -40,7 +44,7 @@ function prebuild(dir: string, platform: 'all' | 'android', kind: BuildKind): Pr
     let output = '';
     const child = spawn('npx', ['expo', 'prebuild', '--platform', platform, '--no-install'], {
       cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', VELSTRAND_BUILD_KIND: kind },
+      env: { ...process.env, ...SAMPLE_SETTINGS, CI: '1', EXPO_OFFLINE: '1', VELSTRAND_BUILD_KIND: kind },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -73,7 +77,7 @@ function androidProblems(dir: string, kind: BuildKind): string[] {
   const res = path.join(app, 'src/main/res');
   const manifest = fs.readFileSync(path.join(app, 'src/main/AndroidManifest.xml'), 'utf8');
   return [
-    ...androidManifestProblems(manifest, kind),
+    ...androidManifestProblems(manifest, kind, LINK_HOST),
     ...libraryPermissionProblems(libraryManifests(), manifest, kind),
     ...gradleVersionProblems(fs.readFileSync(path.join(app, 'build.gradle'), 'utf8'), version),
     ...androidResourceProblems({
@@ -94,6 +98,10 @@ function iosProblems(dir: string): string[] {
   const icon = path.join(ios, target, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
   return [
     ...infoPlistProblems(fs.readFileSync(path.join(ios, target, 'Info.plist'), 'utf8'), version),
+    ...entitlementsProblems(
+      fs.readFileSync(path.join(ios, target, `${target}.entitlements`), 'utf8'),
+      LINK_HOST,
+    ),
     ...(!fs.existsSync(icon)
       ? ['icon: iOS has no 1024 icon']
       : pngHasAlpha(fs.readFileSync(icon))

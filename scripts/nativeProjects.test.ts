@@ -5,9 +5,11 @@ import {
   removedPermissionsFor,
   type BuildKind,
 } from '../plugins/nativeTable.ts';
+import { linkPaths } from '../src/navigation/addresses.ts';
 import {
   androidManifestProblems,
   androidResourceProblems,
+  entitlementsProblems,
   gradleVersionProblems,
   infoPlistProblems,
   libraryPermissionProblems,
@@ -19,11 +21,15 @@ const INSTALL = 'android.permission.REQUEST_INSTALL_PACKAGES';
 const AUDIO = 'android.permission.RECORD_AUDIO';
 const version = { name: '2.4.7', code: 27 };
 
+const HOST = 'katouran.ir';
+
 interface ManifestParts {
   declared: string[];
   removed: string[];
   notificationMeta?: boolean;
   scheme?: string;
+  webPaths?: string[];
+  verified?: boolean;
 }
 
 /** An app manifest as prebuild writes it, from its parts. */
@@ -32,7 +38,12 @@ function manifest({
   removed,
   notificationMeta = true,
   scheme = 'katouran',
+  webPaths = linkPaths(),
+  verified = true,
 }: ManifestParts): string {
+  const web = webPaths.map(
+    (path) => `<data android:scheme="https" android:host="${HOST}" android:path="${path}"/>`,
+  );
   const uses = [
     ...declared.map((name) => `<uses-permission android:name="${name}"/>`),
     ...removed.map((name) => `<uses-permission android:name="${name}" tools:node="remove"/>`),
@@ -47,6 +58,9 @@ function manifest({
     <activity android:name=".MainActivity">
       <intent-filter><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent-filter>
       <intent-filter><action android:name="android.intent.action.VIEW"/><data android:scheme="${scheme}"/></intent-filter>
+      <intent-filter android:autoVerify="${verified}"><action android:name="android.intent.action.VIEW"/>${web.join('')}
+        <category android:name="android.intent.category.BROWSABLE"/><category android:name="android.intent.category.DEFAULT"/>
+      </intent-filter>
     </activity>
   </application>
 </manifest>`;
@@ -58,7 +72,7 @@ const without = (list: string[], name: string) => list.filter((item) => item !==
 
 describe('the Android manifest against the table', () => {
   it.each<BuildKind>(['store', 'direct'])('a %s manifest written from the table passes', (kind) => {
-    expect(androidManifestProblems(tableManifest(kind), kind)).toEqual([]);
+    expect(androidManifestProblems(tableManifest(kind), kind, HOST)).toEqual([]);
   });
 
   it('the store kind holds no install permission and removes it; the direct kind holds it', () => {
@@ -115,7 +129,7 @@ describe('the Android manifest against the table', () => {
       ['links: no intent filter for katouran://'],
     ],
   ])('%s is reported', (_case, kind, change, problems) => {
-    expect(androidManifestProblems(tableManifest(kind, change), kind)).toEqual(problems);
+    expect(androidManifestProblems(tableManifest(kind, change), kind, HOST)).toEqual(problems);
   });
 });
 
@@ -277,6 +291,26 @@ describe('Info.plist against the table', () => {
     expect(infoPlistProblems(plist(rest), version)).toEqual([
       'ios usage texts: NSContactsUsageDescription is missing',
     ]);
+  });
+});
+
+describe('the iOS entitlements', () => {
+  const entitlements = (inner: string) =>
+    `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>${inner}</dict></plist>`;
+  const push = '<key>aps-environment</key><string>development</string>';
+  const domains = (...names: string[]) =>
+    `<key>com.apple.developer.associated-domains</key><array>${names.map((n) => `<string>${n}</string>`).join('')}</array>`;
+
+  it.each([
+    ['as generated', push + domains(`applinks:${HOST}`), []],
+    [
+      'another host claimed',
+      push + domains('applinks:example.com'),
+      [`links: iOS does not claim applinks:${HOST}`],
+    ],
+    ['push not enabled', domains(`applinks:${HOST}`), ['notifications: iOS push is not enabled']],
+  ])('%s', (_case, inner, problems) => {
+    expect(entitlementsProblems(entitlements(inner), HOST)).toEqual(problems);
   });
 });
 

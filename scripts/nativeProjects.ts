@@ -4,9 +4,9 @@
  * problem, so `check-native-projects.ts` can print them and the tests can feed small fixtures.
  */
 import { XMLParser } from 'fast-xml-parser';
+import { APP_SCHEME, linkPaths } from '../src/navigation/addresses.ts';
 import {
   IOS_USAGE_TEXTS,
-  LINK_SCHEME,
   UNWANTED_IOS_USAGE,
   permissionsFor,
   removedPermissionsFor,
@@ -52,9 +52,10 @@ export function manifestPermissions(manifestXml: string): { declared: Set<string
 
 /**
  * The app's manifest: exactly the table's permissions for the kind, a removal entry for every unwanted
- * one, the notification icon and colour, and the app's own scheme.
+ * one, the notification icon and colour, the app's own scheme, and a verified filter for each address
+ * of the web app on its host.
  */
-export function androidManifestProblems(manifestXml: string, kind: BuildKind): string[] {
+export function androidManifestProblems(manifestXml: string, kind: BuildKind, linkHost: string): string[] {
   const { declared, removed } = manifestPermissions(manifestXml);
   const problems = differences(`${kind} permissions`, declared, permissionsFor(kind));
   for (const name of removedPermissionsFor(kind)) {
@@ -71,11 +72,26 @@ export function androidManifestProblems(manifestXml: string, kind: BuildKind): s
   ]) {
     if (meta.get(name) !== resource) problems.push(`notifications: ${name} is not ${resource}`);
   }
-  const schemes = children(application, 'activity')
-    .flatMap((activity) => children(activity, 'intent-filter'))
-    .flatMap((filter) => children(filter, 'data'))
-    .map((data) => attr(data, 'android:scheme'));
-  if (!schemes.includes(LINK_SCHEME)) problems.push(`links: no intent filter for ${LINK_SCHEME}://`);
+  const filters = children(application, 'activity').flatMap((activity) =>
+    children(activity, 'intent-filter'),
+  );
+  const data = (filter: Node) => children(filter, 'data');
+  if (!filters.some((filter) => data(filter).some((d) => attr(d, 'android:scheme') === APP_SCHEME))) {
+    problems.push(`links: no intent filter for ${APP_SCHEME}://`);
+  }
+  const web = filters.find((filter) =>
+    data(filter).some((d) => attr(d, 'android:scheme') === 'https' && attr(d, 'android:host') === linkHost),
+  );
+  if (!web) return [...problems, `links: no intent filter for https://${linkHost}`];
+  if (attr(web, 'android:autoVerify') !== 'true') problems.push(`links: https://${linkHost} is not verified`);
+  const categories = children(web, 'category').map((c) => attr(c, 'android:name'));
+  for (const category of ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']) {
+    if (!categories.includes(category)) problems.push(`links: the https filter lacks ${category}`);
+  }
+  const paths = new Set(
+    data(web).map((d) => attr(d, 'android:path') ?? `(any path: ${attr(d, 'android:pathPrefix')})`),
+  );
+  problems.push(...differences('links', paths, linkPaths()));
   return problems;
 }
 
@@ -193,9 +209,19 @@ export function infoPlistProblems(plistXml: string, version: Version): string[] 
   const schemes = ((plist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[]).flatMap(
     (type) => type.CFBundleURLSchemes ?? [],
   );
-  if (!schemes.includes(LINK_SCHEME)) problems.push(`links: iOS does not open ${LINK_SCHEME}://`);
+  if (!schemes.includes(APP_SCHEME)) problems.push(`links: iOS does not open ${APP_SCHEME}://`);
   if (plist.UIUserInterfaceStyle !== 'Automatic') problems.push('dark mode: iOS does not follow the system');
   return problems;
+}
+
+/** The entitlements: the web app's host claimed as an associated domain, and push enabled. */
+export function entitlementsProblems(plistXml: string, linkHost: string): string[] {
+  const entitlements = (parsePlist(plistXml) ?? {}) as Record<string, unknown>;
+  const domains = (entitlements['com.apple.developer.associated-domains'] ?? []) as string[];
+  return [
+    ...(domains.includes(`applinks:${linkHost}`) ? [] : [`links: iOS does not claim applinks:${linkHost}`]),
+    ...('aps-environment' in entitlements ? [] : ['notifications: iOS push is not enabled']),
+  ];
 }
 
 /** A PNG's colour type (byte 25 of its header): 2 and 0 carry no alpha, 6 and 4 do. */
