@@ -83,10 +83,12 @@ function androidProblems(dir: string, kind: BuildKind): string[] {
     ...androidResourceProblems({
       strings: fs.readFileSync(path.join(res, 'values/strings.xml'), 'utf8'),
       colors: fs.readFileSync(path.join(res, 'values/colors.xml'), 'utf8'),
+      nightColors: fs.readFileSync(path.join(res, 'values-night/colors.xml'), 'utf8'),
       adaptiveIcon: fs.readFileSync(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8'),
-      notificationIcons: fs
+      drawables: fs
         .readdirSync(res)
-        .filter((folder) => fs.existsSync(path.join(res, folder, 'notification_icon.png'))),
+        .filter((folder) => folder.startsWith('drawable-'))
+        .flatMap((folder) => fs.readdirSync(path.join(res, folder)).map((file) => `${folder}/${file}`)),
     }),
   ];
 }
@@ -95,13 +97,20 @@ function iosProblems(dir: string): string[] {
   const ios = path.join(dir, 'ios');
   const target = fs.readdirSync(ios).find((entry) => fs.existsSync(path.join(ios, entry, 'Info.plist')));
   if (!target) return ['ios: no Info.plist was generated'];
-  const icon = path.join(ios, target, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+  const assets = path.join(ios, target, 'Images.xcassets');
+  const icon = path.join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+  const splash = ['image.png', 'dark_image.png'].map((file) =>
+    path.join(assets, 'SplashScreenLogo.imageset', file),
+  );
   return [
     ...infoPlistProblems(fs.readFileSync(path.join(ios, target, 'Info.plist'), 'utf8'), version),
     ...entitlementsProblems(
       fs.readFileSync(path.join(ios, target, `${target}.entitlements`), 'utf8'),
       LINK_HOST,
     ),
+    ...(splash.every((file) => fs.existsSync(file))
+      ? []
+      : ['splash: iOS lacks the light or the dark picture']),
     ...(!fs.existsSync(icon)
       ? ['icon: iOS has no 1024 icon']
       : pngHasAlpha(fs.readFileSync(icon))

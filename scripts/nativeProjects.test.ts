@@ -175,17 +175,16 @@ describe('versions, resources and icons', () => {
     expect(gradleVersionProblems(text, version)).toEqual(problems);
   });
 
+  const drawables = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) => [
+    `drawable-${density}/notification_icon.png`,
+    `drawable-${density}/splashscreen_logo.png`,
+  ]);
   const resources = (change: Partial<Parameters<typeof androidResourceProblems>[0]> = {}) => ({
     strings: `<resources><string name="app_name">کاتوران</string><string name="expo_system_ui_user_interface_style" translatable="false">automatic</string></resources>`,
-    colors: `<resources><color name="notification_icon_color">#D97D54</color></resources>`,
+    colors: `<resources><color name="splashscreen_background">#334856</color><color name="notification_icon_color">#D97D54</color></resources>`,
+    nightColors: `<resources><color name="splashscreen_background">#0B0D0F</color></resources>`,
     adaptiveIcon: `<adaptive-icon><background android:drawable="@color/iconBackground"/><foreground android:drawable="@mipmap/f"/><monochrome android:drawable="@mipmap/m"/></adaptive-icon>`,
-    notificationIcons: [
-      'drawable-mdpi',
-      'drawable-hdpi',
-      'drawable-xhdpi',
-      'drawable-xxhdpi',
-      'drawable-xxxhdpi',
-    ],
+    drawables,
     ...change,
   });
 
@@ -203,13 +202,14 @@ describe('versions, resources and icons', () => {
     ],
     [
       'no notification colour',
-      { colors: '<resources><color name="iconBackground">#334856</color></resources>' },
+      { colors: '<resources><color name="splashscreen_background">#334856</color></resources>' },
       ['notifications: no notification colour'],
     ],
+    ['no dark splash', { nightColors: '<resources></resources>' }, ['splash: no dark background']],
     [
-      'a density without the small icon',
-      { notificationIcons: ['drawable-mdpi', 'drawable-hdpi', 'drawable-xhdpi', 'drawable-xxhdpi'] },
-      ['notifications: no small icon for xxxhdpi'],
+      'a density without the small icon or the splash picture',
+      { drawables: drawables.filter((file) => !file.startsWith('drawable-xxxhdpi/')) },
+      ['notifications: no small icon for xxxhdpi', 'splash: no picture for xxxhdpi'],
     ],
   ])('Android resources %s', (_case, change, problems) => {
     expect(androidResourceProblems(resources(change))).toEqual(problems);

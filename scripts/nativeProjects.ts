@@ -121,28 +121,46 @@ export function gradleVersionProblems(buildGradle: string, version: Version): st
   ];
 }
 
-/** The Android resources: dark mode followed, the adaptive icon's layers, the notification icon. */
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+/**
+ * The Android resources: dark mode followed, the adaptive icon's layers, the notification icon and
+ * colour, and the splash (its picture and its light and dark backgrounds). `drawables` lists the files
+ * of the drawable folders as "drawable-hdpi/notification_icon.png".
+ */
 export function androidResourceProblems(files: {
   strings: string;
   colors: string;
+  nightColors: string;
   adaptiveIcon: string;
-  notificationIcons: readonly string[];
+  drawables: readonly string[];
 }): string[] {
   const problems: string[] = [];
   const strings = children(children(xml.parse(files.strings), 'resources')[0], 'string');
   const style = strings.find((s) => attr(s, 'name') === 'expo_system_ui_user_interface_style');
   if (style?.['#text'] !== 'automatic') problems.push('dark mode: the system appearance is not followed');
-  const colors = children(children(xml.parse(files.colors), 'resources')[0], 'color');
-  if (!colors.some((c) => attr(c, 'name') === 'notification_icon_color')) {
+  const colorNames = (text: string) =>
+    children(children(xml.parse(text), 'resources')[0], 'color').map((c) => attr(c, 'name'));
+  if (!colorNames(files.colors).includes('notification_icon_color')) {
     problems.push('notifications: no notification colour');
+  }
+  for (const [which, text] of [
+    ['light', files.colors],
+    ['dark', files.nightColors],
+  ]) {
+    if (!colorNames(text).includes('splashscreen_background'))
+      problems.push(`splash: no ${which} background`);
   }
   const icon = children(xml.parse(files.adaptiveIcon), 'adaptive-icon')[0];
   for (const layer of ['background', 'foreground', 'monochrome']) {
     if (children(icon, layer).length === 0) problems.push(`icon: the adaptive icon has no ${layer} layer`);
   }
-  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-    if (!files.notificationIcons.includes(`drawable-${density}`)) {
+  for (const density of DENSITIES) {
+    if (!files.drawables.includes(`drawable-${density}/notification_icon.png`)) {
       problems.push(`notifications: no small icon for ${density}`);
+    }
+    if (!files.drawables.includes(`drawable-${density}/splashscreen_logo.png`)) {
+      problems.push(`splash: no picture for ${density}`);
     }
   }
   return problems;
