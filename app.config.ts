@@ -3,10 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { APP_VERSION, APP_VERSION_CODE } from './src/shared/buildVersion.ts';
 import { PALETTES } from './src/shared/palette.ts';
 import { NOTIFICATION_CHANNEL } from './src/app/startup/push.ts';
-// Named before the address table that imports it, so Expo loads it as it loads this file's own imports
-// (a module only Node loads, further down, makes Node print a warning about its module syntax).
-import './src/navigation/tabs.ts';
-import { webAppOrigin } from './src/navigation/addresses.ts';
+import { webAppOrigin } from './src/shared/addresses.ts';
 import { IOS_USAGE_TEXTS, NATIVE_IMAGES, buildKindOf } from './plugins/nativeTable.ts';
 import { withAppLinks } from './plugins/withAppLinks.ts';
 import { withPermissionTable } from './plugins/withPermissionTable.ts';

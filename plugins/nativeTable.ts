@@ -1,6 +1,6 @@
 /**
  * What the Android and iOS projects declare, and why: the permissions, the usage texts, the pictures
- * (the links come from the app's address table, `src/navigation/addresses.ts`). The config plugins
+ * (the links come from the app's address table, `src/shared/addresses.ts`). The config plugins
  * write the projects from this table, and `scripts/check-native-projects.ts` reads the generated
  * projects back against it, so nothing is declared here that is not checked there.
  */

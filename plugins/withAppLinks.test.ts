@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { linkPaths } from '../src/navigation/addresses.ts';
+import { linkPaths } from '../src/shared/addresses.ts';
 import { withAppLinks } from './withAppLinks.ts';
 
 const base = (): ExpoConfig => ({

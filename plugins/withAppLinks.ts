@@ -1,5 +1,5 @@
 import type { ConfigPlugin } from 'expo/config-plugins';
-import { APP_SCHEME, linkPaths } from '../src/navigation/addresses.ts';
+import { APP_SCHEME, linkPaths } from '../src/shared/addresses.ts';
 
 /**
  * The links the phones hand to the app: its own scheme, and the web app's own addresses on its https

@@ -5,7 +5,7 @@ import {
   removedPermissionsFor,
   type BuildKind,
 } from '../plugins/nativeTable.ts';
-import { linkPaths } from '../src/navigation/addresses.ts';
+import { linkPaths } from '../src/shared/addresses.ts';
 import {
   androidManifestProblems,
   androidResourceProblems,

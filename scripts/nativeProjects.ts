@@ -4,7 +4,7 @@
  * problem, so `check-native-projects.ts` can print them and the tests can feed small fixtures.
  */
 import { XMLParser } from 'fast-xml-parser';
-import { APP_SCHEME, linkPaths } from '../src/navigation/addresses.ts';
+import { APP_SCHEME, linkPaths } from '../src/shared/addresses.ts';
 import {
   IOS_USAGE_TEXTS,
   UNWANTED_IOS_USAGE,

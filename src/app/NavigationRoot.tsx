@@ -7,7 +7,7 @@ import { usePalette, type Palette } from '../ui/theme';
 import { navigationRef } from '../navigation/sceneNavigator';
 import { notifyRouterChanged } from '../navigation/sceneTracking';
 import { buildLinking } from '../navigation/linking';
-import { APP_SCHEME, webAppOrigin } from '../navigation/addresses';
+import { APP_SCHEME, webAppOrigin } from '../shared/addresses';
 import { settings } from '../platform/settings';
 import { useBackKey } from '../navigation/useBackKey';
 

@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { addressTable } from './addresses';
+import { addressTable } from '@/shared/addresses';
 
 interface TabLinks {
   path: string;

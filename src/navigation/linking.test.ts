@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { addressTable, linkPaths, webAppOrigin } from './addresses';
+import { addressTable, linkPaths, webAppOrigin } from '@/shared/addresses';
 import { buildLinking } from './linking';
 
 type RouteState = { routes: { name: string; params?: object; state?: RouteState }[] };
