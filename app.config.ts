@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Node loads this file and what it imports as they are (types stripped), hence the file extensions.
-import { APP_VERSION, APP_VERSION_CODE } from './src/shared/buildVersion.ts';
+import { APP_ID, APP_VERSION, APP_VERSION_CODE } from './src/shared/appBuild.ts';
 import { PALETTES } from './src/shared/palette.ts';
 import { NOTIFICATION_CHANNEL } from './src/app/startup/push.ts';
 import { webAppOrigin } from './src/shared/addresses.ts';
@@ -24,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: NATIVE_IMAGES.icon,
     android: {
       ...base.android,
+      package: APP_ID,
       versionCode: APP_VERSION_CODE,
       adaptiveIcon: {
         foregroundImage: NATIVE_IMAGES.adaptiveForeground,
@@ -31,7 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: brand.deep,
       },
     },
-    ios: { ...base.ios, buildNumber: String(APP_VERSION_CODE) },
+    ios: { ...base.ios, bundleIdentifier: APP_ID, buildNumber: String(APP_VERSION_CODE) },
     plugins: [
       [
         'expo-splash-screen',

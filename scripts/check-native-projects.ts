@@ -9,7 +9,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { APP_VERSION, APP_VERSION_CODE } from '../src/shared/buildVersion.ts';
+import { APP_ID, APP_VERSION, APP_VERSION_CODE } from '../src/shared/appBuild.ts';
 import type { BuildKind } from '../plugins/nativeTable.ts';
 import {
   androidManifestProblems,
@@ -19,13 +19,15 @@ import {
   infoPlistProblems,
   libraryPermissionProblems,
   pngHasAlpha,
+  xcodeProjectProblems,
 } from './nativeProjects.ts';
 
 const ROOT = path.resolve(__dirname, '..');
 /** The sample build settings the projects are generated with. */
 const LINK_HOST = 'links.katouran.example';
-const SAMPLE_SETTINGS = { VELSTRAND_SERVER_URL: `https://${LINK_HOST}`, VELSTRAND_IOS_TEAM_ID: 'ABCDE12345' };
-const version = { name: APP_VERSION, code: APP_VERSION_CODE };
+const TEAM_ID = 'ABCDE12345';
+const SAMPLE_SETTINGS = { VELSTRAND_SERVER_URL: `https://${LINK_HOST}`, VELSTRAND_IOS_TEAM_ID: TEAM_ID };
+const version = { id: APP_ID, name: APP_VERSION, code: APP_VERSION_CODE };
 
 /** A folder that looks like the repository (links to its entries) with its own package.json copy. */
 function stagedTree(): string {
@@ -104,6 +106,11 @@ function iosProblems(dir: string): string[] {
   );
   return [
     ...infoPlistProblems(fs.readFileSync(path.join(ios, target, 'Info.plist'), 'utf8'), version),
+    ...xcodeProjectProblems(
+      fs.readFileSync(path.join(ios, `${target}.xcodeproj/project.pbxproj`), 'utf8'),
+      version,
+      TEAM_ID,
+    ),
     ...entitlementsProblems(
       fs.readFileSync(path.join(ios, target, `${target}.entitlements`), 'utf8'),
       LINK_HOST,

@@ -15,11 +15,12 @@ import {
   libraryPermissionProblems,
   parsePlist,
   pngHasAlpha,
+  xcodeProjectProblems,
 } from './nativeProjects.ts';
 
 const INSTALL = 'android.permission.REQUEST_INSTALL_PACKAGES';
 const AUDIO = 'android.permission.RECORD_AUDIO';
-const version = { name: '2.4.7', code: 27 };
+const version = { id: 'ir.velstrand.rules', name: '2.4.7', code: 27 };
 
 const HOST = 'katouran.ir';
 
@@ -164,15 +165,37 @@ describe('what the libraries would merge in', () => {
 });
 
 describe('versions, resources and icons', () => {
-  const gradle = (code: string, name: string) =>
-    `android {\n    defaultConfig {\n        versionCode ${code}\n        versionName "${name}"\n    }\n}`;
+  const gradle = (id: string, code: string, name: string) =>
+    `android {\n    defaultConfig {\n        applicationId '${id}'\n        versionCode ${code}\n        versionName "${name}"\n    }\n}`;
 
   it.each([
-    [gradle('27', '2.4.7'), []],
-    [gradle('26', '2.4.7'), ['android version code: 26 instead of 27']],
-    [gradle('27', '1.0.0'), ['android version name: 1.0.0 instead of 2.4.7']],
+    [gradle('ir.velstrand.rules', '27', '2.4.7'), []],
+    [gradle('ir.velstrand.rules', '26', '2.4.7'), ['android version code: 26 instead of 27']],
+    [gradle('ir.velstrand.rules', '27', '1.0.0'), ['android version name: 1.0.0 instead of 2.4.7']],
+    [
+      gradle('com.example', '27', '2.4.7'),
+      ['android application id: com.example instead of ir.velstrand.rules'],
+    ],
   ])('build.gradle %#', (text, problems) => {
     expect(gradleVersionProblems(text, version)).toEqual(problems);
+  });
+
+  const pbxproj = (ids: string[], teams: string[]) =>
+    [
+      ...ids.map((id) => `\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = ${id};`),
+      ...teams.map((team) => `\t\t\t\tDEVELOPMENT_TEAM = ${team};`),
+    ].join('\n');
+
+  it.each([
+    ['both configurations right', pbxproj(['ir.velstrand.rules', 'ir.velstrand.rules'], ['T1', 'T1']), []],
+    [
+      'the release configuration on another id',
+      pbxproj(['ir.velstrand.rules', 'com.example'], ['T1', 'T1']),
+      ['ios bundle id: ir.velstrand.rules, com.example instead of ir.velstrand.rules'],
+    ],
+    ['no team', pbxproj(['ir.velstrand.rules'], []), ['ios team: none instead of T1']],
+  ])('Xcode project: %s', (_case, text, problems) => {
+    expect(xcodeProjectProblems(text, version, 'T1')).toEqual(problems);
   });
 
   const drawables = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) => [

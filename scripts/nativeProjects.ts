@@ -14,6 +14,7 @@ import {
 } from '../plugins/nativeTable.ts';
 
 export interface Version {
+  id: string;
   name: string;
   code: number;
 }
@@ -113,9 +114,11 @@ export function libraryPermissionProblems(
 }
 
 export function gradleVersionProblems(buildGradle: string, version: Version): string[] {
+  const id = /^\s*applicationId\s+'([^']*)'\s*$/m.exec(buildGradle)?.[1];
   const code = /^\s*versionCode\s+(\d+)\s*$/m.exec(buildGradle)?.[1];
   const name = /^\s*versionName\s+"([^"]*)"\s*$/m.exec(buildGradle)?.[1];
   return [
+    ...(id === version.id ? [] : [`android application id: ${id} instead of ${version.id}`]),
     ...(Number(code) === version.code ? [] : [`android version code: ${code} instead of ${version.code}`]),
     ...(name === version.name ? [] : [`android version name: ${name} instead of ${version.name}`]),
   ];
@@ -230,6 +233,22 @@ export function infoPlistProblems(plistXml: string, version: Version): string[] 
   if (!schemes.includes(APP_SCHEME)) problems.push(`links: iOS does not open ${APP_SCHEME}://`);
   if (plist.UIUserInterfaceStyle !== 'Automatic') problems.push('dark mode: iOS does not follow the system');
   return problems;
+}
+
+/** The Xcode project: every build configuration of the app signs as the app's id, for the team. */
+export function xcodeProjectProblems(pbxproj: string, version: Version, teamId: string): string[] {
+  const values = (key: string) =>
+    [...pbxproj.matchAll(new RegExp(`${key} = "?([^";]*)"?;`, 'g'))].map((m) => m[1]);
+  const ids = values('PRODUCT_BUNDLE_IDENTIFIER');
+  const teams = values('DEVELOPMENT_TEAM');
+  return [
+    ...(ids.length > 0 && ids.every((id) => id === version.id)
+      ? []
+      : [`ios bundle id: ${ids.join(', ') || 'none'} instead of ${version.id}`]),
+    ...(teams.length > 0 && teams.every((team) => team === teamId)
+      ? []
+      : [`ios team: ${teams.join(', ') || 'none'} instead of ${teamId}`]),
+  ];
 }
 
 /** The entitlements: the web app's host claimed as an associated domain, and push enabled. */

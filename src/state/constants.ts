@@ -16,7 +16,7 @@ export const REPORT_STRUCTURE = 'structure';
 /** The store page link sent when the user shares the app (a build setting). */
 export const SHARE_LINK = settings.storePageLink;
 
-export { APP_VERSION, APP_VERSION_CODE } from '@/shared/buildVersion';
+export { APP_VERSION, APP_VERSION_CODE } from '@/shared/appBuild';
 
 /** Content spinner owners: a screen shows the spinner only when the type is its own. */
 export const SPINNER = {
