@@ -5,8 +5,8 @@ import { APP_SCHEME, linkPaths } from '../src/shared/addresses.ts';
  * The links the phones hand to the app: its own scheme, and the web app's own addresses on its https
  * origin, path by path from the address table (so a download or the API on the same host still opens
  * in the browser). Android verifies the host (`autoVerify`) against the host's assetlinks.json; iOS
- * claims it through an associated domain, checked against the host's apple-app-site-association. Both
- * files name the signing certificate or the team, so they are the operator's to publish.
+ * claims it through an associated domain, checked against the host's apple-app-site-association. The
+ * server serves both from its settings (the signing certificate's fingerprint, the team).
  */
 export const withAppLinks: ConfigPlugin<{ origin: string | null; appleTeamId?: string }> = (
   config,
