@@ -48,6 +48,20 @@ export interface Settings {
   avatarMaxBytes: number;
   /** Avatar uploads one user may make within ten minutes. */
   avatarUploadLimit: number;
+  /** Writes one user may make: contact messages and error reports an hour, note writes a minute, exam results an hour, any other write a minute. */
+  contactLimit: number;
+  reportLimit: number;
+  noteWriteLimit: number;
+  examResultLimit: number;
+  writeLimit: number;
+  /** What one user may keep: notes, and bookmarks of each kind. */
+  noteMax: number;
+  bookmarkMax: number;
+  /** Wrong or right, code guesses within the code window: for one phone over all its codes, from one address. */
+  codePhoneAttempts: number;
+  codeIpAttempts: number;
+  /** A connection that sends nothing, or a request not received whole, is closed after this long. */
+  httpIdleTimeoutSeconds: number;
   rulePageSize: number;
   directoryPageSize: number;
   /**
@@ -139,6 +153,16 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     corsOrigin: text('CORS_ORIGIN', ''),
     avatarMaxBytes: int('AVATAR_MAX_BYTES', 2 * 1024 * 1024, 1024, 20 * 1024 * 1024),
     avatarUploadLimit: int('AVATAR_UPLOAD_LIMIT', 10, 1, 1000),
+    contactLimit: int('CONTACT_LIMIT', 10, 1, 100000),
+    reportLimit: int('REPORT_LIMIT', 30, 1, 100000),
+    noteWriteLimit: int('NOTE_WRITE_LIMIT', 120, 1, 100000),
+    examResultLimit: int('EXAM_RESULT_LIMIT', 30, 1, 100000),
+    writeLimit: int('WRITE_LIMIT', 120, 1, 100000),
+    noteMax: int('NOTE_MAX', 20000, 1, 10_000_000),
+    bookmarkMax: int('BOOKMARK_MAX', 5000, 1, 10_000_000),
+    codePhoneAttempts: int('CODE_PHONE_ATTEMPTS', 10, 1, 1000),
+    codeIpAttempts: int('CODE_IP_ATTEMPTS', 100, 1, 100000),
+    httpIdleTimeoutSeconds: int('HTTP_IDLE_TIMEOUT_SECONDS', 30, 1, 3600),
     rulePageSize: int('RULE_PAGE_SIZE', 20, 1, 1000),
     directoryPageSize: int('DIRECTORY_PAGE_SIZE', 10, 7, 100),
     trustProxy: proxies(raw('TRUST_PROXY') ?? 'off', problems),
@@ -160,6 +184,9 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
   }
   if (settings.smsPhoneTotalLimit < settings.smsPhoneLimit) {
     problems.push('SMS_PHONE_TOTAL_LIMIT must be at least SMS_PHONE_LIMIT');
+  }
+  if (settings.codePhoneAttempts < settings.codeMaxAttempts) {
+    problems.push('CODE_PHONE_ATTEMPTS must be at least CODE_MAX_ATTEMPTS');
   }
   if (settings.tokenPepper.length < 32) problems.push('TOKEN_PEPPER must be at least 32 characters');
   if (settings.publicBaseUrl && !/^https?:\/\/[^/?#\s]+$/.test(settings.publicBaseUrl)) {
