@@ -230,11 +230,55 @@ function proxies(value: string, problems: string[]): false | number | string[] {
     if (family === 0 || rest.length > 0) return false;
     return bits === undefined || (/^[0-9]+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128));
   };
-  if (list.length > 0 && list.every(valid)) return list;
+  if (list.length > 0 && list.every(valid) && !coversEveryAddress(list)) return list;
   problems.push(
     'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
   );
   return false;
+}
+
+/** An address as a number: IPv4 in 32 bits, IPv6 in 128 (an IPv4-mapped one as its IPv4 address). */
+function addressBits(address: string): { family: 4 | 6; value: bigint } {
+  const mapped = /^::ffff:([0-9.]+)$/i.exec(address);
+  if (net.isIPv4(address) || mapped) {
+    const parts = (mapped ? mapped[1] : address).split('.').map(BigInt);
+    return { family: 4, value: parts.reduce((n, part) => (n << 8n) | part, 0n) };
+  }
+  const [head, tail = ''] = address.split('::');
+  const groups = (text: string) => (text === '' ? [] : text.split(':'));
+  const left = groups(head);
+  const right = groups(tail);
+  const all = address.includes('::')
+    ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right]
+    : left;
+  return { family: 6, value: all.reduce((n, group) => (n << 16n) | BigInt(`0x${group}`), 0n) };
+}
+
+/**
+ * Whether the ranges together hold every IPv4 or every IPv6 address ("0.0.0.0/0", or
+ * "0.0.0.0/1,128.0.0.0/1"): trusting those is trusting every peer, which is refused as "on" is.
+ */
+function coversEveryAddress(list: string[]): boolean {
+  const ranges: Record<4 | 6, [bigint, bigint][]> = { 4: [], 6: [] };
+  for (const entry of list) {
+    if (PROXY_NAMES.includes(entry)) continue;
+    const [address, bits] = entry.split('/');
+    const { family, value } = addressBits(address);
+    const width = family === 4 ? 32 : 128;
+    const mappedPrefix = net.isIPv6(address) && family === 4 ? 96 : 0;
+    const prefix = bits === undefined ? width : Math.max(0, Number(bits) - mappedPrefix);
+    const size = 1n << BigInt(width - prefix);
+    const start = (value / size) * size;
+    ranges[family].push([start, start + size]);
+  }
+  return ([4, 6] as const).some((family) => {
+    let reached = 0n;
+    for (const [start, end] of ranges[family].sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0))) {
+      if (start > reached) return false;
+      if (end > reached) reached = end;
+    }
+    return reached === 1n << (family === 4 ? 32n : 128n);
+  });
 }
 
 let testSchemas = 0;
