@@ -23,7 +23,14 @@ function start(dataDir: string): Promise<Running> {
   // its own, out of reach of a kill of the parent).
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, DATA_DIR: dataDir, PORT: '0', LOG_LEVEL: 'silent', DEV_OUTBOX: 'on', NOTE_WRITE_LIMIT: '100000' },
+    env: {
+      ...process.env,
+      DATA_DIR: dataDir,
+      PORT: '0',
+      LOG_LEVEL: 'silent',
+      DEV_OUTBOX: 'on',
+      NOTE_WRITE_LIMIT: '100000',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {

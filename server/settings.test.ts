@@ -93,14 +93,11 @@ describe('settings', () => {
     '10.0.0.1, 0.0.0.0/2, 64.0.0.0/2, 128.0.0.0/1',
     '::/1, 8000::/1',
     '::ffff:0.0.0.0/96',
-  ])(
-    'TRUST_PROXY=%s is refused: trusting every peer lets a client pick its own address',
-    (value) => {
-      expect(problemsOf({ TRUST_PROXY: value })).toEqual([
-        'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
-      ]);
-    },
-  );
+  ])('TRUST_PROXY=%s is refused: trusting every peer lets a client pick its own address', (value) => {
+    expect(problemsOf({ TRUST_PROXY: value })).toEqual([
+      'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
+    ]);
+  });
 
   test('bad values are all reported at once', () => {
     expect(

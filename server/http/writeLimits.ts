@@ -45,7 +45,9 @@ export function limitWrites({ storage, settings, now }: ServerDeps) {
     if (UNLIMITED.has(route)) return;
     const { bucket, limit, windowMs } = ROUTE_LIMITS[route] ?? OTHER_WRITES;
     const at = now();
-    if (!(await storage.limits.take(bucket, `user:${request.user!.id}`, at, at - windowMs, limit(settings)))) {
+    if (
+      !(await storage.limits.take(bucket, `user:${request.user!.id}`, at, at - windowMs, limit(settings)))
+    ) {
       throw new HttpError(429, MESSAGES.tooManyRequests);
     }
   };

@@ -74,7 +74,12 @@ export function directoryRoutes(deps: ServerDeps) {
             throw new HttpError(404, MESSAGES.notFound);
           return {
             isBookmarked: orRefuse(MESSAGES.bookmarksFull)(
-              await colleagues.toggleBookmark(request.user!.id, request.params.id, now(), settings.bookmarkMax),
+              await colleagues.toggleBookmark(
+                request.user!.id,
+                request.params.id,
+                now(),
+                settings.bookmarkMax,
+              ),
             ),
           };
         },

@@ -43,13 +43,15 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
       '/rule/bookmark',
       { schema: { body: ruleBody } },
       async (request) => ({
-        ids: await marks.toggleRule(
-          'rule_bookmarks',
-          request.user!.id,
-          await existingRule(toId(request.body.rule)),
-          now(),
-          bookmarkMax,
-        ).then(orRefuse(MESSAGES.bookmarksFull)),
+        ids: await marks
+          .toggleRule(
+            'rule_bookmarks',
+            request.user!.id,
+            await existingRule(toId(request.body.rule)),
+            now(),
+            bookmarkMax,
+          )
+          .then(orRefuse(MESSAGES.bookmarksFull)),
       }),
     );
 
@@ -57,13 +59,15 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
       '/rule/special',
       { schema: { body: ruleBody } },
       async (request) => ({
-        specialIds: await marks.toggleRule(
-          'rule_specials',
-          request.user!.id,
-          await existingRule(toId(request.body.rule)),
-          now(),
-          bookmarkMax,
-        ).then(orRefuse(MESSAGES.bookmarksFull)),
+        specialIds: await marks
+          .toggleRule(
+            'rule_specials',
+            request.user!.id,
+            await existingRule(toId(request.body.rule)),
+            now(),
+            bookmarkMax,
+          )
+          .then(orRefuse(MESSAGES.bookmarksFull)),
       }),
     );
 

@@ -49,7 +49,7 @@ export function signInRoutes(deps: ServerDeps) {
       { schema: { body: confirmBody } },
       async (request) => {
         const { code, hash, notificationKey } = request.body;
-        const result = await verification.confirm(hash, code, 'signin', null);
+        const result = await verification.confirm(hash, code, 'signin', null, request.ip);
         if (!result.ok) return { status: false, message: result.message };
 
         const { phone, os } = result.verification;

@@ -59,7 +59,13 @@ export function userRoutes(deps: ServerDeps) {
       { schema: { body: userConfirmBody } },
       async (request) => {
         const userId = request.user!.id;
-        const result = await verification.confirm(request.body.hash, request.body.code, 'phone', userId);
+        const result = await verification.confirm(
+          request.body.hash,
+          request.body.code,
+          'phone',
+          userId,
+          request.ip,
+        );
         if (!result.ok) return { status: false, message: result.message };
         if (!(await storage.users.changePhone(userId, result.verification.phone))) {
           return { status: false, message: MESSAGES.phoneTaken };

@@ -247,7 +247,12 @@ export function colleaguesRepository(db: Db, dialect: Dialect) {
         .executeTakeFirst()) !== undefined,
     /** Adds the bookmark when absent, removes it when present; returns the new state. */
     /** The new state, or null when the bookmark would be added past `max` (nothing changes then). */
-    toggleBookmark: (userId: number, colleagueId: number, now: number, max: number): Promise<boolean | null> =>
+    toggleBookmark: (
+      userId: number,
+      colleagueId: number,
+      now: number,
+      max: number,
+    ): Promise<boolean | null> =>
       atomic(db, async (trx) => {
         const dropped = await trx
           .deleteFrom('colleague_bookmarks')

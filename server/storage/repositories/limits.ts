@@ -35,6 +35,10 @@ export function limitsRepository(db: Db, dialect: Dialect) {
         await trx.insertInto('rate_hits').values({ bucket, subject, at: now }).execute();
         return true;
       }),
+    /** Forgets every use of `bucket` by `subject`. */
+    async forget(bucket: string, subject: string): Promise<void> {
+      await db.deleteFrom('rate_hits').where('bucket', '=', bucket).where('subject', '=', subject).execute();
+    },
     /** How many uses were counted since `since`. */
     used: (bucket: string, subject: string, since: number) => used(db, bucket, subject, since),
   };

@@ -149,7 +149,13 @@ export function marksRepository(db: Db) {
         if (!existing && (await full(trx, 'structure_notes', userId, max))) return null;
         return trx
           .insertInto('structure_notes')
-          .values({ user_id: userId, structure_id: structureId, note: text, created_at: now, updated_at: now })
+          .values({
+            user_id: userId,
+            structure_id: structureId,
+            note: text,
+            created_at: now,
+            updated_at: now,
+          })
           .onConflict((oc) =>
             oc.columns(['user_id', 'structure_id']).doUpdateSet((eb) => ({
               note: eb.ref('excluded.note'),
