@@ -7,6 +7,7 @@ import type { ServerDeps } from './deps';
 import { frameworkErrors, installErrorHandling } from './http/errors';
 import { installCors, installJsonParser, installRequestLog } from './http/plumbing';
 import { installValidators } from './http/validation';
+import { installNoStore, installSecurityHeaders } from './http/headers';
 import { installWebApp } from './http/webApp';
 import { limitWrites } from './http/writeLimits';
 import { installJsonCompression } from './http/compression';
@@ -114,6 +115,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   installCors(app, settings);
   installRequestLog(app);
   installJsonCompression(app);
+  installSecurityHeaders(app, settings);
   app.register(multipart, { limits: { fileSize: settings.avatarMaxBytes, files: 1 } });
   app.decorateRequest('user', null);
 
@@ -131,6 +133,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       if (settings.devOutbox) await api.register(devFeedbackRoutes(storage));
       await api.register(async (signedIn) => {
         signedIn.addHook('onRequest', requireUser(deps));
+        installNoStore(signedIn);
         signedIn.addHook('preHandler', limitWrites(deps));
         for (const routes of SIGNED_IN_ROUTES) await signedIn.register(routes(deps));
       });

@@ -3,6 +3,7 @@ import { sessionService } from '../account/sessions';
 import { verificationService } from '../account/verification';
 import type { ServerDeps } from '../deps';
 import { absoluteAddress } from '../http/addresses';
+import { installNoStore } from '../http/headers';
 import {
   authBody,
   confirmBody,
@@ -22,6 +23,8 @@ export function signInRoutes(deps: ServerDeps) {
   const { storage, settings, now } = deps;
 
   return async (app: FastifyInstance) => {
+    // A confirmation carries the new token.
+    installNoStore(app);
     app.post<{ Body: AuthBody }>('/auth', { schema: { body: authBody } }, async (request) => {
       const { phone, os } = request.body;
       const hash = await verification.send({
