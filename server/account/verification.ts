@@ -4,8 +4,7 @@ import { MESSAGES } from '../messages';
 import { codeMessage } from '../sms';
 import type { VerificationRow } from '../storage/repositories/signIn';
 import { toAsciiDigits } from '../text';
-import { createHmac } from 'node:crypto';
-import { newCode, newVerificationHash, peppered, sameDigest, sha256 } from './secrets';
+import { newCode, newVerificationSeed, peppered, sameDigest, sha256, verificationHash } from './secrets';
 
 export type Purpose = 'signin' | 'phone';
 
@@ -31,11 +30,7 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
   const codeDigest = (hashDigest: string, code: string) =>
     peppered(settings.tokenPepper, `${hashDigest}:${code}`);
 
-  const hashOf = (seed: string) =>
-    createHmac('sha256', settings.tokenPepper)
-      .update(`verification:${seed}`)
-      .digest('base64url')
-      .slice(0, 24);
+  const hashOf = (seed: string) => verificationHash(settings.tokenPepper, seed);
 
   /**
    * Sends a fresh code to the phone and returns the hash naming it, unless a live code of the phone
@@ -49,7 +44,7 @@ export function verificationService({ settings, storage, sms, now }: ServerDeps)
     const at = now();
     const since = at - settings.smsWindowSeconds * 1000;
     await storage.signIn.prune(at, at - KEEP_EXPIRED_MS, since);
-    const seed = newVerificationHash();
+    const seed = newVerificationSeed();
     const hash = hashOf(seed);
     const hashDigest = sha256(hash);
     const code = newCode();

@@ -40,7 +40,12 @@ export function installErrorHandling(app: FastifyInstance): void {
  * What of a failure goes to the log: its kind, code, text and stack. A driver's error carries more
  * (PostgreSQL's `detail` names the conflicting value, a phone number for instance): that stays out.
  */
-export function loggable(error: FastifyError): { type: string; code?: string; message: string; stack?: string } {
+export function loggable(error: FastifyError): {
+  type: string;
+  code?: string;
+  message: string;
+  stack?: string;
+} {
   return { type: error.name, code: error.code, message: error.message, stack: error.stack };
 }
 
