@@ -30,11 +30,20 @@ describe('HTTP plumbing', () => {
     expect(preflight.statusCode).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(preflight.headers.get('access-control-max-age')).toBe('600');
 
     const other = await h.request({ url: '/api/actions', headers: { origin: 'http://evil.example' } });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
     const allowed = await h.request({ url: '/api/actions', headers: { origin: 'http://localhost:8081' } });
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    // Caches keep the replies for each origin apart, and the compressed ones apart as well.
+    const vary = (allowed.headers.get('vary') ?? '').split(/,\s*/).map((name) => name.toLowerCase());
+    expect(vary).toEqual(expect.arrayContaining(['origin']));
+    const big = await h.request({ url: '/api/categories', headers: { origin: 'http://localhost:8081' } });
+    expect((big.headers.get('vary') ?? '').toLowerCase()).toMatch(
+      /origin.*accept-encoding|accept-encoding.*origin/,
+    );
   });
 });
 
