@@ -130,6 +130,7 @@ describe('malformed requests', () => {
     '/lawyers?provinceId=%2B1',
     `/lawyer/${'1'.repeat(101)}`,
     `/rule/${'9'.repeat(400)}`,
+    '/lawyer/%E0%A4%A',
   ])('an id or number written otherwise than in decimal digits (%s) is a 400 {message}', async (url) => {
     const reply = await call('GET', url);
     expect(reply.statusCode).toBe(400);
