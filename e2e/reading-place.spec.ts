@@ -35,7 +35,7 @@ async function openLongLaw(page: Page, openSignedIn: (phone: string, path?: stri
   await openSignedIn(SAMPLE_PHONES.lawyer, `/rule?id=${LONG_LAW}`);
   await expect(articleTitle(page, 1)).toBeVisible({ timeout: 20_000 });
   // Every page of the law has arrived once the line counts all its articles.
-  await expect(progressLine(page)).toHaveText('ماده 1 · 1 از 1500', { timeout: 20_000 });
+  await expect(progressLine(page)).toHaveText('ماده 1، 1 از 1500', { timeout: 20_000 });
   await expect(chapterLine(page)).toHaveText(chapterTitle(1));
 }
 
@@ -71,7 +71,7 @@ test.describe('reading place in a long law', () => {
     await expect(offer).toBeVisible({ timeout: 20_000 });
     await offer.click();
     await expect(offer).toBeHidden();
-    await expect(progressLine(page)).toContainText(`ماده ${reached} ·`);
+    await expect(progressLine(page)).toContainText(`ماده ${reached}،`);
     await expect(articleTitle(page, reached)).toBeInViewport();
   });
 
@@ -92,7 +92,7 @@ test.describe('reading place in a long law', () => {
     await page.getByRole('button', { name: 'بستن', exact: true }).filter({ visible: true }).last().click();
 
     await expect(articleTitle(page, reading)).toBeInViewport();
-    await expect(progressLine(page)).toContainText(`ماده ${reading} ·`);
+    await expect(progressLine(page)).toContainText(`ماده ${reading}،`);
     // The article's title grew with the text.
     const after = await articleTitle(page, reading).boundingBox();
     expect(after!.height).toBeGreaterThan(before!.height * 1.2);

@@ -55,12 +55,12 @@ describe('reading place: the line under the header', () => {
   it('names the chapter and the article, and follows the scroll from row offsets alone', async () => {
     await open();
     expect(chapterLine()).toHaveTextContent('فصل اول');
-    expect(progressLine()).toHaveTextContent('ماده 1 · 1 از 4');
+    expect(progressLine()).toHaveTextContent('ماده 1، 1 از 4');
     await scrollTo(OFFSET_OF_SECOND_CHAPTER + 1);
     expect(chapterLine()).toHaveTextContent('فصل دوم');
-    expect(progressLine()).toHaveTextContent('ماده 3 · 3 از 4');
+    expect(progressLine()).toHaveTextContent('ماده 3، 3 از 4');
     await scrollTo(OFFSET_OF_SECOND_CHAPTER + rs(60) + rs(100) + 1);
-    expect(progressLine()).toHaveTextContent('ماده 4 · 4 از 4');
+    expect(progressLine()).toHaveTextContent('ماده 4، 4 از 4');
   });
 
   it('counts the articles of pages that arrive later', async () => {
@@ -71,7 +71,7 @@ describe('reading place: the line under the header', () => {
         payload: { structures: { [String(INFO.id)]: [...BODY, clause(5)] }, random: Math.random() },
       }),
     );
-    expect(progressLine()).toHaveTextContent('ماده 1 · 1 از 5');
+    expect(progressLine()).toHaveTextContent('ماده 1، 1 از 5');
   });
 });
 
