@@ -97,4 +97,23 @@ test.describe('reading place in a long law', () => {
     const after = await articleTitle(page, reading).boundingBox();
     expect(after!.height).toBeGreaterThan(before!.height * 1.2);
   });
+
+  test("a chapter's introduction keeps clear of the screen's edges", async ({ page, openSignedIn }) => {
+    await openLongLaw(page, openSignedIn);
+    const text = page.getByTestId('rule-text').filter({ visible: true });
+    // The heading's line, then its text.
+    const intro = text
+      .getByText(chapterTitle(1), { exact: true })
+      .locator('xpath=ancestor-or-self::*[following-sibling::*][1]/following-sibling::*[1]');
+    await expect(intro).toHaveText(/\S{2,}/);
+    const [textLeft, textRight] = await intro.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return [box.left, box.right];
+    });
+    const list = (await text.boundingBox())!;
+    expect(textLeft).toBeGreaterThanOrEqual(list.x + 8);
+    expect(textRight).toBeLessThanOrEqual(list.x + list.width - 8);
+  });
 });
