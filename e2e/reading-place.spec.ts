@@ -116,4 +116,76 @@ test.describe('reading place in a long law', () => {
     expect(textLeft).toBeGreaterThanOrEqual(list.x + 8);
     expect(textRight).toBeLessThanOrEqual(list.x + list.width - 8);
   });
+
+  /** Goes to an article with the header's go-to tool; the clause view opens over the law. */
+  async function goTo(page: Page, article: number) {
+    await page.getByRole('button', { name: 'رفتن به ماده', exact: true }).filter({ visible: true }).click();
+    await page.getByLabel('شماره ماده').fill(String(article));
+    await page.getByRole('button', { name: 'برود به ماده / اصل' }).click();
+    await expect(page).toHaveURL(/\/clauseView/);
+    await expect(page.getByText(`قانون جامع نمونه برای سنجش کارایی - ماده ${article}`)).toBeVisible();
+  }
+  const back = (page: Page) =>
+    page.getByRole('button', { name: 'بازگشت', exact: true }).filter({ visible: true }).click();
+
+  test('back from an article gone to lands on that article, drawn, by the app and by the browser', async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openLongLaw(page, openSignedIn);
+    await goTo(page, 1234);
+    await back(page);
+    await expect(page).not.toHaveURL(/\/clauseView/);
+    await expect(articleTitle(page, 1234)).toBeInViewport();
+
+    await goTo(page, 1100);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/clauseView/);
+    await expect(articleTitle(page, 1100)).toBeInViewport();
+
+    // Leaving go-to mode shows the whole text around the same article.
+    await back(page);
+    await expect(page.getByText('این صفحه فقط مواد را نشان می‌دهد')).toHaveCount(0);
+    await expect(articleTitle(page, 1100)).toBeInViewport();
+  });
+
+  test('a new text size after coming back from an article keeps that article in view', async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openLongLaw(page, openSignedIn);
+    await goTo(page, 705);
+    await back(page);
+    await expect(articleTitle(page, 705)).toBeInViewport();
+    await page.getByRole('button', { name: 'اطلاعات قانون' }).click();
+    await page.getByRole('button', { name: 'تغییر سایز متن قانون' }).click();
+    await page.getByRole('button', { name: 'بزرگ‌تر' }).click();
+    await page.getByRole('button', { name: 'بستن', exact: true }).filter({ visible: true }).last().click();
+    await page.waitForTimeout(700);
+    await expect(articleTitle(page, 705)).toBeInViewport();
+  });
+
+  test('closing the search in the text goes back to the article read before it', async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openLongLaw(page, openSignedIn);
+    await page.getByRole('button', { name: 'فهرست مطالب' }).click();
+    await page
+      .getByRole('dialog', { name: 'فهرست مطالب' })
+      .getByRole('button', { name: new RegExp(chapterTitle(10)) })
+      .click();
+    await scrollUntil(page, async () => (await articleShown(page)) >= 454, 300);
+    const reading = await articleShown(page);
+
+    await page.getByRole('button', { name: 'جستجو', exact: true }).filter({ visible: true }).click();
+    const field = page.getByPlaceholder('جستجوی در متن قانون');
+    await field.fill('وزارت');
+    await field.press('Enter');
+    await expect(page.getByText(/ماده با «وزارت» یافت شد/)).toBeVisible();
+    await back(page);
+    await expect(field).toHaveCount(0);
+    await expect(articleTitle(page, reading)).toBeInViewport();
+    await expect(progressLine(page)).toContainText(`ماده ${reading}،`);
+  });
 });
