@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '../../state/store';
@@ -20,20 +20,26 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { useAppDispatch } from '../rows/readerState';
 import { RuleBody } from './RuleBody';
 import { selectRulePageLoading } from '../ruleSelectors';
+import { ruleKey } from '../../rules/actions/spinner';
 import { makeStyles } from '../../app/theme';
 
 /** Scene `rule`: loads the open rule from its source and shows it, or the loading view meanwhile. */
 export default function RuleScreen() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const { ruleId, openType, loading } = useSelector(
+  const { ruleId, openType, loading, hasText } = useSelector(
     (state: AppState) => ({
       ruleId: state.rule.ruleId,
       openType: state.rule.openType,
       loading: selectRulePageLoading(state),
+      hasText:
+        state.rule.ruleId !== null && (state.rule.structures[ruleKey(state.rule.ruleId)]?.length ?? 0) > 0,
     }),
     shallowEqual,
   );
+  // A law from the server has nothing to show until its first page arrives: the loading view stands
+  // until then, or until its pages have ended without one (the key of the rule whose loading ended).
+  const [serverLoadEnded, setServerLoadEnded] = useState<string | null>(null);
 
   // The address names the rule shown ("/rule?id=…&at=…"). When the shown scene's address names
   // another rule than the open one (a reload, a shared link, the browser's back or forward), that
@@ -60,7 +66,7 @@ export default function RuleScreen() {
       // The server's rule shows at once and fills in as its information and pages arrive.
       void dispatch(fetchRule(ruleId));
       dispatch(toggleLoadingSpinner(true, SPINNER.rulePage));
-      void dispatch(storeRuleStructures(ruleId, 1));
+      void dispatch(storeRuleStructures(ruleId, 1)).finally(() => setServerLoadEnded(ruleKey(ruleId)));
     }
     if (linkedAt.current !== null && String(ruleId) === linkedId) {
       dispatch(goToNumber(linkedAt.current));
@@ -73,9 +79,17 @@ export default function RuleScreen() {
     };
   }, [dispatch, ruleId, openType]);
 
+  // The address names a law not open yet (a link, a reload): it opens in a moment.
+  const linkOpening = !!linkedId && /^\d+$/.test(linkedId) && String(ruleId) !== linkedId;
+  const awaitingServer =
+    ruleId !== null && openType === 'API' && !hasText && serverLoadEnded !== ruleKey(ruleId);
   return (
     <View style={styles.page}>
-      {loading ? <LoadingIndicator title="در حال بارگذاری" /> : <RuleBody key={String(ruleId)} />}
+      {loading || linkOpening || awaitingServer ? (
+        <LoadingIndicator title="در حال بارگذاری" />
+      ) : (
+        <RuleBody key={String(ruleId)} />
+      )}
     </View>
   );
 }
