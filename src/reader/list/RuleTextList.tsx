@@ -15,9 +15,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import type { StructureItem as Item } from '../../rules/model';
-import { rs } from '../../app/ui/responsive';
+import type { AppState } from '@/state/store';
+import type { StructureItem as Item } from '@/shared/ruleModel';
+import { rs } from '@/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
 import { estimatedRowHeight } from './rowHeights';
 import { HeightTable } from './HeightTable';
@@ -27,7 +27,7 @@ import { SearchStepBar } from './SearchStepBar';
 import { ruleScrollContexts } from './ScrollContextStore';
 import { readingColumn } from '../text/readingMeasure';
 import { placeAt, type ListPlaces } from './places';
-import { useScrollReadWhenShown } from '../../app/ui/useScrollReadWhenShown';
+import { useScrollReadWhenShown } from '@/ui/useScrollReadWhenShown';
 
 export interface RuleTextListProps {
   ruleId: number | string;

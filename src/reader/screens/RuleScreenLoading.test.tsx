@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
-import * as M from '../../state/messages';
-import { createTestApp } from '../../test/appHarness';
-import { startScriptedServer } from '../../test/scriptedServer';
-import { renderWithApp } from '../testing/renderWithApp';
-import { SAMPLE_BODY, SAMPLE_INFO } from '../testing/sampleLaw';
+import * as M from '@/state/messages';
+import { createTestApp } from '@/test/appHarness';
+import { startScriptedServer } from '@/test/scriptedServer';
+import { renderWithApp } from '@/test/renderWithApp';
+import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
 import RuleScreen from './RuleScreen';
 
 describe('RuleScreen: a law from the server on a slow network', () => {
