@@ -7,7 +7,7 @@ import { spinnerOff } from '../actions/spinner';
 import { goToNumber, openRule, setRuleId, setSearchKeyword } from '../actions';
 import { textLibrary } from '../fulltext/library';
 import { RANKED, rankHits, type TextResult, type TextResultGroup } from '@/shared/fulltext/rank';
-import { queryTokens, searchIndex } from '@/shared/fulltext/textIndex';
+import { queryWords, searchIndex } from '@/shared/fulltext/textIndex';
 import { dataOf, isFound } from '../actions/remote';
 import { addTypeToRulesSearch, listOfType } from '../lists';
 import { OFFLINE_SEARCH_ORDER } from './offline';
@@ -29,14 +29,15 @@ export const textSearch =
     dispatch(toggleLoadingSpinner(true, SPINNER.offlineSearch));
     const library = textLibrary(platform, local);
     const result: TextSearchResult = { query, groups: [], savedIds: [], online: [] };
-    const tokens = queryTokens(query);
+    const words = queryWords(query);
+    const { tokens } = words;
     try {
-      const hits = searchIndex(await library.indexes(), tokens).slice(0, RANKED);
+      const hits = searchIndex(await library.indexes(), words).slice(0, RANKED);
       const laws = [...new Set(hits.map((hit) => hit.ruleId))].slice(0, LAWS_SHOWN);
       const passages = new Map(
         await Promise.all(laws.map(async (id) => [id, await library.passagesOf(id)] as const)),
       );
-      result.groups = rankHits(hits, tokens, (hit) => passages.get(hit.ruleId)?.get(hit.id));
+      result.groups = rankHits(hits, words, (hit) => passages.get(hit.ruleId)?.get(hit.id));
       result.savedIds = laws.filter((id) => library.isSaved(id));
     } catch (error) {
       log.warn('text search failed', error);
