@@ -72,7 +72,13 @@ export const TABS: readonly TabDef[] = [
       'examResult',
     ],
   },
-  { key: 'search-box', label: 'جستجو', glyph: 'search', stack: ['search'] },
+  // A law found opens over the search, so back from it returns to the results.
+  {
+    key: 'search-box',
+    label: 'جستجو',
+    glyph: 'search',
+    stack: ['search', 'rule', 'clauseView', 'guardianCouncilView'],
+  },
   { key: 'coworkers', label: 'همکاران', glyph: 'handshake', stack: ['coworkersList', 'CoWorkerInfo'] },
 ];
 

@@ -15,12 +15,13 @@ import {
   storeRuleStructures,
   toggleShowFounds,
 } from '@/rules/actions';
-import { useSceneFocus, useSceneParams } from '@/navigation';
+import { useNavigator, useSceneFocus, useSceneParams } from '@/navigation';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { useAppDispatch } from '../rows/readerState';
 import { RuleBody } from './RuleBody';
 import { selectRulePageLoading } from '../ruleSelectors';
 import { ruleKey } from '@/rules/actions/spinner';
+import { inGoToMode } from '../list/visibility';
 import { makeStyles } from '@/ui/theme';
 
 /** Scene `rule`: loads the open rule from its source and shows it, or the loading view meanwhile. */
@@ -44,8 +45,18 @@ export default function RuleScreen() {
   // The address names the rule shown ("/rule?id=…&at=…"). When the shown scene's address names
   // another rule than the open one (a reload, a shared link, the browser's back or forward), that
   // rule opens, at its article when the address has one.
-  const linked = useSceneParams<{ id?: string; at?: string; feghe?: string }>();
-  const focused = useSceneFocus();
+  const linked = useSceneParams<{ id?: string; at?: string; feghe?: string; hit?: string }>();
+  const navigator = useNavigator();
+  const goToMode = useSelector((state: AppState) => inGoToMode(state.rule.goToNumber));
+  // A law opened to show a search hit's article shows it in the clause view: back from there returns
+  // to the results at once (by the app's back or the browser's), not to the law in articles-only mode.
+  const covered = useRef(false);
+  const focused = useSceneFocus(() => {
+    if (covered.current && linked.hit === '1' && goToMode) navigator.back();
+    return () => {
+      covered.current = true;
+    };
+  });
   const linkedId = linked.id;
   // The article of a linked rule, set once that rule's loading has started (closing the previous rule
   // ends go-to mode).
@@ -85,13 +96,20 @@ export default function RuleScreen() {
     ruleId !== null && openType === 'API' && !hasText && serverLoadEnded !== ruleKey(ruleId);
   return (
     <View style={styles.page}>
-      {loading || linkOpening || awaitingServer ? (
-        <LoadingIndicator title="در حال بارگذاری" />
-      ) : (
-        <RuleBody key={String(ruleId)} />
-      )}
+      {loading ? <LoadingIndicator title={LOADING_TITLE} /> : <RuleBody key={String(ruleId)} />}
+      {/* Over the page, which is there already: what it does as text arrives stays as it was. */}
+      {!loading && (linkOpening || awaitingServer) ? (
+        <View style={styles.cover}>
+          <LoadingIndicator title={LOADING_TITLE} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const useStyles = makeStyles((c) => ({ page: { flex: 1, backgroundColor: c.background } }));
+const LOADING_TITLE = 'در حال بارگذاری';
+
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.background },
+}));
