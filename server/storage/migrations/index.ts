@@ -7,6 +7,7 @@ import * as passagesPostgres from './003_passages.postgres';
 import * as colleagueSearch from './004_colleague_search';
 import * as colleagueSearchPostgres from './004_colleague_search.postgres';
 import * as halfSpacedWords from './005_half_spaced_words';
+import * as halfSpacedWordsPostgres from './005_half_spaced_words.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -22,6 +23,10 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
     sqlite: colleagueSearch.sql,
     postgres: colleagueSearchPostgres.sql,
   },
-  // The same statement on both back ends.
-  { version: 5, name: 'half-spaced words', sqlite: halfSpacedWords.sql, postgres: halfSpacedWords.sql },
+  {
+    version: 5,
+    name: 'half-spaced words',
+    sqlite: halfSpacedWords.sql,
+    postgres: halfSpacedWordsPostgres.sql,
+  },
 ];
