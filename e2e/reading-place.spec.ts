@@ -177,6 +177,8 @@ test.describe('reading place in a long law', () => {
       .click();
     await scrollUntil(page, async () => (await articleShown(page)) >= 454, 300);
     const reading = await articleShown(page);
+    // The view may start inside the article, its title above the screen's top.
+    const before = (await articleTitle(page, reading).boundingBox())!.y;
 
     await page.getByRole('button', { name: 'جستجو', exact: true }).filter({ visible: true }).click();
     const field = page.getByPlaceholder('جستجوی در متن قانون');
@@ -185,7 +187,9 @@ test.describe('reading place in a long law', () => {
     await expect(page.getByText(/ماده با «وزارت» یافت شد/)).toBeVisible();
     await back(page);
     await expect(field).toHaveCount(0);
-    await expect(articleTitle(page, reading)).toBeInViewport();
     await expect(progressLine(page)).toContainText(`ماده ${reading}،`);
+    await expect
+      .poll(async () => Math.abs((await articleTitle(page, reading).boundingBox())!.y - before))
+      .toBeLessThan(40);
   });
 });
