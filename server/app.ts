@@ -8,6 +8,7 @@ import { installErrorHandling } from './http/errors';
 import { installCors, installJsonParser, installRequestLog } from './http/plumbing';
 import { installValidators } from './http/validation';
 import { installWebApp } from './http/webApp';
+import { installAppLinks } from './http/appLinks';
 import { installJsonCompression } from './http/compression';
 import { avatarFileRoutes, avatarUploadRoutes, sweepOrphanAvatars } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
@@ -127,6 +128,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     },
     { prefix: '/api' },
   );
+  installAppLinks(app, settings);
   installWebApp(app, settings);
   return app;
 }

@@ -87,6 +87,22 @@ describe('settings', () => {
     },
   );
 
+  test.each([
+    [
+      'a fingerprint of SHA-1 length',
+      { APP_LINK_FINGERPRINTS: Array(20).fill('AB').join(':') },
+      'APP_LINK_FINGERPRINTS',
+    ],
+    [
+      'a fingerprint that is not hex',
+      { APP_LINK_FINGERPRINTS: Array(32).fill('ZZ').join(':') },
+      'APP_LINK_FINGERPRINTS',
+    ],
+    ['a team id of the wrong length', { APP_LINK_TEAM_ID: 'ABC123' }, 'APP_LINK_TEAM_ID'],
+  ])("the phones' link settings refuse %s", (_case, env, name) => {
+    expect(problemsOf(env)).toEqual([expect.stringMatching(new RegExp(`^${name} must be`))]);
+  });
+
   test('bad values are all reported at once', () => {
     expect(
       problemsOf({ PORT: 'eighty', DEV_OUTBOX: 'maybe', TOKEN_PEPPER: 'short', SMS_SENDER: 'pigeon' }),

@@ -45,6 +45,12 @@ export interface Settings {
   updateOffer: 'off' | 'on' | 'forced';
   /** One extra origin allowed to call the API from a browser ("" = none). */
   corsOrigin: string;
+  /**
+   * The phones' verified links: the SHA-256 fingerprints of the certificates the Android app is signed
+   * with, and the Apple team of the iOS app. Empty: the host claims no app, and links open the browser.
+   */
+  appLinkFingerprints: string[];
+  appLinkTeamId: string;
   avatarMaxBytes: number;
   /** Avatar uploads one user may make within ten minutes. */
   avatarUploadLimit: number;
@@ -137,6 +143,11 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     updateOffer:
       raw('UPDATE_OFFER')?.toLowerCase() === 'forced' ? 'forced' : flag('UPDATE_OFFER', 'off') ? 'on' : 'off',
     corsOrigin: text('CORS_ORIGIN', ''),
+    appLinkFingerprints: (raw('APP_LINK_FINGERPRINTS') ?? '')
+      .split(',')
+      .map((entry) => entry.trim().toUpperCase())
+      .filter(Boolean),
+    appLinkTeamId: text('APP_LINK_TEAM_ID', ''),
     avatarMaxBytes: int('AVATAR_MAX_BYTES', 2 * 1024 * 1024, 1024, 20 * 1024 * 1024),
     avatarUploadLimit: int('AVATAR_UPLOAD_LIMIT', 10, 1, 1000),
     rulePageSize: int('RULE_PAGE_SIZE', 20, 1, 1000),
@@ -164,6 +175,14 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
   if (settings.tokenPepper.length < 32) problems.push('TOKEN_PEPPER must be at least 32 characters');
   if (settings.publicBaseUrl && !/^https?:\/\/[^/?#\s]+$/.test(settings.publicBaseUrl)) {
     problems.push('PUBLIC_BASE_URL must be a scheme and host, such as https://api.example.ir');
+  }
+  if (settings.appLinkFingerprints.some((print) => !/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/.test(print))) {
+    problems.push(
+      'APP_LINK_FINGERPRINTS must be SHA-256 fingerprints (32 hex pairs joined by ":"), comma-separated',
+    );
+  }
+  if (settings.appLinkTeamId && !/^[A-Z0-9]{10}$/.test(settings.appLinkTeamId)) {
+    problems.push('APP_LINK_TEAM_ID must be an Apple team id (10 letters and digits)');
   }
   if (settings.smsSender === 'webhook' && !/^https?:\/\//.test(settings.smsWebhookUrl)) {
     problems.push('SMS_WEBHOOK_URL must be an http(s) address when SMS_SENDER is webhook');
