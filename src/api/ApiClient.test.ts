@@ -97,6 +97,29 @@ describe('ApiClient: retries and statuses', () => {
     expect(retry.headers.authorization).toBe(header);
   });
 
+  it('a request with its own token keeps it on every attempt, whoever signs in meanwhile', async () => {
+    app.store.dispatch(setApiToken('tok-1'));
+    server.script('POST', '/api/structure-note/store', { status: 503 }, { status: 200, body: { data: {} } });
+    const sent = app.api.structureNoteStore({ structureId: 1, note: 'x' }, { token: 'tok-1' });
+    while (server.requestsTo('POST', '/api/structure-note/store').length === 0)
+      await new Promise((r) => setTimeout(r, 5));
+    app.store.dispatch(setApiToken('tok-2'));
+    await sent;
+    const headers = server
+      .requestsTo('POST', '/api/structure-note/store')
+      .map((r) => r.headers.authorization);
+    expect(headers).toEqual(['Bearer tok-1', 'Bearer tok-1']);
+  });
+
+  it("a 401 to another account's token does not sign out the account that is signed in", async () => {
+    app.store.dispatch(setApiToken('tok-2'));
+    server.script('POST', '/api/structure-note/store', { status: 401 });
+    await expect(
+      app.api.structureNoteStore({ structureId: 1, note: 'x' }, { token: 'tok-1' }),
+    ).rejects.toThrow();
+    expect(app.store.getState().auth.apiToken).toBe('tok-2');
+  });
+
   it('retries a reply that hangs past the 20 s time-out', async () => {
     server.script('GET', '/api/teammateActions', { status: 0, hang: true }, { status: 200, body: ['ok'] });
     const started = Date.now();
