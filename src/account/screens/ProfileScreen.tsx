@@ -3,7 +3,7 @@ import { useNavigator } from '../../app/navigation/hooks';
 import { FONT } from '../../app/ui/fonts';
 import { toggleFontSizeSettingModal } from '../../state/actions/local';
 import { APP_VERSION, APP_VERSION_CODE } from '../../state/constants';
-import { logout } from '../actions';
+import { useSignOut } from '../components/useSignOut';
 import { SIGN_IN, SIGN_OUT } from '../accountTexts';
 import { confirmSignOut } from '../components/ExplainDialog';
 import { SettingsRow } from '../components/SettingsRow';
@@ -29,6 +29,7 @@ export default function ProfileScreen() {
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const signedIn = useAppSelector((state) => Boolean(state.auth.apiToken));
+  const signOut = useSignOut();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <UserCard textColor={c.text} />
@@ -43,7 +44,7 @@ export default function ProfileScreen() {
         {signedIn ? (
           <Pressable
             role="button"
-            onPress={() => confirmSignOut(() => void dispatch(logout()))}
+            onPress={() => confirmSignOut(() => void signOut())}
             style={styles.pill}
           >
             <Text style={styles.pillLabel}>{SIGN_OUT}</Text>
