@@ -51,7 +51,8 @@ export const learnUserId =
 /** Start-up, signed in: the stored owner, or a stand-in until the server names the account. */
 export const restoreUserId =
   (): AppThunk =>
-  (dispatch, _getState, { local }) => {
+  (dispatch, getState, { local }) => {
+    if (getState().auth.userId !== null) return;
     const stored = local.get(USER_ID_KEY);
     if (typeof stored === 'string' && stored !== '') dispatch({ type: M.SET_USER_ID, payload: stored });
     else
