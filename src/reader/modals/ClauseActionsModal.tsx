@@ -29,7 +29,7 @@ export default function ClauseActionsModal() {
       ruleId: state.rule.ruleId,
       isFeghe: state.rule.isFeghe,
       bookmarked: clauseBookmarkShown(state, clause.id).bookmarked,
-      hasNote: noteShown(state, clause.structureId) !== null,
+      hasNote: !(noteShown(state, clause.structureId)?.deleting ?? true),
     };
   }, shallowEqual);
   const [hidden, setHidden] = useState(false);

@@ -4,7 +4,7 @@ import { queueChange, sendChanges, type ChangeKinds, type RoundOutcome } from '.
 import type { RuleId } from '../reducer';
 import type { StructureNote } from '../notesReducer';
 import { updateStructureNotes } from './noteCache';
-import { fetchClauseBookmarks } from './clauseBookmarks';
+import { fetchClauseBookmarkIds, fetchClauseBookmarks } from './clauseBookmarks';
 import { NOTE_CHANGE, noteChangeKind, type NoteChange } from './pendingNotes';
 import {
   CLAUSE_BOOKMARK_CHANGE,
@@ -23,6 +23,15 @@ export const PERSONAL_CHANGE_KINDS: ChangeKinds = {
 
 /** Sends what the signed-in account left waiting (start-up, a regained connection and sign-out run this). */
 export const sendPersonalChanges = (): AppThunk<Promise<RoundOutcome>> => sendChanges(PERSONAL_CHANGE_KINDS);
+
+/**
+ * The signed-in account's own marks from the server (article bookmarks, notes), then what it left
+ * waiting on this device: at start and right after a sign-in, since sign-out leaves no copy behind.
+ */
+export const refreshPersonalMarks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await Promise.all([dispatch(fetchClauseBookmarkIds()), dispatch(updateStructureNotes())]);
+  if (getState().base.isNetworkConnected) await dispatch(sendPersonalChanges());
+};
 
 /** Keeps the change and, with a connection, sends it at once. False when nobody is signed in. */
 const queueAndSend =

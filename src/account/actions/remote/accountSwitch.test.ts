@@ -38,6 +38,15 @@ async function signIn(phone: string) {
   expect(state().auth.userId).toMatch(/^\d+$/);
 }
 
+/** Waits for work the code under test started but does not hand back. */
+async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('until: condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 const offline = () => app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
 const online = () => app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: true });
 
@@ -70,9 +79,9 @@ describe('one device, two accounts', () => {
     expect(noteShown(state(), STRUCTURE + 1)).toBeNull();
     await app.store.dispatch(logout());
 
+    // Back as the account that wrote it: the sign-in itself sends it, with that account's token.
     await signIn(ALICE);
-    expect(noteShown(state(), STRUCTURE + 1)).toMatchObject({ text: 'نوشته در قطعی', status: 'pending' });
-    expect(await app.store.dispatch(sendPersonalChanges())).toBe('done');
+    await until(() => state().pending.changes.length === 0);
     expect(sent).toHaveBeenCalledWith(
       { structureId: STRUCTURE + 1, note: 'نوشته در قطعی' },
       { token: state().auth.apiToken },

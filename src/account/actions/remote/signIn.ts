@@ -6,6 +6,7 @@ import { convertToEnglishNumber } from '../../../state/helpers/text';
 import { normalizePhone } from '../../../state/helpers/phone';
 import { CANDIDATE_ROLE_ID, EXPERT_RULE_ID, LAWER_RULE_ID } from '../../../state/constants';
 import { extractRules } from '../../../rules/packs/install';
+import { refreshPersonalMarks } from '../../../rules/notes/personalChanges';
 import { createLogger } from '../../../platform/log';
 import { SERVER_ERROR } from '../../accountTexts';
 import { getUser } from './user';
@@ -103,6 +104,8 @@ export const verifyCode =
           navigator.open('start');
         }
         void dispatch(extractRules());
+        // Nothing of the account stayed on the device at its last sign-out: its marks come again.
+        void dispatch(refreshPersonalMarks());
         setTimeout(() => void dispatch(fetchNotifications()), NOTICES_AFTER_SIGN_IN_MS);
         const avatar = text(body.avatar);
         if (avatar) void dispatch(downloadAvatar(avatar));
