@@ -1,10 +1,10 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
-import { createLogger } from '../../platform/log';
-import { adoptChanges, stopRetrying } from '../../state/pending/queue';
-import { STRUCTURE_NOTES_KEY } from '../../rules/notes/noteCache';
-import { PROGRESS_KEY } from '../../exams/session';
-import { RESULT_ID_KEY, RESULT_USER_KEY } from '../../exams/results';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
+import { adoptChanges, stopRetrying } from '@/state/pending/queue';
+import { STRUCTURE_NOTES_KEY } from '@/rules/notes/noteCache';
+import { PROGRESS_KEY } from '@/exams/session';
+import { RESULT_ID_KEY, RESULT_USER_KEY } from '@/exams/results';
 import { AVATAR_FILE } from '../avatarFile';
 
 const log = createLogger('account');

@@ -1,12 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
-import { useNavigator } from '../../app/navigation/hooks';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
+import { useNavigator } from '@/navigation/hooks';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
 import { useSignOut } from './useSignOut';
 import { SIGN_OUT } from '../accountTexts';
 import { useCardStyles } from './UserInfoRow';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /**
  * Signs out at once (no confirmation here, unless work would be left waiting) and returns to the user

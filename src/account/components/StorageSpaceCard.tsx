@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
+import { FONT } from '@/ui/fonts';
 import { estimateStorage, freeTemporaryCopies } from '../actions';
 import { useAppDispatch } from '../hooks';
 import { storageLine } from '../storageText';
-import { makeStyles, usePalette } from '../../app/theme';
-import { Icon } from '../../app/ui/Icon';
-import { useNavigator } from '../../app/navigation/hooks';
+import { makeStyles, usePalette } from '@/ui/theme';
+import { Icon } from '@/ui/Icon';
+import { useNavigator } from '@/navigation/hooks';
 
 export const STORAGE_HEADING = 'فضای این دستگاه';
 export const FREE_SPACE = 'پاک کردن نسخه‌های موقت قانون‌ها';

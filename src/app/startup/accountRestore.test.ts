@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { useCompanionApp } from '../../rules/serverFixture';
-import { SAMPLE_BODY, SAMPLE_INFO } from '../../reader/testing/sampleLaw';
+import { useCompanionApp } from '@/test/serverFixture';
+import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
 import { loadAccountMarks, restoreOnDevice } from './accountRestore';
-import { STRUCTURE_NOTES_KEY } from '../../rules/notes/noteCache';
-import { CLEANED_KEY } from '../../account/actions/personalData';
-import { PENDING_CHANGES_KEY } from '../../state/pending/queue';
+import { STRUCTURE_NOTES_KEY } from '@/rules/notes/noteCache';
+import { CLEANED_KEY } from '@/account/actions/personalData';
+import { PENDING_CHANGES_KEY } from '@/state/pending/queue';
 
 // Article 1 of the sample civil law.
 const CLAUSE = 10035001;

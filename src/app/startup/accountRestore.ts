@@ -1,9 +1,9 @@
-import type { AppThunk } from '../../state/store';
-import { cleanUpOnce, getUser, restoreUserId } from '../../account/actions';
-import { loadPendingChanges } from '../../state/pending/queue';
-import { getStorageRules } from '../../rules/saved/actions';
-import { restoreRuleBookmarks } from '../../rules/notes/ruleBookmarks';
-import { refreshPersonalMarks } from '../../rules/notes/personalChanges';
+import type { AppThunk } from '@/state/store';
+import { cleanUpOnce, getUser, restoreUserId } from '@/account/actions';
+import { loadPendingChanges } from '@/state/pending/queue';
+import { getStorageRules } from '@/rules/saved/actions';
+import { restoreRuleBookmarks } from '@/rules/notes/ruleBookmarks';
+import { refreshPersonalMarks } from '@/rules/notes/personalChanges';
 
 /** Start-up's reading of what the device keeps, before the first frame (a `StartupHooks` entry). */
 export const restoreOnDevice =

@@ -1,7 +1,7 @@
-import type { AppThunk } from '../../state/store';
-import { createLogger } from '../../platform/log';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
 import type { CoworkerDetail } from '../types';
-import { mobileOrAsGiven } from '../../state/helpers/phone';
+import { mobileOrAsGiven } from '@/state/helpers/phone';
 
 const log = createLogger('coworkers');
 

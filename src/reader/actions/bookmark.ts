@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../state/store';
-import type { RuleId } from '../../rules/reducer';
-import { clauseBookmarkShown, toggleClauseBookmark } from '../../rules/notes/personalChanges';
+import type { AppThunk } from '@/state/store';
+import type { RuleId } from '@/rules/reducer';
+import { clauseBookmarkShown, toggleClauseBookmark } from '@/rules/notes/personalChanges';
 
 export const CLAUSE_MARKED_NOTICE = 'ماده نشانه گذاری شد';
 export const CLAUSE_UNMARKED_NOTICE = 'ماده از نشانه گذاری شده ها پاک شد';

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import * as M from '../../state/messages';
-import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { renderWithApp } from '../testing/renderWithApp';
+import * as M from '@/state/messages';
+import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
 import { ClauseRow } from '../rows/ClauseRow';
 import {
   CLAUSE_MARK_KEPT,
@@ -13,8 +13,8 @@ import {
   SIGN_IN_FOR_MARKS,
   toggleClauseBookmarkTold,
 } from './bookmark';
-import { setApiToken } from '../../account/tokenActions';
-import { clauseBookmarkShown } from '../../rules/notes/personalChanges';
+import { setApiToken } from '@/account/tokenActions';
+import { clauseBookmarkShown } from '@/rules/notes/personalChanges';
 import { MARK_PENDING } from '../rows/PendingMark';
 import { onShare, SHARE_COPIED_NOTICE } from './share';
 

@@ -1,5 +1,5 @@
-import type { AppThunk } from '../../state/store';
-import { changeNote } from '../../rules/notes/personalChanges';
+import type { AppThunk } from '@/state/store';
+import { changeNote } from '@/rules/notes/personalChanges';
 import { SIGN_IN_FOR_MARKS } from './bookmark';
 
 /**

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { setCopyClauseInfo } from '../../rules/actions';
-import { setStructureIdForAction } from '../../rules/notes/structureNotes';
-import { clauseBookmarkShown, noteShown } from '../../rules/notes/personalChanges';
+import type { AppState } from '@/state/store';
+import { setCopyClauseInfo } from '@/rules/actions';
+import { setStructureIdForAction } from '@/rules/notes/structureNotes';
+import { clauseBookmarkShown, noteShown } from '@/rules/notes/personalChanges';
 import { copyClause, shareClause, type ClauseFields } from '../actions/clause';
 import { toggleClauseBookmarkTold } from '../actions/bookmark';
 import { useAppDispatch } from '../rows/readerState';

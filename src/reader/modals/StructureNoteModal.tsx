@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { setStructureIdForAction } from '../../rules/notes/structureNotes';
-import { noteShown } from '../../rules/notes/personalChanges';
+import type { AppState } from '@/state/store';
+import { setStructureIdForAction } from '@/rules/notes/structureNotes';
+import { noteShown } from '@/rules/notes/personalChanges';
 import { changeNoteTold } from '../actions/note';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { useFormStyles } from '../../app/ui/formStyles';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { useFormStyles } from '@/ui/formStyles';
 import { sendStructureReport } from '../actions/report';
 import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The window in which a note under an item is written or edited, or an error in its text reported. */
 export default function StructureNoteModal() {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { makeStyles, usePalette } from '../../app/theme';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const NOTE_PENDING = 'در انتظار ارسال به سرور';
 export const NOTE_DELETE_PENDING = 'حذف یادداشت در انتظار ارسال به سرور';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { noteShown } from '../../rules/notes/personalChanges';
-import { FONT } from '../../app/ui/fonts';
-import { makeStyles } from '../../app/theme';
+import type { AppState } from '@/state/store';
+import { noteShown } from '@/rules/notes/personalChanges';
+import { FONT } from '@/ui/fonts';
+import { makeStyles } from '@/ui/theme';
 import { NOTE_DELETE_PENDING, NOTE_PENDING, NOTE_REFUSED, PendingMark } from './PendingMark';
 
 /**

@@ -1,6 +1,6 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
-import { createLogger } from '../../platform/log';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
 import type { ClauseBookmark } from '../reducer';
 import { dataOf, isFound } from '../actions/remote';
 import { spinnerOff } from '../actions/spinner';

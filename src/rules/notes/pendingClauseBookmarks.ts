@@ -1,5 +1,5 @@
-import type { AppThunk } from '../../state/store';
-import type { ChangeKind } from '../../state/pending/queue';
+import type { AppThunk } from '@/state/store';
+import type { ChangeKind } from '@/state/pending/queue';
 import type { RuleId } from '../reducer';
 import { isFound } from '../actions/remote';
 import { storeClauseBookmarkIds } from './markIds';

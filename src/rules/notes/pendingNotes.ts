@@ -1,6 +1,6 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
-import type { ChangeKind } from '../../state/pending/queue';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import type { ChangeKind } from '@/state/pending/queue';
 import type { NoteList, StructureNote } from '../notesReducer';
 import { STRUCTURE_NOTES_KEY } from './noteCache';
 

@@ -1,6 +1,6 @@
-import type { AppState, AppThunk } from '../../state/store';
-import { changeFor } from '../../state/pending/changes';
-import { queueChange, sendChanges, type ChangeKinds, type RoundOutcome } from '../../state/pending/queue';
+import type { AppState, AppThunk } from '@/state/store';
+import { changeFor } from '@/state/pending/changes';
+import { queueChange, sendChanges, type ChangeKinds, type RoundOutcome } from '@/state/pending/queue';
 import type { RuleId } from '../reducer';
 import type { StructureNote } from '../notesReducer';
 import { updateStructureNotes } from './noteCache';

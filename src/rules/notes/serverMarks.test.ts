@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { useCompanionApp } from '../serverFixture';
+import { useCompanionApp } from '@/test/serverFixture';
 import * as N from './actions';
 import { STRUCTURE_NOTES_KEY } from './structureNotes';
-import { STORE_CLAUSE_BOOKMARK_IDS, TOGGLE_NETWORD_STATUS } from '../../state/messages';
-import { PENDING_CHANGES_KEY, waitingChanges } from '../../state/pending/queue';
+import { STORE_CLAUSE_BOOKMARK_IDS, TOGGLE_NETWORD_STATUS } from '@/state/messages';
+import { PENDING_CHANGES_KEY, waitingChanges } from '@/state/pending/queue';
 import { CLAUSE_BOOKMARK_REFUSED } from './pendingClauseBookmarks';
 
 // Article 1 of the sample civil law: its structure id and its clause id.

@@ -1,5 +1,5 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
 import type { StructureNote } from '../notesReducer';
 import { changeNote } from './personalChanges';
 

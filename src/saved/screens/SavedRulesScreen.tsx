@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { getStorageRules } from '../../rules/saved/actions';
+import type { AppDispatch, AppState } from '@/state/store';
+import { getStorageRules } from '@/rules/saved/actions';
 
-import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
-import { RuleList } from '../../app/ui/RuleList';
-import { PageHeader } from '../../app/ui/PageHeader';
-import { makeStyles, usePalette } from '../../app/theme';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { RuleList } from '@/rules/list/RuleList';
+import { PageHeader } from '@/ui/PageHeader';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const TITLE = 'قوانین ذخیره شده';
 export const DESCRIPTION = 'قوانینی که روی این دستگاه ذخیره کرده اید؛ بدون اینترنت هم باز می شوند.';

@@ -1,6 +1,6 @@
 import type { AppThunk, Services } from '../store';
 import { PENDING_CHANGES_UPDATE } from '../messages';
-import { createLogger } from '../../platform/log';
+import { createLogger } from '@/platform/log';
 import {
   addChange,
   changesOf,

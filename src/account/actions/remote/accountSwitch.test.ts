@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { startCompanionServer, type CompanionServer } from './serverHarness';
+import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
 import { doLogin, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
 import { logout, nothingWaits, sendBeforeSignOut } from './signOut';
-import type { TestApp } from '../../../test/appHarness';
-import * as M from '../../../state/messages';
-import { changeNote, noteShown, sendPersonalChanges } from '../../../rules/notes/personalChanges';
-import { updateStructureNotes } from '../../../rules/notes/noteCache';
-import { PENDING_CHANGES_KEY } from '../../../state/pending/queue';
-import { RESULT_ID_KEY, RESULT_USER_KEY, sendExamResult } from '../../../exams/results';
+import type { TestApp } from '@/test/appHarness';
+import * as M from '@/state/messages';
+import { changeNote, noteShown, sendPersonalChanges } from '@/rules/notes/personalChanges';
+import { updateStructureNotes } from '@/rules/notes/noteCache';
+import { PENDING_CHANGES_KEY } from '@/state/pending/queue';
+import { RESULT_ID_KEY, RESULT_USER_KEY, sendExamResult } from '@/exams/results';
 
 // An article of the fixture corpus the test server holds.
 const STRUCTURE = 501001;

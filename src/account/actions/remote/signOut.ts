@@ -1,11 +1,11 @@
-import type { AppThunk } from '../../../state/store';
-import { createLogger } from '../../../platform/log';
-import { toggleLoading } from '../../../state/actions/local';
-import { waitingChanges } from '../../../state/pending/queue';
-import { sendPersonalChanges } from '../../../rules/notes/personalChanges';
-import { hasOwnPendingResult, sendExamResult } from '../../../exams/results';
-import { setApiToken } from '../../tokenActions';
-import { SIGNED_OUT } from '../../accountTexts';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
+import { toggleLoading } from '@/state/actions/local';
+import { waitingChanges } from '@/state/pending/queue';
+import { sendPersonalChanges } from '@/rules/notes/personalChanges';
+import { hasOwnPendingResult, sendExamResult } from '@/exams/results';
+import { setApiToken } from '@/account/tokenActions';
+import { SIGNED_OUT } from '@/account/accountTexts';
 import { forgetAccountData } from '../personalData';
 
 const log = createLogger('account');
