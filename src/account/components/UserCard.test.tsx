@@ -49,7 +49,7 @@ describe('UserCard: the picture shown', () => {
     });
   });
 
-  it("a card that stays drawn across a sign-out shows nothing of the account that left", async () => {
+  it('a card that stays drawn across a sign-out shows nothing of the account that left', async () => {
     const app = await renderCard(async (app) => {
       app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 4 });
       app.store.dispatch({ type: M.SET_USER_ID, payload: '7' });

@@ -42,11 +42,7 @@ export default function ProfileScreen() {
       <View style={styles.foot}>
         {/* The settings scene stays open after signing out. */}
         {signedIn ? (
-          <Pressable
-            role="button"
-            onPress={() => confirmSignOut(() => void signOut())}
-            style={styles.pill}
-          >
+          <Pressable role="button" onPress={() => confirmSignOut(() => void signOut())} style={styles.pill}>
             <Text style={styles.pillLabel}>{SIGN_OUT}</Text>
           </Pressable>
         ) : (

@@ -1,14 +1,7 @@
 import type { AppThunk, Services } from '../store';
 import { PENDING_CHANGES_UPDATE } from '../messages';
 import { createLogger } from '@/platform/log';
-import {
-  addChange,
-  changesOf,
-  readChanges,
-  retag,
-  type MergeChange,
-  type PendingChange,
-} from './changes';
+import { addChange, changesOf, readChanges, retag, type MergeChange, type PendingChange } from './changes';
 
 const log = createLogger('pending');
 
@@ -69,13 +62,15 @@ const publish =
   };
 
 /** Publishes the changes kept on the device (start-up runs this). */
-export const loadPendingChanges = (): AppThunk => (dispatch, _getState, { local }) => {
-  const stored = local.get(PENDING_CHANGES_KEY);
-  const changes = readChanges(stored);
-  if (stored !== undefined && changes.length !== (Array.isArray(stored) ? stored.length : -1))
-    log.warn('some stored changes were unreadable and are left out');
-  dispatch({ type: PENDING_CHANGES_UPDATE, payload: changes });
-};
+export const loadPendingChanges =
+  (): AppThunk =>
+  (dispatch, _getState, { local }) => {
+    const stored = local.get(PENDING_CHANGES_KEY);
+    const changes = readChanges(stored);
+    if (stored !== undefined && changes.length !== (Array.isArray(stored) ? stored.length : -1))
+      log.warn('some stored changes were unreadable and are left out');
+    dispatch({ type: PENDING_CHANGES_UPDATE, payload: changes });
+  };
 
 /**
  * Keeps a change of the signed-in account on the device, folded into one that waits for the same
@@ -119,7 +114,8 @@ export const adoptChanges =
 export const waitingChanges = (state: {
   pending: { changes: PendingChange[] };
   auth: { userId: string | null };
-}): PendingChange[] => changesOf(state.pending.changes, state.auth.userId).filter((c) => c.state === 'pending');
+}): PendingChange[] =>
+  changesOf(state.pending.changes, state.auth.userId).filter((c) => c.state === 'pending');
 
 /** The server's words in a reply that refused a change; null when the server did not refuse it. */
 function refusalOf(error: unknown): string | null {
