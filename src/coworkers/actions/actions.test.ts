@@ -115,7 +115,7 @@ describe('coworkers: a mobile number as the directory holds it, handed to the di
     ['021 8888 7777', '021 8888 7777'],
   ])('%j is dialled and saved as %j', async (phone, handed) => {
     await app.store.dispatch(D.dialNumber(phone));
-    await app.store.dispatch(D.saveAsContact({ id: 1, name: 'وکیل', phone }));
+    await app.store.dispatch(D.saveAsContact({ name: 'وکیل', phone }));
     expect(app.platform.linking.dialled).toEqual([handed]);
     expect(app.platform.contacts.forms[0].phoneNumbers).toEqual([{ label: 'mobile', number: handed }]);
   });
