@@ -8,7 +8,8 @@ export const NOTE_PENDING = 'در انتظار ارسال به سرور';
 export const NOTE_DELETE_PENDING = 'حذف یادداشت در انتظار ارسال به سرور';
 export const MARK_PENDING = 'نشانه‌گذاری در انتظار ارسال';
 export const UNMARK_PENDING = 'حذف نشانه در انتظار ارسال';
-export const NOTE_REFUSED = 'سرور این یادداشت را نپذیرفت؛ متن شما روی این دستگاه نگه داشته شده است.';
+export const NOTE_REFUSED =
+  'سرور این یادداشت را نپذیرفت؛ متن شما روی این دستگاه مانده است. برای درست کردن یا پاک کردن، یادداشت را باز کنید.';
 
 /** A change made on the device that the server has not taken yet (or refused), said in words. */
 export function PendingMark({ label, refused = false }: { label: string; refused?: boolean }) {

@@ -95,13 +95,6 @@ export const queueChange =
     return true;
   };
 
-/** Forgets one change (a refused one the user gave up on, say). */
-export const dropChange =
-  (id: string): AppThunk =>
-  (dispatch, getState) => {
-    dispatch(publish(getState().pending.changes.filter((c) => c.id !== id)));
-  };
-
 /** Changes made before the account's server id was known now belong to that id. */
 export const adoptChanges =
   (from: string, to: string): AppThunk =>
