@@ -40,7 +40,7 @@ describe('waiting changes: what a reply makes of one', () => {
     ['a busy server: waits', { status: 503 }, 'pending', undefined],
     ['too many requests: waits', { status: 429 }, 'pending', undefined],
   ])(
-    '%s: the change is %s',
+    '%s',
     async (_case, reply, state, reason) => {
       server.script('POST', '/api/structure-note/store', reply);
       await app.store.dispatch(changeNote(9, 'متن'));
