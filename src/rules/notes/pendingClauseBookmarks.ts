@@ -41,7 +41,8 @@ export const clauseBookmarkChangeKind = (
             response: { status: reply.status === 200 ? 502 : reply.status, data: { message } },
           });
         }
-        dispatch(storeClauseBookmarkIds(ids as number[]));
+        // The ids are shown only while the account they belong to is the one signed in.
+        if (getState().auth.apiToken === token) dispatch(storeClauseBookmarkIds(ids as number[]));
         return holds(ids as number[], change.clauseId);
       };
       if (holds(getState().rule.clauseBookmarkIds, change.clauseId) === change.bookmarked) return;

@@ -25,10 +25,14 @@ export function mergeNoteChanges(older: NoteChange, newer: NoteChange): NoteChan
     : { structureId: newer.structureId, noteId, text: newer.text };
 }
 
-/** Puts the server's answer for one item into the cached list at once, before the list is asked for again. */
+/**
+ * Puts the server's answer for one item into the cached list at once, before the list is asked for
+ * again; only while the account it was sent as is still the one signed in.
+ */
 const keepNote =
-  (structureId: number, note: StructureNote | null): AppThunk =>
+  (token: string, structureId: number, note: StructureNote | null): AppThunk =>
   (dispatch, getState, { local }) => {
+    if (getState().auth.apiToken !== token) return;
     const notes: NoteList = { ...getState().structureNote.structureNotes };
     if (note) notes[String(structureId)] = note;
     else delete notes[String(structureId)];
@@ -57,7 +61,7 @@ export const noteChangeKind = (settle: () => AppThunk<Promise<void>>): ChangeKin
         // A note the server no longer has (a 404) is as deleted as asked.
         if (change.noteId !== undefined)
           await api.structureNoteDelete({ structureNoteId: change.noteId }, as);
-        dispatch(keepNote(change.structureId, null));
+        dispatch(keepNote(token, change.structureId, null));
         return;
       }
       let reply =
@@ -69,7 +73,7 @@ export const noteChangeKind = (settle: () => AppThunk<Promise<void>>): ChangeKin
         reply = await api.structureNoteStore({ structureId: change.structureId, note: change.text }, as);
       if (reply.status === 404) throw new NotFound();
       const saved = savedNote(reply.data);
-      if (saved) dispatch(keepNote(change.structureId, saved));
+      if (saved) dispatch(keepNote(token, change.structureId, saved));
     },
   settle,
 });

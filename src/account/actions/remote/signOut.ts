@@ -12,6 +12,8 @@ const log = createLogger('account');
 
 /** How long sign-out waits for the server to end the session before it signs out on the device. */
 export const SIGN_OUT_WAIT_MS = 1000;
+/** How long sign-out lets waiting work try to go before it says what is still waiting. */
+export const SEND_BEFORE_SIGN_OUT_MS = 8000;
 
 /** What the account would leave waiting on the device if it signed out now. */
 export interface LeftWaiting {
@@ -30,12 +32,16 @@ export const sendBeforeSignOut =
   async (dispatch, getState, { local }) => {
     if (getState().base.isNetworkConnected) {
       dispatch(toggleLoading(true));
-      try {
-        await dispatch(sendPersonalChanges());
-        await dispatch(sendExamResult());
-      } finally {
-        dispatch(toggleLoading(false));
-      }
+      const sending = Promise.all([dispatch(sendPersonalChanges()), dispatch(sendExamResult())]);
+      let waited: ReturnType<typeof setTimeout> | undefined;
+      // A server that does not answer is not waited on for its whole time-out: what is still on its
+      // way is named as waiting (and goes as this account, or stays for it).
+      await Promise.race([
+        sending,
+        new Promise((resolve) => (waited = setTimeout(resolve, SEND_BEFORE_SIGN_OUT_MS))),
+      ]);
+      clearTimeout(waited);
+      dispatch(toggleLoading(false));
     }
     return {
       changes: waitingChanges(getState()).length,

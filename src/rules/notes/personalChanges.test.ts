@@ -3,8 +3,9 @@ import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer'
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { recordWarnings } from '@/test/ruleFixtures';
 import * as M from '@/state/messages';
-import { changeNote, sendPersonalChanges } from '@/rules/notes/personalChanges';
-import { REFUSED_WITHOUT_REASON } from './queue';
+import { changeNote, sendPersonalChanges } from './personalChanges';
+import { REFUSED_WITHOUT_REASON } from '@/state/pending/queue';
+import { SEND_BEFORE_SIGN_OUT_MS, sendBeforeSignOut } from '@/account/actions/remote/signOut';
 
 let server: ScriptedServer;
 let app: TestApp;
@@ -82,4 +83,15 @@ describe('waiting changes: what a reply makes of one', () => {
     await Promise.all([app.store.dispatch(sendPersonalChanges()), app.store.dispatch(sendPersonalChanges())]);
     expect(server.requestsTo('POST', '/api/structure-note/store')).toHaveLength(1);
   });
+
+  it('sign-out does not sit out a server that never answers: it names the change still on its way', async () => {
+    server.script('POST', '/api/structure-note/store', { status: 0, hang: true });
+    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    await app.store.dispatch(changeNote(9, 'متن'));
+    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: true });
+    const started = Date.now();
+    expect(await app.store.dispatch(sendBeforeSignOut())).toEqual({ changes: 1, examResult: false });
+    expect(Date.now() - started).toBeLessThan(SEND_BEFORE_SIGN_OUT_MS + 1000);
+    expect(app.store.getState().base.loading).toBe(false);
+  }, 15_000);
 });
