@@ -3,6 +3,7 @@ import { ApiClient } from './ApiClient';
 import { startScriptedServer, type ScriptedServer } from '../test/scriptedServer';
 import { createTestApp, type TestApp } from '../test/appHarness';
 import { setApiToken } from '../account/tokenActions';
+import { AUTH_LOGIN } from '../state/messages';
 
 let server: ScriptedServer;
 let app: TestApp;
@@ -117,6 +118,23 @@ describe('ApiClient: retries and statuses', () => {
     await expect(
       app.api.structureNoteStore({ structureId: 1, note: 'x' }, { token: 'tok-1' }),
     ).rejects.toThrow();
+    expect(app.store.getState().auth.apiToken).toBe('tok-2');
+  });
+
+  it('signed out, a 401 leaves a sign-in under way alone', async () => {
+    app.store.dispatch({ type: AUTH_LOGIN, payload: { phone: '09120000000', hash: 'h-1' } });
+    server.script('GET', '/api/notification-message/messages', { status: 401 });
+    await expect(app.api.get('/notification-message/messages')).rejects.toThrow();
+    expect(app.store.getState().auth.hash).toBe('h-1');
+  });
+
+  it('a 401 that comes back after its account signed out does not undo the next sign-in', async () => {
+    app.store.dispatch(setApiToken('tok-1'));
+    server.script('GET', '/api/user', { status: 401, delayMs: 200 });
+    const late = app.api.getUser();
+    while (server.requestsTo('GET', '/api/user').length === 0) await new Promise((r) => setTimeout(r, 5));
+    app.store.dispatch(setApiToken('tok-2'));
+    await expect(late).rejects.toThrow();
     expect(app.store.getState().auth.apiToken).toBe('tok-2');
   });
 

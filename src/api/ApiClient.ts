@@ -18,6 +18,14 @@ export type RequestSettings = Pick<AxiosRequestConfig, 'params' | 'headers' | 'o
 };
 type Body = unknown;
 
+/** A request header as axios kept it (a plain record or its own headers object). */
+function readHeader(headers: unknown, name: string): string | undefined {
+  if (!headers || typeof headers !== 'object') return undefined;
+  const bag = headers as { get?: (key: string) => unknown } & Record<string, unknown>;
+  const value = typeof bag.get === 'function' ? bag.get(name) : bag[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** The parts of the store the client follows: the token, and the sign-out on 401. */
 export interface ClientBinding {
   subscribe(listener: () => void): () => void;
@@ -69,10 +77,13 @@ export class ApiClient {
         url: relativePath(config.url ?? ''),
       });
     } catch (error) {
-      const status = (error as { response?: { status?: number } }).response?.status;
-      // A refused token of an account no longer signed in says nothing about the one that is.
-      const current = config.token === undefined || config.token === this.token;
-      if (status === 401 && current) {
+      const failed = error as { response?: { status?: number }; config?: { headers?: unknown } };
+      // A refused token of an account that has left (signed out, or another signed in since the
+      // request went) says nothing about the one signed in now: only the current token's 401 counts.
+      const sentWith = readHeader(failed.config?.headers, 'Authorization');
+      const current = sentWith === undefined || sentWith === this.authorization();
+      // Signed out already (a sign-in may be under way): there is nobody to sign out.
+      if (failed.response?.status === 401 && current && this.token !== null) {
         log.warn(`401 on ${config.method} ${config.url}: signing out`);
         this.binding?.onUnauthorized();
       }
