@@ -5,7 +5,7 @@ import { testSettings } from '../settings';
 import { createStorage } from '../storage';
 import { MIGRATIONS } from '../storage/migrations';
 
-const BEFORE = 5;
+const BEFORE = 6;
 
 // A user with a note and bookmarks, as a server of the step before stored them.
 const USERS_DATA = `

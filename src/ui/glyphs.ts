@@ -73,6 +73,7 @@ export const GLYPHS = {
   'graduation-cap': s('graduation-cap'),
   // Exams
   clock: r('clock'),
+  'exclamation-triangle': s('exclamation-triangle'),
   flag: r('flag'),
   eye: r('eye'),
   'check-circle': r('check-circle'),

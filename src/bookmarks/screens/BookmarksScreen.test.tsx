@@ -3,7 +3,12 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import { storeNewRule } from '@/rules/notes/ruleBookmarks';
-import { FETCH_CLAUSE_BOOKMARK_RULES, STORE_RULES_LIST_FEGHE } from '@/state/messages';
+import {
+  FETCH_CLAUSE_BOOKMARK_RULES,
+  SET_API_TOKEN,
+  SET_USER_ID,
+  STORE_RULES_LIST_FEGHE,
+} from '@/state/messages';
 import BookmarksScreen from './BookmarksScreen';
 
 const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<TestApp['api']['get']>>;
@@ -44,6 +49,8 @@ describe('bookmarks screen', () => {
 
   it('articles: loaded on first show; a row opens its rule at the article and can be removed', async () => {
     const app = createTestApp();
+    app.store.dispatch({ type: SET_API_TOKEN, payload: 'tok' });
+    app.store.dispatch({ type: SET_USER_ID, payload: '3' });
     app.store.dispatch({ type: STORE_RULES_LIST_FEGHE, payload: { rules: [{ id: 7, title: 'قانون فقه' }] } });
     const bookmarks = [{ id: 70, number: 12, rule: { id: 7, title: 'قانون فقه' } }];
     const list = jest.spyOn(app.api, 'fetchClauseBookmarks').mockResolvedValue(reply({ data: bookmarks }));
@@ -66,7 +73,7 @@ describe('bookmarks screen', () => {
 
     list.mockResolvedValue(reply({ data: [] }));
     await act(async () => fireEvent.press(screen.getByLabelText('حذف نشان ماده 12 - قانون فقه')));
-    expect(toggle).toHaveBeenCalledWith({ rule: 7, clause: 70 });
+    expect(toggle).toHaveBeenCalledWith({ rule: 7, clause: 70 }, { token: 'tok' });
     await waitFor(() => expect(screen.queryByText(' ماده 12 - قانون فقه')).toBeNull());
   });
 
