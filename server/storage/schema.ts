@@ -55,6 +55,7 @@ export interface Schema {
     before_json: string | null;
     after_json: string | null;
   };
+  dowry_index: { year: number; figure_thousandths: number };
   rules: {
     id: number;
     title: string;

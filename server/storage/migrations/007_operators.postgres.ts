@@ -1,7 +1,8 @@
 // The operator's side: an admin flag beside the role (a lawyer may also be an admin), the laws
 // imported from files (kept apart from the sample corpus, which is replaced on start, with the
 // highest ids each ever used so ids of removed provisions are never given again), and the audit
-// log of every change an operator makes.
+// log of every change an operator makes; and the price-index figures operators enter (in
+// thousandths, the precision of the table), laid over the table the app ships.
 export const sql = `
 ALTER TABLE users ADD COLUMN is_admin BIGINT NOT NULL DEFAULT 0;
 CREATE TABLE imported_laws (
@@ -22,4 +23,5 @@ CREATE TABLE audit_log (
   after_json TEXT
 );
 CREATE INDEX audit_log_at ON audit_log(at);
+CREATE TABLE dowry_index (year BIGINT PRIMARY KEY, figure_thousandths BIGINT NOT NULL);
 `;

@@ -166,5 +166,18 @@ export function operatorsRepository(db: Db) {
       }
       return { notes, bookmarks };
     },
+
+    /** The figures operators entered, by year. */
+    async dowryIndex(): Promise<Record<number, number>> {
+      const rows = await db.selectFrom('dowry_index').selectAll().orderBy('year').execute();
+      return Object.fromEntries(rows.map((r) => [r.year, r.figure_thousandths / 1000]));
+    },
+    async setDowryFigure(year: number, thousandths: number): Promise<void> {
+      await db
+        .insertInto('dowry_index')
+        .values({ year, figure_thousandths: thousandths })
+        .onConflict((oc) => oc.column('year').doUpdateSet({ figure_thousandths: thousandths }))
+        .execute();
+    },
   };
 }
