@@ -7,6 +7,7 @@ import { MESSAGES } from '../messages';
 import { ImportRefused, planImport, writeImports, type ImportPlan } from '../operator/lawImport';
 import { id, object, someText } from '../schemas/common';
 import { storedRule } from '../seed/rules';
+import { currentDowryIndex } from '../services/dowryIndex';
 
 /**
  * The admin area's routes, under /admin/: every call checks the caller's admin flag in the
@@ -48,11 +49,6 @@ const dowryBody = object(
   ['year', 'figure'],
 );
 const auditQuery = object({ before: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' } });
-
-/** The shipped table with the figures operators entered laid over it. */
-export async function currentDowryIndex({ storage }: ServerDeps): Promise<Record<number, number>> {
-  return { ...DowryPriceIndex, ...(await storage.operators.dowryIndex()) };
-}
 
 async function readLawFile(request: FastifyRequest): Promise<{ fileName: string; bytes: Buffer }> {
   try {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerDeps } from '../deps';
-import { currentDowryIndex } from './admin';
+import { currentDowryIndex } from '../services/dowryIndex';
 
 /**
  * GET /tools/dowry-price-index: the yearly price-index figures the dowry calculator values by: the
