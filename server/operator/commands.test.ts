@@ -6,6 +6,7 @@ import { ARCHIVE_FILE } from '../../packs/build';
 import { fixtureCorpus } from '../testing/fixtureCorpus';
 import { makeServer, signIn, type Harness } from '../testing/harness';
 import { syncRules } from '../seed/rules';
+import { createStorage } from '../storage';
 import { runAdmin } from './adminCommand';
 import type { Output } from './cli';
 import { runImport } from './importCommand';
@@ -157,6 +158,32 @@ describe('import command', () => {
     const archive = unzipSync(fs.readFileSync(path.join(dir, 'packs', ARCHIVE_FILE)));
     expect(JSON.parse(strFromU8(archive['rules/3001.json'])).data.title).toBe('قانون نمونه ثبت اسناد');
     expect(archive['rules/1003.json']).toBeDefined();
+  });
+
+  test('a running server serves a law replaced by the command (another process) within a second', async () => {
+    await h.app.close();
+    h = await makeServer({ DB_FILE: path.join(dir, 'shared.sqlite'), SMS_IP_LIMIT: '1000' });
+    const command = createStorage({
+      databaseUrl: h.settings.databaseUrl,
+      dbFile: h.settings.dbFile,
+      schema: h.settings.databaseSchema,
+      poolSize: 2,
+    });
+    try {
+      await command.prepare(async () => {});
+      const io = capture();
+      const run = (file: string, ...flags: string[]) =>
+        runImport([file, ...flags], command, io, { now: h.clock.now });
+      expect(await run(write('5002.txt', 'قانون نمونه\nماده 1 - متن پیشین'), '--write')).toBe(0);
+      const page = async () =>
+        (await h.request({ url: '/api/rule-structure/5002?page=1' })).json().data[0].data.text;
+      expect(await page()).toBe('<p>متن پیشین</p>');
+      expect(await run(write('5002.txt', 'قانون نمونه\nماده 1 - متن تازه'), '--write', '--replace')).toBe(0);
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      expect(await page()).toBe('<p>متن تازه</p>');
+    } finally {
+      await command.close();
+    }
   });
 
   test.each([

@@ -46,6 +46,22 @@ const toRow = (infoJson: string): RuleRow => {
 /** Counts replacements of the rules, shared by the storage and its transactions. */
 export interface RulesGeneration {
   value: number;
+  /** The stored revision as last read, and when (ms, this process's clock). */
+  stored?: { revision: string; readAt: number };
+}
+
+// How long a read revision is trusted: another instance's or the import command's replacement is
+// seen within this time, at the cost of one small read per interval.
+const REVISION_TTL_MS = 1000;
+
+/** Marks the rules changed for every process: instances compare it before serving kept pages. */
+async function bumpRevision(trx: Db): Promise<void> {
+  const revision = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await trx
+    .insertInto('meta')
+    .values({ key: 'rules_revision', value: revision })
+    .onConflict((oc) => oc.column('key').doUpdateSet({ value: revision }))
+    .execute();
 }
 
 export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGeneration) {
@@ -71,8 +87,22 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
   const passages = passagesRepository(db, dialect);
 
   return {
-    /** Changes whenever the rules are replaced. */
-    generation: () => generation.value,
+    /**
+     * Changes whenever the rules are replaced, here at once, by another process (an instance, the
+     * import command) within a second.
+     */
+    async generation(): Promise<string> {
+      const at = Date.now();
+      if (!generation.stored || at - generation.stored.readAt > REVISION_TTL_MS) {
+        const row = await db
+          .selectFrom('meta')
+          .select('value')
+          .where('key', '=', 'rules_revision')
+          .executeTakeFirst();
+        generation.stored = { revision: row?.value ?? '', readAt: at };
+      }
+      return `${generation.value}:${generation.stored.revision}`;
+    },
     /** The rule's information JSON and its number of top-level items, or undefined. */
     info: (id: number) =>
       db.selectFrom('rules').select(['info_json', 'item_count']).where('id', '=', id).executeTakeFirst(),
@@ -132,6 +162,7 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
         if (imported.length) q = q.where('id', 'not in', imported);
         await q.execute();
         const kept = new Set(imported);
+        await bumpRevision(trx);
         await insertRules(
           trx,
           dialect,
@@ -147,6 +178,7 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
       }
       await db.deleteFrom('rules').where('id', '=', rule.id).execute();
       await insertRules(db, dialect, [rule]);
+      await bumpRevision(db);
     },
   };
 }
