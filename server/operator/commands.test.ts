@@ -5,7 +5,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { ARCHIVE_FILE } from '../../packs/build';
 import { fixtureCorpus } from '../testing/fixtureCorpus';
 import { makeServer, signIn, type Harness } from '../testing/harness';
-import { syncRules } from '../seed/rules';
+import { storedRule, syncRules } from '../seed/rules';
 import { createStorage } from '../storage';
 import { runAdmin } from './adminCommand';
 import type { Output } from './cli';
@@ -147,8 +147,20 @@ describe('import command', () => {
     await importing([sample('3001.txt'), '--write']);
     const changed = fixtureCorpus();
     changed.rules[0].data.title = 'عنوان تازه';
+    // Passages stored with an older folding are made again with the corpus (here: gone, then back).
+    const search = async () =>
+      (await h.request({ url: `/api/rule/text-search?q=${encodeURIComponent('سردفتر')}` })).json().data
+        .length;
+    expect(await search()).toBe(1);
+    const info = JSON.parse((await h.app.storage.rules.info(3001))!.info_json);
+    const structures = (await h.app.storage.rules.allJson(3001)).map((j) => JSON.parse(j));
+    await h.app.storage.transaction((tx) =>
+      tx.rules.replaceOne({ ...storedRule({ data: info, structures }), passages: [] }),
+    );
+    expect(await search()).toBe(0);
     expect(await syncRules(h.app.storage, changed)).toBe(true);
     expect((await h.request({ url: '/api/rule-data/3001' })).statusCode).toBe(200);
+    expect(await search()).toBe(1);
     expect((await h.request({ url: `/api/rule-data/${changed.rules[0].data.id}` })).json().data.title).toBe(
       'عنوان تازه',
     );

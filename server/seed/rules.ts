@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Corpus } from '../../packs/corpus';
-import type { RuleFile, StructureItem } from '../../src/shared/ruleModel';
+import type { RuleFile, RuleInfo, StructureItem } from '../../src/shared/ruleModel';
 import { jalaliYear } from '../dates';
 import type { Storage } from '../storage';
 import type { CategoryListing } from '../storage/repositories/categories';
@@ -73,6 +73,13 @@ export async function syncRules(storage: Storage, corpus: Corpus): Promise<boole
   if ((await storage.meta.get('corpus_digest')) === digest) return false;
   await storage.transaction(async (tx) => {
     await tx.rules.replaceAll(storedRules(corpus));
+    // Imported laws are stored again too, so their search passages take the current folding.
+    for (const id of await tx.operators.importedLawIds()) {
+      const info = await tx.rules.info(id);
+      if (!info) continue;
+      const structures = (await tx.rules.allJson(id)).map((json) => JSON.parse(json) as StructureItem);
+      await tx.rules.replaceOne(storedRule({ data: JSON.parse(info.info_json) as RuleInfo, structures }));
+    }
     await tx.categories.replaceListings(categoryListings(corpus));
     await tx.meta.set('corpus_digest', digest);
   });
