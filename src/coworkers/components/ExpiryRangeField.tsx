@@ -5,7 +5,7 @@ import { Icon } from '../../app/ui/Icon';
 import { FONT } from '../../app/ui/fonts';
 import { rs } from '../../app/ui/responsive';
 import type { AppDispatch, AppState } from '../../state/store';
-import { actionOpenDatePicker, actionSetDateOfDatePicker, actionSetItemPickerCatch } from '../actions/local';
+import { actionSetItemPickerCatch, openDatePickerAt } from '../actions/local';
 import { dateToJalali } from '../logic/jalali';
 import type { DateParts } from '../types';
 import { CaptionText } from './CaptionText';
@@ -43,8 +43,7 @@ export function ExpiryRangeField({ onChange }: { onChange: (min?: string, max?: 
 
   const open = (key: string, stored: DateParts | undefined) => {
     dispatch(actionSetItemPickerCatch(ACTIVE_KEY, key));
-    if (stored) dispatch(actionSetDateOfDatePicker(stored));
-    dispatch(actionOpenDatePicker());
+    dispatch(openDatePickerAt(stored));
   };
 
   return (

@@ -9,6 +9,8 @@ import * as M from '../../state/messages';
 import * as L from '../actions/local';
 import { ORGANISATION_PARAGRAPHS } from '../organisationText';
 import { recordWarnings } from '../../rules/fixtures';
+import { toJalaali } from 'jalaali-js';
+import { MONTH_NAMES } from '../logic/calendar';
 
 const CARD = {
   name: 'مریم کاظمی',
@@ -174,6 +176,16 @@ describe('EditCoworkerScreen', () => {
     expect(toasts(app)).toEqual([SAVED_TOAST]);
     expect(app.navigator.current()).not.toBe('start');
     expect(app.store.getState().base.loading).toBe(false);
+  });
+
+  it("a record without an expiry date: the calendar opens on today's month, not the last one shown", async () => {
+    const { app } = ownApp(4, { ...OWN, expireDate: '' });
+    await renderAccount(<EditCoworkerScreen />, app);
+    await screen.findByDisplayValue('وکیل نمونه');
+    // The field is empty: its button carries the caption alone.
+    await fireEvent.press(screen.getByRole('button', { name: 'تاریخ انقضای پروانه' }));
+    const today = toJalaali(new Date());
+    expect(screen.getByRole('heading', { name: `${MONTH_NAMES[today.jm - 1]} ${today.jy}` })).toBeTruthy();
   });
 
   it('adding an expertise: a one-letter text sends nothing; a failure keeps the window and its text', async () => {
