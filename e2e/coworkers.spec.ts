@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
 import { SAMPLE_PHONES, expect, keepScreenshot, test, type Session } from './fixtures';
+import { THEME_NAMES, axeFindings, chooseTheme } from './axe';
 
 interface Summary {
   id: number;
@@ -202,6 +203,28 @@ async function findOwnCard(page: Page, name: string, kind: Kind) {
 }
 
 test.describe('coworkers: one\u2019s own entry', () => {
+  for (const theme of THEME_NAMES) {
+    test(`${theme}: every text of the form, for a lawyer and an expert, meets AA contrast`, async ({
+      page,
+      openSignedIn,
+    }) => {
+      await chooseTheme(page, theme);
+      for (const [phone, name] of [
+        [SAMPLE_PHONES.lawyer, 'وکیل نمونه'],
+        [SAMPLE_PHONES.expert, 'کارشناس نمونه'],
+      ] as const) {
+        await openSignedIn(phone);
+        await openEditForm(page);
+        await expect(page.getByLabel('نام و نام خانوادگی')).toHaveValue(name);
+        // The chosen values are drawn (the record and the lists have arrived), the side menu gone.
+        await expect(page.getByRole('button', { name: 'پاک کردن استان حوزه قضایی' })).toBeVisible();
+        await expect(page.getByRole('menu', { name: 'منوی کناری' })).toBeHidden();
+        await keepScreenshot(page, `coworkers-own-entry-${theme}-${phone.slice(-1)}`);
+        expect(await axeFindings(page, { contrast: true, only: ['color-contrast'] })).toEqual([]);
+      }
+    });
+  }
+
   test('a lawyer adds an expertise and changes the office address, then finds them in the list', async ({
     page,
     openSignedIn,

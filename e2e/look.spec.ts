@@ -1,5 +1,6 @@
 import { test, expect, keepScreenshot, SAMPLE_PHONES } from './fixtures';
 import type { Page } from '@playwright/test';
+import { axeFindings, chooseTheme } from './axe';
 
 const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 const CATEGORY = 'حقوق مدنی';
@@ -13,44 +14,12 @@ const THEMES = {
 } as const;
 type Theme = keyof typeof THEMES;
 
-/** Stores a theme choice the way the settings screen keeps it, before the app starts. */
-async function chooseTheme(page: Page, theme: Theme) {
-  await page.addInitScript((value) => localStorage.setItem('store:appTheme', JSON.stringify(value)), theme);
-}
-
 const sceneBackground = (page: Page) =>
   page
     .getByTestId('scene')
     .filter({ visible: true })
     .first()
     .evaluate((node) => getComputedStyle(node).backgroundColor);
-
-/**
- * axe-core's serious and critical findings on the page as it stands. The light theme draws the app's
- * own colours exactly, some of which fall short of AA (the palette test names each pair), so contrast
- * is audited in the dark and sepia themes.
- */
-async function axeFindings(page: Page, theme: Theme): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core') });
-  const violations = await page.evaluate(async (checkContrast) => {
-    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResult> } }).axe;
-    type AxeResult = {
-      violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-    };
-    const result = await axe.run(document, {
-      resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: checkContrast } },
-    });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
-    }));
-  }, theme !== 'light');
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.targets.join(', ')}`);
-}
 
 test.describe('look: themes', () => {
   for (const theme of Object.keys(THEMES) as Theme[]) {
@@ -102,7 +71,7 @@ test.describe('look: accessibility', () => {
       const findings: Record<string, string[]> = {};
       const check = async (name: string) => {
         await page.waitForTimeout(300);
-        findings[name] = await axeFindings(page, theme);
+        findings[name] = await axeFindings(page, { contrast: theme !== 'light' });
       };
 
       await openSignedOut();
