@@ -1,3 +1,5 @@
+import { decimalText } from '../state/helpers/text';
+
 /**
  * The exam records as the server serves them, read field by field: a malformed record is left out
  * rather than shown half drawn. Pure functions, no store.
@@ -146,7 +148,7 @@ export function clock(seconds: number): string {
 }
 
 /** The percent as the screens show it: one decimal at most (the Persian decimal mark), none when whole. */
-export const percentText = (percent: number) => `${Math.round(percent * 10) / 10}٪`.replace('.', '٫');
+export const percentText = (percent: number) => `${decimalText(percent, 1)}٪`;
 
 /** What a row says about an exam, in the order a candidate weighs it. */
 export function examFacts(exam: ExamSummary): string[] {
