@@ -178,6 +178,12 @@ test.describe('coworkers: a lawyer', () => {
     expect(vcard).toContain(`TEL;TYPE=WORK,VOICE:${card.instituteTel}\r\n`);
     await keepScreenshot(page, 'coworkers-card');
 
+    // The address names the colleague: a reload shows the same card, not an empty one.
+    expect(new URL(page.url()).searchParams.get('id')).toBe(String(summary.id));
+    await page.reload();
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await expect(page.getByText(` ${card.address} `)).toBeVisible();
+
     // After a reload the bookmark is still there, in bookmark mode.
     await openDirectory(page, null);
     await page.getByRole('switch', { name: 'نشان‌شده‌ها' }).click();

@@ -180,3 +180,20 @@ describe('CoworkersListScreen: bookmark mode', () => {
     expect(listed()).toEqual(['وکیل نشان‌شده']);
   });
 });
+
+describe('CoworkersListScreen: opening a card', () => {
+  it('names the colleague and the tab in the card’s address', async () => {
+    const app = setup(true);
+    const pages = deferPages(app);
+    await renderAccount(<CoworkersListScreen />, app);
+    await pages.answer(0, page(rows(10, 2), 1, 1));
+    await fireEvent.press(screen.getByRole('tab', { name: 'کارشناسان رسمی دادگستری' }));
+    await pages.answer(1, page(rows(40, 2), 1, 1));
+    await fireEvent.press(screen.getByRole('button', { name: 'همکار 41' }));
+    expect(app.navigator.opened.at(-1)).toEqual({
+      key: 'CoWorkerInfo',
+      params: { kind: 'expert', id: '41' },
+    });
+    expect(app.store.getState().coworkers.coworkerInfoId).toBe(41);
+  });
+});

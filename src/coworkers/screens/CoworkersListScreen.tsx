@@ -107,9 +107,10 @@ export default function CoworkersListScreen() {
   const open = useCallback(
     (id: CoworkerSummary['id']) => {
       dispatch(A.setCoworkerId(id));
-      navigator.open('CoWorkerInfo');
+      // The address names the colleague, so a reload or a shared link shows the same card.
+      navigator.open('CoWorkerInfo', { kind: current.current.tab, id: String(id) });
     },
-    [dispatch, navigator],
+    [dispatch, navigator, current],
   );
 
   const rows = view.lists[view.tab];

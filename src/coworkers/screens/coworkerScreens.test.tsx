@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SceneTestProvider } from '../../app/navigation';
 import CoworkerInfoScreen from './CoworkerInfoScreen';
 import EditCoworkerScreen, { ADD_FAILED_TOAST, SAVED_TOAST, TOO_SHORT_TOAST } from './EditCoworkerScreen';
 import OrganisationInfoScreen from './OrganisationInfoScreen';
@@ -47,6 +49,20 @@ describe('CoworkerInfoScreen', () => {
     expect(screen.getByText('پایه یک')).toBeTruthy();
     expect(screen.getByText('1398/5/17')).toBeTruthy();
     expect(screen.getByText('  تخصص  ')).toBeTruthy();
+  });
+
+  it('a card opened by its address (a reload, a link) loads the colleague the address names', async () => {
+    const app = createTestApp();
+    const info = jest.spyOn(app.api, 'getCoworkersInfo').mockResolvedValue(reply(CARD));
+    await render(
+      <Provider store={app.store}>
+        <SceneTestProvider navigator={app.navigator} params={{ kind: 'expert', id: '12' }}>
+          <CoworkerInfoScreen />
+        </SceneTestProvider>
+      </Provider>,
+    );
+    expect(info).toHaveBeenCalledWith('expert', '12');
+    expect(await screen.findByText('مریم کاظمی')).toBeTruthy();
   });
 
   it('dials the mobile, hides the office dial without a number, and saves the contact', async () => {
