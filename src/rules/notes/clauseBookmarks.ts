@@ -14,9 +14,12 @@ export const storeClauseBookmarkIds =
     dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: ids });
   };
 
-/** The server's clause bookmark list, and with `withIds` its id list too; both requests run side by side. */
+/**
+ * The server's clause bookmark list, and with `withIds` its id list too; both requests run side by side.
+ * Resolves true when the list arrived.
+ */
 export const fetchClauseBookmarks =
-  (withIds = false): AppThunk<Promise<void>> =>
+  (withIds = false): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { api }) => {
     const ids = withIds
       ? api.get('/user/clauseBookmarkIds').then(
@@ -30,17 +33,19 @@ export const fetchClauseBookmarks =
     const list = api.fetchClauseBookmarks().then(
       (reply) => {
         const list = dataOf(reply);
-        if (isFound(reply.status) && Array.isArray(list)) {
-          dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: list as ClauseBookmark[] });
-        }
+        const arrived = isFound(reply.status) && Array.isArray(list);
+        if (arrived) dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: list as ClauseBookmark[] });
         dispatch(spinnerOff());
+        return arrived;
       },
       (error: unknown) => {
         log.warn('clause bookmarks not loaded', error);
         dispatch(spinnerOff());
+        return false;
       },
     );
-    await Promise.all([ids, list]);
+    const [, arrived] = await Promise.all([ids, list]);
+    return arrived;
   };
 
 /** The server adds the bookmark when absent and removes it when present, and answers with every id. */
