@@ -151,6 +151,58 @@ test.describe('look: a desktop window', () => {
   });
 });
 
+test.describe('look: a desktop window, edges and fields', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the closed side menu casts no shadow along the right edge', async ({ page, openSignedIn }) => {
+    await openSignedIn(SAMPLE_PHONES.lawyer, '/tools');
+    await expect(page.getByRole('button', { name: 'حق الزحمه داوری' })).toBeVisible();
+    await page.waitForTimeout(400);
+    // Anything drawn with a shadow that lies off the window, past its right edge, would throw that
+    // shadow across the edge: a dark strip down every screen.
+    const offScreenShadows = await page.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .filter((node) => {
+          const style = getComputedStyle(node);
+          const box = node.getBoundingClientRect();
+          return (
+            style.boxShadow !== 'none' &&
+            style.visibility !== 'hidden' &&
+            box.width > 0 &&
+            box.left >= window.innerWidth - 1
+          );
+        })
+        .map((node) => node.getAttribute('aria-label') ?? node.className),
+    );
+    expect(offScreenShadows).toEqual([]);
+  });
+
+  test('search fields keep their text off their edges and stay inside the window', async ({
+    page,
+    openSignedIn,
+  }) => {
+    const fieldBox = (name: string) =>
+      page.getByPlaceholder(name).evaluate((input) => {
+        const box = input.getBoundingClientRect();
+        const style = getComputedStyle(input);
+        return {
+          inside: box.left >= 0 && box.right <= window.innerWidth,
+          padded: parseFloat(style.paddingLeft) >= 8 && parseFloat(style.paddingRight) >= 8,
+        };
+      });
+    await openSignedIn(SAMPLE_PHONES.lawyer, '/search-box');
+    expect(await fieldBox('عبارت مورد جستجو')).toEqual({ inside: true, padded: true });
+
+    await page.goto(`/rule?id=${LAW_ID}`);
+    await page.getByRole('button', { name: 'جستجو', exact: true }).filter({ visible: true }).click();
+    const readerField = page.getByPlaceholder('جستجوی در متن قانون');
+    await expect(readerField).toBeVisible();
+    // Once the field has opened to its full width.
+    await page.waitForTimeout(600);
+    expect(await fieldBox('جستجوی در متن قانون')).toEqual({ inside: true, padded: true });
+  });
+});
+
 test('look: Tab on home passes the closed drawer by', async ({ page, openSignedIn }) => {
   await openSignedIn(SAMPLE_PHONES.lawyer);
   await expect(page.getByText(HOME_TITLE)).toBeVisible();

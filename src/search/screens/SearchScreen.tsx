@@ -172,6 +172,8 @@ const useStyles = makeStyles((c) => ({
     fontSize: rs(15),
     color: c.ink,
     paddingVertical: 8,
+    // The typed words keep off the field's edges.
+    paddingHorizontal: 12,
   },
   back: { padding: 8 },
   results: { flex: 1, padding: 15 },
