@@ -181,12 +181,14 @@ function controlsUnderTheOffer(page: Page): Promise<string[]> {
     const card = offer.getBoundingClientRect();
     const overlaps = (r: DOMRect) =>
       r.width > 0 && r.right > card.left && r.left < card.right && r.bottom > card.top && r.top < card.bottom;
-    return [...document.querySelectorAll('[role="button"], [role="radio"], input, textarea')]
-      .filter((node) => !offer.contains(node) && (node as HTMLElement).offsetParent !== null)
-      // A closed drawer's overlay lies over everything, invisible and letting every tap through.
-      .filter((node) => getComputedStyle(node).pointerEvents !== 'none')
-      .filter((node) => overlaps(node.getBoundingClientRect()))
-      .map((node) => node.getAttribute('aria-label') ?? node.textContent ?? node.tagName);
+    return (
+      [...document.querySelectorAll('[role="button"], [role="radio"], input, textarea')]
+        .filter((node) => !offer.contains(node) && (node as HTMLElement).offsetParent !== null)
+        // A closed drawer's overlay lies over everything, invisible and letting every tap through.
+        .filter((node) => getComputedStyle(node).pointerEvents !== 'none')
+        .filter((node) => overlaps(node.getBoundingClientRect()))
+        .map((node) => node.getAttribute('aria-label') ?? node.textContent ?? node.tagName)
+    );
   });
 }
 
