@@ -208,7 +208,9 @@ async function findOwnCard(page: Page, name: string, kind: Kind) {
   await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
-test.describe('coworkers: one\u2019s own entry', () => {
+test.describe('coworkers: one\u2019s own entry, read in every theme', () => {
+  // axe is put into the page as an inline script, which the app's own policy rightly refuses.
+  test.use({ bypassCSP: true });
   for (const theme of THEME_NAMES) {
     test(`${theme}: every text of the form, for a lawyer and an expert, meets AA contrast`, async ({
       page,
@@ -230,7 +232,9 @@ test.describe('coworkers: one\u2019s own entry', () => {
       }
     });
   }
+});
 
+test.describe('coworkers: one\u2019s own entry', () => {
   test('a lawyer adds an expertise and changes the office address, then finds them in the list', async ({
     page,
     openSignedIn,

@@ -197,7 +197,7 @@ export default function CoworkersListScreen() {
                 onPress: () => dispatch(A.actionSetFilterModalVisibility(true)),
               }}
             />
-          ) : null
+          ) : undefined
         }
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         onScroll={onScroll}
