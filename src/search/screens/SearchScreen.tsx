@@ -134,7 +134,8 @@ export default function SearchScreen() {
       <View style={styles.results}>
         {searching ? (
           <LoadingIndicator title={SEARCHING_TITLE} />
-        ) : keyword.trim() === '' ? (
+        ) : keyword.trim() === '' && !(searchIn === 'texts' ? text : lastKeyword) ? (
+          // Nothing typed and no results kept from the last search.
           <EmptyState glyph="search" {...BEFORE_TYPING[searchIn]} />
         ) : searchIn === 'texts' ? (
           text ? (
