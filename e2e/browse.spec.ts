@@ -42,7 +42,7 @@ async function signInAsNewUser(page: Page, openSignedOut: (path?: string) => Pro
 test.describe('browse: home', () => {
   test.beforeEach(async ({ page, openSignedOut }) => signInAsNewUser(page, openSignedOut));
 
-  test('the served tiles stand in rows of three, three and two; a disabled one shows its notice', async ({
+  test('the nine served tiles stand in three rows of three; a disabled one shows its notice', async ({
     page,
   }) => {
     const rows = page.getByTestId('action-row');
@@ -50,7 +50,7 @@ test.describe('browse: home', () => {
     const perRow = await rows.evaluateAll((nodes) =>
       nodes.map((row) => row.querySelectorAll('[role="button"]').length),
     );
-    expect(perRow).toEqual([3, 3, 2]);
+    expect(perRow).toEqual([3, 3, 3]);
     await keepScreenshot(page, 'browse-home');
     await page.getByRole('button', { name: 'ارتباط با پشتیبانی برنامه کاتوران' }).scrollIntoViewIfNeeded();
     await keepScreenshot(page, 'browse-home-foot');

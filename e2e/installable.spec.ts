@@ -150,6 +150,22 @@ test('after one visit online, the app opens signed in and reads packed and saved
   await networkOn(page);
 });
 
+test('a saved law reloaded offline shows as saved from the first frame', async ({ page }) => {
+  await page.goto(`${origin}/`);
+  await signInThroughUi(page, freshPhone());
+  await controlledByWorker(page);
+  await page.goto(`${origin}/rule?id=1015`);
+  await seenButton(page, 'ذخیره‌ی قانون').click();
+  await expect(seenButton(page, 'حذف از قوانین ذخیره شده')).toBeVisible();
+
+  await networkOff(page);
+  await page.reload();
+  await expect(seen(page, 'ماده 1')).toBeVisible();
+  await expect(seenButton(page, 'حذف از قوانین ذخیره شده')).toBeVisible();
+  await expect(seenButton(page, 'ذخیره‌ی قانون')).toHaveCount(0);
+  await networkOn(page);
+});
+
 test('a law read online reopens offline from its cached copy', async ({ page }) => {
   await page.goto(`${origin}/`);
   await signInThroughUi(page, freshPhone());

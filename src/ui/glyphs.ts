@@ -76,6 +76,7 @@ export const GLYPHS = {
   'angle-double-left': s('angle-double-left'),
   // Exams
   clock: r('clock'),
+  'exclamation-triangle': s('exclamation-triangle'),
   flag: r('flag'),
   eye: r('eye'),
   'check-circle': r('check-circle'),

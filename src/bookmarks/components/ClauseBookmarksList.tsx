@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '@/state/store';
-import { fetchClauseBookmarks, toggleClauseBookmark } from '@/rules/notes/clauseBookmarks';
+import { changeClauseBookmark, fetchClauseBookmarks } from '@/rules/notes/actions';
 import type { ClauseBookmark } from '@/rules/reducer';
 import { Icon } from '@/ui/Icon';
 import { EmptyState } from '@/ui/EmptyState';
@@ -35,7 +35,7 @@ function ClauseBookmarkRow({ bookmark }: { bookmark: ClauseBookmark }) {
       </Pressable>
       <Pressable
         style={styles.tool}
-        onPress={() => void dispatch(toggleClauseBookmark(bookmark.rule.id, bookmark.id, true))}
+        onPress={() => void dispatch(changeClauseBookmark(bookmark.rule.id, bookmark.id, false))}
         accessibilityRole="button"
         accessibilityLabel={`حذف نشان${title}`}
       >

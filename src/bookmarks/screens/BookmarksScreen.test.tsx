@@ -3,7 +3,12 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import { storeNewRule } from '@/rules/notes/ruleBookmarks';
-import { FETCH_CLAUSE_BOOKMARK_RULES, SET_API_TOKEN, STORE_RULES_LIST_FEGHE } from '@/state/messages';
+import {
+  FETCH_CLAUSE_BOOKMARK_RULES,
+  SET_API_TOKEN,
+  SET_USER_ID,
+  STORE_RULES_LIST_FEGHE,
+} from '@/state/messages';
 import { RULES_EMPTY } from '../components/BookmarkedRulesList';
 import { CLAUSES_EMPTY } from '../components/ClauseBookmarksList';
 import BookmarksScreen from './BookmarksScreen';
@@ -13,6 +18,7 @@ const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<T
 function signedInApp() {
   const app = createTestApp();
   app.store.dispatch({ type: SET_API_TOKEN, payload: 'tok', role: 0 });
+  app.store.dispatch({ type: SET_USER_ID, payload: '3' });
   return app;
 }
 
@@ -76,7 +82,7 @@ describe('bookmarks screen', () => {
 
     list.mockResolvedValue(reply({ data: [] }));
     await act(async () => fireEvent.press(screen.getByLabelText('حذف نشان ماده 12 - قانون فقه')));
-    expect(toggle).toHaveBeenCalledWith({ rule: 7, clause: 70 });
+    expect(toggle).toHaveBeenCalledWith({ rule: 7, clause: 70 }, { token: 'tok' });
     await waitFor(() => expect(screen.queryByText(' ماده 12 - قانون فقه')).toBeNull());
   });
 

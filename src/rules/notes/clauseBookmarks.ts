@@ -1,17 +1,28 @@
 import * as M from '@/state/messages';
 import type { AppThunk } from '@/state/store';
 import { createLogger } from '@/platform/log';
-import type { ClauseBookmark, RuleId } from '../reducer';
+import type { ClauseBookmark } from '../reducer';
 import { dataOf, isFound } from '../actions/remote';
 import { spinnerOff } from '../actions/spinner';
-import { canReachServer } from '@/state/actions/connection';
+import { storeClauseBookmarkIds } from './markIds';
 
 const log = createLogger('clauseBookmarks');
 
-export const storeClauseBookmarkIds =
-  (ids: number[]): AppThunk =>
-  (dispatch) => {
-    dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: ids });
+export { storeClauseBookmarkIds } from './markIds';
+
+/** The server's bookmarked article ids alone (start-up, signed in), without touching any spinner. */
+export const fetchClauseBookmarkIds =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { api }) => {
+    const asked = getState().auth.apiToken;
+    try {
+      const reply = await api.get('/user/clauseBookmarkIds');
+      const ids = dataOf(reply);
+      if (getState().auth.apiToken === asked && isFound(reply.status) && Array.isArray(ids))
+        dispatch(storeClauseBookmarkIds(ids));
+    } catch (error) {
+      log.warn('clause bookmark ids not loaded', error);
+    }
   };
 
 /**
@@ -20,12 +31,16 @@ export const storeClauseBookmarkIds =
  */
 export const fetchClauseBookmarks =
   (withIds = false): AppThunk<Promise<boolean>> =>
-  async (dispatch, _getState, { api }) => {
+  async (dispatch, getState, { api }) => {
+    const asked = getState().auth.apiToken;
+    // What arrives after its account left the device is not this device's to show.
+    const stillAsked = () => getState().auth.apiToken === asked;
     const ids = withIds
       ? api.get('/user/clauseBookmarkIds').then(
           (reply) => {
             const ids = dataOf(reply);
-            if (isFound(reply.status) && Array.isArray(ids)) dispatch(storeClauseBookmarkIds(ids));
+            if (stillAsked() && isFound(reply.status) && Array.isArray(ids))
+              dispatch(storeClauseBookmarkIds(ids));
           },
           (error: unknown) => log.warn('clause bookmark ids not loaded', error),
         )
@@ -34,7 +49,9 @@ export const fetchClauseBookmarks =
       (reply) => {
         const list = dataOf(reply);
         const arrived = isFound(reply.status) && Array.isArray(list);
-        if (arrived) dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: list as ClauseBookmark[] });
+        if (stillAsked() && arrived) {
+          dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: list as ClauseBookmark[] });
+        }
         dispatch(spinnerOff());
         return arrived;
       },
@@ -46,23 +63,4 @@ export const fetchClauseBookmarks =
     );
     const [, arrived] = await Promise.all([ids, list]);
     return arrived;
-  };
-
-/** The server adds the bookmark when absent and removes it when present, and answers with every id. */
-export const toggleClauseBookmark =
-  (ruleId: RuleId, clauseId: number | string, refresh = false): AppThunk<Promise<void>> =>
-  async (dispatch, getState, { api, platform }) => {
-    if (!canReachServer(getState(), platform)) return;
-    try {
-      const reply = await api.toggleClauseBookmark({ rule: ruleId, clause: clauseId });
-      const ids: unknown = reply.data?.ids;
-      if (!isFound(reply.status) || !Array.isArray(ids)) {
-        log.warn(`clause bookmark toggle answered ${reply.status} without ids`);
-        return;
-      }
-      dispatch(storeClauseBookmarkIds(ids));
-      if (refresh) await dispatch(fetchClauseBookmarks(false));
-    } catch (error) {
-      log.warn('clause bookmark toggle failed', error);
-    }
   };

@@ -3,8 +3,8 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import * as searchActions from '@/rules/search/actions';
-import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '@/state/messages';
-import SearchScreen, { BEFORE_TYPING, PLACEHOLDER } from './SearchScreen';
+import { SET_TEXT_SEARCH_RESULT, STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '@/state/messages';
+import SearchScreen, { BEFORE_TYPING, PLACEHOLDER, QUERY_TOO_LONG } from './SearchScreen';
 
 function setUp() {
   const app = createTestApp();
@@ -111,5 +111,18 @@ describe('search screen', () => {
       { type: 'OFFLINE', data: { id: 9, title: 'قانون فقهي', serviceType: 'feghe' } },
     ]);
     expect(screen.getByLabelText('حذف نشان')).toBeTruthy();
+  });
+
+  it('says so over the text results of a query cut for being too long', async () => {
+    const { app } = setUp();
+    await renderSearch(app);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'متن قوانین' })));
+    const result = { query: 'چک', groups: [], savedIds: [], online: [] };
+    await act(async () => app.store.dispatch({ type: SET_TEXT_SEARCH_RESULT, payload: result }));
+    expect(screen.queryByText(QUERY_TOO_LONG)).toBeNull();
+    await act(async () =>
+      app.store.dispatch({ type: SET_TEXT_SEARCH_RESULT, payload: { ...result, tooLong: true } }),
+    );
+    expect(screen.getByText(QUERY_TOO_LONG)).toBeTruthy();
   });
 });

@@ -15,6 +15,7 @@ import { SearchResultList } from '../components/SearchResultList';
 import { useTypingSearch } from '../useTypingSearch';
 import { TextResultList } from '../components/TextResultList';
 import { textSearch } from '@/rules/search/textSearch';
+import { QUERY_READ_LENGTH } from '@/shared/fulltext/textIndex';
 import { useInstalledLists } from '@/home/useInstalledLists';
 import { makeStyles, usePalette } from '@/ui/theme';
 
@@ -25,6 +26,8 @@ const FIRST_YEAR = 1270;
 const LAST_YEAR = 1398;
 
 export const countLine = (count: number) => `نتایج جستجو: ${count} مورد`;
+/** Said over the results of a text search whose query ran past what a search reads. */
+export const QUERY_TOO_LONG = `عبارت جستجو طولانی است؛ فقط ${QUERY_READ_LENGTH} نویسه‌ی اول آن جستجو شد.`;
 
 /** What the search looks in: rule titles (as it always has) or the texts of every law on the device. */
 export type SearchIn = 'titles' | 'texts';
@@ -74,9 +77,10 @@ export default function SearchScreen() {
     if (next === 'titles') titleTyping.onChange(keyword);
   };
 
-  // The field starts empty each time the scene is shown; leaving it drops a pending search.
+  // The field starts empty each time the scene is shown, but back from a text hit it keeps the query of
+  // the results shown; leaving the scene drops a pending search.
   const focused = useSceneFocus(() => {
-    setKeyword('');
+    setKeyword(searchIn === 'texts' && text ? text.query : '');
     return () => {
       titleTyping.cancel();
       textTyping.cancel();
@@ -139,7 +143,10 @@ export default function SearchScreen() {
           <EmptyState glyph="search" {...BEFORE_TYPING[searchIn]} />
         ) : searchIn === 'texts' ? (
           text ? (
-            <TextResultList key={text.query} result={text} />
+            <>
+              {text.tooLong ? <Text style={styles.tooLong}>{QUERY_TOO_LONG}</Text> : null}
+              <TextResultList key={text.query} result={text} />
+            </>
           ) : null
         ) : lastKeyword ? (
           <>
@@ -190,4 +197,5 @@ const useStyles = makeStyles((c) => ({
   pillText: { fontFamily: FONT.medium, fontSize: rs(13), color: c.textSoft },
   pillTextChosen: { color: c.onMain },
   count: { fontFamily: FONT.demibold, fontSize: rs(13), color: c.ink, marginBottom: 6 },
+  tooLong: { fontFamily: FONT.medium, fontSize: rs(13), color: c.ink, marginBottom: 6 },
 }));
