@@ -292,6 +292,6 @@ describe('importer: Word files are archives with limits', () => {
     );
     await expect(
       importLaw({ fileName: 'law.txt', bytes: new Uint8Array([0xff, 0xfe, 0x00]), id: 1 }),
-    ).rejects.toThrow();
+    ).rejects.toThrow(/not UTF-8/);
   });
 });

@@ -106,6 +106,12 @@ export async function sourceText(kind: SourceKind, bytes: Uint8Array): Promise<s
     const { value } = await mammoth.extractRawText({ buffer: Buffer.from(bytes) });
     return value;
   }
-  const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes).replace(/^\uFEFF/, '');
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes).replace(/^\uFEFF/, '');
+  } catch {
+    // Notepad's "ANSI" (Windows-1256) is the usual other encoding: guessing would garble it silently.
+    throw new Error('not UTF-8 text: save the file as UTF-8 and import it again');
+  }
   return kind === 'html' ? htmlToText(text) : text;
 }
