@@ -263,8 +263,8 @@ export function itemHtml(texts: string[]): string {
 /** Draft items to structure items of the rule document, every id 0 until `giveIds` sets them. */
 export function toStructures(items: DraftItem[]): StructureItem[] {
   return items.map((item): StructureItem => {
+    // Placeholders: giveIds sets every id once the whole body is known.
     const id = 0;
-    const clauseId = 0;
     const childs = toStructures(item.childs);
     if (item.type === 'clause') {
       const number = /^\d+$/.test(item.number!) ? Number(item.number) : item.number!;
@@ -272,7 +272,7 @@ export function toStructures(items: DraftItem[]): StructureItem[] {
         id,
         type: 'clause',
         data: {
-          id: clauseId,
+          id: 0,
           number,
           text: itemHtml(item.texts),
           ...(item.principle ? { principle: true } : {}),

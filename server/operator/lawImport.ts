@@ -123,7 +123,7 @@ async function writeOne(
 export function formatDetached(plan: ImportPlan): string {
   if (plan.existing !== 'imported') return '';
   const lines = [
-    `  replacing: ${plan.law.ids.kept} provisions keep their ids, ${plan.law.ids.added} are new`,
+    `  replaces imported law ${plan.law.rule.data.id}: ${plan.law.ids.kept} provisions keep their ids, ${plan.law.ids.added} are new`,
   ];
   for (const d of plan.detached) {
     lines.push(
