@@ -48,6 +48,12 @@ describe('admin routes: who may call them', () => {
     expect(await h.app.storage.operators.auditLog(10, null)).toEqual([]);
   });
 
+  test("the user's own record says whether the app should offer the admin area", async () => {
+    const flag = async (headers: { authorization: string }) =>
+      (await h.request({ url: '/api/user', headers })).json().isAdmin;
+    expect([await flag(admin), await flag(reader)]).toEqual([true, false]);
+  });
+
   test('the flag is read on every call: removed, the same token is refused at once', async () => {
     expect((await h.request({ url: '/api/admin/audit', headers: admin })).statusCode).toBe(200);
     await h.app.storage.operators.setAdmin(ADMIN, false, h.clock.now);
@@ -61,6 +67,8 @@ describe('admin routes: laws', () => {
     expect(preview.statusCode).toBe(200);
     expect(preview.json().data.report.gaps).toEqual([{ after: 2, next: 5, line: 8 }]);
     expect(preview.json().data.existing).toBe('none');
+    // The source as the importer read it comes back beside the structure.
+    expect(preview.json().data.source).toContain('ماده 5 - کرایه نمونه هر سال تعیین می‌شود.');
     expect((await h.request({ url: '/api/rule-data/3003' })).statusCode).toBe(404);
 
     const published = await upload('/api/admin/laws/publish?id=3004', sampleForm('3004.docx'));

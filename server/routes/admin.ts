@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { DowryPriceIndex } from '../../src/shared/dowryPriceIndex';
 import type { RuleInfo, StructureItem } from '../../src/shared/ruleModel';
 import { itemHtml } from '../../packs/import/lawText';
+import { sourceKind, sourceText } from '../../packs/import/sources';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { ImportRefused, planImport, writeImports, type ImportPlan } from '../operator/lawImport';
@@ -83,17 +84,23 @@ export function adminRoutes(deps: ServerDeps) {
     userId: request.user!.id,
   });
 
-  const plan = async (request: FastifyRequest<{ Querystring: { id: string } }>): Promise<ImportPlan> => {
+  const plan = async (
+    request: FastifyRequest<{ Querystring: { id: string } }>,
+  ): Promise<ImportPlan & { source: string }> => {
     const file = await readLawFile(request);
     try {
-      return await planImport(storage, { ...file, id: Number(request.query.id) });
+      const planned = await planImport(storage, { ...file, id: Number(request.query.id) });
+      // The text as the importer read it, so the admin area shows it beside the parsed structure.
+      const source = await sourceText(sourceKind(file.fileName)!, file.bytes);
+      return { ...planned, source };
     } catch (error) {
       // What the file holds is the operator's input: a file the importer cannot read is a 400 naming why.
       throw new HttpError(400, `${MESSAGES.badRequest}: ${(error as Error).message}`);
     }
   };
-  const preview = (p: ImportPlan) => ({
+  const preview = (p: ImportPlan & { source: string }) => ({
     rule: p.law.rule,
+    source: p.source,
     report: p.law.report,
     existing: p.existing,
     kept: p.law.ids.kept,

@@ -32,7 +32,11 @@ export function userRoutes(deps: ServerDeps) {
   });
 
   return async (app: FastifyInstance) => {
-    app.get('/user', async (request) => userRecord(request, settings, request.user!));
+    // The admin flag tells the app whether to offer the admin area; the admin routes check it anew.
+    app.get('/user', async (request) => ({
+      ...userRecord(request, settings, request.user!),
+      isAdmin: await storage.operators.isAdmin(request.user!.id),
+    }));
 
     app.post<{ Body: { name: string } }>(
       '/user/updateName',
