@@ -1,5 +1,14 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { createHttp, relativePath } from './http';
+import type {
+  ArticleEdit,
+  AuditEntry,
+  Data,
+  DowryTable,
+  LawPreview,
+  PublishedNotice,
+  UpdateOffer,
+} from './adminTypes';
 import { createLogger } from '../platform/log';
 
 const log = createLogger('api');
@@ -161,6 +170,28 @@ export class ApiClient {
   strNoteGetList = () => this.get('/content-note/list');
   strNoteStore = (body: Record<string, unknown>) => this.post('/content-note/store', body);
   strNoteUpdate = (body: Record<string, unknown>) => this.post('/content-note/update', body);
+
+  // Admin area: the server checks the admin flag on every call.
+  previewLaw = (id: number, form: FormData) =>
+    this.post<Data<LawPreview>>('/admin/laws/preview', form, {
+      params: { id },
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+  publishLaw = (id: number, form: FormData, replace: boolean) =>
+    this.post<Data<LawPreview>>('/admin/laws/publish', form, {
+      params: { id, replace: String(replace) },
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+  editArticle = (body: { rule: number; clause: number; text: string }) =>
+    this.post<Data<ArticleEdit>>('/admin/laws/article', body);
+  publishNotice = (body: { title: string; message: string }) =>
+    this.post<Data<PublishedNotice>>('/admin/notices/publish', body);
+  withdrawNotice = (body: { id: number }) => this.post<Data<{ id: number }>>('/admin/notices/withdraw', body);
+  setUpdateOffer = (body: UpdateOffer) => this.post<Data<UpdateOffer>>('/admin/update-offer', body);
+  setDowryFigure = (body: { year: number; figure: number }) =>
+    this.post<Data<DowryTable>>('/admin/dowry-index', body);
+  auditLog = (before?: number) =>
+    this.get<Data<AuditEntry[]>>('/admin/audit', { params: before ? { before } : undefined });
 
   // Exams
   getExamQuestions = (examId: number | string) => this.get(`exams/download/${examId}`);

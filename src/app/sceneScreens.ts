@@ -220,6 +220,11 @@ export const SCENE_SCREENS = {
       (require('../exams/screens/ExamResultScreen') as typeof import('../exams/screens/ExamResultScreen'))
         .default,
   },
+  adminArea: {
+    screen: (): Screen =>
+      (require('../admin/screens/AdminAreaScreen') as typeof import('../admin/screens/AdminAreaScreen'))
+        .default,
+  },
 } satisfies Record<Exclude<SceneKey, GroupRoute>, SceneScreen>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 

@@ -188,6 +188,11 @@ export const SCENES = {
     tabBar: false,
     onEnter: { backIcon: true, navBar: true },
   },
+  // The operators' area, offered in the drawer to admins only.
+  adminArea: {
+    tabBar: false,
+    onEnter: { backIcon: true, navBar: true },
+  },
 } satisfies Record<string, SceneDef>;
 
 export type SceneKey = keyof typeof SCENES;

@@ -51,6 +51,7 @@ export const TAB_STACKS: Readonly<Record<TabKey, readonly string[]>> = {
     'examsSync',
     'examQuestions',
     'examResult',
+    'adminArea',
   ],
   // A law found opens over the search, so back from it returns to the results.
   'search-box': ['search', 'rule', 'clauseView', 'guardianCouncilView'],

@@ -6,6 +6,7 @@ import { SceneTestProvider } from '@/navigation';
 import { setRoleId } from '@/account/tokenActions';
 import { AlertHost } from '@/ui/alert/AlertHost';
 import { createShellApp, renderShell } from '@/test/renderShell';
+import * as M from '@/state/messages';
 import { SideMenu } from './SideMenu';
 
 async function menuWithStoredRole(role: unknown) {
@@ -69,6 +70,27 @@ describe('side menu: entries by stored role', () => {
       app.store.dispatch(setRoleId(3));
     });
     expect(entryTexts()).toContain('ویرایش اطلاعات');
+  });
+});
+
+describe('side menu: the admin entry', () => {
+  it.each([
+    { token: 'token', isAdmin: true, shown: true },
+    { token: 'token', isAdmin: false, shown: false },
+    { token: 'token', isAdmin: 'true', shown: false },
+    // A record left from an admin's session says nothing once signed out.
+    { token: null, isAdmin: true, shown: false },
+  ])('token $token, isAdmin $isAdmin: shown $shown', async ({ token, isAdmin, shown }) => {
+    const { app, navigator } = await menuWithStoredRole(0);
+    await act(async () => {
+      app.store.dispatch({ type: M.SET_API_TOKEN, payload: token, role: 0 });
+      app.store.dispatch({ type: M.GET_USER, payload: { id: 7, isAdmin } });
+    });
+    expect(screen.queryByText('مدیریت محتوا') !== null).toBe(shown);
+    if (shown) {
+      await fireEvent.press(screen.getByText('مدیریت محتوا'));
+      expect(navigator.opened.map((o) => o.key)).toEqual(['adminArea']);
+    }
   });
 });
 

@@ -16,6 +16,7 @@ import { confirmExit } from './exitConfirmation';
 import { leaveApp } from '../leaveApp';
 import { entriesFor, isStaffRole, type MenuEntry } from './menuEntries';
 import { makeStyles, usePalette } from '@/ui/theme';
+import { selectIsAdmin } from '@/admin/isAdmin';
 
 function Footer({ staff }: { staff: boolean }) {
   const styles = useStyles();
@@ -49,6 +50,7 @@ export function SideMenu() {
   useSelector((state: AppState) => state.auth.role);
   const role = local.get('role');
   const staff = isStaffRole(role);
+  const admin = useSelector(selectIsAdmin);
 
   const run = (entry: MenuEntry) => {
     const { action } = entry;
@@ -76,7 +78,7 @@ export function SideMenu() {
         />
       </View>
       <ScrollView style={styles.entries}>
-        {entriesFor(role).map((entry) => (
+        {entriesFor(role, admin).map((entry) => (
           <Pressable key={entry.label} role="menuitem" onPress={() => run(entry)} style={styles.entry}>
             <View style={styles.glyph}>
               <Icon name={entry.glyph} size={20} color={c.menuGlyph} />

@@ -9,6 +9,8 @@ export interface MenuEntry {
   glyph: GlyphName;
   /** Shown only to lawyers and official experts. */
   staffOnly: boolean;
+  /** Shown only to accounts the server marks as admins. */
+  adminOnly?: boolean;
   action: MenuAction;
 }
 
@@ -27,6 +29,13 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   },
   { label: 'معرفی ترواند', glyph: 'info', staffOnly: true, action: open('vokalaInfo', false) },
   { label: 'تنظیمات', glyph: 'user-cog', staffOnly: false, action: open('settings', true) },
+  {
+    label: 'مدیریت محتوا',
+    glyph: 'folder-open',
+    staffOnly: false,
+    adminOnly: true,
+    action: open('adminArea', true),
+  },
   { label: 'خروج', glyph: 'sign-out', staffOnly: false, action: { kind: 'exit' } },
 ];
 
@@ -35,7 +44,7 @@ export function isStaffRole(role: unknown): boolean {
   return Number(role) === EXPERT_RULE_ID || Number(role) === LAWER_RULE_ID;
 }
 
-export function entriesFor(role: unknown): readonly MenuEntry[] {
+export function entriesFor(role: unknown, admin = false): readonly MenuEntry[] {
   const staff = isStaffRole(role);
-  return MENU_ENTRIES.filter((entry) => staff || !entry.staffOnly);
+  return MENU_ENTRIES.filter((entry) => (staff || !entry.staffOnly) && (admin || !entry.adminOnly));
 }

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { AuditEntry } from '@/api/adminTypes';
+import type { AppDispatch } from '@/state/store';
+import { FONT } from '@/ui/fonts';
+import { makeStyles } from '@/ui/theme';
+import { adminCall } from '../adminCall';
+import { auditValue } from '../adminForms';
+import { ADMIN_TEXTS as T } from '../adminTexts';
+import { AdminButton, AdminSection, StatusLine, type Status } from './AdminParts';
+
+const when = (at: number) =>
+  new Date(at).toLocaleString('fa-IR-u-ca-persian', { dateStyle: 'short', timeStyle: 'short' });
+
+function EntryView({ entry }: { entry: AuditEntry }) {
+  const styles = useStyles();
+  const before = auditValue(entry.before);
+  const after = auditValue(entry.after);
+  return (
+    <View role="listitem" style={styles.entry}>
+      <Text
+        style={styles.head}
+      >{`${when(entry.at)} · ${entry.actor} · ${entry.action} · ${entry.subject}`}</Text>
+      <Text style={styles.line}>{`${T.auditBefore}: ${before ?? T.nothing}`}</Text>
+      <Text style={styles.line}>{`${T.auditAfter}: ${after ?? T.nothing}`}</Text>
+    </View>
+  );
+}
+
+/** Who changed what and when, newest first, a page at a time; read only. */
+export function AuditSection() {
+  const styles = useStyles();
+  const dispatch = useDispatch<AppDispatch>();
+  const [entries, setEntries] = useState<AuditEntry[] | null>(null);
+  const [status, setStatus] = useState<Status>(null);
+  const [busy, setBusy] = useState(false);
+
+  const load = async (more: boolean) => {
+    const oldest = more && entries?.length ? entries[entries.length - 1].id : undefined;
+    setBusy(true);
+    const outcome = await dispatch(adminCall((api) => api.auditLog(oldest)));
+    setBusy(false);
+    if (!outcome.ok) return setStatus({ kind: 'error', text: outcome.message });
+    setStatus(null);
+    setEntries(more && entries ? [...entries, ...outcome.data] : outcome.data);
+  };
+
+  return (
+    <AdminSection title={T.auditSection}>
+      <AdminButton title={T.auditLoad} onPress={() => void load(false)} busy={busy} />
+      <StatusLine status={status} />
+      {entries?.length === 0 ? <Text style={styles.line}>{T.auditEmpty}</Text> : null}
+      {entries?.length ? (
+        <View role="list" aria-label={T.auditSection}>
+          {entries.map((entry) => (
+            <EntryView key={entry.id} entry={entry} />
+          ))}
+        </View>
+      ) : null}
+      {entries?.length ? (
+        <AdminButton title={T.auditMore} onPress={() => void load(true)} busy={busy} />
+      ) : null}
+    </AdminSection>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  entry: { borderTopColor: c.border, borderTopWidth: 1, paddingVertical: 6, gap: 2 },
+  head: { fontFamily: FONT.bold, fontSize: 13, color: c.heading },
+  line: { fontFamily: FONT.regular, fontSize: 13, color: c.text },
+}));

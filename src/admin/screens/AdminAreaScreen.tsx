@@ -1,0 +1,48 @@
+import { ScrollView, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { FONT } from '@/ui/fonts';
+import { PageHeader } from '@/ui/PageHeader';
+import { makeStyles, usePalette } from '@/ui/theme';
+import { ADMIN_TEXTS, NOT_AN_ADMIN } from '../adminTexts';
+import { selectIsAdmin } from '../isAdmin';
+import { ArticleSection } from '../components/ArticleSection';
+import { AuditSection } from '../components/AuditSection';
+import { DowrySection } from '../components/DowrySection';
+import { LawSection } from '../components/LawSection';
+import { NoticeSection } from '../components/NoticeSection';
+import { OfferSection } from '../components/OfferSection';
+
+/** The operators' tasks, one section each. */
+export default function AdminAreaScreen() {
+  const c = usePalette();
+  const styles = useStyles();
+  const admin = useSelector(selectIsAdmin);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <PageHeader
+        title={ADMIN_TEXTS.title}
+        description={ADMIN_TEXTS.description}
+        backgroundColor={c.heading}
+      />
+      {admin ? (
+        <>
+          <LawSection />
+          <ArticleSection />
+          <NoticeSection />
+          <OfferSection />
+          <DowrySection />
+          <AuditSection />
+        </>
+      ) : (
+        <Text role="alert" style={styles.refused}>
+          {NOT_AN_ADMIN}
+        </Text>
+      )}
+    </ScrollView>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  page: { paddingBottom: 24, backgroundColor: c.background },
+  refused: { fontFamily: FONT.regular, fontSize: 15, color: c.text, textAlign: 'center', padding: 24 },
+}));
