@@ -28,6 +28,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // With the long law the reader's contents, position and text-size tests read (rule 900001).
   const server = await startTestServer(dataDir, DIST_DIR, { SEED_SYNTHETIC_LAW: 'on' });
   process.env.E2E_BASE_URL = server.url;
+  // The server's data folder, for tests that run the operator's commands against its database.
+  process.env.E2E_DATA_DIR = dataDir;
   process.env.E2E_SESSIONS = JSON.stringify(await signInSamples(server.url));
   return async () => {
     await server.stop();

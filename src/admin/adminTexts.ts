@@ -71,6 +71,7 @@ export const ADMIN_TEXTS = {
   dowryLast: (year: number, figure: number) => `آخرین سال جدول: ${year} (شاخص ${figure})`,
 
   auditSection: 'گزارش تغییرات',
+  auditList: 'فهرست تغییرات',
   auditLoad: 'نمایش گزارش',
   auditMore: 'موارد قدیمی‌تر',
   auditEmpty: 'تغییری ثبت نشده است',

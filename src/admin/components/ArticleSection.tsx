@@ -21,6 +21,7 @@ export function ArticleSection() {
     if (ruleId === null || clauseId === null) return setStatus({ kind: 'error', text: T.idsInvalid });
     if (text.trim() === '') return setStatus({ kind: 'error', text: T.textRequired });
     setBusy(true);
+    setStatus(null);
     const outcome = await dispatch(
       adminCall((api) => api.editArticle({ rule: ruleId, clause: clauseId, text })),
     );

@@ -39,6 +39,7 @@ export function AuditSection() {
   const load = async (more: boolean) => {
     const oldest = more && entries?.length ? entries[entries.length - 1].id : undefined;
     setBusy(true);
+    setStatus(null);
     const outcome = await dispatch(adminCall((api) => api.auditLog(oldest)));
     setBusy(false);
     if (!outcome.ok) return setStatus({ kind: 'error', text: outcome.message });
@@ -52,7 +53,7 @@ export function AuditSection() {
       <StatusLine status={status} />
       {entries?.length === 0 ? <Text style={styles.line}>{T.auditEmpty}</Text> : null}
       {entries?.length ? (
-        <View role="list" aria-label={T.auditSection}>
+        <View role="list" aria-label={T.auditList}>
           {entries.map((entry) => (
             <EntryView key={entry.id} entry={entry} />
           ))}

@@ -25,6 +25,7 @@ export function DowrySection() {
     if (y === null || y < 1000 || y > 9999 || f === null)
       return setStatus({ kind: 'error', text: T.dowryInvalid });
     setBusy(true);
+    setStatus(null);
     const outcome = await dispatch(adminCall((api) => api.setDowryFigure({ year: y, figure: f })));
     setBusy(false);
     if (!outcome.ok) return setStatus({ kind: 'error', text: outcome.message });

@@ -19,6 +19,7 @@ export function NoticeSection() {
     if (title.trim() === '' || message.trim() === '')
       return setStatus({ kind: 'error', text: T.titleAndMessage });
     setBusy(true);
+    setStatus(null);
     const outcome = await dispatch(
       adminCall((api) => api.publishNotice({ title: title.trim(), message: message.trim() })),
     );
@@ -34,6 +35,7 @@ export function NoticeSection() {
     const id = wholeNumber(withdrawId);
     if (id === null) return setStatus({ kind: 'error', text: T.idsInvalid });
     setBusy(true);
+    setStatus(null);
     const outcome = await dispatch(adminCall((api) => api.withdrawNotice({ id })));
     setBusy(false);
     setStatus(

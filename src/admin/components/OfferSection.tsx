@@ -22,6 +22,7 @@ export function OfferSection() {
     if (build === null || !name.trim() || !changes.trim() || !/^https:\/\/\S+$/.test(link.trim()))
       return setStatus({ kind: 'error', text: T.offerInvalid });
     setBusy(true);
+    setStatus(null);
     const outcome = await dispatch(
       adminCall((api) =>
         api.setUpdateOffer({
