@@ -1,11 +1,11 @@
 /** @jest-environment node */
+import { AUTH_LOGIN, GET_USER, SET_API_TOKEN, TOGGLE_LOADING } from '@/state/messages';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { utf8Encode } from '@/platform/shared/bytes';
 import { AVATAR_FILE } from '../avatarFile';
 import { saveAvatarImage } from './local';
 import { logout } from './remote/signOut';
 import { downloadAvatar } from './remote/avatar';
-import * as M from '@/state/messages';
 
 let app: TestApp;
 const picture = Buffer.from('jpeg bytes').toString('base64');
@@ -53,9 +53,9 @@ describe('downloadAvatar', () => {
 
 describe('logout', () => {
   beforeEach(async () => {
-    app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 4 });
-    app.store.dispatch({ type: M.GET_USER, payload: { name: 'Sara', phone: '09120000000' } });
-    app.store.dispatch({ type: M.AUTH_LOGIN, payload: { phone: '09120000000', hash: 'h1' } });
+    app.store.dispatch(SET_API_TOKEN('tok', 4));
+    app.store.dispatch(GET_USER({ name: 'Sara', phone: '09120000000' }));
+    app.store.dispatch(AUTH_LOGIN({ phone: '09120000000', hash: 'h1' }));
     await app.local.set('apiToken', 'tok');
     await app.local.set('role', 4);
     await app.local.set('ruleFontSize', 18);
@@ -74,7 +74,7 @@ describe('logout', () => {
   });
 
   it('forgets token and role in the store but keeps user, phone and hash', async () => {
-    app.store.dispatch({ type: M.TOGGLE_LOADING, payload: true });
+    app.store.dispatch(TOGGLE_LOADING(true));
     await app.store.dispatch(logout());
     const { auth, base } = app.store.getState();
     expect(auth.apiToken).toBeNull();
@@ -89,7 +89,7 @@ describe('logout', () => {
     await app.store.dispatch(logout());
     expect(app.store.getState().auth.apiToken).toBeNull();
 
-    app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 4 });
+    app.store.dispatch(SET_API_TOKEN('tok', 4));
     jest.spyOn(app.platform.files, 'exists').mockRejectedValueOnce(new Error('disk gone'));
     await app.store.dispatch(logout());
     expect(app.store.getState().auth.apiToken).toBeNull();

@@ -1,3 +1,4 @@
+import { useAppDispatch } from '@/state/hooks';
 import { Pressable, Text, View } from 'react-native';
 import { useNavigator } from '@/navigation/hooks';
 import { Icon } from '@/ui/Icon';
@@ -5,7 +6,6 @@ import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import { logout } from '../actions';
 import { SIGN_OUT } from '../accountTexts';
-import { useAppDispatch } from '../hooks';
 import { useCardStyles } from './UserInfoRow';
 import { makeStyles, usePalette } from '@/ui/theme';
 

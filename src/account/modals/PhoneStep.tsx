@@ -1,10 +1,10 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Text, View } from 'react-native';
 import { useFormStyles } from '@/ui/formStyles';
 import { setErrorMessage } from '@/state/actions/local';
 import { setEditPhoneModalType, updatePhone } from '../actions';
 import { APPLY_CHANGES } from '../accountTexts';
 import { checkNewPhone } from '../formChecks';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { SheetButton, SheetField } from './BottomSheet';
 import { useStoredField } from './useStoredField';
 

@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { fetchClauseBookmarks, toggleClauseBookmark } from '@/rules/notes/clauseBookmarks';
 import type { ClauseBookmark } from '@/rules/reducer';
 import { Icon } from '@/ui/Icon';
@@ -16,7 +15,7 @@ const ROW_HEIGHT = 50;
 function ClauseBookmarkRow({ bookmark }: { bookmark: ClauseBookmark }) {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const title = clauseBookmarkTitle(bookmark);
   return (
     <View style={styles.row}>
@@ -50,8 +49,8 @@ function ClauseBookmarkRow({ bookmark }: { bookmark: ClauseBookmark }) {
 
 /** The articles bookmarked on the server, loaded when the page is first built. */
 export function ClauseBookmarksList() {
-  const dispatch = useDispatch<AppDispatch>();
-  const bookmarks = useSelector((state: AppState) => state.rule.clauseBookmarks);
+  const dispatch = useAppDispatch();
+  const bookmarks = useAppSelector((state) => state.rule.clauseBookmarks);
   useEffect(() => void dispatch(fetchClauseBookmarks(true)), [dispatch]);
   return (
     <FlatList

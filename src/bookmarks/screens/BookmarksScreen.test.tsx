@@ -1,9 +1,10 @@
+import { STORE_RULES_LIST_FEGHE } from '@/categories/reducer';
+import { FETCH_CLAUSE_BOOKMARK_RULES } from '@/rules/reducer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import { storeNewRule } from '@/rules/notes/ruleBookmarks';
-import { FETCH_CLAUSE_BOOKMARK_RULES, STORE_RULES_LIST_FEGHE } from '@/state/messages';
 import BookmarksScreen from './BookmarksScreen';
 
 const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<TestApp['api']['get']>>;
@@ -44,7 +45,7 @@ describe('bookmarks screen', () => {
 
   it('articles: loaded on first show; a row opens its rule at the article and can be removed', async () => {
     const app = createTestApp();
-    app.store.dispatch({ type: STORE_RULES_LIST_FEGHE, payload: { rules: [{ id: 7, title: 'قانون فقه' }] } });
+    app.store.dispatch(STORE_RULES_LIST_FEGHE({ rules: [{ id: 7, title: 'قانون فقه' }] }));
     const bookmarks = [{ id: 70, number: 12, rule: { id: 7, title: 'قانون فقه' } }];
     const list = jest.spyOn(app.api, 'fetchClauseBookmarks').mockResolvedValue(reply({ data: bookmarks }));
     jest.spyOn(app.api, 'get').mockResolvedValue(reply({ data: [70] }));
@@ -72,10 +73,9 @@ describe('bookmarks screen', () => {
 
   it('articles: a rule no offline list holds opens from the server', async () => {
     const app = createTestApp();
-    app.store.dispatch({
-      type: FETCH_CLAUSE_BOOKMARK_RULES,
-      payload: [{ id: 5, number: 3, rule: { id: 40, title: 'آیین نامه' } }],
-    });
+    app.store.dispatch(
+      FETCH_CLAUSE_BOOKMARK_RULES([{ id: 5, number: 3, rule: { id: 40, title: 'آیین نامه' } }]),
+    );
     jest.spyOn(app.api, 'fetchClauseBookmarks').mockRejectedValue(new Error('offline'));
     jest.spyOn(app.api, 'get').mockRejectedValue(new Error('offline'));
     await renderBookmarks(app);

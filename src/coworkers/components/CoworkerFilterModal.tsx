@@ -1,9 +1,10 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useCallback, useEffect } from 'react';
 import { Modal, ScrollView, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import type { AppDispatch, AppState } from '@/state/store';
+import type { AppState } from '@/state/store';
 import {
   actionSetFilterItems,
   actionSetFilterModalVisibility,
@@ -28,11 +29,11 @@ export function CoworkerFilterModal(props: {
   const c = usePalette();
   const styles = useStyles();
   const { tab, tabName, onApply } = props;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
-  const visible = useSelector((state: AppState) => state.coworkers.filterModalVisibilty);
-  const filterItems = useSelector((state: AppState) => state.coworkers.filterItems);
-  const { pickerLevels, pickerProvinces, pickerCities } = useSelector((state: AppState) => state.coworkers);
+  const visible = useAppSelector((state) => state.coworkers.filterModalVisibilty);
+  const filterItems = useAppSelector((state) => state.coworkers.filterItems);
+  const { pickerLevels, pickerProvinces, pickerCities } = useAppSelector((state) => state.coworkers);
 
   // Written only when it really changes, so a report that changes nothing does not redraw the window.
   const edit = useCallback(

@@ -1,11 +1,10 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useSceneFocus } from '@/navigation';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import type { AppDispatch, AppState } from '@/state/store';
 import { actionCloseDatePicker, actionSetDateOfDatePicker } from '../actions/local';
 import { MONTH_NAMES, WEEKDAYS, monthGrid, shiftMonth } from '../logic/calendar';
 import { gregorianDay, jalaliDayOrToday, partsOfJalaliDay } from '../logic/jalali';
@@ -23,11 +22,11 @@ function markedDay(date: DateParts) {
 export function DatePickerSheet() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // Each screen mounts its own sheet; only the one of the scene shown may open.
   const focused = useSceneFocus();
-  const isOpen = useSelector((state: AppState) => state.coworkers.isOpen) && focused;
-  const date = useSelector((state: AppState) => state.coworkers.date);
+  const isOpen = useAppSelector((state) => state.coworkers.isOpen) && focused;
+  const date = useAppSelector((state) => state.coworkers.date);
   const marked = markedDay(date);
   const [month, setMonth] = useState(() => {
     const day = marked ?? jalaliDayOrToday(undefined);

@@ -1,11 +1,10 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useSceneFocus } from '@/navigation';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import type { AppDispatch, AppState } from '@/state/store';
 import { actionSetItemPickerSelectedItems, actionSetItemPickerVisibility } from '../actions/local';
 import { toggledSelection } from '../logic/selection';
 import type { PickerItem } from '../types';
@@ -19,9 +18,9 @@ const matching = (items: PickerItem[], search: string) =>
 export function ItemPickerSheet() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { pickerIsOpen, pickerItems, pickerDescription, pickerSelectedItems, pickerMultipleMode } =
-    useSelector((state: AppState) => state.coworkers);
+    useAppSelector((state) => state.coworkers);
   // Each screen mounts its own sheet; only the one of the scene shown may open.
   const focused = useSceneFocus();
   const [search, setSearch] = useState('');

@@ -1,10 +1,9 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import type { AppDispatch, AppState } from '@/state/store';
 import * as A from '../actions/local';
 import { selectionText } from '../logic/selection';
 import { asPickerList, type PickerItem } from '../types';
@@ -35,11 +34,11 @@ export function SelectField(props: SelectFieldProps) {
   const styles = useStyles();
   const c = usePalette();
   const { id, onSelect } = props;
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector((state: AppState) => state.coworkers.itemPickerCatch[id]);
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.coworkers.itemPickerCatch[id]);
   const cached = useMemo(() => asPickerList(stored), [stored]);
-  const pickerId = useSelector((state: AppState) => state.coworkers.pickerId);
-  const picked = useSelector((state: AppState) => state.coworkers.pickerSelectedItems);
+  const pickerId = useAppSelector((state) => state.coworkers.pickerId);
+  const picked = useAppSelector((state) => state.coworkers.pickerSelectedItems);
   const report = useRef(onSelect);
   report.current = onSelect;
 

@@ -1,11 +1,12 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type NativeScrollEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { useHideTabBar, useKeyboardShown, useNavigator, useSceneFocus } from '@/navigation';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import type { AppDispatch, AppState } from '@/state/store';
+import type { AppState } from '@/state/store';
 import * as A from '../actions/local';
 import { CoworkerFilterModal } from '../components/CoworkerFilterModal';
 import { CoworkerRow, ROW_HEIGHT } from '../components/CoworkerRow';
@@ -31,14 +32,14 @@ const TABS: { kind: Kind; title: string }[] = [
 export default function CoworkersListScreen() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const navigator = useNavigator();
   const pages = useCoworkerPages();
   const { view, current, load, applyFilter, setName, setTab, showBookmarks, provincesLoaded } = pages;
-  const provinces = useSelector((state: AppState) => state.coworkers.pickerProvinces);
-  const picked = useSelector((state: AppState) => state.coworkers.pickerSelectedItems);
-  const filterOpen = useSelector((state: AppState) => state.coworkers.filterModalVisibilty);
+  const provinces = useAppSelector((state) => state.coworkers.pickerProvinces);
+  const picked = useAppSelector((state) => state.coworkers.pickerSelectedItems);
+  const filterOpen = useAppSelector((state) => state.coworkers.filterModalVisibilty);
   const focused = useSceneFocus();
   const focusedNow = useRef(focused);
   focusedNow.current = focused;

@@ -1,12 +1,13 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { UserCard } from '@/account/components/UserCard';
 import { showShortToast } from '@/account/actions/device';
 import { useNavigator } from '@/navigation';
 import { toggleLoading } from '@/state/actions/local';
 import { EXPERT_COLOR, EXPERT_RULE_ID, LAWER_COLOR } from '@/state/constants';
-import type { AppDispatch, AppState } from '@/state/store';
+import type { AppState } from '@/state/store';
 import * as A from '../actions/local';
 import {
   actionGetAbilities,
@@ -37,14 +38,14 @@ export const ADD_FAILED_TOAST = 'خطا در ذخیره سازی';
 export default function EditCoworkerScreen() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const navigator = useNavigator();
-  const role = useSelector((state: AppState) => parseInt(String(state.auth.role), 10));
-  const firstComming = useSelector((state: AppState) => state.auth.firstComming);
-  const date = useSelector((state: AppState) => state.coworkers.date);
-  const { pickerLevels, pickerAbilities, pickerProvinces, pickerCities } = useSelector(
-    (state: AppState) => state.coworkers,
+  const role = useAppSelector((state) => parseInt(String(state.auth.role), 10));
+  const firstComming = useAppSelector((state) => state.auth.firstComming);
+  const date = useAppSelector((state) => state.coworkers.date);
+  const { pickerLevels, pickerAbilities, pickerProvinces, pickerCities } = useAppSelector(
+    (state) => state.coworkers,
   );
   const [adding, setAdding] = useState(false);
   const kind: Kind = role === EXPERT_RULE_ID ? 'expert' : 'lawyer';

@@ -1,3 +1,4 @@
+import { SET_API_TOKEN, SET_FIRST_COME } from '@/state/messages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import CoworkerInfoScreen from './CoworkerInfoScreen';
 import EditCoworkerScreen, { ADD_FAILED_TOAST, SAVED_TOAST, TOO_SHORT_TOAST } from './EditCoworkerScreen';
@@ -5,7 +6,6 @@ import OrganisationInfoScreen from './OrganisationInfoScreen';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { currentAlert, dismissAlert } from '@/ui/alert/alertStore';
-import * as M from '@/state/messages';
 import * as L from '../actions/local';
 import { ORGANISATION_PARAGRAPHS } from '../organisationText';
 import { recordWarnings } from '@/test/ruleFixtures';
@@ -113,7 +113,7 @@ const OWN = {
 
 function ownApp(role: number, entry: object = OWN) {
   const app = createTestApp();
-  app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role });
+  app.store.dispatch(SET_API_TOKEN('tok', role));
   const info = jest.spyOn(app.api, 'getUserInfo').mockResolvedValue(reply(entry));
   jest.spyOn(app.api, 'getProvinces').mockResolvedValue(reply([{ id: 6, name: 'گیلان' }]));
   const cities = jest.spyOn(app.api, 'getCities').mockResolvedValue(reply([{ id: 60, name: 'رشت' }]));
@@ -159,7 +159,7 @@ describe('EditCoworkerScreen', () => {
       grade: undefined,
       field: [{ id: 9, name: 'پزشکی' }],
     });
-    app.store.dispatch({ type: M.SET_FIRST_COME, payload: true });
+    app.store.dispatch(SET_FIRST_COME(true));
     await renderAccount(<EditCoworkerScreen />, app);
     await screen.findByDisplayValue('1400/2/5');
     expect(screen.queryByText('تخصص ها')).toBeNull();

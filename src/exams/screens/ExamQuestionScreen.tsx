@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { REPORT_EXAM, REPORT_QUESTION } from '@/state/constants';
 import { openReportModal } from '@/state/actions/local';
 import { useLeaveGuard, useNavigator } from '@/navigation';
@@ -53,10 +52,10 @@ const alert = (title: string, subTitle: string, then?: () => void) =>
 /** One question at a time, driven by the exam slice; the exam under way is kept on the device. */
 export default function ExamQuestionScreen() {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const { local } = useServices();
-  const exam = useSelector((state: AppState) => state.exam);
+  const exam = useAppSelector((state) => state.exam);
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const [marks, setMarks] = useState<Record<number, QuestionMark>>({});
   const [mapShown, setMapShown] = useState(false);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import { STORE_CLAUSE_BOOKMARK_IDS } from '@/rules/reducer';
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -29,7 +29,7 @@ describe('reader feedback: bookmarking an article', () => {
     ['added', [], [7, 9002], CLAUSE_MARKED_NOTICE],
     ['removed', [9002], [], CLAUSE_UNMARKED_NOTICE],
   ])('%s: the ids change and the user is told', async (_name, before, after, notice) => {
-    app.store.dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: before });
+    app.store.dispatch(STORE_CLAUSE_BOOKMARK_IDS(before));
     server.script('POST', '/api/clause/bookmark', { status: 200, body: { ids: after } });
     await app.store.dispatch(toggleClauseBookmarkTold(501, 9002));
     expect(app.store.getState().rule.clauseBookmarkIds).toEqual(after);
@@ -50,7 +50,7 @@ describe('reader feedback: bookmarking an article', () => {
     const clause = { id: 9002, number: 1, text: 'متن', structureId: 2 };
     await renderWithApp(<ClauseRow {...clause} />, app);
     expect(screen.queryByLabelText('نشانه گذاری شده')).toBeNull();
-    app.store.dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: ['9002'] });
+    app.store.dispatch(STORE_CLAUSE_BOOKMARK_IDS(['9002']));
     expect(await screen.findByLabelText('نشانه گذاری شده')).toBeTruthy();
   });
 });

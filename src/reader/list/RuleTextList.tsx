@@ -1,3 +1,4 @@
+import { useAppSelector } from '@/state/hooks';
 import React, {
   useCallback,
   useEffect,
@@ -14,8 +15,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import type { StructureItem as Item } from '@/shared/ruleModel';
 import { rs } from '@/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
@@ -50,7 +49,7 @@ const estimate = (item: Item) => estimatedRowHeight(item, rs);
  */
 export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, places }: RuleTextListProps) {
   const list = useRef<FlatList<Item>>(null);
-  const fontSize = useSelector((state: AppState) => state.base.ruleTextFontSize);
+  const fontSize = useAppSelector((state) => state.base.ruleTextFontSize);
   // One table per rule and text size: its measurements belong to that rule's rows at that size.
   const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId, fontSize]);
   const data = useMemo(() => visibleItems(body, keyword, goToNumber), [body, keyword, goToNumber]);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import { SET_STRUCTURE_ID_FOR_STORE_NOTE, STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -19,12 +19,8 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const open = (type: 'note' | 'report') =>
-  app.store.dispatch({
-    type: M.SET_STRUCTURE_ID_FOR_STORE_NOTE,
-    payload: { structureId: 9, title: 'ماده 3', type },
-  });
-const withNote = () =>
-  app.store.dispatch({ type: M.STRUCTURE_NOTES_UPDATE, payload: { 9: { id: 71, note: 'یادداشت قدیمی' } } });
+  app.store.dispatch(SET_STRUCTURE_ID_FOR_STORE_NOTE({ structureId: 9, title: 'ماده 3', type }));
+const withNote = () => app.store.dispatch(STRUCTURE_NOTES_UPDATE({ 9: { id: 71, note: 'یادداشت قدیمی' } }));
 const bodyOf = (path: string) => JSON.parse(server.requestsTo('POST', path)[0].body);
 const area = () => screen.getByPlaceholderText('تایپ کنید');
 

@@ -1,7 +1,7 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import {
   setStructureIdForAction,
   storeStructureNote,
@@ -12,7 +12,6 @@ import { FONT } from '@/ui/fonts';
 import { useFormStyles } from '@/ui/formStyles';
 import { sendStructureReport } from '../actions/report';
 import type { StructureNote } from '../rows/StructureNoteView';
-import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
 import { makeStyles, usePalette } from '@/ui/theme';
 
@@ -24,7 +23,7 @@ export default function StructureNoteModal() {
   const formStyles = useFormStyles();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const { structureId, title, type, note } = useSelector((state: AppState) => {
+  const { structureId, title, type, note } = useAppSelector((state) => {
     const { structureId, title, type, structureNotes } = state.structureNote;
     const note =
       structureId === null ? undefined : (structureNotes[String(structureId)] as StructureNote | undefined);

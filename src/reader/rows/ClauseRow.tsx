@@ -1,6 +1,5 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { Icon } from '@/ui/Icon';
 import { Pressable, Text, View } from 'react-native';
 import type { ClauseData } from '@/shared/ruleModel';
@@ -12,7 +11,7 @@ import { clauseTitle } from '../text/titles';
 import { openClauseView, showClauseActions, type ClauseFields } from '../actions/clause';
 import { StructureNoteView } from './StructureNoteView';
 import { ClauseActionsButton } from './ClauseActionsButton';
-import { useAppDispatch, useReaderState } from './readerState';
+import { useReaderState } from './readerState';
 import { useTextSize } from '../text/useTextSize';
 import { makeStyles, usePalette } from '@/ui/theme';
 
@@ -35,7 +34,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
   const { text, structureId } = clause;
   const title = clauseTitle(clause, isFeghe);
   const titleSize = useTextSize(15);
-  const bookmarked = useSelector((state: AppState) =>
+  const bookmarked = useAppSelector((state) =>
     state.rule.clauseBookmarkIds.some((id) => String(id) === String(clause.id)),
   );
 

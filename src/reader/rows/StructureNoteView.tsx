@@ -1,7 +1,6 @@
+import { useAppSelector } from '@/state/hooks';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 
@@ -12,7 +11,7 @@ export interface StructureNote {
 
 /** The user's note on a structure item, looked up in the cached note list. */
 export function useStructureNote(structureId: number | null | undefined): StructureNote | undefined {
-  return useSelector((state: AppState) =>
+  return useAppSelector((state) =>
     structureId === null || structureId === undefined
       ? undefined
       : (state.structureNote.structureNotes[String(structureId)] as StructureNote | undefined),

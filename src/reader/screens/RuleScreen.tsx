@@ -1,7 +1,7 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { SPINNER } from '@/state/constants';
 
 import { toggleLoadingSpinner } from '@/state/actions/local';
@@ -17,7 +17,6 @@ import {
 } from '@/rules/actions';
 import { useSceneFocus, useSceneParams } from '@/navigation';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
-import { useAppDispatch } from '../rows/readerState';
 import { RuleBody } from './RuleBody';
 import { selectRulePageLoading } from '../ruleSelectors';
 import { makeStyles } from '@/ui/theme';
@@ -26,8 +25,8 @@ import { makeStyles } from '@/ui/theme';
 export default function RuleScreen() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const { ruleId, openType, loading } = useSelector(
-    (state: AppState) => ({
+  const { ruleId, openType, loading } = useAppSelector(
+    (state) => ({
       ruleId: state.rule.ruleId,
       openType: state.rule.openType,
       loading: selectRulePageLoading(state),

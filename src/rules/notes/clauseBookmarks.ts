@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { FETCH_CLAUSE_BOOKMARK_RULES, STORE_CLAUSE_BOOKMARK_IDS } from '@/rules/reducer';
 import type { AppThunk } from '@/state/store';
 import { createLogger } from '@/platform/log';
 import type { ClauseBookmark, RuleId } from '../reducer';
@@ -9,9 +9,9 @@ import { canReachServer } from '@/state/actions/connection';
 const log = createLogger('clauseBookmarks');
 
 export const storeClauseBookmarkIds =
-  (ids: number[]): AppThunk =>
+  (ids: (number | string)[]): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: ids });
+    dispatch(STORE_CLAUSE_BOOKMARK_IDS(ids));
   };
 
 /** The server's clause bookmark list, and with `withIds` its id list too; both requests run side by side. */
@@ -31,7 +31,7 @@ export const fetchClauseBookmarks =
       (reply) => {
         const list = dataOf(reply);
         if (isFound(reply.status) && Array.isArray(list)) {
-          dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: list as ClauseBookmark[] });
+          dispatch(FETCH_CLAUSE_BOOKMARK_RULES(list as ClauseBookmark[]));
         }
         dispatch(spinnerOff());
       },

@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { useCompanionApp } from '@/test/serverFixture';
 import * as N from './actions';
 import { STRUCTURE_NOTES_KEY } from './structureNotes';
 import { OFFLINE_ACTION_NOTICE } from '@/state/actions/connection';
-import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
 
 // Article 1 of the sample civil law: its structure id and its clause id.
 const STRUCTURE = 10030003;
@@ -128,7 +128,7 @@ describe('server rule bookmarks', () => {
 });
 
 describe('server marks while the device is offline', () => {
-  const offline = () => companion.app.store.dispatch({ type: TOGGLE_NETWORD_STATUS, payload: false });
+  const offline = () => companion.app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
 
   it.each([
     ['a clause bookmark', () => N.toggleClauseBookmark(1003, CLAUSE)],

@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { SET_STRUCTURE_ID_FOR_STORE_NOTE, STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
 import type { AppThunk, Services } from '@/state/store';
 import { createLogger } from '@/platform/log';
 import { dataOf, isFound } from '../actions/remote';
@@ -27,7 +27,7 @@ export const storeOfflineData =
       log.warn('cached note list is not a record, read as empty');
       notes = {};
     }
-    dispatch({ type: M.STRUCTURE_NOTES_UPDATE, payload: notes });
+    dispatch(STRUCTURE_NOTES_UPDATE(notes));
   };
 
 /** Per store: the latest list request started, and the latest whose reply was kept. */
@@ -84,5 +84,5 @@ export const deleteStructureNote = (structureNoteId: number) =>
 export const setStructureIdForAction =
   (structureId: number | null, title: string | null, type: 'note' | 'report' | null): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.SET_STRUCTURE_ID_FOR_STORE_NOTE, payload: { structureId, title, type } });
+    dispatch(SET_STRUCTURE_ID_FOR_STORE_NOTE({ structureId, title, type }));
   };

@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { getStorageRules } from '@/rules/saved/actions';
 
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -11,8 +10,8 @@ import { makeStyles } from '@/ui/theme';
 /** Scene `storage`: the rules saved on the device, each opening from its saved copy. */
 export default function SavedRulesScreen() {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const list = useSelector((state: AppState) => state.rule.storageRulesList);
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.rule.storageRulesList);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     dispatch(getStorageRules());

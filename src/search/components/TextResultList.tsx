@@ -1,6 +1,5 @@
+import { useAppDispatch } from '@/state/hooks';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
 import type { TextResult, TextResultGroup } from '@/shared/fulltext/rank';
 import type { TextSearchResult } from '../reducer';
 import { openTextResult } from '@/rules/search/textSearch';
@@ -32,7 +31,7 @@ export function passagePlace(result: TextResult): string {
 
 function ResultRow({ result, from }: { result: TextResult; from: From }) {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <Pressable
       style={styles.hit}

@@ -1,23 +1,22 @@
+import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '@/categories/reducer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import * as searchActions from '@/rules/search/actions';
-import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '@/state/messages';
 import SearchScreen, { PLACEHOLDER } from './SearchScreen';
 
 function setUp() {
   const app = createTestApp();
-  app.store.dispatch({
-    type: STORE_RULES_LIST_CATEGORY,
-    payload: {
+  app.store.dispatch(
+    STORE_RULES_LIST_CATEGORY({
       '107': [
         { id: 1, title: 'قانون مدنی' },
         { id: 2, title: 'آیین نامه اجرایی' },
       ],
-    },
-  });
-  app.store.dispatch({ type: STORE_RULES_LIST_FEGHE, payload: { rules: [{ id: 9, title: 'قانون فقهي' }] } });
+    }),
+  );
+  app.store.dispatch(STORE_RULES_LIST_FEGHE({ rules: [{ id: 9, title: 'قانون فقهي' }] }));
   const searches = jest.spyOn(searchActions, 'search');
   return { app, searches };
 }
