@@ -1,7 +1,8 @@
 import { SET_API_TOKEN, SET_FIRST_COME } from '@/state/messages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import CoworkerInfoScreen from './CoworkerInfoScreen';
-import EditCoworkerScreen, { ADD_FAILED_TOAST, SAVED_TOAST, TOO_SHORT_TOAST } from './EditCoworkerScreen';
+import EditCoworkerScreen from './EditCoworkerScreen';
+import { ADD_FAILED_TOAST, SAVED_TOAST, TOO_SHORT_TOAST } from './useOwnEntryForm';
 import OrganisationInfoScreen from './OrganisationInfoScreen';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
