@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import reactHooks from 'eslint-plugin-react-hooks';
 
 // Personal data never reaches a log line: a log call may not mention a token, a code or a phone number.
 const noSecretsInLogs = {
@@ -43,6 +44,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // Hooks are called unconditionally and effects name every value they read.
+    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      // useLoaded takes a dependency list as useMemo does.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoaded$' }],
+    },
+  },
+  {
+    // Jest fixtures named use… (useCompanionApp) register before/after steps at a test file's top level:
+    // they are not React hooks.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     // Imports run one way: a module that reaches itself through its imports is refused, lazy require() and type imports

@@ -98,7 +98,7 @@ export function useExamSession(): ExamSession {
     void dispatch(resumeExam(kept)).then((problem) =>
       setPhase(problem ? { kind: 'problem', message: problem } : { kind: 'ready' }),
     );
-    // Runs once per showing of the scene: a new exam always comes through a new scene.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing of the scene: a new exam always comes through a new scene
   }, []);
 
   const ready = phase.kind === 'ready' && exam.examQuestions.length > 0;

@@ -10,7 +10,8 @@ export function useLoaded<T>(thunk: (() => AppThunk<Promise<Loaded<T>>>) | null,
   const [state, setState] = useState<{ loading: boolean; loaded?: Loaded<T> }>({ loading: true });
   const [round, setRound] = useState(0);
   const focused = useSceneFocus();
-  // The caller names what the read depends on, as with useMemo.
+  // The caller names what the read depends on, as with useMemo; the lint checks it at each call.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's list stands for the thunk's inputs
   const make = useCallback(() => thunk, deps);
   useEffect(() => {
     const read = make();

@@ -52,6 +52,7 @@ export default function CategoryPageScreen() {
     dispatch(toggleLoadingSpinner(true, SPINNER.categoryPage));
     setEntry(opened);
     take(opened);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- take reads the lists through a ref; only a newly opened category starts the page over
   }, [opened]);
 
   // At the first start the lists arrive one by one after the page opened: choose again when this
@@ -59,6 +60,7 @@ export default function CategoryPageScreen() {
   const ownRules = useAppSelector((state) => (entry ? chooseList(entry, state.category).rules : undefined));
   useEffect(() => {
     if (entry && ownRules) take(entry);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the arrival of this page's own list chooses again
   }, [ownRules]);
 
   const shown = entry ?? opened;

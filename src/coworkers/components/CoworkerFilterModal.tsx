@@ -47,7 +47,7 @@ export function CoworkerFilterModal(props: {
 
   useEffect(() => {
     if (visible) edit({ fullname: tabName });
-    // Only on opening: typing in the window must not be overwritten by the bar's name.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only on opening: typing in the window must not be overwritten by the bar's name
   }, [visible]);
 
   useEffect(() => {

@@ -44,7 +44,7 @@ export function SelectField(props: SelectFieldProps) {
 
   useEffect(() => {
     report.current?.(id, cached);
-    // Only the first showing reports the cached value; later reports come from the sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first showing reports the cached value; later reports come from the sheet
   }, []);
 
   const previous = useRef(picked);

@@ -66,11 +66,13 @@ export default function CoworkersListScreen() {
     seenPick.current = picked;
     if ((first || changed) && store.getState().coworkers.pickerId === 'provinceId') pickProvince(picked);
     // The first run stands for "first shown while an earlier visit's province pick is still the target".
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new pick is the trigger; the rest is read as it stands then
   }, [picked]);
 
   useEffect(() => {
     dispatch(A.setActiveTab(view.tab));
     if (!current.current.bookmarkMode && provincesLoaded()) void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of tab is the trigger; the rest is read as it stands then
   }, [view.tab]);
 
   useEffect(() => {

@@ -20,6 +20,7 @@ export default function ExamResultScreen() {
   const fromSlice = useAppSelector((state) => state.exam.examResultId);
   const id = Number(params.resultId ?? fromSlice);
   const known = Number.isInteger(id) && id > 0;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- no read while the id is unknown; the list names both
   const { loading, loaded, retry } = useLoaded(known ? () => loadExamResult(id) : null, [id, known]);
   return (
     <ScrollView contentContainerStyle={styles.content}>

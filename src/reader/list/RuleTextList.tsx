@@ -51,6 +51,7 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
   const list = useRef<FlatList<Item>>(null);
   const fontSize = useAppSelector((state) => state.base.ruleTextFontSize);
   // One table per rule and text size: its measurements belong to that rule's rows at that size.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys of the table: a new rule or text size starts a new table
   const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId, fontSize]);
   const data = useMemo(() => visibleItems(body, keyword, goToNumber), [body, keyword, goToNumber]);
   table.setRows(data);
@@ -72,7 +73,7 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
     const index = keyword || !inGoToMode(article) ? -1 : rowOfClause(data, article!);
     if (index >= 0) list.current?.scrollToIndex({ index, animated: false });
     else list.current?.scrollToOffset({ offset: 0, animated: false });
-    // Runs on a change of filter only; the rows of that same render are the ones scrolled in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of filter only; the rows of that same render are the ones scrolled in
   }, [filter]);
   const stepTo = useCallback(
     (to: number) => {

@@ -46,7 +46,7 @@ export default function ClauseView() {
       if (ruleId !== null) void dispatch(setGuardianCouncil(ruleId, null));
       dispatch(setClauseToView({}));
     };
-    // Runs once per showing: stepping replaces the clause in place and must not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing: stepping replaces the clause in place and must not restart it
   }, []);
 
   const hasClause = clause.structureId !== undefined;

@@ -47,7 +47,7 @@ export default function RuleScreen() {
     if (!focused || !linkedId || !/^\d+$/.test(linkedId) || String(ruleId) === linkedId) return;
     linkedAt.current = linked.at && /^\d+$/.test(linked.at) ? Number(linked.at) : null;
     dispatch(openLinkedRule({ id: linkedId, feghe: linked.feghe }));
-    // The article and kind go with the id; a change of them alone is not a new rule.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the article and kind go with the id; a change of them alone is not a new rule
   }, [dispatch, focused, ruleId, linkedId]);
 
   useEffect(() => {
@@ -70,6 +70,7 @@ export default function RuleScreen() {
       dispatch(toggleShowFounds(false));
       dispatch(goToNumber(null));
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a linked article applies when its rule opens, not when the address alone changes
   }, [dispatch, ruleId, openType]);
 
   return (
