@@ -11,12 +11,12 @@ import {
   actionSetItemPickerData,
 } from '../actions/local';
 import { actionGetCities, actionGetLevels, actionGetProvinces } from '../actions/remote';
-import { firstId } from '../logic/selection';
+import { firstId } from '@/ui/pickers/selection';
 import type { FilterRecord, Kind, PickerItem } from '../types';
 import { CaptionText } from '@/ui/CaptionText';
 import { ExpiryRangeField } from './ExpiryRangeField';
 import { PillButton } from '@/ui/PillButton';
-import { SelectField } from './SelectField';
+import { PickerField } from './PickerField';
 import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The filter window of the colleagues list; it edits the slice's `filterItems`, one record for both tabs. */
@@ -95,7 +95,7 @@ export function CoworkerFilterModal(props: {
             />
             <ExpiryRangeField onChange={onRange} />
             <View style={styles.divider} />
-            <SelectField
+            <PickerField
               key={lawyer ? 'gradeId' : 'fieldId'}
               id={lawyer ? 'gradeId' : 'fieldId'}
               title={lawyer ? 'وضعیت' : 'رشته'}
@@ -103,14 +103,14 @@ export function CoworkerFilterModal(props: {
               onSelect={onSelect}
             />
             <View style={styles.divider} />
-            <SelectField
+            <PickerField
               id="provinceId"
               title="استان حوزه قضایی"
               items={pickerProvinces}
               onSelect={onSelect}
             />
             <View style={styles.divider} />
-            <SelectField id="cityId" title="شهر حوزه قضایی" items={pickerCities} onSelect={onSelect} />
+            <PickerField id="cityId" title="شهر حوزه قضایی" items={pickerCities} onSelect={onSelect} />
           </ScrollView>
           <View style={styles.buttons}>
             <PillButton

@@ -12,7 +12,7 @@ import { CoworkerFilterModal } from '../components/CoworkerFilterModal';
 import { CoworkerRow, ROW_HEIGHT } from '../components/CoworkerRow';
 import { DatePickerSheet } from '../components/DatePickerSheet';
 import { ItemPickerSheet } from '../components/ItemPickerSheet';
-import { firstId } from '../logic/selection';
+import { firstId } from '@/ui/pickers/selection';
 import type { CoworkerSummary, Kind } from '../types';
 import { useCoworkerPages } from './useCoworkerPages';
 import { makeStyles, usePalette } from '@/ui/theme';

@@ -7,7 +7,7 @@ import { DatePickerSheet } from '../components/DatePickerSheet';
 import { ItemPickerSheet } from '../components/ItemPickerSheet';
 import { PillButton } from '@/ui/PillButton';
 import { ProfileField } from '../components/ProfileField';
-import { SelectField } from '../components/SelectField';
+import { PickerField } from '../components/PickerField';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { useOwnEntryForm } from './useOwnEntryForm';
 
@@ -22,7 +22,7 @@ export default function EditCoworkerScreen() {
   const dividerColour = lawyer ? c.onMain : c.textSoft;
   const fields = [
     <ProfileField key="name" cacheKey="name" caption="نام و نام خانوادگی" captionColor={c.heading} />,
-    <SelectField
+    <PickerField
       key="level"
       id={lawyer ? 'grade' : 'field'}
       title={lawyer ? 'وضعیت' : 'رشته '}
@@ -30,7 +30,7 @@ export default function EditCoworkerScreen() {
       {...colours}
     />,
     lawyer ? (
-      <SelectField
+      <PickerField
         key="expertises"
         id="expertises"
         title="تخصص ها"
@@ -55,7 +55,7 @@ export default function EditCoworkerScreen() {
       readOnly
       onPress={form.pickExpiry}
     />,
-    <SelectField
+    <PickerField
       key="province"
       id="province"
       title="استان حوزه قضایی"
@@ -63,7 +63,7 @@ export default function EditCoworkerScreen() {
       onSelect={form.onSelect}
       {...colours}
     />,
-    <SelectField key="city" id="city" title="شهر حوزه قضایی" items={lists.cities} {...colours} />,
+    <PickerField key="city" id="city" title="شهر حوزه قضایی" items={lists.cities} {...colours} />,
     <ProfileField key="address" cacheKey="address" caption="نشانی دفتر" captionColor={c.heading} />,
   ].filter(Boolean);
 
