@@ -55,6 +55,7 @@ export function UpdateModal() {
           setStartDownload(true);
         },
         onProgress: setDownloadProgress,
+        onDownloaded: () => setStartDownload(false),
       }),
     );
     setStartDownload(false);
