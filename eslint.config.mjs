@@ -86,7 +86,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^\\.\\./\\.\\./(?!(\\.\\./)*(packs|server)/)',
+              regex: '^\\.\\./\\.\\./(?!(\\.\\./)*(packs|server|contract)/)',
               message: 'Import from src/ through the @/ alias.',
             },
           ],
@@ -103,6 +103,12 @@ export default tseslint.config(
         'error',
         {
           zones: [
+            {
+              target: './contract',
+              from: './',
+              except: ['./contract', './node_modules'],
+              message: 'The wire contract imports only itself and its schema library.',
+            },
             {
               target: './src/shared',
               from: './',

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Tools } from '../../contract/tools';
 import { DowryPriceIndex } from '../../src/shared/dowryPriceIndex';
 
 /**
@@ -7,7 +9,10 @@ import { DowryPriceIndex } from '../../src/shared/dowryPriceIndex';
  * server serves the table the app itself holds.
  */
 export function toolRoutes() {
-  return async (app: FastifyInstance) => {
-    app.get('/tools/dowry-price-index', async () => ({ data: DowryPriceIndex }));
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.get('/tools/dowry-price-index', { schema: Tools.dowryPriceIndex }, async () => ({
+      data: DowryPriceIndex,
+    }));
   };
 }

@@ -1,7 +1,8 @@
+import type { Reply } from '@/api/ApiClient';
 import { SET_ROLE_ID } from '@/state/messages';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
-import { createTestApp, type TestApp } from '@/test/appHarness';
+import { createTestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import { close, currentAlert } from '@/ui/alert/alertStore';
 import HomeScreen, { TEXTS } from './HomeScreen';
@@ -20,7 +21,7 @@ const tiles = Array.from({ length: 7 }, (_, index) => ({
 afterEach(() => close('dismiss'));
 
 // The React Native test environment has no network stack: the two server calls answer from here.
-const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<TestApp['api']['get']>>;
+const reply = <T,>(data: T) => ({ status: 200, data }) as Reply<T>;
 
 async function renderHome(role: number) {
   const app = createTestApp();

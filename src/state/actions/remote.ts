@@ -17,7 +17,7 @@ export const fetchNotifications =
   async (dispatch, getState, { api, local }) => {
     if (getState().base.isNetworkConnected) {
       try {
-        const reply = await api.get('/notification-message/messages');
+        const reply = await api.notices();
         const messages = asList<NotificationItem>(reply.data?.messages);
         const views = asList<number | string>(reply.data?.views);
         void local.set('notifications', messages);
