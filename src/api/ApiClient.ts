@@ -7,6 +7,7 @@ import type {
   ViewNoticeReply,
   ViewNoticeRequest,
 } from '../../contract/content';
+import type { StoredReply } from '../../contract/feedback';
 import type { PickerListReply } from '../../contract/pickers';
 import type { DowryPriceIndexReply } from '../../contract/tools';
 
@@ -122,8 +123,9 @@ export class ApiClient {
     this.post<ViewNoticeReply>('/notification-message/view', body);
   actionsList = () => this.get<MenuEntryReply[]>('/actions');
   teammateActionsList = () => this.get<MenuEntryReply[]>('/teammateActions');
-  contactSubmit = (body: { subject: unknown; content: string }) => this.post('/contactSubmit', body);
-  report = (body: Record<string, unknown>) => this.post('/send-content-report', body);
+  contactSubmit = (body: { subject: unknown; content: string }) =>
+    this.post<StoredReply>('/contactSubmit', body);
+  report = (body: Record<string, unknown>) => this.post<StoredReply>('/send-content-report', body);
 
   // Rules
   fetchSpecialRules = (body: { categories: unknown[] }) => this.post('/rule/specials', body);
