@@ -12,6 +12,7 @@ module.exports = {
       // Reanimated and worklets run their web fallbacks under Jest; gesture handler uses its own mock.
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/preloadLazyModules.ts'],
       // The companion server's wire contract uses a schema library shipped as ES modules only.
       transform: { '\\.mjs$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],

@@ -11,6 +11,7 @@ import { searchReducer } from '@/search/reducer';
 import { coworkersReducer } from '@/coworkers/reducer';
 import { examReducer } from '@/exams/reducer';
 import { webviewReducer } from '@/exams/webview';
+import { pendingReducer } from '@/state/pending/reducer';
 
 /** One reducer per slice of `AppState`, no more and no fewer, in the order every message is offered to them. */
 const slices: { [Slice in keyof AppState]: Reducer<AppState[Slice]> } = {
@@ -26,6 +27,7 @@ const slices: { [Slice in keyof AppState]: Reducer<AppState[Slice]> } = {
   coworkers: coworkersReducer,
   exam: examReducer,
   webview: webviewReducer,
+  pending: pendingReducer,
 };
 
 export const rootReducer = combineReducers(slices);

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { updateState } from '@/state/updateState';
+import { FORGET_PERSONAL_DATA } from '@/state/messages';
 import type { DateParts, FilterRecord, PickerItem } from './types';
 
 export interface CoworkersState {
@@ -84,6 +85,7 @@ export const PICKER_GET_ABILITIES_DATA = createAction<PickerList>('PICKER_GET_AB
 export const coworkersReducer = createReducer(initialCoworkersState, (builder) => {
   builder
     .addCase(COWORKER_OPEN, (state) => updateState(state, { isOpen: true }))
+    .addCase(FORGET_PERSONAL_DATA, (state) => updateState(state, { itemPickerCatch: {} }))
     .addCase(COWORKER_CLOSE, (state) => updateState(state, { isOpen: false }))
     .addCase(COWORKER_SETDATE, (state, { payload }) => updateState(state, { date: payload.date }))
     .addCase(ACTIVE_TAB, (state, { payload }) => updateState(state, { activeTab: payload.id }))

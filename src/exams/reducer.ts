@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { EXAM_NOT_SELECTED } from '@/state/constants';
+import { FORGET_PERSONAL_DATA } from '@/state/messages';
 
 export interface ExamQuestion {
   id: number;
@@ -66,6 +67,7 @@ const hasCurrentAnswer = (state: ExamState) => state.examAnswers[state.questionT
 
 export const examReducer = createReducer(initialExamState, (builder) => {
   builder
+    .addCase(FORGET_PERSONAL_DATA, (state) => ({ ...initialExamState, examListType: state.examListType }))
     .addCase(EXAM_INFO, (state, { payload }) => {
       state.examInfo = payload;
       state.examQuestions = [];

@@ -14,7 +14,7 @@ import {
   setCurrentUserChoice,
   showAnswer as revealAnswer,
 } from './actions';
-import { countsDown } from './kinds';
+import { limitSeconds } from './kinds';
 import { readQuestion, type ExamSummary } from './model';
 import { questionStatuses, unansweredCount } from './questionMap';
 import {
@@ -144,7 +144,7 @@ export function useExamSession(): ExamSession {
   );
 
   const elapsed = startedAt.current ? Math.max(0, Math.floor((now - startedAt.current) / 1000)) : 0;
-  const limit = summary && countsDown(summary) ? summary.duration! * 60 : undefined;
+  const limit = summary ? limitSeconds(summary) : undefined;
   useEffect(() => {
     if (ready && limit !== undefined && elapsed >= limit) void submit(true);
   }, [ready, limit, elapsed, submit]);

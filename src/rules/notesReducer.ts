@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { FORGET_PERSONAL_DATA } from '@/state/messages';
 
 /** A personal note on a structure item, as the server keeps it. */
 export interface StructureNote {
@@ -43,6 +44,7 @@ function notesReducerWith(initial: StructureNoteState, keepsType: boolean) {
       .addCase(STRUCTURE_NOTES_UPDATE, (state, { payload }) => {
         state.structureNotes = payload;
       })
+      .addCase(FORGET_PERSONAL_DATA, () => initial)
       .addCase(SET_STRUCTURE_ID_FOR_STORE_NOTE, (state, { payload }) => {
         state.structureId = payload.structureId;
         state.title = payload.title;

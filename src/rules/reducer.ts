@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { FORGET_PERSONAL_DATA } from '@/state/messages';
 import type { CouncilGroup, CouncilQuestion, OpenType, RuleInfo, StructureItem } from '@/shared/ruleModel';
 
 export type RuleId = number | string;
@@ -249,6 +250,14 @@ export const ruleReducer = createReducer(initialRuleState, (builder) => {
     })
     .addCase(SET_GUARDIAN_COUNCIL_VIEW, (state, { payload }) => {
       state.guardianCouncilView = payload;
+    })
+    // The account's marks on the server; saved rules and the device's own bookmarks stay.
+    .addCase(FORGET_PERSONAL_DATA, (state) => {
+      state.clauseBookmarkIds = [];
+      state.clauseBookmarks = [];
+      state.bookmarks = [];
+      state.bookmarkIds = [];
+      state.specialIds = [];
     });
 });
 

@@ -1,6 +1,7 @@
 import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 import type { ThemeChoice } from './themeChoice';
 import type { EditPhoneStep, NotificationItem, Role, UpdateOffer } from './types';
+import type { PendingChange } from './pending/changes';
 
 /**
  * The message catalogue, part one: the typed messages of the two slices the state layer owns (`base`
@@ -63,6 +64,13 @@ export const SET_API_TOKEN = Object.assign(
     role === undefined ? apiToken(token) : { ...apiToken(token), role },
   { type: apiToken.type, match: apiToken.match },
 );
+
+/** The signed-in account's server id (null when signed out). */
+export const SET_USER_ID = createAction<string | null>('SET_USER_ID');
+/** The account is gone from the device: every slice drops what belonged to it. */
+export const FORGET_PERSONAL_DATA = createAction('FORGET_PERSONAL_DATA');
+/** Changes made on the device that wait for the server (the whole list). */
+export const PENDING_CHANGES_UPDATE = createAction<PendingChange[]>('PENDING_CHANGES_UPDATE');
 
 /** Colleague-directory kinds: values, not message types. */
 export const EXPERT = 'expert';

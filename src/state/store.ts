@@ -5,6 +5,7 @@ import type { LocalStore } from './localStore';
 import type { SceneNavigator } from './navigator';
 import type { BaseState } from './slices/base';
 import type { AuthState } from './slices/auth';
+import type { PendingState } from './pending/reducer';
 
 /**
  * The whole state: one field per slice. The state layer names its own two slices here; each feature's
@@ -14,6 +15,7 @@ import type { AuthState } from './slices/auth';
 export interface AppState {
   base: BaseState;
   auth: AuthState;
+  pending: PendingState;
 }
 
 /** What every thunk receives besides dispatch and getState: the device and the server. */

@@ -1,4 +1,4 @@
-import { GET_USER, TOGGLE_NETWORD_STATUS } from '@/state/messages';
+import { GET_USER, SET_API_TOKEN, SET_USER_ID, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UserCard, CHANGE_AVATAR_LABEL } from './UserCard';
 import { FROM_GALLERY, CANCEL_PICK, PICKER_TITLE } from './AvatarSourceSheet';
@@ -9,6 +9,7 @@ import { close, currentAlert } from '@/ui/alert/alertStore';
 import { AVATAR_FILE } from '../avatarFile';
 import type { PickedImage } from '@/platform/types';
 import { createMemoryPlatform } from '@/platform/memory';
+import { logout } from '../actions';
 
 const PICKED: PickedImage = {
   uri: 'file:///picked.jpg',
@@ -46,6 +47,20 @@ describe('UserCard: the picture shown', () => {
     expect(await screen.findByTestId('avatar-picture')).toHaveProp('source', {
       uri: 'memory://document/avatar.jpg',
     });
+  });
+
+  it('a card that stays drawn across a sign-out shows nothing of the account that left', async () => {
+    const app = await renderCard(async (app) => {
+      app.store.dispatch(SET_API_TOKEN('tok', 4));
+      app.store.dispatch(SET_USER_ID('7'));
+      await app.platform.files.writeBase64('document', AVATAR_FILE, '/9j/AA==');
+    });
+    expect(await screen.findByTestId('avatar-picture')).toBeTruthy();
+    await act(() => app.store.dispatch(logout()));
+    expect(await screen.findByTestId('avatar-glyph')).toBeTruthy();
+    expect(picture()).toBeNull();
+    expect(screen.queryByText('سارا')).toBeNull();
+    expect(screen.queryByText('09120000000')).toBeNull();
   });
 });
 

@@ -24,6 +24,18 @@ export const actionSetItemPickerSelectedItems = (items: PickerItem[]) =>
 export const actionSetItemPickerCatch = (
   ...[id, value]: [id: string, value: unknown] | [id: undefined, value: object]
 ) => C.ITEM_PICKER_CATCH(id === undefined ? { value } : { id, value });
+/** A date that names no day: the calendar then shows today's month. */
+export const NO_DATE: DateParts = { year: '', month: '', day: '' };
+/**
+ * Opens the calendar on a field's stored day, or on today when the field is empty (the slice's `date`
+ * would otherwise still hold the last day shown, or its default, years back).
+ */
+export const openDatePickerAt =
+  (stored: DateParts | undefined): AppThunk =>
+  (dispatch) => {
+    dispatch(actionSetDateOfDatePicker(stored ?? NO_DATE));
+    dispatch(actionOpenDatePicker());
+  };
 export const actionSetFilterModalVisibility = (visibility: boolean) =>
   C.COWORKER_FILTER_MODAL_VISIBILITY({ visibility });
 export const actionSetFilterItems = (items: FilterRecord) => C.FILTER_ITEMS({ items });

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import { actionOpenDatePicker, actionSetDateOfDatePicker, actionSetItemPickerCatch } from '../actions/local';
+import { actionSetItemPickerCatch, openDatePickerAt } from '../actions/local';
 import { dateToJalali } from '../logic/jalali';
 import type { DateParts } from '../types';
 import { CaptionText } from '@/ui/CaptionText';
@@ -42,8 +42,7 @@ export function ExpiryRangeField({ onChange }: { onChange: (min?: string, max?: 
 
   const open = (key: string, stored: DateParts | undefined) => {
     dispatch(actionSetItemPickerCatch(ACTIVE_KEY, key));
-    if (stored) dispatch(actionSetDateOfDatePicker(stored));
-    dispatch(actionOpenDatePicker());
+    dispatch(openDatePickerAt(stored));
   };
 
   return (

@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 import { UserCard } from '@/account/components/UserCard';
-import { EXPERT_COLOR, LAWER_COLOR } from '@/state/constants';
 import { AddExpertiseModal } from '../components/AddExpertiseModal';
 import { DatePickerSheet } from '../components/DatePickerSheet';
 import { ItemPickerSheet } from '../components/ItemPickerSheet';
@@ -18,10 +17,11 @@ export default function EditCoworkerScreen() {
   const form = useOwnEntryForm();
   const { lawyer, lists } = form;
 
-  const colours = { captionColor: c.heading, textColor: c.onMain, iconColor: c.heading };
+  // Captions and typed texts stand on the kind's fill; a chosen value sits in its field's own box.
+  const colours = { captionColor: c.onMain };
   const dividerColour = lawyer ? c.onMain : c.textSoft;
   const fields = [
-    <ProfileField key="name" cacheKey="name" caption="نام و نام خانوادگی" captionColor={c.heading} />,
+    <ProfileField key="name" cacheKey="name" caption="نام و نام خانوادگی" captionColor={c.onMain} />,
     <PickerField
       key="level"
       id={lawyer ? 'grade' : 'field'}
@@ -37,7 +37,7 @@ export default function EditCoworkerScreen() {
         items={lists.abilities}
         multiple
         onAdd={form.openAdding}
-        addColor={c.heading}
+        addColor={c.deep}
         {...colours}
       />
     ) : null,
@@ -45,13 +45,13 @@ export default function EditCoworkerScreen() {
       key="licenseNumber"
       cacheKey="licenseNumber"
       caption="شماره پروانه"
-      captionColor={c.heading}
+      captionColor={c.onMain}
     />,
     <ProfileField
       key="expireDate"
       cacheKey="expireDate"
       caption="تاریخ انقضای پروانه"
-      captionColor={c.heading}
+      captionColor={c.onMain}
       readOnly
       onPress={form.pickExpiry}
     />,
@@ -64,12 +64,12 @@ export default function EditCoworkerScreen() {
       {...colours}
     />,
     <PickerField key="city" id="city" title="شهر حوزه قضایی" items={lists.cities} {...colours} />,
-    <ProfileField key="address" cacheKey="address" caption="نشانی دفتر" captionColor={c.heading} />,
+    <ProfileField key="address" cacheKey="address" caption="نشانی دفتر" captionColor={c.onMain} />,
   ].filter(Boolean);
 
   return (
-    <View style={[styles.screen, { backgroundColor: lawyer ? LAWER_COLOR : EXPERT_COLOR }]}>
-      <UserCard textColor={c.surface} />
+    <View style={[styles.screen, { backgroundColor: lawyer ? c.lawyerFill : c.expertFill }]}>
+      <UserCard textColor={c.onMain} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {fields.map((field, at) => (
           <Fragment key={at}>
@@ -88,7 +88,7 @@ export default function EditCoworkerScreen() {
           <PillButton
             variant="solid"
             title="لغو"
-            textColor={c.surface}
+            textColor={c.onMain}
             style={styles.cancel}
             onPress={form.cancel}
           />
@@ -109,5 +109,5 @@ const useStyles = makeStyles((c) => ({
   divider: { height: 1, opacity: 0.6 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   confirm: { flex: 1, backgroundColor: c.surface },
-  cancel: { flex: 1, backgroundColor: c.danger },
+  cancel: { flex: 1, backgroundColor: c.dangerFill },
 }));

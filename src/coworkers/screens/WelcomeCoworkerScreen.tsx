@@ -4,13 +4,7 @@ import { useNavigator } from '@/navigation/hooks';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import { UserCard } from '@/account/components/UserCard';
-import {
-  CANDIDATE_ROLE_ID,
-  EXPERT_COLOR,
-  EXPERT_RULE_ID,
-  LAWER_COLOR,
-  LAWER_RULE_ID,
-} from '@/state/constants';
+import { CANDIDATE_ROLE_ID, EXPERT_RULE_ID, LAWER_RULE_ID } from '@/state/constants';
 import { makeStyles, usePalette } from '@/ui/theme';
 
 export const START_BUTTON = 'بزن بریم!';
@@ -35,7 +29,7 @@ export default function WelcomeCoworkerScreen() {
   const role = useAppSelector((state) => roleNumber(state.auth.role));
   const name = useAppSelector((state) => state.auth.user.name);
   return (
-    <View style={[styles.screen, { backgroundColor: role === EXPERT_RULE_ID ? EXPERT_COLOR : LAWER_COLOR }]}>
+    <View style={[styles.screen, { backgroundColor: role === EXPERT_RULE_ID ? c.expertFill : c.lawyerFill }]}>
       <UserCard textColor={c.onMain} />
       <Text style={styles.welcome}>{welcomeText(role, typeof name === 'string' ? name : '')}</Text>
       <Pressable role="button" onPress={() => navigator.open('start')} style={styles.button}>

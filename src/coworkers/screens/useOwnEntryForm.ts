@@ -64,8 +64,7 @@ export function useOwnEntryForm() {
 
   const pickExpiry = () => {
     const stored = store.getState().coworkers.itemPickerCatch.expireDate as DateParts | undefined;
-    if (stored && typeof stored === 'object') void dispatch(A.actionSetDateOfDatePicker(stored));
-    void dispatch(A.actionOpenDatePicker());
+    dispatch(A.openDatePickerAt(stored && typeof stored === 'object' ? stored : undefined));
   };
   const onSelect = useCallback(
     (id: string, items: PickerItem[]) => {

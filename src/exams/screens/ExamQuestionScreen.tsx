@@ -102,7 +102,9 @@ export default function ExamQuestionScreen() {
 
       <View style={styles.moves}>
         <MoveButton label="پرسش قبلی" glyph="chevron-right" disabled={i === 0} onPress={session.previous} />
-        {i < n - 1 ? <MoveButton label="پرسش بعدی" glyph="chevron-left" onPress={session.next} /> : null}
+        {i < n - 1 ? (
+          <MoveButton label="پرسش بعدی" glyph="chevron-left" glyphAtEnd onPress={session.next} />
+        ) : null}
       </View>
       <Pressable role="button" onPress={session.askHandIn} style={styles.handIn}>
         <Text style={styles.handInText}>تحویل آزمون</Text>
@@ -116,12 +118,18 @@ interface ButtonProps {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /**
+   * The glyph after the label. A step's chevron stands at the end it leads to and points there: back
+   * at the reading start (right), on at the end (left); in front of "next" it pointed at its own label.
+   */
+  glyphAtEnd?: boolean;
 }
 
 /** A labelled button of the question screen: a tool under the options, or a step between questions. */
 function ExamButton({ kind, ...props }: ButtonProps & { kind: 'tool' | 'move' }) {
   const c = usePalette();
   const styles = useStyles();
+  const glyph = <Icon name={props.glyph} size={kind === 'tool' ? 14 : 13} color={c.ink} />;
   return (
     <Pressable
       role="button"
@@ -131,8 +139,9 @@ function ExamButton({ kind, ...props }: ButtonProps & { kind: 'tool' | 'move' })
       onPress={props.onPress}
       style={[kind === 'tool' ? styles.tool : styles.move, props.disabled && styles.toolOff]}
     >
-      <Icon name={props.glyph} size={kind === 'tool' ? 14 : 13} color={c.ink} />
+      {props.glyphAtEnd ? null : glyph}
       <Text style={kind === 'tool' ? styles.toolText : styles.moveText}>{props.label}</Text>
+      {props.glyphAtEnd ? glyph : null}
     </Pressable>
   );
 }

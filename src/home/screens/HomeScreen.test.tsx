@@ -1,5 +1,5 @@
-import type { Reply } from '@/api/ApiClient';
 import { SET_ROLE_ID } from '@/state/messages';
+import type { Reply } from '@/api/ApiClient';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp } from '@/test/appHarness';

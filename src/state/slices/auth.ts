@@ -13,6 +13,8 @@ export interface AuthState {
   showEditNameModal: boolean;
   showEditPhoneModal: boolean;
   editPhoneModalInput: EditPhoneStep;
+  /** The signed-in account's server id; the owner of the changes it makes on this device. */
+  userId: string | null;
 }
 
 export const initialAuthState: AuthState = {
@@ -26,6 +28,7 @@ export const initialAuthState: AuthState = {
   showEditNameModal: false,
   showEditPhoneModal: false,
   editPhoneModalInput: 'PHONE',
+  userId: null,
 };
 
 export const authReducer = createReducer(initialAuthState, (builder) => {
@@ -61,5 +64,15 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
     })
     .addCase(M.SET_EDIT_PHONE_MODAL_TYPE, (state, { payload }) => {
       state.editPhoneModalInput = payload;
+    })
+    .addCase(M.SET_USER_ID, (state, { payload }) => {
+      state.userId = payload;
+    })
+    .addCase(M.FORGET_PERSONAL_DATA, (state) => {
+      state.phone = '';
+      state.hash = '';
+      state.oldCode = '';
+      state.user = {};
+      state.userId = null;
     });
 });
