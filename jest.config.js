@@ -5,6 +5,11 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // React Native's modules are required when a test first renders them, so on a fresh checkout (Jest's
+      // transform cache is kept per absolute path) a file's first test transforms them: 3-5 s on an idle
+      // machine, more on a loaded one, against well under a second with the cache warm. The budget fits
+      // that; a test that hangs still fails.
+      testTimeout: 30000,
       // Reanimated and worklets run their web fallbacks under Jest; gesture handler uses its own mock.
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
@@ -20,6 +25,7 @@ module.exports = {
       // Tests of PostgreSQL itself (its cluster stopped and started) belong to the project below.
       testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/server/testing/removeTempDirs.ts'],
     },
     // The server's tests again, on a throw-away PostgreSQL cluster that this project starts and stops.
     {
@@ -30,6 +36,7 @@ module.exports = {
       globalSetup: '<rootDir>/server/testing/postgresGlobalSetup.ts',
       globalTeardown: '<rootDir>/server/testing/postgresGlobalTeardown.ts',
       setupFiles: ['<rootDir>/server/testing/usePostgres.ts'],
+      setupFilesAfterEnv: ['<rootDir>/server/testing/removeTempDirs.ts'],
     },
   ],
 };

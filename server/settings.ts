@@ -1,6 +1,4 @@
-import fs from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { DEVELOPMENT_DEFAULTS, type DevelopmentDefaultName } from './settings.defaults';
 
@@ -208,23 +206,4 @@ function proxies(value: string, problems: string[]): false | number | string[] {
     'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
   );
   return false;
-}
-
-let testSchemas = 0;
-
-/**
- * Settings for tests: a fresh temporary data folder, quiet logs, and an empty database: in memory,
- * or, when the test run provides a PostgreSQL cluster (TEST_POSTGRES_URL), a schema of its own there.
- */
-export function testSettings(env: Env = {}): Settings {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-server-'));
-  const postgres = process.env.TEST_POSTGRES_URL;
-  const database: Env = postgres
-    ? {
-        DATABASE_URL: postgres,
-        DATABASE_SCHEMA: `t${process.pid}_${++testSchemas}_${Date.now() % 1_000_000}`,
-        DATABASE_POOL_SIZE: '4',
-      }
-    : {};
-  return loadSettings({ DB_FILE: ':memory:', LOG_LEVEL: 'silent', DATA_DIR: dataDir, ...database, ...env });
 }
