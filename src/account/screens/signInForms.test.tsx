@@ -36,7 +36,8 @@ describe('PhoneEntryForm: validation', () => {
 
   it('clears the message and asks for a code with ASCII digits, keeping the Persian number', async () => {
     const app = await renderAccount(<LoginScreen />);
-    app.store.dispatch({ type: M.SET_ERROR_MESSAGE, payload: PHONE_INVALID });
+    await act(() => app.store.dispatch({ type: M.SET_ERROR_MESSAGE, payload: PHONE_INVALID }));
+    expect(screen.getByText(PHONE_INVALID)).toBeTruthy();
     const auth = jest.spyOn(app.api, 'auth').mockResolvedValue(reply({ hash: 'h-1' }));
     await fireEvent.changeText(screen.getByPlaceholderText(PHONE_PLACEHOLDER), '۰۹۱۲۳۴۵۶۷۸۹');
     await fireEvent(screen.getByPlaceholderText(PHONE_PLACEHOLDER), 'submitEditing');

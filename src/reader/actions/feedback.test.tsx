@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as M from '../../state/messages';
 import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
 import { createTestApp, type TestApp } from '../../test/appHarness';
+import { consoleLines } from '../../test/consoleLines';
 import { renderWithApp } from '../testing/renderWithApp';
 import { ClauseRow } from '../rows/ClauseRow';
 import {
@@ -37,21 +38,31 @@ describe('reader feedback: bookmarking an article', () => {
   });
 
   it.each([
-    ['the server fails', { status: 500 }],
-    ['the reply has no ids', { status: 200, body: {} }],
-  ])('%s: nothing changes, and the user hears it did not work', async (_name, reply) => {
+    [
+      'the server fails',
+      { status: 500 },
+      'clauseBookmarks: clause bookmark toggle failed (Request failed with status code 500, status 500, ERR_BAD_RESPONSE)',
+    ],
+    [
+      'the reply has no ids',
+      { status: 200, body: {} },
+      'clauseBookmarks: clause bookmark toggle answered 200 without ids',
+    ],
+  ])('%s: nothing changes, and the user hears it did not work', async (_name, reply, logged) => {
     server.script('POST', '/api/clause/bookmark', reply);
+    const warnings = consoleLines('warn');
     await app.store.dispatch(toggleClauseBookmarkTold(501, 9002));
     expect(app.store.getState().rule.clauseBookmarkIds).toEqual([]);
     expect(app.platform.toasts.shown).toEqual([CLAUSE_MARK_FAILED]);
+    expect(warnings).toEqual([logged]);
   });
 
   it('marks a bookmarked article in the list', async () => {
     const clause = { id: 9002, number: 1, text: 'متن', structureId: 2 };
     await renderWithApp(<ClauseRow {...clause} />, app);
     expect(screen.queryByLabelText('نشانه گذاری شده')).toBeNull();
-    app.store.dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: ['9002'] });
-    expect(await screen.findByLabelText('نشانه گذاری شده')).toBeTruthy();
+    await act(() => app.store.dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: ['9002'] }));
+    expect(screen.getByLabelText('نشانه گذاری شده')).toBeTruthy();
   });
 });
 
