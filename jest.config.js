@@ -10,9 +10,10 @@ module.exports = {
       // machine, more on a loaded one, against well under a second with the cache warm. The budget fits
       // that; a test that hangs still fails.
       testTimeout: 30000,
-      // Reanimated and worklets run their web fallbacks under Jest; gesture handler uses its own mock.
+      // Reanimated and worklets run their web fallbacks under Jest; gesture handler uses its own mock, and
+      // the native views without one get a plain view (src/test/nativeViews.ts).
       resolver: 'react-native-reanimated/jest/resolver',
-      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/nativeViews.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-thunk|reselect|fflate|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|vazirmatn|@shopify/flash-list|entities|jalaali-js|axios|axios-retry|is-retry-allowed))',

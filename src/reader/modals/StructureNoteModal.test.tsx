@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as M from '../../state/messages';
 import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
 import { createTestApp, type TestApp } from '../../test/appHarness';
+import { consoleLines } from '../../test/consoleLines';
 import { renderWithApp } from '../testing/renderWithApp';
 import StructureNoteModal from './StructureNoteModal';
 import { REPORT_SENT_NOTICE } from '../actions/report';
@@ -77,10 +78,14 @@ describe('StructureNoteModal: error reports', () => {
 
   it('a failed report closes the window without a word', async () => {
     server.script('POST', '/api/send-content-report', { status: 422 });
+    const warnings = consoleLines('warn');
     open('report');
     await renderWithApp(<StructureNoteModal />, app);
     await fireEvent.press(screen.getByText('ارسال'));
     await waitFor(() => expect(app.store.getState().structureNote.structureId).toBeNull());
     expect(app.platform.toasts.shown).toEqual([]);
+    expect(warnings).toEqual([
+      'contentReport: report not sent (Request failed with status code 422, status 422, ERR_BAD_REQUEST)',
+    ]);
   });
 });
