@@ -85,6 +85,8 @@ describe('logout', () => {
   });
 
   it('signs out even when there is no picture, or it cannot be removed', async () => {
+    // The server ends the session; its reply is not what this test is about.
+    const endSession = jest.spyOn(app.api, 'signOut').mockResolvedValue({ status: 200, data: {} } as never);
     await app.platform.files.remove('document', AVATAR_FILE);
     await app.store.dispatch(logout());
     expect(app.store.getState().auth.apiToken).toBeNull();
@@ -93,5 +95,7 @@ describe('logout', () => {
     jest.spyOn(app.platform.files, 'exists').mockRejectedValueOnce(new Error('disk gone'));
     await app.store.dispatch(logout());
     expect(app.store.getState().auth.apiToken).toBeNull();
+    expect(endSession).toHaveBeenCalledTimes(2);
+    endSession.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import type { UpdateOffer } from '../../state/types';
 import type { DownloadProgress } from '../../platform/types';
 import { UPDATE_NOTICES } from './actions';
 import { UPDATE_TEXTS, UpdateModal } from './UpdateModal';
+import { consoleLines } from '../../test/consoleLines';
 
 const PACKAGE = 'https://dl.example.com/files/app-2.5.0.apk?x=1#top';
 const offer = (changes: Partial<UpdateOffer> = {}): UpdateOffer => ({
@@ -89,10 +90,15 @@ describe('update offer', () => {
     app.platform.installer.available = installs;
     app.platform.linking.unopenable.add('https://example.com/nowhere');
     const download = jest.spyOn(app.platform.files, 'download');
+    const warnings = consoleLines('warn');
     await openWith(offer({ link }), app);
     await press(UPDATE_TEXTS.idle);
     expect(app.platform.linking.opened).toEqual(opened ? [opened] : []);
     expect(app.platform.toasts.shown).toEqual(notice ? [notice] : []);
+    // A refused address is worth a line in the log; the rest are ordinary outcomes.
+    expect(warnings).toEqual(
+      notice === UPDATE_NOTICES.badLink ? ['update: update link refused: not a web address'] : [],
+    );
     expect(download).not.toHaveBeenCalled();
     expect(modalVisible()).toBe(true);
   });
@@ -118,7 +124,9 @@ describe('update offer', () => {
     app.platform.files.cutDownloads.add(PACKAGE);
     await app.platform.files.writeText('document', 'app-2.5.0.apk', 'an older, complete package');
     await openWith(offer({ link: PACKAGE }), app);
+    const warnings = consoleLines('warn');
     await press(UPDATE_TEXTS.idle);
+    expect(warnings).toEqual([`update: update download failed (files: download of ${PACKAGE} broke off)`]);
     expect(await app.platform.files.exists('document', 'app-2.5.0.apk')).toBe(false);
     expect(app.platform.installer.installed).toEqual([]);
     expect(app.platform.toasts.shown).toEqual([UPDATE_NOTICES.downloadFailed]);
