@@ -159,13 +159,16 @@ describe('home: reading the installed lists', () => {
 
   it('stops reading once the screen is gone', async () => {
     const app = createTestApp();
-    let gone = false;
+    const gone = new AbortController();
     const reads = jest.spyOn(app.platform.files, 'readText');
-    const done = app.store.dispatch(loadRulesListUntilRead(() => gone, { pauseMs: 1000, attempts: 10 }));
+    const done = app.store.dispatch(loadRulesListUntilRead(gone.signal, { pauseMs: 1000, attempts: 10 }));
     await jest.advanceTimersByTimeAsync(0);
-    gone = true;
-    await jest.advanceTimersByTimeAsync(10_000);
+    expect(jest.getTimerCount()).toBe(1);
+    gone.abort();
     await done;
+    // Ended at once: no pause is left waiting, and nothing more is read.
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(10_000);
     expect(reads).toHaveBeenCalledTimes(RULE_LIST_FILES.length);
     expect(info).toEqual(RULE_LIST_FILES.map((entry) => missing(entry.file)));
   });

@@ -52,7 +52,10 @@ describe('downloadAvatar', () => {
 });
 
 describe('logout', () => {
+  let endSession: jest.SpyInstance;
   beforeEach(async () => {
+    // The server ends the session at once: what the device keeps is what these tests are about.
+    endSession = jest.spyOn(app.api, 'signOut').mockResolvedValue({ status: 200, data: {} } as never);
     app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 4 });
     app.store.dispatch({ type: M.GET_USER, payload: { name: 'Sara', phone: '09120000000' } });
     app.store.dispatch({ type: M.AUTH_LOGIN, payload: { phone: '09120000000', hash: 'h1' } });
@@ -61,6 +64,7 @@ describe('logout', () => {
     await app.local.set('ruleFontSize', 18);
     await app.platform.files.writeBase64('document', AVATAR_FILE, picture);
   });
+  afterEach(() => endSession.mockRestore());
 
   it('keeps the token key, empty, and the role on the device; deletes the picture', async () => {
     await app.store.dispatch(logout());
@@ -85,8 +89,6 @@ describe('logout', () => {
   });
 
   it('signs out even when there is no picture, or it cannot be removed', async () => {
-    // The server ends the session; its reply is not what this test is about.
-    const endSession = jest.spyOn(app.api, 'signOut').mockResolvedValue({ status: 200, data: {} } as never);
     await app.platform.files.remove('document', AVATAR_FILE);
     await app.store.dispatch(logout());
     expect(app.store.getState().auth.apiToken).toBeNull();
@@ -96,6 +98,5 @@ describe('logout', () => {
     await app.store.dispatch(logout());
     expect(app.store.getState().auth.apiToken).toBeNull();
     expect(endSession).toHaveBeenCalledTimes(2);
-    endSession.mockRestore();
   });
 });
