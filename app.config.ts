@@ -8,6 +8,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   extra: {
     ...config.extra,
+    // There is no file-based router here: naming a router root keeps Expo from taking src/app for one.
+    router: { root: 'app' },
     serverBaseUrl: process.env.VELSTRAND_SERVER_URL ?? '',
     productWebAddress: process.env.VELSTRAND_WEB_ADDRESS ?? 'https://katouran.example',
     storePageLink: process.env.VELSTRAND_STORE_LINK ?? 'https://katouran.example/download',

@@ -107,9 +107,9 @@ export const prepareHome = (): AppThunk<Promise<void>> => async (dispatch) => {
 
 /** The duties of the home screen when it is first shown. */
 export const homeShown =
-  (stopped?: () => boolean): AppThunk<Promise<void>> =>
+  (stop?: AbortSignal): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const lists = dispatch(loadRulesListUntilRead(stopped));
+    const lists = dispatch(loadRulesListUntilRead(stop));
     const user = dispatch(getUser());
     await Promise.all([lists, user]);
   };
