@@ -49,6 +49,8 @@ async function main(): Promise<void> {
     const field = page.getByLabel('کد تایید');
     await field.waitFor();
     await field.fill(await lastCode(server.url, PHONE));
+    // A sign-in greets the user first; the button goes on to the home screen.
+    await page.getByRole('button', { name: 'بزن بریم!' }).click();
     await page.getByText(HOME_TITLE).waitFor();
     await settled(page);
     await page.screenshot({ path: path.join(DOCS, 'home.png') });
