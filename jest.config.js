@@ -1,9 +1,13 @@
 // The app (React Native under jest-expo), the Node side (server, packs builder), and the server once more
 // on PostgreSQL.
+// `@/` names `src/`, as in the TypeScript configuration.
+const SRC_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      moduleNameMapper: SRC_ALIAS,
       preset: 'jest-expo',
       // React Native's modules are required when a test first renders them, so on a fresh checkout (Jest's
       // transform cache is kept per absolute path) a file's first test transforms them: 3-5 s on an idle
@@ -14,6 +18,8 @@ module.exports = {
       // the native views without one get a plain view (src/test/nativeViews.ts).
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/nativeViews.ts'],
+      // Some app tests run the real server, whose data folders go when the file is done.
+      setupFilesAfterEnv: ['<rootDir>/server/testing/removeTempDirs.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-thunk|reselect|fflate|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|vazirmatn|@shopify/flash-list|entities|jalaali-js|axios|axios-retry|is-retry-allowed))',
@@ -21,6 +27,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      moduleNameMapper: SRC_ALIAS,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/packs/**/*.test.ts'],
       // Tests of PostgreSQL itself (its cluster stopped and started) belong to the project below.
@@ -31,6 +38,7 @@ module.exports = {
     // The server's tests again, on a throw-away PostgreSQL cluster that this project starts and stops.
     {
       displayName: 'postgres',
+      moduleNameMapper: SRC_ALIAS,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -1,7 +1,7 @@
-import { foldText } from '../../src/state/helpers/fold';
-import type { Passage } from '../../src/rules/fulltext/documents';
-import { rankHits } from '../../src/rules/fulltext/rank';
-import { loadTextIndex, queryTokens, searchIndex, type TextIndex } from '../../src/rules/fulltext/textIndex';
+import { foldText } from '../../src/shared/fold';
+import type { Passage } from '../../src/shared/fulltext/documents';
+import { rankHits } from '../../src/shared/fulltext/rank';
+import { loadTextIndex, queryTokens, searchIndex, type TextIndex } from '../../src/shared/fulltext/textIndex';
 
 /**
  * The benchmark page: the index file and the passages fetched once, then timings taken in the page

@@ -4,7 +4,7 @@ import { REQUEST_TIMEOUT_MS, RETRY_DELAY_MS } from './http';
 import { startScriptedServer, type ScriptedServer } from '../test/scriptedServer';
 import { createTestApp, type TestApp } from '../test/appHarness';
 import { setApiToken } from '../account/tokenActions';
-import { consoleLines } from '../test/consoleLines';
+import { consoleLines } from '@/test/consoleLines';
 
 let server: ScriptedServer;
 let app: TestApp;

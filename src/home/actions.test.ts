@@ -1,9 +1,9 @@
 import { createTestApp } from '../test/appHarness';
-import { close, currentAlert } from '../app/ui/alert/alertStore';
+import { close, currentAlert } from '../ui/alert/alertStore';
 import { STORE_RULES_LIST_CATEGORY } from '../state/messages';
 import { doAction, goTo, loadRulesListUntilRead, RULE_LIST_FILES, shareText } from './actions';
 import type { MenuAction } from './menuAction';
-import { consoleLines } from '../test/consoleLines';
+import { consoleLines } from '@/test/consoleLines';
 
 const tile = (fields: Partial<MenuAction>): MenuAction => ({
   type: 'PAGE',

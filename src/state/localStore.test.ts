@@ -1,6 +1,6 @@
 import { LocalStore } from './localStore';
 import { MemoryKeyValue, MemoryProtectedStorage } from '../platform/memory';
-import { consoleLines } from '../test/consoleLines';
+import { consoleLines } from '@/test/consoleLines';
 
 function setup(stored: Record<string, string> = {}) {
   const plain = new MemoryKeyValue();

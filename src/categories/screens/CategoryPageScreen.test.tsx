@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { SceneTestProvider } from '../../app/navigation';
-import {
-  STORE_RULES_LIST_CATEGORY,
-  STORE_RULES_LIST_FEGHE,
-  STORE_RULES_LIST_VOKALA,
-} from '../../state/messages';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { SceneTestProvider } from '@/navigation';
+import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE, STORE_RULES_LIST_VOKALA } from '@/state/messages';
 import { openCategoryCard } from '../components/openCard';
 import { BAR_EXAM_CATEGORIES, TOP_CATEGORIES } from '../tables';
 import CategoryPageScreen, { LOADING_TITLE } from './CategoryPageScreen';
-import { consoleLines } from '../../test/consoleLines';
-import { RULE_LIST_FILES } from '../../home/actions';
+import { consoleLines } from '@/test/consoleLines';
+import { RULE_LIST_FILES } from '@/home/actions';
 
 /** The page reads the installed lists once when it opens; a device without packs has none of them. */
 const NO_LISTS_READ = RULE_LIST_FILES.map(

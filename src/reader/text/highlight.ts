@@ -1,4 +1,4 @@
-import { findFolded, foldedIncludes } from '../../state/helpers/fold';
+import { findFolded, foldedIncludes } from '@/shared/fold';
 
 /** The class the reader draws with the highlight background. */
 export const SEARCH_CLASS = 'search';

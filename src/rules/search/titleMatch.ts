@@ -1,4 +1,4 @@
-import { foldText } from '../../state/helpers/fold';
+import { foldText } from '@/shared/fold';
 
 // Titles are folded once each and kept: the lists change only when packs are installed, while a
 // search tests every title.

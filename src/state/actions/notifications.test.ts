@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { createTestApp, type TestApp } from '../../test/appHarness';
+import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { createTestApp, type TestApp } from '@/test/appHarness';
 import { storeNotification, updateNotifications, toggleNetworkStatus } from './local';
 import { checkUpdate, fetchNotifications, setViewedNotification, showNotification } from './remote';
 import type { NotificationItem } from '../types';
-import { consoleLines } from '../../test/consoleLines';
+import { consoleLines } from '@/test/consoleLines';
 
 let server: ScriptedServer;
 let app: TestApp;
