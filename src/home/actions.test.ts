@@ -120,11 +120,14 @@ describe('home: reading the installed lists', () => {
     await write(app, 'fegheRules.json', '{ not json');
     const done = app.store.dispatch(loadRulesListUntilRead(undefined, { pauseMs: 1000, attempts: 5 }));
     await jest.advanceTimersByTimeAsync(0);
-    expect(info).toEqual([
-      'home: fegheRules.json not read yet (not a record)',
-      missing('parcticalRules.json'),
-      missing('kanoonVokalaRules.json'),
-    ]);
+    // The files are read side by side: their lines come in any order.
+    expect([...info].sort()).toEqual(
+      [
+        'home: fegheRules.json not read yet (not a record)',
+        missing('parcticalRules.json'),
+        missing('kanoonVokalaRules.json'),
+      ].sort(),
+    );
     const { category } = app.store.getState();
     expect(category.rulesList).toEqual({ '107': [{ id: 1, title: 'الف' }] });
     expect(category.rulesListCategory).toEqual({ '107': [{ id: 2, title: 'ب' }] });
@@ -151,10 +154,8 @@ describe('home: reading the installed lists', () => {
     expect(reads).toHaveBeenCalledTimes(3 * RULE_LIST_FILES.length);
     expect(app.store.getState().category.rulesList).toEqual({});
     const files = RULE_LIST_FILES.map((entry) => entry.file);
-    expect(info).toEqual([
-      ...[1, 2, 3].flatMap(() => files.map(missing)),
-      `home: gave up reading ${files.join(', ')}; the pack install sends them`,
-    ]);
+    expect(info.at(-1)).toBe(`home: gave up reading ${files.join(', ')}; the pack install sends them`);
+    expect(info.slice(0, -1).sort()).toEqual([1, 2, 3].flatMap(() => files.map(missing)).sort());
   });
 
   it('stops reading once the screen is gone', async () => {
@@ -170,6 +171,6 @@ describe('home: reading the installed lists', () => {
     expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(10_000);
     expect(reads).toHaveBeenCalledTimes(RULE_LIST_FILES.length);
-    expect(info).toEqual(RULE_LIST_FILES.map((entry) => missing(entry.file)));
+    expect([...info].sort()).toEqual(RULE_LIST_FILES.map((entry) => missing(entry.file)).sort());
   });
 });

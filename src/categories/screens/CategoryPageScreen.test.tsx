@@ -9,7 +9,7 @@ import CategoryPageScreen, { LOADING_TITLE } from './CategoryPageScreen';
 import { consoleLines } from '@/test/consoleLines';
 import { RULE_LIST_FILES } from '@/home/actions';
 
-/** The page reads the installed lists once when it opens; a device without packs has none of them. */
+/** The page reads the installed lists (side by side) when it opens; a device without packs has none. */
 const NO_LISTS_READ = RULE_LIST_FILES.map(
   ({ file }) => `home: ${file} not read yet (files: no such file: ${file})`,
 );
@@ -32,7 +32,7 @@ describe('category page', () => {
     const info = consoleLines('info');
     app.store.dispatch(openCategoryCard(civil));
     await renderPage(app);
-    await waitFor(() => expect(info).toEqual(NO_LISTS_READ));
+    await waitFor(() => expect([...info].sort()).toEqual([...NO_LISTS_READ].sort()));
     expect(screen.getByText(LOADING_TITLE)).toBeTruthy();
     expect(app.store.getState().base).toMatchObject({ loadingSpinner: true, loadingSpinnerType: 20 });
 
@@ -102,7 +102,7 @@ describe('category page', () => {
     const info = consoleLines('info');
     app.store.dispatch(openCategoryCard(fiqh));
     await renderPage(app);
-    await waitFor(() => expect(info).toEqual(NO_LISTS_READ));
+    await waitFor(() => expect([...info].sort()).toEqual([...NO_LISTS_READ].sort()));
     expect(screen.queryByText(/قوانین و مقررات آفلاین/)).toBeNull();
     expect(screen.queryByLabelText('اشتراک گذاری')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('کتاب طهارت')));
