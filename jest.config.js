@@ -9,17 +9,13 @@ module.exports = {
       displayName: 'app',
       moduleNameMapper: SRC_ALIAS,
       preset: 'jest-expo',
-      // React Native's modules are required when a test first renders them, so on a fresh checkout (Jest's
-      // transform cache is kept per absolute path) a file's first test transforms them: 3-5 s on an idle
-      // machine, more on a loaded one, against well under a second with the cache warm. The budget fits
-      // that; a test that hangs still fails.
-      testTimeout: 30000,
       // Reanimated and worklets run their web fallbacks under Jest; gesture handler uses its own mock, and
       // the native views without one get a plain view (src/test/nativeViews.ts).
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/nativeViews.ts'],
-      // Some app tests run the real server, whose data folders go when the file is done.
-      setupFilesAfterEnv: ['<rootDir>/server/testing/removeTempDirs.ts'],
+      // A time budget that fits a cold transform cache (src/test/testBudget.ts); some app tests run the
+      // real server, whose data folders go when the file is done.
+      setupFilesAfterEnv: ['<rootDir>/src/test/testBudget.ts', '<rootDir>/server/testing/removeTempDirs.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-thunk|reselect|fflate|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|vazirmatn|@shopify/flash-list|entities|jalaali-js|axios|axios-retry|is-retry-allowed))',
