@@ -4,6 +4,12 @@
 const SRC_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Modules are transformed when a test first requires them (React Native's when a test first renders
+  // them, the server's plugins when a test first builds a server), and Jest keeps its transform cache
+  // per absolute path, so a fresh checkout, which CI always is, starts cold: a file's first test then
+  // takes 3-5 s on an idle machine against well under a second warm, and more on a loaded one. The
+  // budget fits that; a test that hangs still fails. (Jest reads it here only, not per project.)
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -13,9 +19,8 @@ module.exports = {
       // the native views without one get a plain view (src/test/nativeViews.ts).
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/nativeViews.ts'],
-      // A time budget that fits a cold transform cache (src/test/testBudget.ts); some app tests run the
-      // real server, whose data folders go when the file is done.
-      setupFilesAfterEnv: ['<rootDir>/src/test/testBudget.ts', '<rootDir>/server/testing/removeTempDirs.ts'],
+      // Some app tests run the real server, whose data folders go when the file is done.
+      setupFilesAfterEnv: ['<rootDir>/server/testing/removeTempDirs.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-thunk|reselect|fflate|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|vazirmatn|@shopify/flash-list|entities|jalaali-js|axios|axios-retry|is-retry-allowed))',
