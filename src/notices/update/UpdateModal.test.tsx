@@ -197,10 +197,15 @@ describe('update offer', () => {
     app.platform.files.remote.set(PACKAGE, new Uint8Array(100).fill(7));
     app.platform.installer.answer = 'refused';
     if (answer === 'throws') app.platform.installer.install = () => Promise.reject(new Error('no installer'));
+    const warnings = consoleLines('warn');
     await openWith(offer({ link: PACKAGE }), app);
     await press(UPDATE_TEXTS.idle);
     expect(app.platform.installer.installed).toEqual([]);
     expect(app.platform.toasts.shown).toEqual([notice]);
+    // A declined installation is the user's choice; an installer that does not start is worth a line.
+    expect(warnings).toEqual(
+      answer === 'throws' ? ['update: the installer did not start (no installer)'] : [],
+    );
     expect(screen.getByText(UPDATE_TEXTS.idle)).toBeTruthy();
     expect(modalVisible()).toBe(true);
   });
