@@ -7,9 +7,10 @@ module.exports = {
   // Modules are transformed when a test first requires them (React Native's when a test first renders
   // them, the server's plugins when a test first builds a server), and Jest keeps its transform cache
   // per absolute path, so a fresh checkout, which CI always is, starts cold: a file's first test then
-  // takes 3-5 s on an idle machine against well under a second warm, and more on a loaded one. The
-  // budget fits that; a test that hangs still fails. (Jest reads it here only, not per project.)
-  testTimeout: 30000,
+  // takes 3-5 s on an idle machine against well under a second warm, and past 30 s on a machine loaded
+  // three times over. The budget fits that; a test that hangs still fails. (Jest reads it here only,
+  // not per project.)
+  testTimeout: 90000,
   projects: [
     {
       displayName: 'app',
