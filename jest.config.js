@@ -21,7 +21,10 @@ module.exports = {
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/nativeViews.ts'],
       // Some app tests run the real server, whose data folders go when the file is done.
-      setupFilesAfterEnv: ['<rootDir>/server/testing/removeTempDirs.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/preloadLazyModules.ts',
+        '<rootDir>/server/testing/removeTempDirs.ts',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-thunk|reselect|fflate|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|vazirmatn|@shopify/flash-list|entities|jalaali-js|axios|axios-retry|is-retry-allowed))',

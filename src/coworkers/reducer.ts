@@ -58,6 +58,8 @@ export function coworkersReducer(
   switch (message.type) {
     case M.COWORKER_OPEN:
       return updateState(state, { isOpen: true });
+    case M.FORGET_PERSONAL_DATA:
+      return updateState(state, { itemPickerCatch: {} });
     case M.COWORKER_CLOSE:
       return updateState(state, { isOpen: false });
     case M.COWORKER_SETDATE:

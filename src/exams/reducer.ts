@@ -54,6 +54,8 @@ export function examReducer(state: ExamState = initialExamState, message: Messag
   switch (message.type) {
     case M.EXAM_INFO:
       return { ...state, examInfo: message.payload as Record<string, unknown>, examQuestions: [] };
+    case M.FORGET_PERSONAL_DATA:
+      return { ...initialExamState, examListType: state.examListType };
     case M.EXAM_QUESTIONS: {
       const questions = message.payload as ExamQuestion[];
       return {

@@ -1,4 +1,9 @@
-import { SET_STRUCTURE_ID_FOR_STORE_NOTE, STRUCTURE_NOTES_UPDATE, type Message } from '../state/messages';
+import {
+  FORGET_PERSONAL_DATA,
+  SET_STRUCTURE_ID_FOR_STORE_NOTE,
+  STRUCTURE_NOTES_UPDATE,
+  type Message,
+} from '../state/messages';
 
 /** A personal note on a structure item, as the server keeps it. */
 export interface StructureNote {
@@ -34,6 +39,8 @@ function notesReducerWith(initial: StructureNoteState, keepsType: boolean) {
     switch (message.type) {
       case STRUCTURE_NOTES_UPDATE:
         return { ...state, structureNotes: message.payload as NoteList };
+      case FORGET_PERSONAL_DATA:
+        return initial;
       case SET_STRUCTURE_ID_FOR_STORE_NOTE: {
         const { structureId, title, type } = message.payload as StructureNoteState;
         return keepsType ? { ...state, structureId, title, type } : { ...state, structureId, title };

@@ -168,6 +168,16 @@ export function ruleReducer(state: RuleState = initialRuleState, message: Messag
       };
     case M.FETCH_RULE_DATA:
       return { ...state, rule: payload.data, countClauses: payload.countClauses as number };
+    case M.FORGET_PERSONAL_DATA:
+      // The account's marks on the server; saved rules and the device's own bookmarks stay.
+      return {
+        ...state,
+        clauseBookmarkIds: [],
+        clauseBookmarks: [],
+        bookmarks: [],
+        bookmarkIds: [],
+        specialIds: [],
+      };
     default: {
       const field = SIMPLE_FIELDS[message.type];
       return field ? { ...state, [field]: message.payload } : state;

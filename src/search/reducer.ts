@@ -10,6 +10,8 @@ import type { TypedRuleRow } from '../shared/ruleModel';
 /** A text search: the laws on the device, then those only the server has (empty while offline). */
 export interface TextSearchResult {
   query: string;
+  /** The query ran past what a search reads: only its beginning was searched. */
+  tooLong?: boolean;
   groups: TextResultGroup[];
   savedIds: number[];
   online: TextResultGroup[];

@@ -36,6 +36,10 @@ export const GET_USER = 'GET_USER';
 export const TOGGLE_SHOW_EDIT_NAME_MODAL = 'TOGGLE_SHOW_EDIT_NAME_MODAL';
 export const TOGGLE_SHOW_EDIT_PHONE_MODAL = 'TOGGLE_SHOW_EDIT_PHONE_MODAL';
 export const SET_EDIT_PHONE_MODAL_TYPE = 'SET_EDIT_PHONE_MODAL_TYPE';
+/** The signed-in account's server id (null when signed out). */
+export const SET_USER_ID = 'SET_USER_ID';
+/** The account is gone from the device: every slice drops what belonged to it. */
+export const FORGET_PERSONAL_DATA = 'FORGET_PERSONAL_DATA';
 
 export const SET_RULE_ID = 'SET_RULE_ID';
 export const FETCH_RULE_DATA = 'FETCH_RULE_DATA';
@@ -124,6 +128,9 @@ export const EXAM_CHANGE_Q_INDEX = 'EXAM_CHANGE_Q_INDEX';
 export const EXAM_SAVE_CURRENT_ANSWER = 'EXAM_SAVE_CURRENT_ANSWER';
 
 export const SET_WEBVIEW_ACTION = 'SET_WEBVIEW_ACTION';
+
+/** Changes made on the device that wait for the server (the whole list). */
+export const PENDING_CHANGES_UPDATE = 'PENDING_CHANGES_UPDATE';
 
 /** Colleague-directory kinds: values, not message types. */
 export const EXPERT = 'expert';

@@ -15,6 +15,7 @@ import { searchReducer } from '../search/reducer';
 import { coworkersReducer } from '../coworkers/reducer';
 import { examReducer } from '../exams/reducer';
 import { webviewReducer } from '../exams/webview';
+import { pendingReducer } from './pending/reducer';
 
 type Reducer<S> = (state: S | undefined, message: Message) => S;
 const slice = <S>(reducer: Reducer<S>) => reducer as (state: S | undefined, action: UnknownAction) => S;
@@ -33,6 +34,7 @@ export const rootReducer = combineReducers({
   coworkers: slice(coworkersReducer),
   exam: slice(examReducer),
   webview: slice(webviewReducer),
+  pending: slice(pendingReducer),
 });
 
 export type AppState = ReturnType<typeof rootReducer>;

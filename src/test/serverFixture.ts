@@ -2,6 +2,7 @@
 import { readCorpus } from '../../packs/corpus';
 import { lastCode, makeServer } from '../../server/testing/harness';
 import { setApiToken } from '../account/tokenActions';
+import { SET_USER_ID } from '../state/messages';
 import { createTestApp, type TestApp } from './appHarness';
 import { recordWarnings } from './ruleFixtures';
 
@@ -14,8 +15,10 @@ export async function startCompanionServer(env: Record<string, string> = {}) {
     const phone = `0912${String(10000000 + ++phones).slice(1)}`;
     const { hash } = (await app.api.auth({ phone, os: 'android' })).data;
     const code = lastCode(harness.outbox, phone);
-    const { apiToken } = (await app.api.confirmVerification({ code, hash, notificationKey: 'test' })).data;
+    const { apiToken, userId } = (await app.api.confirmVerification({ code, hash, notificationKey: 'test' }))
+      .data;
     app.store.dispatch(setApiToken(apiToken));
+    app.store.dispatch({ type: SET_USER_ID, payload: String(userId) });
   }
 
   return { baseUrl: harness.base, signIn, close: () => harness.app.close() };

@@ -4,6 +4,7 @@ import { utf8Encode } from '@/platform/shared/bytes';
 import { AVATAR_FILE } from '../avatarFile';
 import { saveAvatarImage } from './local';
 import { logout } from './remote/signOut';
+import { ACCOUNT_KEYS } from './personalData';
 import { downloadAvatar } from './remote/avatar';
 import * as M from '@/state/messages';
 
@@ -77,15 +78,44 @@ describe('logout', () => {
     expect(await app.platform.files.exists('document', AVATAR_FILE)).toBe(false);
   });
 
-  it('forgets token and role in the store but keeps user, phone and hash', async () => {
+  it('forgets token, role, the user record, phone and hash in the store', async () => {
     app.store.dispatch({ type: M.TOGGLE_LOADING, payload: true });
     await app.store.dispatch(logout());
     const { auth, base } = app.store.getState();
     expect(auth.apiToken).toBeNull();
     expect(auth.role).toBeUndefined();
-    expect(auth.user).toEqual({ name: 'Sara', phone: '09120000000' });
-    expect([auth.phone, auth.hash]).toEqual(['09120000000', 'h1']);
+    expect(auth.user).toEqual({});
+    expect([auth.phone, auth.hash, auth.userId]).toEqual(['', '', null]);
     expect(base.loading).toBe(false);
+  });
+
+  it("drops the account's own data, on the device and in the store, and keeps the device's", async () => {
+    const kept = {
+      storageRules: [],
+      bookmarkRulesNew: [{ type: 'API', data: { id: 1, title: 'قانون' } }],
+      bookmarkRuleIdsNew: [1],
+      categoryBookmarksId: [3],
+      readingPositions: { '1': 5 },
+      appTheme: 'dark',
+      pendingChanges: [],
+    };
+    for (const [key, value] of Object.entries(kept)) await app.local.set(key, value);
+    for (const key of ACCOUNT_KEYS) await app.local.set(key, { of: 'Sara' });
+    app.store.dispatch({ type: M.STRUCTURE_NOTES_UPDATE, payload: { '5': { id: 1, note: 'خصوصی' } } });
+    app.store.dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: [9] });
+    app.store.dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: [{ id: 9 }] });
+    app.store.dispatch({ type: M.ITEM_PICKER_CATCH, payload: { id: 'name', value: 'Sara' } });
+    app.store.dispatch({ type: M.EXAM_INFO, payload: { id: 4 } });
+
+    await app.store.dispatch(logout());
+    await app.local.flush();
+    for (const key of ACCOUNT_KEYS) expect([key, app.local.has(key)]).toEqual([key, false]);
+    for (const [key, value] of Object.entries(kept)) expect(app.local.get(key)).toEqual(value);
+    const state = app.store.getState();
+    expect(state.structureNote.structureNotes).toEqual({});
+    expect([state.rule.clauseBookmarkIds, state.rule.clauseBookmarks]).toEqual([[], []]);
+    expect(state.coworkers.itemPickerCatch).toEqual({});
+    expect(state.exam.examInfo).toEqual({});
   });
 
   it('signs out even when there is no picture, or it cannot be removed', async () => {

@@ -9,6 +9,7 @@ import * as M from '@/state/messages';
 import { AVATAR_FILE } from '../avatarFile';
 import type { PickedImage } from '@/platform/types';
 import { createMemoryPlatform } from '@/platform/memory';
+import { logout } from '../actions';
 
 const PICKED: PickedImage = {
   uri: 'file:///picked.jpg',
@@ -46,6 +47,20 @@ describe('UserCard: the picture shown', () => {
     expect(await screen.findByTestId('avatar-picture')).toHaveProp('source', {
       uri: 'memory://document/avatar.jpg',
     });
+  });
+
+  it('a card that stays drawn across a sign-out shows nothing of the account that left', async () => {
+    const app = await renderCard(async (app) => {
+      app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 4 });
+      app.store.dispatch({ type: M.SET_USER_ID, payload: '7' });
+      await app.platform.files.writeBase64('document', AVATAR_FILE, '/9j/AA==');
+    });
+    expect(await screen.findByTestId('avatar-picture')).toBeTruthy();
+    await act(() => app.store.dispatch(logout()));
+    expect(await screen.findByTestId('avatar-glyph')).toBeTruthy();
+    expect(picture()).toBeNull();
+    expect(screen.queryByText('سارا')).toBeNull();
+    expect(screen.queryByText('09120000000')).toBeNull();
   });
 });
 

@@ -119,7 +119,7 @@ describe('EditPhoneModal: the number step', () => {
     ['', PHONE_EMPTY],
     ['0912345678', PHONE_INVALID],
     ['19123456789', PHONE_INVALID],
-    ['۰۹۱۲۳۴۵۶۷۸۹', PHONE_INVALID],
+    ['+98 0912 345', PHONE_INVALID],
   ])('refuses %j with %j', async (typed, message) => {
     const { update, field } = await openPhoneModal();
     await fireEvent.changeText(field(), typed);
@@ -137,6 +137,16 @@ describe('EditPhoneModal: the number step', () => {
     expect(screen.getByLabelText(CHANGE_CODE_LABEL)).toBeTruthy();
     expect(app.store.getState().auth).toMatchObject({ phone: '09351112233', hash: 'h-new' });
   });
+
+  it.each(['۰۹۳۵۱۱۱۲۲۳۳', '+98 935 111 2233', '0098-935-111-2233'])(
+    'sends %j, as pasted, in the form sign-in uses',
+    async (typed) => {
+      const { update, field } = await openPhoneModal();
+      await fireEvent.changeText(field(), typed);
+      await apply();
+      expect(update).toHaveBeenCalledWith({ phone: '09351112233' });
+    },
+  );
 });
 
 describe('EditPhoneModal: the code step', () => {

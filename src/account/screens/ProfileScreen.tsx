@@ -3,7 +3,7 @@ import { useNavigator } from '@/navigation/hooks';
 import { FONT } from '@/ui/fonts';
 import { toggleFontSizeSettingModal } from '@/state/actions/local';
 import { APP_VERSION, APP_VERSION_CODE } from '@/state/constants';
-import { logout } from '../actions';
+import { useSignOut } from '../components/useSignOut';
 import { SIGN_IN, SIGN_OUT } from '../accountTexts';
 import { confirmSignOut } from '../components/ExplainDialog';
 import { SettingsRow } from '../components/SettingsRow';
@@ -29,6 +29,7 @@ export default function ProfileScreen() {
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const signedIn = useAppSelector((state) => Boolean(state.auth.apiToken));
+  const signOut = useSignOut();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <UserCard textColor={c.text} />
@@ -41,11 +42,7 @@ export default function ProfileScreen() {
       <View style={styles.foot}>
         {/* The settings scene stays open after signing out. */}
         {signedIn ? (
-          <Pressable
-            role="button"
-            onPress={() => confirmSignOut(() => void dispatch(logout()))}
-            style={styles.pill}
-          >
+          <Pressable role="button" onPress={() => confirmSignOut(() => void signOut())} style={styles.pill}>
             <Text style={styles.pillLabel}>{SIGN_OUT}</Text>
           </Pressable>
         ) : (

@@ -110,7 +110,8 @@ describe('ProfileScreen', () => {
     expect(app.store.getState().auth.apiToken).toBeNull();
     expect(app.navigator.opened).toEqual([]);
     expect(app.platform.toasts.shown).toEqual([SIGNED_OUT]);
-    expect(screen.getByText(USER.name)).toBeTruthy();
+    // Nothing of the account that left stays on the screen.
+    expect(screen.queryByText(USER.name)).toBeNull();
     expect(screen.queryByRole('button', { name: SIGN_OUT })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: SIGN_IN }));
     expect(app.navigator.opened.map((o) => o.key)).toEqual(['user']);

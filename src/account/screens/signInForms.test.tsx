@@ -22,9 +22,8 @@ describe('PhoneEntryForm: validation', () => {
   it.each([
     ['', PHONE_EMPTY],
     ['0912345678', PHONE_INVALID],
-    ['+989123456789', PHONE_INVALID],
-    ['0912 345 6789', PHONE_INVALID],
-    ['٠٩١٢٣٤٥٦٧٨٩', PHONE_INVALID],
+    ['+19123456789', PHONE_INVALID],
+    ['9123456789', PHONE_INVALID],
   ])('%j shows %j and sends nothing', async (typed, message) => {
     const app = await renderAccount(<LoginScreen />);
     const auth = jest.spyOn(app.api, 'auth');
@@ -46,6 +45,18 @@ describe('PhoneEntryForm: validation', () => {
     expect(app.store.getState().auth).toMatchObject({ phone: '۰۹۱۲۳۴۵۶۷۸۹', hash: 'h-1' });
     expect(app.navigator.current()).toBe('userVerification');
   });
+
+  it.each(['+989123456789', '0098 912 345 6789', '0912-345-6789', '٠٩١٢٣٤٥٦٧٨٩'])(
+    'a number pasted as %j is sent as 09123456789',
+    async (typed) => {
+      const app = await renderAccount(<LoginScreen />);
+      const auth = jest.spyOn(app.api, 'auth').mockResolvedValue(reply({ hash: 'h-1' }));
+      await fireEvent.changeText(screen.getByPlaceholderText(PHONE_PLACEHOLDER), typed);
+      await send();
+      expect(auth).toHaveBeenCalledWith({ phone: '09123456789', os: 'android' });
+      expect(screen.queryByText(PHONE_INVALID)).toBeNull();
+    },
+  );
 });
 
 describe('PhoneEntryForm: layout', () => {

@@ -44,18 +44,21 @@ export async function runStartupSequence(
   void ensureRightToLeft(platform, true);
 
   let firstCalls: Promise<void> | null = null;
+  const token = (local.get<string>('apiToken') ?? '') || null;
   if (local.has('apiToken')) {
-    store.dispatch(setApiToken((local.get<string>('apiToken') ?? '') || null));
+    store.dispatch(setApiToken(token));
     store.dispatch(setRoleId(local.get('role')));
     firstCalls = new Promise((resolve) => {
       setTimeout(() => {
         // The notices may be slow (with their retries); the version report does not wait for them.
         const notices = store.dispatch(fetchNotifications());
         const report = reportVersion(store, services, hooks);
-        void Promise.allSettled([notices, report]).then(() => resolve());
+        const marks = token ? store.dispatch(hooks.loadAccountMarks()) : null;
+        void Promise.allSettled([notices, report, marks]).then(() => resolve());
       }, FIRST_CALLS_DELAY_MS);
     });
   }
+  store.dispatch(hooks.restoreOnDevice(token !== null));
   const fontSize = local.get<number>('ruleFontSize');
   if (fontSize !== undefined) store.dispatch(setRuleFontSize(fontSize));
   if (local.has('appTheme')) {

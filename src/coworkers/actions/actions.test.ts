@@ -5,6 +5,7 @@ import { recordWarnings } from '@/test/ruleFixtures';
 import * as M from '@/state/messages';
 import * as L from './local';
 import * as R from './remote';
+import * as D from './device';
 
 let server: ScriptedServer;
 let app: TestApp;
@@ -104,5 +105,18 @@ describe('coworkers: local messages', () => {
     expect([slice().isOpen, slice().date]).toEqual([true, { year: '2021', month: '03', day: '21' }]);
     app.store.dispatch(L.actionCloseDatePicker());
     expect(slice().isOpen).toBe(false);
+  });
+});
+
+describe('coworkers: a mobile number as the directory holds it, handed to the dialler and the contacts', () => {
+  it.each([
+    ['+98 912 345 6789', '09123456789'],
+    ['۰۹۱۲-۳۴۵-۶۷۸۹', '09123456789'],
+    ['021 8888 7777', '021 8888 7777'],
+  ])('%j is dialled and saved as %j', async (phone, handed) => {
+    await app.store.dispatch(D.dialNumber(phone));
+    await app.store.dispatch(D.saveAsContact({ name: 'وکیل', phone }));
+    expect(app.platform.linking.dialled).toEqual([handed]);
+    expect(app.platform.contacts.forms[0].phoneNumbers).toEqual([{ label: 'mobile', number: handed }]);
   });
 });

@@ -8,6 +8,7 @@ import { consoleLines } from '@/test/consoleLines';
 import { renderWithApp } from '@/test/renderWithApp';
 import StructureNoteModal from './StructureNoteModal';
 import { REPORT_SENT_NOTICE } from '../actions/report';
+import { SIGN_IN_FOR_MARKS } from '../actions/bookmark';
 
 let server: ScriptedServer;
 let app: TestApp;
@@ -16,6 +17,8 @@ beforeEach(async () => {
   server = await startScriptedServer();
   app = createTestApp(server.baseUrl);
   server.script('GET', '/api/structure-note/list', { status: 200, body: { data: {} } });
+  app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok' });
+  app.store.dispatch({ type: M.SET_USER_ID, payload: '3' });
 });
 afterEach(() => server.close());
 
@@ -55,6 +58,40 @@ describe('StructureNoteModal: notes', () => {
     await fireEvent.press(screen.getByText('ذخیره'));
     await waitFor(() => expect(server.requestsTo('POST', '/api/structure-note/update')).toHaveLength(1));
     expect(bodyOf('/api/structure-note/update')).toEqual({ structureNoteId: 71, note: 'یادداشت ویرایش شده' });
+  });
+
+  it('emptying the text of a note deletes it', async () => {
+    withNote();
+    open('note');
+    await renderWithApp(<StructureNoteModal />, app);
+    await fireEvent.changeText(area(), '  ');
+    await fireEvent.press(screen.getByText('ذخیره'));
+    expect(app.store.getState().structureNote.structureId).toBeNull();
+    await waitFor(() => expect(server.requestsTo('POST', '/api/structure-note/delete')).toHaveLength(1));
+    expect(bodyOf('/api/structure-note/delete')).toEqual({ structureNoteId: 71 });
+  });
+
+  it('a note still waiting for the server opens with the text written, not the one the server has', async () => {
+    withNote();
+    server.script('POST', '/api/structure-note/update', { status: 503 });
+    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    open('note');
+    await renderWithApp(<StructureNoteModal />, app);
+    await fireEvent.changeText(area(), 'نوشته در راه');
+    await fireEvent.press(screen.getByText('ذخیره'));
+    open('note');
+    expect(await screen.findByDisplayValue('نوشته در راه')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('signed out: the window closes, nothing is sent, and the user is told to sign in', async () => {
+    app.store.dispatch({ type: M.SET_API_TOKEN, payload: null });
+    open('note');
+    await renderWithApp(<StructureNoteModal />, app);
+    await fireEvent.changeText(area(), 'یادداشت');
+    await fireEvent.press(screen.getByText('ذخیره'));
+    await waitFor(() => expect(app.platform.toasts.shown).toEqual([SIGN_IN_FOR_MARKS]));
+    expect(server.requests).toHaveLength(0);
   });
 });
 

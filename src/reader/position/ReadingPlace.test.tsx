@@ -27,12 +27,12 @@ const OFFSET_OF_SECOND_CHAPTER = rs(60) + 2 * rs(100);
 const chapterLine = () => screen.getByTestId('reader-chapter');
 const progressLine = () => screen.getByTestId('reader-progress');
 const list = () => screen.getByTestId('rule-text');
-const scrollTo = async (y: number) =>
+const scrollTo = async (y: number, shownHeight = 800) =>
   fireEvent.scroll(list(), {
     nativeEvent: {
       contentOffset: { x: 0, y },
       contentSize: { width: 400, height: 5000 },
-      layoutMeasurement: { width: 400, height: 800 },
+      layoutMeasurement: { width: 400, height: shownHeight },
     },
   });
 
@@ -55,12 +55,20 @@ describe('reading place: the line under the header', () => {
   it('names the chapter and the article, and follows the scroll from row offsets alone', async () => {
     await open();
     expect(chapterLine()).toHaveTextContent('فصل اول');
-    expect(progressLine()).toHaveTextContent('ماده 1 · 1 از 4');
+    expect(progressLine()).toHaveTextContent('ماده 1، 1 از 4');
     await scrollTo(OFFSET_OF_SECOND_CHAPTER + 1);
     expect(chapterLine()).toHaveTextContent('فصل دوم');
-    expect(progressLine()).toHaveTextContent('ماده 3 · 3 از 4');
+    expect(progressLine()).toHaveTextContent('ماده 3، 3 از 4');
     await scrollTo(OFFSET_OF_SECOND_CHAPTER + rs(60) + rs(100) + 1);
-    expect(progressLine()).toHaveTextContent('ماده 4 · 4 از 4');
+    expect(progressLine()).toHaveTextContent('ماده 4، 4 از 4');
+  });
+
+  it('keeps the article when a scroll is read while the list is hidden under another scene', async () => {
+    await open();
+    await scrollTo(OFFSET_OF_SECOND_CHAPTER + 1);
+    // A browser reads a hidden list as scrolled to the top, with no height.
+    await scrollTo(0, 0);
+    expect(progressLine()).toHaveTextContent('ماده 3، 3 از 4');
   });
 
   it('counts the articles of pages that arrive later', async () => {
@@ -71,7 +79,7 @@ describe('reading place: the line under the header', () => {
         payload: { structures: { [String(INFO.id)]: [...BODY, clause(5)] }, random: Math.random() },
       }),
     );
-    expect(progressLine()).toHaveTextContent('ماده 1 · 1 از 5');
+    expect(progressLine()).toHaveTextContent('ماده 1، 1 از 5');
   });
 });
 

@@ -7,6 +7,7 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { installAndOpen, installPackFile, preloadRule, type OpenOptions } from '@/test/openRule';
 import { consoleLines } from '@/test/consoleLines';
 import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
+import { rs } from '@/ui/responsive';
 import RuleScreen from './RuleScreen';
 import GoToNumberModal from '../modals/GoToNumberModal';
 import ClauseActionsModal from '../modals/ClauseActionsModal';
@@ -321,14 +322,14 @@ describe('RuleScreen: a rule link', () => {
 
 describe('RuleScreen: go-to mode on the rule page', () => {
   it('says the page shows articles only, keeps the article in view, and one tap shows the whole text there', async () => {
-    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const { store } = await showRule();
     expect(screen.queryByText(ARTICLES_ONLY_LINE)).toBeNull();
     await act(async () => store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 3 }));
     expect(screen.getByText(ARTICLES_ONLY_LINE)).toBeTruthy();
     expect(screen.queryByText('فصل اول - کلیات')).toBeNull();
-    // Articles only: 1, 2, 3 at rows 0, 1, 2.
-    expect(scrolled).toHaveBeenLastCalledWith({ index: 2, animated: false });
+    // Articles only: 1, 2, 3 at rows 0, 1, 2 (each at its estimate until measured).
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 2 * rs(100), animated: false });
 
     await fireEvent.press(screen.getByRole('button', { name: SHOW_WHOLE_TEXT }));
     expect(store.getState().rule.goToNumber).toBeNull();
@@ -339,7 +340,7 @@ describe('RuleScreen: go-to mode on the rule page', () => {
         screen.getAllByText('فصل اول - کلیات').filter((node) => node.props.testID !== 'reader-chapter'),
       ).toHaveLength(1),
     );
-    // The whole text: article 3 is the last of seven rows.
-    expect(scrolled).toHaveBeenLastCalledWith({ index: 6, animated: false });
+    // The whole text: article 3 is the last of seven rows, under a heading, an article and three more.
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 4 * rs(60) + 2 * rs(100), animated: false });
   });
 });

@@ -84,18 +84,27 @@ export const OPEN_RULE_ORDER: RulesType[] = [
  * the article), so a reload, a shared link and the browser's back and forward reopen the same place.
  */
 export const showRule =
-  (id: RuleId, openType: OpenType, isFeghe = false, at?: number | string): AppThunk =>
+  (id: RuleId, openType: OpenType, isFeghe = false, at?: number | string, forHit = false): AppThunk =>
   (dispatch, _getState, { navigator }) => {
     dispatch(setRuleId(id, openType, isFeghe));
-    navigator.open('rule', ruleAddressParams(id, isFeghe, at));
+    navigator.open('rule', ruleAddressParams(id, isFeghe, at, forHit));
   };
 
-/** The rule page's address parameters: `id`, `at` for an article, `feghe` for a jurisprudence text. */
-export function ruleAddressParams(id: RuleId, isFeghe = false, at?: number | string): Record<string, string> {
+/**
+ * The rule page's address parameters: `id`, `at` for an article, `feghe` for a jurisprudence text, and
+ * `hit` for a law opened to show a search hit (back from the hit's article returns to the results).
+ */
+export function ruleAddressParams(
+  id: RuleId,
+  isFeghe = false,
+  at?: number | string,
+  forHit = false,
+): Record<string, string> {
   return {
     id: String(id),
     ...(at === undefined || at === null ? {} : { at: String(at) }),
     ...(isFeghe ? { feghe: '1' } : {}),
+    ...(forHit ? { hit: '1' } : {}),
   };
 }
 
@@ -113,14 +122,14 @@ export const openLinkedRule =
 
 /** Opens a rule found in the offline lists (ids compare as numbers); does nothing when none lists it. */
 export const openRule =
-  (id: RuleId, at?: number | string): AppThunk<boolean> =>
+  (id: RuleId, at?: number | string, forHit = false): AppThunk<boolean> =>
   (dispatch, getState) => {
     const wanted = Number(id);
     const { category } = getState();
     for (const type of OPEN_RULE_ORDER) {
       const hit = typedRulesOf(listOfType(category, type), type).find((row) => Number(row.id) === wanted);
       if (!hit) continue;
-      dispatch(showRule(hit.id, 'OFFLINE', type === 'feghe', at));
+      dispatch(showRule(hit.id, 'OFFLINE', type === 'feghe', at, forHit));
       return true;
     }
     return false;

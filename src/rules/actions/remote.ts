@@ -35,9 +35,9 @@ export const fetchRule =
 
 /**
  * Rules whose page sequence is running, per store. Opening a rule again before its first page arrived
- * would start a second sequence and every page would be appended twice.
+ * would start a second sequence and every page would be appended twice: it waits for the running one.
  */
-const loadingBodies = new WeakMap<Services, Set<string>>();
+const loadingBodies = new WeakMap<Services, Map<string, Promise<void>>>();
 
 interface PageRecord {
   data: StructureItem[];
@@ -60,17 +60,14 @@ export const storeRuleStructures =
     const cached = getState().rule.structures[key] ?? [];
     if (page === 1 && cached.length > 0) return;
 
-    const running = loadingBodies.get(services) ?? new Set<string>();
+    const running = loadingBodies.get(services) ?? new Map<string, Promise<void>>();
     loadingBodies.set(services, running);
-    if (page === 1) {
-      if (running.has(key)) return;
-      running.add(key);
-    }
-    try {
-      await loadPages(id, page);
-    } finally {
-      if (page === 1) running.delete(key);
-    }
+    if (page !== 1) return loadPages(id, page);
+    const underway = running.get(key);
+    if (underway) return underway;
+    const sequence = loadPages(id, page).finally(() => running.delete(key));
+    running.set(key, sequence);
+    return sequence;
 
     async function loadPages(ruleId: RuleId, first: number): Promise<void> {
       for (let current = first; ; current++) {

@@ -19,3 +19,10 @@ export const storeBookmarkedIds =
   (dispatch) => {
     dispatch(storeBookmarkIds(rows.filter((row) => row.isBookmarked === true).map((row) => row.id)));
   };
+
+/** The server's bookmarked article ids. */
+export const storeClauseBookmarkIds =
+  (ids: number[]): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: ids });
+  };

@@ -53,12 +53,17 @@ function write(
   });
 }
 
-export const syncBookmarks =
+/** Publishes the stored bookmarks, so every rule row shows its bookmark from the first frame (start-up). */
+export const restoreRuleBookmarks =
   (): AppThunk =>
   (dispatch, _getState, { local }) => {
     publish(dispatch, readBookmarks(local));
-    setTimeout(() => dispatch(spinnerOff()), 0);
   };
+
+export const syncBookmarks = (): AppThunk => (dispatch) => {
+  dispatch(restoreRuleBookmarks());
+  setTimeout(() => dispatch(spinnerOff()), 0);
+};
 
 /** Bookmarks a rule; a rule already bookmarked keeps its first record. */
 export const storeNewRule =

@@ -46,6 +46,18 @@ describe('text search on the device and the server', () => {
     expect(found().online).not.toContain(1);
   });
 
+  it('a query past what a search reads is cut where the server cuts it, said so, and still asks the server', async () => {
+    await installFixturePack();
+    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: true });
+    // Far past the server's own limit: sent whole, it would be refused.
+    await ctx.app.store.dispatch(textSearch(`تحجير ${'ب'.repeat(2500)}`));
+    expect(ctx.app.store.getState().search.text?.tooLong).toBe(true);
+    expect(found().online).toContain(1003);
+
+    await ctx.app.store.dispatch(textSearch('تحجير'));
+    expect(ctx.app.store.getState().search.text?.tooLong).toBeUndefined();
+  });
+
   it('a law saved joins the search, and leaves it when removed', async () => {
     await installFixturePack();
     ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });

@@ -4,7 +4,7 @@ import * as M from '@/state/messages';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
-import SavedRulesScreen from './SavedRulesScreen';
+import SavedRulesScreen, { TITLE } from './SavedRulesScreen';
 
 const saved = (id: number, title: string) => ({
   rule: { info: { ...SAMPLE_INFO, id, title } },
@@ -31,6 +31,13 @@ describe('SavedRulesScreen', () => {
     await fireEvent.press(screen.getByLabelText('قانون دوم'));
     expect(app.store.getState().rule).toMatchObject({ ruleId: 502, openType: 'STORAGE', isFeghe: false });
     expect(app.navigator.opened.at(-1)?.key).toBe('rule');
+  });
+
+  it('draws its page header with a back arrow that leaves the scene', async () => {
+    const app = await showSaved([]);
+    expect(screen.getByRole('heading', { name: TITLE })).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('بازگشت'));
+    expect(app.navigator.backs).toBe(1);
   });
 
   it('shows an empty area when nothing is saved', async () => {

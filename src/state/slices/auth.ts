@@ -12,6 +12,8 @@ export interface AuthState {
   role: number | string | undefined;
   firstComming: boolean;
   user: Record<string, unknown>;
+  /** The signed-in account's server id; the owner of the changes it makes on this device. */
+  userId: string | null;
   showEditNameModal: boolean;
   showEditPhoneModal: boolean;
   editPhoneModalInput: EditPhoneStep;
@@ -25,6 +27,7 @@ export const initialAuthState: AuthState = {
   role: 0,
   firstComming: false,
   user: {},
+  userId: null,
   showEditNameModal: false,
   showEditPhoneModal: false,
   editPhoneModalInput: 'PHONE',
@@ -47,6 +50,10 @@ export function authReducer(state: AuthState = initialAuthState, message: Messag
       const { hash, phone } = message.payload as { hash: string; phone: string };
       return { ...state, hash, phone };
     }
+    case M.SET_USER_ID:
+      return { ...state, userId: message.payload as string | null };
+    case M.FORGET_PERSONAL_DATA:
+      return { ...state, phone: '', hash: '', oldCode: '', user: {}, userId: null };
     case M.SET_API_TOKEN:
       return {
         ...state,

@@ -24,6 +24,7 @@ describe('reducers: every slice', () => {
       'coworkers',
       'exam',
       'webview',
+      'pending',
     ]);
   });
 });

@@ -65,6 +65,16 @@ describe('doLogin', () => {
     expect(app.navigator.current()).toBe('userVerification');
   });
 
+  it('sends a number pasted as "+98 …" or "0098-…" in its checked form', async () => {
+    for (const [pasted, sent] of [
+      ['+98 935 000 0002', '09350000002'],
+      ['0098-935-000-0003', '09350000003'],
+    ]) {
+      await app.store.dispatch(doLogin(pasted));
+      expect(await server.outbox(sent)).toHaveLength(1);
+    }
+  });
+
   it('shows the server error and stays when the server refuses', async () => {
     await app.store.dispatch(doLogin('not a number'));
     expect(state().base.errorMessage).toBe(SERVER_ERROR);

@@ -91,6 +91,13 @@ describe('changing the number', () => {
     expect(state().auth.user).toMatchObject({ phone: newPhone() });
   });
 
+  it('sends a number pasted with the country code and spaces in the checked form', async () => {
+    const pasted = `+98 ${newPhone().slice(1, 4)} ${newPhone().slice(4, 7)} ${newPhone().slice(7)}`;
+    await app.store.dispatch(updatePhone(pasted));
+    expect(state().auth.phone).toBe(newPhone());
+    expect(await server.code(newPhone())).toMatch(/^\d{6}$/);
+  });
+
   it("answers a wrong code with the server's message and keeps the old number", async () => {
     await app.store.dispatch(getUser());
     await app.store.dispatch(updatePhone(newPhone()));
