@@ -1,7 +1,7 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { makeServer, type Harness } from '../testing/harness';
+import { tempDir } from '../testing/tempDirs';
 
 describe('web app beside the API', () => {
   let h: Harness;
@@ -16,14 +16,14 @@ describe('web app beside the API', () => {
   };
 
   beforeAll(async () => {
-    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-web-'));
+    webDir = tempDir('katouran-web-');
     fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html dir="rtl">app</html>');
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
     fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
     fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
     fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"app"}');
-    const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-outside-'));
+    const outside = tempDir('katouran-outside-');
     fs.writeFileSync(path.join(outside, 'secret.txt'), 'SECRET outside');
     fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(webDir, 'linked.txt'));
     fs.symlinkSync(outside, path.join(webDir, 'linked-folder'));

@@ -45,12 +45,10 @@ export default function HomeScreen() {
   const role = useAppSelector((state) => state.auth.role);
 
   useEffect(() => {
-    let gone = false;
+    const gone = new AbortController();
     void dispatch(prepareHome());
-    void dispatch(homeShown(() => gone));
-    return () => {
-      gone = true;
-    };
+    void dispatch(homeShown(gone.signal));
+    return () => gone.abort();
   }, [dispatch]);
 
   return (
