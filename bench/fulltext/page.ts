@@ -1,7 +1,16 @@
 import { foldText } from '../../src/state/helpers/fold';
 import type { Passage } from '../../src/rules/fulltext/documents';
 import { rankHits } from '../../src/rules/fulltext/rank';
-import { loadTextIndex, queryTokens, searchIndex, type TextIndex } from '../../src/rules/fulltext/textIndex';
+import {
+  loadTextIndex,
+  queryTokens,
+  searchIndex,
+  TEXT_INDEX_PATH,
+  type TextIndex,
+} from '../../src/rules/fulltext/textIndex';
+import { textLibrary } from '../../src/rules/fulltext/library';
+import { createMemoryPlatform } from '../../src/platform/memory';
+import { LocalStore } from '../../src/state/localStore';
 
 /**
  * The benchmark page: the index file and the passages fetched once, then timings taken in the page
@@ -13,10 +22,12 @@ let index: TextIndex;
 let passages = new Map<string, Passage>();
 let folded: { id: string; text: string }[] = [];
 
-async function setup(): Promise<{ indexChars: number; passages: number }> {
+/** The files fetched; with `prepare`, the baseline's texts folded and the index loaded beforehand. */
+async function setup(prepare = true): Promise<{ indexChars: number; passages: number }> {
   indexJson = await (await fetch('index.json')).text();
   const list = (await (await fetch('passages.json')).json()) as Passage[];
   passages = new Map(list.map((p) => [p.id, p]));
+  if (!prepare) return { indexChars: indexJson.length, passages: list.length };
   // The baseline's texts are folded beforehand, as an index-free search would keep them.
   folded = list.map((p) => ({ id: p.id, text: foldText(`${p.title} ${p.heading} ${p.body}`) }));
   index = loadTextIndex(indexJson);
@@ -79,4 +90,26 @@ function query(queries: string[], runs: number): QueryTimes[] {
   });
 }
 
-(window as unknown as { __ft: unknown }).__ft = { setup, load, query };
+/**
+ * A search as the app makes it on a page just started: the device's text library over the installed
+ * index file, the start-up left a moment of idle time, then the first query (index, ranking over the
+ * passages) and the same query again. Run once per fresh page.
+ */
+async function firstQuery(q: string, idleMs: number): Promise<{ first: number; warm: number }> {
+  const platform = createMemoryPlatform();
+  await platform.files.writeText('document', TEXT_INDEX_PATH, indexJson);
+  const local = new LocalStore(platform.keyValue, platform.protectedStorage);
+  await local.init();
+  const library = textLibrary(platform as never, local);
+  await new Promise((resolve) => setTimeout(resolve, idleMs));
+  const search = async () => {
+    const start = performance.now();
+    const tokens = queryTokens(q);
+    rankHits(searchIndex(await library.indexes(), tokens), tokens, (hit) => passages.get(hit.id));
+    return performance.now() - start;
+  };
+  const first = await search();
+  return { first, warm: await search() };
+}
+
+(window as unknown as { __ft: unknown }).__ft = { setup, load, query, firstQuery };
