@@ -5,7 +5,7 @@ import { initialCategoryState, type CategoryState } from '../../src/categories/r
 import { addTypeToRulesSearch, listOfType, RULES_TYPE_FIELDS, typedRulesOf } from '../../src/rules/lists';
 import type { RuleRow } from '../../src/rules/model';
 import { findOfflineRules, OFFLINE_SEARCH_ORDER } from '../../src/rules/search/offline';
-import { titleKeyword, titleMatches } from '../../src/rules/search/titleMatch';
+import { titleKeyword } from '../../src/rules/search/titleMatch';
 import { ARCHIVE_FILE, buildPacks, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { syntheticCorpus } from '../../packs/synthetic';
@@ -86,12 +86,13 @@ async function main(): Promise<void> {
   const scaledRows = OFFLINE_SEARCH_ORDER.flatMap((type) => typedRulesOf(listOfType(scaled, type), type));
   const scaledCount = scaledRows.length;
   const distinct = new Set(scaledRows.map((r) => r.title)).size;
+  const foldedCandidates = candidates.map((c) => titleKeyword(c.title));
   const searches = QUERIES.map(([label, keyword]) => {
     const folded = titleKeyword(keyword);
     const turns = measureTurns(
       {
         whole: () => findOfflineRules(category, keyword),
-        matching: () => candidates.filter((c) => titleMatches(c.title, folded)),
+        matching: () => foldedCandidates.filter((title) => title.includes(folded)),
         afterChange: () => findOfflineRules(freshLists(category), keyword),
         scaled: () => findOfflineRules(scaled, keyword),
       },
@@ -119,9 +120,9 @@ async function main(): Promise<void> {
     row(`raw unzip of ${ARCHIVE_FILE} in memory (fflate \`unzipSync\`)`, unzip),
     '',
     `Offline title search over ${candidates.length} titles, per query. "Search": the app's \`findOfflineRules\`:` +
-      ' the five lists flattened and typed once per list (kept until the list changes), then every folded title' +
-      ' (folded once, then kept) tested against the folded keyword. "Matching": the title tests alone, over' +
-      ' lists flattened beforehand (the floor). "After a change": the first search after the lists changed, which' +
+      ' the five lists flattened and typed once per list, their folded titles in an array beside the rows (both kept until the list changes), then every folded title' +
+      ' tested against the folded keyword. "Matching": the title tests alone, `includes` over' +
+      ' titles flattened and folded beforehand (the floor). "After a change": the first search after the lists changed, which' +
       ` flattens them again. "${scaledCount} titles": the search over ten times the lists, each copy's titles told apart (${distinct} distinct titles). The four take turns,` +
       ' query by query, after a warm-up.',
     '',
