@@ -1,6 +1,6 @@
 import { foldText } from '../../src/state/helpers/fold';
 import type { Passage } from '../../src/rules/fulltext/documents';
-import { rankHits } from '../../src/rules/fulltext/rank';
+import { RANKED, rankHits } from '../../src/rules/fulltext/rank';
 import {
   loadTextIndex,
   queryTokens,
@@ -8,7 +8,7 @@ import {
   TEXT_INDEX_PATH,
   type TextIndex,
 } from '../../src/rules/fulltext/textIndex';
-import { textLibrary } from '../../src/rules/fulltext/library';
+import { preloadTextIndexWhenIdle, textLibrary } from '../../src/rules/fulltext/library';
 import { createMemoryPlatform } from '../../src/platform/memory';
 import { LocalStore } from '../../src/state/localStore';
 
@@ -50,18 +50,21 @@ function load(runs: number): { parse: number[]; load: number[] } {
   return out;
 }
 
-/** The passages holding the most query words, by testing every folded text: no index. */
-function linearScan(tokens: string[]): string[] {
-  const hits: { id: string; matched: number }[] = [];
+/**
+ * The passages holding the most query words, by testing every folded text (no index), then ranked
+ * as the app ranks what its index finds.
+ */
+function linearScan(tokens: string[]): unknown {
+  const hits: IndexHit[] = [];
   for (const { id, text } of folded) {
     let matched = 0;
     for (const token of tokens) if (text.includes(token)) matched++;
-    if (matched > 0) hits.push({ id, matched });
+    if (matched === 0) continue;
+    const p = passages.get(id)!;
+    hits.push({ ...p, matched, score: 0, inTitle: false });
   }
-  return hits
-    .sort((a, b) => b.matched - a.matched)
-    .slice(0, 300)
-    .map((hit) => hit.id);
+  hits.sort((a, b) => b.matched - a.matched);
+  return rankHits(hits.slice(0, RANKED), tokens, (hit) => passages.get(hit.id));
 }
 
 interface QueryTimes {
@@ -76,12 +79,12 @@ function query(queries: string[], runs: number): QueryTimes[] {
   return queries.map((q) => {
     const out: QueryTimes = { index: [], ranked: [], scan: [], found: 0 };
     for (let i = 0; i < runs; i++) {
-      out.index.push(time(() => searchIndex([index], queryTokens(q))));
+      out.index.push(time(() => searchIndex([index], queryTokens(q), RANKED)));
       out.scan.push(time(() => linearScan(queryTokens(q))));
       out.ranked.push(
         time(() => {
           const tokens = queryTokens(q);
-          rankHits(searchIndex([index], tokens), tokens, (hit) => passages.get(hit.id));
+          rankHits(searchIndex([index], tokens, RANKED), tokens, (hit) => passages.get(hit.id));
         }),
       );
     }
@@ -101,11 +104,13 @@ async function firstQuery(q: string, idleMs: number): Promise<{ first: number; w
   const local = new LocalStore(platform.keyValue, platform.protectedStorage);
   await local.init();
   const library = textLibrary(platform as never, local);
+  // What the app's start-up does once its first screen is shown.
+  preloadTextIndexWhenIdle(platform as never, local);
   await new Promise((resolve) => setTimeout(resolve, idleMs));
   const search = async () => {
     const start = performance.now();
     const tokens = queryTokens(q);
-    rankHits(searchIndex(await library.indexes(), tokens), tokens, (hit) => passages.get(hit.id));
+    rankHits(searchIndex(await library.indexes(), tokens, RANKED), tokens, (hit) => passages.get(hit.id));
     return performance.now() - start;
   };
   const first = await search();

@@ -245,7 +245,8 @@ async function main(): Promise<void> {
     '"Index": the index query (folded tokens, the last as a prefix) and the sort by words held, then relevance.' +
       ' "Ranked": that plus phrase, heading and proximity ranking and snippets over passages in memory, grouped' +
       ' by law (what the app does once the laws\' files are read). "Scan": every folded passage tested for every' +
-      ' query word, sorted the same way.',
+      " query word, sorted by words held, its best ranked the same way (the linear scan with the same ranking). Both take the index's" +
+      ' best 50 as the app does.',
     '',
     '| Query | Hits | Index median / p95 ms | Ranked median / p95 ms | Scan median / p95 ms | Scan ÷ ranked |',
     '|---|---|---|---|---|---|',

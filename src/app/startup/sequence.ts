@@ -8,6 +8,7 @@ import { SET_APP_THEME } from '../../state/messages';
 import { parseThemeChoice } from '../theme/choice';
 import { createLogger } from '../../platform/log';
 import { ensureRightToLeft } from './rightToLeft';
+import { preloadTextIndexWhenIdle } from '../../rules/fulltext/library';
 
 const log = createLogger('startup');
 
@@ -66,5 +67,6 @@ export async function runStartupSequence(
 
   onShown();
   void store.dispatch(hooks.storeOfflineData());
+  preloadTextIndexWhenIdle(platform, local);
   return { firstCalls };
 }

@@ -31,7 +31,7 @@ export const textSearch =
     const result: TextSearchResult = { query, groups: [], savedIds: [], online: [] };
     const tokens = queryTokens(query);
     try {
-      const hits = searchIndex(await library.indexes(), tokens).slice(0, RANKED);
+      const hits = searchIndex(await library.indexes(), tokens, RANKED);
       const laws = [...new Set(hits.map((hit) => hit.ruleId))].slice(0, LAWS_SHOWN);
       const passages = new Map(
         await Promise.all(laws.map(async (id) => [id, await library.passagesOf(id)] as const)),
