@@ -6,6 +6,7 @@ import {
   queryTokens,
   searchIndex,
   TEXT_INDEX_PATH,
+  type IndexHit,
   type TextIndex,
 } from '../../src/rules/fulltext/textIndex';
 import { preloadTextIndexWhenIdle, textLibrary } from '../../src/rules/fulltext/library';
