@@ -10,6 +10,7 @@ import React, {
 import {
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,7 +20,7 @@ import type { AppState } from '../../state/store';
 import type { StructureItem as Item } from '../../rules/model';
 import { rs } from '../../app/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
-import { estimatedRowHeight } from './rowHeights';
+import { estimatedRowHeight, rowsForOneScreen } from './rowHeights';
 import { HeightTable } from './HeightTable';
 import { MeasuredRow } from './MeasuredRow';
 import { inGoToMode, matchingRows, rowOfClause, visibleItems } from './visibility';
@@ -55,6 +56,9 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
   const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId, fontSize]);
   const data = useMemo(() => visibleItems(body, keyword, goToNumber), [body, keyword, goToNumber]);
   table.setRows(data);
+  const { height: screenHeight } = useWindowDimensions();
+  // Fixed at the first render: FlatList reads it once, and the law's top is what opens first.
+  const [firstRows] = useState(() => rowsForOneScreen(data, screenHeight, rs));
   const contextKey = `rule:${ruleId}`;
 
   // A new search shows a different set of rows from the top. Entering go-to mode (or stepping in it)
@@ -165,6 +169,8 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
         renderItem={renderRow}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
+        // One screen of rows in the first frame; the others follow it, batch by batch.
+        initialNumToRender={firstRows}
         // Four screens above and below: measured on the benchmark, a hard fling shows no blank rows.
         windowSize={9}
         onLayout={onLayout}
