@@ -56,4 +56,42 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, commonjs: true, includeTypes: true }] },
   },
+  {
+    // Inside src/, a module further than one folder up is named through the `@/` alias (src/); the packs
+    // builder and the server sit outside it and keep their relative paths.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./\\.\\./(?!(\\.\\./)*(packs|server)/)',
+              message: 'Import from src/ through the @/ alias.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared core runs in the app, the server and the packs builder alike: it imports none of them.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    ignores: ['src/shared/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/shared',
+              from: './',
+              except: ['./src/shared', './node_modules'],
+              message: 'The shared core imports only itself and libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,9 +1,13 @@
 // The app (React Native under jest-expo), the Node side (server, packs builder), and the server once more
 // on PostgreSQL.
+// `@/` names `src/`, as in the TypeScript configuration.
+const SRC_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      moduleNameMapper: SRC_ALIAS,
       preset: 'jest-expo',
       // Reanimated and worklets run their web fallbacks under Jest; gesture handler uses its own mock.
       resolver: 'react-native-reanimated/jest/resolver',
@@ -15,6 +19,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      moduleNameMapper: SRC_ALIAS,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/packs/**/*.test.ts'],
       // Tests of PostgreSQL itself (its cluster stopped and started) belong to the project below.
@@ -24,6 +29,7 @@ module.exports = {
     // The server's tests again, on a throw-away PostgreSQL cluster that this project starts and stops.
     {
       displayName: 'postgres',
+      moduleNameMapper: SRC_ALIAS,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

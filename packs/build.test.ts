@@ -2,20 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
-import type { RuleRow, StructureItem } from '../src/rules/model';
-import { loadTextIndex, searchIndex, TEXT_INDEX_PATH } from '../src/rules/fulltext/textIndex';
-import { plainText } from '../src/rules/fulltext/documents';
-import { foldTokens } from '../src/state/helpers/fold';
-import {
-  ARCHIVE_FILE,
-  buildArchive,
-  buildPacks,
-  isPackStale,
-  LIST_FILES,
-  PACK_FILES,
-  writePacks,
-} from './build';
+import type { RuleRow, StructureItem } from '../src/shared/ruleModel';
+import { loadTextIndex, searchIndex, TEXT_INDEX_PATH } from '../src/shared/fulltext/textIndex';
+import { plainText } from '../src/shared/fulltext/documents';
+import { foldTokens } from '../src/shared/fold';
+import { ARCHIVE_FILE, buildArchive, buildPacks, isPackStale, PACK_FILES, writePacks } from './build';
 import { readCorpus } from './corpus';
+import { listFileOf } from '../src/shared/packFormat';
 
 const corpus = readCorpus();
 const files = buildPacks(corpus);
@@ -66,9 +59,9 @@ describe('build: list files', () => {
 
   it('keeps an empty category as an empty array', () => {
     const keyed = [
-      json(LIST_FILES['user-vip']),
-      json(LIST_FILES['tarvand-vokala']),
-      json(LIST_FILES['kanoon-vokala']),
+      json(listFileOf('user-vip')),
+      json(listFileOf('tarvand-vokala')),
+      json(listFileOf('kanoon-vokala')),
     ];
     expect(keyed.some((list) => Object.values(list).some((rows) => (rows as unknown[]).length === 0))).toBe(
       true,
@@ -159,7 +152,7 @@ describe('build: writing and staleness', () => {
   it('is stale when one pack file is missing', () => {
     const out = path.join(dir, 'out');
     writePacks(corpus, out);
-    fs.rmSync(path.join(out, LIST_FILES.feghe));
+    fs.rmSync(path.join(out, listFileOf('feghe')));
     expect(isPackStale(out, [source])).toBe(true);
   });
 

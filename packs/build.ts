@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { strToU8, zipSync, type Zippable } from 'fflate';
-import type { RulesType } from '../src/rules/model';
-import { buildTextIndex, TEXT_INDEX_PATH } from '../src/rules/fulltext/textIndex';
+import { ARCHIVE_FILE, COUNCILS_FOLDER, LIST_FILES, RULES_FOLDER } from '../src/shared/packFormat';
+import { buildTextIndex, TEXT_INDEX_PATH } from '../src/shared/fulltext/textIndex';
 import { corpusSourceFiles, mergeCorpora, readCorpus, type Corpus } from './corpus';
 import { syntheticCorpus } from './synthetic';
 
@@ -14,15 +14,8 @@ export const PACKS_DIR = path.join(ROOT, 'public', 'packs');
 /** The sample corpus plus the synthetic one, for benchmarks; also served, at /packs/synthetic/<name>. */
 export const SYNTHETIC_PACKS_DIR = path.join(PACKS_DIR, 'synthetic');
 
-export const LIST_FILES: Record<RulesType, string> = {
-  'user-vip': 'rulesList.json',
-  'tarvand-vokala': 'vokalaRules.json',
-  'kanoon-vokala': 'kanoonVokalaRules.json',
-  parctical: 'parcticalRules.json',
-  feghe: 'fegheRules.json',
-};
-export const ARCHIVE_FILE = 'OfflineRules.zip';
-export const PACK_FILES = [...Object.values(LIST_FILES), ARCHIVE_FILE];
+export { ARCHIVE_FILE };
+export const PACK_FILES = [...LIST_FILES.map((entry) => entry.file), ARCHIVE_FILE];
 
 // A fixed entry time makes the archive depend on its content only.
 const ENTRY_TIME = new Date('2024-01-01T00:00:00Z');
@@ -37,15 +30,16 @@ export function buildArchive(corpus: Corpus): Uint8Array {
   // The full-text index of every article body, so text search works offline from the first start.
   const [indexFolder, indexFile] = TEXT_INDEX_PATH.split('/');
   const index = { [indexFile]: strToU8(JSON.stringify(buildTextIndex(corpus.rules))) };
-  return zipSync({ rules, 'guardian-councils': councils, [indexFolder]: index }, { mtime: ENTRY_TIME });
+  return zipSync(
+    { [RULES_FOLDER]: rules, [COUNCILS_FOLDER]: councils, [indexFolder]: index },
+    { mtime: ENTRY_TIME },
+  );
 }
 
 /** File name → content of every pack file. */
 export function buildPacks(corpus: Corpus): Record<string, Uint8Array> {
   const files: Record<string, Uint8Array> = {};
-  for (const type of Object.keys(LIST_FILES) as RulesType[]) {
-    files[LIST_FILES[type]] = strToU8(JSON.stringify(corpus.lists[type]));
-  }
+  for (const { file, type } of LIST_FILES) files[file] = strToU8(JSON.stringify(corpus.lists[type]));
   files[ARCHIVE_FILE] = buildArchive(corpus);
   return files;
 }
@@ -66,17 +60,13 @@ function packSources(): string[] {
     .readdirSync(__dirname, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .map((name) => path.join(__dirname, name));
-  const fulltext = path.join(ROOT, 'src', 'rules', 'fulltext');
-  const indexCode = fs
-    .readdirSync(fulltext)
+  // The shared core holds the pack format, the text index and the folding the index is built with.
+  const shared = path.join(ROOT, 'src', 'shared');
+  const sharedCode = fs
+    .readdirSync(shared, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
-    .map((name) => path.join(fulltext, name));
-  return [
-    ...corpusSourceFiles(),
-    ...code,
-    ...indexCode,
-    path.join(ROOT, 'src', 'state', 'helpers', 'fold.ts'),
-  ];
+    .map((name) => path.join(shared, name));
+  return [...corpusSourceFiles(), ...code, ...sharedCode];
 }
 
 /** True when a pack file is missing or older than one of its sources. */

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { RuleFile, StructureItem } from '../src/rules/model';
+import type { RuleFile, StructureItem } from '../src/shared/ruleModel';
 import { mergeCorpora, readCorpus, type Corpus } from './corpus';
 import { syntheticCorpus } from './synthetic';
 

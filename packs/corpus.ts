@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { CouncilFile, FlatRuleList, KeyedRuleList, RuleFile, RuleRow } from '../src/rules/model';
+import type { CouncilFile, FlatRuleList, KeyedRuleList, RuleFile, RuleRow } from '../src/shared/ruleModel';
 import { parseCouncilSource } from './source/councilSource';
 import { parseListsSource } from './source/listsSource';
 import { parseRuleSource, type ParsedRule } from './source/ruleSource';

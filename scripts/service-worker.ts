@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
-import { RULE_TEXT_URLS, RULE_TEXTS_CACHE, CACHE_PREFIX } from '../src/platform/web/cacheNames';
+import { RULE_TEXT_URLS, RULE_TEXTS_CACHE, CACHE_PREFIX } from '../src/shared/cacheNames';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { PALETTES } from '../src/app/ui/palette';
+import { PALETTES } from '../src/shared/palette';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 

@@ -1,4 +1,4 @@
-import { foldText } from '../src/state/helpers/fold';
+import { foldText } from '../src/shared/fold';
 
 /** Persian (U+06F0–9) and Arabic-Indic (U+0660–9) digits to ASCII, as the app converts its input. */
 export function toAsciiDigits(text: string): string {

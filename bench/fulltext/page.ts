@@ -1,6 +1,6 @@
-import { foldText } from '../../src/state/helpers/fold';
-import type { Passage } from '../../src/rules/fulltext/documents';
-import { RANKED, rankHits } from '../../src/rules/fulltext/rank';
+import { foldText } from '../../src/shared/fold';
+import type { Passage } from '../../src/shared/fulltext/documents';
+import { RANKED, rankHits } from '../../src/shared/fulltext/rank';
 import {
   loadTextIndex,
   queryTokens,
@@ -8,7 +8,7 @@ import {
   TEXT_INDEX_PATH,
   type IndexHit,
   type TextIndex,
-} from '../../src/rules/fulltext/textIndex';
+} from '../../src/shared/fulltext/textIndex';
 import { preloadTextIndexWhenIdle, textLibrary } from '../../src/rules/fulltext/library';
 import { createMemoryPlatform } from '../../src/platform/memory';
 import { LocalStore } from '../../src/state/localStore';

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { unzipSync } from 'fflate';
 import { initialCategoryState, type CategoryState } from '../../src/categories/reducer';
 import { addTypeToRulesSearch, listOfType, RULES_TYPE_FIELDS, typedRulesOf } from '../../src/rules/lists';
-import type { RuleRow } from '../../src/rules/model';
+import type { RuleRow } from '../../src/shared/ruleModel';
 import { findOfflineRules, OFFLINE_SEARCH_ORDER } from '../../src/rules/search/offline';
 import { titleKeyword } from '../../src/rules/search/titleMatch';
 import { ARCHIVE_FILE, buildPacks, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';

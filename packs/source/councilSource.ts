@@ -1,4 +1,4 @@
-import type { CouncilFile, CouncilGroup, CouncilQuestion, StructureItem } from '../../src/rules/model';
+import type { CouncilFile, CouncilGroup, CouncilQuestion, StructureItem } from '../../src/shared/ruleModel';
 import { SourceError, sourceLines, splitField } from './SourceError';
 
 /**

@@ -1,4 +1,4 @@
-import type { RulesType } from '../../src/rules/model';
+import type { RulesType } from '../../src/shared/ruleModel';
 import { KEYED_TYPES } from './ruleSource';
 import { SourceError, sourceLines, splitField } from './SourceError';
 

@@ -1,4 +1,4 @@
-import type { StructureItem } from '../../src/rules/model';
+import type { StructureItem } from '../../src/shared/ruleModel';
 import { SourceError, type SourceLine } from './SourceError';
 
 /**

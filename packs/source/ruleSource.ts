@@ -1,4 +1,4 @@
-import type { RuleFile, RuleInfo, RulesType, StructureItem } from '../../src/rules/model';
+import type { RuleFile, RuleInfo, RulesType, StructureItem } from '../../src/shared/ruleModel';
 import { parseBody } from './ruleBody';
 import { SourceError, sourceLines, splitField } from './SourceError';
 

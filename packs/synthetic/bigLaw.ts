@@ -1,4 +1,4 @@
-import type { RuleFile, StructureItem } from '../../src/rules/model';
+import type { RuleFile, StructureItem } from '../../src/shared/ruleModel';
 import { SENTENCES } from './words';
 
 export const SYNTHETIC_BIG_LAW_ID = 900001;

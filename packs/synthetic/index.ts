@@ -5,7 +5,7 @@ import type {
   RuleRow,
   RulesType,
   StructureItem,
-} from '../../src/rules/model';
+} from '../../src/shared/ruleModel';
 import { readCorpus, ruleRow, type Corpus } from '../corpus';
 import { syntheticBigLaw, SYNTHETIC_BIG_LAW_ID } from './bigLaw';
 import { AUTHORITIES, KINDS, QUALIFIERS, SENTENCES, SUBJECTS } from './words';

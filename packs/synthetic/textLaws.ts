@@ -1,4 +1,4 @@
-import type { RuleFile, StructureItem } from '../../src/rules/model';
+import type { RuleFile, StructureItem } from '../../src/shared/ruleModel';
 import { SENTENCES, SUBJECTS } from './words';
 
 /** Laws for the full-text benchmark start here, clear of the title rules and the big law. */

@@ -11,9 +11,7 @@ import {
   type ConfirmBody,
   type ResendBody,
 } from '../schemas/account';
-
-// The app sends this in place of a push key it does not have.
-const NO_PUSH_KEY = '110';
+import { NO_PUSH_KEY } from '../../src/shared/pushKey';
 
 /** Sign-in: POST /auth, /resendCode, /confirmVerification (no token needed). */
 export function signInRoutes(deps: ServerDeps) {

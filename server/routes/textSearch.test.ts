@@ -1,5 +1,5 @@
 import type { Corpus } from '../../packs/corpus';
-import { FIXTURE_LAWS } from '../../src/rules/fulltext/fixture';
+import { FIXTURE_LAWS } from '../../src/test/fulltextFixture';
 import { makeServer, type Harness } from '../testing/harness';
 import { ftsQuery, tsQuery } from '../storage/repositories/passages';
 import { syncRules } from '../seed/rules';

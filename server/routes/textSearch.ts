@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerDeps } from '../deps';
 import { object } from '../schemas/common';
-import type { Passage } from '../../src/rules/fulltext/documents';
-import { countMatched, RANKED, rankHits } from '../../src/rules/fulltext/rank';
-import { queryTokens, type IndexHit } from '../../src/rules/fulltext/textIndex';
-import { tokensOfFolded } from '../../src/state/helpers/fold';
+import type { Passage } from '../../src/shared/fulltext/documents';
+import { countMatched, RANKED, rankHits } from '../../src/shared/fulltext/rank';
+import { queryTokens, type IndexHit } from '../../src/shared/fulltext/textIndex';
+import { tokensOfFolded } from '../../src/shared/fold';
 import type { PassageRow } from '../storage/repositories/passages';
 import { ReplyCache } from '../services/replyCache';
 

@@ -1,4 +1,4 @@
-import { DowryPriceIndex } from '../../src/tools/calc/dowryPriceIndex';
+import { DowryPriceIndex } from '../../src/shared/dowryPriceIndex';
 import { makeServer, type Harness } from '../testing/harness';
 
 describe('tools: dowry price index', () => {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { DowryPriceIndex } from '../../src/tools/calc/dowryPriceIndex';
+import { DowryPriceIndex } from '../../src/shared/dowryPriceIndex';
 
 /**
  * GET /tools/dowry-price-index: the yearly price-index figures the dowry calculator values by. A new

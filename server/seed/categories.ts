@@ -4,7 +4,7 @@ import {
   PRACTICAL_LAWS_CATEGORY_RECORD,
   TOP_CATEGORY_RECORDS,
   categoryRulesType,
-} from '../../src/categories/tableData';
+} from '../../src/shared/categoryTable';
 
 // The app's own category tables, so that the category ids the app sends mean the same here.
 

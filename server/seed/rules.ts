@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { Corpus } from '../../packs/corpus';
-import type { StructureItem } from '../../src/rules/model';
+import type { StructureItem } from '../../src/shared/ruleModel';
 import { jalaliYear } from '../dates';
 import type { Storage } from '../storage';
 import type { CategoryListing } from '../storage/repositories/categories';
 import type { StoredRule } from '../storage/repositories/rules';
 import { searchForm } from '../text';
-import { lawPassages } from '../../src/rules/fulltext/documents';
+import { lawPassages } from '../../src/shared/fulltext/documents';
 import { FEGHE_CATEGORY_ID, PRACTICAL_CATEGORY_ID } from './categories';
 
 function walk(items: StructureItem[], visit: (item: StructureItem) => void): void {

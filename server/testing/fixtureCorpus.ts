@@ -1,5 +1,5 @@
 import type { Corpus } from '../../packs/corpus';
-import type { RuleFile, StructureItem } from '../../src/rules/model';
+import type { RuleFile, StructureItem } from '../../src/shared/ruleModel';
 
 /** Rule 501: 45 top-level clauses, so pages of 20 give 20 + 20 + 5. */
 export const LONG_RULE_ID = 501;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ShellUpdates } from '../platform/types';
-import { FONT } from './ui/fonts';
-import { makeStyles } from './theme';
+import { FONT } from '../ui/fonts';
+import { makeStyles } from '../ui/theme';
 
 export const NEW_BUILD_TEXT = 'نسخهٔ تازه‌ای از کاتوران آماده است.';
 export const RELOAD_LABEL = 'بارگذاری دوباره';

@@ -3,7 +3,7 @@ import { ApiClient } from '../api/ApiClient';
 import { LocalStore } from '../state/localStore';
 import { createAppStore, type AppStore, type Services } from '../state/store';
 import { setApiToken } from '../account/tokenActions';
-import type { SceneNavigator } from './navigation/types';
+import type { SceneNavigator } from '../state/navigator';
 
 /**
  * Builds the store with its services and binds the API client to it: the client follows the token and

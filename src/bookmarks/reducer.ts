@@ -1,5 +1,5 @@
 import { STORE_BOOKMARK_RULES, type Message } from '../state/messages';
-import type { OpenType, RulesType } from '../rules/model';
+import type { OpenType, RulesType } from '../shared/ruleModel';
 
 /** A rule bookmark kept on the device. */
 export interface RuleBookmark {

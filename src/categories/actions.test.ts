@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useCompanionApp } from '../rules/serverFixture';
+import { useCompanionApp } from '../test/serverFixture';
 import { storeMainCategories } from '../state/actions/local';
 import { toggleSpecial } from '../rules/notes/actions';
 import * as A from './actions';

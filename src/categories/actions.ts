@@ -2,7 +2,7 @@ import * as M from '../state/messages';
 import type { AppThunk } from '../state/store';
 import type { LocalStore } from '../state/localStore';
 import { createLogger } from '../platform/log';
-import type { RuleList, RuleRow } from '../rules/model';
+import type { RuleList, RuleRow } from '../shared/ruleModel';
 import { spinnerOff } from '../rules/actions/spinner';
 import type { CategoryEntry } from './types';
 

@@ -1,6 +1,6 @@
 import * as M from '../state/messages';
 import type { Message } from '../state/messages';
-import type { FlatRuleList, KeyedRuleList, RuleRow } from '../rules/model';
+import type { FlatRuleList, KeyedRuleList, RuleRow } from '../shared/ruleModel';
 
 export interface CategoryState {
   bookmarkCategories: number[];

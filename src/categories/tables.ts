@@ -6,7 +6,7 @@ import {
   KANOON_EXAM_CATEGORY_RECORDS,
   PRACTICAL_LAWS_CATEGORY_RECORD,
   TOP_CATEGORY_RECORDS,
-} from './tableData';
+} from '../shared/categoryTable';
 
 const withPicture = ({ picture, ...entry }: CategoryRecord): CategoryEntry => ({
   ...entry,

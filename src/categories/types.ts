@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { CategoryFields } from './tableData';
+import type { CategoryFields } from '../shared/categoryTable';
 
 /** One category as a card shows it and as the category page receives it. */
 export interface CategoryEntry extends CategoryFields {

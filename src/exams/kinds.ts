@@ -1,4 +1,4 @@
-import type { ColourRole } from '../app/ui/palette';
+import type { ColourRole } from '../shared/palette';
 import { EXAM_PRACTICAL, EXAM_SIMULATOR, EXAM_SYNC } from '../state/constants';
 
 /** The three kinds of exam, each with its two scenes and how its pages look. */

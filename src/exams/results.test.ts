@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { StartupHooks } from '../app/startup/hooks';
-import { useCompanionApp } from '../rules/serverFixture';
+import { useCompanionApp } from '../test/serverFixture';
 import { extractRules, resumeInterruptedInstall } from '../rules/packs/install';
 import { storeOfflineData } from '../rules/notes/actions';
 import { getExamQuestions, resetExamAnswers, setExamInfo } from './actions';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useCompanionApp } from '../rules/serverFixture';
+import { useCompanionApp } from '../test/serverFixture';
 import { createTestApp } from '../test/appHarness';
 import * as A from './actions';
 import { loadExamCategories, loadExamList, loadExamResult } from './remote';

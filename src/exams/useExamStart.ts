@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../state/store';
-import { useNavigator } from '../app/navigation';
-import { useServices } from '../app/ServicesContext';
-import { showAlertWithOptions } from '../app/ui/NativeAlert';
+import { useNavigator } from '../navigation';
+import { useServices } from '../state/ServicesContext';
+import { showAlertWithOptions } from '../ui/NativeAlert';
 import type { ExamSummary } from './model';
 import { readProgress, startExam } from './session';
 import { goToExamResult } from './actions';

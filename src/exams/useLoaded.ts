@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch, AppThunk } from '../state/store';
-import { useSceneFocus } from '../app/navigation';
+import { useSceneFocus } from '../navigation';
 import type { Loaded } from './remote';
 
 /** A server read for a screen, run each time the scene is shown and on retry; stale replies are dropped. */

@@ -1,5 +1,5 @@
 import { createTestApp } from '../test/appHarness';
-import { close, currentAlert } from '../app/ui/alert/alertStore';
+import { close, currentAlert } from '../ui/alert/alertStore';
 import { STORE_RULES_LIST_CATEGORY } from '../state/messages';
 import { doAction, goTo, loadRulesListUntilRead, RULE_LIST_FILES, shareText } from './actions';
 import type { MenuAction } from './menuAction';

@@ -5,34 +5,21 @@ import { SHARE_LINK } from '../state/constants';
 import { storeMenuActions } from '../state/actions/remote';
 import { getUser } from '../account/actions';
 import { openRule } from '../rules/actions/local';
-import {
-  openCategory,
-  storeRulesList,
-  storeRulesListFeghe,
-  storeRulesListKanoonVokala,
-  storeRulesListParctical,
-  storeRulesListVokala,
-  syncCategories,
-} from '../categories/actions';
+import { openCategory, syncCategories } from '../categories/actions';
+import { LIST_FILES, type ListFileName } from '../rules/packs/listFiles';
 import { PRACTICAL_LAWS_CATEGORY } from '../categories/tables';
-import { UpComingModal } from '../app/ui/UpComingModal';
-import { sceneDef } from '../app/navigation/scenes';
+import { UpComingModal } from '../ui/UpComingModal';
+import { sceneDef } from '../navigation/scenes';
 import { setWebviewAction } from '../exams/screens/webviewAction';
 import { webAddress } from '../exams/screens/webAddress';
 import type { MenuAction } from './menuAction';
 
 const log = createLogger('home');
 
-/** The five installed list files, in the order they are read, with the action each one feeds. */
-export const RULE_LIST_FILES = [
-  { file: 'rulesList.json', store: storeRulesList },
-  { file: 'vokalaRules.json', store: storeRulesListVokala },
-  { file: 'fegheRules.json', store: storeRulesListFeghe },
-  { file: 'parcticalRules.json', store: storeRulesListParctical },
-  { file: 'kanoonVokalaRules.json', store: storeRulesListKanoonVokala },
-] as const;
+/** The five installed list files, with the action each one feeds. */
+export const RULE_LIST_FILES = LIST_FILES;
 
-export type RuleListFile = (typeof RULE_LIST_FILES)[number]['file'];
+export type RuleListFile = ListFileName;
 
 async function readList(platform: Platform, file: string): Promise<unknown> {
   return JSON.parse(await platform.files.readText('document', file));

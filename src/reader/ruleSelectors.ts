@@ -1,5 +1,5 @@
 import type { AppState } from '../state/store';
-import type { StructureItem } from '../rules/model';
+import type { StructureItem } from '../shared/ruleModel';
 import { SPINNER } from '../state/constants';
 import { ruleKey } from '../rules/actions/spinner';
 

@@ -1,5 +1,5 @@
 import { addTypeToRulesSearch, typedRulesOf } from './lists';
-import type { RuleList } from './model';
+import type { RuleList } from '../shared/ruleModel';
 
 const list = (): RuleList => ({ '12': [{ id: 3, title: 'ب' }], '2': [{ id: 1, title: 'الف' }] });
 

@@ -1,5 +1,11 @@
 import type { CategoryState } from '../categories/reducer';
-import { RULES_TYPE_LABELS, type RuleList, type RuleRow, type RulesType, type TypedRuleRow } from './model';
+import {
+  RULES_TYPE_LABELS,
+  type RuleList,
+  type RuleRow,
+  type RulesType,
+  type TypedRuleRow,
+} from '../shared/ruleModel';
 
 /** The `category` slice field that holds each rules type's offline list. */
 export const RULES_TYPE_FIELDS = {

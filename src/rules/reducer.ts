@@ -1,6 +1,6 @@
 import * as M from '../state/messages';
 import type { Message } from '../state/messages';
-import type { CouncilGroup, CouncilQuestion, OpenType, RuleInfo, StructureItem } from './model';
+import type { CouncilGroup, CouncilQuestion, OpenType, RuleInfo, StructureItem } from '../shared/ruleModel';
 
 export type RuleId = number | string;
 export type StickyType = 'INFO' | 'RULE_INFO' | 'GO_TO';

@@ -4,8 +4,8 @@ import {
   SET_TEXT_SEARCH_RESULT,
   type Message,
 } from '../state/messages';
-import type { TextResultGroup } from '../rules/fulltext/rank';
-import type { TypedRuleRow } from '../rules/model';
+import type { TextResultGroup } from '../shared/fulltext/rank';
+import type { TypedRuleRow } from '../shared/ruleModel';
 
 /** A text search: the laws on the device, then those only the server has (empty while offline). */
 export interface TextSearchResult {

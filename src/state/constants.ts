@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 
 export const EXPERT_COLOR = '#324755';
 export const LAWER_COLOR = '#D77A51';

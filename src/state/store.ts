@@ -2,7 +2,7 @@ import { combineReducers, configureStore, type ThunkAction, type UnknownAction }
 import type { Platform } from '../platform/types';
 import type { ApiClient } from '../api/ApiClient';
 import type { LocalStore } from './localStore';
-import type { SceneNavigator } from '../app/navigation/types';
+import type { SceneNavigator } from './navigator';
 import type { Message } from './messages';
 import { baseReducer } from './slices/base';
 import { authReducer } from './slices/auth';

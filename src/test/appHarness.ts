@@ -1,6 +1,6 @@
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { createAppServices } from '../app/services';
-import { RecordingNavigator } from '../app/navigation/types';
+import { RecordingNavigator } from '../state/navigator';
 
 /** A store wired to the memory platform and a real HTTP server, as the app wires it. */
 export function createTestApp(

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../state/store';
 import { createLogger } from '../platform/log';
-import { DowryPriceIndex, type PriceIndex } from './calc/dowryPriceIndex';
+import { DowryPriceIndex, type PriceIndex } from '../shared/dowryPriceIndex';
 import { readPriceIndex } from './calc/readPriceIndex';
 
 const log = createLogger('tools');

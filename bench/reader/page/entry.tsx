@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createMemoryPlatform } from '../../../src/platform/memory';
 import { webFiles } from '../../../src/platform/web/files';
 import { createAppServices } from '../../../src/app/services';
-import { RecordingNavigator } from '../../../src/app/navigation/types';
+import { RecordingNavigator } from '../../../src/state/navigator';
 import { setRuleId } from '../../../src/rules/actions';
 import RuleScreen from '../../../src/reader/screens/RuleScreen';
 import { SYNTHETIC_BIG_LAW_ID } from '../../../packs/synthetic/bigLaw';

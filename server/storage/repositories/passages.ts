@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
-import type { Passage } from '../../../src/rules/fulltext/documents';
-import { queryTokens } from '../../../src/rules/fulltext/textIndex';
-import { foldText, tokensOfFolded } from '../../../src/state/helpers/fold';
+import type { Passage } from '../../../src/shared/fulltext/documents';
+import { queryTokens } from '../../../src/shared/fulltext/textIndex';
+import { foldText, tokensOfFolded } from '../../../src/shared/fold';
 import { chunks, type Db, type Dialect } from '../db';
 
 /** A passage the full-text table found, with its plain texts. */

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { Passage } from '../../../src/rules/fulltext/documents';
+import type { Passage } from '../../../src/shared/fulltext/documents';
 import { atomic, chunks, type Db, type Dialect } from '../db';
 import { passagesRepository, type Join } from './passages';
 

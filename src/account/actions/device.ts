@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../state/store';
-import type { PickedImage, SystemSettings } from '../../platform/types';
-import { createLogger } from '../../platform/log';
+import type { AppThunk } from '@/state/store';
+import type { PickedImage, SystemSettings } from '@/platform/types';
+import { createLogger } from '@/platform/log';
 import { AVATAR_FILE } from '../avatarFile';
 
 const log = createLogger('accountDevice');

@@ -1,5 +1,5 @@
 export * from './local';
-export { doLogin, resendCode, verifyCode, NO_PUSH_KEY } from './remote/signIn';
+export { doLogin, resendCode, verifyCode } from './remote/signIn';
 export { getUser, updateName, updatePhone, resendCodeUser, confirmPhoneChange } from './remote/user';
 export type { PhoneChangeOutcome } from './remote/user';
 export { uploadAvatar, downloadAvatar } from './remote/avatar';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { utf8Encode } from '../../platform/shared/bytes';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { utf8Encode } from '@/platform/shared/bytes';
 import { AVATAR_FILE } from '../avatarFile';
 import { saveAvatarImage } from './local';
 import { logout } from './remote/signOut';
 import { downloadAvatar } from './remote/avatar';
-import * as M from '../../state/messages';
+import * as M from '@/state/messages';
 
 let app: TestApp;
 const picture = Buffer.from('jpeg bytes').toString('base64');

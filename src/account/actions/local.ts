@@ -1,8 +1,8 @@
-import * as M from '../../state/messages';
-import type { Message } from '../../state/messages';
-import type { EditPhoneStep } from '../../state/slices/auth';
-import type { AppThunk } from '../../state/store';
-import { createLogger } from '../../platform/log';
+import * as M from '@/state/messages';
+import type { Message } from '@/state/messages';
+import type { EditPhoneStep } from '@/state/slices/auth';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
 import { AVATAR_FILE } from '../avatarFile';
 
 const log = createLogger('account');

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StatusBar, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
-import { useKeyboardShown } from '../../app/navigation';
-import { AppLogo } from '../../app/ui/AppLogo';
-import { makeStyles, usePalette } from '../../app/theme';
-import { FORM_WIDTH } from '../../app/ui/layout';
+import { rs } from '@/ui/responsive';
+import { useKeyboardShown } from '@/navigation';
+import { AppLogo } from '@/images/logo/AppLogo';
+import { makeStyles, usePalette } from '@/ui/theme';
+import { FORM_WIDTH } from '@/ui/layout';
 
 export const SEND_LABEL = 'ارسال';
 

@@ -1,8 +1,8 @@
 import { Modal, Pressable, Text } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
 import type { ImageSource } from './useAvatar';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 export const PICKER_TITLE = 'انتخاب آواتار';
 export const FROM_GALLERY = 'از گالری انتخاب کنید';

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useNavigator } from '../../app/navigation/hooks';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import { setErrorMessage } from '../../state/actions/local';
+import { useNavigator } from '@/navigation/hooks';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import { setErrorMessage } from '@/state/actions/local';
 import { lockPortrait, resendCode, verifyCode } from '../actions';
 import { RESEND_WAIT_SECONDS } from '../countdown';
 import { checkSignInCode, CODE_LENGTH_REQUIRED } from '../formChecks';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useCountdown } from '../useCountdown';
 import { AuthField, AuthFormLayout } from './AuthFormLayout';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 export const CODE_FORM_TITLE = 'تایید شماره تلفن همراه';
 export const CODE_FORM_DESCRIPTION = 'کد تاییدیه را در زیر وارد کنید.';

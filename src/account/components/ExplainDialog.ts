@@ -1,4 +1,4 @@
-import { showAlertWithOptions } from '../../app/ui/NativeAlert';
+import { showAlertWithOptions } from '@/ui/NativeAlert';
 
 /** Why the app is about to ask for something: the action runs only when the user accepts. */
 export function ExplainDialog(title: string, text: string, action?: () => void): void {

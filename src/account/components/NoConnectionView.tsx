@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
 import { canOpenNetworkSettings, openNetworkSettings } from '../actions';
 import { useAppDispatch } from '../hooks';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const OFFLINE_NOTICE = 'خطا در اتصال به اینترنت!';
 export const WIFI_SETTINGS = 'تنظیمات وای فای';

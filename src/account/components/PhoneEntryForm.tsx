@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { setErrorMessage } from '../../state/actions/local';
+import { setErrorMessage } from '@/state/actions/local';
 import { doLogin, lockPortrait, unlockOrientation } from '../actions';
 import { checkSignInPhone } from '../formChecks';
 import { useAppDispatch, useAppSelector } from '../hooks';

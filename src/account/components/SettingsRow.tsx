@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { makeStyles, usePalette } from '../../app/theme';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 interface Props {
   title: string;

@@ -1,13 +1,13 @@
 import { Pressable, Text, View } from 'react-native';
-import { useNavigator } from '../../app/navigation/hooks';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
+import { useNavigator } from '@/navigation/hooks';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
 import { logout } from '../actions';
 import { SIGN_OUT } from '../accountTexts';
 import { useAppDispatch } from '../hooks';
 import { useCardStyles } from './UserInfoRow';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** Signs out at once (no confirmation here) and returns to the user scene, which then shows sign-in. */
 export function SignOutCard() {

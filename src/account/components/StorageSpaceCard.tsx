@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
+import { FONT } from '@/ui/fonts';
 import { estimateStorage, freeTemporaryCopies } from '../actions';
 import { useAppDispatch } from '../hooks';
 import { storageLine } from '../storageText';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 export const STORAGE_HEADING = 'فضای این دستگاه';
 export const FREE_SPACE = 'پاک کردن نسخه‌های موقت قانون‌ها';

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
-import { makeStyles } from '../../app/theme';
-import { THEME_CHOICES } from '../../app/theme/choice';
-import { setAppTheme } from '../../state/actions/local';
+import { FONT } from '@/ui/fonts';
+import { makeStyles } from '@/ui/theme';
+import { THEME_CHOICES } from '@/state/themeChoice';
+import { setAppTheme } from '@/state/actions/local';
 import { useAppDispatch, useAppSelector } from '../hooks';
 
 export const THEME_ROW = 'پوسته';

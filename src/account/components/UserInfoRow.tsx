@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import type { GlyphName } from '../../app/ui/glyphs';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import { makeStyles, usePalette } from '../../app/theme';
+import { Icon } from '@/ui/Icon';
+import type { GlyphName } from '@/ui/glyphs';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const CHANGE_LABEL = 'تغییر';
 

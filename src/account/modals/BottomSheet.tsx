@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
-import { Icon } from '../../app/ui/Icon';
-import { rs } from '../../app/ui/responsive';
-import { makeStyles, usePalette } from '../../app/theme';
+import { FONT } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { rs } from '@/ui/responsive';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 interface Props {
   visible: boolean;

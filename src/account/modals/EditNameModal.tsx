@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useFormStyles } from '../../app/ui/formStyles';
+import { useFormStyles } from '@/ui/formStyles';
 import { toggleShowEditNameModal, updateName } from '../actions';
 import { APPLY_CHANGES, NAME_EMPTY } from '../accountTexts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { BottomSheet, SheetButton, SheetField } from './BottomSheet';
 import { useStoredField } from './useStoredField';
-import { usePalette } from '../../app/theme';
+import { usePalette } from '@/ui/theme';
 
 export const EDIT_NAME_TITLE = 'تغییر نام و نام خانوادگی';
 export const NAME_FIELD_LABEL = 'نام و نام خانوادگی';

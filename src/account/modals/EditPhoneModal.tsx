@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 import { BottomSheet } from './BottomSheet';
 import { PhoneStep } from './PhoneStep';
 import { VerificationStep } from './VerificationStep';
-import { usePalette } from '../../app/theme';
+import { usePalette } from '@/ui/theme';
 
 export const EDIT_PHONE_TITLE = 'تغییر شماره تلفن';
 

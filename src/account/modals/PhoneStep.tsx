@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { useFormStyles } from '../../app/ui/formStyles';
-import { setErrorMessage } from '../../state/actions/local';
+import { useFormStyles } from '@/ui/formStyles';
+import { setErrorMessage } from '@/state/actions/local';
 import { setEditPhoneModalType, updatePhone } from '../actions';
 import { APPLY_CHANGES } from '../accountTexts';
 import { checkNewPhone } from '../formChecks';

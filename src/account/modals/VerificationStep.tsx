@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
-import { useFormStyles } from '../../app/ui/formStyles';
-import { setErrorMessage, toggleLoading } from '../../state/actions/local';
+import { FONT } from '@/ui/fonts';
+import { useFormStyles } from '@/ui/formStyles';
+import { setErrorMessage, toggleLoading } from '@/state/actions/local';
 import { confirmPhoneChange, resendCodeUser } from '../actions';
 import { APPLY_CHANGES, SERVER_ERROR } from '../accountTexts';
 import { RESEND_WAIT_SECONDS } from '../countdown';
@@ -10,7 +10,7 @@ import { checkChangeCode } from '../formChecks';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useCountdown } from '../useCountdown';
 import { SheetButton, SheetField } from './BottomSheet';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 export const CHANGE_CODE_LABEL = 'کد تایید';
 export const RESEND_SHORT = 'ارسال مجدد';

@@ -3,9 +3,9 @@ import EditNameModal, { EDIT_NAME_TITLE, NAME_FIELD_LABEL } from './EditNameModa
 import EditPhoneModal from './EditPhoneModal';
 import { NEW_PHONE_LABEL } from './PhoneStep';
 import { CHANGE_CODE_LABEL, RESEND_SHORT } from './VerificationStep';
-import { renderAccount, reply } from '../testing/renderAccount';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import * as M from '../../state/messages';
+import { renderAccount, reply } from '@/test/renderAccount';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import * as M from '@/state/messages';
 import {
   APPLY_CHANGES,
   CODE_EMPTY,

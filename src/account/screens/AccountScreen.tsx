@@ -4,7 +4,7 @@ import { getUser, toggleShowEditNameModal, toggleShowEditPhoneModal } from '../a
 import { SignOutCard } from '../components/SignOutCard';
 import { UserInfoRow } from '../components/UserInfoRow';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { FORM_WIDTH } from '../../app/ui/layout';
+import { FORM_WIDTH } from '@/ui/layout';
 
 export const PHONE_LABEL = 'شماره تماس';
 export const NAME_LABEL = 'نام و نام خانوادگی';

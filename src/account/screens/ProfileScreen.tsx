@@ -1,18 +1,18 @@
 import { ScrollView, Text, View, Pressable } from 'react-native';
-import { useNavigator } from '../../app/navigation/hooks';
-import { FONT } from '../../app/ui/fonts';
-import { toggleFontSizeSettingModal } from '../../state/actions/local';
-import { APP_VERSION, APP_VERSION_CODE } from '../../state/constants';
+import { useNavigator } from '@/navigation/hooks';
+import { FONT } from '@/ui/fonts';
+import { toggleFontSizeSettingModal } from '@/state/actions/local';
+import { APP_VERSION, APP_VERSION_CODE } from '@/state/constants';
 import { logout } from '../actions';
 import { SIGN_IN, SIGN_OUT } from '../accountTexts';
 import { confirmSignOut } from '../components/ExplainDialog';
 import { SettingsRow } from '../components/SettingsRow';
 import { ThemePicker } from '../components/ThemePicker';
 import { StorageSpaceCard } from '../components/StorageSpaceCard';
-import { UserCard } from '../../app/ui/UserCard';
+import { UserCard } from '../components/UserCard';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { makeStyles, usePalette } from '../../app/theme';
-import { FORM_WIDTH } from '../../app/ui/layout';
+import { makeStyles, usePalette } from '@/ui/theme';
+import { FORM_WIDTH } from '@/ui/layout';
 
 export const FONT_SIZE_ROW = 'تغییر سایز متن قانون';
 export const EDIT_ACCOUNT_ROW = 'ویرایش حساب کاربری';

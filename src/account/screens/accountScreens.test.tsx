@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AccountScreen, { NAME_LABEL, PHONE_LABEL } from './AccountScreen';
 import ProfileScreen, { EDIT_ACCOUNT_ROW, FONT_SIZE_ROW } from './ProfileScreen';
-import { renderAccount, reply } from '../testing/renderAccount';
-import { createTestApp } from '../../test/appHarness';
-import { close, currentAlert } from '../../app/ui/alert/alertStore';
-import * as M from '../../state/messages';
+import { renderAccount, reply } from '@/test/renderAccount';
+import { createTestApp } from '@/test/appHarness';
+import { close, currentAlert } from '@/ui/alert/alertStore';
+import * as M from '@/state/messages';
 import { SIGN_IN, SIGN_OUT, SIGNED_OUT } from '../accountTexts';
 import { SIGN_OUT_QUESTION } from '../components/ExplainDialog';
 import { CHANGE_LABEL } from '../components/UserInfoRow';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { SET_WEBVIEW_ACTION, TOGGLE_NAVBAR, TOGGLE_SHOW_BACK_ICON } from '../../state/messages';
-import { RecordingNavigator } from '../navigation/types';
-import { SceneTestProvider } from '../navigation';
-import { createShellApp, renderShell } from '../testing/renderShell';
+import { SET_WEBVIEW_ACTION, TOGGLE_NAVBAR, TOGGLE_SHOW_BACK_ICON } from '@/state/messages';
+import { RecordingNavigator } from '@/state/navigator';
+import { SceneTestProvider } from '@/navigation';
+import { createShellApp, renderShell } from '@/test/renderShell';
 import { NavigationBar } from './NavigationBar';
 
 async function bar(messages: { type: string; payload: unknown }[], customShow = false) {

@@ -1,16 +1,16 @@
 import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { useNavigator } from '../navigation';
+import type { AppState } from '@/state/store';
+import { useNavigator } from '@/navigation';
 import { useDrawer } from '../drawer/drawerContext';
-import { ActionIcon } from '../ui/ActionIcon';
-import { AppLogo } from '../ui/AppLogo';
-import { Icon } from '../ui/Icon';
-import { FONT } from '../ui/fonts';
+import { ActionIcon } from '@/ui/ActionIcon';
+import { AppLogo } from '@/images/logo/AppLogo';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../ui/responsive';
+import { rs } from '@/ui/responsive';
 import { NotificationBell } from './NotificationBell';
-import { makeStyles, usePalette } from '../theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 interface WebAction {
   icon?: string;

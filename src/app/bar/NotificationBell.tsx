@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { toggleShowNotificationsModal } from '../../state/actions/local';
-import { Icon } from '../ui/Icon';
-import { FONT } from '../ui/fonts';
-import { makeStyles, usePalette } from '../theme';
+import type { AppDispatch, AppState } from '@/state/store';
+import { toggleShowNotificationsModal } from '@/state/actions/local';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** Unread notices: all of them less the viewed ones; only a positive count is drawn. */
 export function unreadCount(state: AppState): number {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
-import { createTestApp } from '../../test/appHarness';
+import { createTestApp } from '@/test/appHarness';
 import { DrawerShell } from './DrawerShell';
 
 const drawerProps: Record<string, unknown>[] = [];

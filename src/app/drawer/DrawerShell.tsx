@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Platform, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
+import type { AppState } from '@/state/store';
 import { DrawerContext, type DrawerControls } from './drawerContext';
 import { SideMenu } from './SideMenu';
 import { SideDrawer } from './SideDrawer';
-import { makeStyles } from '../theme';
+import { makeStyles } from '@/ui/theme';
 import { useCloseOnBackKey } from './useCloseOnBackKey';
 
 /** The share of the screen width, from the drawer's edge, in which a drag moves the panel. */

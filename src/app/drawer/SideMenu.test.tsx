@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LOGOS } from '../../images/logo';
-import { settings } from '../settings';
-import { RecordingNavigator } from '../navigation/types';
-import { SceneTestProvider } from '../navigation';
-import { setRoleId } from '../../account/tokenActions';
-import { AlertHost } from '../ui/alert/AlertHost';
-import { createShellApp, renderShell } from '../testing/renderShell';
+import { LOGOS } from '@/images/logo';
+import { settings } from '@/platform/settings';
+import { RecordingNavigator } from '@/state/navigator';
+import { SceneTestProvider } from '@/navigation';
+import { setRoleId } from '@/account/tokenActions';
+import { AlertHost } from '@/ui/alert/AlertHost';
+import { createShellApp, renderShell } from '@/test/renderShell';
 import { SideMenu } from './SideMenu';
 
 async function menuWithStoredRole(role: unknown) {

@@ -1,21 +1,21 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { SHARE_LINK } from '../../state/constants';
-import { onShare } from '../../reader/actions/share';
-import { UserCard } from '../ui/UserCard';
-import { useNavigator } from '../navigation';
+import type { AppDispatch, AppState } from '@/state/store';
+import { SHARE_LINK } from '@/state/constants';
+import { onShare } from '@/reader/actions/share';
+import { UserCard } from '@/account/components/UserCard';
+import { useNavigator } from '@/navigation';
 import { useDrawer } from './drawerContext';
-import { useServices } from '../ServicesContext';
-import { Icon } from '../ui/Icon';
-import { AppLogo } from '../ui/AppLogo';
-import { LOGOS } from '../../images/logo';
-import { FONT } from '../ui/fonts';
+import { useServices } from '@/state/ServicesContext';
+import { Icon } from '@/ui/Icon';
+import { AppLogo } from '@/images/logo/AppLogo';
+import { LOGOS } from '@/images/logo';
+import { FONT } from '@/ui/fonts';
 
 import { confirmExit } from './exitConfirmation';
 import { leaveApp } from '../leaveApp';
 import { entriesFor, isStaffRole, type MenuEntry } from './menuEntries';
-import { makeStyles, usePalette } from '../theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 function Footer({ staff }: { staff: boolean }) {
   const styles = useStyles();

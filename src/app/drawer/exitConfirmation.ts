@@ -1,4 +1,4 @@
-import { showAlertWithOptions } from '../ui/NativeAlert';
+import { showAlertWithOptions } from '@/ui/NativeAlert';
 
 /** Asks before leaving the app; only a confirmation leaves, a cancel or an outside tap changes nothing. */
 export function confirmExit(leave: () => void): void {

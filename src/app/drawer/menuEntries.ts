@@ -1,5 +1,5 @@
-import type { GlyphName } from '../ui/glyphs';
-import { EXPERT_RULE_ID, LAWER_RULE_ID } from '../../state/constants';
+import type { GlyphName } from '@/ui/glyphs';
+import { EXPERT_RULE_ID, LAWER_RULE_ID } from '@/state/constants';
 
 export type MenuAction =
   { kind: 'open'; scene: string; closeFirst: boolean } | { kind: 'share' } | { kind: 'exit' };

@@ -1,10 +1,10 @@
 import { ActivityIndicator, Modal, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { FONT } from '../ui/fonts';
+import type { AppState } from '@/state/store';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../ui/responsive';
-import { makeStyles, usePalette } from '../theme';
+import { rs } from '@/ui/responsive';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const BUSY_TEXT = 'لطفا کمی صبر کنید ...';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { toggleLoading } from '../../state/actions/local';
+import { toggleLoading } from '@/state/actions/local';
 import {
   TOGGLE_SHOW_EDIT_NAME_MODAL,
   TOGGLE_SHOW_NOTIFICATIONS_MODAL,
   UPDATE_NOTIFICATIONS_MAIN,
-} from '../../state/messages';
-import { RecordingNavigator } from '../navigation/types';
-import { SceneTestProvider } from '../navigation';
-import { createShellApp, renderShell } from '../testing/renderShell';
+} from '@/state/messages';
+import { RecordingNavigator } from '@/state/navigator';
+import { SceneTestProvider } from '@/navigation';
+import { createShellApp, renderShell } from '@/test/renderShell';
 import { NotificationBell } from '../bar/NotificationBell';
 import { BUSY_TEXT } from './BusyModal';
 import { ModalHost } from './ModalHost';

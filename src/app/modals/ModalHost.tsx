@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertHost } from '../ui/alert/AlertHost';
-import { ToastHost } from '../ui/ToastHost';
+import { AlertHost } from '@/ui/alert/AlertHost';
+import { ToastHost } from '@/ui/ToastHost';
 import { MODAL_SLOTS } from './modalSlots';
 
 /**

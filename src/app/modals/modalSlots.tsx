@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
-import EditNameModal from '../../account/modals/EditNameModal';
-import EditPhoneModal from '../../account/modals/EditPhoneModal';
-import { NotificationDetailModal } from '../../notices/modals/NotificationDetailModal';
-import { NotificationsListModal } from '../../notices/modals/NotificationsListModal';
-import { ReportModal } from '../../notices/modals/ReportModal';
-import { UpdateModal } from '../../notices/update/UpdateModal';
-import ClauseActionsModal from '../../reader/modals/ClauseActionsModal';
-import FontSizeModal from '../../reader/modals/FontSizeModal';
-import GoToNumberModal from '../../reader/modals/GoToNumberModal';
-import RuleInfoModal from '../../reader/modals/RuleInfoModal';
-import StructureNoteModal from '../../reader/modals/StructureNoteModal';
+import EditNameModal from '@/account/modals/EditNameModal';
+import EditPhoneModal from '@/account/modals/EditPhoneModal';
+import { NotificationDetailModal } from '@/notices/modals/NotificationDetailModal';
+import { NotificationsListModal } from '@/notices/modals/NotificationsListModal';
+import { ReportModal } from '@/notices/modals/ReportModal';
+import { UpdateModal } from '@/notices/update/UpdateModal';
+import ClauseActionsModal from '@/reader/modals/ClauseActionsModal';
+import FontSizeModal from '@/reader/modals/FontSizeModal';
+import GoToNumberModal from '@/reader/modals/GoToNumberModal';
+import RuleInfoModal from '@/reader/modals/RuleInfoModal';
+import StructureNoteModal from '@/reader/modals/StructureNoteModal';
 import { BusyModal } from './BusyModal';
 
 export interface ModalSlot {

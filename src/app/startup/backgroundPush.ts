@@ -1,8 +1,8 @@
-import type { Platform, PushNotification } from '../../platform/types';
-import type { NotificationItem } from '../../state/types';
-import { LocalStore } from '../../state/localStore';
-import { appendNotice, sortNotices } from '../../state/notices';
-import { createLogger } from '../../platform/log';
+import type { Platform, PushNotification } from '@/platform/types';
+import type { NotificationItem } from '@/state/types';
+import { LocalStore } from '@/state/localStore';
+import { appendNotice, sortNotices } from '@/state/notices';
+import { createLogger } from '@/platform/log';
 import { isNotice, localNotificationFor, noticeOf } from './push';
 
 const log = createLogger('backgroundPush');

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '@/state/store';
 
 /** Work of other subsystems that start-up triggers: installing the packs, cached notes, a pending exam result. */
 export interface StartupHooks {

@@ -1,10 +1,5 @@
-import type {
-  LocalNotification,
-  NotificationChannel,
-  PushData,
-  PushNotification,
-} from '../../platform/types';
-import type { NotificationItem } from '../../state/types';
+import type { LocalNotification, NotificationChannel, PushData, PushNotification } from '@/platform/types';
+import type { NotificationItem } from '@/state/types';
 
 /** A push message of this kind joins the notice list; every other kind is only shown. */
 export const NOTICE_KEY = '1';

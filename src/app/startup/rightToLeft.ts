@@ -1,5 +1,5 @@
-import type { Platform } from '../../platform/types';
-import { createLogger } from '../../platform/log';
+import type { Platform } from '@/platform/types';
+import { createLogger } from '@/platform/log';
 
 const log = createLogger('rightToLeft');
 

@@ -1,14 +1,14 @@
-import type { AppStore, Services } from '../../state/store';
+import type { AppStore, Services } from '@/state/store';
 import type { StartupHooks } from './hooks';
-import { APP_VERSION, APP_VERSION_CODE } from '../../state/constants';
-import { setApiToken, setRoleId } from '../../account/tokenActions';
-import { checkUpdate, fetchNotifications, setUpdate } from '../../state/actions/remote';
-import { setRuleFontSize, storeMainCategories } from '../../state/actions/local';
-import { SET_APP_THEME } from '../../state/messages';
-import { parseThemeChoice } from '../theme/choice';
-import { createLogger } from '../../platform/log';
+import { APP_VERSION, APP_VERSION_CODE } from '@/state/constants';
+import { setApiToken, setRoleId } from '@/account/tokenActions';
+import { checkUpdate, fetchNotifications, setUpdate } from '@/state/actions/remote';
+import { setRuleFontSize, storeMainCategories } from '@/state/actions/local';
+import { SET_APP_THEME } from '@/state/messages';
+import { parseThemeChoice } from '@/state/themeChoice';
+import { createLogger } from '@/platform/log';
 import { ensureRightToLeft } from './rightToLeft';
-import { preloadTextIndexWhenIdle } from '../../rules/fulltext/library';
+import { preloadTextIndexWhenIdle } from '@/rules/fulltext/library';
 
 const log = createLogger('startup');
 

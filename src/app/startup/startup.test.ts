@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { createMemoryPlatform } from '../../platform/memory';
+import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { createMemoryPlatform } from '@/platform/memory';
 import { runStartupSequence } from './sequence';
 import { ensureRightToLeft, LAYOUT_FLAG_KEY } from './rightToLeft';
 import { wireDevice } from './wiring';
 import { createBackgroundPushTask } from './backgroundPush';
 import type { StartupHooks } from './hooks';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '@/state/store';
 
 let server: ScriptedServer;
 let app: TestApp;

@@ -1,9 +1,9 @@
-import type { AppStore, Services } from '../../state/store';
-import type { Unsubscribe } from '../../platform/types';
+import type { AppStore, Services } from '@/state/store';
+import type { Unsubscribe } from '@/platform/types';
 import type { StartupHooks } from './hooks';
-import { storeNotification, storeNotificationKey, toggleNetworkStatus } from '../../state/actions/local';
-import { showNotification } from '../../state/actions/remote';
-import { createLogger } from '../../platform/log';
+import { storeNotification, storeNotificationKey, toggleNetworkStatus } from '@/state/actions/local';
+import { showNotification } from '@/state/actions/remote';
+import { createLogger } from '@/platform/log';
 import { NOTIFICATION_CHANNEL, isNotice, localNotificationFor, noticeOf } from './push';
 
 const log = createLogger('wiring');

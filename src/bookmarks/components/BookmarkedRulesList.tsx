@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { SPINNER } from '../../state/constants';
-import { toggleLoadingSpinner } from '../../state/actions/local';
-import { syncBookmarks } from '../../rules/notes/ruleBookmarks';
-import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
-import { RuleList } from '../../app/ui/RuleList';
+import type { AppDispatch, AppState } from '@/state/store';
+import { SPINNER } from '@/state/constants';
+import { toggleLoadingSpinner } from '@/state/actions/local';
+import { syncBookmarks } from '@/rules/notes/ruleBookmarks';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { RuleList } from '@/rules/list/RuleList';
 import type { RuleBookmark } from '../reducer';
 
 export const LOADING_TITLE = 'در حال بارگذاری';

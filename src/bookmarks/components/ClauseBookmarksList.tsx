@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { fetchClauseBookmarks, toggleClauseBookmark } from '../../rules/notes/clauseBookmarks';
-import type { ClauseBookmark } from '../../rules/reducer';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import type { AppDispatch, AppState } from '@/state/store';
+import { fetchClauseBookmarks, toggleClauseBookmark } from '@/rules/notes/clauseBookmarks';
+import type { ClauseBookmark } from '@/rules/reducer';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import { clauseBookmarkTitle, openClauseBookmark } from './openClauseBookmark';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 const ROW_HEIGHT = 50;
 

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
+import { FONT } from '@/ui/fonts';
 
 import { BOOKMARK_TABS } from './tabs';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 /** The tab bar: bold labels, the current one underlined. */
 export function TabLabels({ index, onPress }: { index: number; onPress: (index: number) => void }) {

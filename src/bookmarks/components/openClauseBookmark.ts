@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../state/store';
-import { goToNumber, openRule, showRule } from '../../rules/actions';
-import type { ClauseBookmark } from '../../rules/reducer';
+import type { AppThunk } from '@/state/store';
+import { goToNumber, openRule, showRule } from '@/rules/actions';
+import type { ClauseBookmark } from '@/rules/reducer';
 
 /** The row text of a bookmarked article. */
 export const clauseBookmarkTitle = (bookmark: ClauseBookmark) =>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { SceneTestProvider } from '../../app/navigation';
-import { storeNewRule } from '../../rules/notes/ruleBookmarks';
-import { FETCH_CLAUSE_BOOKMARK_RULES, STORE_RULES_LIST_FEGHE } from '../../state/messages';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { SceneTestProvider } from '@/navigation';
+import { storeNewRule } from '@/rules/notes/ruleBookmarks';
+import { FETCH_CLAUSE_BOOKMARK_RULES, STORE_RULES_LIST_FEGHE } from '@/state/messages';
 import BookmarksScreen from './BookmarksScreen';
 
 const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<TestApp['api']['get']>>;

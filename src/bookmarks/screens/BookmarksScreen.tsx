@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PageHeader } from '../../app/ui/PageHeader';
+import { PageHeader } from '@/ui/PageHeader';
 
 import { BookmarkedRulesList } from '../components/BookmarkedRulesList';
 import { ClauseBookmarksList } from '../components/ClauseBookmarksList';
 import { TabLabels } from '../components/TabLabels';
 import { TabPages } from '../components/TabPages';
 import { BOOKMARK_TABS } from '../components/tabs';
-import { usePalette } from '../../app/theme';
+import { usePalette } from '@/ui/theme';
 
 export const TITLE = 'نشان شده ها';
 export const DESCRIPTION = 'قوانین و مقررات و موادی که نشان کرده اید را از اینجا مشاهده کنید.';

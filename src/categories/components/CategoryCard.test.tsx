@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { LOGOS } from '../../images/logo';
+import { renderWithApp } from '@/test/renderWithApp';
+import { LOGOS } from '@/images/logo';
 import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES, TOP_CATEGORIES } from '../tables';
 import { CategoryCard } from './CategoryCard';
 

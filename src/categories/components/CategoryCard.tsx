@@ -1,14 +1,14 @@
 import { useId } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../state/store';
-import { LOGOS } from '../../images/logo';
-import { FONT } from '../../app/ui/fonts';
+import type { AppDispatch } from '@/state/store';
+import { LOGOS } from '@/images/logo';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import type { CategoryEntry } from '../types';
 import { openCategoryCard } from './openCard';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 export const CARD_WIDTH = 150;
 export const CARD_HEIGHT = 182;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { usePalette } from '../../app/theme';
+import { usePalette } from '@/ui/theme';
 
 export interface GridListProps<T> {
   items: readonly T[];

@@ -1,4 +1,4 @@
-import { createTestApp } from '../../test/appHarness';
+import { createTestApp } from '@/test/appHarness';
 import { BAR_EXAM_CATEGORIES } from '../tables';
 import type { CategoryEntry } from '../types';
 import { openCategoryCard } from './openCard';

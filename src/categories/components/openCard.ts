@@ -1,5 +1,5 @@
-import type { AppThunk } from '../../state/store';
-import { EXAM_PRACTICAL, EXAM_SIMULATOR, EXAM_SYNC } from '../../state/constants';
+import type { AppThunk } from '@/state/store';
+import { EXAM_PRACTICAL, EXAM_SIMULATOR, EXAM_SYNC } from '@/state/constants';
 import { openCategory } from '../actions';
 import type { CategoryEntry } from '../types';
 

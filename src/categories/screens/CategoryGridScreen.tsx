@@ -1,13 +1,13 @@
 import { useWindowDimensions } from 'react-native';
-import type { ColourRole } from '../../app/ui/palette';
-import { usePalette } from '../../app/theme';
-import { gridColumns } from '../../app/ui/layout';
-import { PageHeader } from '../../app/ui/PageHeader';
+import type { ColourRole } from '@/shared/palette';
+import { usePalette } from '@/ui/theme';
+import { gridColumns } from '@/ui/layout';
+import { PageHeader } from '@/ui/PageHeader';
 import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES, TOP_CATEGORIES } from '../tables';
 import type { CategoryEntry } from '../types';
 import { CategoryCard } from '../components/CategoryCard';
 import { GridList } from '../components/GridList';
-import { HEADER_PHOTO } from '../../home/components/headerPhoto';
+import { HEADER_PHOTO } from '@/home/components/headerPhoto';
 
 export type GridVariant = 'categories' | 'vcategories' | 'kvcategories';
 

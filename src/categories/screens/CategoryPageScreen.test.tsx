@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { SceneTestProvider } from '../../app/navigation';
-import {
-  STORE_RULES_LIST_CATEGORY,
-  STORE_RULES_LIST_FEGHE,
-  STORE_RULES_LIST_VOKALA,
-} from '../../state/messages';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { SceneTestProvider } from '@/navigation';
+import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE, STORE_RULES_LIST_VOKALA } from '@/state/messages';
 import { openCategoryCard } from '../components/openCard';
 import { BAR_EXAM_CATEGORIES, TOP_CATEGORIES } from '../tables';
 import CategoryPageScreen, { LOADING_TITLE } from './CategoryPageScreen';

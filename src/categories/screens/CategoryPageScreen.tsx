@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { SPINNER } from '../../state/constants';
-import { toggleLoadingSpinner } from '../../state/actions/local';
-import type { RuleRow, RulesType } from '../../rules/model';
-import { PageHeader } from '../../app/ui/PageHeader';
-import { RuleList } from '../../app/ui/RuleList';
-import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
+import type { AppDispatch, AppState } from '@/state/store';
+import { SPINNER } from '@/state/constants';
+import { toggleLoadingSpinner } from '@/state/actions/local';
+import type { RuleRow, RulesType } from '@/shared/ruleModel';
+import { PageHeader } from '@/ui/PageHeader';
+import { RuleList } from '@/rules/list/RuleList';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import type { CategoryEntry } from '../types';
 import { chooseList, pageDescription } from './chooseList';
-import { useInstalledLists } from '../../home/useInstalledLists';
-import { usePalette } from '../../app/theme';
+import { useInstalledLists } from '@/home/useInstalledLists';
+import { usePalette } from '@/ui/theme';
 
 export const LOADING_TITLE = 'در حال بارگذاری';
 

@@ -1,7 +1,7 @@
-import type { RuleRow, RulesType } from '../../rules/model';
+import type { RuleRow, RulesType } from '@/shared/ruleModel';
 import type { CategoryState } from '../reducer';
 import type { CategoryEntry } from '../types';
-import { categoryRulesType } from '../tableData';
+import { categoryRulesType } from '@/shared/categoryTable';
 
 export interface ChosenList {
   rulesType: RulesType;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { recordWarnings } from '../../rules/fixtures';
-import * as M from '../../state/messages';
+import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { recordWarnings } from '@/test/ruleFixtures';
+import * as M from '@/state/messages';
 import * as L from './local';
 import * as R from './remote';
 

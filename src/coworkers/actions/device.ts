@@ -1,5 +1,5 @@
-import type { AppThunk } from '../../state/store';
-import { createLogger } from '../../platform/log';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
 import type { CoworkerDetail } from '../types';
 
 const log = createLogger('coworkers');

@@ -1,6 +1,6 @@
-import * as M from '../../state/messages';
-import type { Message } from '../../state/messages';
-import type { AppThunk } from '../../state/store';
+import * as M from '@/state/messages';
+import type { Message } from '@/state/messages';
+import type { AppThunk } from '@/state/store';
 import type { DateParts, FilterRecord, Kind, PickerItem } from '../types';
 
 const message = (type: string, payload?: Record<string, unknown>): Message => ({ type, payload });

@@ -1,6 +1,6 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
-import { createLogger } from '../../platform/log';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
 import { asPickerList } from '../types';
 
 const log = createLogger('coworkers');
@@ -69,7 +69,7 @@ export type Reply = { status: number; data: unknown };
 const call =
   (
     what: string,
-    send: (api: import('../../api/ApiClient').ApiClient) => Promise<Reply>,
+    send: (api: import('@/api/ApiClient').ApiClient) => Promise<Reply>,
   ): AppThunk<Promise<Reply | undefined>> =>
   async (_dispatch, _getState, { api }) => {
     try {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Text, TextInput, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import { PillButton } from './PillButton';
-import { makeStyles, usePalette } from '../../app/theme';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import { PillButton } from '@/ui/PillButton';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The window that adds a new expertise to the shared list; the typed text survives a failed save. */
 export function AddExpertiseModal(props: {
@@ -29,8 +29,9 @@ export function AddExpertiseModal(props: {
             style={styles.input}
           />
           <View style={styles.buttons}>
-            <PillButton title="لغو" style={styles.cancel} onPress={props.onClose} />
+            <PillButton variant="solid" title="لغو" style={styles.cancel} onPress={props.onClose} />
             <PillButton
+              variant="solid"
               title="افزودن"
               textColor={c.surface}
               style={styles.add}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, View, type DimensionValue } from 'react-native';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 /**
  * A sheet at the foot of the screen with rounded top corners; the back button and a tap on the dimmed

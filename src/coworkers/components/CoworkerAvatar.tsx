@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { usePalette } from '../../app/theme';
+import { Icon } from '@/ui/Icon';
+import { usePalette } from '@/ui/theme';
 
 /** A colleague's picture, or a user glyph of the same size when there is none. */
 export function CoworkerAvatar({ uri, size }: { uri?: string | null; size: number }) {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { Modal, ScrollView, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import type { AppDispatch, AppState } from '../../state/store';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import type { AppDispatch, AppState } from '@/state/store';
 import {
   actionSetFilterItems,
   actionSetFilterModalVisibility,
@@ -12,11 +12,11 @@ import {
 import { actionGetCities, actionGetLevels, actionGetProvinces } from '../actions/remote';
 import { firstId } from '../logic/selection';
 import type { FilterRecord, Kind, PickerItem } from '../types';
-import { CaptionText } from './CaptionText';
+import { CaptionText } from '@/ui/CaptionText';
 import { ExpiryRangeField } from './ExpiryRangeField';
-import { PillButton } from './PillButton';
+import { PillButton } from '@/ui/PillButton';
 import { SelectField } from './SelectField';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The filter window of the colleagues list; it edits the slice's `filterItems`, one record for both tabs. */
 export function CoworkerFilterModal(props: {
@@ -112,8 +112,20 @@ export function CoworkerFilterModal(props: {
             <SelectField id="cityId" title="شهر حوزه قضایی" items={pickerCities} onSelect={onSelect} />
           </ScrollView>
           <View style={styles.buttons}>
-            <PillButton title="اعمال فیلتر" textColor={c.surface} style={styles.apply} onPress={apply} />
-            <PillButton title="لغو" textColor={c.inkDeep} style={styles.cancel} onPress={close} />
+            <PillButton
+              variant="solid"
+              title="اعمال فیلتر"
+              textColor={c.surface}
+              style={styles.apply}
+              onPress={apply}
+            />
+            <PillButton
+              variant="solid"
+              title="لغو"
+              textColor={c.inkDeep}
+              style={styles.cancel}
+              onPress={close}
+            />
           </View>
         </View>
       </View>

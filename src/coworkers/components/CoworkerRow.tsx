@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
 import type { CoworkerSummary } from '../types';
 import { CoworkerAvatar } from './CoworkerAvatar';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
-const EMBLEM = require('../../images/emblem.png');
+const EMBLEM = require('@/images/emblem.png');
 
 export const ROW_HEIGHT = rs(115);
 

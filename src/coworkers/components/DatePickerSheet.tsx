@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useSceneFocus } from '../../app/navigation';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import type { AppDispatch, AppState } from '../../state/store';
+import { useSceneFocus } from '@/navigation';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import type { AppDispatch, AppState } from '@/state/store';
 import { actionCloseDatePicker, actionSetDateOfDatePicker } from '../actions/local';
 import { MONTH_NAMES, WEEKDAYS, monthGrid, shiftMonth } from '../logic/calendar';
 import { gregorianDay, jalaliDayOrToday, partsOfJalaliDay } from '../logic/jalali';
 import type { DateParts } from '../types';
 import { BottomSheetFrame } from './BottomSheetFrame';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The day the sheet marks: the slice's date, today when it has no year, none when it names no real day. */
 function markedDay(date: DateParts) {

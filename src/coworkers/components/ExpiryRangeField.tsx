@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import type { AppDispatch, AppState } from '../../state/store';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import type { AppDispatch, AppState } from '@/state/store';
 import { actionOpenDatePicker, actionSetDateOfDatePicker, actionSetItemPickerCatch } from '../actions/local';
 import { dateToJalali } from '../logic/jalali';
 import type { DateParts } from '../types';
-import { CaptionText } from './CaptionText';
-import { makeStyles, usePalette } from '../../app/theme';
+import { CaptionText } from '@/ui/CaptionText';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const FROM_KEY = 'fromDatePicker';
 export const UNTIL_KEY = 'untilDatePicker';

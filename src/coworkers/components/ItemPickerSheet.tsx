@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useSceneFocus } from '../../app/navigation';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import type { AppDispatch, AppState } from '../../state/store';
+import { useSceneFocus } from '@/navigation';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import type { AppDispatch, AppState } from '@/state/store';
 import { actionSetItemPickerSelectedItems, actionSetItemPickerVisibility } from '../actions/local';
 import { toggledSelection } from '../logic/selection';
 import type { PickerItem } from '../types';
 import { BottomSheetFrame } from './BottomSheetFrame';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 const matching = (items: PickerItem[], search: string) =>
   search ? items.filter((item) => String(item.name).includes(search)) : items;

@@ -1,13 +1,13 @@
 import { Pressable, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import type { AppDispatch, AppState } from '../../state/store';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import type { AppDispatch, AppState } from '@/state/store';
 import { actionSetItemPickerCatch } from '../actions/local';
 import { dateToJalali } from '../logic/jalali';
 import type { DateParts } from '../types';
-import { CaptionText } from './CaptionText';
-import { makeStyles } from '../../app/theme';
+import { CaptionText } from '@/ui/CaptionText';
+import { makeStyles } from '@/ui/theme';
 
 /** A text of the own-entry form, kept in the selection cache under its key. */
 export function ProfileField(props: {

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import type { AppDispatch, AppState } from '../../state/store';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import type { AppDispatch, AppState } from '@/state/store';
 import * as A from '../actions/local';
 import { selectionText } from '../logic/selection';
 import { asPickerList, type PickerItem } from '../types';
-import { CaptionText } from './CaptionText';
-import { makeStyles, usePalette } from '../../app/theme';
+import { CaptionText } from '@/ui/CaptionText';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 const sameItems = (a: PickerItem[], b: PickerItem[]) =>
   a.length === b.length && a.every((item, at) => String(item.id) === String(b[at].id));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderAccount } from '../../account/testing/renderAccount';
-import { createTestApp } from '../../test/appHarness';
+import { renderAccount } from '@/test/renderAccount';
+import { createTestApp } from '@/test/appHarness';
 import * as L from '../actions/local';
 import { DatePickerSheet } from './DatePickerSheet';
 import { ItemPickerSheet } from './ItemPickerSheet';

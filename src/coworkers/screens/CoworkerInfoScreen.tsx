@@ -1,21 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useNavigator } from '../../app/navigation';
-import { settings } from '../../app/settings';
-import { Icon } from '../../app/ui/Icon';
-import { UpComingModal } from '../../app/ui/UpComingModal';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import { onShare } from '../../reader/actions/share';
-import { EXPERT_COLOR, LAWER_COLOR } from '../../state/constants';
-import type { AppDispatch, AppState } from '../../state/store';
+import { useNavigator } from '@/navigation';
+import { settings } from '@/platform/settings';
+import { Icon } from '@/ui/Icon';
+import { UpComingModal } from '@/ui/UpComingModal';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import { onShare } from '@/reader/actions/share';
+import { EXPERT_COLOR, LAWER_COLOR } from '@/state/constants';
+import type { AppDispatch, AppState } from '@/state/store';
 import { dialNumber, saveAsContact } from '../actions/device';
 import { fetchCoworkerInfo, toggleCoworkerBookmark } from '../actions/remote';
 import { CoworkerAvatar } from '../components/CoworkerAvatar';
 import { coworkerShareText, expiryText, jobLine } from '../logic/shareText';
 import type { CoworkerDetail } from '../types';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 // A colleague without a number gets no dial action for it, rather than one that does nothing.
 const hasNumber = (n: string | null | undefined) => Boolean(n && n.trim());

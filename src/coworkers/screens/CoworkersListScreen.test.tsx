@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import CoworkersListScreen, { PROVINCE_PROMPT } from './CoworkersListScreen';
-import { renderAccount, reply } from '../../account/testing/renderAccount';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import * as M from '../../state/messages';
+import { renderAccount, reply } from '@/test/renderAccount';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import * as M from '@/state/messages';
 
 const TEHRAN = { id: 1, name: 'تهران' };
 const row = (id: number, name = `همکار ${id}`) => ({

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type NativeScrollEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useHideTabBar, useKeyboardShown, useNavigator, useSceneFocus } from '../../app/navigation';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import type { AppDispatch, AppState } from '../../state/store';
+import { useHideTabBar, useKeyboardShown, useNavigator, useSceneFocus } from '@/navigation';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import type { AppDispatch, AppState } from '@/state/store';
 import * as A from '../actions/local';
 import { CoworkerFilterModal } from '../components/CoworkerFilterModal';
 import { CoworkerRow, ROW_HEIGHT } from '../components/CoworkerRow';
@@ -14,7 +14,7 @@ import { ItemPickerSheet } from '../components/ItemPickerSheet';
 import { firstId } from '../logic/selection';
 import type { CoworkerSummary, Kind } from '../types';
 import { useCoworkerPages } from './useCoworkerPages';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const PROVINCE_PROMPT = 'استان مورد نظر را انتخاب کنید';
 const NAME_PAUSE_MS = 1000;

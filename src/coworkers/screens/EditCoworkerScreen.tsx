@@ -1,12 +1,12 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { UserCard } from '../../app/ui/UserCard';
-import { showShortToast } from '../../account/actions/device';
-import { useNavigator } from '../../app/navigation';
-import { toggleLoading } from '../../state/actions/local';
-import { EXPERT_COLOR, EXPERT_RULE_ID, LAWER_COLOR } from '../../state/constants';
-import type { AppDispatch, AppState } from '../../state/store';
+import { UserCard } from '@/account/components/UserCard';
+import { showShortToast } from '@/account/actions/device';
+import { useNavigator } from '@/navigation';
+import { toggleLoading } from '@/state/actions/local';
+import { EXPERT_COLOR, EXPERT_RULE_ID, LAWER_COLOR } from '@/state/constants';
+import type { AppDispatch, AppState } from '@/state/store';
 import * as A from '../actions/local';
 import {
   actionGetAbilities,
@@ -20,13 +20,13 @@ import {
 import { AddExpertiseModal } from '../components/AddExpertiseModal';
 import { DatePickerSheet } from '../components/DatePickerSheet';
 import { ItemPickerSheet } from '../components/ItemPickerSheet';
-import { PillButton } from '../components/PillButton';
+import { PillButton } from '@/ui/PillButton';
 import { ProfileField } from '../components/ProfileField';
 import { SelectField } from '../components/SelectField';
 import { partsOfServerDate } from '../logic/jalali';
 import { ownEntryBody } from '../logic/updateBody';
 import { asPickerList, type DateParts, type Kind, type OwnCoworkerEntry, type PickerItem } from '../types';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const SAVED_TOAST = 'اطلاعات شما با موفقیت ذخیره شد.';
 export const TOO_SHORT_TOAST = 'طول رشته کوتاه است';
@@ -171,12 +171,14 @@ export default function EditCoworkerScreen() {
         ))}
         <View style={styles.buttons}>
           <PillButton
+            variant="solid"
             title={firstComming ? 'تایید و شروع' : 'تایید'}
             textColor={c.inkDeep}
             style={styles.confirm}
             onPress={() => void save()}
           />
           <PillButton
+            variant="solid"
             title="لغو"
             textColor={c.surface}
             style={styles.cancel}

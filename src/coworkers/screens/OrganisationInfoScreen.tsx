@@ -1,13 +1,13 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useNavigator } from '../../app/navigation';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import { useNavigator } from '@/navigation';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import { ORGANISATION_TEXT } from '../organisationText';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
-const EMBLEM = require('../../images/emblem.png');
+const EMBLEM = require('@/images/emblem.png');
 export const ORGANISATION_TITLE = 'معرفی ترواند';
 
 /** The organisation whose lawyers and experts the directory lists: its emblem and introduction. */

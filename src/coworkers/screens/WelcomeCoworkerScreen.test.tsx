@@ -4,9 +4,9 @@ import WelcomeCoworkerScreen, {
   PLAIN_WELCOME,
   START_BUTTON,
 } from './WelcomeCoworkerScreen';
-import { renderAccount } from '../../account/testing/renderAccount';
-import { createTestApp } from '../../test/appHarness';
-import * as M from '../../state/messages';
+import { renderAccount } from '@/test/renderAccount';
+import { createTestApp } from '@/test/appHarness';
+import * as M from '@/state/messages';
 
 const flat = (style: unknown): Record<string, unknown> =>
   Object.assign({}, ...[style].flat(Infinity).filter(Boolean));

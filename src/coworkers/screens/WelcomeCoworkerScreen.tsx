@@ -1,18 +1,18 @@
 import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useNavigator } from '../../app/navigation/hooks';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import { UserCard } from '../../app/ui/UserCard';
+import { useNavigator } from '@/navigation/hooks';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import { UserCard } from '@/account/components/UserCard';
 import {
   CANDIDATE_ROLE_ID,
   EXPERT_COLOR,
   EXPERT_RULE_ID,
   LAWER_COLOR,
   LAWER_RULE_ID,
-} from '../../state/constants';
-import type { AppState } from '../../state/store';
-import { makeStyles, usePalette } from '../../app/theme';
+} from '@/state/constants';
+import type { AppState } from '@/state/store';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const START_BUTTON = 'بزن بریم!';
 export const CANDIDATE_WELCOME = 'داوطلب عزیز آزمون وکالت ۹۸ ترواند، خوش آمدی!';

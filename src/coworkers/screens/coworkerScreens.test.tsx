@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import CoworkerInfoScreen from './CoworkerInfoScreen';
 import EditCoworkerScreen, { ADD_FAILED_TOAST, SAVED_TOAST, TOO_SHORT_TOAST } from './EditCoworkerScreen';
 import OrganisationInfoScreen from './OrganisationInfoScreen';
-import { renderAccount, reply } from '../../account/testing/renderAccount';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { currentAlert, dismissAlert } from '../../app/ui/alert/alertStore';
-import * as M from '../../state/messages';
+import { renderAccount, reply } from '@/test/renderAccount';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { currentAlert, dismissAlert } from '@/ui/alert/alertStore';
+import * as M from '@/state/messages';
 import * as L from '../actions/local';
 import { ORGANISATION_PARAGRAPHS } from '../organisationText';
-import { recordWarnings } from '../../rules/fixtures';
+import { recordWarnings } from '@/test/ruleFixtures';
 
 const CARD = {
   name: 'مریم کاظمی',

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { toggleLoading } from '../../state/actions/local';
-import type { AppDispatch, AppState } from '../../state/store';
+import { toggleLoading } from '@/state/actions/local';
+import type { AppDispatch, AppState } from '@/state/store';
 import { fetchBookmarkedCoworkers, fetchCoworkersPage } from '../actions/remote';
 import { filterParams, nextPage, readPage } from '../logic/paging';
 import { pluralOf, type CoworkerSummary, type FilterRecord, type Kind, type PageMeta } from '../types';

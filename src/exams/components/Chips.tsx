@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
-import { makeStyles } from '../../app/theme';
+import { rs } from '@/ui/responsive';
+import { makeStyles } from '@/ui/theme';
 
 /** A row of choices of which one is on; read as tabs. */
 export function Chips<K extends string | number>(props: {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import { clock } from '../model';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The wall clock, read again every second while mounted. */
 export function useNow(stepMs = 1000): number {

@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import { examFacts, type ExamSummary } from '../model';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** One exam: what a candidate weighs before starting it, a start button and, once taken, its result. */
 export function ExamRow(props: {

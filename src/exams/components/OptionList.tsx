@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import type { ExamOption } from '../model';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /**
  * A question's options as a radio group. With `correct` given the correct option is shown in green and

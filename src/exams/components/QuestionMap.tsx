@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import { STATUS_LABELS, type QuestionStatus } from '../questionMap';
-import { makeStyles, usePalette, type Palette } from '../../app/theme';
+import { makeStyles, usePalette, type Palette } from '@/ui/theme';
 
 const lookOf = (c: Palette): Record<QuestionStatus, { backgroundColor: string; color: string }> => ({
   answered: { backgroundColor: c.main, color: c.onMain },

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { EXAM_ATTENDED } from '../../state/constants';
-import { useNavigator } from '../../app/navigation';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import type { AppDispatch, AppState } from '@/state/store';
+import { EXAM_ATTENDED } from '@/state/constants';
+import { useNavigator } from '@/navigation';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
-import { PageHeader } from '../../app/ui/PageHeader';
+import { rs } from '@/ui/responsive';
+import { PageHeader } from '@/ui/PageHeader';
 import { setExamListType } from '../actions';
 import { EXAM_KINDS, examKind } from '../kinds';
 import { loadAttendedList, loadExamCategories } from '../remote';
@@ -17,7 +17,7 @@ import { useExamStart } from '../useExamStart';
 import { Chips } from '../components/Chips';
 import { ExamRow } from '../components/ExamRow';
 import { LoadState } from '../components/LoadState';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The exam categories of one kind, or (by the list type) the exams the candidate has taken. */
 export default function ExamCategoriesScreen({ kind }: { kind: number }) {

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AppThunk } from '../../state/store';
-import { useSceneParams } from '../../app/navigation';
-import { rs } from '../../app/ui/responsive';
-import { PageHeader } from '../../app/ui/PageHeader';
+import type { AppThunk } from '@/state/store';
+import { useSceneParams } from '@/navigation';
+import { rs } from '@/ui/responsive';
+import { PageHeader } from '@/ui/PageHeader';
 import { examKind } from '../kinds';
 import type { ExamSummary } from '../model';
 import { loadExamCategories, loadExamList, type Loaded } from '../remote';
@@ -10,7 +10,7 @@ import { useLoaded } from '../useLoaded';
 import { useExamStart } from '../useExamStart';
 import { ExamRow } from '../components/ExamRow';
 import { LoadState } from '../components/LoadState';
-import { usePalette } from '../../app/theme';
+import { usePalette } from '@/ui/theme';
 
 /** Every exam of a kind, category after category: what a card that names only the kind shows. */
 const loadWholeKind =

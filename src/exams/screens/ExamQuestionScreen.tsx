@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { REPORT_EXAM, REPORT_QUESTION } from '../../state/constants';
-import { openReportModal } from '../../state/actions/local';
-import { useLeaveGuard, useNavigator } from '../../app/navigation';
-import { useServices } from '../../app/ServicesContext';
-import { showAlertWithOptions } from '../../app/ui/NativeAlert';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import type { AppDispatch, AppState } from '@/state/store';
+import { REPORT_EXAM, REPORT_QUESTION } from '@/state/constants';
+import { openReportModal } from '@/state/actions/local';
+import { useLeaveGuard, useNavigator } from '@/navigation';
+import { useServices } from '@/state/ServicesContext';
+import { showAlertWithOptions } from '@/ui/NativeAlert';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import {
   changeQuestionIndex,
   goToExamResult,
@@ -35,7 +35,7 @@ import { ExamClock, useNow } from '../components/ExamClock';
 import { LoadState } from '../components/LoadState';
 import { OptionList } from '../components/OptionList';
 import { QuestionMap } from '../components/QuestionMap';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const TEXTS = {
   none: 'آزمونی در جریان نیست.',

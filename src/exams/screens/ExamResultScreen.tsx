@@ -1,17 +1,17 @@
 import { ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { useSceneParams } from '../../app/navigation';
-import { FONT } from '../../app/ui/fonts';
+import type { AppState } from '@/state/store';
+import { useSceneParams } from '@/navigation';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
-import { PageHeader } from '../../app/ui/PageHeader';
+import { rs } from '@/ui/responsive';
+import { PageHeader } from '@/ui/PageHeader';
 import { clock, percentText, type ExamResult } from '../model';
 import { loadExamResult } from '../remote';
 import { useLoaded } from '../useLoaded';
 import { LoadState } from '../components/LoadState';
 import { OptionList } from '../components/OptionList';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** One result (the scene's `resultId`, else the slice's): the score, the counts and every question reviewed. */
 export default function ExamResultScreen() {

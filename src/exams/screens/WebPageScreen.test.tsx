@@ -3,8 +3,8 @@ jest.mock('react-native-webview', () => ({
   WebView: (props: object) => require('react').createElement('WebView', props),
 }));
 import { act, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { createTestApp } from '../../test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp } from '@/test/appHarness';
 import { setWebviewAction } from './webviewAction';
 import WebPageScreen from './WebPageScreen';
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
+import type { AppDispatch, AppState } from '@/state/store';
 import { PageView } from './PageView';
 import { webAddress } from './webAddress';
 import { setWebviewAction } from './webviewAction';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 /** The page of a home "WEBVIEW" action; leaving it clears the action so the bar shows the logo again. */
 export default function WebPageScreen() {

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/platform/settings';
 
 /** Where server-given relative addresses ("/api/pages/guide.html") live: the server, or the page's own origin. */
 export function serverOrigin(): string | undefined {

@@ -1,5 +1,5 @@
-import { SET_WEBVIEW_ACTION } from '../../state/messages';
-import type { AppThunk } from '../../state/store';
+import { SET_WEBVIEW_ACTION } from '@/state/messages';
+import type { AppThunk } from '@/state/store';
 
 /** The home action whose page the web page scene shows; the empty record clears it (the bar shows the logo). */
 export const setWebviewAction =

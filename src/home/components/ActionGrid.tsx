@@ -1,10 +1,10 @@
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { ActionIcon } from '../../app/ui/ActionIcon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import { ACTION_TILE_MAX, actionColumns } from '../../app/ui/layout';
+import { ActionIcon } from '@/ui/ActionIcon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import { ACTION_TILE_MAX, actionColumns } from '@/ui/layout';
 import { toRows, type MenuAction } from '../menuAction';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 /** One server action: its icon and name on a white square; a disabled one is veiled. */
 export function ActionTile({

@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import { makeStyles, usePalette } from '../../app/theme';
-import { READING_MEASURE } from '../../app/ui/layout';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import { makeStyles, usePalette } from '@/ui/theme';
+import { READING_MEASURE } from '@/ui/layout';
 
 export interface BannerButtonProps {
   title: string;

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { CategoryCard } from '../../categories/components/CategoryCard';
-import type { CategoryEntry } from '../../categories/types';
+import { CategoryCard } from '@/categories/components/CategoryCard';
+import type { CategoryEntry } from '@/categories/types';
 
 const CELL_WIDTH = 170;
 const CELL_HEIGHT = 250;

@@ -1,10 +1,10 @@
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
-import { makeStyles, usePalette } from '../../app/theme';
-import { FORM_WIDTH } from '../../app/ui/layout';
+import { rs } from '@/ui/responsive';
+import { makeStyles, usePalette } from '@/ui/theme';
+import { FORM_WIDTH } from '@/ui/layout';
 
 export const SEARCH_PLACEHOLDER = 'جستجو در قوانین';
 

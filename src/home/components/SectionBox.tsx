@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
-import { makeStyles, usePalette } from '../../app/theme';
+import { rs } from '@/ui/responsive';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export interface SectionBoxProps {
   title: string;

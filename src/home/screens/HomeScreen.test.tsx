@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { SceneTestProvider } from '../../app/navigation';
-import { close, currentAlert } from '../../app/ui/alert/alertStore';
-import { SET_ROLE_ID } from '../../state/messages';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { SceneTestProvider } from '@/navigation';
+import { close, currentAlert } from '@/ui/alert/alertStore';
+import { SET_ROLE_ID } from '@/state/messages';
 import HomeScreen, { TEXTS } from './HomeScreen';
 import { RULE_LIST_FILES } from '../actions';
 

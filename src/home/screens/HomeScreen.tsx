@@ -1,14 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { EXPERT_RULE_ID, LAWER_RULE_ID } from '../../state/constants';
-import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES } from '../../categories/tables';
-import { PageHeader } from '../../app/ui/PageHeader';
-import { useNavigator } from '../../app/navigation';
-import { FONT } from '../../app/ui/fonts';
+import type { AppDispatch, AppState } from '@/state/store';
+import { EXPERT_RULE_ID, LAWER_RULE_ID } from '@/state/constants';
+import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES } from '@/categories/tables';
+import { PageHeader } from '@/ui/PageHeader';
+import { useNavigator } from '@/navigation';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import { doAction, goTo, homeShown, prepareHome } from '../actions';
 import { menuActionsOf } from '../menuAction';
 import { ActionGrid } from '../components/ActionGrid';
@@ -17,8 +17,8 @@ import { CategoryStrip } from '../components/CategoryStrip';
 import { HEADER_PHOTO } from '../components/headerPhoto';
 import { SearchEntry } from '../components/SearchEntry';
 import { SectionBox } from '../components/SectionBox';
-import { LOGOS } from '../../images/logo';
-import { makeStyles, usePalette } from '../../app/theme';
+import { LOGOS } from '@/images/logo';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const TEXTS = {
   title: 'آنچه حقوقدانان نیاز دارند',

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { CategoryPicture } from '../../categories/tableData';
+import type { CategoryPicture } from '@/shared/categoryTable';
 
 // Drawn by src/images/generate.ts. 109 and 111 share a picture, and so do 209 and 210.
 export const CATEGORY_IMAGES = {

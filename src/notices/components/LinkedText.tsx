@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '@/state/store';
 
 import { openNoticeLink } from '../actions';
 import { splitLinks } from '../links';
-import { usePalette } from '../../app/theme';
+import { usePalette } from '@/ui/theme';
 
 /** A text whose web, phone and mail addresses are drawn as links that the system opens. */
 export function LinkedText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {

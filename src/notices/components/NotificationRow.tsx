@@ -1,13 +1,13 @@
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../state/store';
-import type { NotificationItem } from '../../state/types';
-import { showNotification } from '../../state/actions/remote';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import type { AppDispatch } from '@/state/store';
+import type { NotificationItem } from '@/state/types';
+import { showNotification } from '@/state/actions/remote';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
-import { makeStyles, usePalette } from '../../app/theme';
+import { rs } from '@/ui/responsive';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** One notice in the list; the unread ones stand out. Pressing it opens the notice. */
 export function NotificationRow({ notice, unread }: { notice: NotificationItem; unread: boolean }) {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
-import { Icon } from '../../app/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { CONTACT_SUBJECTS } from '../feedback/contactForm';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** A selection field for the contact subject; its choices open in a dialog. */
 export function SubjectField({

@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../state/store';
-import { closeReportModal, toggleLoading } from '../../state/actions/local';
-import { createLogger } from '../../platform/log';
+import type { AppThunk } from '@/state/store';
+import { closeReportModal, toggleLoading } from '@/state/actions/local';
+import { createLogger } from '@/platform/log';
 
 const log = createLogger('feedback');
 

@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { lastCode, makeServer, type Harness } from '../../../server/testing/harness';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { setApiToken } from '../../account/tokenActions';
-import { openReportModal } from '../../state/actions/local';
-import { REPORT_STRUCTURE } from '../../state/constants';
-import { recordWarnings } from '../../rules/fixtures';
-import { AlertHost } from '../../app/ui/alert/AlertHost';
-import { currentAlert } from '../../app/ui/alert/alertStore';
-import { dismissAlert } from '../../app/ui/NativeAlert';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { setApiToken } from '@/account/tokenActions';
+import { openReportModal } from '@/state/actions/local';
+import { REPORT_STRUCTURE } from '@/state/constants';
+import { recordWarnings } from '@/test/ruleFixtures';
+import { AlertHost } from '@/ui/alert/AlertHost';
+import { currentAlert } from '@/ui/alert/alertStore';
+import { dismissAlert } from '@/ui/NativeAlert';
 import ContactForm from '../screens/ContactForm';
 import { ReportModal } from '../modals/ReportModal';
 import { CONTACT_PROBLEMS, type ContactVariant } from './contactForm';

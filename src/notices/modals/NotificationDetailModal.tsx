@@ -1,12 +1,12 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { showNotification } from '../../state/actions/remote';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
+import type { AppDispatch, AppState } from '@/state/store';
+import { showNotification } from '@/state/actions/remote';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
 import { LinkedText } from '../components/LinkedText';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const UNDERSTOOD = 'متوجه شدم!';
 

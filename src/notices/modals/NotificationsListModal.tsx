@@ -1,12 +1,12 @@
 import { useMemo, useRef } from 'react';
 import { FlatList, Modal, PanResponder, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { toggleShowNotificationsModal } from '../../state/actions/local';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
+import type { AppDispatch, AppState } from '@/state/store';
+import { toggleShowNotificationsModal } from '@/state/actions/local';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
 import { NotificationRow } from '../components/NotificationRow';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 export const LIST_TITLE = 'پیغام های شما';
 export const LIST_SUBTITLE = 'برای مشاهده پیغام خود روی آن کلیک کنید';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Modal, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { closeReportModal } from '../../state/actions/local';
-import { PillButton } from '../../app/ui/PillButton';
-import { FONT } from '../../app/ui/fonts';
+import type { AppDispatch, AppState } from '@/state/store';
+import { closeReportModal } from '@/state/actions/local';
+import { PillButton } from '@/ui/PillButton';
+import { FONT } from '@/ui/fonts';
 
 import { sendReport } from '../feedback/actions';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /**
  * The app-wide error report on one item (`base.reportModalInfo`). The back button closes it and keeps

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { createTestApp } from '../../test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp } from '@/test/appHarness';
 import {
   TOGGLE_NETWORD_STATUS,
   TOGGLE_SHOW_NOTIFICATIONS_MODAL,
   UPDATE_NOTIFICATIONS_MAIN,
-} from '../../state/messages';
+} from '@/state/messages';
 import { NotificationsListModal } from './NotificationsListModal';
 import { NotificationDetailModal } from './NotificationDetailModal';
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../state/store';
-import { showAlertWithOptions } from '../../app/ui/NativeAlert';
-import { FONT } from '../../app/ui/fonts';
-import { useFormStyles } from '../../app/ui/formStyles';
+import type { AppDispatch } from '@/state/store';
+import { showAlertWithOptions } from '@/ui/NativeAlert';
+import { FONT } from '@/ui/fonts';
+import { useFormStyles } from '@/ui/formStyles';
 
 import { SubjectField } from '../components/SubjectField';
 import { sendContactMessage } from '../feedback/actions';
 import { contactProblem, initialSubject, type ContactVariant } from '../feedback/contactForm';
-import { makeStyles, usePalette } from '../../app/theme';
-import { FORM_WIDTH } from '../../app/ui/layout';
+import { makeStyles, usePalette } from '@/ui/theme';
+import { FORM_WIDTH } from '@/ui/layout';
 
 /**
  * A message to the service: the general form with a subject to pick, or the one addressed to the head

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { createTestApp } from '../../test/appHarness';
-import { playVideo } from '../../state/actions/remote';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp } from '@/test/appHarness';
+import { playVideo } from '@/state/actions/remote';
 import { VIDEO_TEXTS } from '../video/videoAddress';
 import VideoPlayerScreen from './VideoPlayerScreen';
 

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { useNavigator, useSceneParams } from '../../app/navigation';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import type { AppState } from '@/state/store';
+import { useNavigator, useSceneParams } from '@/navigation';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 import { VideoSurface } from '../video/VideoSurface';
 import { VIDEO_TEXTS, playableAddress, videoProblem } from '../video/videoAddress';
 

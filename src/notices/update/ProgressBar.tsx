@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 const WIDTH = 200;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { SET_BASE_UPDATE } from '../../state/messages';
-import type { UpdateOffer } from '../../state/types';
-import type { DownloadProgress } from '../../platform/types';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { SET_BASE_UPDATE } from '@/state/messages';
+import type { UpdateOffer } from '@/state/types';
+import type { DownloadProgress } from '@/platform/types';
 import { UPDATE_NOTICES } from './actions';
 import { UPDATE_TEXTS, UpdateModal } from './UpdateModal';
 

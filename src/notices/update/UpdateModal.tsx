@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import type { UpdateOffer } from '../../state/types';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import type { AppDispatch, AppState } from '@/state/store';
+import type { UpdateOffer } from '@/state/types';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import { LinkedText } from '../components/LinkedText';
 import { runUpdate } from './actions';
 import { ProgressBar } from './ProgressBar';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const UPDATE_TEXTS = {
   title: 'بروزرسانی به نسخه ',

@@ -1,5 +1,5 @@
-import type { AppThunk } from '../../state/store';
-import { createLogger } from '../../platform/log';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
 import { GetFilename, isWebLink, namesPackage, progressOf } from './updateLink';
 
 const log = createLogger('update');

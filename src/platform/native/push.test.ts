@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { createTestApp } from '../../test/appHarness';
-import { wireDevice } from '../../app/startup/wiring';
-import type { StartupHooks } from '../../app/startup/hooks';
+import { createTestApp } from '@/test/appHarness';
+import { wireDevice } from '@/app/startup/wiring';
+import type { StartupHooks } from '@/app/startup/hooks';
 import { nativePush } from './push';
 
 type Received = (n: unknown) => void;

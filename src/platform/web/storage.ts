@@ -1,5 +1,5 @@
 import type { StorageSpace } from '../types';
-import { RULE_TEXTS_CACHE } from './cacheNames';
+import { RULE_TEXTS_CACHE } from '@/shared/cacheNames';
 
 /** The browser's storage manager: a persistence grant, the usage estimate and the worker's caches. */
 export const webStorage = {

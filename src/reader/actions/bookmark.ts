@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../state/store';
-import type { RuleId } from '../../rules/reducer';
-import { toggleClauseBookmark } from '../../rules/notes/clauseBookmarks';
+import type { AppThunk } from '@/state/store';
+import type { RuleId } from '@/rules/reducer';
+import { toggleClauseBookmark } from '@/rules/notes/clauseBookmarks';
 
 export const CLAUSE_MARKED_NOTICE = 'ماده نشانه گذاری شد';
 export const CLAUSE_UNMARKED_NOTICE = 'ماده از نشانه گذاری شده ها پاک شد';

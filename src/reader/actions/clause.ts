@@ -1,9 +1,9 @@
-import type { AppThunk } from '../../state/store';
-import type { ClauseData } from '../../rules/model';
-import { setClauseToView, setCopyClauseInfo } from '../../rules/actions/local';
-import { setGuardianCouncil } from '../../rules/actions/offline';
-import { ruleKey } from '../../rules/actions/spinner';
-import { settings } from '../../app/settings';
+import type { AppThunk } from '@/state/store';
+import type { ClauseData } from '@/shared/ruleModel';
+import { setClauseToView, setCopyClauseInfo } from '@/rules/actions/local';
+import { setGuardianCouncil } from '@/rules/actions/offline';
+import { ruleKey } from '@/rules/actions/spinner';
+import { settings } from '@/platform/settings';
 import { clauseCopyRaw, formatCopyText, type CopyType } from '../text/copyText';
 import { copyToClipboard } from './clipboard';
 import { onShare } from './share';

@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../state/store';
-import { settings } from '../../app/settings';
-import { createLogger } from '../../platform/log';
+import type { AppThunk } from '@/state/store';
+import { settings } from '@/platform/settings';
+import { createLogger } from '@/platform/log';
 import { formatCopyText } from '../text/copyText';
 
 const log = createLogger('readerCopy');

@@ -1,8 +1,8 @@
-import type { AppThunk } from '../../state/store';
-import { REPORT_STRUCTURE } from '../../state/constants';
-import { createLogger } from '../../platform/log';
-import { isFound } from '../../rules/actions/remote';
-import { canReachServer } from '../../state/actions/connection';
+import type { AppThunk } from '@/state/store';
+import { REPORT_STRUCTURE } from '@/state/constants';
+import { createLogger } from '@/platform/log';
+import { isFound } from '@/rules/actions/remote';
+import { canReachServer } from '@/state/actions/connection';
 
 const log = createLogger('contentReport');
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { goToNumber as setGoToNumber } from '../../rules/actions';
-import { ruleKey } from '../../rules/actions/spinner';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
+import type { AppState } from '@/state/store';
+import { goToNumber as setGoToNumber } from '@/rules/actions';
+import { ruleKey } from '@/rules/actions/spinner';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
 import { stepTargets } from '../goTo';
 import { useAppDispatch } from '../rows/readerState';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The clause view's previous/next bar over the go-to number. */
 export function ClauseStepBar() {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FONT } from '../../app/ui/fonts';
+import { FONT } from '@/ui/fonts';
 import { Animated, Easing, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 export interface TickerTitleProps {
   /** Taken when the component is created, as a marquee keeps its line. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import { IconButton } from '../../app/ui/IconButton';
-import { makeStyles, usePalette } from '../../app/theme';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import { IconButton } from '@/ui/IconButton';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The clause and council views' bar in the main colour: a title and a white back arrow. */
 export function TitleBar({

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { CouncilGroup as Group } from '../../rules/model';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import type { CouncilGroup as Group } from '@/shared/ruleModel';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
 import { CouncilQuestionRow } from './CouncilQuestionRow';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** One group of council opinions, collapsed until its line is pressed. */
 export function CouncilGroup({ group }: { group: Group }) {

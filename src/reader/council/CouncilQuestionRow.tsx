@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import type { CouncilQuestion } from '../../rules/model';
-import { setGuardianCouncilView } from '../../rules/actions';
-import { useNavigator } from '../../app/navigation';
-import { FONT } from '../../app/ui/fonts';
+import type { CouncilQuestion } from '@/shared/ruleModel';
+import { setGuardianCouncilView } from '@/rules/actions';
+import { useNavigator } from '@/navigation';
+import { FONT } from '@/ui/fonts';
 
 import { useAppDispatch } from '../rows/readerState';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 /** One question put to the council; a press opens it with its answer. */
 export function CouncilQuestionRow({ question }: { question: CouncilQuestion }) {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { StructureItem } from '../../rules/model';
-import { goToNumber as setGoToNumber } from '../../rules/actions';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
+import type { StructureItem } from '@/shared/ruleModel';
+import { goToNumber as setGoToNumber } from '@/rules/actions';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
 import { useAppDispatch, inGoToMode } from '../rows/readerState';
 import { matchingClauseCount } from '../list/visibility';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 const unitOf = (isFeghe: boolean) => (isFeghe ? 'مساله' : 'ماده');
 

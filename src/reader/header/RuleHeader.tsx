@@ -1,20 +1,20 @@
 import React from 'react';
 import { Animated, Pressable, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import type { RuleInfo } from '../../rules/model';
-import { setRuleStickyType } from '../../rules/actions';
-import { ruleKey } from '../../rules/actions/spinner';
-import { useSceneFocus } from '../../app/navigation';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import { IconButton } from '../../app/ui/IconButton';
+import type { AppState } from '@/state/store';
+import type { RuleInfo } from '@/shared/ruleModel';
+import { setRuleStickyType } from '@/rules/actions';
+import { ruleKey } from '@/rules/actions/spinner';
+import { useSceneFocus } from '@/navigation';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import { IconButton } from '@/ui/IconButton';
 import { TickerTitle } from '../components/TickerTitle';
 import { useAppDispatch } from '../rows/readerState';
 import { RuleTools } from './RuleTools';
 import { useInTextSearch } from './useInTextSearch';
 import { useConsumedBackKey } from './useConsumedBackKey';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The reader's header: title, back arrow, tools and the in-text search field; owns the back rule. */
 export function RuleHeader() {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import type { RuleInfo } from '../../rules/model';
-import { setRuleStickyType } from '../../rules/actions';
-import { deleteFromStorage, storeInStorage } from '../../rules/saved/actions';
-import { removeRule, storeNewRule } from '../../rules/notes/ruleBookmarks';
-import { IconButton } from '../../app/ui/IconButton';
+import type { AppState } from '@/state/store';
+import type { RuleInfo } from '@/shared/ruleModel';
+import { setRuleStickyType } from '@/rules/actions';
+import { deleteFromStorage, storeInStorage } from '@/rules/saved/actions';
+import { removeRule, storeNewRule } from '@/rules/notes/ruleBookmarks';
+import { IconButton } from '@/ui/IconButton';
 import { onShare, ruleShareText } from '../actions/share';
 import { useAppDispatch } from '../rows/readerState';
 

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { SPINNER } from '../../state/constants';
-import { toggleLoadingSpinner } from '../../state/actions/local';
-import { goToNumber as setGoToNumber, setSearchKeyword } from '../../rules/actions';
-import { useNavigator } from '../../app/navigation';
+import type { AppState } from '@/state/store';
+import { SPINNER } from '@/state/constants';
+import { toggleLoadingSpinner } from '@/state/actions/local';
+import { goToNumber as setGoToNumber, setSearchKeyword } from '@/rules/actions';
+import { useNavigator } from '@/navigation';
 import { useAppDispatch } from '../rows/readerState';
 import { backStep } from './backRule';
 

@@ -16,9 +16,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import type { StructureItem as Item } from '../../rules/model';
-import { rs } from '../../app/ui/responsive';
+import type { AppState } from '@/state/store';
+import type { StructureItem as Item } from '@/shared/ruleModel';
+import { rs } from '@/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
 import { estimatedRowHeight, rowsForOneScreen } from './rowHeights';
 import { HeightTable } from './HeightTable';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
-import { rs } from '../../app/ui/responsive';
-import { makeStyles } from '../../app/theme';
+import { FONT } from '@/ui/fonts';
+import { rs } from '@/ui/responsive';
+import { makeStyles } from '@/ui/theme';
 
 export const matchLine = (current: number, count: number) => `${current} از ${count} مورد`;
 

@@ -1,4 +1,4 @@
-import type { StructureItem } from '../../rules/model';
+import type { StructureItem } from '@/shared/ruleModel';
 
 /** Row kinds of the rule list: an article is tall, everything else about half as tall. */
 export type RowKind = 'FULL' | 'HALF';

@@ -1,5 +1,5 @@
-import type { StructureItem } from '../../rules/model';
-import { SAMPLE_BODY } from '../testing/sampleLaw';
+import type { StructureItem } from '@/shared/ruleModel';
+import { SAMPLE_BODY } from '@/test/sampleLaw';
 import { clausesOf, matchingClauseCount, matchingRows, rowOfClause, visibleItems } from './visibility';
 
 const ids = (body: StructureItem[], keyword: string | null, goTo: number | null) =>

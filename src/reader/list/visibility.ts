@@ -1,4 +1,4 @@
-import type { ClauseData, HeadingData, StructureItem } from '../../rules/model';
+import type { ClauseData, HeadingData, StructureItem } from '@/shared/ruleModel';
 import { sameClauseNumber } from '../goTo';
 import { fragmentContains, plainContains } from '../text/highlight';
 

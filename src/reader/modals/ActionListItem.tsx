@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
-import type { GlyphName } from '../../app/ui/glyphs';
-import { FONT } from '../../app/ui/fonts';
-import { makeStyles, usePalette } from '../../app/theme';
+import { Icon } from '@/ui/Icon';
+import type { GlyphName } from '@/ui/glyphs';
+import { FONT } from '@/ui/fonts';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** One line of an action list: a glyph and a label. */
 export function ActionListItem({

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { setCopyClauseInfo } from '../../rules/actions';
-import { setStructureIdForAction } from '../../rules/notes/structureNotes';
+import type { AppState } from '@/state/store';
+import { setCopyClauseInfo } from '@/rules/actions';
+import { setStructureIdForAction } from '@/rules/notes/structureNotes';
 import { copyClause, shareClause, type ClauseFields } from '../actions/clause';
 import { toggleClauseBookmarkTold } from '../actions/bookmark';
 import { useAppDispatch } from '../rows/readerState';

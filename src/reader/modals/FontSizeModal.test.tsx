@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as M from '../../state/messages';
-import { createTestApp } from '../../test/appHarness';
-import { renderWithApp } from '../testing/renderWithApp';
+import * as M from '@/state/messages';
+import { createTestApp } from '@/test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
 import FontSizeModal from './FontSizeModal';
 
 async function showAt(size: number) {

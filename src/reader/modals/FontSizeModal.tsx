@@ -1,13 +1,13 @@
 import React from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { setRuleFontSize, toggleFontSizeSettingModal } from '../../state/actions/local';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import type { AppState } from '@/state/store';
+import { setRuleFontSize, toggleFontSizeSettingModal } from '@/state/actions/local';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
 import { useAppDispatch } from '../rows/readerState';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const MIN_FONT_SIZE = 1;
 export const MAX_FONT_SIZE = 30;

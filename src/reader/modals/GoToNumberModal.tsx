@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { convertToEnglishNumber } from '../../state/helpers/text';
-import { goToNumber, setRuleStickyType } from '../../rules/actions';
-import { ruleKey } from '../../rules/actions/spinner';
-import { useFormStyles } from '../../app/ui/formStyles';
-import { FONT } from '../../app/ui/fonts';
+import type { AppState } from '@/state/store';
+import { convertToEnglishNumber } from '@/state/helpers/text';
+import { goToNumber, setRuleStickyType } from '@/rules/actions';
+import { ruleKey } from '@/rules/actions/spinner';
+import { useFormStyles } from '@/ui/formStyles';
+import { FONT } from '@/ui/fonts';
 import { resolveGoTo } from '../goTo';
 import { goToTexts } from '../text/titles';
 import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 /** Asks for an article number and goes there; mounted once by the modal host, so the field keeps its value. */
 export default function GoToNumberModal() {

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import type { RuleInfo } from '../../rules/model';
-import { setRuleStickyType } from '../../rules/actions';
-import { toggleFontSizeSettingModal } from '../../state/actions/local';
-import { FONT } from '../../app/ui/fonts';
+import type { AppState } from '@/state/store';
+import type { RuleInfo } from '@/shared/ruleModel';
+import { setRuleStickyType } from '@/rules/actions';
+import { toggleFontSizeSettingModal } from '@/state/actions/local';
+import { FONT } from '@/ui/fonts';
 
-import { ruleKey } from '../../rules/actions/spinner';
+import { ruleKey } from '@/rules/actions/spinner';
 import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 /** Who the jurisprudence collection comes from: its source book and its two compilers. */
 export const FEGHE_ATTRIBUTION =

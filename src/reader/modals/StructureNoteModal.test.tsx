@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '../../state/messages';
-import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { renderWithApp } from '../testing/renderWithApp';
+import * as M from '@/state/messages';
+import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
 import StructureNoteModal from './StructureNoteModal';
 import { REPORT_SENT_NOTICE } from '../actions/report';
 

@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
+import type { AppState } from '@/state/store';
 import {
   setStructureIdForAction,
   storeStructureNote,
   updateStructureNote,
-} from '../../rules/notes/structureNotes';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { useFormStyles } from '../../app/ui/formStyles';
+} from '@/rules/notes/structureNotes';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { useFormStyles } from '@/ui/formStyles';
 import { sendStructureReport } from '../actions/report';
 import type { StructureNote } from '../rows/StructureNoteView';
 import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The window in which a note under an item is written or edited, or an error in its text reported. */
 export default function StructureNoteModal() {

@@ -1,5 +1,5 @@
-import { FONT } from '../../app/ui/fonts';
-import { makeStyles } from '../../app/theme';
+import { FONT } from '@/ui/fonts';
+import { makeStyles } from '@/ui/theme';
 
 /** The reader's centred windows over a dimmed screen. */
 export const useModalStyles = makeStyles((c) => ({

@@ -1,14 +1,14 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
-import { IconButton } from '../../app/ui/IconButton';
+import { FONT } from '@/ui/fonts';
+import { IconButton } from '@/ui/IconButton';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import { articleSteps, flattenContents, type ContentsNode, type ReaderIndex } from './readerIndex';
 import { rangeLabel } from './labels';
 import { CONTENTS_LABEL } from './PositionLine';
 import type { PositionTracker } from './PositionTracker';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export interface ContentsSheetProps {
   visible: boolean;

@@ -1,13 +1,13 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
-import { Icon } from '../../app/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import type { PositionTracker } from './PositionTracker';
 import { LEADING_ENTRY_TITLE } from './readerIndex';
 import { articleLabel, progressLabel } from './labels';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const CONTENTS_LABEL = 'فهرست مطالب';
 

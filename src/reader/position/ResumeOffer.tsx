@@ -1,14 +1,14 @@
 import React, { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
-import { IconButton } from '../../app/ui/IconButton';
+import { FONT } from '@/ui/fonts';
+import { IconButton } from '@/ui/IconButton';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import type { PositionTracker } from './PositionTracker';
 import type { ReaderIndex } from './readerIndex';
 import type { ReadingPosition } from './positionStore';
 import { articleLabel } from './labels';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The article of a kept position in the law as loaded now: by number, its old place preferred. */
 export function resumeTarget(index: ReaderIndex, saved: ReadingPosition): number {

@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../state/store';
-import type { OpenType } from '../../rules/model';
-import { createLogger } from '../../platform/log';
+import type { AppThunk } from '@/state/store';
+import type { OpenType } from '@/shared/ruleModel';
+import { createLogger } from '@/platform/log';
 import { positionKey, positionOf, rememberPosition, type ReadingPosition } from './positionStore';
 
 const log = createLogger('readingPosition');

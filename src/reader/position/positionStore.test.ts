@@ -1,5 +1,5 @@
-import { LocalStore } from '../../state/localStore';
-import { MemoryKeyValue, MemoryProtectedStorage } from '../../platform/memory';
+import { LocalStore } from '@/state/localStore';
+import { MemoryKeyValue, MemoryProtectedStorage } from '@/platform/memory';
 import {
   POSITIONS_KEY,
   POSITIONS_LIMIT,

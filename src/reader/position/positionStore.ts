@@ -1,5 +1,5 @@
-import type { LocalStore } from '../../state/localStore';
-import type { OpenType } from '../../rules/model';
+import type { LocalStore } from '@/state/localStore';
+import type { OpenType } from '@/shared/ruleModel';
 
 /** Where the user stopped reading one law from one source. */
 export interface ReadingPosition {

@@ -1,4 +1,4 @@
-import type { StructureItem } from '../../rules/model';
+import type { StructureItem } from '@/shared/ruleModel';
 import {
   articleAt,
   articleSteps,

@@ -1,4 +1,4 @@
-import type { ClauseData, HeadingData, StructureItem } from '../../rules/model';
+import type { ClauseData, HeadingData, StructureItem } from '@/shared/ruleModel';
 
 /** One entry of a law's contents: a heading, the articles under it, and the headings below it. */
 export interface ContentsNode {

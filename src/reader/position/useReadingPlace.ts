@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import type { OpenType, StructureItem } from '../../rules/model';
-import { goToNumber as setGoToNumber, setSearchKeyword } from '../../rules/actions';
+import type { AppState } from '@/state/store';
+import type { OpenType, StructureItem } from '@/shared/ruleModel';
+import { goToNumber as setGoToNumber, setSearchKeyword } from '@/rules/actions';
 import { useAppDispatch } from '../rows/readerState';
 import type { ListPlaces } from '../list/places';
 import { PositionTracker } from './PositionTracker';

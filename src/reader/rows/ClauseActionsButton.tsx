@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon } from '../../app/ui/Icon';
+import { Icon } from '@/ui/Icon';
 import { showClauseActions, type ClauseFields } from '../actions/clause';
 import { useAppDispatch } from './readerState';
-import { usePalette } from '../../app/theme';
+import { usePalette } from '@/ui/theme';
 
 /** The "…" button at a clause box's corner: opens the clause action list, as a long press does. */
 export function ClauseActionsButton({ clause }: { clause: ClauseFields }) {

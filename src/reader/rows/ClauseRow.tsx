@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { Icon } from '../../app/ui/Icon';
+import type { AppState } from '@/state/store';
+import { Icon } from '@/ui/Icon';
 import { Pressable, Text, View } from 'react-native';
-import type { ClauseData } from '../../rules/model';
-import { FONT } from '../../app/ui/fonts';
+import type { ClauseData } from '@/shared/ruleModel';
+import { FONT } from '@/ui/fonts';
 import { HtmlText } from '../text/HtmlText';
 import { prepareFragment } from '../text/highlight';
 import { clauseMatches } from '../list/visibility';
@@ -14,7 +14,7 @@ import { StructureNoteView } from './StructureNoteView';
 import { ClauseActionsButton } from './ClauseActionsButton';
 import { useAppDispatch, useReaderState } from './readerState';
 import { useTextSize } from '../text/useTextSize';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export interface ClauseRowProps extends ClauseData {
   structureId: number;

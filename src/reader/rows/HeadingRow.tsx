@@ -1,13 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import type { HeadingData, StructureItem as Item } from '../../rules/model';
-import { FONT } from '../../app/ui/fonts';
+import type { HeadingData, StructureItem as Item } from '@/shared/ruleModel';
+import { FONT } from '@/ui/fonts';
 import { HtmlText } from '../text/HtmlText';
 import { splitByKeyword } from '../text/highlight';
 import { headingLineShown, itemShown } from '../list/visibility';
 import { useReaderState } from './readerState';
 import { useTextSize } from '../text/useTextSize';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 /**
  * A heading line (book, chapter, section…), with its optional text and children. When its own line is

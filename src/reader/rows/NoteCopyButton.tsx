@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { StructureItem } from '../../rules/model';
-import { Icon } from '../../app/ui/Icon';
+import type { StructureItem } from '@/shared/ruleModel';
+import { Icon } from '@/ui/Icon';
 import { copyToClipboard } from '../actions/clipboard';
 import { noteCopyRaw } from '../text/copyText';
 import { useAppDispatch } from './readerState';
-import { usePalette } from '../../app/theme';
+import { usePalette } from '@/ui/theme';
 
 export interface NoteCopyButtonProps {
   title: string;

@@ -1,13 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import type { NoteData } from '../../rules/model';
-import { FONT } from '../../app/ui/fonts';
+import type { NoteData } from '@/shared/ruleModel';
+import { FONT } from '@/ui/fonts';
 import { HtmlText } from '../text/HtmlText';
 import { prepareFragment } from '../text/highlight';
 import { noteTitle } from '../text/titles';
 import { NoteCopyButton } from './NoteCopyButton';
 import { inGoToMode, useReaderState } from './readerState';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 import { useTextSize } from '../text/useTextSize';
 
 export interface NoteRowProps extends NoteData {

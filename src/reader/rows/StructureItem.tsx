@@ -6,7 +6,7 @@ import type {
   NoteData,
   ParagraphData,
   StructureItem as Item,
-} from '../../rules/model';
+} from '@/shared/ruleModel';
 import { ClauseRow } from './ClauseRow';
 import { NoteRow } from './NoteRow';
 import { ParagraphRow } from './ParagraphRow';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { FONT } from '../../app/ui/fonts';
-import { makeStyles } from '../../app/theme';
+import type { AppState } from '@/state/store';
+import { FONT } from '@/ui/fonts';
+import { makeStyles } from '@/ui/theme';
 
 export interface StructureNote {
   id: number;

@@ -1,5 +1,5 @@
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
+import type { AppDispatch, AppState } from '@/state/store';
 
 /** The reader fields every row redraws on. */
 export function useReaderState() {

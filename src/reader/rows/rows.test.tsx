@@ -1,12 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as M from '../../state/messages';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { renderWithApp } from '../testing/renderWithApp';
-import { SAMPLE_BODY, SAMPLE_INFO } from '../testing/sampleLaw';
+import * as M from '@/state/messages';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
+import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
 import { StructureItem } from './StructureItem';
-import type { StructureItem as Item } from '../../rules/model';
+import type { StructureItem as Item } from '@/shared/ruleModel';
 import { COPY_FOOTER } from '../text/copyText';
 
 function openSample(app: TestApp, extra: { keyword?: string; isFeghe?: boolean; goTo?: number } = {}) {

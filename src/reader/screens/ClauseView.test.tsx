@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '../../state/messages';
-import { createTestApp } from '../../test/appHarness';
-import { renderWithApp } from '../testing/renderWithApp';
-import { preloadRule } from '../testing/openRule';
+import * as M from '@/state/messages';
+import { createTestApp } from '@/test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
+import { preloadRule } from '@/test/openRule';
 import RuleScreen from './RuleScreen';
 import ClauseView from './ClauseView';
 import CouncilAnswerView from './CouncilAnswerView';

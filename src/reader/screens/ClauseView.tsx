@@ -1,16 +1,16 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import type { RuleInfo } from '../../rules/model';
-import { goToNumber, setClauseToView, setGuardianCouncil } from '../../rules/actions';
-import { ruleKey } from '../../rules/actions/spinner';
-import { useNavigator } from '../../app/navigation';
+import type { AppState } from '@/state/store';
+import type { RuleInfo } from '@/shared/ruleModel';
+import { goToNumber, setClauseToView, setGuardianCouncil } from '@/rules/actions';
+import { ruleKey } from '@/rules/actions/spinner';
+import { useNavigator } from '@/navigation';
 
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
-import { openReportModal } from '../../state/actions/local';
-import { REPORT_STRUCTURE } from '../../state/constants';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
+import { openReportModal } from '@/state/actions/local';
+import { REPORT_STRUCTURE } from '@/state/constants';
 import type { ClauseFields } from '../actions/clause';
 import { ClauseRow } from '../rows/ClauseRow';
 import { ChildList } from '../rows/StructureItem';
@@ -19,7 +19,7 @@ import { clauseViewTitle } from '../text/titles';
 import { ClauseStepBar } from '../components/ClauseStepBar';
 import { TitleBar } from '../components/TitleBar';
 import { CouncilGroup } from '../council/CouncilGroup';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** Scene `clauseView`: one article on its own, its council opinions, and stepping through the rule. */
 export default function ClauseView() {

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import type { CouncilQuestion } from '../../rules/model';
-import { useNavigator } from '../../app/navigation';
+import type { AppState } from '@/state/store';
+import type { CouncilQuestion } from '@/shared/ruleModel';
+import { useNavigator } from '@/navigation';
 
 import { HtmlText } from '../text/HtmlText';
 import { TitleBar } from '../components/TitleBar';
 import { FootnoteBox } from '../council/FootnoteBox';
-import { makeStyles, usePalette } from '../../app/theme';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** Scene `guardianCouncilView`: one question put to the council and its answer, in full. */
 export default function CouncilAnswerView() {

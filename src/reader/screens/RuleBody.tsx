@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
+import type { AppState } from '@/state/store';
 import { RuleHeader } from '../header/RuleHeader';
 import { ReaderModeLines } from '../header/ReaderModeLines';
 import { RuleTextList } from '../list/RuleTextList';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '../../state/messages';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { renderWithApp } from '../testing/renderWithApp';
-import { installAndOpen, preloadRule, type OpenOptions } from '../testing/openRule';
-import { SAMPLE_BODY, SAMPLE_INFO } from '../testing/sampleLaw';
+import * as M from '@/state/messages';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
+import { installAndOpen, preloadRule, type OpenOptions } from '@/test/openRule';
+import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
 import RuleScreen from './RuleScreen';
 import GoToNumberModal from '../modals/GoToNumberModal';
 import ClauseActionsModal from '../modals/ClauseActionsModal';

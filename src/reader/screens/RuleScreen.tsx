@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
-import { SPINNER } from '../../state/constants';
+import type { AppState } from '@/state/store';
+import { SPINNER } from '@/state/constants';
 
-import { toggleLoadingSpinner } from '../../state/actions/local';
+import { toggleLoadingSpinner } from '@/state/actions/local';
 import {
   fetchRule,
   goToNumber,
@@ -14,13 +14,13 @@ import {
   storeRuleFromStorage,
   storeRuleStructures,
   toggleShowFounds,
-} from '../../rules/actions';
-import { useSceneFocus, useSceneParams } from '../../app/navigation';
-import { LoadingIndicator } from '../components/LoadingIndicator';
+} from '@/rules/actions';
+import { useSceneFocus, useSceneParams } from '@/navigation';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { useAppDispatch } from '../rows/readerState';
 import { RuleBody } from './RuleBody';
 import { selectRulePageLoading } from '../ruleSelectors';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 /** Scene `rule`: loads the open rule from its source and shows it, or the loading view meanwhile. */
 export default function RuleScreen() {

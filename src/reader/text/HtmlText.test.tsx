@@ -1,11 +1,11 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { HtmlText } from './HtmlText';
-import { PALETTES } from '../../app/ui/palette';
-import { renderWithApp } from '../testing/renderWithApp';
-import { SET_RULE_FONT_SIZE } from '../../state/messages';
-import { createTestApp } from '../../test/appHarness';
-import { rs } from '../../app/ui/responsive';
+import { PALETTES } from '@/shared/palette';
+import { renderWithApp } from '@/test/renderWithApp';
+import { SET_RULE_FONT_SIZE } from '@/state/messages';
+import { createTestApp } from '@/test/appHarness';
+import { rs } from '@/ui/responsive';
 
 const flat = (style: unknown): Record<string, unknown> =>
   Object.assign({}, ...[style].flat(Infinity).filter(Boolean));

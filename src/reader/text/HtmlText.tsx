@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
+import type { AppState } from '@/state/store';
 import { fragmentRuns, type TextRun } from './htmlRuns';
-import { rs } from '../../app/ui/responsive';
-import { makeStyles } from '../../app/theme';
+import { rs } from '@/ui/responsive';
+import { makeStyles } from '@/ui/theme';
 import { textAlignFor } from './readingMeasure';
 
 export interface HtmlTextProps {

@@ -1,5 +1,5 @@
 import { Parser } from 'htmlparser2';
-import type { StructureItem } from '../../rules/model';
+import type { StructureItem } from '@/shared/ruleModel';
 
 export type CopyType = 'CLAUSE' | 'ALL';
 

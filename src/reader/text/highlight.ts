@@ -1,4 +1,4 @@
-import { findFolded, foldText } from '../../state/helpers/fold';
+import { findFolded, foldText } from '@/shared/fold';
 
 /** The class the reader draws with the highlight background. */
 export const SEARCH_CLASS = 'search';

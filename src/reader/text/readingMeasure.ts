@@ -1,4 +1,4 @@
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 
 /** Past this text size justified lines get wide gaps between words: the text is set flush instead. */
 export const JUSTIFY_UP_TO = 20;

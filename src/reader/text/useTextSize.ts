@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/store';
+import type { AppState } from '@/state/store';
 import { withTextSize } from './readingMeasure';
 
 /** A size of the reader's titles and numbers, in step with the law text's size. */

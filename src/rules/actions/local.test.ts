@@ -1,5 +1,5 @@
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { toggleLoadingSpinner } from '../../state/actions/local';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { toggleLoadingSpinner } from '@/state/actions/local';
 import * as L from './local';
 
 let app: TestApp;

@@ -1,6 +1,6 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
-import type { CouncilQuestion, OpenType, RuleInfo, RulesType, StructureItem } from '../model';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import type { CouncilQuestion, OpenType, RuleInfo, RulesType, StructureItem } from '@/shared/ruleModel';
 import type { RuleEntry, RuleId, StickyType } from '../reducer';
 import { listOfType, typedRulesOf } from '../lists';
 import { freshRandom, ruleKey, spinnerOff } from './spinner';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { toggleLoadingSpinner } from '../../state/actions/local';
-import { SPINNER } from '../../state/constants';
-import { installSamplePacks, recordWarnings } from '../fixtures';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { toggleLoadingSpinner } from '@/state/actions/local';
+import { SPINNER } from '@/state/constants';
+import { installSamplePacks, recordWarnings } from '@/test/ruleFixtures';
 import { openRule, setRuleId } from './local';
 import { setGuardianCouncil, storeRuleFromOffline } from './offline';
 

@@ -1,18 +1,15 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
-import type { Platform } from '../../platform/types';
-import { toggleLoading } from '../../state/actions/local';
-import { createLogger } from '../../platform/log';
-import type { CouncilGroup } from '../model';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import type { Platform } from '@/platform/types';
+import { toggleLoading } from '@/state/actions/local';
+import { createLogger } from '@/platform/log';
+import type { CouncilGroup } from '@/shared/ruleModel';
+import { COUNCILS_FOLDER, RULES_FOLDER } from '@/shared/packFormat';
 import type { RuleId } from '../reducer';
 import { setRulData, storeRuleStructuresFromStorage } from './local';
 import { spinnerOff } from './spinner';
 
 const log = createLogger('offlineRules');
-
-/** Installed pack folders in the document directory (the archive unpacks into the directory itself). */
-export const RULES_FOLDER = 'rules';
-export const COUNCILS_FOLDER = 'guardian-councils';
 
 /** Reads and parses one installed JSON record; null when it is missing, unreadable or not a record. */
 export async function readInstalledRecord(

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { startScriptedServer } from '../../test/scriptedServer';
-import { startCompanionServer, type CompanionServer } from '../serverFixture';
-import { recordWarnings } from '../fixtures';
-import type { StructureItem } from '../model';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { startScriptedServer } from '@/test/scriptedServer';
+import { startCompanionServer, type CompanionServer } from '@/test/serverFixture';
+import { recordWarnings } from '@/test/ruleFixtures';
+import type { StructureItem } from '@/shared/ruleModel';
 import { closeRule, setRuleId } from './local';
 import { fetchRule, storeRuleStructures } from './remote';
 

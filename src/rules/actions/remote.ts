@@ -1,8 +1,8 @@
-import * as M from '../../state/messages';
-import type { AppThunk, Services } from '../../state/store';
-import { toggleLoading } from '../../state/actions/local';
-import { createLogger } from '../../platform/log';
-import type { StructureItem } from '../model';
+import * as M from '@/state/messages';
+import type { AppThunk, Services } from '@/state/store';
+import { toggleLoading } from '@/state/actions/local';
+import { createLogger } from '@/platform/log';
+import type { StructureItem } from '@/shared/ruleModel';
 import type { RuleId } from '../reducer';
 import { setRulData } from './local';
 import { freshRandom, ruleKey, spinnerOff } from './spinner';

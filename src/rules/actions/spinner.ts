@@ -1,5 +1,5 @@
-import { SPINNER } from '../../state/constants';
-import { toggleLoadingSpinner } from '../../state/actions/local';
+import { SPINNER } from '@/state/constants';
+import { toggleLoadingSpinner } from '@/state/actions/local';
 
 /** The content spinner off, as every loader ends. */
 export const spinnerOff = () => toggleLoadingSpinner(false, SPINNER.off);

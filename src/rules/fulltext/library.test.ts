@@ -1,8 +1,8 @@
-import { createMemoryPlatform } from '../../platform/memory';
-import { LocalStore } from '../../state/localStore';
-import { FIXTURE_LAWS } from './fixture';
+import { createMemoryPlatform } from '@/platform/memory';
+import { LocalStore } from '@/state/localStore';
+import { FIXTURE_LAWS } from '@/test/fulltextFixture';
 import { TextLibrary } from './library';
-import { buildTextIndex, queryTokens, searchIndex, TEXT_INDEX_PATH } from './textIndex';
+import { buildTextIndex, queryTokens, searchIndex, TEXT_INDEX_PATH } from '@/shared/fulltext/textIndex';
 
 async function library(withIndex: boolean) {
   const platform = createMemoryPlatform();

@@ -1,11 +1,12 @@
-import type { Platform } from '../../platform/types';
-import type { LocalStore } from '../../state/localStore';
-import { createLogger } from '../../platform/log';
-import { RULES_FOLDER, readInstalledRecord } from '../actions/offline';
+import type { Platform } from '@/platform/types';
+import type { LocalStore } from '@/state/localStore';
+import { createLogger } from '@/platform/log';
+import { readInstalledRecord } from '../actions/offline';
+import { RULES_FOLDER } from '@/shared/packFormat';
 import { readStorageRules } from '../saved/store';
-import type { RuleFile } from '../model';
-import { lawPassages, type Passage } from './documents';
-import { buildTextIndex, loadTextIndex, TEXT_INDEX_PATH, type TextIndex } from './textIndex';
+import type { RuleFile } from '@/shared/ruleModel';
+import { lawPassages, type Passage } from '@/shared/fulltext/documents';
+import { buildTextIndex, loadTextIndex, TEXT_INDEX_PATH, type TextIndex } from '@/shared/fulltext/textIndex';
 
 const log = createLogger('textLibrary');
 

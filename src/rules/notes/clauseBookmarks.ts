@@ -1,10 +1,10 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
-import { createLogger } from '../../platform/log';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
 import type { ClauseBookmark, RuleId } from '../reducer';
 import { dataOf, isFound } from '../actions/remote';
 import { spinnerOff } from '../actions/spinner';
-import { canReachServer } from '../../state/actions/connection';
+import { canReachServer } from '@/state/actions/connection';
 
 const log = createLogger('clauseBookmarks');
 

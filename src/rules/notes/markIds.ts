@@ -1,5 +1,5 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
 
 export const storeBookmarkIds =
   (ids: number[]): AppThunk =>

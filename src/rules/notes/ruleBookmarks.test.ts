@@ -1,8 +1,8 @@
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { toggleLoadingSpinner } from '../../state/actions/local';
-import { createAppServices } from '../../app/services';
-import { RecordingNavigator } from '../../app/navigation/types';
-import { recordWarnings } from '../fixtures';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { toggleLoadingSpinner } from '@/state/actions/local';
+import { createAppServices } from '@/app/services';
+import { RecordingNavigator } from '@/state/navigator';
+import { recordWarnings } from '@/test/ruleFixtures';
 import {
   BOOKMARK_RULE_IDS_KEY,
   BOOKMARK_RULES_KEY,

@@ -1,9 +1,9 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
-import type { LocalStore } from '../../state/localStore';
-import { createLogger } from '../../platform/log';
-import type { RuleBookmark } from '../../bookmarks/reducer';
-import type { OpenType } from '../model';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import type { LocalStore } from '@/state/localStore';
+import { createLogger } from '@/platform/log';
+import type { RuleBookmark } from '@/bookmarks/reducer';
+import type { OpenType } from '@/shared/ruleModel';
 import type { RuleId } from '../reducer';
 import { spinnerOff } from '../actions/spinner';
 

@@ -1,7 +1,7 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
-import { createLogger } from '../../platform/log';
-import { fetchSpecialRules } from '../../categories/specials';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
+import { fetchSpecialRules } from '@/categories/specials';
 import type { RuleId } from '../reducer';
 import { isFound } from '../actions/remote';
 import { spinnerOff } from '../actions/spinner';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { useCompanionApp } from '../serverFixture';
+import { useCompanionApp } from '@/test/serverFixture';
 import * as N from './actions';
 import { STRUCTURE_NOTES_KEY } from './structureNotes';
-import { OFFLINE_ACTION_NOTICE } from '../../state/actions/connection';
-import { TOGGLE_NETWORD_STATUS } from '../../state/messages';
+import { OFFLINE_ACTION_NOTICE } from '@/state/actions/connection';
+import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
 
 // Article 1 of the sample civil law: its structure id and its clause id.
 const STRUCTURE = 10030003;

@@ -1,9 +1,9 @@
-import * as M from '../../state/messages';
-import type { AppThunk, Services } from '../../state/store';
-import { createLogger } from '../../platform/log';
+import * as M from '@/state/messages';
+import type { AppThunk, Services } from '@/state/store';
+import { createLogger } from '@/platform/log';
 import { dataOf, isFound } from '../actions/remote';
 import type { NoteList } from '../notesReducer';
-import { canReachServer } from '../../state/actions/connection';
+import { canReachServer } from '@/state/actions/connection';
 
 export type { NoteList, StructureNote } from '../notesReducer';
 

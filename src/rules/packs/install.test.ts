@@ -2,7 +2,7 @@
 import { strToU8, zipSync } from 'fflate';
 import { buildPacks } from '../../../packs/build';
 import { readCorpus } from '../../../packs/corpus';
-import { createTestApp, type TestApp } from '../../test/appHarness';
+import { createTestApp, type TestApp } from '@/test/appHarness';
 import { extractRules, copyAll, INSTALLING_MARK, resumeInterruptedInstall } from './install';
 import { loadListFile } from './listFiles';
 

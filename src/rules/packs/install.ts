@@ -1,13 +1,13 @@
-import type { AppThunk, Services } from '../../state/store';
-import { settings } from '../../app/settings';
-import { createLogger } from '../../platform/log';
+import type { AppThunk, Services } from '@/state/store';
+import { settings } from '@/platform/settings';
+import { createLogger } from '@/platform/log';
 import { askToKeepStorage } from '../keepStorage';
 import { LIST_FILES, readListFile } from './listFiles';
+import { ARCHIVE_FILE as RULES_ARCHIVE } from '@/shared/packFormat';
 import { forgetInstalledTexts } from '../fulltext/library';
 
 const log = createLogger('packInstall');
 
-export const RULES_ARCHIVE = 'OfflineRules.zip';
 /** Present from the start of an installation until its archive is unpacked: a leftover means it was cut short. */
 export const INSTALLING_MARK = 'packs.installing';
 

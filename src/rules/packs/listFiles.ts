@@ -1,27 +1,31 @@
-import type { AppThunk } from '../../state/store';
-import type { Platform } from '../../platform/types';
-import { createLogger } from '../../platform/log';
+import type { AppThunk } from '@/state/store';
+import type { Platform } from '@/platform/types';
+import { createLogger } from '@/platform/log';
 import {
   storeRulesList,
   storeRulesListFeghe,
   storeRulesListKanoonVokala,
   storeRulesListParctical,
   storeRulesListVokala,
-} from '../../categories/actions';
-import type { RuleList, RuleRow, RulesType } from '../model';
+} from '@/categories/actions';
+import type { RuleList, RuleRow, RulesType } from '@/shared/ruleModel';
+import { LIST_FILES as PACK_LISTS, type ListFileName } from '@/shared/packFormat';
+
+export type { ListFileName };
 
 const log = createLogger('ruleLists');
 
-/** The five list files, in the order the installation copies them. */
-export const LIST_FILES = [
-  { file: 'parcticalRules.json', type: 'parctical', store: storeRulesListParctical },
-  { file: 'rulesList.json', type: 'user-vip', store: storeRulesList },
-  { file: 'vokalaRules.json', type: 'tarvand-vokala', store: storeRulesListVokala },
-  { file: 'kanoonVokalaRules.json', type: 'kanoon-vokala', store: storeRulesListKanoonVokala },
-  { file: 'fegheRules.json', type: 'feghe', store: storeRulesListFeghe },
-] as const satisfies { file: string; type: RulesType; store: (list: RuleList) => AppThunk }[];
+/** The list action each rule type's list feeds. */
+export const LIST_STORES: Record<RulesType, (list: RuleList) => AppThunk> = {
+  parctical: storeRulesListParctical,
+  'user-vip': storeRulesList,
+  'tarvand-vokala': storeRulesListVokala,
+  'kanoon-vokala': storeRulesListKanoonVokala,
+  feghe: storeRulesListFeghe,
+};
 
-export type ListFileName = (typeof LIST_FILES)[number]['file'];
+/** The five list files, in the order the installation copies them, with the action each one feeds. */
+export const LIST_FILES = PACK_LISTS.map((entry) => ({ ...entry, store: LIST_STORES[entry.type] }));
 
 const FLAT_TYPES: RulesType[] = ['parctical', 'feghe'];
 

@@ -1,6 +1,6 @@
-import * as M from '../../state/messages';
-import type { AppThunk, Services } from '../../state/store';
-import { createLogger } from '../../platform/log';
+import * as M from '@/state/messages';
+import type { AppThunk, Services } from '@/state/store';
+import { createLogger } from '@/platform/log';
 import type { RuleId } from '../reducer';
 import { dataOf, isFound } from '../actions/remote';
 import { setRulData, storeRuleStructuresFromStorage } from '../actions/local';

@@ -1,4 +1,4 @@
-import { dismissAlert, showAlertWithOptions, type AlertOptions } from '../../app/ui/NativeAlert';
+import { dismissAlert, showAlertWithOptions, type AlertOptions } from '@/ui/NativeAlert';
 
 /** The dialog a rule download shows; the user cannot dismiss it. */
 export const PROGRESS_ALERT_OPTIONS: AlertOptions = {

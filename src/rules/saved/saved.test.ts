@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { startCompanionServer, type CompanionServer } from '../serverFixture';
-import { info, recordWarnings } from '../fixtures';
-import type { StructureItem } from '../model';
-import { currentAlert, subscribeToAlerts } from '../../app/ui/alert/alertStore';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { startCompanionServer, type CompanionServer } from '@/test/serverFixture';
+import { info, recordWarnings } from '@/test/ruleFixtures';
+import type { StructureItem } from '@/shared/ruleModel';
+import { currentAlert, subscribeToAlerts } from '@/ui/alert/alertStore';
 import * as S from './actions';
 import { STORAGE_RULES_KEY, type SavedRule } from './store';
 

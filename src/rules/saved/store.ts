@@ -1,6 +1,6 @@
-import type { LocalStore } from '../../state/localStore';
-import { createLogger } from '../../platform/log';
-import type { RuleInfo, StructureItem } from '../model';
+import type { LocalStore } from '@/state/localStore';
+import { createLogger } from '@/platform/log';
+import type { RuleInfo, StructureItem } from '@/shared/ruleModel';
 import type { StorageListItem } from '../reducer';
 
 const log = createLogger('savedRules');

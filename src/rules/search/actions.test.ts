@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { useCompanionApp } from '../serverFixture';
-import * as M from '../../state/messages';
-import { installSamplePacks } from '../fixtures';
+import { useCompanionApp } from '@/test/serverFixture';
+import * as M from '@/state/messages';
+import { installSamplePacks } from '@/test/ruleFixtures';
 import { clearSearch, search } from './actions';
 import { findOfflineRules } from './offline';
 

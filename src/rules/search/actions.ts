@@ -1,8 +1,8 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
-import { SPINNER } from '../../state/constants';
-import { toggleLoadingSpinner } from '../../state/actions/local';
-import { createLogger } from '../../platform/log';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import { SPINNER } from '@/state/constants';
+import { toggleLoadingSpinner } from '@/state/actions/local';
+import { createLogger } from '@/platform/log';
 import { spinnerOff } from '../actions/spinner';
 import { dataOf, isFound } from '../actions/remote';
 import { findOfflineRules } from './offline';

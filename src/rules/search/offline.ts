@@ -1,5 +1,5 @@
-import type { CategoryState } from '../../categories/reducer';
-import type { RulesType, TypedRuleRow } from '../model';
+import type { CategoryState } from '@/categories/reducer';
+import type { RulesType, TypedRuleRow } from '@/shared/ruleModel';
 import { listOfType, typedRulesOf } from '../lists';
 import { foldedTitlesOf, titleKeyword } from './titleMatch';
 

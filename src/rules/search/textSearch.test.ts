@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import * as M from '../../state/messages';
-import { useCompanionApp } from '../serverFixture';
-import { buildTextIndex, TEXT_INDEX_PATH } from '../fulltext/textIndex';
-import { FIXTURE_LAWS } from '../fulltext/fixture';
+import * as M from '@/state/messages';
+import { useCompanionApp } from '@/test/serverFixture';
+import { buildTextIndex, TEXT_INDEX_PATH } from '@/shared/fulltext/textIndex';
+import { FIXTURE_LAWS } from '@/test/fulltextFixture';
 import { deleteFromStorage, storeInStorage } from '../saved/actions';
 import { textSearch } from './textSearch';
 import { forgetInstalledTexts } from '../fulltext/library';

@@ -1,18 +1,18 @@
-import * as M from '../../state/messages';
-import type { AppThunk } from '../../state/store';
-import { SPINNER } from '../../state/constants';
-import { toggleLoadingSpinner } from '../../state/actions/local';
-import { createLogger } from '../../platform/log';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import { SPINNER } from '@/state/constants';
+import { toggleLoadingSpinner } from '@/state/actions/local';
+import { createLogger } from '@/platform/log';
 import { spinnerOff } from '../actions/spinner';
 import { goToNumber, openRule, setRuleId, setSearchKeyword } from '../actions';
 import { textLibrary } from '../fulltext/library';
-import { RANKED, rankHits, type TextResult, type TextResultGroup } from '../fulltext/rank';
-import { queryTokens, searchIndex } from '../fulltext/textIndex';
+import { RANKED, rankHits, type TextResult, type TextResultGroup } from '@/shared/fulltext/rank';
+import { queryTokens, searchIndex } from '@/shared/fulltext/textIndex';
 import { dataOf, isFound } from '../actions/remote';
 import { addTypeToRulesSearch, listOfType } from '../lists';
 import { OFFLINE_SEARCH_ORDER } from './offline';
-import type { CategoryState } from '../../categories/reducer';
-import type { TextSearchResult } from '../../search/reducer';
+import type { CategoryState } from '@/categories/reducer';
+import type { TextSearchResult } from '@/search/reducer';
 
 const log = createLogger('textSearch');
 

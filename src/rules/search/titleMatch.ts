@@ -1,5 +1,5 @@
-import { foldText } from '../../state/helpers/fold';
-import type { TypedRuleRow } from '../model';
+import { foldText } from '@/shared/fold';
+import type { TypedRuleRow } from '@/shared/ruleModel';
 
 /**
  * A title matches when, both folded, it holds the keyword: every yeh, kaf, hamza and digit form of

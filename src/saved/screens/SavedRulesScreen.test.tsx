@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '../../state/messages';
-import { createTestApp, type TestApp } from '../../test/appHarness';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { SAMPLE_BODY, SAMPLE_INFO } from '../../reader/testing/sampleLaw';
+import * as M from '@/state/messages';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
+import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
 import SavedRulesScreen from './SavedRulesScreen';
 
 const saved = (id: number, title: string) => ({

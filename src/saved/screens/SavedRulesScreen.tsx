@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { getStorageRules } from '../../rules/saved/actions';
+import type { AppDispatch, AppState } from '@/state/store';
+import { getStorageRules } from '@/rules/saved/actions';
 
-import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
-import { RuleList } from '../../app/ui/RuleList';
-import { makeStyles } from '../../app/theme';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { RuleList } from '@/rules/list/RuleList';
+import { makeStyles } from '@/ui/theme';
 
 /** Scene `storage`: the rules saved on the device, each opening from its saved copy. */
 export default function SavedRulesScreen() {

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { TypedRuleRow } from '../../rules/model';
+import type { TypedRuleRow } from '@/shared/ruleModel';
 import { SearchResultRow } from './SearchResultRow';
 
 /** Every row has this height, so the list can place rows without measuring them. */

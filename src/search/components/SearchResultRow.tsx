@@ -1,14 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import type { TypedRuleRow } from '../../rules/model';
-import { showRule } from '../../rules/actions/local';
-import { removeRule, storeNewRule } from '../../rules/notes/ruleBookmarks';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import type { AppDispatch, AppState } from '@/state/store';
+import type { TypedRuleRow } from '@/shared/ruleModel';
+import { showRule } from '@/rules/actions/local';
+import { removeRule, storeNewRule } from '@/rules/notes/ruleBookmarks';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
-import { makeStyles, usePalette } from '../../app/theme';
+import { rs } from '@/ui/responsive';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 /** One search result: a tap on the title area opens the rule from the offline pack; the strip bookmarks it. */
 export function SearchResultRow({ row }: { row: TypedRuleRow }) {

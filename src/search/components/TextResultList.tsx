@@ -1,13 +1,13 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../state/store';
-import type { TextResult, TextResultGroup } from '../../rules/fulltext/rank';
+import type { AppDispatch } from '@/state/store';
+import type { TextResult, TextResultGroup } from '@/shared/fulltext/rank';
 import type { TextSearchResult } from '../reducer';
-import { openTextResult } from '../../rules/search/textSearch';
-import { FONT } from '../../app/ui/fonts';
+import { openTextResult } from '@/rules/search/textSearch';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
-import { makeStyles } from '../../app/theme';
+import { rs } from '@/ui/responsive';
+import { makeStyles } from '@/ui/theme';
 
 export const NOTHING_FOUND = 'موردی یافت نشد';
 export const SAVED_MARK = 'ذخیره شده';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { createTestApp } from '../../test/appHarness';
-import { SceneTestProvider } from '../../app/navigation';
-import * as searchActions from '../../rules/search/actions';
-import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '../../state/messages';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp } from '@/test/appHarness';
+import { SceneTestProvider } from '@/navigation';
+import * as searchActions from '@/rules/search/actions';
+import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '@/state/messages';
 import SearchScreen, { PLACEHOLDER } from './SearchScreen';
 
 function setUp() {

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../state/store';
-import { SPINNER } from '../../state/constants';
-import { clearSearch, search } from '../../rules/search/actions';
-import { LoadingIndicator } from '../../reader/components/LoadingIndicator';
-import { useNavigator, useSceneFocus } from '../../app/navigation';
-import { Icon } from '../../app/ui/Icon';
-import { FONT } from '../../app/ui/fonts';
+import type { AppDispatch, AppState } from '@/state/store';
+import { SPINNER } from '@/state/constants';
+import { clearSearch, search } from '@/rules/search/actions';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { useNavigator, useSceneFocus } from '@/navigation';
+import { Icon } from '@/ui/Icon';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
+import { rs } from '@/ui/responsive';
 import { SearchResultList } from '../components/SearchResultList';
 import { useTypingSearch } from '../useTypingSearch';
 import { TextResultList } from '../components/TextResultList';
-import { textSearch } from '../../rules/search/textSearch';
-import { useInstalledLists } from '../../home/useInstalledLists';
-import { makeStyles, usePalette } from '../../app/theme';
+import { textSearch } from '@/rules/search/textSearch';
+import { useInstalledLists } from '@/home/useInstalledLists';
+import { makeStyles, usePalette } from '@/ui/theme';
 
 export const PLACEHOLDER = 'عبارت مورد جستجو';
 export const SEARCHING_TITLE = 'در حال جستجو';

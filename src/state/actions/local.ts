@@ -1,7 +1,7 @@
 import * as M from '../messages';
 import type { Message } from '../messages';
 import type { AppThunk } from '../store';
-import type { ThemeChoice } from '../../app/theme/choice';
+import type { ThemeChoice } from '@/state/themeChoice';
 import type { NotificationItem } from '../types';
 import { appendNotice, sortNotices } from '../notices';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { createTestApp, type TestApp } from '../../test/appHarness';
+import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { createTestApp, type TestApp } from '@/test/appHarness';
 import { storeNotification, updateNotifications, toggleNetworkStatus } from './local';
 import { checkUpdate, fetchNotifications, setViewedNotification, showNotification } from './remote';
 import type { NotificationItem } from '../types';

@@ -1,9 +1,9 @@
 import * as M from '../messages';
 import type { AppThunk } from '../store';
-import type { ApiClient } from '../../api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 import type { NotificationItem, UpdateOffer } from '../types';
 import { APP_VERSION_CODE } from '../constants';
-import { createLogger } from '../../platform/log';
+import { createLogger } from '@/platform/log';
 import { setNotifications, toggleShowNotificationsModal } from './local';
 
 const log = createLogger('baseActions');

@@ -1,6 +1,6 @@
 import * as M from '../messages';
 import type { Message } from '../messages';
-import type { ThemeChoice } from '../../app/theme/choice';
+import type { ThemeChoice } from '@/state/themeChoice';
 import type { NotificationItem, UpdateOffer } from '../types';
 
 export interface ReportModalInfo {

@@ -1,4 +1,4 @@
-import { convertToEnglishNumber } from '../../state/helpers/text';
+import { convertToEnglishNumber } from '@/state/helpers/text';
 
 // "," and the Persian thousands sign "٬" are both typed as group separators; neither may cut the number short.
 const GROUP_SEPARATORS = /[,\u066C]/g;

@@ -1,5 +1,5 @@
 import { computeDowry, indexNotYetAvailable, readYear } from './dowry';
-import { DowryPriceIndex } from './dowryPriceIndex';
+import { DowryPriceIndex } from '@/shared/dowryPriceIndex';
 import { readPriceIndex } from './readPriceIndex';
 
 describe('DowryPriceIndex', () => {

@@ -1,6 +1,6 @@
-import { convertToEnglishNumber, toMoney } from '../../state/helpers/text';
+import { convertToEnglishNumber, toMoney } from '@/state/helpers/text';
 import { isUsableAmount, readAmount } from './amount';
-import { DowryPriceIndex, type PriceIndex } from './dowryPriceIndex';
+import { DowryPriceIndex, type PriceIndex } from '@/shared/dowryPriceIndex';
 import { CLEAR, KEEP, roundRials, type CalcOutcome } from './outcome';
 
 /** A dowry computation: a calculator outcome, or a line saying why no value can be given yet. */

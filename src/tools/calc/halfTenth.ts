@@ -1,4 +1,4 @@
-import { toMoney } from '../../state/helpers/text';
+import { toMoney } from '@/state/helpers/text';
 import { isUsableAmount, readAmount } from './amount';
 import { KEEP, roundRials, type CalcOutcome } from './outcome';
 

@@ -1,4 +1,4 @@
-import { DowryPriceIndex, type PriceIndex } from './dowryPriceIndex';
+import { DowryPriceIndex, type PriceIndex } from '@/shared/dowryPriceIndex';
 
 /**
  * The table a server reply carries, laid over the built-in one (a server may add years or correct a

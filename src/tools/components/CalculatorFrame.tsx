@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '../../app/ui/PageHeader';
+import { PageHeader } from '@/ui/PageHeader';
 import { useCalcStyles } from './calcStyles';
-import { usePalette } from '../../app/theme';
+import { usePalette } from '@/ui/theme';
 
 /**
  * What every calculator screen shares: the turquoise page header with the calculator's name, then a

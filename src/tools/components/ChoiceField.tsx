@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT } from '../../app/ui/fonts';
+import { FONT } from '@/ui/fonts';
 import { useCalcStyles } from './calcStyles';
-import { makeStyles } from '../../app/theme';
+import { makeStyles } from '@/ui/theme';
 
 export interface Choice<T> {
   label: string;

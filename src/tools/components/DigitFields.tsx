@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type ReturnKeyTypeOptions, type TextInputInstance } from 'react-native';
-import { convertToEnglishNumber } from '../../state/helpers/text';
+import { convertToEnglishNumber } from '@/state/helpers/text';
 import { useCalcStyles } from './calcStyles';
 
 interface DigitFieldProps {

@@ -1,8 +1,8 @@
-import { FONT } from '../../app/ui/fonts';
+import { FONT } from '@/ui/fonts';
 
-import { rs } from '../../app/ui/responsive';
-import { makeStyles } from '../../app/theme';
-import { FORM_WIDTH } from '../../app/ui/layout';
+import { rs } from '@/ui/responsive';
+import { makeStyles } from '@/ui/theme';
+import { FORM_WIDTH } from '@/ui/layout';
 
 /** The look every calculator body shares: labels, fields, the "محاسبه" pill and the result card. */
 export const useCalcStyles = makeStyles((c) => ({

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { SceneTestProvider } from '../../app/navigation';
-import { RecordingNavigator } from '../../app/navigation/types';
+import { SceneTestProvider } from '@/navigation';
+import { RecordingNavigator } from '@/state/navigator';
 import { NON_MONETARY_ARBITRATION_TEXT } from '../calc/arbitrationFee';
 import ArbitrationFeeCalculator from './ArbitrationFeeCalculator';
 

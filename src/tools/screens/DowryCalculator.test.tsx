@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { TextInput } from 'react-native';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { renderWithApp } from '../../reader/testing/renderWithApp';
-import { createTestApp } from '../../test/appHarness';
-import { startScriptedServer } from '../../test/scriptedServer';
-import { DowryPriceIndex } from '../calc/dowryPriceIndex';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp } from '@/test/appHarness';
+import { startScriptedServer } from '@/test/scriptedServer';
+import { DowryPriceIndex } from '@/shared/dowryPriceIndex';
 import { indexNotYetAvailable } from '../calc/dowry';
 import DowryCalculator from './DowryCalculator';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '@/state/store';
 import { fetchDowryPriceIndex } from '../actions';
 import { computeDowry } from '../calc/dowry';
 import { CLEAR } from '../calc/outcome';
-import { DowryPriceIndex } from '../calc/dowryPriceIndex';
+import { DowryPriceIndex } from '@/shared/dowryPriceIndex';
 import { CalculatorFrame } from '../components/CalculatorFrame';
 import { ComputeButton, FieldLabel, ResultBox } from '../components/CalcParts';
 import { AmountField, YearField } from '../components/DigitFields';

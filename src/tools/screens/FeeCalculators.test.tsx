@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { SceneTestProvider } from '../../app/navigation';
-import { RecordingNavigator } from '../../app/navigation/types';
+import { SceneTestProvider } from '@/navigation';
+import { RecordingNavigator } from '@/state/navigator';
 import ExpertFeeCalculator from './ExpertFeeCalculator';
 import HalfTenthCalculator from './HalfTenthCalculator';
 

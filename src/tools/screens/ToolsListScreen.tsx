@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigator } from '../../app/navigation';
-import { rs } from '../../app/ui/responsive';
+import { useNavigator } from '@/navigation';
+import { rs } from '@/ui/responsive';
 
-import { PageHeader } from '../../app/ui/PageHeader';
+import { PageHeader } from '@/ui/PageHeader';
 import { ToolButton } from '../components/ToolButton';
-import { usePalette } from '../../app/theme';
+import { usePalette } from '@/ui/theme';
 
 /** The listed calculators, in order. The experts' fee calculator is reached only by its scene key. */
 const TOOLS = [

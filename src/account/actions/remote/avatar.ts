@@ -1,8 +1,8 @@
-import type { AppThunk } from '../../../state/store';
-import type { PickedImage } from '../../../platform/types';
-import { fromBase64 } from '../../../platform/shared/bytes';
-import { createLogger } from '../../../platform/log';
-import { AVATAR_DOWNLOAD_FILE } from '../../avatarFile';
+import type { AppThunk } from '@/state/store';
+import type { PickedImage } from '@/platform/types';
+import { fromBase64 } from '@/platform/shared/bytes';
+import { createLogger } from '@/platform/log';
+import { AVATAR_DOWNLOAD_FILE } from '@/account/avatarFile';
 import { saveAvatarImage } from '../local';
 
 const log = createLogger('avatar');

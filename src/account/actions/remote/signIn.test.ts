@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import { startCompanionServer, type CompanionServer } from './serverHarness';
-import { createTestApp, type TestApp } from '../../../test/appHarness';
-import { doLogin, resendCode, verifyCode, NO_PUSH_KEY, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
+import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { doLogin, resendCode, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
+import { NO_PUSH_KEY } from '@/shared/pushKey';
 import { uploadAvatar } from './avatar';
-import { createMemoryPlatform } from '../../../platform/memory';
-import { AVATAR_FILE } from '../../avatarFile';
-import { SERVER_ERROR } from '../../accountTexts';
-import * as M from '../../../state/messages';
+import { createMemoryPlatform } from '@/platform/memory';
+import { AVATAR_FILE } from '@/account/avatarFile';
+import { SERVER_ERROR } from '@/account/accountTexts';
+import * as M from '@/state/messages';
 
 const USER = '09120000000';
 const LAWYER = '09120000004';

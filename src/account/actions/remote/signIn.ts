@@ -1,20 +1,19 @@
-import * as M from '../../../state/messages';
-import type { AppThunk } from '../../../state/store';
-import { setErrorMessage, toggleLoading } from '../../../state/actions/local';
-import { fetchNotifications } from '../../../state/actions/remote';
-import { convertToEnglishNumber } from '../../../state/helpers/text';
-import { CANDIDATE_ROLE_ID, EXPERT_RULE_ID, LAWER_RULE_ID } from '../../../state/constants';
-import { extractRules } from '../../../rules/packs/install';
-import { createLogger } from '../../../platform/log';
-import { SERVER_ERROR } from '../../accountTexts';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import { setErrorMessage, toggleLoading } from '@/state/actions/local';
+import { fetchNotifications } from '@/state/actions/remote';
+import { convertToEnglishNumber } from '@/state/helpers/text';
+import { CANDIDATE_ROLE_ID, EXPERT_RULE_ID, LAWER_RULE_ID } from '@/state/constants';
+import { extractRules } from '@/rules/packs/install';
+import { createLogger } from '@/platform/log';
+import { SERVER_ERROR } from '@/account/accountTexts';
 import { getUser } from './user';
 import { downloadAvatar } from './avatar';
 import { setFirstComming } from '../local';
+import { NO_PUSH_KEY } from '@/shared/pushKey';
 
 const log = createLogger('signIn');
 
-/** Sent in place of the push token when the device has none, so the server always gets a value. */
-export const NO_PUSH_KEY = '110';
 export const NOTICES_AFTER_SIGN_IN_MS = 500;
 const WELCOMED_ROLES = new Set([EXPERT_RULE_ID, LAWER_RULE_ID, CANDIDATE_ROLE_ID]);
 

@@ -1,8 +1,8 @@
-import type { AppThunk } from '../../../state/store';
-import { createLogger } from '../../../platform/log';
-import { setApiToken } from '../../tokenActions';
-import { AVATAR_FILE } from '../../avatarFile';
-import { SIGNED_OUT } from '../../accountTexts';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
+import { setApiToken } from '@/account/tokenActions';
+import { AVATAR_FILE } from '@/account/avatarFile';
+import { SIGNED_OUT } from '@/account/accountTexts';
 
 const log = createLogger('account');
 

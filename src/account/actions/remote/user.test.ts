@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import http from 'node:http';
-import { startCompanionServer, type CompanionServer } from './serverHarness';
+import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
 import { doLogin, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
 import { confirmPhoneChange, getUser, resendCodeUser, updateName, updatePhone } from './user';
 import { uploadAvatar } from './avatar';
 import { logout } from './signOut';
-import { createMemoryPlatform } from '../../../platform/memory';
-import type { TestApp } from '../../../test/appHarness';
-import { AVATAR_FILE } from '../../avatarFile';
-import { SERVER_ERROR } from '../../accountTexts';
-import * as M from '../../../state/messages';
-import { OFFLINE_ACTION_NOTICE } from '../../../state/actions/connection';
+import { createMemoryPlatform } from '@/platform/memory';
+import type { TestApp } from '@/test/appHarness';
+import { AVATAR_FILE } from '@/account/avatarFile';
+import { SERVER_ERROR } from '@/account/accountTexts';
+import * as M from '@/state/messages';
+import { OFFLINE_ACTION_NOTICE } from '@/state/actions/connection';
 
 let server: CompanionServer;
 let app: TestApp;

@@ -1,10 +1,10 @@
-import * as M from '../../../state/messages';
-import type { AppThunk } from '../../../state/store';
-import { setErrorMessage } from '../../../state/actions/local';
-import { createLogger } from '../../../platform/log';
-import { NAME_NOT_SAVED, SERVER_ERROR } from '../../accountTexts';
+import * as M from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import { setErrorMessage } from '@/state/actions/local';
+import { createLogger } from '@/platform/log';
+import { NAME_NOT_SAVED, SERVER_ERROR } from '@/account/accountTexts';
 import { storeUser, type UserRecord } from '../local';
-import { canReachServer } from '../../../state/actions/connection';
+import { canReachServer } from '@/state/actions/connection';
 
 const log = createLogger('account');
 

@@ -1,0 +1,53 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../state/store';
+import { usePalette, type Palette } from '../ui/theme';
+import { navigationRef } from '../navigation/sceneNavigator';
+import { notifyRouterChanged } from '../navigation/sceneTracking';
+import { buildLinking } from '../navigation/linking';
+import { useBackKey } from '../navigation/useBackKey';
+
+const navigationTheme = (c: Palette) => ({
+  ...DefaultTheme,
+  dark: c.dark,
+  colors: {
+    ...DefaultTheme.colors,
+    background: c.background,
+    card: c.surface,
+    text: c.text,
+    border: c.border,
+  },
+});
+
+// Rendered after the container, so on Android its back listener is asked before the router's.
+function BackKeyListener({ linking }: { linking?: LinkingOptions<object> }) {
+  useBackKey(linking);
+  return null;
+}
+
+/** The navigation container: right to left, browser addresses on the web, every move reported. */
+export function NavigationRoot({ children }: { children: ReactNode }) {
+  const tokenHeld = useSelector((state: AppState) => Boolean(state.auth.apiToken));
+  const c = usePalette();
+  const theme = useMemo(() => navigationTheme(c), [c]);
+  // Built once with the restored token: without one "/" is the sign-in group.
+  const [linking] = useState(() => (Platform.OS === 'web' ? buildLinking(tokenHeld) : undefined));
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        direction="rtl"
+        linking={linking}
+        documentTitle={{ formatter: () => 'کاتوران' }}
+        onReady={notifyRouterChanged}
+        onStateChange={notifyRouterChanged}
+      >
+        {children}
+      </NavigationContainer>
+      <BackKeyListener linking={linking} />
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+import { DEFAULT_ZIP_LIMITS, type ZipLimits } from './shared/zip';
+
+/**
+ * The build settings: the three addresses, and the bounds of the offline pack. They come from the Expo
+ * config (`app.config.ts`, fed by the environment at build time), never from literals in the code.
+ */
+export interface BuildSettings {
+  /** Scheme and host of the server; empty means the origin the web app was served from. */
+  serverBaseUrl: string;
+  /** The product web address printed under copied and shared texts. */
+  productWebAddress: string;
+  /** The app's store page link. */
+  storePageLink: string;
+  /** What the offline rule archive may unpack to: entries and total bytes. */
+  packLimits: ZipLimits;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Omit<BuildSettings, 'packLimits'>> & {
+  packMaxEntries?: string;
+  packMaxBytes?: string;
+};
+
+/** A whole number from the build, or the default when it is missing or not a positive whole number. */
+export const positiveOr = (text: string | undefined, fallback: number): number =>
+  text !== undefined && /^[1-9][0-9]*$/.test(text.trim()) ? Number(text.trim()) : fallback;
+
+export const settings: BuildSettings = {
+  serverBaseUrl: extra.serverBaseUrl ?? '',
+  productWebAddress: extra.productWebAddress ?? '',
+  storePageLink: extra.storePageLink ?? '',
+  packLimits: {
+    maxEntries: positiveOr(extra.packMaxEntries, DEFAULT_ZIP_LIMITS.maxEntries),
+    maxTotalBytes: positiveOr(extra.packMaxBytes, DEFAULT_ZIP_LIMITS.maxTotalBytes),
+  },
+};

@@ -1,0 +1,81 @@
+import type { ClauseData, HeadingData, NoteData, RuleFile, StructureItem } from '../ruleModel';
+
+/** What one searchable passage of a law is. */
+export type PassageKind = 'clause' | 'note' | 'paragraph' | 'heading';
+
+/**
+ * One searchable passage: an article with its notes and paragraphs, a heading, or a note or paragraph
+ * standing on its own. Texts are plain (markup removed), not folded: the index folds as it tokenizes.
+ */
+export interface Passage {
+  /** `<rule id>:<structure id>`, unique across laws. */
+  id: string;
+  ruleId: number;
+  structureId: number;
+  kind: PassageKind;
+  /** The article number, as written ("" for a passage that is not an article). */
+  number: string;
+  /** The name of the nearest heading above the passage ("" when none). */
+  chapter: string;
+  /** The law's title. */
+  title: string;
+  /** A heading's name ("" for the other kinds). */
+  heading: string;
+  body: string;
+}
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', nbsp: ' ', zwnj: '\u200C' };
+
+/** The text of an HTML fragment: tags dropped (a line break becomes a space), common entities read. */
+export function plainText(html: string | undefined): string {
+  if (!html) return '';
+  return html
+    .replace(/<(br|\/p|\/div|\/li)\b[^>]*>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#\d+|[a-z]+);/gi, (entity, name: string) =>
+      name.startsWith('#') ? String.fromCharCode(Number(name.slice(1))) : (ENTITIES[name] ?? entity),
+    )
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** Every text under an item, its children's included, in document order. */
+function textsUnder(items: StructureItem[] | undefined): string[] {
+  return (items ?? []).flatMap((child) => {
+    const data = child.data as { text?: string; childs?: StructureItem[] };
+    return [plainText(data.text), ...textsUnder(data.childs)];
+  });
+}
+
+/** The searchable passages of one law, in document order. */
+export function lawPassages(rule: RuleFile): Passage[] {
+  const ruleId = Number(rule.data.id);
+  const title = rule.data.title ?? '';
+  const passages: Passage[] = [];
+  const add = (
+    item: StructureItem,
+    fields: Pick<Passage, 'kind' | 'number' | 'chapter' | 'heading' | 'body'>,
+  ) => passages.push({ id: `${ruleId}:${item.id}`, ruleId, structureId: item.id, title, ...fields });
+
+  const walk = (items: StructureItem[], chapter: string) => {
+    for (const item of items) {
+      if (item.type === 'clause') {
+        const data = item.data as ClauseData;
+        const body = [plainText(data.text), ...textsUnder(data.childs)].filter(Boolean).join(' ');
+        add(item, { kind: 'clause', number: String(data.number ?? ''), chapter, heading: '', body });
+      } else if (item.type === 'note' || item.type === 'paragraph') {
+        const data = item.data as NoteData;
+        const body = [plainText(data.text), ...textsUnder(data.childs)].filter(Boolean).join(' ');
+        if (body) add(item, { kind: item.type, number: '', chapter, heading: '', body });
+      } else {
+        const data = item.data as HeadingData;
+        const name = (data.name ?? '').trim();
+        const body = plainText(data.text);
+        if (name || body) add(item, { kind: 'heading', number: '', chapter, heading: name, body });
+        walk(data.childs ?? [], name || chapter);
+      }
+    }
+  };
+  walk(rule.structures ?? [], '');
+  return passages;
+}

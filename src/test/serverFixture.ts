@@ -1,0 +1,44 @@
+/** The companion server for app tests, seeded from the sample corpus the offline packs are built from. */
+import { readCorpus } from '../../packs/corpus';
+import { lastCode, makeServer } from '../../server/testing/harness';
+import { setApiToken } from '../account/tokenActions';
+import { createTestApp, type TestApp } from './appHarness';
+import { recordWarnings } from './ruleFixtures';
+
+export async function startCompanionServer(env: Record<string, string> = {}) {
+  const harness = await makeServer(env, { readCorpus });
+  let phones = 0;
+
+  /** Signs a fresh user in through the app's own client, as the login screens do, and holds the token. */
+  async function signIn(app: TestApp): Promise<void> {
+    const phone = `0912${String(10000000 + ++phones).slice(1)}`;
+    const { hash } = (await app.api.auth({ phone, os: 'android' })).data;
+    const code = lastCode(harness.outbox, phone);
+    const { apiToken } = (await app.api.confirmVerification({ code, hash, notificationKey: 'test' })).data;
+    app.store.dispatch(setApiToken(apiToken));
+  }
+
+  return { baseUrl: harness.base, signIn, close: () => harness.app.close() };
+}
+
+export type CompanionServer = Awaited<ReturnType<typeof startCompanionServer>>;
+
+/**
+ * The usual app test file: one companion server for the file and, for each test, a fresh app (memory
+ * platform, local store loaded), signed in when asked, with the logs kept quiet.
+ */
+export function useCompanionApp(options: { env?: Record<string, string>; signedIn?: boolean } = {}) {
+  const context = {} as { server: CompanionServer; app: TestApp };
+  beforeAll(async () => {
+    context.server = await startCompanionServer(options.env);
+  });
+  afterAll(() => context.server.close());
+  beforeEach(async () => {
+    recordWarnings();
+    context.app = createTestApp(context.server.baseUrl);
+    await context.app.local.init();
+    if (options.signedIn) await context.server.signIn(context.app);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return context;
+}

@@ -1,0 +1,20 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { webToasts } from '../platform/web/toasts';
+import { ToastHost } from './ToastHost';
+
+describe('toast host', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the latest notice at the foot and hides it after its duration', async () => {
+    await render(<ToastHost />);
+    await act(async () => webToasts.show('اول'));
+    await act(async () => webToasts.show('دوم', 'long'));
+    expect(screen.queryByText('اول')).toBeNull();
+    expect(screen.getByText('دوم')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('دوم')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen.queryByText('دوم')).toBeNull();
+  });
+});
