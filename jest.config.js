@@ -21,7 +21,11 @@ module.exports = {
       displayName: 'node',
       moduleNameMapper: SRC_ALIAS,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/packs/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/packs/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       // Tests of PostgreSQL itself (its cluster stopped and started) belong to the project below.
       testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

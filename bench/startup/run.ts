@@ -24,7 +24,7 @@ const RESULTS = path.join(__dirname, 'RESULTS.md');
 const FIRST_SCREEN_PROBE = `
   new MutationObserver((_, observer) => {
     const markers = document.querySelectorAll('[role="heading"], h1, [aria-label^="اعلان ها"]');
-    if (![...markers].some((m) => !m.closest('[data-app-frame]'))) return;
+    if (![...markers].some((m) => !m.closest('[data-testid="app-frame"]'))) return;
     observer.disconnect();
     requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
   }).observe(document, { childList: true, subtree: true });
