@@ -32,6 +32,8 @@ const FIRST_SCREEN_PROBE = `
 
 interface Sample {
   firstScreen: number;
+  /** The first frame painted at all: the app's frame, when the page holds one. */
+  firstPaint: number;
   fcp: number;
 }
 
@@ -51,18 +53,22 @@ async function visit(browser: Browser, baseURL: string, session?: Session): Prom
     { timeout: 30_000 },
   );
   const firstScreen = (await handle.jsonValue()) as number;
-  // The paint entry is reported a little after the frame: waited for, not read at once.
-  const fcp = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true }),
-      ),
-  );
+  // The paint entries are reported a little after their frames: waited for, not read at once.
+  const paint = (name: string) =>
+    page.evaluate(
+      (entryName) =>
+        new Promise<number>((resolve) =>
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName(entryName)[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true }),
+        ),
+      name,
+    );
+  const firstPaint = await paint('first-paint');
+  const fcp = await paint('first-contentful-paint');
   await context.close();
-  return { firstScreen, fcp };
+  return { firstScreen, firstPaint, fcp };
 }
 
 interface Script {
@@ -113,7 +119,7 @@ async function main(): Promise<void> {
     const firstGzip = sizes.filter((s) => s.first).reduce((n, s) => n + s.gzip, 0);
     const allGzip = sizes.reduce((n, s) => n + s.gzip, 0);
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-    const frame = median(all.map((s) => s.fcp));
+    const frame = median(all.map((s) => s.firstPaint));
     const frameDrawn = frameInHtml(await (await fetch(server.url)).text());
     const out = median(signedOut.map((s) => s.firstScreen));
     const inn = median(signedIn.map((s) => s.firstScreen));
@@ -129,7 +135,8 @@ async function main(): Promise<void> {
       '',
       '| Measure | Median |',
       '|---|---|',
-      `| first contentful paint (the app's frame when drawn before the script), both | ${withRuns(all.map((s) => s.fcp))} |`,
+      `| first paint (the app's frame, when the page holds one), both | ${withRuns(all.map((s) => s.firstPaint))} |`,
+      `| first contentful paint (the first text or picture), both | ${withRuns(all.map((s) => s.fcp))} |`,
       `| the page's HTML holds the app's frame, drawn before any script runs | ${frameDrawn ? 'yes' : 'no'} |`,
       `| first screen's text painted, signed out (sign-in) | ${withRuns(signedOut.map((s) => s.firstScreen))} |`,
       `| first screen's text painted, signed in (home) | ${withRuns(signedIn.map((s) => s.firstScreen))} |`,

@@ -1,5 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PALETTES } from '@/shared/palette';
+
+/** The application's name, as the page's title gives it. */
+const APP_NAME = 'کاتوران';
 
 /** Marks the frame's element, so that a probe of the first real screen can tell it apart. */
 export const APP_FRAME_ID = 'app-frame';
@@ -22,7 +25,9 @@ const BLOCKS = [
 export function AppFrame() {
   return (
     <View style={styles.page} testID={APP_FRAME_ID} aria-hidden>
-      <View style={styles.bar} />
+      <View style={styles.bar}>
+        <Text style={styles.name}>{APP_NAME}</Text>
+      </View>
       <View style={styles.body}>
         {BLOCKS.map((block, i) => (
           <View key={i} style={[styles.block, block]} />
@@ -43,7 +48,11 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
+    justifyContent: 'center',
+    alignItems: 'center',
   },
+  // The system face: the frame paints before any font file has arrived.
+  name: { fontSize: 17, color: c.heading },
   body: { padding: 16, gap: 14, alignItems: 'flex-start' },
   block: { borderRadius: 8, backgroundColor: c.surfaceMuted },
 });
