@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '@/state/store';
@@ -45,9 +45,13 @@ export default function HomeScreen() {
   const actions = useMemo(() => menuActionsOf(served), [served]);
   const role = useSelector((state: AppState) => state.auth.role);
 
+  // Until the first list of actions is in, their rows are kept for them.
+  const [awaitingActions, setAwaitingActions] = useState(true);
   useEffect(() => {
     let gone = false;
-    void dispatch(prepareHome());
+    void dispatch(prepareHome()).finally(() => {
+      if (!gone) setAwaitingActions(false);
+    });
     void dispatch(homeShown(() => gone));
     return () => {
       gone = true;
@@ -65,7 +69,11 @@ export default function HomeScreen() {
         haveSearchBox
       />
       <SearchEntry onPress={() => navigator.open('search')} />
-      <ActionGrid actions={actions} onPress={(action) => dispatch(doAction(action))} />
+      <ActionGrid
+        actions={actions}
+        awaited={awaitingActions}
+        onPress={(action) => dispatch(doAction(action))}
+      />
       {showsExamSources(role) ? (
         <>
           <SectionBox
