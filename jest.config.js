@@ -25,6 +25,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/packs/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
       ],
       // Tests of PostgreSQL itself (its cluster stopped and started) belong to the project below.
       testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],

@@ -91,6 +91,8 @@ test.describe('look: themes', () => {
 });
 
 test.describe('look: accessibility', () => {
+  // axe is put into the page as an inline script, which the app's own policy rightly refuses.
+  test.use({ bypassCSP: true });
   for (const theme of Object.keys(THEMES) as Theme[]) {
     test(`${theme}: axe finds nothing serious on the main screens`, async ({
       page,

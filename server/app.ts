@@ -4,10 +4,13 @@ import { readCorpus, type Corpus } from '../packs/corpus';
 import { withSyntheticLaw } from '../packs/synthetic';
 import { requireUser } from './account/sessions';
 import type { ServerDeps } from './deps';
-import { installErrorHandling } from './http/errors';
+import { frameworkErrors, installErrorHandling } from './http/errors';
 import { installCors, installJsonParser, installRequestLog } from './http/plumbing';
 import { installValidators } from './http/validation';
+import { installNoStore, installSecurityHeaders } from './http/headers';
 import { installWebApp } from './http/webApp';
+import { installAppLinks } from './http/appLinks';
+import { limitWrites } from './http/writeLimits';
 import { installJsonCompression } from './http/compression';
 import { avatarFileRoutes, avatarUploadRoutes, sweepOrphanAvatars } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
@@ -27,6 +30,9 @@ import { seedDatabase } from './seed';
 import type { Settings } from './settings';
 import { ConsoleSmsSender, createSmsSender, type SmsSender } from './sms';
 import { createStorage } from './storage';
+
+// How long a connection may wait, idle, for the client's next request.
+const KEEP_ALIVE_MS = 5000;
 
 type RouteModule = (deps: ServerDeps) => (app: FastifyInstance) => Promise<void>;
 
@@ -74,6 +80,11 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
           )(settings.trustProxy)
         : settings.trustProxy,
     bodyLimit: 256 * 1024,
+    frameworkErrors,
+    // A connection that sends nothing, or sends a request too slowly, is not kept open for ever.
+    connectionTimeout: settings.httpIdleTimeoutSeconds * 1000,
+    requestTimeout: settings.httpIdleTimeoutSeconds * 1000,
+    keepAliveTimeout: KEEP_ALIVE_MS,
   });
   const now = overrides.now ?? Date.now;
   const storage = createStorage(
@@ -105,6 +116,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   installCors(app, settings);
   installRequestLog(app);
   installJsonCompression(app);
+  installSecurityHeaders(app, settings);
   app.register(multipart, { limits: { fileSize: settings.avatarMaxBytes, files: 1 } });
   app.decorateRequest('user', null);
 
@@ -122,11 +134,14 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       if (settings.devOutbox) await api.register(devFeedbackRoutes(storage));
       await api.register(async (signedIn) => {
         signedIn.addHook('onRequest', requireUser(deps));
+        installNoStore(signedIn);
+        signedIn.addHook('preHandler', limitWrites(deps));
         for (const routes of SIGNED_IN_ROUTES) await signedIn.register(routes(deps));
       });
     },
     { prefix: '/api' },
   );
+  installAppLinks(app, settings);
   installWebApp(app, settings);
   return app;
 }

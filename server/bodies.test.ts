@@ -86,7 +86,23 @@ const MEANS_NONE: Record<string, string[]> = {
   ),
 };
 
-type Schema = { type?: string | string[]; anyOf?: Schema[]; properties?: Record<string, Schema> };
+type Schema = {
+  type?: string | string[];
+  anyOf?: Schema[];
+  properties?: Record<string, Schema>;
+  pattern?: string;
+};
+
+// Texts that draw nothing: spaces, marks and the symbols that are blank by design.
+const BLANKS: [string, string][] = [
+  ['spaces', '   '],
+  ['zero-width space', '\u200B'],
+  ['Braille blank', '\u2800 \u2800'],
+  ['null notehead', '\u{1D159}'],
+  ['Hangul filler', '\u3164'],
+];
+/** Whether the field must show something when it is not empty (the visible-text rule). */
+const needsVisible = (schema: Schema) => schema.pattern?.includes('Default_Ignorable') === true;
 
 /** The JSON types a field's schema takes ("integer" for whole numbers only). */
 function typesOf(schema: Schema): Set<string> {
@@ -115,7 +131,13 @@ function wrongTypes(schema: Schema): [string, unknown][] {
 
 /** Every spoilt value of one field: wrong types, null, empty, blank-looking, ill-formed, far too long. */
 function spoilt(schema: Schema): [string, unknown][] {
-  return [...wrongTypes(schema), ['null', null], ['empty', ''], ['megabyte', 'ب'.repeat(512 * 1024)]];
+  return [
+    ...wrongTypes(schema),
+    ['null', null],
+    ['empty', ''],
+    ...(needsVisible(schema) ? BLANKS : []),
+    ['megabyte', 'ب'.repeat(512 * 1024)],
+  ];
 }
 
 describe('request bodies: each field of each route, spoilt one at a time', () => {

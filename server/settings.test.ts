@@ -74,18 +74,46 @@ describe('settings', () => {
     ['2', 2],
     ['10.0.0.7', ['10.0.0.7']],
     ['10.0.0.0/8, ::1, loopback', ['10.0.0.0/8', '::1', 'loopback']],
+    ['0.0.0.0/1, 128.0.0.0/2', ['0.0.0.0/1', '128.0.0.0/2']],
+    ['fd00::/8, ::ffff:10.0.0.0/104', ['fd00::/8', '::ffff:10.0.0.0/104']],
   ])('TRUST_PROXY=%s is taken as %j', (value, trusted) => {
     expect(loadSettings({ TRUST_PROXY: value }, '/srv').trustProxy).toEqual(trusted);
   });
 
-  test.each(['on', 'true', '11', '10.0.0.0/33', 'proxy.example', '10.0.0.1,'])(
-    'TRUST_PROXY=%s is refused: trusting every peer lets a client pick its own address',
-    (value) => {
-      expect(problemsOf({ TRUST_PROXY: value })).toEqual([
-        'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
-      ]);
-    },
-  );
+  test.each([
+    'on',
+    'true',
+    '11',
+    '10.0.0.0/33',
+    'proxy.example',
+    '10.0.0.1,',
+    '0.0.0.0/0',
+    '::/0',
+    '0.0.0.0/1,128.0.0.0/1',
+    '10.0.0.1, 0.0.0.0/2, 64.0.0.0/2, 128.0.0.0/1',
+    '::/1, 8000::/1',
+    '::ffff:0.0.0.0/96',
+  ])('TRUST_PROXY=%s is refused: trusting every peer lets a client pick its own address', (value) => {
+    expect(problemsOf({ TRUST_PROXY: value })).toEqual([
+      'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
+    ]);
+  });
+
+  test.each([
+    [
+      'a fingerprint of SHA-1 length',
+      { APP_LINK_FINGERPRINTS: Array(20).fill('AB').join(':') },
+      'APP_LINK_FINGERPRINTS',
+    ],
+    [
+      'a fingerprint that is not hex',
+      { APP_LINK_FINGERPRINTS: Array(32).fill('ZZ').join(':') },
+      'APP_LINK_FINGERPRINTS',
+    ],
+    ['a team id of the wrong length', { APP_LINK_TEAM_ID: 'ABC123' }, 'APP_LINK_TEAM_ID'],
+  ])("the phones' link settings refuse %s", (_case, env, name) => {
+    expect(problemsOf(env)).toEqual([expect.stringMatching(new RegExp(`^${name} must be`))]);
+  });
 
   test('bad values are all reported at once', () => {
     expect(

@@ -94,9 +94,18 @@ describe('sign-in over HTTP', () => {
     });
   });
 
+  test('resend within a minute of the code: the same hash, and no new message', async () => {
+    const first = await requestCode(LAWYER);
+    h.clock.advance(30_000);
+    const resent = await post('/resendCode', { phone: LAWYER, hash: first });
+    expect(resent).toEqual({ status: 200, body: { hash: first } });
+    expect(h.outbox.outbox(LAWYER)).toHaveLength(1);
+  });
+
   test('resend: a new hash and code; the old pair stops working', async () => {
     const first = await requestCode(LAWYER);
     const firstCode = lastCode(h.outbox, LAWYER);
+    h.clock.advance(61_000);
     const resent = await post('/resendCode', { phone: LAWYER, hash: first });
     expect(resent.body.hash).not.toBe(first);
     expect((await post('/confirmVerification', { code: firstCode, hash: first })).body.status).toBe(false);
@@ -108,8 +117,10 @@ describe('sign-in over HTTP', () => {
   });
 
   test('rate limit: the sixth code for one phone within ten minutes is refused with 429; later it is allowed', async () => {
-    for (let i = 0; i < 5; i++)
+    for (let i = 0; i < 5; i++) {
       expect((await post('/auth', { phone: LAWYER, os: 'android' })).status).toBe(200);
+      h.clock.advance(61_000); // past the minute in which the same code is answered again
+    }
     const refused = await post('/auth', { phone: LAWYER, os: 'android' });
     expect(refused).toEqual({ status: 429, body: { message: MESSAGES.rateLimited } });
     expect(h.outbox.outbox(LAWYER)).toHaveLength(5);

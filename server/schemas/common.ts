@@ -18,8 +18,9 @@ export const hash = { type: 'string', minLength: 16, maxLength: 64, pattern: '^[
 export const code = { type: 'string', pattern: '^ *[0-9\u06F0-\u06F9\u0660-\u0669]{1,12} *$' } as const;
 
 // A character that shows: not a space, control, format mark (LRM, RLM, ZWSP, ZWNJ…), surrogate or
-// other code point that draws nothing.
-const VISIBLE = '[^\\s\\p{C}\\p{Z}\\p{Default_Ignorable_Code_Point}]';
+// other code point that draws nothing. Two symbols are blank by design though Unicode files them as
+// symbols: the empty Braille pattern (U+2800) and the musical null notehead (U+1D159).
+const VISIBLE = '[^\\s\\p{C}\\p{Z}\\p{Default_Ignorable_Code_Point}\\u2800\\u{1D159}]';
 
 /** Text that must say something: at least one character that shows. */
 export const someText = (maxLength: number) => ({ type: 'string', maxLength, pattern: VISIBLE }) as const;

@@ -4,6 +4,7 @@ import { colleaguesRepository } from './repositories/colleagues';
 import { contentRepository } from './repositories/content';
 import { examsRepository } from './repositories/exams';
 import { feedbackRepository } from './repositories/feedback';
+import { limitsRepository } from './repositories/limits';
 import { maintenanceRepository } from './repositories/maintenance';
 import { marksRepository } from './repositories/marks';
 import { placesRepository } from './repositories/places';
@@ -39,6 +40,7 @@ function repositories(db: Db, dialect: Dialect, rulesGeneration: RulesGeneration
     colleagues: colleaguesRepository(db, dialect),
     feedback: feedbackRepository(db),
     exams: examsRepository(db),
+    limits: limitsRepository(db, dialect),
   };
 }
 

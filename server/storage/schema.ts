@@ -32,8 +32,10 @@ export interface Schema {
     os: string | null;
     created_at: number;
     expires_at: number;
+    hash_seed: string | null;
   };
   code_sends: { id: Generated<number>; phone: string; client_ip: string; sent_at: number };
+  rate_hits: { bucket: string; subject: string; at: number };
 
   rules: {
     id: number;

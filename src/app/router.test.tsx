@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { setApiToken } from '../account/tokenActions';
 import { createShellApp, renderShell, type ShellApp } from '../test/renderShell';
 import { SceneRouter } from './SceneRouter';
@@ -69,6 +70,27 @@ describe('router: first scene', () => {
     await move(() => app.store.dispatch(setApiToken('token')));
     expect(sceneNavigator.current()).toBe('profile');
     expect(app.store.getState().base).toMatchObject({ showNavBar: true, showBackIcon: true });
+  });
+});
+
+describe('router: links the phone hands over', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['katouran://rule?id=12&at=3', 'rule', { id: '12', at: '3' }, ['start', 'rule']],
+    ['katouran://coworkers/CoWorkerInfo', 'CoWorkerInfo', undefined, ['coworkersList', 'CoWorkerInfo']],
+  ])('%s opens %s, as the same address does on the web', async (url, scene, params, stack) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    await startRouter('token');
+    expect(sceneNavigator.current()).toBe(scene);
+    expect(currentParams()).toEqual(params);
+    expect(stackOf(scene === 'rule' ? 'home' : 'coworkers')).toEqual(stack);
+  });
+
+  it('a link of another app leaves the app on its first scene', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('otherapp://rule?id=12');
+    await startRouter('token');
+    expect(sceneNavigator.current()).toBe('start');
   });
 });
 

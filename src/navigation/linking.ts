@@ -1,37 +1,24 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { TABS, firstSceneOf, tabRoute, type TabKey } from './tabs';
+import { addressTable } from '@/shared/addresses';
 
-const TAB_PATH: Record<TabKey, string> = {
-  categories: 'categories',
-  tools: 'tools',
-  home: '',
-  'search-box': 'search-box',
-  coworkers: 'coworkers',
-};
+interface TabLinks {
+  path: string;
+  initialRouteName?: string;
+  screens: Record<string, string>;
+}
 
 /**
- * Browser addresses for the scenes, so a reload lands where the user was: the home tab's scenes at
- * "/<key>" (its first scene at "/"), another tab's at "/<tab>/<key>" (its first scene at "/<tab>").
- * Built once the token is known: without one "/" is the sign-in group, never the home screen.
+ * The router's addresses, from the one address table: the browser's, so a reload lands where the user
+ * was, and natively the links a phone hands over (`prefixes`: the app's scheme and the web app's own
+ * origin), so a shared "/rule?id=…&at=…" opens the same scene in the app. Built once the token is
+ * known: without one "/" is the sign-in group, never the home screen.
  */
-export function buildLinking(tokenHeld: boolean): LinkingOptions<object> {
-  const tabScreens = Object.fromEntries(
-    TABS.map((tab) => {
-      const first = firstSceneOf(tab.key, tokenHeld);
-      const routes = tab.key === 'home' ? [...new Set([first, ...tab.stack])] : tab.stack;
-      const screens = Object.fromEntries(
-        routes.map((route) => {
-          if (route === first) return [route, ''];
-          // A home scene named like another tab's address gets a prefix so the two never clash.
-          const clash = tab.key === 'home' && Object.values(TAB_PATH).includes(route);
-          return [route, clash ? `home/${route}` : route];
-        }),
-      );
-      return [tabRoute(tab.key), { path: TAB_PATH[tab.key], initialRouteName: first, screens }];
-    }),
-  );
-  return {
-    prefixes: [],
-    config: { screens: tabScreens },
-  };
+export function buildLinking(tokenHeld: boolean, prefixes: string[] = []): LinkingOptions<object> {
+  const tabs: Record<string, TabLinks> = {};
+  for (const address of addressTable(tokenHeld)) {
+    const tab = (tabs[address.tabRoute] ??= { path: address.tabPath, screens: {} });
+    if (address.first) tab.initialRouteName = address.scene;
+    tab.screens[address.scene] = address.scenePath;
+  }
+  return { prefixes, config: { screens: tabs } };
 }

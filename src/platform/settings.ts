@@ -1,9 +1,12 @@
 import Constants from 'expo-constants';
 import { DEFAULT_ZIP_LIMITS, type ZipLimits } from './shared/zip';
 
+export type BuildKind = 'store' | 'direct';
+
 /**
- * The build settings: the three addresses, and the bounds of the offline pack. They come from the Expo
- * config (`app.config.ts`, fed by the environment at build time), never from literals in the code.
+ * The build settings: the three addresses, the kind of build, and the bounds of the offline pack. They
+ * come from the Expo config (`app.config.ts`, fed by the environment at build time), never from
+ * literals in the code.
  */
 export interface BuildSettings {
   /** Scheme and host of the server; empty means the origin the web app was served from. */
@@ -12,6 +15,11 @@ export interface BuildSettings {
   productWebAddress: string;
   /** The app's store page link. */
   storePageLink: string;
+  /**
+   * `store`: new versions come from the store page, and the build may not install packages;
+   * `direct`: the build downloads the offered package and installs it (Android).
+   */
+  buildKind: BuildKind;
   /** What the offline rule archive may unpack to: entries and total bytes. */
   packLimits: ZipLimits;
 }
@@ -29,6 +37,8 @@ export const settings: BuildSettings = {
   serverBaseUrl: extra.serverBaseUrl ?? '',
   productWebAddress: extra.productWebAddress ?? '',
   storePageLink: extra.storePageLink ?? '',
+  // The config refuses any other value, so an unset one is only ever a test's or the web's.
+  buildKind: extra.buildKind === 'store' ? 'store' : 'direct',
   packLimits: {
     maxEntries: positiveOr(extra.packMaxEntries, DEFAULT_ZIP_LIMITS.maxEntries),
     maxTotalBytes: positiveOr(extra.packMaxBytes, DEFAULT_ZIP_LIMITS.maxTotalBytes),

@@ -178,11 +178,24 @@ export interface ImagePicker {
   pick(source: 'camera' | 'gallery'): Promise<PickedImage | null>;
 }
 
+/**
+ * How this build takes a newer version of itself: `package` downloads the offered package and installs
+ * it (the direct-download Android build), `store` sends the user to the app's store page (a store
+ * build, and iOS), `link` opens the offer's link as it is (the web).
+ */
+export type InstallerKind = 'package' | 'store' | 'link';
+
+/** `started`: the system installer took the package; `refused`: the user declined it or its permission. */
+export type InstallOutcome = 'started' | 'refused';
+
 export interface Installer {
-  /** Whether this system installs downloaded packages (Android); elsewhere a package link is only opened. */
-  readonly available: boolean;
-  /** Hands a downloaded package in the document directory to the system installer. */
-  install(path: string): Promise<void>;
+  readonly kind: InstallerKind;
+  /**
+   * Hands a downloaded package in the document directory to the system installer, which asks for the
+   * install permission itself where the system wants it. Rejects when the installer could not start or
+   * reported a failure.
+   */
+  install(path: string): Promise<InstallOutcome>;
 }
 
 export interface AppLifecycle {
@@ -229,6 +242,12 @@ export interface ShellUpdates {
 
 export interface Toasts {
   show(text: string, duration?: 'short' | 'long'): void;
+}
+
+/** What the build tells the device layer when it is created. */
+export interface PlatformOptions {
+  /** The direct-download build installs packages itself; a store build leaves updates to its store. */
+  installsPackages: boolean;
 }
 
 export interface Platform {

@@ -16,9 +16,7 @@ export const REPORT_STRUCTURE = 'structure';
 /** The store page link sent when the user shares the app (a build setting). */
 export const SHARE_LINK = settings.storePageLink;
 
-/** The build's version, reported to the server at start and compared with update offers. */
-export const APP_VERSION = '2.4.7';
-export const APP_VERSION_CODE = 27;
+export { APP_VERSION, APP_VERSION_CODE } from '@/shared/appBuild';
 
 /** Content spinner owners: a screen shows the spinner only when the type is its own. */
 export const SPINNER = {

@@ -3,11 +3,13 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { SET_BASE_UPDATE } from '@/state/messages';
 import type { UpdateOffer } from '@/state/types';
-import type { DownloadProgress } from '@/platform/types';
+import type { DownloadProgress, InstallerKind } from '@/platform/types';
+import { settings } from '@/platform/settings';
 import { UPDATE_NOTICES } from './actions';
 import { UPDATE_TEXTS, UpdateModal } from './UpdateModal';
 
 const PACKAGE = 'https://dl.example.com/files/app-2.5.0.apk?x=1#top';
+const STORE_PAGE = 'https://store.example.com/app/ir.velstrand.rules';
 const offer = (changes: Partial<UpdateOffer> = {}): UpdateOffer => ({
   code: 28,
   name: '2.5.0',
@@ -41,6 +43,14 @@ function heldDownload(app: TestApp) {
 }
 
 describe('update offer', () => {
+  const builtStorePage = settings.storePageLink;
+  beforeAll(() => {
+    settings.storePageLink = STORE_PAGE;
+  });
+  afterAll(() => {
+    settings.storePageLink = builtStorePage;
+  });
+
   it('draws nothing without an offer', async () => {
     await renderWithApp(<UpdateModal />);
     expect(screen.queryByTestId('update-window')).toBeNull();
@@ -78,15 +88,29 @@ describe('update offer', () => {
     expect(modalVisible()).toBe(true);
   });
 
-  it.each([
-    ['a page link', 'https://example.com/store', true, 'https://example.com/store', null],
-    ['a package where nothing installs (web)', PACKAGE, false, PACKAGE, null],
-    ['a link the system cannot open', 'https://example.com/nowhere', true, null, UPDATE_NOTICES.cannotOpen],
-    ['a script address', 'javascript:alert(1)', true, null, UPDATE_NOTICES.badLink],
-    ['a file address', 'file:///sdcard/app.apk', true, null, UPDATE_NOTICES.badLink],
-  ])('%s: opened %s, nothing downloaded', async (_case, link, installs, opened, notice) => {
+  it.each<[string, string, InstallerKind, string | null, string | null]>([
+    ['a page link', 'https://example.com/store', 'package', 'https://example.com/store', null],
+    ['a package on the web', PACKAGE, 'link', PACKAGE, null],
+    ['a package in a store build: its store page', PACKAGE, 'store', STORE_PAGE, null],
+    [
+      'a page link in a store build',
+      'https://example.com/changes',
+      'store',
+      'https://example.com/changes',
+      null,
+    ],
+    [
+      'a link the system cannot open',
+      'https://example.com/nowhere',
+      'package',
+      null,
+      UPDATE_NOTICES.cannotOpen,
+    ],
+    ['a script address', 'javascript:alert(1)', 'package', null, UPDATE_NOTICES.badLink],
+    ['a file address', 'file:///sdcard/app.apk', 'package', null, UPDATE_NOTICES.badLink],
+  ])('%s: opened %s, nothing downloaded', async (_case, link, kind, opened, notice) => {
     const app = createTestApp();
-    app.platform.installer.available = installs;
+    app.platform.installer.kind = kind;
     app.platform.linking.unopenable.add('https://example.com/nowhere');
     const download = jest.spyOn(app.platform.files, 'download');
     await openWith(offer({ link }), app);
@@ -128,5 +152,48 @@ describe('update offer', () => {
     await press(UPDATE_TEXTS.idle);
     expect((await app.platform.files.readBase64('document', 'app-2.5.0.apk')).length).toBeGreaterThan(0);
     expect(app.platform.installer.installed).toEqual(['app-2.5.0.apk']);
+  });
+
+  it('a store build without a store page link says the update cannot be opened', async () => {
+    const app = createTestApp();
+    app.platform.installer.kind = 'store';
+    settings.storePageLink = '';
+    try {
+      await openWith(offer({ link: PACKAGE }), app);
+      await press(UPDATE_TEXTS.idle);
+    } finally {
+      settings.storePageLink = STORE_PAGE;
+    }
+    expect(app.platform.linking.opened).toEqual([]);
+    expect(app.platform.toasts.shown).toEqual([UPDATE_NOTICES.cannotOpen]);
+  });
+
+  it('the progress bar is gone while the system installer is up', async () => {
+    const app = createTestApp();
+    app.platform.files.remote.set(PACKAGE, new Uint8Array(100).fill(7));
+    let answer: (outcome: 'started') => void = () => {};
+    app.platform.installer.install = () => new Promise((resolve) => (answer = resolve));
+    await openWith(offer({ link: PACKAGE }), app);
+    await press(UPDATE_TEXTS.idle);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText(UPDATE_TEXTS.idle)).toBeTruthy();
+    await act(async () => answer('started'));
+    expect(app.platform.toasts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['the user declines the installation or its permission', 'refused', UPDATE_NOTICES.installRefused],
+    ['the installer fails to start', 'throws', UPDATE_NOTICES.installFailed],
+  ] as const)('%s: the user is told, and may press again', async (_case, answer, notice) => {
+    const app = createTestApp();
+    app.platform.files.remote.set(PACKAGE, new Uint8Array(100).fill(7));
+    app.platform.installer.answer = 'refused';
+    if (answer === 'throws') app.platform.installer.install = () => Promise.reject(new Error('no installer'));
+    await openWith(offer({ link: PACKAGE }), app);
+    await press(UPDATE_TEXTS.idle);
+    expect(app.platform.installer.installed).toEqual([]);
+    expect(app.platform.toasts.shown).toEqual([notice]);
+    expect(screen.getByText(UPDATE_TEXTS.idle)).toBeTruthy();
+    expect(modalVisible()).toBe(true);
   });
 });

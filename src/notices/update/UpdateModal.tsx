@@ -56,6 +56,7 @@ export function UpdateModal() {
           setStartDownload(true);
         },
         onProgress: setDownloadProgress,
+        onDownloaded: () => setStartDownload(false),
       }),
     );
     setStartDownload(false);

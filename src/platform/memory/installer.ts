@@ -1,9 +1,12 @@
-import type { Installer } from '../types';
+import type { Installer, InstallerKind, InstallOutcome } from '../types';
 
 export class MemoryInstaller implements Installer {
-  available = true;
+  kind: InstallerKind = 'package';
+  /** What the user answers the system installer. */
+  answer: InstallOutcome = 'started';
   installed: string[] = [];
   async install(path: string) {
-    this.installed.push(path);
+    if (this.answer === 'started') this.installed.push(path);
+    return this.answer;
   }
 }

@@ -5,7 +5,6 @@ import * as ExpoLinking from 'expo-linking';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import * as ImagePicker from 'expo-image-picker';
-import * as ExpoContacts from 'expo-contacts/legacy';
 import NetInfo from '@react-native-community/netinfo';
 import {
   BackHandler,
@@ -15,9 +14,11 @@ import {
   ToastAndroid,
   Platform as RNPlatform,
 } from 'react-native';
-import type { KeyValueStorage, Platform } from '../types';
+import type { KeyValueStorage, Platform, PlatformOptions } from '../types';
 import { PlatformUnavailableError } from '../types';
+import { nativeContacts } from './contacts';
 import { nativeFiles } from './files';
+import { nativeInstaller } from './installer';
 import { nativePush } from './push';
 import { nativeStorage } from './storage';
 import { createLogger } from '../log';
@@ -35,7 +36,7 @@ const keyValue = {
   removeItem: (key: string) => AsyncStorage.removeItem(key),
 } satisfies KeyValueStorage;
 
-export function createNativePlatform(): Platform {
+export function createNativePlatform(options: PlatformOptions): Platform {
   return {
     keyValue,
     protectedStorage: {
@@ -71,25 +72,14 @@ export function createNativePlatform(): Platform {
       },
       dial: (phone) => ExpoLinking.openURL(`tel:${phone}`).then(() => undefined),
     },
-    contacts: {
-      async openNewContactForm({ name, phoneNumbers }) {
-        await ExpoContacts.presentFormAsync(null, {
-          contactType: ExpoContacts.ContactTypes.Person,
-          name,
-          firstName: name,
-          phoneNumbers: phoneNumbers.map(({ label, number }) => ({ label, number })),
-        });
-      },
-    },
+    contacts: nativeContacts,
     imagePicker: {
       hasCameraPermission: () => ImagePicker.getCameraPermissionsAsync().then((p) => p.granted),
       requestCameraPermission: () => ImagePicker.requestCameraPermissionsAsync().then((p) => p.granted),
       async pick(source) {
-        const permission =
-          source === 'camera'
-            ? await ImagePicker.requestCameraPermissionsAsync()
-            : await ImagePicker.requestMediaLibraryPermissionsAsync();
-        if (!permission.granted) return null;
+        // The gallery is the system's photo picker, which hands over only the chosen picture: no
+        // storage or photo-library permission is asked for it.
+        if (source === 'camera' && !(await ImagePicker.requestCameraPermissionsAsync()).granted) return null;
         const options = { mediaTypes: ['images' as const], base64: true, quality: 0.8 };
         const result =
           source === 'camera'
@@ -106,15 +96,7 @@ export function createNativePlatform(): Platform {
         };
       },
     },
-    installer: {
-      available: RNPlatform.OS === 'android',
-      async install(path) {
-        const contentUri = await import('expo-file-system/legacy').then((FS) =>
-          FS.getContentUriAsync((FS.documentDirectory ?? '') + path),
-        );
-        await ExpoLinking.openURL(contentUri);
-      },
-    },
+    installer: nativeInstaller(options.installsPackages),
     app: {
       os: RNPlatform.OS,
       layoutNeedsRestart: true,

@@ -121,8 +121,8 @@ export const webImagePicker = {
 } satisfies ImagePicker;
 
 export const webInstaller = {
-  available: false,
-  async install() {
+  kind: 'link',
+  async install(): Promise<never> {
     throw new PlatformUnavailableError('package installer');
   },
 } satisfies Installer;

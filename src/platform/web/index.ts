@@ -1,4 +1,4 @@
-import type { Platform } from '../types';
+import type { Platform, PlatformOptions } from '../types';
 import { webKeyValue } from './keyValue';
 import { createWebProtectedStorage } from './protectedStorage';
 import { webFiles } from './files';
@@ -18,7 +18,8 @@ import {
   webShare,
 } from './device';
 
-export function createWebPlatform(): Platform {
+// A browser installs no package, whatever the build: its installer only opens the offer's link.
+export function createWebPlatform(_options?: PlatformOptions): Platform {
   return {
     keyValue: webKeyValue,
     protectedStorage: createWebProtectedStorage(),

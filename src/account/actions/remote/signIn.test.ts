@@ -66,6 +66,7 @@ describe('resendCode', () => {
     const first = await requestCode(USER);
     const oldHash = state().auth.hash;
     const sent = (await server.outbox(USER)).length;
+    server.advance(61_000); // past the minute in which the pending code answers instead
     await app.store.dispatch(resendCode(USER, oldHash));
     expect(state().auth.hash).not.toBe(oldHash);
     expect(await server.outbox(USER)).toHaveLength(sent + 1);

@@ -92,6 +92,7 @@ describe('changing the number', () => {
     await app.store.dispatch(updatePhone(newPhone()));
     const first = state().auth.hash;
     app.store.dispatch({ type: M.SET_ERROR_MESSAGE, payload: 'پیام قبلی' });
+    server.advance(61_000); // past the minute in which the pending code answers instead
     await app.store.dispatch(resendCodeUser(newPhone(), first));
     expect(state().auth.hash).not.toBe(first);
     expect(state().base.errorMessage).toBe('');
