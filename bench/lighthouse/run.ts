@@ -148,7 +148,7 @@ async function main(): Promise<void> {
     // Round 0 warms the server's file cache and is not counted.
     for (let round = 0; round <= ROUNDS; round++) {
       for (const [i, target] of PAGES.entries()) {
-        const sample = await runOnce(executablePath, server.url, target, session);
+        const sample = await runWithRetry(() => runOnce(executablePath, server.url, target, session));
         if (round > 0) samples[i].push(sample);
         console.info(
           `bench/lighthouse: round ${round} ${target.visit} ${target.label}: ${sample.score.toFixed(2)}`,
@@ -203,6 +203,21 @@ async function main(): Promise<void> {
     process.stdout.write(report);
   } finally {
     await server.stop();
+  }
+}
+
+/**
+ * A run again when Lighthouse itself failed to record it (it asks to be run again, as on a busy
+ * machine a trace is now and then lost): the run is fresh either way, so nothing is measured twice.
+ */
+async function runWithRetry(run: () => Promise<Sample>, attempts = 3): Promise<Sample> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await run();
+    } catch (error) {
+      if (attempt >= attempts || !/run Lighthouse again/.test(String(error))) throw error;
+      console.warn(`bench/lighthouse: ${String(error)}; running it again`);
+    }
   }
 }
 
