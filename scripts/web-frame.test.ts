@@ -9,15 +9,17 @@ const EXPORTED = `<!doctype html><html><head><title>کاتوران</title></head
 </body></html>`;
 
 describe('the exported page made to paint before its script', () => {
-  it('fetches the script from the head and runs it only after the first frame', () => {
-    const page = paintBeforeScript(EXPORTED);
-    expect(page).not.toContain('defer></script>');
+  it('fetches the script from the head and runs it only after the first frame, through a starter file', () => {
+    const { page, starter } = paintBeforeScript(EXPORTED);
+    expect(page).not.toContain('index-abc.js" defer');
     expect(page).toContain(
       '<link rel="preload" href="/_expo/static/js/web/index-abc.js" as="script"></head>',
     );
-    expect(page).toMatch(
-      /<script>requestAnimationFrame\(.*"\/_expo\/static\/js\/web\/index-abc\.js".*<\/script>/,
-    );
+    // No inline script: the page's policy allows scripts of its own origin only.
+    expect(page).not.toMatch(/<script>/);
+    expect(starter.src).toMatch(/^\/_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js$/);
+    expect(page).toContain(`<script src="${starter.src}" defer></script>`);
+    expect(starter.code).toMatch(/^requestAnimationFrame\(.*"\/_expo\/static\/js\/web\/index-abc\.js"/);
   });
 
   it('refuses a page without the deferred script rather than writing one that never starts', () => {
@@ -33,9 +35,12 @@ describe('the exported page made to paint before its script', () => {
     for (const face of ['Regular', 'Bold', 'Light'])
       fs.writeFileSync(path.join(fonts, `Vazirmatn-FD-${face}.0123456789abcdef0123456789abcdef.woff2`), '');
     fs.writeFileSync(path.join(dir, 'index.html'), EXPORTED);
+    fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
 
     await writeFrame(dir);
     const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const starter = /<script src="\/(_expo\/static\/js\/web\/start-[0-9a-f]+\.js)" defer>/.exec(page)![1];
+    expect(fs.readFileSync(path.join(dir, starter), 'utf8')).toContain('index-abc.js');
     expect(page).toMatch(/<div id="root"><div [^>]*>.*data-testid="app-frame"/s);
     expect(page).toMatch(/<style id="react-native-stylesheet">.*<\/head>/s);
     const preloaded = [...page.matchAll(/href="([^"]+\.woff2)" as="font"/g)].map((m) => path.basename(m[1]));

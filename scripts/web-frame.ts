@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -53,20 +54,32 @@ function preloads(dir: string): string {
 
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/;
 
+/** A small script of the page's own, named by its content like the bundles beside it. */
+export interface StartScript {
+  /** Its address, under the bundles' folder. */
+  src: string;
+  code: string;
+}
+
 /**
  * The page's script fetched from the start (a preload in the head) but run only after the first frame:
- * a deferred script already at hand runs before the browser paints anything, frame included.
+ * a deferred script already at hand runs before the browser paints anything, frame included. The
+ * starter that runs it is a file of its own, as the page's policy allows no inline script.
  */
-export function paintBeforeScript(page: string): string {
+export function paintBeforeScript(page: string): { page: string; starter: StartScript } {
   const tag = SCRIPT_TAG.exec(page);
   if (!tag) throw new Error('web-frame: index.html has no deferred script');
-  const src = JSON.stringify(tag[1]);
-  const loader =
-    `<script>requestAnimationFrame(function(){setTimeout(function(){var s=document.createElement("script");` +
-    `s.src=${src};document.body.appendChild(s)})})</script>`;
-  return page
-    .replace(tag[0], loader)
-    .replace('</head>', `<link rel="preload" href="${tag[1]}" as="script"></head>`);
+  const code =
+    `requestAnimationFrame(function(){setTimeout(function(){var s=document.createElement("script");` +
+    `s.src=${JSON.stringify(tag[1])};document.body.appendChild(s)})});\n`;
+  const hash = createHash('md5').update(code).digest('hex');
+  const src = `${path.posix.dirname(tag[1])}/start-${hash}.js`;
+  return {
+    page: page
+      .replace(tag[0], `<script src="${src}" defer></script>`)
+      .replace('</head>', `<link rel="preload" href="${tag[1]}" as="script"></head>`),
+    starter: { src, code },
+  };
 }
 
 /**
@@ -80,8 +93,9 @@ export async function writeFrame(dir: string): Promise<void> {
   const { id, html, css } = await renderFrame();
   // Written once per export: a folder made ready before (its worker written again) is left as it is.
   if (exported.includes(`data-testid="${id}"`)) return;
-  const page = paintBeforeScript(exported);
+  const { page, starter } = paintBeforeScript(exported);
   if (!page.includes(EMPTY_ROOT)) throw new Error('web-frame: index.html has no empty root element');
+  fs.writeFileSync(path.join(dir, ...starter.src.split('/')), starter.code);
   fs.writeFileSync(
     file,
     page
