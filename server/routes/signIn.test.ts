@@ -6,6 +6,7 @@ interface SignInReply {
   hash: string;
   apiToken: string;
   status: boolean;
+  userId: number;
 }
 
 const LAWYER = '09120000004';
@@ -46,7 +47,10 @@ describe('sign-in over HTTP', () => {
       headers: { Authorization: `Bearer ${reply.body.apiToken}` },
     });
     expect(user.status).toBe(200);
-    expect(await user.json()).toMatchObject({ phone: LAWYER, role: 4, name: 'وکیل نمونه' });
+    const record = (await user.json()) as { id: number };
+    expect(record).toMatchObject({ phone: LAWYER, role: 4, name: 'وکیل نمونه' });
+    // The account the token belongs to, as the user record names it.
+    expect(reply.body.userId).toBe(record.id);
   });
 
   test('sign-in: an unknown number becomes an ordinary user (role 0); a code typed in Persian digits counts', async () => {

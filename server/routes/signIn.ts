@@ -64,6 +64,8 @@ export function signInRoutes(deps: ServerDeps) {
           message: '',
           apiToken: await sessions.issue(user.id),
           role: user.role,
+          // The app tags the work it keeps for later with the account it belongs to.
+          userId: user.id,
           avatar: absoluteAddress(request, settings, user.avatar),
         };
       },

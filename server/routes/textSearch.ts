@@ -3,7 +3,7 @@ import type { ServerDeps } from '../deps';
 import { object } from '../schemas/common';
 import type { Passage } from '../../src/shared/fulltext/documents';
 import { countMatched, RANKED, rankHits } from '../../src/shared/fulltext/rank';
-import { queryTokens, type IndexHit } from '../../src/shared/fulltext/textIndex';
+import { queryWords, type IndexHit } from '../../src/shared/fulltext/textIndex';
 import { tokensOfFolded } from '../../src/shared/fold';
 import type { PassageRow } from '../storage/repositories/passages';
 import { ReplyCache } from '../services/replyCache';
@@ -27,62 +27,61 @@ const toPassage = (row: PassageRow): Passage => ({
   title: row.title,
   heading: row.heading,
   body: row.body,
+  place: Number(row.place),
 });
 
 /** Full-text search over every law's passages, ranked and grouped by law as the app does offline. */
 export function textSearchRoutes({ storage }: ServerDeps) {
   // An answer depends only on the query's words (the key) and the rules: kept until they are replaced.
   const answers = new ReplyCache<{ data: unknown[] }>(CACHED_ANSWERS);
-  const search = async (text: string, tokens: string[]) => {
-    // Passages with every word first; only when they are too few, those with some of them.
-    let rows = await storage.rules.passages(text, 'AND', CANDIDATES);
-    if (rows.length < CANDIDATES && tokens.length > 1) {
-      const held = new Set(rows.map((row) => `${row.ruleId}:${row.structureId}`));
-      const some = await storage.rules.passages(text, 'OR', CANDIDATES);
-      rows = [...rows, ...some.filter((row) => !held.has(`${row.ruleId}:${row.structureId}`))];
-    }
-    return { data: rank(rows, tokens) };
-  };
   return async (app: FastifyInstance) => {
     app.get<{ Querystring: { q: string } }>(
       '/rule/text-search',
       { schema: { querystring: textSearchQuery } },
       async (request) => {
-        const tokens = queryTokens(request.query.q);
-        if (tokens.length === 0) return { data: [] };
-        return answers.get(tokens.join(' '), storage.rules.generation(), () =>
-          search(request.query.q, tokens),
+        const query = queryWords(request.query.q);
+        if (query.tokens.length === 0) return { data: [] };
+        return answers.get(JSON.stringify(query), await storage.rules.generation(), () =>
+          search(request.query.q, query),
         );
       },
     );
   };
-}
 
-/** The rows found, ranked and grouped by law as the app does with its own hits. */
-function rank(rows: PassageRow[], tokens: string[]) {
-  const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));
-  // The table holds the texts folded already: their words are read without folding again.
-  const words = new Map<string, { all: string[]; title: string[]; text: string[] }>();
-  const hits: IndexHit[] = rows.map((row) => {
-    const id = `${row.ruleId}:${row.structureId}`;
-    const [title = '', heading = '', body = ''] = row.folded.split('\n');
-    const text = tokensOfFolded(`${heading} ${body}`);
-    const titleWords = tokensOfFolded(`${title} ${heading}`);
-    words.set(id, { all: [...titleWords, ...text], title: titleWords, text });
-    return {
-      id,
-      ruleId: row.ruleId,
-      structureId: row.structureId,
-      kind: row.kind,
-      number: row.number,
-      chapter: row.chapter,
-      matched: countMatched(words.get(id)!.all, tokens),
-      score: -row.rank,
-      inTitle: countMatched(titleWords, tokens) > 0,
-    };
-  });
-  return rankHits(hits, tokens, (hit) => passages.get(hit.id), {
-    total: PAGE_SIZE,
-    wordsOf: (hit) => words.get(hit.id)?.text,
-  });
+  async function search(q: string, query: ReturnType<typeof queryWords>) {
+    const { tokens } = query;
+    // Passages with every word first; only when they are too few, those with some of them.
+    let rows = await storage.rules.passages(q, 'AND', CANDIDATES);
+    if (rows.length < CANDIDATES && tokens.length > 1) {
+      const held = new Set(rows.map((row) => `${row.ruleId}:${row.structureId}`));
+      const some = await storage.rules.passages(q, 'OR', CANDIDATES);
+      rows = [...rows, ...some.filter((row) => !held.has(`${row.ruleId}:${row.structureId}`))];
+    }
+    const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));
+    // The table holds the texts folded already: their words are read without folding again.
+    const words = new Map<string, { all: string[]; title: string[]; text: string[] }>();
+    const hits: IndexHit[] = rows.map((row) => {
+      const id = `${row.ruleId}:${row.structureId}`;
+      const [title = '', heading = '', body = ''] = row.folded.split('\n');
+      const text = tokensOfFolded(`${heading} ${body}`);
+      const titleWords = tokensOfFolded(`${title} ${heading}`);
+      words.set(id, { all: [...titleWords, ...text], title: titleWords, text });
+      return {
+        id,
+        ruleId: row.ruleId,
+        structureId: row.structureId,
+        kind: row.kind,
+        number: row.number,
+        chapter: row.chapter,
+        matched: countMatched(words.get(id)!.all, query),
+        score: -row.rank,
+        inTitle: countMatched(titleWords, query) > 0,
+      };
+    });
+    const ranked = rankHits(hits, query, (hit) => passages.get(hit.id), {
+      total: PAGE_SIZE,
+      wordsOf: (hit) => words.get(hit.id)?.text,
+    });
+    return { data: ranked };
+  }
 }

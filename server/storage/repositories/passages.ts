@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { Passage } from '../../../src/shared/fulltext/documents';
-import { queryTokens } from '../../../src/shared/fulltext/textIndex';
-import { foldText, tokensOfFolded } from '../../../src/shared/fold';
+import { queryWords } from '../../../src/shared/fulltext/textIndex';
+import { foldForIndex, tokensOfFolded } from '../../../src/shared/fold';
 import { chunks, type Db, type Dialect } from '../db';
 
 /** A passage the full-text table found, with its plain texts. */
@@ -18,22 +18,51 @@ export interface PassageRow {
   folded: string;
   /** Lower is better. */
   rank: number;
+  /** The passage's row in the table: rows of one law were stored in the law's order. */
+  place: number;
 }
 
 export type Join = 'AND' | 'OR';
 
 /**
- * The FTS5 query (SQLite) for a search: the folded words, each quoted so nothing in them is read as
- * query syntax, joined by AND or OR; the last word also as a prefix while it has three letters. Null
- * when the text has no searchable word.
+ * A search's words as query terms joined by AND or OR, the last word also as a prefix while it has
+ * three letters; a word written with a half-space is its parts or, in one piece, its joined form.
  */
-export function ftsQuery(text: string, join: Join = 'OR'): string | null {
-  const tokens = queryTokens(text);
+function queryOf(
+  text: string,
+  join: Join,
+  term: (word: string, prefix: boolean) => string,
+  ops: { and: string; or: string },
+): string | null {
+  const { tokens, joined } = queryWords(text);
   if (tokens.length === 0) return null;
   const last = tokens.length - 1;
-  return tokens
-    .map((token, i) => `"${token.replace(/"/g, '""')}"${i === last && token.length >= 3 ? '*' : ''}`)
-    .join(` ${join} `);
+  const asPrefix = (word: string, isLast: boolean) => isLast && word.length >= 3;
+  const terms = tokens.map((token, i) => term(token, asPrefix(token, i === last)));
+  const covered = new Set<number>();
+  const groups: string[] = [];
+  for (const { word, parts } of joined) {
+    const whole = term(word, asPrefix(word, parts.includes(last)));
+    const split = parts.map((part) => terms[part]).join(` ${ops.and} `);
+    groups.push(`((${split}) ${ops.or} ${whole})`);
+    parts.forEach((part) => covered.add(part));
+  }
+  terms.forEach((t, i) => {
+    if (!covered.has(i)) groups.push(t);
+  });
+  // In word order where no half-spaced word is involved, so the plain query reads as it was typed.
+  return (joined.length === 0 ? terms : groups).join(` ${join === 'AND' ? ops.and : ops.or} `);
+}
+
+/**
+ * The FTS5 query (SQLite) for a search: the folded words, each quoted so nothing in them is read as
+ * query syntax. Null when the text has no searchable word.
+ */
+export function ftsQuery(text: string, join: Join = 'OR'): string | null {
+  return queryOf(text, join, (word, prefix) => `"${word.replace(/"/g, '""')}"${prefix ? '*' : ''}`, {
+    and: 'AND',
+    or: 'OR',
+  });
 }
 
 /**
@@ -41,13 +70,11 @@ export function ftsQuery(text: string, join: Join = 'OR'): string | null {
  * again), the last also as a prefix (`:*`), joined by & or |.
  */
 export function tsQuery(text: string, join: Join = 'OR'): string | null {
-  const tokens = queryTokens(text);
-  if (tokens.length === 0) return null;
-  const last = tokens.length - 1;
-  const quoted = (token: string) => `'${token.replace(/\\/g, '\\\\').replace(/'/g, "''")}'`;
-  return tokens
-    .map((token, i) => `${quoted(token)}${i === last && token.length >= 3 ? ':*' : ''}`)
-    .join(join === 'AND' ? ' & ' : ' | ');
+  const quoted = (word: string) => `'${word.replace(/\\/g, '\\\\').replace(/'/g, "''")}'`;
+  return queryOf(text, join, (word, prefix) => `${quoted(word)}${prefix ? ':*' : ''}`, {
+    and: '&',
+    or: '|',
+  });
 }
 
 // The best ids are chosen first, from the index and the rank alone; only those few rows are then
@@ -60,7 +87,7 @@ const SQLITE_SEARCH = (match: string, limit: number) => sql<PassageRow>`
     WHERE passages MATCH ${match} ORDER BY rank LIMIT ${limit})
   SELECT p.rule_id AS ruleId, p.structure_id AS structureId, p.kind, p.number, p.chapter,
     r.title, p.heading_plain AS heading, p.plain AS body,
-    p.title || char(10) || p.heading || char(10) || p.body AS folded, top.rank AS rank
+    p.title || char(10) || p.heading || char(10) || p.body AS folded, top.rank AS rank, p.rowid AS place
   FROM top JOIN passages p ON p.rowid = top.id JOIN rules r ON r.id = p.rule_id
   ORDER BY top.rank, top.id`;
 
@@ -74,7 +101,8 @@ const POSTGRES_SEARCH = (query: string, limit: number) => sql<PassageRow>`
     WHERE p.words @@ q.query ORDER BY rank, p.rule_id, p.structure_id LIMIT ${limit})
   SELECT p.rule_id AS "ruleId", p.structure_id AS "structureId", p.kind, p.number, p.chapter,
     r.title, p.heading_plain AS heading, p.plain AS body,
-    p.title || chr(10) || p.heading || chr(10) || p.body AS folded, top.rank AS rank
+    p.title || chr(10) || p.heading || chr(10) || p.body AS folded, top.rank AS rank,
+    CAST(p.id AS float8) AS place
   FROM top JOIN passages p ON p.id = top.id JOIN rules r ON r.id = p.rule_id
   ORDER BY top.rank, top.rule_id, top.structure_id`;
 
@@ -96,7 +124,12 @@ export function passagesRepository(db: Db, dialect: Dialect) {
     async add(trx: Db, ruleId: number, passages: Passage[]): Promise<void> {
       for (const chunk of chunks(passages, 50)) {
         const rows = chunk.map((p) => {
-          const [title, heading, body] = [foldText(p.title), foldText(p.heading), foldText(p.body)];
+          // Folded with the joined form of each half-spaced word, so both forms are found.
+          const [title, heading, body] = [
+            foldForIndex(p.title),
+            foldForIndex(p.heading),
+            foldForIndex(p.body),
+          ];
           const common = sql`${title}, ${heading}, ${body}, ${ruleId}, ${p.structureId}, ${p.kind},
             ${p.number}, ${p.chapter}, ${p.body}, ${p.heading}`;
           if (dialect === 'sqlite') return sql`(${common})`;
