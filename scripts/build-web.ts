@@ -17,6 +17,8 @@ const SOURCES = [
   'src',
   'public',
   'scripts/web-shell.ts',
+  'scripts/web-frame.ts',
+  'scripts/web-fonts.ts',
   'scripts/web-manifest.ts',
   'scripts/service-worker.ts',
 ];

@@ -20,6 +20,13 @@ describe('web app beside the API', () => {
     fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html dir="rtl">app</html>');
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+    fs.mkdirSync(path.join(webDir, 'assets', 'src', 'images'), { recursive: true });
+    for (const name of [
+      'top-2.9a58ebc6a5e80a9fe4ae23645e9fe54d@2x.png',
+      'Vazirmatn.0123456789abcdef0123456789abcdef.woff2',
+      'plain.png',
+    ])
+      fs.writeFileSync(path.join(webDir, 'assets', 'src', 'images', name), 'x');
     fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
     fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
     fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"app"}');
@@ -39,6 +46,18 @@ describe('web app beside the API', () => {
     expect(bundle.headers.get('cache-control')).toContain('immutable');
     expect(await bundle.text()).toBe('console.log(1)');
     expect(await fetchText('/')).toMatchObject({ status: 200, text: '<html dir="rtl">app</html>' });
+  });
+
+  test.each([
+    ['a picture named by its hash, at a density', 'top-2.9a58ebc6a5e80a9fe4ae23645e9fe54d@2x.png', true],
+    ['a font named by its hash', 'Vazirmatn.0123456789abcdef0123456789abcdef.woff2', true],
+    ['an asset without a hash in its name', 'plain.png', false],
+  ])('assets: %s is cached for good: %p', async (_case, name, immutable) => {
+    const reply = await fetch(`${h.base}/assets/src/images/${name}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe(
+      immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=300',
+    );
   });
 
   test('the worker script is never kept by a cache and claims no scope beyond its own', async () => {
