@@ -10,6 +10,8 @@ import * as writeLimits from './005_write_limits';
 import * as writeLimitsPostgres from './005_write_limits.postgres';
 import * as halfSpacedWords from './006_half_spaced_words';
 import * as halfSpacedWordsPostgres from './006_half_spaced_words.postgres';
+import * as provisionVersions from './007_provision_versions';
+import * as provisionVersionsPostgres from './007_provision_versions.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -31,5 +33,11 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
     name: 'half-spaced words',
     sqlite: halfSpacedWords.sql,
     postgres: halfSpacedWordsPostgres.sql,
+  },
+  {
+    version: 7,
+    name: 'provision versions',
+    sqlite: provisionVersions.sql,
+    postgres: provisionVersionsPostgres.sql,
   },
 ];

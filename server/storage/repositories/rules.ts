@@ -14,6 +14,8 @@ export interface StoredRule {
   /** Every structure id of the rule, at every depth. */
   structureIds: number[];
   clauses: { id: number; structureId: number; number: string }[];
+  /** The versions of each provision that has a history, as JSON. */
+  histories: { structureId: number; versionsJson: string }[];
   /** The searchable passages, plain (the repository stores them folded for matching). */
   passages: Passage[];
 }
@@ -87,6 +89,13 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
     allJson: async (id: number) => (await items(id).execute()).map((r) => r.item_json),
     clause: (id: number) =>
       db.selectFrom('clauses').select(['id', 'rule_id', 'number']).where('id', '=', id).executeTakeFirst(),
+    /** The provision's versions JSON and its rule, or undefined when it has no history. */
+    history: (structureId: number) =>
+      db
+        .selectFrom('provision_versions')
+        .select(['rule_id', 'versions_json'])
+        .where('structure_id', '=', structureId)
+        .executeTakeFirst(),
     structureRule: async (id: number) =>
       (await db.selectFrom('structures').select('rule_id').where('id', '=', id).executeTakeFirst())?.rule_id,
 
@@ -117,7 +126,14 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
     replaceAll: (rules: StoredRule[]) =>
       atomic(db, async (trx) => {
         generation.value += 1;
-        for (const table of ['rule_items', 'structures', 'clauses', 'rules', 'passages'] as const) {
+        for (const table of [
+          'rule_items',
+          'structures',
+          'clauses',
+          'rules',
+          'passages',
+          'provision_versions',
+        ] as const) {
           await trx.deleteFrom(table).execute();
         }
         for (const chunk of chunks(rules, 200)) {
@@ -161,6 +177,16 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
             .values(chunk)
             .onConflict((oc) => oc.doNothing())
             .execute();
+        }
+        const histories = rules.flatMap((rule) =>
+          rule.histories.map((h) => ({
+            structure_id: h.structureId,
+            rule_id: rule.id,
+            versions_json: h.versionsJson,
+          })),
+        );
+        for (const chunk of chunks(histories, 300)) {
+          await trx.insertInto('provision_versions').values(chunk).execute();
         }
         for (const rule of rules) await passages.add(trx, rule.id, rule.passages);
       }),
