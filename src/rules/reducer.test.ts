@@ -32,6 +32,7 @@ describe('rule slice', () => {
     [M.STOP_STORE_RULE_STRUCTURES, true, 'stopStoreRuleStructures'],
     [M.TOGGLE_CLAUSE_COPY, true, 'openClauseCopy'],
     [M.TOGGLE_IS_OFFLINE_RULE, true, 'isOfflineRule'],
+    [M.SET_HISTORY_PROVISION, { title: 'ماده 7', text: 't', versions: [] }, 'historyProvision'],
   ])('%s stores its payload in one field', (type, payload, field) => {
     const after = ruleReducer(initialRuleState, { type, payload });
     expect(changed(initialRuleState, after)).toEqual([field]);

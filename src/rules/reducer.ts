@@ -1,6 +1,13 @@
 import * as M from '../state/messages';
 import type { Message } from '../state/messages';
-import type { CouncilGroup, CouncilQuestion, OpenType, RuleInfo, StructureItem } from '../shared/ruleModel';
+import type {
+  CouncilGroup,
+  CouncilQuestion,
+  OpenType,
+  ProvisionVersion,
+  RuleInfo,
+  StructureItem,
+} from '../shared/ruleModel';
 
 export type RuleId = number | string;
 export type StickyType = 'INFO' | 'RULE_INFO' | 'GO_TO';
@@ -15,6 +22,13 @@ export interface RuleEntry {
 export interface StorageListItem {
   id: number;
   title: string;
+}
+
+/** A provision whose versions the history sheet shows. */
+export interface HistoryProvision {
+  title: string;
+  text: string;
+  versions: ProvisionVersion[];
 }
 
 /** A server clause bookmark. */
@@ -40,6 +54,8 @@ export interface RuleState {
   clauseView: Record<string, unknown>;
   guardianCouncil: CouncilGroup[];
   guardianCouncilView: CouncilQuestion | Record<string, never>;
+  /** The provision of the open history sheet; null when it is closed. */
+  historyProvision: HistoryProvision | null;
   showCopyModal: boolean;
   clauseCopyId: number | null;
   enabledClauseActions: Record<string, unknown>;
@@ -81,6 +97,7 @@ export const initialRuleState: RuleState = {
   clauseView: {},
   guardianCouncil: [],
   guardianCouncilView: {},
+  historyProvision: null,
   showCopyModal: false,
   clauseCopyId: null,
   enabledClauseActions: {},
@@ -113,6 +130,7 @@ const SIMPLE_FIELDS: Record<string, keyof RuleState> = {
   [M.SET_CLAUSE_TO_VIEW]: 'clauseView',
   [M.SET_GUARDIAN_COUNCIL]: 'guardianCouncil',
   [M.SET_GUARDIAN_COUNCIL_VIEW]: 'guardianCouncilView',
+  [M.SET_HISTORY_PROVISION]: 'historyProvision',
   [M.CLAUSE_SET_TO_ACTIONS]: 'enabledClauseActions',
   [M.STORE_STORAGE_RULE_IDS]: 'storageIds',
   [M.STORE_CLAUSE_BOOKMARK_IDS]: 'clauseBookmarkIds',

@@ -71,6 +71,8 @@ export const CLAUSE_SET_TO_ACTIONS = 'CLAUSE_SET_TO_ACTIONS';
 export const SET_CLAUSE_TO_VIEW = 'SET_CLAUSE_TO_VIEW';
 export const SET_GUARDIAN_COUNCIL = 'SET_GUARDIAN_COUNCIL';
 export const SET_GUARDIAN_COUNCIL_VIEW = 'SET_GUARDIAN_COUNCIL_VIEW';
+/** The provision whose history sheet is open (null: closed). */
+export const SET_HISTORY_PROVISION = 'SET_HISTORY_PROVISION';
 
 export const FETCH_SPECIAL_RULES = 'FETCH_SPECIAL_RULES';
 

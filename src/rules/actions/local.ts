@@ -1,7 +1,7 @@
 import * as M from '@/state/messages';
 import type { AppThunk } from '@/state/store';
 import type { CouncilQuestion, OpenType, RuleInfo, RulesType, StructureItem } from '@/shared/ruleModel';
-import type { RuleEntry, RuleId, StickyType } from '../reducer';
+import type { HistoryProvision, RuleEntry, RuleId, StickyType } from '../reducer';
 import { listOfType, typedRulesOf } from '../lists';
 import { freshRandom, ruleKey, spinnerOff } from './spinner';
 import { readStorageRules, sameRule } from '../saved/store';
@@ -146,6 +146,9 @@ export const setClauseToView = setter<Record<string, unknown>>(M.SET_CLAUSE_TO_V
 export const setGuardianCouncilView = setter<CouncilQuestion | Record<string, never>>(
   M.SET_GUARDIAN_COUNCIL_VIEW,
 );
+
+/** Opens the history sheet on a provision, or closes it with null; any list of tools may call it. */
+export const openProvisionHistory = setter<HistoryProvision | null>(M.SET_HISTORY_PROVISION);
 
 /** Kept for the action set; the count list is never stored. */
 export const setSearchCountFounds =
