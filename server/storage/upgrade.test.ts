@@ -17,7 +17,7 @@ async function toPreviousSchema(database: Record<string, string>): Promise<void>
   if (database.DB_FILE) {
     const db = new Database(database.DB_FILE);
     db.exec('DROP TABLE provision_versions');
-    db.pragma('user_version = 6');
+    db.pragma('user_version = 7');
     db.close();
     return;
   }
@@ -26,7 +26,7 @@ async function toPreviousSchema(database: Record<string, string>): Promise<void>
   try {
     await client.query(`SET search_path = ${database.DATABASE_SCHEMA}`);
     await client.query('DROP TABLE provision_versions');
-    await client.query('DELETE FROM schema_version WHERE version > 6');
+    await client.query('DELETE FROM schema_version WHERE version > 7');
   } finally {
     await client.end();
   }

@@ -10,8 +10,10 @@ import * as writeLimits from './005_write_limits';
 import * as writeLimitsPostgres from './005_write_limits.postgres';
 import * as halfSpacedWords from './006_half_spaced_words';
 import * as halfSpacedWordsPostgres from './006_half_spaced_words.postgres';
-import * as provisionVersions from './007_provision_versions';
-import * as provisionVersionsPostgres from './007_provision_versions.postgres';
+import * as operators from './007_operators';
+import * as operatorsPostgres from './007_operators.postgres';
+import * as provisionVersions from './008_provision_versions';
+import * as provisionVersionsPostgres from './008_provision_versions.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -34,8 +36,9 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
     sqlite: halfSpacedWords.sql,
     postgres: halfSpacedWordsPostgres.sql,
   },
+  { version: 7, name: 'operators', sqlite: operators.sql, postgres: operatorsPostgres.sql },
   {
-    version: 7,
+    version: 8,
     name: 'provision versions',
     sqlite: provisionVersions.sql,
     postgres: provisionVersionsPostgres.sql,
