@@ -1,7 +1,5 @@
 import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import type { ProvisionVersion } from '@/shared/ruleModel';
 import { persianDigits } from '@/shared/lawHistory';
 import { openProvisionHistory } from '@/rules/actions';
@@ -12,7 +10,7 @@ import { IconButton } from '@/ui/IconButton';
 import { rs } from '@/ui/responsive';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { HtmlText } from '../text/HtmlText';
-import { useAppDispatch } from '../rows/readerState';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { wordDiff } from './wordDiff';
 
 export const HISTORY_TITLE = 'تاریخچه';
@@ -31,7 +29,7 @@ export const actLine = (v: ProvisionVersion) =>
  * Opens from the store (`openProvisionHistory`), so any list of tools can open it.
  */
 export default function HistorySheet() {
-  const provision = useSelector((state: AppState) => state.rule.historyProvision);
+  const provision = useAppSelector((state) => state.rule.historyProvision);
   const dispatch = useAppDispatch();
   const close = () => dispatch(openProvisionHistory(null));
   return (

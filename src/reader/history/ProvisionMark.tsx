@@ -6,7 +6,7 @@ import { openProvisionHistory } from '@/rules/actions';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import { makeStyles } from '@/ui/theme';
-import { useAppDispatch } from '../rows/readerState';
+import { useAppDispatch } from '@/state/hooks';
 import { useAsOf } from './asOf';
 
 /**

@@ -1,12 +1,11 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { RuleHeader } from '../header/RuleHeader';
 import { ReaderModeLines } from '../header/ReaderModeLines';
 import { RuleTextList } from '../list/RuleTextList';
 import { showClauseByNumber } from '../actions/clause';
-import { useAppDispatch } from '../rows/readerState';
 import { selectRuleText } from '../ruleSelectors';
 import { useReadingPlace } from '../position/useReadingPlace';
 import { ReadingPlaceBar } from '../position/ReadingPlaceBar';
@@ -21,8 +20,8 @@ import { AsOfContext, asOfFromAddress, asOfToAddress } from '../history/asOf';
 /** The header over the rule's text; a go-to number puts its article in the clause view. */
 export function RuleBody() {
   const dispatch = useAppDispatch();
-  const { ruleId, keyword, goToNumber, body: today } = useSelector(selectRuleText, shallowEqual);
-  const info = useSelector((state: AppState) =>
+  const { ruleId, keyword, goToNumber, body: today } = useAppSelector(selectRuleText, shallowEqual);
+  const info = useAppSelector((state) =>
     state.rule.ruleId === null ? undefined : state.rule.rules[ruleKey(state.rule.ruleId)]?.info,
   );
   // The day shown lives in the address, so a reload or a shared link opens the same view.
@@ -31,8 +30,8 @@ export function RuleBody() {
   const body = useMemo(() => (asOf === null ? today : structuresAsOf(today, asOf)), [today, asOf]);
   const showAsOf = (day: string | null) =>
     navigator.open('rule', { asOf: day === null ? undefined : asOfToAddress(day) });
-  const { openType, isFeghe } = useSelector(
-    (state: AppState) => ({ openType: state.rule.openType, isFeghe: Boolean(state.rule.isFeghe) }),
+  const { openType, isFeghe } = useAppSelector(
+    (state) => ({ openType: state.rule.openType, isFeghe: Boolean(state.rule.isFeghe) }),
     shallowEqual,
   );
   const place = useReadingPlace(ruleId ?? '', openType, body);
