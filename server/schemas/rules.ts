@@ -6,6 +6,14 @@ export interface StructureQuery {
   type?: 'all';
 }
 
+// A real day is checked by the route; the pattern keeps anything else out of it.
+export const asOfQuery = object({ date: { type: 'string', pattern: '^[0-9]{4}/[0-9]{2}/[0-9]{2}$' } }, [
+  'date',
+]);
+export interface AsOfQuery {
+  date: string;
+}
+
 const year = { type: ['integer', 'null'], minimum: 1200, maximum: 1600 } as const;
 const searchFields = {
   category: { anyOf: [...idOrDigits.anyOf, { type: 'null' }] },

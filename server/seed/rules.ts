@@ -25,8 +25,11 @@ export function storedRules(corpus: Corpus): StoredRule[] {
 export function storedRule({ data, structures }: RuleFile): StoredRule {
   const structureIds: number[] = [];
   const clauses: StoredRule['clauses'] = [];
+  const histories: StoredRule['histories'] = [];
   walk(structures, (item) => {
     structureIds.push(item.id);
+    const versions = (item.data as { versions?: unknown }).versions;
+    if (versions) histories.push({ structureId: item.id, versionsJson: JSON.stringify(versions) });
     if (item.type === 'clause') {
       const clause = item.data as { id: number; number: number | string };
       clauses.push({ id: clause.id, structureId: item.id, number: String(clause.number) });
@@ -41,6 +44,7 @@ export function storedRule({ data, structures }: RuleFile): StoredRule {
     items: structures.map((item) => JSON.stringify(item)),
     structureIds,
     clauses,
+    histories,
     passages: lawPassages({ data, structures }),
   };
 }

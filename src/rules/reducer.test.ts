@@ -11,6 +11,7 @@ import {
   SET_GO_TO_NUMBER,
   SET_GUARDIAN_COUNCIL,
   SET_GUARDIAN_COUNCIL_VIEW,
+  SET_HISTORY_PROVISION,
   SET_RULE_ID,
   SET_RULE_STICKY_TYPE,
   SET_SEARCH_COUNT_FOUND,
@@ -64,6 +65,7 @@ describe('rule slice', () => {
     [STOP_STORE_RULE_STRUCTURES, true, 'stopStoreRuleStructures'],
     [TOGGLE_CLAUSE_COPY, true, 'openClauseCopy'],
     [TOGGLE_IS_OFFLINE_RULE, true, 'isOfflineRule'],
+    [SET_HISTORY_PROVISION, { title: 'ماده 7', text: 't', versions: [] }, 'historyProvision'],
   ])('%s stores its payload in one field', (type, payload, field) => {
     const after = ruleReducer(initialRuleState, { type: type.type, payload });
     expect(changed(initialRuleState, after)).toEqual([field]);

@@ -1,6 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { FORGET_PERSONAL_DATA } from '@/state/messages';
-import type { CouncilGroup, CouncilQuestion, OpenType, RuleInfo, StructureItem } from '@/shared/ruleModel';
+import type {
+  CouncilGroup,
+  CouncilQuestion,
+  OpenType,
+  ProvisionVersion,
+  RuleInfo,
+  StructureItem,
+} from '@/shared/ruleModel';
 
 export type RuleId = number | string;
 export type StickyType = 'INFO' | 'RULE_INFO' | 'GO_TO';
@@ -15,6 +22,13 @@ export interface RuleEntry {
 export interface StorageListItem {
   id: number;
   title: string;
+}
+
+/** A provision whose versions the history sheet shows. */
+export interface HistoryProvision {
+  title: string;
+  text: string;
+  versions: ProvisionVersion[];
 }
 
 /** A server clause bookmark. */
@@ -40,6 +54,8 @@ export interface RuleState {
   clauseView: Record<string, unknown>;
   guardianCouncil: CouncilGroup[];
   guardianCouncilView: CouncilQuestion | Record<string, never>;
+  /** The provision of the open history sheet; null when it is closed. */
+  historyProvision: HistoryProvision | null;
   showCopyModal: boolean;
   clauseCopyId: number | null;
   enabledClauseActions: Record<string, unknown>;
@@ -82,6 +98,7 @@ export const initialRuleState: RuleState = {
   clauseView: {},
   guardianCouncil: [],
   guardianCouncilView: {},
+  historyProvision: null,
   showCopyModal: false,
   clauseCopyId: null,
   enabledClauseActions: {},
@@ -150,6 +167,8 @@ export const SET_GUARDIAN_COUNCIL = createAction<CouncilGroup[]>('SET_GUARDIAN_C
 export const SET_GUARDIAN_COUNCIL_VIEW = createAction<CouncilQuestion | Record<string, never>>(
   'SET_GUARDIAN_COUNCIL_VIEW',
 );
+/** The provision whose history sheet is open (null: closed). */
+export const SET_HISTORY_PROVISION = createAction<HistoryProvision | null>('SET_HISTORY_PROVISION');
 
 export const ruleReducer = createReducer(initialRuleState, (builder) => {
   builder
@@ -247,6 +266,9 @@ export const ruleReducer = createReducer(initialRuleState, (builder) => {
     })
     .addCase(SET_GUARDIAN_COUNCIL, (state, { payload }) => {
       state.guardianCouncil = payload;
+    })
+    .addCase(SET_HISTORY_PROVISION, (state, { payload }) => {
+      state.historyProvision = payload;
     })
     .addCase(SET_GUARDIAN_COUNCIL_VIEW, (state, { payload }) => {
       state.guardianCouncilView = payload;

@@ -14,6 +14,8 @@ export interface StoredRule {
   /** Every structure id of the rule, at every depth. */
   structureIds: number[];
   clauses: { id: number; structureId: number; number: string }[];
+  /** The versions of each provision that has a history, as JSON. */
+  histories: { structureId: number; versionsJson: string }[];
   /** The searchable passages, plain (the repository stores them folded for matching). */
   passages: Passage[];
 }
@@ -63,6 +65,9 @@ async function bumpRevision(trx: Db): Promise<void> {
     .onConflict((oc) => oc.column('key').doUpdateSet({ value: revision }))
     .execute();
 }
+
+// Every table keyed by rule id besides `rules` itself.
+const TABLES_BY_RULE = ['rule_items', 'structures', 'clauses', 'passages', 'provision_versions'] as const;
 
 export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGeneration) {
   const matching = (query: RuleQuery) => {
@@ -117,6 +122,13 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
     allJson: async (id: number) => (await items(id).execute()).map((r) => r.item_json),
     clause: (id: number) =>
       db.selectFrom('clauses').select(['id', 'rule_id', 'number']).where('id', '=', id).executeTakeFirst(),
+    /** The provision's versions JSON and its rule, or undefined when it has no history. */
+    history: (structureId: number) =>
+      db
+        .selectFrom('provision_versions')
+        .select(['rule_id', 'versions_json'])
+        .where('structure_id', '=', structureId)
+        .executeTakeFirst(),
     structureRule: async (id: number) =>
       (await db.selectFrom('structures').select('rule_id').where('id', '=', id).executeTakeFirst())?.rule_id,
 
@@ -153,7 +165,7 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
         const imported = (await trx.selectFrom('imported_laws').select('rule_id').execute()).map(
           (r) => r.rule_id,
         );
-        for (const table of ['rule_items', 'structures', 'clauses', 'passages'] as const) {
+        for (const table of TABLES_BY_RULE) {
           let q = trx.deleteFrom(table);
           if (imported.length) q = q.where('rule_id', 'not in', imported);
           await q.execute();
@@ -173,7 +185,7 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
     /** Stores one rule in place of the one of its id (if any), in the transaction `db` is in. */
     async replaceOne(rule: StoredRule): Promise<void> {
       generation.value += 1;
-      for (const table of ['rule_items', 'structures', 'clauses', 'passages'] as const) {
+      for (const table of TABLES_BY_RULE) {
         await db.deleteFrom(table).where('rule_id', '=', rule.id).execute();
       }
       await db.deleteFrom('rules').where('id', '=', rule.id).execute();
@@ -217,6 +229,20 @@ async function insertRules(trx: Db, dialect: Dialect, rules: StoredRule[]): Prom
   for (const chunk of chunks(clauses, 200)) {
     await trx
       .insertInto('clauses')
+      .values(chunk)
+      .onConflict((oc) => oc.doNothing())
+      .execute();
+  }
+  const histories = rules.flatMap((rule) =>
+    rule.histories.map((h) => ({
+      structure_id: h.structureId,
+      rule_id: rule.id,
+      versions_json: h.versionsJson,
+    })),
+  );
+  for (const chunk of chunks(histories, 300)) {
+    await trx
+      .insertInto('provision_versions')
       .values(chunk)
       .onConflict((oc) => oc.doNothing())
       .execute();

@@ -17,6 +17,8 @@ import { ClauseActionsButton } from './ClauseActionsButton';
 import { useReaderState } from './readerState';
 import { useTextSize } from '../text/useTextSize';
 import { makeStyles, usePalette } from '@/ui/theme';
+import { ProvisionMark } from '../history/ProvisionMark';
+import { useRemoved } from '../history/useRemoved';
 
 export interface ClauseRowProps extends ClauseData {
   structureId: number;
@@ -35,6 +37,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
   const dispatch = useAppDispatch();
   const { keyword, isFeghe } = useReaderState();
   const { text, structureId } = clause;
+  const removed = useRemoved(clause);
   const title = clauseTitle(clause, isFeghe);
   const titleSize = useTextSize(15);
   const { bookmarked, pending } = useAppSelector(
@@ -60,10 +63,13 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
             </View>
           ) : null}
           {pending ? <PendingMark label={bookmarked ? MARK_PENDING : UNMARK_PENDING} /> : null}
+          <ProvisionMark provision={clause} title={title} />
         </View>
         <ClauseActionsButton clause={fields} />
       </View>
-      <HtmlText html={prepareFragment(text, keyword)} />
+      <View style={removed ? styles.removed : undefined}>
+        <HtmlText html={prepareFragment(text, keyword)} />
+      </View>
       {children}
       <StructureNoteView structureId={structureId} />
     </Pressable>
@@ -82,4 +88,6 @@ const useStyles = makeStyles((c) => ({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   mark: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6 },
   title: { fontFamily: FONT.bold, color: c.ink },
+  // Removed wording stays readable, but plainly not the text in force.
+  removed: { opacity: 0.5 },
 }));

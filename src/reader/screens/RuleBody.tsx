@@ -1,5 +1,5 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { RuleHeader } from '../header/RuleHeader';
@@ -10,11 +10,26 @@ import { selectRuleText } from '../ruleSelectors';
 import { useReadingPlace } from '../position/useReadingPlace';
 import { ReadingPlaceBar } from '../position/ReadingPlaceBar';
 import { savedReadingPosition } from '../position/actions';
+import { structuresAsOf } from '@/shared/lawHistory';
+import type { RuleInfo } from '@/shared/ruleModel';
+import { useNavigator, useSceneParams } from '@/navigation';
+import { ruleKey } from '@/rules/actions/spinner';
+import { AsOfBar } from '../history/AsOfBar';
+import { AsOfContext, asOfFromAddress, asOfToAddress } from '../history/asOf';
 
 /** The header over the rule's text; a go-to number puts its article in the clause view. */
 export function RuleBody() {
   const dispatch = useAppDispatch();
-  const { ruleId, keyword, goToNumber, body } = useAppSelector(selectRuleText, shallowEqual);
+  const { ruleId, keyword, goToNumber, body: today } = useAppSelector(selectRuleText, shallowEqual);
+  const info = useAppSelector((state) =>
+    state.rule.ruleId === null ? undefined : state.rule.rules[ruleKey(state.rule.ruleId)]?.info,
+  );
+  // The day shown lives in the address, so a reload or a shared link opens the same view.
+  const navigator = useNavigator();
+  const asOf = asOfFromAddress(useSceneParams<{ asOf?: string }>().asOf);
+  const body = useMemo(() => (asOf === null ? today : structuresAsOf(today, asOf)), [today, asOf]);
+  const showAsOf = (day: string | null) =>
+    navigator.open('rule', { asOf: day === null ? undefined : asOfToAddress(day) });
   const { openType, isFeghe } = useAppSelector(
     (state) => ({ openType: state.rule.openType, isFeghe: Boolean(state.rule.isFeghe) }),
     shallowEqual,
@@ -36,31 +51,34 @@ export function RuleBody() {
   }, [dispatch, goToNumber]);
 
   return (
-    <View style={styles.page}>
-      <RuleHeader />
-      <ReadingPlaceBar
-        index={place.index}
-        tracker={place.tracker}
-        isFeghe={isFeghe}
-        saved={saved}
-        scrollToArticle={place.scrollToArticle}
-        jumpTo={place.jumpTo}
-        goToMode={goToNumber !== null && goToNumber !== undefined}
-      />
-      {ruleId !== null ? (
-        <>
-          <ReaderModeLines body={body} keyword={keyword} goToNumber={goToNumber} isFeghe={isFeghe} />
-          <RuleTextList
-            ruleId={ruleId}
-            body={body}
-            keyword={keyword}
-            goToNumber={goToNumber}
-            onPlace={place.onPlace}
-            places={place.places}
-          />
-        </>
-      ) : null}
-    </View>
+    <AsOfContext.Provider value={asOf}>
+      <View style={styles.page}>
+        <RuleHeader />
+        {info && 'id' in info ? <AsOfBar info={info as RuleInfo} asOf={asOf} onAsOf={showAsOf} /> : null}
+        <ReadingPlaceBar
+          index={place.index}
+          tracker={place.tracker}
+          isFeghe={isFeghe}
+          saved={saved}
+          scrollToArticle={place.scrollToArticle}
+          jumpTo={place.jumpTo}
+          goToMode={goToNumber !== null && goToNumber !== undefined}
+        />
+        {ruleId !== null ? (
+          <>
+            <ReaderModeLines body={body} keyword={keyword} goToNumber={goToNumber} isFeghe={isFeghe} />
+            <RuleTextList
+              ruleId={ruleId}
+              body={body}
+              keyword={keyword}
+              goToNumber={goToNumber}
+              onPlace={place.onPlace}
+              places={place.places}
+            />
+          </>
+        ) : null}
+      </View>
+    </AsOfContext.Provider>
   );
 }
 

@@ -4,6 +4,7 @@ import {
   SET_COPY_CLAUSE_TYPE,
   SET_GO_TO_NUMBER,
   SET_GUARDIAN_COUNCIL_VIEW,
+  SET_HISTORY_PROVISION,
   SET_RULE_ID,
   SET_RULE_STICKY_TYPE,
   SET_SEARCH_COUNT_FOUND,
@@ -154,6 +155,8 @@ export const toggleSmallDownloadIcon = messageAction(TOGGLE_SMALL_DOWNLOAD_ICON)
 export const stopStoreRuleStructuresMain = messageAction(STOP_STORE_RULE_STRUCTURES);
 export const setClauseToView = messageAction(SET_CLAUSE_TO_VIEW);
 export const setGuardianCouncilView = messageAction(SET_GUARDIAN_COUNCIL_VIEW);
+/** Opens the history sheet on a provision, or closes it with null; any list of tools may call it. */
+export const openProvisionHistory = messageAction(SET_HISTORY_PROVISION);
 
 /** Kept for the action set; the count list is never stored. */
 export const setSearchCountFounds =
