@@ -2,11 +2,14 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { idParams, toId } from '../schemas/common';
+import type { LawReferences } from '../../src/shared/references';
 import {
+  citedByQuery,
   searchBody,
   searchMainBody,
   structureQuery,
   type SearchBody,
+  type CitedByQuery,
   type SearchMainBody,
   type StructureQuery,
 } from '../schemas/rules';
@@ -74,6 +77,25 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
           return keptJson(`{"data":[${items.join(',')}],"meta":${JSON.stringify(meta)}}`);
         });
         return sendKeptJson(request, reply, kept);
+      },
+    );
+
+    // A law's resolved references and who cites its articles, beside (not inside) its structure.
+    const referencesOf = async (id: number) => {
+      await infoOf(id);
+      return (await storage.rules.referencesJson(id)) ?? '{"references":{},"citedBy":{}}';
+    };
+    app.get<{ Params: { id: number } }>(
+      '/rule-references/:id',
+      { schema: { params: idParams } },
+      async (request, reply) => sendJson(reply, `{"data":${await referencesOf(request.params.id)}}`),
+    );
+    app.get<{ Params: { id: number }; Querystring: CitedByQuery }>(
+      '/rule-cited-by/:id',
+      { schema: { params: idParams, querystring: citedByQuery } },
+      async (request) => {
+        const { citedBy } = JSON.parse(await referencesOf(request.params.id)) as LawReferences;
+        return { data: citedBy[request.query.article] ?? [] };
       },
     );
 

@@ -7,6 +7,7 @@ import type { CategoryListing } from '../storage/repositories/categories';
 import type { StoredRule } from '../storage/repositories/rules';
 import { searchForm } from '../text';
 import { lawPassages } from '../../src/shared/fulltext/documents';
+import { resolveCorpus } from '../../src/shared/references';
 import { FEGHE_CATEGORY_ID, PRACTICAL_CATEGORY_ID } from './categories';
 
 function walk(items: StructureItem[], visit: (item: StructureItem) => void): void {
@@ -18,6 +19,7 @@ function walk(items: StructureItem[], visit: (item: StructureItem) => void): voi
 }
 
 export function storedRules(corpus: Corpus): StoredRule[] {
+  const references = resolveCorpus(corpus.rules);
   return corpus.rules.map(({ data, structures }) => {
     const structureIds: number[] = [];
     const clauses: StoredRule['clauses'] = [];
@@ -38,6 +40,7 @@ export function storedRules(corpus: Corpus): StoredRule[] {
       structureIds,
       clauses,
       passages: lawPassages({ data, structures }),
+      referencesJson: JSON.stringify(references.get(data.id)),
     };
   });
 }

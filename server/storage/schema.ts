@@ -59,6 +59,7 @@ export interface Schema {
     heading_plain: string;
   };
   rule_items: { rule_id: number; position: number; item_json: string };
+  rule_references: { rule_id: number; references_json: string };
   structures: { id: number; rule_id: number };
   clauses: { id: number; rule_id: number; structure_id: number; number: string };
   categories: { id: number; rules_type: string; title: string; subtitle: string; position: number };

@@ -16,6 +16,8 @@ export interface StoredRule {
   clauses: { id: number; structureId: number; number: string }[];
   /** The searchable passages, plain (the repository stores them folded for matching). */
   passages: Passage[];
+  /** The law's resolved references and who cites its articles, as JSON text ready to send. */
+  referencesJson: string;
 }
 
 export interface RuleRow {
@@ -85,6 +87,14 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
           .execute()
       ).map((r) => r.item_json),
     allJson: async (id: number) => (await items(id).execute()).map((r) => r.item_json),
+    referencesJson: async (id: number) =>
+      (
+        await db
+          .selectFrom('rule_references')
+          .select('references_json')
+          .where('rule_id', '=', id)
+          .executeTakeFirst()
+      )?.references_json,
     clause: (id: number) =>
       db.selectFrom('clauses').select(['id', 'rule_id', 'number']).where('id', '=', id).executeTakeFirst(),
     structureRule: async (id: number) =>
@@ -117,7 +127,14 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
     replaceAll: (rules: StoredRule[]) =>
       atomic(db, async (trx) => {
         generation.value += 1;
-        for (const table of ['rule_items', 'structures', 'clauses', 'rules', 'passages'] as const) {
+        for (const table of [
+          'rule_items',
+          'rule_references',
+          'structures',
+          'clauses',
+          'rules',
+          'passages',
+        ] as const) {
           await trx.deleteFrom(table).execute();
         }
         for (const chunk of chunks(rules, 200)) {
@@ -139,6 +156,9 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
           rule.items.map((json, position) => ({ rule_id: rule.id, position, item_json: json })),
         );
         for (const chunk of chunks(items, 300)) await trx.insertInto('rule_items').values(chunk).execute();
+        const references = rules.map((rule) => ({ rule_id: rule.id, references_json: rule.referencesJson }));
+        for (const chunk of chunks(references, 200))
+          await trx.insertInto('rule_references').values(chunk).execute();
         const structures = rules.flatMap((rule) => rule.structureIds.map((id) => ({ id, rule_id: rule.id })));
         for (const chunk of chunks(structures, 400)) {
           await trx

@@ -1,21 +1,8 @@
 import type { RuleFile } from '../ruleModel';
-import { buildReferenceIndex, lawPassages, type ReferenceIndex } from './corpusIndex';
-import { findReferences, type Reference } from './parse';
-import { articleOf, provisionPath, type ProvisionPath } from './paths';
-
-/** An article that cites another: its path and its law's title, enough to list and open it. */
-export interface Citation {
-  from: ProvisionPath;
-  law: string;
-}
-
-/** What a law document carries beside its structures: its references, and who cites its articles. */
-export interface LawReferences {
-  /** Structure id (as text) → the references in that item's text, in order; items with none are left out. */
-  references: Record<string, Reference[]>;
-  /** Article path within the law ("art_10") → the other articles that cite it or a part of it. */
-  citedBy: Record<string, Citation[]>;
-}
+import { buildReferenceIndex, provisionTexts, type ReferenceIndex } from './corpusIndex';
+import { findReferences } from './parse';
+import { articleOf, provisionPath } from './paths';
+import type { Citation, LawReferences, ProvisionPath } from './types';
 
 /** Resolves every reference of every law of a corpus, and turns them round into "cited by" lists. */
 export function resolveCorpus(
@@ -29,7 +16,7 @@ export function resolveCorpus(
 
   for (const { data, structures } of rules) {
     const own = byLaw.get(data.id)!;
-    for (const passage of lawPassages(structures)) {
+    for (const passage of provisionTexts(structures)) {
       const found = findReferences(passage.text, { lawId: data.id, path: passage.path }, index);
       if (found.length === 0) continue;
       own.references[String(passage.structureId)] = found;

@@ -4,7 +4,7 @@ import { articlePart, joinParts, notePart, numberSegment, paraPart } from './pat
 import { LAW_ALIASES } from './lawNames';
 
 /** A text of a law that may hold references: an article's, a note's or a paragraph's. */
-export interface Passage {
+export interface ProvisionText {
   /** The provision's path within its law, e.g. "art_10__note_1". */
   path: string;
   structureId: number;
@@ -12,8 +12,8 @@ export interface Passage {
 }
 
 /** The passages of a law in document order, each with its provision path. */
-export function lawPassages(structures: StructureItem[]): Passage[] {
-  const out: Passage[] = [];
+export function provisionTexts(structures: StructureItem[]): ProvisionText[] {
+  const out: ProvisionText[] = [];
   const walk = (items: StructureItem[] | undefined, parent: string[] | null) => {
     let paragraphs = 0;
     let notes = 0;
@@ -80,7 +80,7 @@ export function buildReferenceIndex(rules: Pick<RuleFile, 'data' | 'structures'>
       if (names.has(name) && names.get(name) !== data.id) taken.add(name);
       else names.set(name, data.id);
     }
-    for (const passage of lawPassages(structures)) provisions.add(`${data.id}/${passage.path}`);
+    for (const passage of provisionTexts(structures)) provisions.add(`${data.id}/${passage.path}`);
   }
   for (const name of taken) names.delete(name);
   for (const [alias, canonical] of LAW_ALIASES) {

@@ -1,4 +1,5 @@
-export { buildReferenceIndex, lawPassages, type Passage, type ReferenceIndex } from './corpusIndex';
-export { findReferences, type Reference, type ReferenceContext } from './parse';
-export { articleOf, splitPath, type ProvisionPath } from './paths';
-export { resolveCorpus, type Citation, type LawReferences } from './citations';
+export { buildReferenceIndex, provisionTexts, type ProvisionText, type ReferenceIndex } from './corpusIndex';
+export { findReferences, type ReferenceContext } from './parse';
+export type { Citation, LawReferences, ProvisionPath, Reference } from './types';
+export { articleOf, splitPath } from './paths';
+export { resolveCorpus } from './citations';

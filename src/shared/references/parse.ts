@@ -1,17 +1,8 @@
 import { foldWithOffsets } from '../fold';
 import type { ReferenceIndex } from './corpusIndex';
-import { articlePart, notePart, paraPart, provisionPath, type ProvisionPath } from './paths';
-import { plainText } from './plainText';
-
-/** A reference found in a text: where it is in the text without tags, and what it names. */
-export interface Reference {
-  start: number;
-  end: number;
-  /** The provision named, or null when it is not in the corpus (shown, never linked). */
-  target: ProvisionPath | null;
-  /** For the end of a range ("مواد ۱۰ تا ۱۵"), the provisions strictly inside it. */
-  through?: ProvisionPath[];
-}
+import { articlePart, notePart, paraPart, provisionPath } from './paths';
+import type { ProvisionPath, Reference } from './types';
+import { plainText } from '../fulltext/documents';
 
 /** Where a text sits: its law and its provision path within the law ("art_5__note_1"). */
 export interface ReferenceContext {

@@ -1,11 +1,6 @@
 import { foldText } from '../fold';
 
-/**
- * A provision named by its place, not by a database id, so a link survives a re-import: the law id,
- * then the article, note and paragraph, as in "1003/art_10__note_2__para_1". Paragraphs count from 1
- * within their article or note; "ماده ۱۰ مکرر" is `art_10bis`, "ماده واحده" `art_single`.
- */
-export type ProvisionPath = string;
+import type { ProvisionPath } from './types';
 
 /** The path part of an article or note number, or null for a number no reference can name. */
 export function numberSegment(number: number | string | undefined): string | null {

@@ -1,6 +1,6 @@
 import type { RuleFile, StructureItem } from '../ruleModel';
 import { buildReferenceIndex, findReferences, resolveCorpus } from '.';
-import { plainText } from './plainText';
+import { plainText } from '../fulltext/documents';
 
 let seq = 0;
 const clause = (
