@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_PHONES, expect, freshPhone, keepScreenshot, readCode, test } from './fixtures';
+import {
+  SAMPLE_PHONES,
+  expect,
+  freshPhone,
+  keepScreenshot,
+  readCode,
+  test,
+  waitForInstalledPacks,
+} from './fixtures';
 
 const bar = (page: Page) => page.getByRole('toolbar');
 // Scenes below the top of a stack stay mounted, hidden: look only at what the user sees.
@@ -111,6 +119,38 @@ test.describe('browse: exam strips by role', () => {
     await expect(page.getByText('منابع آزمون وکالت', { exact: true })).toBeVisible();
     await expect(page.getByText('منابع آزمون وکالت کانون')).toBeVisible();
   });
+});
+
+test.describe('browse: a double tap', () => {
+  test.use({ hasTouch: true });
+  test.beforeEach(async ({ page, openSignedOut }) => {
+    await signInAsNewUser(page, openSignedOut);
+    // The category's rows are drawn at once from the installed lists, under the finger.
+    await waitForInstalledPacks(page);
+  });
+
+  for (const how of ['double tap', 'double click'] as const) {
+    test(`a ${how} on a home card opens the category, and nothing under the finger there`, async ({
+      page,
+    }) => {
+      const card = (await seenButton(page, 'قوانین کاربردی').boundingBox())!;
+      const [x, y] = [card.x + card.width / 2, card.y + card.height / 2];
+      if (how === 'double click') await page.mouse.dblclick(x, y);
+      else {
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(120);
+        await page.touchscreen.tap(x, y);
+      }
+      await expect(page).toHaveURL(/\/categoryPage$/);
+      const row = page.getByRole('button').filter({ visible: true, hasText: /قانون/ }).first();
+      await expect(row).toBeVisible();
+      await page.waitForTimeout(800);
+      await expect(page).toHaveURL(/\/categoryPage$/);
+      // A tap of its own, once the page is there, opens the law as ever.
+      await page.touchscreen.tap(x, y);
+      await expect(page).toHaveURL(/\/rule\?id=/);
+    });
+  }
 });
 
 test.describe('browse: categories', () => {

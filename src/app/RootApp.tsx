@@ -85,10 +85,10 @@ export function RootApp() {
               <DrawerShell>
                 <StatusBarStrip />
                 <OfflineStrip />
+                <NewBuildPrompt shell={appPlatform.shell} />
                 <ModalHost>
                   <SceneRouter header={<NavigationBar />} />
                 </ModalHost>
-                <NewBuildPrompt shell={appPlatform.shell} />
               </DrawerShell>
             </GestureRoot>
           </SafeAreaProvider>

@@ -11,6 +11,7 @@ import { TabBar } from '../navigation/TabBar';
 import { runSceneEffects, useCurrentScene } from '../navigation/sceneTracking';
 import { useServices } from '../state/ServicesContext';
 import { NavigationRoot } from './NavigationRoot';
+import { SceneFrame } from './SceneFrame';
 import { createLogger } from '../platform/log';
 import { makeStyles } from '../ui/theme';
 
@@ -43,9 +44,9 @@ function sceneComponent(route: string): ComponentType {
     const Scene = () => {
       const styles = useStyles();
       return (
-        <View style={styles.scene} testID="scene">
+        <SceneFrame style={styles.scene}>
           {isGroupRoute(route) ? <GroupScreen route={route} /> : <SceneScreenOf scene={route} />}
-        </View>
+        </SceneFrame>
       );
     };
     Scene.displayName = `Scene(${route})`;

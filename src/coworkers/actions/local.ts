@@ -12,6 +12,20 @@ export const actionSetDateOfDatePicker =
   (dispatch) =>
     dispatch(message(M.COWORKER_SETDATE, { date }));
 
+/** A date that names no day: the calendar then shows today's month. */
+export const NO_DATE: DateParts = { year: '', month: '', day: '' };
+
+/**
+ * Opens the calendar on a field's stored day, or on today when the field is empty (the slice's `date`
+ * would otherwise still hold the last day shown, or its default, years back).
+ */
+export const openDatePickerAt =
+  (stored: DateParts | undefined): AppThunk =>
+  (dispatch) => {
+    dispatch(actionSetDateOfDatePicker(stored ?? NO_DATE));
+    dispatch(actionOpenDatePicker());
+  };
+
 export const setActiveTab = (kind: Kind) => message(M.ACTIVE_TAB, { id: kind });
 export const setCoworkerId = (id: number | string) => message(M.COWORKER_INFO_ID, { id });
 export const actionSetItemPickerData = (items: PickerItem[]) => message(M.ITEM_PICKER_ITEMS, { data: items });

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSceneFocus } from '@/navigation';
 import { Icon } from '@/ui/Icon';
+import type { GlyphName } from '@/ui/glyphs';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import type { AppDispatch, AppState } from '@/state/store';
@@ -44,6 +45,7 @@ export function DatePickerSheet() {
     const parts = partsOfJalaliDay(month.jy, month.jm, day);
     if (parts) dispatch(actionSetDateOfDatePicker(parts));
   };
+  const step = (months: number) => setMonth(shiftMonth(month.jy, month.jm, months));
   const cells = monthGrid(month.jy, month.jm);
   const title = `${MONTH_NAMES[month.jm - 1]} ${month.jy}`;
 
@@ -53,23 +55,18 @@ export function DatePickerSheet() {
         <Icon name="chevron-down" size={rs(20)} color={c.textSoft} />
       </Pressable>
       <View style={styles.header}>
-        <Pressable
-          role="button"
-          aria-label="ماه قبل"
-          onPress={() => setMonth(shiftMonth(month.jy, month.jm, -1))}
-        >
-          <Icon name="chevron-right" size={rs(18)} color={c.ink} />
-        </Pressable>
+        {/* In reading order: back a year, back a month, the month, on a month, on a year. */}
+        <View style={styles.steps}>
+          <StepButton label="سال قبل" glyph="angle-double-right" onPress={() => step(-12)} />
+          <StepButton label="ماه قبل" glyph="chevron-right" onPress={() => step(-1)} />
+        </View>
         <Text role="heading" style={styles.title}>
           {title}
         </Text>
-        <Pressable
-          role="button"
-          aria-label="ماه بعد"
-          onPress={() => setMonth(shiftMonth(month.jy, month.jm, 1))}
-        >
-          <Icon name="chevron-left" size={rs(18)} color={c.ink} />
-        </Pressable>
+        <View style={styles.steps}>
+          <StepButton label="ماه بعد" glyph="chevron-left" onPress={() => step(1)} />
+          <StepButton label="سال بعد" glyph="angle-double-left" onPress={() => step(12)} />
+        </View>
       </View>
       <View style={styles.grid}>
         {WEEKDAYS.map((name) => (
@@ -98,15 +95,28 @@ export function DatePickerSheet() {
   );
 }
 
+function StepButton(props: { label: string; glyph: GlyphName; onPress: () => void }) {
+  const c = usePalette();
+  const styles = useStyles();
+  return (
+    <Pressable role="button" aria-label={props.label} onPress={props.onPress} style={styles.step}>
+      <Icon name={props.glyph} size={rs(18)} color={c.ink} />
+    </Pressable>
+  );
+}
+
 const useStyles = makeStyles((c) => ({
   closer: { alignItems: 'center', paddingVertical: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
+    paddingHorizontal: 12,
     marginBottom: 8,
   },
+  steps: { flexDirection: 'row' },
+  // A finger-sized target around each small chevron.
+  step: { minWidth: rs(44), minHeight: rs(44), alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: FONT.bold, fontSize: rs(16), color: c.ink },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   cell: { width: `${100 / 7}%`, height: rs(42), alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import type { AppDispatch, AppState } from '@/state/store';
-import { actionOpenDatePicker, actionSetDateOfDatePicker, actionSetItemPickerCatch } from '../actions/local';
+import { actionSetItemPickerCatch, openDatePickerAt } from '../actions/local';
 import { dateToJalali } from '../logic/jalali';
 import type { DateParts } from '../types';
 import { CaptionText } from '@/ui/CaptionText';
@@ -43,8 +43,7 @@ export function ExpiryRangeField({ onChange }: { onChange: (min?: string, max?: 
 
   const open = (key: string, stored: DateParts | undefined) => {
     dispatch(actionSetItemPickerCatch(ACTIVE_KEY, key));
-    if (stored) dispatch(actionSetDateOfDatePicker(stored));
-    dispatch(actionOpenDatePicker());
+    dispatch(openDatePickerAt(stored));
   };
 
   return (

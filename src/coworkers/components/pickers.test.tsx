@@ -5,6 +5,8 @@ import * as L from '../actions/local';
 import { DatePickerSheet } from './DatePickerSheet';
 import { ItemPickerSheet } from './ItemPickerSheet';
 import { SelectField } from './SelectField';
+import { toJalaali } from 'jalaali-js';
+import { MONTH_NAMES } from '../logic/calendar';
 
 const A = { id: 1, name: 'تهران' };
 const B = { id: 2, name: 'اصفهان' };
@@ -108,6 +110,26 @@ describe('DatePickerSheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'ماه بعد' }));
     await fireEvent.press(screen.getByRole('button', { name: '1 شهریور 1398' }));
     expect(coworkers(app)).toMatchObject({ isOpen: true, date: { year: '2019', month: '08', day: '23' } });
+  });
+
+  it("a field with no day opens on today's month, whatever day the calendar showed before", async () => {
+    const app = createTestApp();
+    app.store.dispatch(L.openDatePickerAt(undefined));
+    await renderAccount(<DatePickerSheet />, app);
+    const today = toJalaali(new Date());
+    expect(screen.getByRole('heading', { name: `${MONTH_NAMES[today.jm - 1]} ${today.jy}` })).toBeTruthy();
+  });
+
+  it('steps a year back and forward as well as a month', async () => {
+    const app = createTestApp();
+    app.store.dispatch(L.openDatePickerAt({ year: '2019', month: '08', day: '08' }));
+    await renderAccount(<DatePickerSheet />, app);
+    await fireEvent.press(screen.getByRole('button', { name: 'سال بعد' }));
+    expect(screen.getByRole('heading', { name: 'مرداد 1399' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'سال قبل' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'سال قبل' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ماه قبل' }));
+    expect(screen.getByRole('heading', { name: 'تیر 1397' })).toBeTruthy();
   });
 
   it('a date that names no real day marks nothing', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useNavigator } from '@/navigation';
+import { useNavigator, useSceneParams } from '@/navigation';
 import { settings } from '@/platform/settings';
 import { Icon } from '@/ui/Icon';
 import { UpComingModal } from '@/ui/UpComingModal';
@@ -26,10 +26,17 @@ export default function CoworkerInfoScreen() {
   const c = usePalette();
   const dispatch = useDispatch<AppDispatch>();
   const navigator = useNavigator();
-  const kind = useSelector((state: AppState) =>
+  // The address names the colleague ("/coworkers/CoWorkerInfo?kind=…&id=…") and wins over the slice:
+  // after a reload, or from a shared link, the slice knows no colleague yet.
+  const linked = useSceneParams<{ kind?: string; id?: string }>();
+  const linkedKind = linked.kind === 'lawyer' || linked.kind === 'expert' ? linked.kind : undefined;
+  const linkedId = linkedKind && linked.id && /^\d+$/.test(linked.id) ? linked.id : undefined;
+  const sliceKind = useSelector((state: AppState) =>
     state.coworkers.activeTab === 'lawyer' ? 'lawyer' : 'expert',
   );
-  const id = useSelector((state: AppState) => state.coworkers.coworkerInfoId);
+  const sliceId = useSelector((state: AppState) => state.coworkers.coworkerInfoId);
+  const kind = linkedId ? linkedKind! : sliceKind;
+  const id = linkedId ?? sliceId;
   const [coworker, setCoworker] = useState<CoworkerDetail>({});
   const { width } = useWindowDimensions();
 

@@ -3,6 +3,7 @@ import { FlatList, Pressable, Text, TextInput, View, type NativeScrollEvent } fr
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useHideTabBar, useKeyboardShown, useNavigator, useSceneFocus } from '@/navigation';
 import { Icon } from '@/ui/Icon';
+import { EmptyState } from '@/ui/EmptyState';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import type { AppDispatch, AppState } from '@/state/store';
@@ -26,6 +27,17 @@ const TABS: { kind: Kind; title: string }[] = [
   { kind: 'lawyer', title: 'وکلای دادگستری' },
   { kind: 'expert', title: 'کارشناسان رسمی دادگستری' },
 ];
+
+/** Said where a page came back empty: nobody matches the name and filter in force. */
+export const NO_MATCH = {
+  title: 'همکاری با این نام و فیلتر پیدا نشد.',
+  hint: 'نام را کوتاه‌تر یا به شکل دیگری بنویسید، یا استان، شهر و دیگر فیلترها را تغییر دهید.',
+  action: 'تغییر فیلتر',
+};
+export const NO_BOOKMARKED = {
+  title: 'همکاری را در این فهرست نشان نکرده‌اید.',
+  hint: 'در کارت هر همکار، نشانه‌ی «نشان کردن» بالای کارت را بزنید تا اینجا بیاید.',
+};
 
 /** Lawyers and experts, page by page, with name search, the filter window and bookmark mode. */
 export default function CoworkersListScreen() {
@@ -107,9 +119,10 @@ export default function CoworkersListScreen() {
   const open = useCallback(
     (id: CoworkerSummary['id']) => {
       dispatch(A.setCoworkerId(id));
-      navigator.open('CoWorkerInfo');
+      // The address names the colleague, so a reload or a shared link shows the same card.
+      navigator.open('CoWorkerInfo', { kind: current.current.tab, id: String(id) });
     },
-    [dispatch, navigator],
+    [dispatch, navigator, current],
   );
 
   const rows = view.lists[view.tab];
@@ -171,6 +184,21 @@ export default function CoworkersListScreen() {
         data={rows}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <CoworkerRow item={item} onOpen={open} />}
+        ListEmptyComponent={
+          view.bookmarkMode ? (
+            <EmptyState glyph="bookmark" {...NO_BOOKMARKED} />
+          ) : view.paging[view.tab] ? (
+            <EmptyState
+              glyph="search"
+              title={NO_MATCH.title}
+              hint={NO_MATCH.hint}
+              action={{
+                label: NO_MATCH.action,
+                onPress: () => dispatch(A.actionSetFilterModalVisibility(true)),
+              }}
+            />
+          ) : undefined
+        }
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={100}

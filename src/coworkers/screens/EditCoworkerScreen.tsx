@@ -5,7 +5,7 @@ import { UserCard } from '@/account/components/UserCard';
 import { showShortToast } from '@/account/actions/device';
 import { useNavigator } from '@/navigation';
 import { toggleLoading } from '@/state/actions/local';
-import { EXPERT_COLOR, EXPERT_RULE_ID, LAWER_COLOR } from '@/state/constants';
+import { EXPERT_RULE_ID } from '@/state/constants';
 import type { AppDispatch, AppState } from '@/state/store';
 import * as A from '../actions/local';
 import {
@@ -72,8 +72,7 @@ export default function EditCoworkerScreen() {
 
   const pickExpiry = () => {
     const stored = store.getState().coworkers.itemPickerCatch.expireDate as DateParts | undefined;
-    if (stored && typeof stored === 'object') void dispatch(A.actionSetDateOfDatePicker(stored));
-    void dispatch(A.actionOpenDatePicker());
+    dispatch(A.openDatePickerAt(stored && typeof stored === 'object' ? stored : undefined));
   };
   const onSelect = useCallback(
     (id: string, items: PickerItem[]) => {
@@ -110,10 +109,11 @@ export default function EditCoworkerScreen() {
     if (!reply) dispatch(showShortToast(ADD_FAILED_TOAST));
   };
 
-  const colours = { captionColor: c.heading, textColor: c.onMain, iconColor: c.heading };
+  // Captions and typed texts stand on the kind's fill; a chosen value sits in its field's own box.
+  const colours = { captionColor: c.onMain };
   const dividerColour = lawyer ? c.onMain : c.textSoft;
   const fields = [
-    <ProfileField key="name" cacheKey="name" caption="نام و نام خانوادگی" captionColor={c.heading} />,
+    <ProfileField key="name" cacheKey="name" caption="نام و نام خانوادگی" captionColor={c.onMain} />,
     <SelectField
       key="level"
       id={lawyer ? 'grade' : 'field'}
@@ -129,7 +129,7 @@ export default function EditCoworkerScreen() {
         items={pickerAbilities}
         multiple
         onAdd={() => setAdding(true)}
-        addColor={c.heading}
+        addColor={c.deep}
         {...colours}
       />
     ) : null,
@@ -137,13 +137,13 @@ export default function EditCoworkerScreen() {
       key="licenseNumber"
       cacheKey="licenseNumber"
       caption="شماره پروانه"
-      captionColor={c.heading}
+      captionColor={c.onMain}
     />,
     <ProfileField
       key="expireDate"
       cacheKey="expireDate"
       caption="تاریخ انقضای پروانه"
-      captionColor={c.heading}
+      captionColor={c.onMain}
       readOnly
       onPress={pickExpiry}
     />,
@@ -156,12 +156,12 @@ export default function EditCoworkerScreen() {
       {...colours}
     />,
     <SelectField key="city" id="city" title="شهر حوزه قضایی" items={pickerCities} {...colours} />,
-    <ProfileField key="address" cacheKey="address" caption="نشانی دفتر" captionColor={c.heading} />,
+    <ProfileField key="address" cacheKey="address" caption="نشانی دفتر" captionColor={c.onMain} />,
   ].filter(Boolean);
 
   return (
-    <View style={[styles.screen, { backgroundColor: lawyer ? LAWER_COLOR : EXPERT_COLOR }]}>
-      <UserCard textColor={c.surface} />
+    <View style={[styles.screen, { backgroundColor: lawyer ? c.lawyerFill : c.expertFill }]}>
+      <UserCard textColor={c.onMain} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {fields.map((field, at) => (
           <Fragment key={at}>
@@ -180,7 +180,7 @@ export default function EditCoworkerScreen() {
           <PillButton
             variant="solid"
             title="لغو"
-            textColor={c.surface}
+            textColor={c.onMain}
             style={styles.cancel}
             onPress={() => navigator.back()}
           />
@@ -205,5 +205,5 @@ const useStyles = makeStyles((c) => ({
   divider: { height: 1, opacity: 0.6 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   confirm: { flex: 1, backgroundColor: c.surface },
-  cancel: { flex: 1, backgroundColor: c.danger },
+  cancel: { flex: 1, backgroundColor: c.dangerFill },
 }));

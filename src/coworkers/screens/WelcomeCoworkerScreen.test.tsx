@@ -13,11 +13,12 @@ const flat = (style: unknown): Record<string, unknown> =>
 
 describe('WelcomeCoworkerScreen', () => {
   it.each([
+    // The kind's fill, deep enough under white text (the lawyer's orange darkened for it).
     [3, 'مریم کاظمی عزیز خوش آمدی! منتظر شما بودیم.', '#324755'],
-    [4, 'مریم کاظمی عزیز خوش آمدی! منتظر شما بودیم.', '#D77A51'],
-    ['4', 'مریم کاظمی عزیز خوش آمدی! منتظر شما بودیم.', '#D77A51'],
-    [5, CANDIDATE_WELCOME, '#D77A51'],
-    [0, PLAIN_WELCOME, '#D77A51'],
+    [4, 'مریم کاظمی عزیز خوش آمدی! منتظر شما بودیم.', '#AD5630'],
+    ['4', 'مریم کاظمی عزیز خوش آمدی! منتظر شما بودیم.', '#AD5630'],
+    [5, CANDIDATE_WELCOME, '#AD5630'],
+    [0, PLAIN_WELCOME, '#AD5630'],
   ])('role %p: %s on %s', async (role, text, background) => {
     const app = createTestApp();
     app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role });

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SceneTestProvider } from '@/navigation';
 import CoworkerInfoScreen from './CoworkerInfoScreen';
 import EditCoworkerScreen, { ADD_FAILED_TOAST, SAVED_TOAST, TOO_SHORT_TOAST } from './EditCoworkerScreen';
 import OrganisationInfoScreen from './OrganisationInfoScreen';
@@ -9,6 +11,8 @@ import * as M from '@/state/messages';
 import * as L from '../actions/local';
 import { ORGANISATION_PARAGRAPHS } from '../organisationText';
 import { recordWarnings } from '@/test/ruleFixtures';
+import { toJalaali } from 'jalaali-js';
+import { MONTH_NAMES } from '../logic/calendar';
 
 const CARD = {
   name: 'مریم کاظمی',
@@ -45,6 +49,20 @@ describe('CoworkerInfoScreen', () => {
     expect(screen.getByText('پایه یک')).toBeTruthy();
     expect(screen.getByText('1398/5/17')).toBeTruthy();
     expect(screen.getByText('  تخصص  ')).toBeTruthy();
+  });
+
+  it('a card opened by its address (a reload, a link) loads the colleague the address names', async () => {
+    const app = createTestApp();
+    const info = jest.spyOn(app.api, 'getCoworkersInfo').mockResolvedValue(reply(CARD));
+    await render(
+      <Provider store={app.store}>
+        <SceneTestProvider navigator={app.navigator} params={{ kind: 'expert', id: '12' }}>
+          <CoworkerInfoScreen />
+        </SceneTestProvider>
+      </Provider>,
+    );
+    expect(info).toHaveBeenCalledWith('expert', '12');
+    expect(await screen.findByText('مریم کاظمی')).toBeTruthy();
   });
 
   it('dials the mobile, hides the office dial without a number, and saves the contact', async () => {
@@ -174,6 +192,16 @@ describe('EditCoworkerScreen', () => {
     expect(toasts(app)).toEqual([SAVED_TOAST]);
     expect(app.navigator.current()).not.toBe('start');
     expect(app.store.getState().base.loading).toBe(false);
+  });
+
+  it("a record without an expiry date: the calendar opens on today's month, not the last one shown", async () => {
+    const { app } = ownApp(4, { ...OWN, expireDate: '' });
+    await renderAccount(<EditCoworkerScreen />, app);
+    await screen.findByDisplayValue('وکیل نمونه');
+    // The field is empty: its button carries the caption alone.
+    await fireEvent.press(screen.getByRole('button', { name: 'تاریخ انقضای پروانه' }));
+    const today = toJalaali(new Date());
+    expect(screen.getByRole('heading', { name: `${MONTH_NAMES[today.jm - 1]} ${today.jy}` })).toBeTruthy();
   });
 
   it('adding an expertise: a one-letter text sends nothing; a failure keeps the window and its text', async () => {

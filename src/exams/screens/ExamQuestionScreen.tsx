@@ -20,7 +20,7 @@ import {
   setCurrentUserChoice,
   showAnswer as revealAnswer,
 } from '../actions';
-import { countsDown } from '../kinds';
+import { limitSeconds } from '../kinds';
 import { readQuestion, type ExamSummary } from '../model';
 import { questionStatuses, unansweredCount } from '../questionMap';
 import {
@@ -123,7 +123,7 @@ export default function ExamQuestionScreen() {
   );
 
   const elapsed = startedAt.current ? Math.max(0, Math.floor((now - startedAt.current) / 1000)) : 0;
-  const limit = summary && countsDown(summary) ? summary.duration! * 60 : undefined;
+  const limit = summary ? limitSeconds(summary) : undefined;
   useEffect(() => {
     if (ready && limit !== undefined && elapsed >= limit) void submit(true);
   }, [ready, limit, elapsed, submit]);
@@ -263,7 +263,12 @@ export default function ExamQuestionScreen() {
           onPress={() => dispatch(goToPreQuestion())}
         />
         {i < n - 1 ? (
-          <MoveButton label="پرسش بعدی" glyph="chevron-left" onPress={() => dispatch(goToNextQuestion())} />
+          <MoveButton
+            label="پرسش بعدی"
+            glyph="chevron-left"
+            glyphAtEnd
+            onPress={() => dispatch(goToNextQuestion())}
+          />
         ) : null}
       </View>
       <Pressable role="button" onPress={askHandIn} style={styles.handIn}>
@@ -278,12 +283,18 @@ interface ButtonProps {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /**
+   * The glyph after the label. A step's chevron stands at the end it leads to and points there: back
+   * at the reading start (right), on at the end (left); in front of "next" it pointed at its own label.
+   */
+  glyphAtEnd?: boolean;
 }
 
 /** A labelled button of the question screen: a tool under the options, or a step between questions. */
 function ExamButton({ kind, ...props }: ButtonProps & { kind: 'tool' | 'move' }) {
   const c = usePalette();
   const styles = useStyles();
+  const glyph = <Icon name={props.glyph} size={kind === 'tool' ? 14 : 13} color={c.ink} />;
   return (
     <Pressable
       role="button"
@@ -293,8 +304,9 @@ function ExamButton({ kind, ...props }: ButtonProps & { kind: 'tool' | 'move' })
       onPress={props.onPress}
       style={[kind === 'tool' ? styles.tool : styles.move, props.disabled && styles.toolOff]}
     >
-      <Icon name={props.glyph} size={kind === 'tool' ? 14 : 13} color={c.ink} />
+      {props.glyphAtEnd ? null : glyph}
       <Text style={kind === 'tool' ? styles.toolText : styles.moveText}>{props.label}</Text>
+      {props.glyphAtEnd ? glyph : null}
     </Pressable>
   );
 }

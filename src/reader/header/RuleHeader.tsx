@@ -96,8 +96,12 @@ const useStyles = makeStyles((c) => ({
   toolRow: { flexDirection: 'row', alignItems: 'center', minHeight: rs(40) },
   searchArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   searchIcon: { paddingHorizontal: 8, paddingVertical: 4 },
-  fieldBox: { overflow: 'hidden' },
+  // Grows to the room the search glyph leaves, never past it (a full width beside the glyph ran off
+  // the left edge).
+  fieldBox: { overflow: 'hidden', flexShrink: 1, minWidth: 0 },
   field: {
+    minWidth: 0,
+    paddingHorizontal: 8,
     fontFamily: FONT.regular,
     fontSize: rs(14),
     textAlign: 'right',

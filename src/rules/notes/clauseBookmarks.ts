@@ -25,9 +25,12 @@ export const fetchClauseBookmarkIds =
     }
   };
 
-/** The server's clause bookmark list, and with `withIds` its id list too; both requests run side by side. */
+/**
+ * The server's clause bookmark list, and with `withIds` its id list too; both requests run side by side.
+ * Resolves true when the list arrived.
+ */
 export const fetchClauseBookmarks =
-  (withIds = false): AppThunk<Promise<void>> =>
+  (withIds = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { api }) => {
     const asked = getState().auth.apiToken;
     // What arrives after its account left the device is not this device's to show.
@@ -45,15 +48,19 @@ export const fetchClauseBookmarks =
     const list = api.fetchClauseBookmarks().then(
       (reply) => {
         const list = dataOf(reply);
-        if (stillAsked() && isFound(reply.status) && Array.isArray(list)) {
+        const arrived = isFound(reply.status) && Array.isArray(list);
+        if (stillAsked() && arrived) {
           dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: list as ClauseBookmark[] });
         }
         dispatch(spinnerOff());
+        return arrived;
       },
       (error: unknown) => {
         log.warn('clause bookmarks not loaded', error);
         dispatch(spinnerOff());
+        return false;
       },
     );
-    await Promise.all([ids, list]);
+    const [, arrived] = await Promise.all([ids, list]);
+    return arrived;
   };

@@ -13,7 +13,10 @@ import {
 } from './pendingClauseBookmarks';
 
 const noteKind = noteChangeKind(updateStructureNotes);
-const clauseBookmarkKind = clauseBookmarkChangeKind(() => fetchClauseBookmarks(false));
+// Settling reads the list again; whether it arrived is the bookmarks page's concern, not the queue's.
+const clauseBookmarkKind = clauseBookmarkChangeKind(() => async (dispatch) => {
+  await dispatch(fetchClauseBookmarks(false));
+});
 
 /** Every kind of change to the user's own data that may wait on the device for the server. */
 export const PERSONAL_CHANGE_KINDS: ChangeKinds = {

@@ -4,7 +4,7 @@ import { createTestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import * as searchActions from '@/rules/search/actions';
 import { SET_TEXT_SEARCH_RESULT, STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '@/state/messages';
-import SearchScreen, { PLACEHOLDER, QUERY_TOO_LONG } from './SearchScreen';
+import SearchScreen, { BEFORE_TYPING, PLACEHOLDER, QUERY_TOO_LONG } from './SearchScreen';
 
 function setUp() {
   const app = createTestApp();
@@ -42,6 +42,19 @@ describe('search screen', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+  });
+
+  it('before anything is typed, says what to type for each place searched; typing takes it away', async () => {
+    const { app } = setUp();
+    const { type } = await renderSearch(app);
+    expect(screen.getByText(BEFORE_TYPING.titles.title)).toBeTruthy();
+    expect(screen.getByText(BEFORE_TYPING.titles.hint)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'متن قوانین' })));
+    expect(screen.getByText(BEFORE_TYPING.texts.title)).toBeTruthy();
+    await type('قا');
+    expect(screen.queryByText(BEFORE_TYPING.texts.title)).toBeNull();
+    await type('');
+    expect(screen.getByText(BEFORE_TYPING.texts.title)).toBeTruthy();
   });
 
   it('typing: two letters never search; a burst runs one search 1.5 s after the last key', async () => {

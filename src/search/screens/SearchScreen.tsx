@@ -5,6 +5,7 @@ import type { AppDispatch, AppState } from '@/state/store';
 import { SPINNER } from '@/state/constants';
 import { clearSearch, search } from '@/rules/search/actions';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { EmptyState } from '@/ui/EmptyState';
 import { useNavigator, useSceneFocus } from '@/navigation';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
@@ -31,6 +32,17 @@ export const QUERY_TOO_LONG = `عبارت جستجو طولانی است؛ فق�
 /** What the search looks in: rule titles (as it always has) or the texts of every law on the device. */
 export type SearchIn = 'titles' | 'texts';
 export const SEARCH_IN_LABELS: Record<SearchIn, string> = { titles: 'عنوان قوانین', texts: 'متن قوانین' };
+/** What the page says before anything is typed: what to type, and where it is looked for. */
+export const BEFORE_TYPING: Record<SearchIn, { title: string; hint: string }> = {
+  titles: {
+    title: 'نام قانون یا بخشی از آن را بنویسید.',
+    hint: 'عنوان همه‌ی قوانین فهرست‌شده روی همین دستگاه جستجو می‌شود و به اینترنت نیازی نیست.',
+  },
+  texts: {
+    title: 'واژه یا عبارتی از متن قانون را بنویسید.',
+    hint: 'متن مواد همه‌ی قوانین جستجو می‌شود و هر نتیجه شما را به همان ماده می‌برد.',
+  },
+};
 /** Text search runs for two letters already ("چک"), and sooner after typing stops. */
 const TEXT_SEARCH = { minLength: 2, delayMs: 600 };
 
@@ -126,6 +138,9 @@ export default function SearchScreen() {
       <View style={styles.results}>
         {searching ? (
           <LoadingIndicator title={SEARCHING_TITLE} />
+        ) : keyword.trim() === '' && !(searchIn === 'texts' ? text : lastKeyword) ? (
+          // Nothing typed and no results kept from the last search.
+          <EmptyState glyph="search" {...BEFORE_TYPING[searchIn]} />
         ) : searchIn === 'texts' ? (
           text ? (
             <>
@@ -165,6 +180,8 @@ const useStyles = makeStyles((c) => ({
     fontSize: rs(15),
     color: c.ink,
     paddingVertical: 8,
+    // The typed words keep off the field's edges.
+    paddingHorizontal: 12,
   },
   back: { padding: 8 },
   results: { flex: 1, padding: 15 },
