@@ -10,6 +10,7 @@ import FontSizeModal from '@/reader/modals/FontSizeModal';
 import GoToNumberModal from '@/reader/modals/GoToNumberModal';
 import RuleInfoModal from '@/reader/modals/RuleInfoModal';
 import StructureNoteModal from '@/reader/modals/StructureNoteModal';
+import ReferenceSheet from '@/reader/references/ReferenceSheet';
 import { BusyModal } from './BusyModal';
 
 export interface ModalSlot {
@@ -31,4 +32,5 @@ export const MODAL_SLOTS: readonly ModalSlot[] = [
   { name: 'ClauseActionsModal', Component: ClauseActionsModal },
   { name: 'RuleInfoModal', Component: RuleInfoModal },
   { name: 'StructureNoteModal', Component: StructureNoteModal },
+  { name: 'ReferenceSheet', Component: ReferenceSheet },
 ];

@@ -17,6 +17,7 @@ import { ClauseActionsButton } from './ClauseActionsButton';
 import { useAppDispatch, useReaderState } from './readerState';
 import { useTextSize } from '../text/useTextSize';
 import { makeStyles, usePalette } from '@/ui/theme';
+import { useItemReferences } from '../references/LawReferences';
 
 export interface ClauseRowProps extends ClauseData {
   structureId: number;
@@ -37,6 +38,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
   const { text, structureId } = clause;
   const title = clauseTitle(clause, isFeghe);
   const titleSize = useTextSize(15);
+  const references = useItemReferences(structureId);
   const { bookmarked, pending } = useSelector(
     (state: AppState) => clauseBookmarkShown(state, clause.id),
     shallowEqual,
@@ -63,7 +65,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
         </View>
         <ClauseActionsButton clause={fields} />
       </View>
-      <HtmlText html={prepareFragment(text, keyword)} />
+      <HtmlText html={prepareFragment(text, keyword)} references={references} />
       {children}
       <StructureNoteView structureId={structureId} />
     </Pressable>

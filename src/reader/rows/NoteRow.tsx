@@ -9,18 +9,21 @@ import { NoteCopyButton } from './NoteCopyButton';
 import { inGoToMode, useReaderState } from './readerState';
 import { makeStyles } from '@/ui/theme';
 import { useTextSize } from '../text/useTextSize';
+import { useItemReferences } from '../references/LawReferences';
 
 export interface NoteRowProps extends NoteData {
+  structureId?: number;
   main?: boolean;
   /** Its drawn children (see `ChildList`). */
   children?: ReactNode;
 }
 
 /** A note (تبصره) in a dashed box, with its copy button. A keyword it lacks does not hide it. */
-export function NoteRow({ number, text, childs, main = false, children }: NoteRowProps) {
+export function NoteRow({ structureId, number, text, childs, main = false, children }: NoteRowProps) {
   const styles = useStyles();
   const { keyword, isFeghe, goToNumber } = useReaderState();
   const titleSize = useTextSize(14);
+  const references = useItemReferences(structureId);
   if (main && inGoToMode(goToNumber)) return null;
   const title = noteTitle(number, isFeghe);
   return (
@@ -29,7 +32,7 @@ export function NoteRow({ number, text, childs, main = false, children }: NoteRo
         <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>
         <NoteCopyButton title={title} text={text} childs={childs} />
       </View>
-      <HtmlText html={prepareFragment(text, keyword)} />
+      <HtmlText html={prepareFragment(text, keyword)} references={references} />
       {children}
     </View>
   );

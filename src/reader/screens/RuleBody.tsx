@@ -11,6 +11,7 @@ import { selectRuleText } from '../ruleSelectors';
 import { useReadingPlace } from '../position/useReadingPlace';
 import { ReadingPlaceBar } from '../position/ReadingPlaceBar';
 import { savedReadingPosition } from '../position/actions';
+import { LawReferencesProvider } from '../references/LawReferences';
 
 /** The header over the rule's text; a go-to number puts its article in the clause view. */
 export function RuleBody() {
@@ -37,31 +38,33 @@ export function RuleBody() {
   }, [dispatch, goToNumber]);
 
   return (
-    <View style={styles.page}>
-      <RuleHeader />
-      <ReadingPlaceBar
-        index={place.index}
-        tracker={place.tracker}
-        isFeghe={isFeghe}
-        saved={saved}
-        scrollToArticle={place.scrollToArticle}
-        jumpTo={place.jumpTo}
-        goToMode={goToNumber !== null && goToNumber !== undefined}
-      />
-      {ruleId !== null ? (
-        <>
-          <ReaderModeLines body={body} keyword={keyword} goToNumber={goToNumber} isFeghe={isFeghe} />
-          <RuleTextList
-            ruleId={ruleId}
-            body={body}
-            keyword={keyword}
-            goToNumber={goToNumber}
-            onPlace={place.onPlace}
-            places={place.places}
-          />
-        </>
-      ) : null}
-    </View>
+    <LawReferencesProvider ruleId={ruleId} openType={openType}>
+      <View style={styles.page}>
+        <RuleHeader />
+        <ReadingPlaceBar
+          index={place.index}
+          tracker={place.tracker}
+          isFeghe={isFeghe}
+          saved={saved}
+          scrollToArticle={place.scrollToArticle}
+          jumpTo={place.jumpTo}
+          goToMode={goToNumber !== null && goToNumber !== undefined}
+        />
+        {ruleId !== null ? (
+          <>
+            <ReaderModeLines body={body} keyword={keyword} goToNumber={goToNumber} isFeghe={isFeghe} />
+            <RuleTextList
+              ruleId={ruleId}
+              body={body}
+              keyword={keyword}
+              goToNumber={goToNumber}
+              onPlace={place.onPlace}
+              places={place.places}
+            />
+          </>
+        ) : null}
+      </View>
+    </LawReferencesProvider>
   );
 }
 

@@ -9,6 +9,7 @@ export interface ProvisionText {
   path: string;
   structureId: number;
   text: string;
+  item: StructureItem;
 }
 
 /** The passages of a law in document order, each with its provision path. */
@@ -31,7 +32,7 @@ export function provisionTexts(structures: StructureItem[]): ProvisionText[] {
           segment === null || inside === null
             ? null
             : [...inside, item.type === 'clause' ? articlePart(segment) : notePart(segment)];
-        if (parts) out.push({ path: joinParts(parts), structureId: item.id, text: data.text });
+        if (parts) out.push({ path: joinParts(parts), structureId: item.id, text: data.text, item });
         walk(data.childs, parts);
       } else if (item.type === 'paragraph') {
         paragraphs++;
@@ -40,6 +41,7 @@ export function provisionTexts(structures: StructureItem[]): ProvisionText[] {
             path: joinParts([...parent, paraPart(paragraphs)]),
             structureId: item.id,
             text: (item.data as { text: string }).text,
+            item,
           });
       } else {
         walk((item.data as { childs?: StructureItem[] }).childs, null);
