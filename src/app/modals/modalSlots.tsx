@@ -11,6 +11,7 @@ import GoToNumberModal from '@/reader/modals/GoToNumberModal';
 import RuleInfoModal from '@/reader/modals/RuleInfoModal';
 import StructureNoteModal from '@/reader/modals/StructureNoteModal';
 import ReferenceSheet from '@/reader/references/ReferenceSheet';
+import MoreToolsSheet from '@/reader/tools/MoreToolsSheet';
 import { BusyModal } from './BusyModal';
 
 export interface ModalSlot {
@@ -32,5 +33,6 @@ export const MODAL_SLOTS: readonly ModalSlot[] = [
   { name: 'ClauseActionsModal', Component: ClauseActionsModal },
   { name: 'RuleInfoModal', Component: RuleInfoModal },
   { name: 'StructureNoteModal', Component: StructureNoteModal },
+  { name: 'MoreToolsSheet', Component: MoreToolsSheet },
   { name: 'ReferenceSheet', Component: ReferenceSheet },
 ];

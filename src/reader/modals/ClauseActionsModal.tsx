@@ -9,6 +9,8 @@ import { copyClause, shareClause, type ClauseFields } from '../actions/clause';
 import { toggleClauseBookmarkTold } from '../actions/bookmark';
 import { useAppDispatch } from '../rows/readerState';
 import { ActionListItem } from './ActionListItem';
+import { MORE_TOOLS_LINE } from '../tools/MoreToolsSheet';
+import { openMoreTools } from '../tools/moreToolsSheet';
 import { useModalStyles } from './modalStyles';
 
 /** After an action the list closes at once and its record is cleared a moment later. */
@@ -17,7 +19,7 @@ export const CLEAR_AFTER_MS = 100;
 export const NOTE_MODAL_AFTER_MS = 250;
 export const SHARE_AFTER_MS = 300;
 
-/** What one can do with an article: bookmark, copy, note, report, share. */
+/** What one can do with an article: bookmark, copy, note, report, share, and more tools. */
 export default function ClauseActionsModal() {
   const modalStyles = useModalStyles();
   const dispatch = useAppDispatch();
@@ -52,7 +54,7 @@ export default function ClauseActionsModal() {
     <Modal visible={show && !hidden} transparent animationType="fade" onRequestClose={dismiss}>
       <View style={modalStyles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="بستن" />
-        <View style={[modalStyles.box, styles.box, { minHeight: isFeghe ? 210 : 250 }]}>
+        <View style={[modalStyles.box, styles.box, { minHeight: isFeghe ? 250 : 290 }]}>
           <ActionListItem
             icon="bookmark"
             label={bookmarked ? 'پاک کردن از نشانه گذاری شده ها' : 'نشانه گذاری ماده'}
@@ -102,6 +104,14 @@ export default function ClauseActionsModal() {
               onPress={() => later(SHARE_AFTER_MS, () => void dispatch(shareClause(clause)))}
             />
           ) : null}
+          <ActionListItem
+            icon="ellipsis-h"
+            label={MORE_TOOLS_LINE}
+            onPress={() => {
+              const fields = clause as ClauseFields;
+              later(NOTE_MODAL_AFTER_MS, () => openMoreTools(fields));
+            }}
+          />
         </View>
       </View>
     </Modal>
