@@ -12,6 +12,7 @@ import { installWebApp } from './http/webApp';
 import { installAppLinks } from './http/appLinks';
 import { limitWrites } from './http/writeLimits';
 import { installJsonCompression } from './http/compression';
+import { adminRoutes, ADMIN_UPLOAD_ROUTES } from './routes/admin';
 import { avatarFileRoutes, avatarUploadRoutes, sweepOrphanAvatars } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
 import { devFeedbackRoutes, devRoutes } from './routes/dev';
@@ -48,6 +49,7 @@ const PUBLIC_ROUTES: RouteModule[] = [
 const SIGNED_IN_ROUTES: RouteModule[] = [
   userRoutes,
   avatarUploadRoutes,
+  adminRoutes,
   markRoutes,
   noticeRoutes,
   directoryRoutes,
@@ -126,7 +128,9 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       api.addHook('onRoute', (route) => {
         const schema = { ...route.schema };
         schema.querystring ??= noQuery;
-        if (route.method === 'POST' && !route.url.endsWith('/uploadAvatar')) schema.body ??= noBody;
+        const multipart =
+          route.url.endsWith('/uploadAvatar') || ADMIN_UPLOAD_ROUTES.some((u) => route.url.endsWith(u));
+        if (route.method === 'POST' && !multipart) schema.body ??= noBody;
         route.schema = schema;
       });
       for (const routes of PUBLIC_ROUTES) await api.register(routes(deps));

@@ -60,6 +60,17 @@ const VALID: Record<string, (live: Live) => Body> = {
   }),
   'POST /api/lawyer/storeExpertise': () => ({ name: 'داوری' }),
   'POST /api/exams/store-exam-result/:id': () => ({ answers: [], duration: 10 }),
+  'POST /api/admin/laws/article': () => ({ rule: 3001, clause: 30015001, text: 'متن تازه' }),
+  'POST /api/admin/notices/publish': () => ({ title: 'اطلاعیه', message: 'متن اطلاعیه' }),
+  'POST /api/admin/notices/withdraw': () => ({ id: 999 }),
+  'POST /api/admin/update-offer': () => ({
+    code: 40,
+    name: '3.0.0',
+    changes: 'تازه‌ها',
+    link: 'https://example.ir/app.apk',
+    forceUpdate: false,
+  }),
+  'POST /api/admin/dowry-index': () => ({ year: 1398, figure: 170.125 }),
 };
 
 const concrete = (route: string) => route.split(' ')[1].replace(':id', '1');
@@ -150,6 +161,8 @@ describe('request bodies: each field of each route, spoilt one at a time', () =>
   beforeAll(async () => {
     h = await makeServer({ SMS_PHONE_LIMIT: '100', SMS_IP_LIMIT: '1000' });
     bearer = await signIn(h, '09120000004');
+    // An admin, so the admin routes reach their schemas (a non-admin is refused before them).
+    await h.app.storage.operators.setAdmin('09120000004', true, h.clock.now);
     const signInHash = (await post('/api/auth', { phone: NEW_PHONE, os: 'android' })).json().hash;
     const phoneHash = (await post('/api/user/updatePhone', { phone: OTHER_PHONE })).json().hash;
     const note = await post('/api/structure-note/store', { structureId: STRUCTURE, note: 'یادداشت' });

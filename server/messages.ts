@@ -18,6 +18,7 @@ export const MESSAGES = {
   avatarTooLarge: 'حجم تصویر بیش از حد مجاز است',
   avatarType: 'تنها تصویر JPEG، PNG یا WebP پذیرفته می‌شود',
   avatarMissing: 'تصویری ارسال نشده است',
+  uploadTooLarge: 'حجم پرونده بیش از حد مجاز است',
   avatarRateLimited: 'تعداد ارسال تصویر بیش از حد مجاز است، لطفا چند دقیقه دیگر دوباره تلاش کنید',
   tooManyRequests: 'تعداد درخواست‌ها بیش از حد مجاز است؛ کمی بعد دوباره تلاش کنید.',
   notesFull:

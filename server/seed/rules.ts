@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { Corpus } from '../../packs/corpus';
-import type { StructureItem } from '../../src/shared/ruleModel';
+import type { RuleFile, RuleInfo, StructureItem } from '../../src/shared/ruleModel';
 import { jalaliYear } from '../dates';
 import type { Storage } from '../storage';
 import type { CategoryListing } from '../storage/repositories/categories';
 import type { StoredRule } from '../storage/repositories/rules';
 import { searchForm } from '../text';
 import { lawPassages } from '../../src/shared/fulltext/documents';
-import { resolveCorpus } from '../../src/shared/references';
+import { resolveCorpus, type LawReferences } from '../../src/shared/references';
 import { FEGHE_CATEGORY_ID, PRACTICAL_CATEGORY_ID } from './categories';
 
 function walk(items: StructureItem[], visit: (item: StructureItem) => void): void {
@@ -20,29 +20,36 @@ function walk(items: StructureItem[], visit: (item: StructureItem) => void): voi
 
 export function storedRules(corpus: Corpus): StoredRule[] {
   const references = resolveCorpus(corpus.rules);
-  return corpus.rules.map(({ data, structures }) => {
-    const structureIds: number[] = [];
-    const clauses: StoredRule['clauses'] = [];
-    walk(structures, (item) => {
-      structureIds.push(item.id);
-      if (item.type === 'clause') {
-        const clause = item.data as { id: number; number: number | string };
-        clauses.push({ id: clause.id, structureId: item.id, number: String(clause.number) });
-      }
-    });
-    return {
-      id: data.id,
-      title: data.title,
-      titleSearch: searchForm(data.title),
-      approvalYear: jalaliYear(data.approvalDate),
-      infoJson: JSON.stringify(data),
-      items: structures.map((item) => JSON.stringify(item)),
-      structureIds,
-      clauses,
-      passages: lawPassages({ data, structures }),
-      referencesJson: JSON.stringify(references.get(data.id)),
-    };
+  return corpus.rules.map((rule) => storedRule(rule, references.get(rule.data.id)));
+}
+
+/** One rule as the storage keeps it: its JSON, structure and clause index and searchable passages. */
+export function storedRule(
+  { data, structures }: RuleFile,
+  // A law stored alone (an import) resolves against itself only: its links into other laws stay unlinked.
+  references: LawReferences = resolveCorpus([{ data, structures }]).get(data.id)!,
+): StoredRule {
+  const structureIds: number[] = [];
+  const clauses: StoredRule['clauses'] = [];
+  walk(structures, (item) => {
+    structureIds.push(item.id);
+    if (item.type === 'clause') {
+      const clause = item.data as { id: number; number: number | string };
+      clauses.push({ id: clause.id, structureId: item.id, number: String(clause.number) });
+    }
   });
+  return {
+    id: data.id,
+    title: data.title,
+    titleSearch: searchForm(data.title),
+    approvalYear: jalaliYear(data.approvalDate),
+    infoJson: JSON.stringify(data),
+    items: structures.map((item) => JSON.stringify(item)),
+    structureIds,
+    clauses,
+    passages: lawPassages({ data, structures }),
+    referencesJson: JSON.stringify(references),
+  };
 }
 
 /** Which rules each category lists; the two flat lists stand under their fixed category ids. */
@@ -73,6 +80,13 @@ export async function syncRules(storage: Storage, corpus: Corpus): Promise<boole
   if ((await storage.meta.get('corpus_digest')) === digest) return false;
   await storage.transaction(async (tx) => {
     await tx.rules.replaceAll(storedRules(corpus));
+    // Imported laws are stored again too, so their search passages take the current folding.
+    for (const id of await tx.operators.importedLawIds()) {
+      const info = await tx.rules.info(id);
+      if (!info) continue;
+      const structures = (await tx.rules.allJson(id)).map((json) => JSON.parse(json) as StructureItem);
+      await tx.rules.replaceOne(storedRule({ data: JSON.parse(info.info_json) as RuleInfo, structures }));
+    }
     await tx.categories.replaceListings(categoryListings(corpus));
     await tx.meta.set('corpus_digest', digest);
   });

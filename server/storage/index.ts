@@ -7,6 +7,7 @@ import { feedbackRepository } from './repositories/feedback';
 import { limitsRepository } from './repositories/limits';
 import { maintenanceRepository } from './repositories/maintenance';
 import { marksRepository } from './repositories/marks';
+import { operatorsRepository } from './repositories/operators';
 import { placesRepository } from './repositories/places';
 import { rulesRepository, type RulesGeneration } from './repositories/rules';
 import { signInRepository } from './repositories/signIn';
@@ -41,6 +42,7 @@ function repositories(db: Db, dialect: Dialect, rulesGeneration: RulesGeneration
     feedback: feedbackRepository(db),
     exams: examsRepository(db),
     limits: limitsRepository(db, dialect),
+    operators: operatorsRepository(db),
   };
 }
 

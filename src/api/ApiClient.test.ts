@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { AUTH_LOGIN } from '@/state/messages';
 import { ApiClient } from './ApiClient';
 import { startScriptedServer, type ScriptedServer } from '../test/scriptedServer';
 import { createTestApp, type TestApp } from '../test/appHarness';
 import { setApiToken } from '../account/tokenActions';
-import { AUTH_LOGIN } from '../state/messages';
 
 let server: ScriptedServer;
 let app: TestApp;
@@ -122,7 +122,7 @@ describe('ApiClient: retries and statuses', () => {
   });
 
   it('signed out, a 401 leaves a sign-in under way alone', async () => {
-    app.store.dispatch({ type: AUTH_LOGIN, payload: { phone: '09120000000', hash: 'h-1' } });
+    app.store.dispatch(AUTH_LOGIN({ phone: '09120000000', hash: 'h-1' }));
     server.script('GET', '/api/notification-message/messages', { status: 401 });
     await expect(app.api.get('/notification-message/messages')).rejects.toThrow();
     expect(app.store.getState().auth.hash).toBe('h-1');

@@ -10,8 +10,10 @@ import * as writeLimits from './005_write_limits';
 import * as writeLimitsPostgres from './005_write_limits.postgres';
 import * as halfSpacedWords from './006_half_spaced_words';
 import * as halfSpacedWordsPostgres from './006_half_spaced_words.postgres';
-import * as ruleReferences from './007_rule_references';
-import * as ruleReferencesPostgres from './007_rule_references.postgres';
+import * as operators from './007_operators';
+import * as operatorsPostgres from './007_operators.postgres';
+import * as ruleReferences from './008_rule_references';
+import * as ruleReferencesPostgres from './008_rule_references.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -34,5 +36,6 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
     sqlite: halfSpacedWords.sql,
     postgres: halfSpacedWordsPostgres.sql,
   },
-  { version: 7, name: 'rule references', sqlite: ruleReferences.sql, postgres: ruleReferencesPostgres.sql },
+  { version: 7, name: 'operators', sqlite: operators.sql, postgres: operatorsPostgres.sql },
+  { version: 8, name: 'rule references', sqlite: ruleReferences.sql, postgres: ruleReferencesPostgres.sql },
 ];

@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { SET_USER_ID, TOGGLE_NETWORD_STATUS } from '@/state/messages';
+import { STORE_CLAUSE_BOOKMARK_IDS } from '@/rules/reducer';
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -31,7 +32,7 @@ afterEach(() => server.close());
 describe('reader feedback: bookmarking an article', () => {
   const signIn = () => {
     app.store.dispatch(setApiToken('tok-1'));
-    app.store.dispatch({ type: M.SET_USER_ID, payload: '11' });
+    app.store.dispatch(SET_USER_ID('11'));
   };
 
   it.each([
@@ -39,7 +40,7 @@ describe('reader feedback: bookmarking an article', () => {
     ['removed', [9002], [], CLAUSE_UNMARKED_NOTICE],
   ])('%s: the ids change and the user is told', async (_name, before, after, notice) => {
     signIn();
-    app.store.dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: before });
+    app.store.dispatch(STORE_CLAUSE_BOOKMARK_IDS(before));
     server.script('POST', '/api/clause/bookmark', { status: 200, body: { ids: after } });
     await app.store.dispatch(toggleClauseBookmarkTold(501, 9002));
     expect(app.store.getState().rule.clauseBookmarkIds).toEqual(after);
@@ -68,7 +69,7 @@ describe('reader feedback: bookmarking an article', () => {
 
   it('a bookmark waiting for the server is marked so beside the article title', async () => {
     signIn();
-    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     const clause = { id: 9002, number: 1, text: 'متن', structureId: 2 };
     await renderWithApp(<ClauseRow {...clause} />, app);
     await act(() => app.store.dispatch(toggleClauseBookmarkTold(501, 9002)));
@@ -80,7 +81,7 @@ describe('reader feedback: bookmarking an article', () => {
     const clause = { id: 9002, number: 1, text: 'متن', structureId: 2 };
     await renderWithApp(<ClauseRow {...clause} />, app);
     expect(screen.queryByLabelText('نشانه گذاری شده')).toBeNull();
-    app.store.dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: ['9002'] });
+    app.store.dispatch(STORE_CLAUSE_BOOKMARK_IDS(['9002']));
     expect(await screen.findByLabelText('نشانه گذاری شده')).toBeTruthy();
   });
 });

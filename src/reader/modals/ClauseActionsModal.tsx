@@ -1,13 +1,12 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { setCopyClauseInfo } from '@/rules/actions';
 import { setStructureIdForAction } from '@/rules/notes/structureNotes';
 import { clauseBookmarkShown, noteShown } from '@/rules/notes/personalChanges';
 import { copyClause, shareClause, type ClauseFields } from '../actions/clause';
 import { toggleClauseBookmarkTold } from '../actions/bookmark';
-import { useAppDispatch } from '../rows/readerState';
 import { ActionListItem } from './ActionListItem';
 import { MORE_TOOLS_LINE } from '../tools/MoreToolsSheet';
 import { openMoreTools } from '../tools/moreToolsSheet';
@@ -23,7 +22,7 @@ export const SHARE_AFTER_MS = 300;
 export default function ClauseActionsModal() {
   const modalStyles = useModalStyles();
   const dispatch = useAppDispatch();
-  const { show, clause, ruleId, isFeghe, bookmarked, hasNote } = useSelector((state: AppState) => {
+  const { show, clause, ruleId, isFeghe, bookmarked, hasNote } = useAppSelector((state) => {
     const clause = state.rule.enabledClauseActions as Partial<ClauseFields>;
     return {
       show: state.rule.showCopyModal,

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { LawReferences as References, Reference } from '@/shared/references';
 import type { OpenType } from '@/shared/ruleModel';
-import { useAppDispatch } from '../rows/readerState';
+import { useAppDispatch } from '@/state/hooks';
 import { loadLawReferences } from './loadProvision';
 
 const LawReferencesContext = createContext<References | null>(null);

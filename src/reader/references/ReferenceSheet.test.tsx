@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
+import { SET_RULE_ID } from '@/rules/reducer';
 import { resolveCorpus } from '@/shared/references';
 import type { RuleFile } from '@/shared/ruleModel';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
@@ -53,7 +53,7 @@ beforeEach(async () => {
   server.script('GET', '/api/rule-structure/2', { status: 200, body: { data: onServer.structures } });
   server.script('GET', '/api/rule-data/3', { status: 404 });
   server.script('GET', '/api/rule-structure/3', { status: 404 });
-  app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 1, openType: 'OFFLINE', isFeghe: false } });
+  app.store.dispatch(SET_RULE_ID({ id: 1, openType: 'OFFLINE', isFeghe: false }));
   await renderWithApp(
     <View style={{ flex: 1 }}>
       <ReferenceSheet />

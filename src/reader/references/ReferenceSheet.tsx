@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { goToNumber, openRule, showRule } from '@/rules/actions';
-import { useAppDispatch } from '../rows/readerState';
+import { useAppDispatch } from '@/state/hooks';
 import { useModalStyles } from '../modals/modalStyles';
 import { HtmlText } from '../text/HtmlText';
 import { FONT } from '@/ui/fonts';

@@ -1,6 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { type ReactNode } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { Icon } from '@/ui/Icon';
 import { Pressable, Text, View } from 'react-native';
 import type { ClauseData } from '@/shared/ruleModel';
@@ -14,7 +14,7 @@ import { StructureNoteView } from './StructureNoteView';
 import { MARK_PENDING, PendingMark, UNMARK_PENDING } from './PendingMark';
 import { clauseBookmarkShown } from '@/rules/notes/personalChanges';
 import { ClauseActionsButton } from './ClauseActionsButton';
-import { useAppDispatch, useReaderState } from './readerState';
+import { useReaderState } from './readerState';
 import { useTextSize } from '../text/useTextSize';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { useItemReferences } from '../references/LawReferences';
@@ -39,8 +39,8 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
   const title = clauseTitle(clause, isFeghe);
   const titleSize = useTextSize(15);
   const references = useItemReferences(structureId);
-  const { bookmarked, pending } = useSelector(
-    (state: AppState) => clauseBookmarkShown(state, clause.id),
+  const { bookmarked, pending } = useAppSelector(
+    (state) => clauseBookmarkShown(state, clause.id),
     shallowEqual,
   );
 

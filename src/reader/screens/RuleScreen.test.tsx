@@ -1,7 +1,7 @@
+import { SET_GO_TO_NUMBER, SET_RULE_ID, STORE_NEW_RULE_DATA, STORE_STORAGE_RULES } from '@/rules/reducer';
 import React from 'react';
 import { FlatList, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import { installAndOpen, preloadRule, type OpenOptions } from '@/test/openRule';
@@ -23,8 +23,7 @@ const page = (
 
 async function showRule(options: OpenOptions & { saved?: boolean } = {}, app: TestApp = createTestApp()) {
   const info = preloadRule(app, options);
-  if (options.saved)
-    app.store.dispatch({ type: M.STORE_STORAGE_RULES, payload: { ids: [info.id], list: [] } });
+  if (options.saved) app.store.dispatch(STORE_STORAGE_RULES({ ids: [info.id], list: [] }));
   const rendered = await renderWithApp(page, app);
   await screen.findByText(options.isFeghe ? 'مساله 1' : 'ماده 1');
   return rendered;
@@ -81,10 +80,9 @@ describe('RuleScreen: header tools', () => {
   it('draws back, go-to and search for a rule whose information record is empty', async () => {
     const app = createTestApp();
     preloadRule(app, { info: { id: 777 } as never });
-    app.store.dispatch({
-      type: M.STORE_NEW_RULE_DATA,
-      payload: { rules: { '777': { info: {}, countClauses: 3 } }, random: Math.random() },
-    });
+    app.store.dispatch(
+      STORE_NEW_RULE_DATA({ rules: { '777': { info: {}, countClauses: 3 } }, random: Math.random() }),
+    );
     await renderWithApp(page, app);
     await screen.findByText('ماده 1');
     expect(shownTools()).toEqual(expect.arrayContaining(['رفتن به ماده']));
@@ -96,7 +94,7 @@ describe('RuleScreen: header tools', () => {
 
   it('stays empty for a rule whose information has not arrived', async () => {
     const app = createTestApp();
-    app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 999, openType: 'OFFLINE', isFeghe: false } });
+    app.store.dispatch(SET_RULE_ID({ id: 999, openType: 'OFFLINE', isFeghe: false }));
     await renderWithApp(page, app);
     await waitFor(() => expect(screen.queryByText('در حال بارگذاری')).toBeNull());
     expect(shownTools()).toEqual([]);
@@ -142,7 +140,7 @@ describe('RuleScreen: go to an article', () => {
 
   it('an empty field clears the go-to number and closes', async () => {
     const { store } = await showRule();
-    store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 2 });
+    store.dispatch(SET_GO_TO_NUMBER(2));
     await goTo('');
     expect(store.getState().rule.goToNumber).toBeNull();
     expect(screen.queryByText('برود به ماده / اصل')).toBeNull();
@@ -166,7 +164,7 @@ describe('RuleScreen: in-text search and the back rule', () => {
     await waitFor(() => expect(screen.queryByText('ماده 1')).toBeNull());
     expect(screen.getByText('ماده 3')).toBeTruthy();
     expect(screen.getByText('پایانی')).toBeTruthy(); // highlighted run
-    store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 3 });
+    store.dispatch(SET_GO_TO_NUMBER(3));
 
     const back = () => fireEvent.press(screen.getByLabelText('بازگشت'));
     await back();
@@ -261,7 +259,7 @@ describe('RuleScreen: a rule link', () => {
     ['a jurisprudence text', { id: '1027', feghe: '1' }, { ruleId: 1027, isFeghe: true }],
   ])('opens %s', async (_case, params, expected) => {
     const app = createTestApp();
-    app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 501, openType: 'OFFLINE', isFeghe: false } });
+    app.store.dispatch(SET_RULE_ID({ id: 501, openType: 'OFFLINE', isFeghe: false }));
     await renderWithApp(<RuleScreen />, app, params);
     expect(app.store.getState().rule).toMatchObject(expected);
   });
@@ -291,7 +289,7 @@ describe('RuleScreen: go-to mode on the rule page', () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const { store } = await showRule();
     expect(screen.queryByText(ARTICLES_ONLY_LINE)).toBeNull();
-    await act(async () => store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 3 }));
+    await act(async () => store.dispatch(SET_GO_TO_NUMBER(3)));
     expect(screen.getByText(ARTICLES_ONLY_LINE)).toBeTruthy();
     expect(screen.queryByText('فصل اول - کلیات')).toBeNull();
     // Articles only: 1, 2, 3 at rows 0, 1, 2 (each at its estimate until measured).

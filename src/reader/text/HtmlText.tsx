@@ -1,7 +1,6 @@
+import { useAppSelector } from '@/state/hooks';
 import React, { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { fragmentRuns } from './htmlRuns';
 import { rs } from '@/ui/responsive';
 import { makeStyles } from '@/ui/theme';
@@ -42,7 +41,7 @@ function RunText({ run, styles }: { run: LinkedRun; styles: ReturnType<typeof us
 /** A fragment drawn as selectable text at the reader's font size. */
 export function HtmlText({ html, style, references }: HtmlTextProps) {
   const styles = useStyles();
-  const fontSize = useSelector((state: AppState) => state.base.ruleTextFontSize);
+  const fontSize = useAppSelector((state) => state.base.ruleTextFontSize);
   const runs = useMemo(() => linkRuns(fragmentRuns(html), html, references), [html, references]);
   const size = rs(Math.trunc(Number(fontSize)) || 14);
   // A fixed line height of 30 would make large sizes overlap, so it grows with the text past that.

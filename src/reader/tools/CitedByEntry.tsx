@@ -1,16 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { numberSegment, splitPath, type Citation } from '@/shared/references';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
-import { useAppDispatch } from '../rows/readerState';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ActionListItem } from '../modals/ActionListItem';
 import { loadLawReferences } from '../references/loadProvision';
 import { openReferenceSheet } from '../references/referenceSheet';
 import { provisionLabel } from '../references/provisions';
-import type { MoreToolProps } from './moreTools';
+import type { MoreToolProps } from './moreToolsSheet';
 
 export const CITED_BY = 'ارجاع‌ها به این ماده';
 export const NO_CITATIONS = 'ماده‌ای از قوانین موجود به این ماده ارجاع نداده است.';
@@ -19,7 +17,8 @@ export const NO_CITATIONS = 'ماده‌ای از قوانین موجود به �
 export function CitedByEntry({ clause, close }: MoreToolProps) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const { ruleId, openType } = useSelector((state: AppState) => state.rule);
+  const ruleId = useAppSelector((state) => state.rule.ruleId);
+  const openType = useAppSelector((state) => state.rule.openType);
   const [citations, setCitations] = useState<Citation[] | null>(null);
   const [shown, setShown] = useState(false);
   const segment = numberSegment(clause.number);

@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as M from '@/state/messages';
+import { SET_RULE_ID } from '@/rules/reducer';
 import { resolveCorpus } from '@/shared/references';
 import type { RuleFile } from '@/shared/ruleModel';
 import { createTestApp, type TestApp } from '@/test/appHarness';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   app = createTestApp();
   const references = resolveCorpus([law]).get(1);
   await app.platform.files.writeText('document', 'rules/1.json', JSON.stringify({ ...law, references }));
-  app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 1, openType: 'OFFLINE', isFeghe: false } });
+  app.store.dispatch(SET_RULE_ID({ id: 1, openType: 'OFFLINE', isFeghe: false }));
   await renderWithApp(
     <View style={{ flex: 1 }}>
       <ClauseActionsModal />
@@ -56,9 +56,9 @@ describe('more tools: what cites an article', () => {
     await moreToolsOf('متن دوم.');
     await fireEvent.press(await screen.findByText(`${CITED_BY} (۱)`));
     await fireEvent.press(await screen.findByText('ماده ۱ - قانون نمونه یکم'));
-    // The reference sheet shows the citing article.
+    // The reference sheet shows the citing article (its text now stands in the reader and in the sheet).
     expect(await screen.findByText('ماده ۱')).toBeTruthy();
-    expect(screen.getByText('متن یکم، به موجب ماده ۲ همین قانون.')).toBeTruthy();
+    expect(screen.getAllByText('متن یکم، به موجب ماده ۲ همین قانون.')).toHaveLength(2);
   });
 
   it('says so when nothing cites the article', async () => {

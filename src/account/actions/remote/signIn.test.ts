@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { STORE_NOTIFICATION_KEY } from '@/state/messages';
 import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { doLogin, resendCode, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
@@ -7,7 +8,6 @@ import { uploadAvatar } from './avatar';
 import { createMemoryPlatform } from '@/platform/memory';
 import { AVATAR_FILE } from '@/account/avatarFile';
 import { SERVER_ERROR } from '@/account/accountTexts';
-import * as M from '@/state/messages';
 
 const USER = '09120000000';
 const LAWYER = '09120000004';
@@ -135,7 +135,7 @@ describe('verifyCode: an accepted code', () => {
 
   it('sends the push token when the device has one', async () => {
     const confirm = jest.spyOn(app.api, 'confirmVerification');
-    app.store.dispatch({ type: M.STORE_NOTIFICATION_KEY, payload: 'push-7' });
+    app.store.dispatch(STORE_NOTIFICATION_KEY('push-7'));
     const code = await requestCode(USER);
     await app.store.dispatch(verifyCode(code, state().auth.hash));
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ notificationKey: 'push-7' }));
