@@ -9,7 +9,7 @@ import { copyClause, shareClause, type ClauseFields } from '../actions/clause';
 import { toggleClauseBookmarkTold } from '../actions/bookmark';
 import { ActionListItem } from './ActionListItem';
 import { MORE_TOOLS_LINE } from '../tools/MoreToolsSheet';
-import { openMoreTools } from '../tools/moreToolsSheet';
+import { openMoreTools } from '../tools/openMoreTools';
 import { useModalStyles } from './modalStyles';
 
 /** After an action the list closes at once and its record is cleared a moment later. */

@@ -8,7 +8,7 @@ import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { loadProvision, type LawSource } from './loadProvision';
 import type { Provision } from './provisions';
-import { closeReferenceSheet, useOpenReference } from './referenceSheet';
+import { closeReferenceSheet, useOpenReference } from './openReference';
 
 export const GO_TO_ARTICLE = 'رفتن به ماده';
 export const REFERENCE_LOADING = 'در حال خواندن متن…';

@@ -7,7 +7,7 @@ import { makeStyles } from '@/ui/theme';
 import { textAlignFor } from './readingMeasure';
 import type { Reference } from '@/shared/references';
 import { linkRuns, type LinkedRun } from '../references/linkRuns';
-import { openReferenceSheet } from '../references/referenceSheet';
+import { openReferenceSheet } from '../references/openReference';
 
 export interface HtmlTextProps {
   /** A law text fragment; only its text and a few styles are shown (see `fragmentRuns`). */

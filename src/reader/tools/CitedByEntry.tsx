@@ -6,9 +6,9 @@ import { makeStyles } from '@/ui/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ActionListItem } from '../modals/ActionListItem';
 import { loadLawReferences } from '../references/loadProvision';
-import { openReferenceSheet } from '../references/referenceSheet';
+import { openReferenceSheet } from '../references/openReference';
 import { provisionLabel } from '../references/provisions';
-import type { MoreToolProps } from './moreToolsSheet';
+import type { MoreToolProps } from './openMoreTools';
 
 export const CITED_BY = 'ارجاع‌ها به این ماده';
 export const NO_CITATIONS = 'ماده‌ای از قوانین موجود به این ماده ارجاع نداده است.';

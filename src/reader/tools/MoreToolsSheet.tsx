@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModalStyles } from '../modals/modalStyles';
 import { MORE_TOOLS } from './moreTools';
-import { closeMoreTools, useMoreToolsClause } from './moreToolsSheet';
+import { closeMoreTools, useMoreToolsClause } from './openMoreTools';
 
 export const MORE_TOOLS_LINE = 'ابزارهای بیشتر';
 
