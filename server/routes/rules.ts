@@ -4,13 +4,16 @@ import { MESSAGES } from '../messages';
 import { idParams, toId } from '../schemas/common';
 import { isJalaliDay, lawRepealedOn, structuresAsOf } from '../../src/shared/lawHistory';
 import type { RuleInfo, StructureItem } from '../../src/shared/ruleModel';
+import type { LawReferences } from '../../src/shared/references';
 import {
   asOfQuery,
   type AsOfQuery,
+  citedByQuery,
   searchBody,
   searchMainBody,
   structureQuery,
   type SearchBody,
+  type CitedByQuery,
   type SearchMainBody,
   type StructureQuery,
 } from '../schemas/rules';
@@ -114,6 +117,25 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
           data: structuresAsOf(items, date),
           meta: { asOf: date, repealed: lawRepealedOn(info, date) },
         };
+      },
+    );
+
+    // A law's resolved references and who cites its articles, beside (not inside) its structure.
+    const referencesOf = async (id: number) => {
+      await infoOf(id);
+      return (await storage.rules.referencesJson(id)) ?? '{"references":{},"citedBy":{}}';
+    };
+    app.get<{ Params: { id: number } }>(
+      '/rule-references/:id',
+      { schema: { params: idParams } },
+      async (request, reply) => sendJson(reply, `{"data":${await referencesOf(request.params.id)}}`),
+    );
+    app.get<{ Params: { id: number }; Querystring: CitedByQuery }>(
+      '/rule-cited-by/:id',
+      { schema: { params: idParams, querystring: citedByQuery } },
+      async (request) => {
+        const { citedBy } = JSON.parse(await referencesOf(request.params.id)) as LawReferences;
+        return { data: citedBy[request.query.article] ?? [] };
       },
     );
 

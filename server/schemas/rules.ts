@@ -1,6 +1,14 @@
 import { id, idOrDigits, object, pageQuery, someText } from './common';
 
 export const structureQuery = object({ page: pageQuery, type: { type: 'string', enum: ['all'] } });
+/** An article of a law by its path within the law: "art_10", "art_10bis", "art_single". */
+export const citedByQuery = object({ article: { type: 'string', pattern: '^art_[0-9a-z]{1,12}$' } }, [
+  'article',
+]);
+export interface CitedByQuery {
+  article: string;
+}
+
 export interface StructureQuery {
   page: number;
   type?: 'all';

@@ -1,5 +1,7 @@
 /** The rule document shared by the server, the saved copies and the offline packs. */
 
+import type { LawReferences } from './references/types';
+
 export type OpenType = 'API' | 'STORAGE' | 'OFFLINE';
 
 export type RulesType = 'user-vip' | 'tarvand-vokala' | 'kanoon-vokala' | 'parctical' | 'feghe';
@@ -107,6 +109,8 @@ export type StructureItem =
 export interface RuleFile {
   data: RuleInfo;
   structures: StructureItem[];
+  /** The law's resolved references and who cites its articles; packs built before them lack it. */
+  references?: LawReferences;
 }
 
 /** A row of an offline rule list. */

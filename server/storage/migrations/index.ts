@@ -14,6 +14,8 @@ import * as operators from './007_operators';
 import * as operatorsPostgres from './007_operators.postgres';
 import * as provisionVersions from './008_provision_versions';
 import * as provisionVersionsPostgres from './008_provision_versions.postgres';
+import * as ruleReferences from './009_rule_references';
+import * as ruleReferencesPostgres from './009_rule_references.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -43,4 +45,5 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
     sqlite: provisionVersions.sql,
     postgres: provisionVersionsPostgres.sql,
   },
+  { version: 9, name: 'rule references', sqlite: ruleReferences.sql, postgres: ruleReferencesPostgres.sql },
 ];

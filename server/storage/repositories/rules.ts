@@ -18,6 +18,8 @@ export interface StoredRule {
   histories: { structureId: number; versionsJson: string }[];
   /** The searchable passages, plain (the repository stores them folded for matching). */
   passages: Passage[];
+  /** The law's resolved references and who cites its articles, as JSON text ready to send. */
+  referencesJson: string;
 }
 
 export interface RuleRow {
@@ -67,7 +69,14 @@ async function bumpRevision(trx: Db): Promise<void> {
 }
 
 // Every table keyed by rule id besides `rules` itself.
-const TABLES_BY_RULE = ['rule_items', 'structures', 'clauses', 'passages', 'provision_versions'] as const;
+const TABLES_BY_RULE = [
+  'rule_items',
+  'rule_references',
+  'structures',
+  'clauses',
+  'passages',
+  'provision_versions',
+] as const;
 
 export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGeneration) {
   const matching = (query: RuleQuery) => {
@@ -120,6 +129,14 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
           .execute()
       ).map((r) => r.item_json),
     allJson: async (id: number) => (await items(id).execute()).map((r) => r.item_json),
+    referencesJson: async (id: number) =>
+      (
+        await db
+          .selectFrom('rule_references')
+          .select('references_json')
+          .where('rule_id', '=', id)
+          .executeTakeFirst()
+      )?.references_json,
     clause: (id: number) =>
       db.selectFrom('clauses').select(['id', 'rule_id', 'number']).where('id', '=', id).executeTakeFirst(),
     /** The provision's versions JSON and its rule, or undefined when it has no history. */
@@ -215,6 +232,9 @@ async function insertRules(trx: Db, dialect: Dialect, rules: StoredRule[]): Prom
     rule.items.map((json, position) => ({ rule_id: rule.id, position, item_json: json })),
   );
   for (const chunk of chunks(items, 300)) await trx.insertInto('rule_items').values(chunk).execute();
+  const references = rules.map((rule) => ({ rule_id: rule.id, references_json: rule.referencesJson }));
+  for (const chunk of chunks(references, 200))
+    await trx.insertInto('rule_references').values(chunk).execute();
   const structures = rules.flatMap((rule) => rule.structureIds.map((id) => ({ id, rule_id: rule.id })));
   for (const chunk of chunks(structures, 400)) {
     await trx

@@ -11,6 +11,8 @@ import GoToNumberModal from '@/reader/modals/GoToNumberModal';
 import RuleInfoModal from '@/reader/modals/RuleInfoModal';
 import StructureNoteModal from '@/reader/modals/StructureNoteModal';
 import HistorySheet from '@/reader/history/HistorySheet';
+import ReferenceSheet from '@/reader/references/ReferenceSheet';
+import MoreToolsSheet from '@/reader/tools/MoreToolsSheet';
 import { BusyModal } from './BusyModal';
 
 export interface ModalSlot {
@@ -33,4 +35,6 @@ export const MODAL_SLOTS: readonly ModalSlot[] = [
   { name: 'RuleInfoModal', Component: RuleInfoModal },
   { name: 'StructureNoteModal', Component: StructureNoteModal },
   { name: 'HistorySheet', Component: HistorySheet },
+  { name: 'MoreToolsSheet', Component: MoreToolsSheet },
+  { name: 'ReferenceSheet', Component: ReferenceSheet },
 ];

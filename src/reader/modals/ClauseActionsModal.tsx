@@ -8,6 +8,8 @@ import { clauseBookmarkShown, noteShown } from '@/rules/notes/personalChanges';
 import { copyClause, shareClause, type ClauseFields } from '../actions/clause';
 import { toggleClauseBookmarkTold } from '../actions/bookmark';
 import { ActionListItem } from './ActionListItem';
+import { MORE_TOOLS_LINE } from '../tools/MoreToolsSheet';
+import { openMoreTools } from '../tools/openMoreTools';
 import { useModalStyles } from './modalStyles';
 
 /** After an action the list closes at once and its record is cleared a moment later. */
@@ -16,7 +18,7 @@ export const CLEAR_AFTER_MS = 100;
 export const NOTE_MODAL_AFTER_MS = 250;
 export const SHARE_AFTER_MS = 300;
 
-/** What one can do with an article: bookmark, copy, note, report, share. */
+/** What one can do with an article: bookmark, copy, note, report, share, and more tools. */
 export default function ClauseActionsModal() {
   const modalStyles = useModalStyles();
   const dispatch = useAppDispatch();
@@ -51,7 +53,7 @@ export default function ClauseActionsModal() {
     <Modal visible={show && !hidden} transparent animationType="fade" onRequestClose={dismiss}>
       <View style={modalStyles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="بستن" />
-        <View style={[modalStyles.box, styles.box, { minHeight: isFeghe ? 210 : 250 }]}>
+        <View style={[modalStyles.box, styles.box, { minHeight: isFeghe ? 250 : 290 }]}>
           <ActionListItem
             icon="bookmark"
             label={bookmarked ? 'پاک کردن از نشانه گذاری شده ها' : 'نشانه گذاری ماده'}
@@ -101,6 +103,14 @@ export default function ClauseActionsModal() {
               onPress={() => later(SHARE_AFTER_MS, () => void dispatch(shareClause(clause)))}
             />
           ) : null}
+          <ActionListItem
+            icon="ellipsis-h"
+            label={MORE_TOOLS_LINE}
+            onPress={() => {
+              const fields = clause as ClauseFields;
+              later(NOTE_MODAL_AFTER_MS, () => openMoreTools(fields));
+            }}
+          />
         </View>
       </View>
     </Modal>

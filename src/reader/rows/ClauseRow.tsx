@@ -19,6 +19,7 @@ import { useTextSize } from '../text/useTextSize';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { ProvisionMark } from '../history/ProvisionMark';
 import { useRemoved } from '../history/useRemoved';
+import { useItemReferences } from '../references/LawReferences';
 
 export interface ClauseRowProps extends ClauseData {
   structureId: number;
@@ -40,6 +41,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
   const removed = useRemoved(clause);
   const title = clauseTitle(clause, isFeghe);
   const titleSize = useTextSize(15);
+  const references = useItemReferences(structureId);
   const { bookmarked, pending } = useAppSelector(
     (state) => clauseBookmarkShown(state, clause.id),
     shallowEqual,
@@ -68,7 +70,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
         <ClauseActionsButton clause={fields} />
       </View>
       <View style={removed ? styles.removed : undefined}>
-        <HtmlText html={prepareFragment(text, keyword)} />
+        <HtmlText html={prepareFragment(text, keyword)} references={references} />
       </View>
       {children}
       <StructureNoteView structureId={structureId} />

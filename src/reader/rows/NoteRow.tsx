@@ -11,19 +11,30 @@ import { makeStyles } from '@/ui/theme';
 import { useTextSize } from '../text/useTextSize';
 import { ProvisionMark } from '../history/ProvisionMark';
 import { useRemoved } from '../history/useRemoved';
+import { useItemReferences } from '../references/LawReferences';
 
 export interface NoteRowProps extends NoteData {
+  structureId?: number;
   main?: boolean;
   /** Its drawn children (see `ChildList`). */
   children?: ReactNode;
 }
 
 /** A note (تبصره) in a dashed box, with its copy button. A keyword it lacks does not hide it. */
-export function NoteRow({ number, text, childs, versions, main = false, children }: NoteRowProps) {
+export function NoteRow({
+  structureId,
+  number,
+  text,
+  childs,
+  versions,
+  main = false,
+  children,
+}: NoteRowProps) {
   const styles = useStyles();
   const { keyword, isFeghe, goToNumber } = useReaderState();
   const titleSize = useTextSize(14);
   const removed = useRemoved({ text, versions });
+  const references = useItemReferences(structureId);
   if (main && inGoToMode(goToNumber)) return null;
   const title = noteTitle(number, isFeghe);
   return (
@@ -36,7 +47,7 @@ export function NoteRow({ number, text, childs, versions, main = false, children
         <NoteCopyButton title={title} text={text} childs={childs} />
       </View>
       <View style={removed ? styles.removed : undefined}>
-        <HtmlText html={prepareFragment(text, keyword)} />
+        <HtmlText html={prepareFragment(text, keyword)} references={references} />
       </View>
       {children}
     </View>

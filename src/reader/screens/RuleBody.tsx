@@ -16,6 +16,7 @@ import { useNavigator, useSceneParams } from '@/navigation';
 import { ruleKey } from '@/rules/actions/spinner';
 import { AsOfBar } from '../history/AsOfBar';
 import { AsOfContext, asOfFromAddress, asOfToAddress } from '../history/asOf';
+import { LawReferencesProvider } from '../references/LawReferences';
 
 /** The header over the rule's text; a go-to number puts its article in the clause view. */
 export function RuleBody() {
@@ -51,34 +52,36 @@ export function RuleBody() {
   }, [dispatch, goToNumber]);
 
   return (
-    <AsOfContext.Provider value={asOf}>
-      <View style={styles.page}>
-        <RuleHeader />
-        {info && 'id' in info ? <AsOfBar info={info as RuleInfo} asOf={asOf} onAsOf={showAsOf} /> : null}
-        <ReadingPlaceBar
-          index={place.index}
-          tracker={place.tracker}
-          isFeghe={isFeghe}
-          saved={saved}
-          scrollToArticle={place.scrollToArticle}
-          jumpTo={place.jumpTo}
-          goToMode={goToNumber !== null && goToNumber !== undefined}
-        />
-        {ruleId !== null ? (
-          <>
-            <ReaderModeLines body={body} keyword={keyword} goToNumber={goToNumber} isFeghe={isFeghe} />
-            <RuleTextList
-              ruleId={ruleId}
-              body={body}
-              keyword={keyword}
-              goToNumber={goToNumber}
-              onPlace={place.onPlace}
-              places={place.places}
-            />
-          </>
-        ) : null}
-      </View>
-    </AsOfContext.Provider>
+    <LawReferencesProvider ruleId={ruleId} openType={openType}>
+      <AsOfContext.Provider value={asOf}>
+        <View style={styles.page}>
+          <RuleHeader />
+          {info && 'id' in info ? <AsOfBar info={info as RuleInfo} asOf={asOf} onAsOf={showAsOf} /> : null}
+          <ReadingPlaceBar
+            index={place.index}
+            tracker={place.tracker}
+            isFeghe={isFeghe}
+            saved={saved}
+            scrollToArticle={place.scrollToArticle}
+            jumpTo={place.jumpTo}
+            goToMode={goToNumber !== null && goToNumber !== undefined}
+          />
+          {ruleId !== null ? (
+            <>
+              <ReaderModeLines body={body} keyword={keyword} goToNumber={goToNumber} isFeghe={isFeghe} />
+              <RuleTextList
+                ruleId={ruleId}
+                body={body}
+                keyword={keyword}
+                goToNumber={goToNumber}
+                onPlace={place.onPlace}
+                places={place.places}
+              />
+            </>
+          ) : null}
+        </View>
+      </AsOfContext.Provider>
+    </LawReferencesProvider>
   );
 }
 
