@@ -224,3 +224,22 @@ export type ColourRole = Exclude<keyof Palette, 'name' | 'dark'>;
 
 export const PALETTES: Record<ThemeName, Palette> = { light: LIGHT, dark: DARK, sepia: SEPIA };
 export const THEME_NAMES: readonly ThemeName[] = ['light', 'dark', 'sepia'];
+
+/**
+ * The light theme keeps the app's own colours exactly (its brand orange, greys and header fills); these
+ * of its text pairs (text role on fill) fall short of AA and are known. Every other pair, and every pair
+ * of the other themes, meets it.
+ */
+export const LIGHT_SHORT_OF_AA: readonly (readonly [ColourRole, ColourRole])[] = [
+  ['textMuted', 'surface'],
+  ['textMuted', 'background'],
+  ['textSoft', 'surface'],
+  ['textSoft', 'background'],
+  ['mainText', 'surface'],
+  ['mainText', 'background'],
+  ['error', 'surface'],
+  ['error', 'background'],
+  ['onMain', 'main'],
+  ['onMain', 'teal'],
+  ['onMain', 'sand'],
+];
