@@ -85,7 +85,7 @@ const SCREENS: Record<string, Screen> = {
   'contact subject': {
     scenes: [],
     path: '/contactUsGeneral',
-    reach: async (page) => seen(page, 'موضوع').click(),
+    reach: async (page) => seen(page, /^موضوع،/).click(),
   },
   'contact master': { scenes: ['contactUsMaster'], path: '/contactUsMaster' },
   search: { scenes: ['search'], path: '/search-box' },
@@ -138,7 +138,7 @@ const SCREENS: Record<string, Screen> = {
     scenes: [],
     path: '/coworkers',
     reach: async (page) => {
-      await page.getByLabel('بستن', { exact: true }).last().click();
+      await page.keyboard.press('Escape');
       await seen(page, 'فیلتر').click();
     },
   },
@@ -156,7 +156,7 @@ const SCREENS: Record<string, Screen> = {
   'practical exam list': {
     scenes: ['examsPractical'],
     path: '/examCatsPractical',
-    reach: async (page) => seen(page, 'حقوق مدنی').click(),
+    reach: async (page) => seen(page, /^حقوق مدنی \d/).click(),
   },
   'simulator exam list': { scenes: ['examsSimulator'], path: '/examsSimulator' },
   'sync exam list': { scenes: ['examsSync'], path: '/examsSync' },
@@ -164,16 +164,16 @@ const SCREENS: Record<string, Screen> = {
     scenes: ['examQuestions'],
     path: '/examCatsPractical',
     reach: async (page) => {
-      await seen(page, 'حقوق مدنی').click();
-      await seen(page, 'شروع عقود و قراردادها').click();
+      await seen(page, /^حقوق مدنی \d/).click();
+      await seen(page, 'شروع آزمون عقود و قراردادها').click();
     },
   },
   'exam hand-in': {
     scenes: [],
     path: '/examCatsPractical',
     reach: async (page) => {
-      await seen(page, 'حقوق مدنی').click();
-      await seen(page, 'شروع عقود و قراردادها').click();
+      await seen(page, /^حقوق مدنی \d/).click();
+      await seen(page, 'شروع آزمون عقود و قراردادها').click();
       await seen(page, 'تحویل آزمون').click();
     },
   },

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { LIGHT_SHORT_OF_AA, PALETTES } from '../src/shared/palette';
 
 /** The themes a user can pick, as the settings screen stores them. */
-export const THEMES = { light: 'روشن', dark: 'تیره', sepia: 'کاهی' } as const;
+export const THEMES = { light: 'روشن', dark: 'تیره', sepia: 'کاهی', contrast: 'روشن پرکنتراست' } as const;
 export type AuditTheme = keyof typeof THEMES;
 
 /** Stores a theme choice the way the settings screen keeps it, before the app starts. */

@@ -43,7 +43,7 @@ function sceneComponent(route: string): ComponentType {
     const Scene = () => {
       const styles = useStyles();
       return (
-        <View style={styles.scene} testID="scene">
+        <View style={styles.scene} testID="scene" role="main">
           {isGroupRoute(route) ? <GroupScreen route={route} /> : <SceneScreenOf scene={route} />}
         </View>
       );

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { AppState } from '@/state/store';
 import { setCopyClauseInfo } from '@/rules/actions';
@@ -52,61 +53,56 @@ export default function ClauseActionsModal() {
   const { structureId = null, title = null } = clause;
 
   return (
-    <Modal visible={show && !hidden} transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={modalStyles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="بستن" />
-        <View style={[modalStyles.box, styles.box, { minHeight: isFeghe ? 210 : 250 }]}>
+    <CenteredModal visible={show && !hidden} label="گزینه‌های ماده" onClose={dismiss}>
+      <View style={[modalStyles.box, styles.box, { minHeight: isFeghe ? 210 : 250 }]}>
+        <ActionListItem
+          icon="bookmark"
+          label={bookmarked ? 'پاک کردن از نشانه گذاری شده ها' : 'نشانه گذاری ماده'}
+          onPress={() => {
+            if (!online || ruleId === null || clause.id === undefined) return;
+            void dispatch(toggleClauseBookmarkTold(ruleId, clause.id));
+            closeFromAction();
+          }}
+        />
+        <ActionListItem
+          icon="copy"
+          label="کپی متن ماده"
+          onPress={() => {
+            void dispatch(copyClause('CLAUSE'));
+            closeFromAction();
+          }}
+        />
+        <ActionListItem
+          icon="clone"
+          label="کپی متن ماده به همراه تبصره"
+          onPress={() => {
+            void dispatch(copyClause('ALL'));
+            closeFromAction();
+          }}
+        />
+        <ActionListItem
+          icon="sticky-note"
+          label={hasNote ? 'ویرایش یادداشت' : 'درج یادداشت ذیل ماده'}
+          onPress={() =>
+            later(NOTE_MODAL_AFTER_MS, () => dispatch(setStructureIdForAction(structureId, title, 'note')))
+          }
+        />
+        <ActionListItem
+          icon="bug"
+          label="گزارش خطا در متن ماده"
+          onPress={() =>
+            later(NOTE_MODAL_AFTER_MS, () => dispatch(setStructureIdForAction(structureId, title, 'report')))
+          }
+        />
+        {!isFeghe ? (
           <ActionListItem
-            icon="bookmark"
-            label={bookmarked ? 'پاک کردن از نشانه گذاری شده ها' : 'نشانه گذاری ماده'}
-            onPress={() => {
-              if (!online || ruleId === null || clause.id === undefined) return;
-              void dispatch(toggleClauseBookmarkTold(ruleId, clause.id));
-              closeFromAction();
-            }}
+            icon="share-alt"
+            label="به اشتراک گذاری ماده"
+            onPress={() => later(SHARE_AFTER_MS, () => void dispatch(shareClause(clause)))}
           />
-          <ActionListItem
-            icon="copy"
-            label="کپی متن ماده"
-            onPress={() => {
-              void dispatch(copyClause('CLAUSE'));
-              closeFromAction();
-            }}
-          />
-          <ActionListItem
-            icon="clone"
-            label="کپی متن ماده به همراه تبصره"
-            onPress={() => {
-              void dispatch(copyClause('ALL'));
-              closeFromAction();
-            }}
-          />
-          <ActionListItem
-            icon="sticky-note"
-            label={hasNote ? 'ویرایش یادداشت' : 'درج یادداشت ذیل ماده'}
-            onPress={() =>
-              later(NOTE_MODAL_AFTER_MS, () => dispatch(setStructureIdForAction(structureId, title, 'note')))
-            }
-          />
-          <ActionListItem
-            icon="bug"
-            label="گزارش خطا در متن ماده"
-            onPress={() =>
-              later(NOTE_MODAL_AFTER_MS, () =>
-                dispatch(setStructureIdForAction(structureId, title, 'report')),
-              )
-            }
-          />
-          {!isFeghe ? (
-            <ActionListItem
-              icon="share-alt"
-              label="به اشتراک گذاری ماده"
-              onPress={() => later(SHARE_AFTER_MS, () => void dispatch(shareClause(clause)))}
-            />
-          ) : null}
-        </View>
+        ) : null}
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
