@@ -12,9 +12,12 @@ module.exports = {
       // Reanimated and worklets run their web fallbacks under Jest; gesture handler uses its own mock.
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/preloadLazyModules.ts'],
+      // The companion server's wire contract uses a schema library shipped as ES modules only.
+      transform: { '\\.mjs$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-thunk|reselect|fflate|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|vazirmatn|@shopify/flash-list|entities|jalaali-js|axios|axios-retry|is-retry-allowed))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-thunk|reselect|fflate|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|vazirmatn|@shopify/flash-list|entities|jalaali-js|axios|axios-retry|is-retry-allowed|typebox))',
       ],
     },
     {
@@ -29,7 +32,9 @@ module.exports = {
       ],
       // Tests of PostgreSQL itself (its cluster stopped and started) belong to the project below.
       testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The schema library of the wire contract ships as ES modules only.
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!typebox/)'],
     },
     // The server's tests again, on a throw-away PostgreSQL cluster that this project starts and stops.
     {
@@ -37,7 +42,8 @@ module.exports = {
       moduleNameMapper: SRC_ALIAS,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!typebox/)'],
       globalSetup: '<rootDir>/server/testing/postgresGlobalSetup.ts',
       globalTeardown: '<rootDir>/server/testing/postgresGlobalTeardown.ts',
       setupFiles: ['<rootDir>/server/testing/usePostgres.ts'],

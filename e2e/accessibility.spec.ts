@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { SCENES } from '../src/navigation/scenes';
 import { SAMPLE_PHONES, expect, keepScreenshot, test } from './fixtures';
-import { THEMES, chooseTheme, axeAudit, type AuditTheme } from './axeAudit';
+import { THEME_NAMES, chooseTheme } from './axe';
+import { axeAudit } from './axeAudit';
 import { KNOWN_FINDINGS } from './axeKnown';
 
 const LAW_ID = 1015;
@@ -189,7 +190,7 @@ test('accessibility: the table of screens holds every scene', () => {
 
 test.describe('accessibility: axe on every screen, in every theme', () => {
   for (const [name, screen] of Object.entries(SCREENS)) {
-    for (const theme of Object.keys(THEMES) as AuditTheme[]) {
+    for (const theme of THEME_NAMES) {
       test(`${name}, ${theme}`, async ({ page, openSignedIn, openSignedOut }) => {
         await chooseTheme(page, theme);
         if (screen.signedOut) await openSignedOut(screen.path);

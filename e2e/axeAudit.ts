@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { LIGHT_SHORT_OF_AA, PALETTES } from '../src/shared/palette';
 
-/** The themes a user can pick, as the settings screen stores them. */
-export const THEMES = { light: 'روشن', dark: 'تیره', sepia: 'کاهی', contrast: 'روشن پرکنتراست' } as const;
-export type AuditTheme = keyof typeof THEMES;
+import type { ThemeName } from './axe';
 
-/** Stores a theme choice the way the settings screen keeps it, before the app starts. */
-export async function chooseTheme(page: Page, theme: AuditTheme): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('store:appTheme', JSON.stringify(value)), theme);
-}
+export type AuditTheme = ThemeName;
 
 interface Finding {
   id: string;

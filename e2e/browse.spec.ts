@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_PHONES, expect, freshPhone, keepScreenshot, readCode, test } from './fixtures';
+import {
+  SAMPLE_PHONES,
+  expect,
+  freshPhone,
+  keepScreenshot,
+  readCode,
+  test,
+  waitForInstalledPacks,
+} from './fixtures';
 
 const bar = (page: Page) => page.getByRole('toolbar');
 // Scenes below the top of a stack stay mounted, hidden: look only at what the user sees.
@@ -34,7 +42,7 @@ async function signInAsNewUser(page: Page, openSignedOut: (path?: string) => Pro
 test.describe('browse: home', () => {
   test.beforeEach(async ({ page, openSignedOut }) => signInAsNewUser(page, openSignedOut));
 
-  test('the served tiles stand in rows of three, three and two; a disabled one shows its notice', async ({
+  test('the nine served tiles stand in three rows of three; a disabled one shows its notice', async ({
     page,
   }) => {
     const rows = page.getByTestId('action-row');
@@ -42,7 +50,7 @@ test.describe('browse: home', () => {
     const perRow = await rows.evaluateAll((nodes) =>
       nodes.map((row) => row.querySelectorAll('[role="button"]').length),
     );
-    expect(perRow).toEqual([3, 3, 2]);
+    expect(perRow).toEqual([3, 3, 3]);
     await keepScreenshot(page, 'browse-home');
     await page.getByRole('button', { name: 'ارتباط با پشتیبانی برنامه کاتوران' }).scrollIntoViewIfNeeded();
     await keepScreenshot(page, 'browse-home-foot');
@@ -111,6 +119,38 @@ test.describe('browse: exam strips by role', () => {
     await expect(page.getByText('منابع آزمون وکالت', { exact: true })).toBeVisible();
     await expect(page.getByText('منابع آزمون وکالت کانون')).toBeVisible();
   });
+});
+
+test.describe('browse: a double tap', () => {
+  test.use({ hasTouch: true });
+  test.beforeEach(async ({ page, openSignedOut }) => {
+    await signInAsNewUser(page, openSignedOut);
+    // The category's rows are drawn at once from the installed lists, under the finger.
+    await waitForInstalledPacks(page);
+  });
+
+  for (const how of ['double tap', 'double click'] as const) {
+    test(`a ${how} on a home card opens the category, and nothing under the finger there`, async ({
+      page,
+    }) => {
+      const card = (await seenButton(page, 'قوانین کاربردی').boundingBox())!;
+      const [x, y] = [card.x + card.width / 2, card.y + card.height / 2];
+      if (how === 'double click') await page.mouse.dblclick(x, y);
+      else {
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(120);
+        await page.touchscreen.tap(x, y);
+      }
+      await expect(page).toHaveURL(/\/categoryPage$/);
+      const row = page.getByRole('button').filter({ visible: true, hasText: /قانون/ }).first();
+      await expect(row).toBeVisible();
+      await page.waitForTimeout(800);
+      await expect(page).toHaveURL(/\/categoryPage$/);
+      // A tap of its own, once the page is there, opens the law as ever.
+      await page.touchscreen.tap(x, y);
+      await expect(page).toHaveURL(/\/rule\?id=/);
+    });
+  }
 });
 
 test.describe('browse: categories', () => {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
 import { SAMPLE_PHONES, expect, keepScreenshot, test, type Session } from './fixtures';
+import { THEME_NAMES, axeFindings, chooseTheme } from './axe';
 
 interface Summary {
   id: number;
@@ -177,6 +178,12 @@ test.describe('coworkers: a lawyer', () => {
     expect(vcard).toContain(`TEL;TYPE=WORK,VOICE:${card.instituteTel}\r\n`);
     await keepScreenshot(page, 'coworkers-card');
 
+    // The address names the colleague: a reload shows the same card, not an empty one.
+    expect(new URL(page.url()).searchParams.get('id')).toBe(String(summary.id));
+    await page.reload();
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await expect(page.getByText(` ${card.address} `)).toBeVisible();
+
     // After a reload the bookmark is still there, in bookmark mode.
     await openDirectory(page, null);
     await page.getByRole('switch', { name: 'نشان‌شده‌ها' }).click();
@@ -200,6 +207,32 @@ async function findOwnCard(page: Page, name: string, kind: Kind) {
   await list(page).getByRole('button', { name }).first().click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
 }
+
+test.describe('coworkers: one\u2019s own entry, read in every theme', () => {
+  // axe is put into the page as an inline script, which the app's own policy rightly refuses.
+  test.use({ bypassCSP: true });
+  for (const theme of THEME_NAMES) {
+    test(`${theme}: every text of the form, for a lawyer and an expert, meets AA contrast`, async ({
+      page,
+      openSignedIn,
+    }) => {
+      await chooseTheme(page, theme);
+      for (const [phone, name] of [
+        [SAMPLE_PHONES.lawyer, 'وکیل نمونه'],
+        [SAMPLE_PHONES.expert, 'کارشناس نمونه'],
+      ] as const) {
+        await openSignedIn(phone);
+        await openEditForm(page);
+        await expect(page.getByLabel('نام و نام خانوادگی')).toHaveValue(name);
+        // The chosen values are drawn (the record and the lists have arrived), the side menu gone.
+        await expect(page.getByRole('button', { name: 'پاک کردن استان حوزه قضایی' })).toBeVisible();
+        await expect(page.getByRole('menu', { name: 'منوی کناری' })).toBeHidden();
+        await keepScreenshot(page, `coworkers-own-entry-${theme}-${phone.slice(-1)}`);
+        expect(await axeFindings(page, { contrast: true, only: ['color-contrast'] })).toEqual([]);
+      }
+    });
+  }
+});
 
 test.describe('coworkers: one\u2019s own entry', () => {
   test('a lawyer adds an expertise and changes the office address, then finds them in the list', async ({

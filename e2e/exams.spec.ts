@@ -28,6 +28,30 @@ async function examQuestions(request: APIRequestContext, token: string) {
 
 const wrongOf = (q: Question) => (q.correctOption % 4) + 1;
 
+/**
+ * The step buttons' chevrons each stand at the outer end of their button and point the way it goes:
+ * "previous" (on the right) to the right, "next" (on the left) to the left.
+ */
+async function expectChevronsPointOutward(page: Page) {
+  const ends = await page.evaluate(() =>
+    ['پرسش قبلی', 'پرسش بعدی'].map((name) => {
+      const node = [...document.querySelectorAll(`[aria-label="${name}"]`)].find(
+        (n) => (n as HTMLElement).offsetParent !== null,
+      )!;
+      const [glyph, label] = [...node.children].sort((a, b) =>
+        a.textContent === name ? 1 : b.textContent === name ? -1 : 0,
+      );
+      const x = (n: Element) => n.getBoundingClientRect().x;
+      return { glyph: glyph.textContent!.codePointAt(0), glyphRightOfLabel: x(glyph) > x(label) };
+    }),
+  );
+  // U+F054 is the right-pointing chevron of the icon font, U+F053 the left-pointing one.
+  expect(ends).toEqual([
+    { glyph: 0xf054, glyphRightOfLabel: true },
+    { glyph: 0xf053, glyphRightOfLabel: false },
+  ]);
+}
+
 test.describe('exams', () => {
   test('a candidate takes an exam from the home tile to the result, then again offline', async ({
     page,
@@ -46,6 +70,9 @@ test.describe('exams', () => {
 
     // 1: right; 2: wrong; 3: revealed and left; 4: marked blank; 6 (by the map): right.
     await expect(progress(page)).toHaveText(`پرسش 1 از ${questions.length}`);
+    await button(page, 'پرسش بعدی').click();
+    await expectChevronsPointOutward(page);
+    await button(page, 'پرسش قبلی').click();
     await option(page, questions[0].correctOption).click();
     await button(page, 'پرسش بعدی').click();
     await option(page, wrongOf(questions[1])).click();
@@ -87,6 +114,9 @@ test.describe('exams', () => {
     await expect(page.getByText('کارنامه آزمون').filter({ visible: true })).toBeVisible();
     for (const count of ['درست 2', 'نادرست 1', `بی‌پاسخ ${questions.length - 3}`])
       await expect(page.getByRole('group', { name: count, exact: true })).toBeVisible();
+    // Beside the plain percent, the bar exam's count: the one wrong answer takes a third of a right one.
+    const negative = `${Math.round(((2 - 1 / 3) / questions.length) * 1000) / 10}٪`.replace('.', '٫');
+    await expect(page.getByText(`نمره با نمره منفی: ${negative}`)).toBeVisible();
     await expect(page.getByRole('group', { name: 'پرسش 3، بی‌پاسخ' })).toBeVisible();
     await keepScreenshot(page, 'exams-result');
 
@@ -154,6 +184,8 @@ test.describe('exams', () => {
     await page.clock.fastForward('30:05');
     await expect(dialog(page, 'پایان زمان')).toBeVisible();
     await expect(page.getByText('کارنامه آزمون').filter({ visible: true })).toBeVisible();
+    // Handed in after the time ran out, the exam took the time allowed, not a second more.
+    await expect(page.getByText('زمان صرف‌شده: 30:00')).toBeVisible();
     await expect(page.getByRole('group', { name: /^بی‌پاسخ \d+$/ })).toBeVisible();
   });
 });

@@ -150,6 +150,22 @@ test('after one visit online, the app opens signed in and reads packed and saved
   await networkOn(page);
 });
 
+test('a saved law reloaded offline shows as saved from the first frame', async ({ page }) => {
+  await page.goto(`${origin}/`);
+  await signInThroughUi(page, freshPhone());
+  await controlledByWorker(page);
+  await page.goto(`${origin}/rule?id=1015`);
+  await seenButton(page, 'ذخیره‌ی قانون').click();
+  await expect(seenButton(page, 'حذف از قوانین ذخیره شده')).toBeVisible();
+
+  await networkOff(page);
+  await page.reload();
+  await expect(seen(page, 'ماده 1')).toBeVisible();
+  await expect(seenButton(page, 'حذف از قوانین ذخیره شده')).toBeVisible();
+  await expect(seenButton(page, 'ذخیره‌ی قانون')).toHaveCount(0);
+  await networkOn(page);
+});
+
 test('a law read online reopens offline from its cached copy', async ({ page }) => {
   await page.goto(`${origin}/`);
   await signInThroughUi(page, freshPhone());
@@ -174,11 +190,30 @@ test('a law read online reopens offline from its cached copy', async ({ page }) 
   await networkOn(page);
 });
 
+/** The names of the visible controls that the new-build offer's card overlaps. */
+function controlsUnderTheOffer(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const offer = document.querySelector('[role="alert"]')!;
+    const card = offer.getBoundingClientRect();
+    const overlaps = (r: DOMRect) =>
+      r.width > 0 && r.right > card.left && r.left < card.right && r.bottom > card.top && r.top < card.bottom;
+    return (
+      [...document.querySelectorAll('[role="button"], [role="radio"], input, textarea')]
+        .filter((node) => !offer.contains(node) && (node as HTMLElement).offsetParent !== null)
+        // A closed drawer's overlay lies over everything, invisible and letting every tap through.
+        .filter((node) => getComputedStyle(node).pointerEvents !== 'none')
+        .filter((node) => overlaps(node.getBoundingClientRect()))
+        .map((node) => node.getAttribute('aria-label') ?? node.textContent ?? node.tagName)
+    );
+  });
+}
+
 test('a newer build waits for the user, then runs after the reload', async ({ page }) => {
   // Read between loads: while the page reloads there is no document to ask.
   const buildMark = () =>
     page.evaluate(() => document.querySelector('meta[name="build-mark"]') !== null).catch(() => null);
-  await page.goto(`${origin}/`);
+  // On the search screen, whose mode buttons stand right under the navigation bar.
+  await page.goto(`${origin}/search-box`);
   await controlledByWorker(page);
   expect(await buildMark()).toBe(false);
 
@@ -197,6 +232,8 @@ test('a newer build waits for the user, then runs after the reload', async ({ pa
 
   await page.reload();
   await expect(page.getByText('نسخهٔ تازه‌ای از کاتوران آماده است.')).toBeVisible({ timeout: 30_000 });
+  // The offer pushes the screen down instead of lying over it: it covers none of the screen's controls.
+  expect(await controlsUnderTheOffer(page)).toEqual([]);
   // Until the user agrees, the page runs the build it started with.
   expect(await buildMark()).toBe(false);
   await seenButton(page, 'بارگذاری دوباره').click();

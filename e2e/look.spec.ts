@@ -1,5 +1,6 @@
 import { test, expect, keepScreenshot, SAMPLE_PHONES } from './fixtures';
 import type { Page } from '@playwright/test';
+import { axeFindings, chooseTheme } from './axe';
 
 const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 const CATEGORY = 'حقوق مدنی';
@@ -14,44 +15,12 @@ const THEMES = {
 } as const;
 type Theme = keyof typeof THEMES;
 
-/** Stores a theme choice the way the settings screen keeps it, before the app starts. */
-async function chooseTheme(page: Page, theme: Theme) {
-  await page.addInitScript((value) => localStorage.setItem('store:appTheme', JSON.stringify(value)), theme);
-}
-
 const sceneBackground = (page: Page) =>
   page
     .getByTestId('scene')
     .filter({ visible: true })
     .first()
     .evaluate((node) => getComputedStyle(node).backgroundColor);
-
-/**
- * axe-core's serious and critical findings on the page as it stands. The light theme draws the app's
- * own colours exactly, some of which fall short of AA (the palette test names each pair), so contrast
- * is audited in the dark and sepia themes.
- */
-async function axeFindings(page: Page, theme: Theme): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core') });
-  const violations = await page.evaluate(async (checkContrast) => {
-    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResult> } }).axe;
-    type AxeResult = {
-      violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-    };
-    const result = await axe.run(document, {
-      resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: checkContrast } },
-    });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
-    }));
-  }, theme !== 'light');
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.targets.join(', ')}`);
-}
 
 test.describe('look: themes', () => {
   for (const theme of Object.keys(THEMES) as Theme[]) {
@@ -95,6 +64,8 @@ test.describe('look: themes', () => {
 });
 
 test.describe('look: accessibility', () => {
+  // axe is put into the page as an inline script, which the app's own policy rightly refuses.
+  test.use({ bypassCSP: true });
   for (const theme of Object.keys(THEMES) as Theme[]) {
     test(`${theme}: axe finds nothing serious on the main screens`, async ({
       page,
@@ -106,7 +77,7 @@ test.describe('look: accessibility', () => {
       const findings: Record<string, string[]> = {};
       const check = async (name: string) => {
         await page.waitForTimeout(300);
-        findings[name] = await axeFindings(page, theme);
+        findings[name] = await axeFindings(page, { contrast: theme !== 'light' });
       };
 
       await openSignedOut();
@@ -183,6 +154,58 @@ test.describe('look: a desktop window', () => {
     const width = await article.evaluate((n) => n.getBoundingClientRect().width);
     expect(width).toBeLessThanOrEqual(720);
     await keepScreenshot(page, 'desktop-reader');
+  });
+});
+
+test.describe('look: a desktop window, edges and fields', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the closed side menu casts no shadow along the right edge', async ({ page, openSignedIn }) => {
+    await openSignedIn(SAMPLE_PHONES.lawyer, '/tools');
+    await expect(page.getByRole('button', { name: 'حق الزحمه داوری' })).toBeVisible();
+    await page.waitForTimeout(400);
+    // Anything drawn with a shadow that lies off the window, past its right edge, would throw that
+    // shadow across the edge: a dark strip down every screen.
+    const offScreenShadows = await page.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .filter((node) => {
+          const style = getComputedStyle(node);
+          const box = node.getBoundingClientRect();
+          return (
+            style.boxShadow !== 'none' &&
+            style.visibility !== 'hidden' &&
+            box.width > 0 &&
+            box.left >= window.innerWidth - 1
+          );
+        })
+        .map((node) => node.getAttribute('aria-label') ?? node.className),
+    );
+    expect(offScreenShadows).toEqual([]);
+  });
+
+  test('search fields keep their text off their edges and stay inside the window', async ({
+    page,
+    openSignedIn,
+  }) => {
+    const fieldBox = (name: string) =>
+      page.getByPlaceholder(name).evaluate((input) => {
+        const box = input.getBoundingClientRect();
+        const style = getComputedStyle(input);
+        return {
+          inside: box.left >= 0 && box.right <= window.innerWidth,
+          padded: parseFloat(style.paddingLeft) >= 8 && parseFloat(style.paddingRight) >= 8,
+        };
+      });
+    await openSignedIn(SAMPLE_PHONES.lawyer, '/search-box');
+    expect(await fieldBox('عبارت مورد جستجو')).toEqual({ inside: true, padded: true });
+
+    await page.goto(`/rule?id=${LAW_ID}`);
+    await page.getByRole('button', { name: 'جستجو', exact: true }).filter({ visible: true }).click();
+    const readerField = page.getByPlaceholder('جستجوی در متن قانون');
+    await expect(readerField).toBeVisible();
+    // Once the field has opened to its full width.
+    await page.waitForTimeout(600);
+    expect(await fieldBox('جستجوی در متن قانون')).toEqual({ inside: true, padded: true });
   });
 });
 

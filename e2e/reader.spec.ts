@@ -70,6 +70,24 @@ test.describe('reader', () => {
     await expect(seenButton(page, 'ذخیره‌ی قانون')).toBeVisible();
   });
 
+  test('a law opened by its link on a slow network shows the loading view until its text arrives', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/rule-(data|structure)\/1015/, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await openByLink(page, 1015);
+    await expect(seen(page, 'در حال بارگذاری')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(seen(page, 'در حال بارگذاری')).toBeVisible();
+    release();
+    await expect(seen(page, 'ماده 1')).toBeVisible();
+    await expect(seen(page, 'در حال بارگذاری')).toHaveCount(0);
+  });
+
   test('go to an article with Persian digits, and past the last one', async ({ page }) => {
     await openFromCategory(page, 'حقوق مدنی', 'قانون مدني نمونه');
     await seenButton(page, 'رفتن به ماده').click();

@@ -35,7 +35,7 @@ async function openLongLaw(page: Page, openSignedIn: (phone: string, path?: stri
   await openSignedIn(SAMPLE_PHONES.lawyer, `/rule?id=${LONG_LAW}`);
   await expect(articleTitle(page, 1)).toBeVisible({ timeout: 20_000 });
   // Every page of the law has arrived once the line counts all its articles.
-  await expect(progressLine(page)).toHaveText('ماده 1 · 1 از 1500', { timeout: 20_000 });
+  await expect(progressLine(page)).toHaveText('ماده 1، 1 از 1500', { timeout: 20_000 });
   await expect(chapterLine(page)).toHaveText(chapterTitle(1));
 }
 
@@ -71,7 +71,7 @@ test.describe('reading place in a long law', () => {
     await expect(offer).toBeVisible({ timeout: 20_000 });
     await offer.click();
     await expect(offer).toBeHidden();
-    await expect(progressLine(page)).toContainText(`ماده ${reached} ·`);
+    await expect(progressLine(page)).toContainText(`ماده ${reached}،`);
     await expect(articleTitle(page, reached)).toBeInViewport();
   });
 
@@ -92,9 +92,104 @@ test.describe('reading place in a long law', () => {
     await page.getByRole('button', { name: 'بستن', exact: true }).filter({ visible: true }).last().click();
 
     await expect(articleTitle(page, reading)).toBeInViewport();
-    await expect(progressLine(page)).toContainText(`ماده ${reading} ·`);
+    await expect(progressLine(page)).toContainText(`ماده ${reading}،`);
     // The article's title grew with the text.
     const after = await articleTitle(page, reading).boundingBox();
     expect(after!.height).toBeGreaterThan(before!.height * 1.2);
+  });
+
+  test("a chapter's introduction keeps clear of the screen's edges", async ({ page, openSignedIn }) => {
+    await openLongLaw(page, openSignedIn);
+    const text = page.getByTestId('rule-text').filter({ visible: true });
+    // The heading's line, then its text.
+    const intro = text
+      .getByText(chapterTitle(1), { exact: true })
+      .locator('xpath=ancestor-or-self::*[following-sibling::*][1]/following-sibling::*[1]');
+    await expect(intro).toHaveText(/\S{2,}/);
+    const [textLeft, textRight] = await intro.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return [box.left, box.right];
+    });
+    const list = (await text.boundingBox())!;
+    expect(textLeft).toBeGreaterThanOrEqual(list.x + 8);
+    expect(textRight).toBeLessThanOrEqual(list.x + list.width - 8);
+  });
+
+  /** Goes to an article with the header's go-to tool; the clause view opens over the law. */
+  async function goTo(page: Page, article: number) {
+    await page.getByRole('button', { name: 'رفتن به ماده', exact: true }).filter({ visible: true }).click();
+    await page.getByLabel('شماره ماده').fill(String(article));
+    await page.getByRole('button', { name: 'برود به ماده / اصل' }).click();
+    await expect(page).toHaveURL(/\/clauseView/);
+    await expect(page.getByText(`قانون جامع نمونه برای سنجش کارایی - ماده ${article}`)).toBeVisible();
+  }
+  const back = (page: Page) =>
+    page.getByRole('button', { name: 'بازگشت', exact: true }).filter({ visible: true }).click();
+
+  test('back from an article gone to lands on that article, drawn, by the app and by the browser', async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openLongLaw(page, openSignedIn);
+    await goTo(page, 1234);
+    await back(page);
+    await expect(page).not.toHaveURL(/\/clauseView/);
+    await expect(articleTitle(page, 1234)).toBeInViewport();
+
+    await goTo(page, 1100);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/clauseView/);
+    await expect(articleTitle(page, 1100)).toBeInViewport();
+
+    // Leaving go-to mode shows the whole text around the same article.
+    await back(page);
+    await expect(page.getByText('این صفحه فقط مواد را نشان می‌دهد')).toHaveCount(0);
+    await expect(articleTitle(page, 1100)).toBeInViewport();
+  });
+
+  test('a new text size after coming back from an article keeps that article in view', async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openLongLaw(page, openSignedIn);
+    await goTo(page, 705);
+    await back(page);
+    await expect(articleTitle(page, 705)).toBeInViewport();
+    await page.getByRole('button', { name: 'اطلاعات قانون' }).click();
+    await page.getByRole('button', { name: 'تغییر سایز متن قانون' }).click();
+    await page.getByRole('button', { name: 'بزرگ‌تر' }).click();
+    await page.getByRole('button', { name: 'بستن', exact: true }).filter({ visible: true }).last().click();
+    await page.waitForTimeout(700);
+    await expect(articleTitle(page, 705)).toBeInViewport();
+  });
+
+  test('closing the search in the text goes back to the article read before it', async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openLongLaw(page, openSignedIn);
+    await page.getByRole('button', { name: 'فهرست مطالب' }).click();
+    await page
+      .getByRole('dialog', { name: 'فهرست مطالب' })
+      .getByRole('button', { name: new RegExp(chapterTitle(10)) })
+      .click();
+    await scrollUntil(page, async () => (await articleShown(page)) >= 454, 300);
+    const reading = await articleShown(page);
+    // The view may start inside the article, its title above the screen's top.
+    const before = (await articleTitle(page, reading).boundingBox())!.y;
+
+    await page.getByRole('button', { name: 'جستجو', exact: true }).filter({ visible: true }).click();
+    const field = page.getByPlaceholder('جستجوی در متن قانون');
+    await field.fill('وزارت');
+    await field.press('Enter');
+    await expect(page.getByText(/ماده با «وزارت» یافت شد/)).toBeVisible();
+    await back(page);
+    await expect(field).toHaveCount(0);
+    await expect(progressLine(page)).toContainText(`ماده ${reading}،`);
+    await expect
+      .poll(async () => Math.abs((await articleTitle(page, reading).boundingBox())!.y - before))
+      .toBeLessThan(40);
   });
 });

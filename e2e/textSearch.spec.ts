@@ -91,3 +91,38 @@ test('in-text search of one law: an Arabic-letter word is counted and stepped th
   await expect(seen(page, 'هیچ ماده‌ای با «هواپیما» یافت نشد')).toBeVisible();
   await expect(previous).toHaveCount(0);
 });
+
+test('text search: one back from a hit returns to the results, the query and the place in the list kept', async ({
+  page,
+  openSignedOut,
+}) => {
+  await signInWithPacks(page, openSignedOut);
+  await page.goto('/search-box');
+  await page.getByRole('radio', { name: 'متن قوانین' }).click();
+  const field = page.getByPlaceholder('عبارت مورد جستجو');
+  await field.fill('مالکیت');
+  const hits = page.getByRole('button', { name: /^ماده \d+/ }).filter({ visible: true });
+  await expect(hits.first()).toBeVisible();
+  // Down the list to a hit further on.
+  const target = hits.last();
+  await target.scrollIntoViewIfNeeded();
+  const name = (await target.getAttribute('aria-label'))!;
+  const before = (await target.boundingBox())!.y;
+  await target.click();
+  await expect(page).toHaveURL(/\/clauseView/);
+
+  await page.getByRole('button', { name: 'بازگشت', exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/search-box/);
+  await expect(field).toHaveValue('مالکیت');
+  const again = page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+  await expect(again).toBeInViewport();
+  expect(Math.abs((await again.boundingBox())!.y - before)).toBeLessThan(40);
+
+  // The browser's back does the same.
+  await again.click();
+  await expect(page).toHaveURL(/\/clauseView/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/search-box/);
+  await expect(field).toHaveValue('مالکیت');
+  await expect(again).toBeInViewport();
+});

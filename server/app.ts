@@ -4,12 +4,15 @@ import { readCorpus, type Corpus } from '../packs/corpus';
 import { withSyntheticLaw } from '../packs/synthetic';
 import { requireUser } from './account/sessions';
 import type { ServerDeps } from './deps';
-import { installErrorHandling } from './http/errors';
+import { frameworkErrors, installErrorHandling } from './http/errors';
 import { installCors, installJsonParser, installRequestLog } from './http/plumbing';
 import { installValidators } from './http/validation';
+import { installNoStore, installSecurityHeaders } from './http/headers';
 import { installWebApp } from './http/webApp';
 import { installAppLinks } from './http/appLinks';
+import { limitWrites } from './http/writeLimits';
 import { installJsonCompression } from './http/compression';
+import { adminRoutes, ADMIN_UPLOAD_ROUTES } from './routes/admin';
 import { avatarFileRoutes, avatarUploadRoutes, sweepOrphanAvatars } from './routes/avatar';
 import { menuRoutes, noticeRoutes } from './routes/content';
 import { devFeedbackRoutes, devRoutes } from './routes/dev';
@@ -29,6 +32,9 @@ import type { Settings } from './settings';
 import { ConsoleSmsSender, createSmsSender, type SmsSender } from './sms';
 import { createStorage } from './storage';
 
+// How long a connection may wait, idle, for the client's next request.
+const KEEP_ALIVE_MS = 5000;
+
 type RouteModule = (deps: ServerDeps) => (app: FastifyInstance) => Promise<void>;
 
 const PUBLIC_ROUTES: RouteModule[] = [
@@ -43,6 +49,7 @@ const PUBLIC_ROUTES: RouteModule[] = [
 const SIGNED_IN_ROUTES: RouteModule[] = [
   userRoutes,
   avatarUploadRoutes,
+  adminRoutes,
   markRoutes,
   noticeRoutes,
   directoryRoutes,
@@ -75,6 +82,11 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
           )(settings.trustProxy)
         : settings.trustProxy,
     bodyLimit: 256 * 1024,
+    frameworkErrors,
+    // A connection that sends nothing, or sends a request too slowly, is not kept open for ever.
+    connectionTimeout: settings.httpIdleTimeoutSeconds * 1000,
+    requestTimeout: settings.httpIdleTimeoutSeconds * 1000,
+    keepAliveTimeout: KEEP_ALIVE_MS,
   });
   const now = overrides.now ?? Date.now;
   const storage = createStorage(
@@ -106,6 +118,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   installCors(app, settings);
   installRequestLog(app);
   installJsonCompression(app);
+  installSecurityHeaders(app, settings);
   app.register(multipart, { limits: { fileSize: settings.avatarMaxBytes, files: 1 } });
   app.decorateRequest('user', null);
 
@@ -115,7 +128,9 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       api.addHook('onRoute', (route) => {
         const schema = { ...route.schema };
         schema.querystring ??= noQuery;
-        if (route.method === 'POST' && !route.url.endsWith('/uploadAvatar')) schema.body ??= noBody;
+        const multipart =
+          route.url.endsWith('/uploadAvatar') || ADMIN_UPLOAD_ROUTES.some((u) => route.url.endsWith(u));
+        if (route.method === 'POST' && !multipart) schema.body ??= noBody;
         route.schema = schema;
       });
       for (const routes of PUBLIC_ROUTES) await api.register(routes(deps));
@@ -123,6 +138,8 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       if (settings.devOutbox) await api.register(devFeedbackRoutes(storage));
       await api.register(async (signedIn) => {
         signedIn.addHook('onRequest', requireUser(deps));
+        installNoStore(signedIn);
+        signedIn.addHook('preHandler', limitWrites(deps));
         for (const routes of SIGNED_IN_ROUTES) await signedIn.register(routes(deps));
       });
     },

@@ -60,6 +60,17 @@ const VALID: Record<string, (live: Live) => Body> = {
   }),
   'POST /api/lawyer/storeExpertise': () => ({ name: 'داوری' }),
   'POST /api/exams/store-exam-result/:id': () => ({ answers: [], duration: 10 }),
+  'POST /api/admin/laws/article': () => ({ rule: 3001, clause: 30015001, text: 'متن تازه' }),
+  'POST /api/admin/notices/publish': () => ({ title: 'اطلاعیه', message: 'متن اطلاعیه' }),
+  'POST /api/admin/notices/withdraw': () => ({ id: 999 }),
+  'POST /api/admin/update-offer': () => ({
+    code: 40,
+    name: '3.0.0',
+    changes: 'تازه‌ها',
+    link: 'https://example.ir/app.apk',
+    forceUpdate: false,
+  }),
+  'POST /api/admin/dowry-index': () => ({ year: 1398, figure: 170.125 }),
 };
 
 const concrete = (route: string) => route.split(' ')[1].replace(':id', '1');
@@ -86,7 +97,23 @@ const MEANS_NONE: Record<string, string[]> = {
   ),
 };
 
-type Schema = { type?: string | string[]; anyOf?: Schema[]; properties?: Record<string, Schema> };
+type Schema = {
+  type?: string | string[];
+  anyOf?: Schema[];
+  properties?: Record<string, Schema>;
+  pattern?: string;
+};
+
+// Texts that draw nothing: spaces, marks and the symbols that are blank by design.
+const BLANKS: [string, string][] = [
+  ['spaces', '   '],
+  ['zero-width space', '\u200B'],
+  ['Braille blank', '\u2800 \u2800'],
+  ['null notehead', '\u{1D159}'],
+  ['Hangul filler', '\u3164'],
+];
+/** Whether the field must show something when it is not empty (the visible-text rule). */
+const needsVisible = (schema: Schema) => schema.pattern?.includes('Default_Ignorable') === true;
 
 /** The JSON types a field's schema takes ("integer" for whole numbers only). */
 function typesOf(schema: Schema): Set<string> {
@@ -115,7 +142,13 @@ function wrongTypes(schema: Schema): [string, unknown][] {
 
 /** Every spoilt value of one field: wrong types, null, empty, blank-looking, ill-formed, far too long. */
 function spoilt(schema: Schema): [string, unknown][] {
-  return [...wrongTypes(schema), ['null', null], ['empty', ''], ['megabyte', 'ب'.repeat(512 * 1024)]];
+  return [
+    ...wrongTypes(schema),
+    ['null', null],
+    ['empty', ''],
+    ...(needsVisible(schema) ? BLANKS : []),
+    ['megabyte', 'ب'.repeat(512 * 1024)],
+  ];
 }
 
 describe('request bodies: each field of each route, spoilt one at a time', () => {
@@ -128,6 +161,8 @@ describe('request bodies: each field of each route, spoilt one at a time', () =>
   beforeAll(async () => {
     h = await makeServer({ SMS_PHONE_LIMIT: '100', SMS_IP_LIMIT: '1000' });
     bearer = await signIn(h, '09120000004');
+    // An admin, so the admin routes reach their schemas (a non-admin is refused before them).
+    await h.app.storage.operators.setAdmin('09120000004', true, h.clock.now);
     const signInHash = (await post('/api/auth', { phone: NEW_PHONE, os: 'android' })).json().hash;
     const phoneHash = (await post('/api/user/updatePhone', { phone: OTHER_PHONE })).json().hash;
     const note = await post('/api/structure-note/store', { structureId: STRUCTURE, note: 'یادداشت' });

@@ -23,7 +23,14 @@ function start(dataDir: string): Promise<Running> {
   // its own, out of reach of a kill of the parent).
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, DATA_DIR: dataDir, PORT: '0', LOG_LEVEL: 'silent', DEV_OUTBOX: 'on' },
+    env: {
+      ...process.env,
+      DATA_DIR: dataDir,
+      PORT: '0',
+      LOG_LEVEL: 'silent',
+      DEV_OUTBOX: 'on',
+      NOTE_WRITE_LIMIT: '100000',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
@@ -121,4 +128,25 @@ describe('crash: kill -9 in the middle of a burst of note writes', () => {
     expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
     db.close();
   }, 60_000);
+});
+
+describe('crash: settings that would trust every peer', () => {
+  test.each(['0.0.0.0/0', '::/0', '0.0.0.0/1,128.0.0.0/1'])(
+    'TRUST_PROXY=%s ends the start with one line, no stack trace',
+    async (value) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
+        cwd: ROOT,
+        env: { ...process.env, DB_FILE: ':memory:', PORT: '0', LOG_LEVEL: 'silent', TRUST_PROXY: value },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let err = '';
+      child.stderr!.on('data', (chunk: Buffer) => (err += chunk.toString()));
+      await ended(child);
+      expect(child.exitCode).toBe(1);
+      expect(err.trim().split('\n')).toEqual([
+        'server: refusing to start:',
+        expect.stringMatching(/^ {2}TRUST_PROXY must be off, a number of proxy hops/),
+      ]);
+    },
+  );
 });

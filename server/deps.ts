@@ -31,3 +31,11 @@ export class HttpError extends Error {
     super(message);
   }
 }
+
+/** A user past a bound on what they keep keeps it, and is told why nothing new was added (409). */
+export const orRefuse =
+  (message: string) =>
+  <T>(value: T | null): T => {
+    if (value === null) throw new HttpError(409, message);
+    return value;
+  };

@@ -79,20 +79,78 @@ describe('two instances on one database', () => {
     for (let i = 0; i < 5; i += 1) {
       const h = i % 2 === 0 ? a : b;
       statuses.push((await post(h, '/api/auth', { phone: phone(i), os: 'android' })).statusCode);
+      // Past the minute in which a live code of the phone is answered again.
+      for (const each of [a, b]) each.clock.advance(61_000);
     }
     expect(statuses).toEqual([200, 200, 200, 429, 429]);
   });
 
-  test('codes asked for all at once on both are counted one after the other: no more pass than the limit', async () => {
+  test('codes asked for all at once on both are counted one after the other: one code is sent, every request gets its hash', async () => {
     await start({ SMS_PHONE_LIMIT: '3' });
     const replies = await Promise.all(
       Array.from({ length: 12 }, (_, i) =>
         post(i % 2 === 0 ? a : b, '/api/auth', { phone: PHONE, os: 'android' }),
       ),
     );
+    expect(replies.map((r) => r.statusCode)).toEqual(Array(12).fill(200));
+    expect(new Set(replies.map((r) => r.json().hash)).size).toBe(1);
+    expect(a.outbox.outbox(PHONE).length + b.outbox.outbox(PHONE).length).toBe(1);
+  });
+
+  test('per-address codes asked for all at once on both: no more pass than the limit', async () => {
+    await start({ SMS_IP_LIMIT: '3' });
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        post(i % 2 === 0 ? a : b, '/api/auth', { phone: `091200001${String(i).padStart(2, '0')}`, os: 'x' }),
+      ),
+    );
     const statuses = replies.map((r) => r.statusCode).sort();
     expect(statuses).toEqual([200, 200, 200, ...Array(9).fill(429)]);
-    expect(a.outbox.outbox(PHONE).length + b.outbox.outbox(PHONE).length).toBe(3);
+  });
+
+  test('two users moving to the same new number on the two instances at once: one gets it, the other is told it is taken', async () => {
+    await start({ SMS_IP_LIMIT: '100' });
+    for (let round = 0; round < 10; round += 1) {
+      const target = `0912333${String(1000 + round)}`;
+      const users = [`0912444${String(1000 + round)}`, `0912555${String(1000 + round)}`];
+      const pending = await Promise.all(
+        users.map(async (phone, i) => {
+          const h = i === 0 ? a : b;
+          const bearer = await signIn(h, phone);
+          const { hash } = (await post(h, '/api/user/updatePhone', { phone: target }, bearer)).json();
+          const code = [...h.outbox.outbox(target)].pop()!.code;
+          return { h, bearer, hash, code };
+        }),
+      );
+      const replies = await Promise.all(
+        pending.map(({ h, bearer, hash, code }) =>
+          post(h, '/api/user/confirmVerification', { hash, code }, bearer),
+        ),
+      );
+      expect(replies.map((r) => r.statusCode)).toEqual([200, 200]);
+      const bodies = replies.map((r) => r.json());
+      expect(bodies.filter((body) => body.status === true)).toHaveLength(1);
+      expect(bodies.filter((body) => body.status === false)).toEqual([
+        { status: false, message: MESSAGES.phoneTaken },
+      ]);
+    }
+  });
+
+  test('a write limit counts the writes made on both', async () => {
+    await start({ CONTACT_LIMIT: '3' });
+    const bearer = await signIn(a, PHONE);
+    const statuses = [];
+    for (let i = 0; i < 5; i += 1) {
+      const reply = await post(
+        i % 2 === 0 ? a : b,
+        '/api/contactSubmit',
+        { subject: '1', content: 'سلام' },
+        bearer,
+      );
+      statuses.push(reply.statusCode);
+      if (reply.statusCode === 429) expect(reply.json()).toEqual({ message: MESSAGES.tooManyRequests });
+    }
+    expect(statuses).toEqual([200, 200, 200, 429, 429]);
   });
 
   test('a note written on one is read on the other at once; an avatar uploaded to one is served by the other', async () => {

@@ -74,18 +74,30 @@ describe('settings', () => {
     ['2', 2],
     ['10.0.0.7', ['10.0.0.7']],
     ['10.0.0.0/8, ::1, loopback', ['10.0.0.0/8', '::1', 'loopback']],
+    ['0.0.0.0/1, 128.0.0.0/2', ['0.0.0.0/1', '128.0.0.0/2']],
+    ['fd00::/8, ::ffff:10.0.0.0/104', ['fd00::/8', '::ffff:10.0.0.0/104']],
   ])('TRUST_PROXY=%s is taken as %j', (value, trusted) => {
     expect(loadSettings({ TRUST_PROXY: value }, '/srv').trustProxy).toEqual(trusted);
   });
 
-  test.each(['on', 'true', '11', '10.0.0.0/33', 'proxy.example', '10.0.0.1,'])(
-    'TRUST_PROXY=%s is refused: trusting every peer lets a client pick its own address',
-    (value) => {
-      expect(problemsOf({ TRUST_PROXY: value })).toEqual([
-        'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
-      ]);
-    },
-  );
+  test.each([
+    'on',
+    'true',
+    '11',
+    '10.0.0.0/33',
+    'proxy.example',
+    '10.0.0.1,',
+    '0.0.0.0/0',
+    '::/0',
+    '0.0.0.0/1,128.0.0.0/1',
+    '10.0.0.1, 0.0.0.0/2, 64.0.0.0/2, 128.0.0.0/1',
+    '::/1, 8000::/1',
+    '::ffff:0.0.0.0/96',
+  ])('TRUST_PROXY=%s is refused: trusting every peer lets a client pick its own address', (value) => {
+    expect(problemsOf({ TRUST_PROXY: value })).toEqual([
+      'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
+    ]);
+  });
 
   test.each([
     [

@@ -54,6 +54,20 @@ export interface Settings {
   avatarMaxBytes: number;
   /** Avatar uploads one user may make within ten minutes. */
   avatarUploadLimit: number;
+  /** Writes one user may make: contact messages and error reports an hour, note writes a minute, exam results an hour, any other write a minute. */
+  contactLimit: number;
+  reportLimit: number;
+  noteWriteLimit: number;
+  examResultLimit: number;
+  writeLimit: number;
+  /** What one user may keep: notes, and bookmarks of each kind. */
+  noteMax: number;
+  bookmarkMax: number;
+  /** Wrong or right, code guesses within the code window: for one phone over all its codes, from one address. */
+  codePhoneAttempts: number;
+  codeIpAttempts: number;
+  /** A connection that sends nothing, or a request not received whole, is closed after this long. */
+  httpIdleTimeoutSeconds: number;
   rulePageSize: number;
   directoryPageSize: number;
   /**
@@ -150,6 +164,16 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     appLinkTeamId: text('APP_LINK_TEAM_ID', ''),
     avatarMaxBytes: int('AVATAR_MAX_BYTES', 2 * 1024 * 1024, 1024, 20 * 1024 * 1024),
     avatarUploadLimit: int('AVATAR_UPLOAD_LIMIT', 10, 1, 1000),
+    contactLimit: int('CONTACT_LIMIT', 10, 1, 100000),
+    reportLimit: int('REPORT_LIMIT', 30, 1, 100000),
+    noteWriteLimit: int('NOTE_WRITE_LIMIT', 120, 1, 100000),
+    examResultLimit: int('EXAM_RESULT_LIMIT', 30, 1, 100000),
+    writeLimit: int('WRITE_LIMIT', 120, 1, 100000),
+    noteMax: int('NOTE_MAX', 20000, 1, 10_000_000),
+    bookmarkMax: int('BOOKMARK_MAX', 5000, 1, 10_000_000),
+    codePhoneAttempts: int('CODE_PHONE_ATTEMPTS', 10, 1, 1000),
+    codeIpAttempts: int('CODE_IP_ATTEMPTS', 100, 1, 100000),
+    httpIdleTimeoutSeconds: int('HTTP_IDLE_TIMEOUT_SECONDS', 30, 1, 3600),
     rulePageSize: int('RULE_PAGE_SIZE', 20, 1, 1000),
     directoryPageSize: int('DIRECTORY_PAGE_SIZE', 10, 7, 100),
     trustProxy: proxies(raw('TRUST_PROXY') ?? 'off', problems),
@@ -171,6 +195,9 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
   }
   if (settings.smsPhoneTotalLimit < settings.smsPhoneLimit) {
     problems.push('SMS_PHONE_TOTAL_LIMIT must be at least SMS_PHONE_LIMIT');
+  }
+  if (settings.codePhoneAttempts < settings.codeMaxAttempts) {
+    problems.push('CODE_PHONE_ATTEMPTS must be at least CODE_MAX_ATTEMPTS');
   }
   if (settings.tokenPepper.length < 32) problems.push('TOKEN_PEPPER must be at least 32 characters');
   if (settings.publicBaseUrl && !/^https?:\/\/[^/?#\s]+$/.test(settings.publicBaseUrl)) {
@@ -222,11 +249,55 @@ function proxies(value: string, problems: string[]): false | number | string[] {
     if (family === 0 || rest.length > 0) return false;
     return bits === undefined || (/^[0-9]+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128));
   };
-  if (list.length > 0 && list.every(valid)) return list;
+  if (list.length > 0 && list.every(valid) && !coversEveryAddress(list)) return list;
   problems.push(
     'TRUST_PROXY must be off, a number of proxy hops (1 to 10), or a list of proxy addresses (IP or CIDR, comma-separated)',
   );
   return false;
+}
+
+/** An address as a number: IPv4 in 32 bits, IPv6 in 128 (an IPv4-mapped one as its IPv4 address). */
+function addressBits(address: string): { family: 4 | 6; value: bigint } {
+  const mapped = /^::ffff:([0-9.]+)$/i.exec(address);
+  if (net.isIPv4(address) || mapped) {
+    const parts = (mapped ? mapped[1] : address).split('.').map(BigInt);
+    return { family: 4, value: parts.reduce((n, part) => (n << 8n) | part, 0n) };
+  }
+  const [head, tail = ''] = address.split('::');
+  const groups = (text: string) => (text === '' ? [] : text.split(':'));
+  const left = groups(head);
+  const right = groups(tail);
+  const all = address.includes('::')
+    ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right]
+    : left;
+  return { family: 6, value: all.reduce((n, group) => (n << 16n) | BigInt(`0x${group}`), 0n) };
+}
+
+/**
+ * Whether the ranges together hold every IPv4 or every IPv6 address ("0.0.0.0/0", or
+ * "0.0.0.0/1,128.0.0.0/1"): trusting those is trusting every peer, which is refused as "on" is.
+ */
+function coversEveryAddress(list: string[]): boolean {
+  const ranges: Record<4 | 6, [bigint, bigint][]> = { 4: [], 6: [] };
+  for (const entry of list) {
+    if (PROXY_NAMES.includes(entry)) continue;
+    const [address, bits] = entry.split('/');
+    const { family, value } = addressBits(address);
+    const width = family === 4 ? 32 : 128;
+    const mappedPrefix = net.isIPv6(address) && family === 4 ? 96 : 0;
+    const prefix = bits === undefined ? width : Math.max(0, Number(bits) - mappedPrefix);
+    const size = 1n << BigInt(width - prefix);
+    const start = (value / size) * size;
+    ranges[family].push([start, start + size]);
+  }
+  return ([4, 6] as const).some((family) => {
+    let reached = 0n;
+    for (const [start, end] of ranges[family].sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0))) {
+      if (start > reached) return false;
+      if (end > reached) reached = end;
+    }
+    return reached === 1n << (family === 4 ? 32n : 128n);
+  });
 }
 
 let testSchemas = 0;

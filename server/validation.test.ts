@@ -8,12 +8,20 @@ const CLAUSE = 5010001;
 const MALFORMED: [string, unknown][] = [
   ['/user/updateName', '{"name": "بی‌پایان'],
   ['/user/updateName', { name: '   ' }],
-  ...['\u0000', '\u200F', '\u200E', '\u200B', '\u200C', '\u3164', '\u00AD\u2060'].flatMap(
-    (blank): [string, unknown][] => [
-      ['/user/updateName', { name: blank }],
-      ['/structure-note/store', { structureId: STRUCTURE, note: `${blank} ${blank}` }],
-    ],
-  ),
+  ...[
+    '\u0000',
+    '\u200F',
+    '\u200E',
+    '\u200B',
+    '\u200C',
+    '\u3164',
+    '\u00AD\u2060',
+    '\u2800',
+    '\u{1D159}',
+  ].flatMap((blank): [string, unknown][] => [
+    ['/user/updateName', { name: blank }],
+    ['/structure-note/store', { structureId: STRUCTURE, note: `${blank} ${blank}` }],
+  ]),
   ['/user/updateName', { name: 'نام \uDC00' }],
   ['/user/updateName', '{"name": "\\ud83d"}'],
   ['/user/updateName', { name: 'نام', role: 4 }],
@@ -103,6 +111,38 @@ describe('malformed requests', () => {
     expect(((await reply.json()) as { message: string }).message).toMatch(/^درخواست نامعتبر است/);
     const named = await call('POST', '/user/updateName', { name: 'می‌خواهم' });
     expect(named.json().user.name).toBe('می‌خواهم');
+  });
+
+  test.each([
+    '/lawyer/0x10',
+    '/lawyer/0b11',
+    '/lawyer/0o7',
+    '/lawyer/+1',
+    '/lawyer/%201',
+    '/lawyer/1%20',
+    '/lawyer/1e3',
+    '/lawyer/1001.0',
+    '/lawyer/01',
+    '/rule/0x10',
+    '/rule-structure/1001?page=0x2',
+    '/rule-structure/1001?page=2.0',
+    '/lawyers?page=1e1',
+    '/lawyers?provinceId=%2B1',
+    `/lawyer/${'1'.repeat(101)}`,
+    `/rule/${'9'.repeat(400)}`,
+    '/lawyer/%E0%A4%A',
+  ])('an id or number written otherwise than in decimal digits (%s) is a 400 {message}', async (url) => {
+    const reply = await call('GET', url);
+    expect(reply.statusCode).toBe(400);
+    expect(Object.keys(reply.json())).toEqual(['message']);
+    expect(reply.json().message).toMatch(/^درخواست نامعتبر است/);
+    expect(reply.body).not.toContain('1111111111');
+  });
+
+  test('the same ids in decimal digits are read', async () => {
+    expect((await call('GET', '/lawyer/1')).statusCode).not.toBe(400);
+    expect((await call('GET', '/rule-structure/1001?page=2')).statusCode).not.toBe(400);
+    expect((await call('GET', '/lawyers?page=1&provinceId=1')).statusCode).toBe(200);
   });
 
   test('unknown query parameters are refused too', async () => {

@@ -8,7 +8,14 @@ import { loadSettings } from '../../server/settings';
  * its address on the first line of standard output.
  */
 async function main(): Promise<void> {
-  const settings = loadSettings({ ...process.env, LOG_LEVEL: 'silent', DEV_OUTBOX: 'on', PORT: '0' });
+  // Notes are stored at full speed: past the per-user write limit the run would measure 429s.
+  const settings = loadSettings({
+    ...process.env,
+    LOG_LEVEL: 'silent',
+    DEV_OUTBOX: 'on',
+    PORT: '0',
+    NOTE_WRITE_LIMIT: '100000',
+  });
   const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 200 }) });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   process.stdout.write(`${address}\n`);

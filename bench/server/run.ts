@@ -26,7 +26,8 @@ const RESULTS = path.join(__dirname, 'RESULTS.md');
 async function startServer() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-bench-'));
   const outbox = new ConsoleSmsSender({ write: () => true });
-  const settings = loadSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' });
+  // The note store is measured at full speed: past the per-user write limit it would measure 429s.
+  const settings = loadSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', NOTE_WRITE_LIMIT: '100000' });
   const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 200 }), sms: outbox });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api`;

@@ -6,8 +6,15 @@ export const newToken = (): string => randomBytes(32).toString('base64url');
 /** Tokens are exactly what newToken makes; anything else ("null", "", junk) is refused before a lookup. */
 export const looksLikeToken = (text: string): boolean => /^[A-Za-z0-9_-]{43}$/.test(text);
 
-/** The opaque name of a pending verification that the app holds between the two sign-in steps. */
-export const newVerificationHash = (): string => randomBytes(18).toString('base64url');
+/** The secret a pending verification's hash is derived from; kept with the verification. */
+export const newVerificationSeed = (): string => randomBytes(18).toString('base64url');
+
+/**
+ * The opaque name of a pending verification that the app holds between the two sign-in steps: keyed,
+ * so that a copy of the database alone does not give the hashes of the codes pending in it.
+ */
+export const verificationHash = (pepper: string, seed: string): string =>
+  createHmac('sha256', pepper).update(`verification:${seed}`).digest('base64url').slice(0, 24);
 
 export const newCode = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
 

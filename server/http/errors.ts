@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../deps';
 import { MESSAGES } from '../messages';
 import { isDatabaseUnavailable } from '../storage/unavailable';
@@ -31,7 +31,29 @@ export function installErrorHandling(app: FastifyInstance): void {
       reply.header('Retry-After', DATABASE_RETRY_SECONDS);
       return reply.code(503).send({ message: MESSAGES.databaseUnavailable });
     }
-    request.log.error({ err: error, route: request.routeOptions.url }, 'http: request failed');
+    request.log.error({ err: loggable(error), route: request.routeOptions.url }, 'http: request failed');
     return reply.code(500).send({ message: MESSAGES.serverError });
   });
+}
+
+/**
+ * What of a failure goes to the log: its kind, code, text and stack. A driver's error carries more
+ * (PostgreSQL's `detail` names the conflicting value, a phone number for instance): that stays out.
+ */
+export function loggable(error: FastifyError): {
+  type: string;
+  code?: string;
+  message: string;
+  stack?: string;
+} {
+  return { type: error.name, code: error.code, message: error.message, stack: error.stack };
+}
+
+/**
+ * Fastify's own refusals before any route runs (an address that cannot be decoded, a path part past
+ * its length): the same {message} as every other error, never the path echoed back.
+ */
+export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.code === 'FST_ERR_ASYNC_CONSTRAINT' ? 500 : 400;
+  void reply.code(status).send({ message: status === 400 ? MESSAGES.badRequest : MESSAGES.serverError });
 }

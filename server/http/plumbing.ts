@@ -1,3 +1,4 @@
+import cors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../settings';
 
@@ -44,17 +45,14 @@ function badText(reason: string): Error {
 /** Lets the one configured browser origin (a dev server of the app) call the API; no other. */
 export function installCors(app: FastifyInstance, settings: Settings): void {
   if (!settings.corsOrigin) return;
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.headers.origin !== settings.corsOrigin) return;
-    reply.header('Access-Control-Allow-Origin', settings.corsOrigin).header('Vary', 'Origin');
-    if (request.method === 'OPTIONS') {
-      return reply
-        .code(204)
-        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept')
-        .header('Access-Control-Max-Age', '600')
-        .send();
-    }
+  app.register(cors, {
+    // A list, so that only this origin is named back; a lone string would be sent to every origin.
+    origin: [settings.corsOrigin],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+    // Browsers' preflights name the method; ours are answered without insisting on it.
+    strictPreflight: false,
   });
 }
 

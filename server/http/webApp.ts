@@ -6,7 +6,10 @@ import type { Settings } from '../settings';
 import { precompressedVariant, resolveInside, sendFile } from './staticFiles';
 
 const PAGES_DIR = path.join(__dirname, '..', 'pages');
-const PAGES_POLICY = 'sandbox allow-scripts allow-forms allow-popups';
+// Framed by the web app (another origin in development, CORS_ORIGIN): frame-ancestors says who may,
+// and the older X-Frame-Options, which cannot name another origin, is left off.
+const pagesPolicy = (settings: Settings) =>
+  `sandbox allow-scripts allow-forms allow-popups; frame-ancestors 'self'${settings.corsOrigin ? ` ${settings.corsOrigin}` : ''}`;
 
 // Expo names its bundles by content hash, so they never change under the same name. The service
 // worker is never kept by the HTTP cache: a stale copy would hold every browser on an old build. It
@@ -30,7 +33,7 @@ export function installWebApp(app: FastifyInstance, settings: Settings): void {
       if (!file) return reply.code(404).send({ message: MESSAGES.notFound });
       // These pages share the app's origin: opened in the frame or on their own, they run sandboxed
       // in an origin of their own, so no script of theirs reaches the app's storage.
-      reply.header('Content-Security-Policy', PAGES_POLICY);
+      reply.header('Content-Security-Policy', pagesPolicy(settings)).removeHeader('X-Frame-Options');
       return sendFile(reply, file, 'public, max-age=300');
     });
   });

@@ -79,6 +79,39 @@ describe('avatar upload (multipart over HTTP)', () => {
     expect(storedFiles()).toEqual([]);
   });
 
+  test('a picture past the limit is refused every time, never stored cut short at the limit', async () => {
+    await h.app.close();
+    h = await makeServer({ AVATAR_UPLOAD_LIMIT: '100' });
+    dataDir = h.settings.dataDir;
+    bearer = await signIn(h, '09120000000');
+    const png = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.alloc(3 * 1024 * 1024, 1),
+    ]);
+    const statuses = [];
+    for (let i = 0; i < 20; i += 1) statuses.push((await upload(png, { type: 'image/png' })).statusCode);
+    expect(statuses).toEqual(Array(20).fill(413));
+    expect(await avatarOfUser()).toBe('');
+    expect(storedFiles()).toEqual([]);
+  });
+
+  test('a write that fails half-way (a full disk) leaves no part of the file behind', async () => {
+    const real = fs.promises.writeFile;
+    const spy = jest.spyOn(fs.promises, 'writeFile').mockImplementationOnce(async (file, data, options) => {
+      await real(file, (data as Buffer).subarray(0, 100), options);
+      throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+    });
+    try {
+      const reply = await upload(JPEG);
+      expect(reply.statusCode).toBe(500);
+      expect(reply.json()).toEqual({ message: MESSAGES.serverError });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(storedFiles()).toEqual([]);
+    expect(await avatarOfUser()).toBe('');
+  });
+
   test('a JSON body instead of a form is refused', async () => {
     const reply = await h.request({
       method: 'POST',

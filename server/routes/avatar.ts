@@ -30,7 +30,10 @@ async function readAvatarPart(request: FastifyRequest, maxBytes: number): Promis
   try {
     const part = await request.file({ limits: { fileSize: maxBytes, files: 1, fields: 10 } });
     if (!part || part.fieldname !== 'avatar') throw new HttpError(400, MESSAGES.avatarMissing);
-    return await part.toBuffer();
+    const bytes = await part.toBuffer();
+    // The parser stops reading at the limit and may hand over what it read so far, marked cut short.
+    if (part.file.truncated) throw new HttpError(413, MESSAGES.avatarTooLarge);
+    return bytes;
   } catch (error) {
     if (error instanceof HttpError) throw error;
     if ((error as { statusCode?: number }).statusCode === 413)
@@ -44,6 +47,16 @@ async function readAvatarPart(request: FastifyRequest, maxBytes: number): Promis
 }
 
 const avatarDir = (deps: ServerDeps) => deps.settings.avatarDir;
+
+/** Writes the file whole or not at all: a write that fails (a full disk) removes what it wrote. */
+async function writeWhole(file: string, bytes: Buffer): Promise<void> {
+  try {
+    await fs.promises.writeFile(file, bytes, { flag: 'wx' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') await fs.promises.rm(file, { force: true });
+    throw error;
+  }
+}
 
 const UPLOAD_WINDOW_MS = 10 * 60 * 1000;
 // A file this young may be an upload of another instance that has not stored its address yet.
@@ -96,7 +109,7 @@ export function avatarUploadRoutes(deps: ServerDeps) {
 
       const name = `${randomBytes(16).toString('hex')}.${type}`;
       await fs.promises.mkdir(avatarDir(deps), { recursive: true });
-      await fs.promises.writeFile(path.join(avatarDir(deps), name), bytes);
+      await writeWhole(path.join(avatarDir(deps), name), bytes);
       // The picture replaced is read in the same transaction that replaces it: with uploads in
       // parallel, each one removes the file it actually took the place of, and none is left over.
       let replaced: string | null;

@@ -34,23 +34,15 @@ describe("sign-in codes: a stranger cannot void or use up the owner's", () => {
     },
   );
 
-  test("codes a stranger asks for do not void the owner's live code, nor spend the owner's share", async () => {
+  test("a stranger asking again and again for the owner's number gets the live code's hash: nothing is sent, nothing spent", async () => {
     const { hash } = (await owner('/auth', { phone: OWNER, os: 'android' })).body;
     const code = lastCode(h.outbox, OWNER);
-    const strangerStatuses = [];
-    for (let i = 0; i < 7; i += 1) {
-      strangerStatuses.push((await from(STRANGER, '/auth', { phone: OWNER, os: 'android' })).status);
-    }
-    expect(strangerStatuses).toEqual([200, 200, 200, 200, 200, 429, 429]);
-    // The owner may still resend from their own address, and the new code works.
-    const resent = await owner('/resendCode', { phone: OWNER, hash });
-    expect(resent.status).toBe(200);
-    expect((await owner('/confirmVerification', { code, hash })).body.status).toBe(false);
-    const reply = await owner('/confirmVerification', {
-      code: lastCode(h.outbox, OWNER),
-      hash: resent.body.hash,
-    });
-    expect(reply.body.status).toBe(true);
+    const stranger = [];
+    for (let i = 0; i < 7; i += 1)
+      stranger.push(await from(STRANGER, '/auth', { phone: OWNER, os: 'android' }));
+    expect(stranger).toEqual(Array(7).fill({ status: 200, body: { hash } }));
+    expect(h.outbox.outbox(OWNER)).toHaveLength(1);
+    expect((await owner('/confirmVerification', { code, hash })).body.status).toBe(true);
   });
 
   test("the phone's overall cap holds across addresses", async () => {
@@ -58,10 +50,71 @@ describe("sign-in codes: a stranger cannot void or use up the owner's", () => {
     h = await makeServer({ SMS_PHONE_LIMIT: '3', SMS_PHONE_TOTAL_LIMIT: '7' });
     const statuses = [];
     for (const address of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) {
-      for (let i = 0; i < 3; i += 1)
+      for (let i = 0; i < 3; i += 1) {
         statuses.push((await from(address, '/auth', { phone: OWNER, os: 'x' })).status);
+        h.clock.advance(61_000);
+      }
     }
     expect(statuses).toEqual([200, 200, 200, 200, 200, 200, 200, 429, 429]);
+  });
+
+  test('four addresses asking all through a window cannot lock the owner out: the phone is sent a code a minute at most', async () => {
+    const strangers = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'];
+    for (let second = 0; second < 600; second += 5) {
+      for (const address of strangers) await from(address, '/auth', { phone: OWNER, os: 'x' });
+      h.clock.advance(5_000);
+    }
+    expect(h.outbox.outbox(OWNER).length).toBeLessThanOrEqual(11);
+    const { status, body } = await owner('/auth', { phone: OWNER, os: 'android' });
+    expect(status).toBe(200);
+    const reply = await owner('/confirmVerification', { code: lastCode(h.outbox, OWNER), hash: body.hash });
+    expect(reply.body.status).toBe(true);
+  });
+
+  test('guesses at a phone are bounded over all its codes and addresses; a right code past the bound opens nothing', async () => {
+    await h.app.close();
+    h = await makeServer({ CODE_MAX_ATTEMPTS: '5', CODE_PHONE_ATTEMPTS: '10' });
+    const messages = [];
+    for (const address of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) {
+      h.clock.advance(61_000); // a new code for each address
+      const { hash } = (await from(address, '/auth', { phone: OWNER, os: 'x' })).body;
+      const wrong = lastCode(h.outbox, OWNER) === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 4; i += 1) {
+        messages.push((await from(address, '/confirmVerification', { code: wrong, hash })).body.message);
+      }
+    }
+    expect(messages).toEqual([
+      ...Array(10).fill(MESSAGES.wrongCode),
+      MESSAGES.tooManyAttempts,
+      MESSAGES.tooManyAttempts,
+    ]);
+    h.clock.advance(61_000);
+    const { hash } = (await owner('/auth', { phone: OWNER, os: 'android' })).body;
+    const code = lastCode(h.outbox, OWNER);
+    expect((await owner('/confirmVerification', { code, hash })).body).toEqual({
+      status: false,
+      message: MESSAGES.tooManyAttempts,
+    });
+    // Once the window has passed the guesses, the owner's code works again.
+    h.clock.advance(600_000);
+    const next = (await owner('/auth', { phone: OWNER, os: 'android' })).body.hash;
+    const opened = await owner('/confirmVerification', { code: lastCode(h.outbox, OWNER), hash: next });
+    expect(opened.body.status).toBe(true);
+  });
+
+  test('one address gets a bounded number of wrong codes over all phones, then 429', async () => {
+    await h.app.close();
+    h = await makeServer({ CODE_IP_ATTEMPTS: '3', SMS_IP_LIMIT: '10' });
+    const statuses = [];
+    for (let i = 0; i < 5; i += 1) {
+      const phone = `0912000020${i}`;
+      const { hash } = (await from(STRANGER, '/auth', { phone, os: 'x' })).body;
+      const wrong = lastCode(h.outbox, phone) === '000000' ? '111111' : '000000';
+      statuses.push((await from(STRANGER, '/confirmVerification', { code: wrong, hash })).status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429, 429]);
+    const refused = await from(STRANGER, '/confirmVerification', { code: '123456', hash: 'A'.repeat(24) });
+    expect(refused.body).toEqual({ message: MESSAGES.tooManyRequests });
   });
 });
 

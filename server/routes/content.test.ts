@@ -12,9 +12,12 @@ describe('home actions, notices and the version report', () => {
   });
   afterEach(() => h.app.close());
 
-  test('home actions: eight, of every type and icon kind, one disabled; addresses on this server are absolute and answer', async () => {
+  test('home actions: nine, of every type and icon kind (the saved laws among them), one disabled; addresses on this server are absolute and answer', async () => {
     const actions = (await call('GET', '/actions')).json();
-    expect(actions).toHaveLength(8);
+    expect(actions).toHaveLength(9);
+    expect(actions).toContainEqual(
+      expect.objectContaining({ type: 'PAGE', action: 'storage', name: 'قوانین ذخیره شده' }),
+    );
     expect(new Set(actions.map((a: { type: string }) => a.type))).toEqual(
       new Set(['PAGE', 'LINK', 'RULE', 'WEBVIEW']),
     );

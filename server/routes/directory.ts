@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { jalaliToIso } from '../dates';
-import { HttpError, type ServerDeps } from '../deps';
+import { HttpError, orRefuse, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { idParams } from '../schemas/common';
 import { listQuery, type ListQuery } from '../schemas/directory';
@@ -73,7 +73,14 @@ export function directoryRoutes(deps: ServerDeps) {
           if (!(await colleagues.detail(kind, request.params.id)))
             throw new HttpError(404, MESSAGES.notFound);
           return {
-            isBookmarked: await colleagues.toggleBookmark(request.user!.id, request.params.id, now()),
+            isBookmarked: orRefuse(MESSAGES.bookmarksFull)(
+              await colleagues.toggleBookmark(
+                request.user!.id,
+                request.params.id,
+                now(),
+                settings.bookmarkMax,
+              ),
+            ),
           };
         },
       );

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { HttpError, type ServerDeps } from '../deps';
+import { HttpError, orRefuse, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { toId } from '../schemas/common';
 import {
@@ -16,8 +16,9 @@ const numberOrText = (value: string): number | string => (/^[0-9]+$/.test(value)
 const noteRecord = (n: NoteRow) => ({ id: n.id, structureId: n.structure_id, note: n.note });
 
 /** What the signed-in user marks: rule bookmarks and specials, clause bookmarks, personal notes. */
-export function markRoutes({ storage, now }: ServerDeps) {
+export function markRoutes({ storage, settings, now }: ServerDeps) {
   const { marks } = storage;
+  const { bookmarkMax, noteMax } = settings;
   const existingRule = async (id: number) => {
     if (!(await storage.rules.info(id))) throw new HttpError(404, MESSAGES.notFound);
     return id;
@@ -42,12 +43,15 @@ export function markRoutes({ storage, now }: ServerDeps) {
       '/rule/bookmark',
       { schema: { body: ruleBody } },
       async (request) => ({
-        ids: await marks.toggleRule(
-          'rule_bookmarks',
-          request.user!.id,
-          await existingRule(toId(request.body.rule)),
-          now(),
-        ),
+        ids: await marks
+          .toggleRule(
+            'rule_bookmarks',
+            request.user!.id,
+            await existingRule(toId(request.body.rule)),
+            now(),
+            bookmarkMax,
+          )
+          .then(orRefuse(MESSAGES.bookmarksFull)),
       }),
     );
 
@@ -55,12 +59,15 @@ export function markRoutes({ storage, now }: ServerDeps) {
       '/rule/special',
       { schema: { body: ruleBody } },
       async (request) => ({
-        specialIds: await marks.toggleRule(
-          'rule_specials',
-          request.user!.id,
-          await existingRule(toId(request.body.rule)),
-          now(),
-        ),
+        specialIds: await marks
+          .toggleRule(
+            'rule_specials',
+            request.user!.id,
+            await existingRule(toId(request.body.rule)),
+            now(),
+            bookmarkMax,
+          )
+          .then(orRefuse(MESSAGES.bookmarksFull)),
       }),
     );
 
@@ -106,7 +113,11 @@ export function markRoutes({ storage, now }: ServerDeps) {
         const clause = await storage.rules.clause(toId(request.body.clause));
         if (!clause || clause.rule_id !== toId(request.body.rule))
           throw new HttpError(404, MESSAGES.notFound);
-        return { ids: await marks.toggleClause(request.user!.id, clause.id, clause.rule_id, now()) };
+        return {
+          ids: orRefuse(MESSAGES.bookmarksFull)(
+            await marks.toggleClause(request.user!.id, clause.id, clause.rule_id, now(), bookmarkMax),
+          ),
+        };
       },
     );
 
@@ -125,7 +136,8 @@ export function markRoutes({ storage, now }: ServerDeps) {
           const { structureId, note } = request.body;
           if ((await storage.rules.structureRule(structureId)) === undefined)
             throw new HttpError(404, MESSAGES.notFound);
-          return { data: noteRecord(await marks.storeNote(request.user!.id, structureId, note, now())) };
+          const stored = await marks.storeNote(request.user!.id, structureId, note, now(), noteMax);
+          return { data: noteRecord(orRefuse(MESSAGES.notesFull)(stored)) };
         },
       );
 

@@ -62,7 +62,7 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
         const size = settings.rulePageSize;
         const page = request.query.page;
         // A missing rule throws before anything is kept, so a kept page always names a rule.
-        const kept = await pages.get(`${id}:${page}`, storage.rules.generation(), async () => {
+        const kept = await pages.get(`${id}:${page}`, await storage.rules.generation(), async () => {
           const { item_count: total } = await infoOf(id);
           const items = await storage.rules.pageJson(id, (page - 1) * size, size);
           const meta = {

@@ -6,6 +6,7 @@ interface SignInReply {
   hash: string;
   apiToken: string;
   status: boolean;
+  userId: number;
 }
 
 const LAWYER = '09120000004';
@@ -46,7 +47,10 @@ describe('sign-in over HTTP', () => {
       headers: { Authorization: `Bearer ${reply.body.apiToken}` },
     });
     expect(user.status).toBe(200);
-    expect(await user.json()).toMatchObject({ phone: LAWYER, role: 4, name: 'وکیل نمونه' });
+    const record = (await user.json()) as { id: number };
+    expect(record).toMatchObject({ phone: LAWYER, role: 4, name: 'وکیل نمونه' });
+    // The account the token belongs to, as the user record names it.
+    expect(reply.body.userId).toBe(record.id);
   });
 
   test('sign-in: an unknown number becomes an ordinary user (role 0); a code typed in Persian digits counts', async () => {
@@ -94,9 +98,18 @@ describe('sign-in over HTTP', () => {
     });
   });
 
+  test('resend within a minute of the code: the same hash, and no new message', async () => {
+    const first = await requestCode(LAWYER);
+    h.clock.advance(30_000);
+    const resent = await post('/resendCode', { phone: LAWYER, hash: first });
+    expect(resent).toEqual({ status: 200, body: { hash: first } });
+    expect(h.outbox.outbox(LAWYER)).toHaveLength(1);
+  });
+
   test('resend: a new hash and code; the old pair stops working', async () => {
     const first = await requestCode(LAWYER);
     const firstCode = lastCode(h.outbox, LAWYER);
+    h.clock.advance(61_000);
     const resent = await post('/resendCode', { phone: LAWYER, hash: first });
     expect(resent.body.hash).not.toBe(first);
     expect((await post('/confirmVerification', { code: firstCode, hash: first })).body.status).toBe(false);
@@ -108,8 +121,10 @@ describe('sign-in over HTTP', () => {
   });
 
   test('rate limit: the sixth code for one phone within ten minutes is refused with 429; later it is allowed', async () => {
-    for (let i = 0; i < 5; i++)
+    for (let i = 0; i < 5; i++) {
       expect((await post('/auth', { phone: LAWYER, os: 'android' })).status).toBe(200);
+      h.clock.advance(61_000); // past the minute in which the same code is answered again
+    }
     const refused = await post('/auth', { phone: LAWYER, os: 'android' });
     expect(refused).toEqual({ status: 429, body: { message: MESSAGES.rateLimited } });
     expect(h.outbox.outbox(LAWYER)).toHaveLength(5);

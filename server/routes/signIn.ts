@@ -3,6 +3,7 @@ import { sessionService } from '../account/sessions';
 import { verificationService } from '../account/verification';
 import type { ServerDeps } from '../deps';
 import { absoluteAddress } from '../http/addresses';
+import { installNoStore } from '../http/headers';
 import {
   authBody,
   confirmBody,
@@ -20,6 +21,8 @@ export function signInRoutes(deps: ServerDeps) {
   const { storage, settings, now } = deps;
 
   return async (app: FastifyInstance) => {
+    // A confirmation carries the new token.
+    installNoStore(app);
     app.post<{ Body: AuthBody }>('/auth', { schema: { body: authBody } }, async (request) => {
       const { phone, os } = request.body;
       const hash = await verification.send({
@@ -47,7 +50,7 @@ export function signInRoutes(deps: ServerDeps) {
       { schema: { body: confirmBody } },
       async (request) => {
         const { code, hash, notificationKey } = request.body;
-        const result = await verification.confirm(hash, code, 'signin', null);
+        const result = await verification.confirm(hash, code, 'signin', null, request.ip);
         if (!result.ok) return { status: false, message: result.message };
 
         const { phone, os } = result.verification;
@@ -61,6 +64,8 @@ export function signInRoutes(deps: ServerDeps) {
           message: '',
           apiToken: await sessions.issue(user.id),
           role: user.role,
+          // The app tags the work it keeps for later with the account it belongs to.
+          userId: user.id,
           avatar: absoluteAddress(request, settings, user.avatar),
         };
       },

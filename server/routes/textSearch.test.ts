@@ -1,4 +1,5 @@
 import type { Corpus } from '../../packs/corpus';
+import type { RuleFile } from '../../src/shared/ruleModel';
 import { FIXTURE_LAWS } from '../../src/test/fulltextFixture';
 import { makeServer, type Harness } from '../testing/harness';
 import { ftsQuery, tsQuery } from '../storage/repositories/passages';
@@ -56,8 +57,54 @@ describe('text search on the server (FTS5 or tsvector over the folded passages)'
     expect(Array.isArray(reply.json().data)).toBe(true);
   });
 
+  it("tells where each passage stands in its law, in the law's order", async () => {
+    const [group] = (await search('مالکیت')).json().data.filter((g: { ruleId: number }) => g.ruleId === 1);
+    const byNumber = [...group.results].sort(
+      (a: { number: string }, b: { number: string }) => Number(a.number) - Number(b.number),
+    );
+    const places = byNumber.map((hit: { place: number }) => hit.place);
+    expect(places.every((place: unknown) => typeof place === 'number')).toBe(true);
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+  });
+
   it('refuses a query past 2,000 characters as a bad request', async () => {
     expect((await search('ب'.repeat(2001))).statusCode).toBe(400);
+  });
+});
+
+describe('text search on the server: a word written with a half-space', () => {
+  const law = (id: number, text: string): RuleFile => ({
+    data: { id, title: `قانون ${id}` },
+    structures: [{ id: id * 10, type: 'clause', data: { id: id * 10 + 1, number: 1, text } }],
+  });
+  // The same word three ways: with a half-space, in one piece, and with a space.
+  const laws = [law(1, 'دیوار سنگ‌چینی شده'), law(2, 'دیوار سنگچینی شده'), law(3, 'دیوار سنگ چینی شده')];
+  let h: Harness;
+  beforeAll(async () => {
+    h = await makeServer(
+      {},
+      {
+        readCorpus: () => ({
+          ...corpus(),
+          rules: laws,
+          lists: {
+            ...corpus().lists,
+            'user-vip': { '2': laws.map(({ data }) => ({ id: data.id, title: data.title ?? '' })) },
+          },
+        }),
+      },
+    );
+  });
+  afterAll(() => h.app.close());
+
+  it.each([
+    ['with the half-space', 'سنگ‌چینی', [1, 2, 3]],
+    ['with a space', 'سنگ چینی', [1, 3]],
+    ['in one piece', 'سنگچینی', [1, 2]],
+  ])('typed %s finds %p', async (_case, q, expected) => {
+    const reply = await h.request({ url: `/api/rule/text-search?q=${encodeURIComponent(q)}` });
+    const groups = reply.json().data as { ruleId: number; results: { snippet: { marked: boolean }[] }[] }[];
+    expect(groups.map((group) => group.ruleId).sort()).toEqual(expected);
   });
 });
 
@@ -75,6 +122,10 @@ describe('ftsQuery', () => {
   it('joins the words by AND when every word is wanted', () => {
     expect(ftsQuery('حق مالكيت', 'AND')).toBe('"حق" AND "مالکیت"*');
   });
+
+  it('looks for a half-spaced word as its parts or in one piece', () => {
+    expect(ftsQuery('دیوار سنگ‌چینی', 'AND')).toBe('(("سنگ" AND "چینی"*) OR "سنگچینی"*) AND "دیوار"');
+  });
 });
 
 describe('tsQuery', () => {
@@ -83,6 +134,7 @@ describe('tsQuery', () => {
     ['حق مالكيت', 'AND', "'حق' & 'مالکیت':*"],
     ['NEAR(a b) | !x', 'OR', "'near' | 'a' | 'b' | 'x'"],
     ['؟!', 'OR', null],
+    ['سنگ‌چینی', 'AND', "(('سنگ' & 'چینی':*) | 'سنگچینی':*)"],
   ] as const)('%p (%s) → %p', (text, join, query) => {
     expect(tsQuery(text, join)).toBe(query);
   });

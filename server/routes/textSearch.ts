@@ -3,7 +3,7 @@ import type { ServerDeps } from '../deps';
 import { object } from '../schemas/common';
 import type { Passage } from '../../src/shared/fulltext/documents';
 import { countMatched, RANKED, rankHits } from '../../src/shared/fulltext/rank';
-import { queryTokens, type IndexHit } from '../../src/shared/fulltext/textIndex';
+import { queryWords, type IndexHit } from '../../src/shared/fulltext/textIndex';
 import { tokensOfFolded } from '../../src/shared/fold';
 import type { PassageRow } from '../storage/repositories/passages';
 
@@ -24,6 +24,7 @@ const toPassage = (row: PassageRow): Passage => ({
   title: row.title,
   heading: row.heading,
   body: row.body,
+  place: Number(row.place),
 });
 
 /** Full-text search over every law's passages, ranked and grouped by law as the app does offline. */
@@ -33,7 +34,8 @@ export function textSearchRoutes({ storage }: ServerDeps) {
       '/rule/text-search',
       { schema: { querystring: textSearchQuery } },
       async (request) => {
-        const tokens = queryTokens(request.query.q);
+        const query = queryWords(request.query.q);
+        const { tokens } = query;
         if (tokens.length === 0) return { data: [] };
         // Passages with every word first; only when they are too few, those with some of them.
         let rows = await storage.rules.passages(request.query.q, 'AND', CANDIDATES);
@@ -58,12 +60,12 @@ export function textSearchRoutes({ storage }: ServerDeps) {
             kind: row.kind,
             number: row.number,
             chapter: row.chapter,
-            matched: countMatched(words.get(id)!.all, tokens),
+            matched: countMatched(words.get(id)!.all, query),
             score: -row.rank,
-            inTitle: countMatched(titleWords, tokens) > 0,
+            inTitle: countMatched(titleWords, query) > 0,
           };
         });
-        const ranked = rankHits(hits, tokens, (hit) => passages.get(hit.id), {
+        const ranked = rankHits(hits, query, (hit) => passages.get(hit.id), {
           total: PAGE_SIZE,
           wordsOf: (hit) => words.get(hit.id)?.text,
         });

@@ -59,12 +59,17 @@ export function userRoutes(deps: ServerDeps) {
       { schema: { body: userConfirmBody } },
       async (request) => {
         const userId = request.user!.id;
-        const result = await verification.confirm(request.body.hash, request.body.code, 'phone', userId);
+        const result = await verification.confirm(
+          request.body.hash,
+          request.body.code,
+          'phone',
+          userId,
+          request.ip,
+        );
         if (!result.ok) return { status: false, message: result.message };
-        const { phone } = result.verification;
-        const holder = await storage.users.byPhone(phone);
-        if (holder && holder.id !== userId) return { status: false, message: MESSAGES.phoneTaken };
-        await storage.users.changePhone(userId, phone);
+        if (!(await storage.users.changePhone(userId, result.verification.phone))) {
+          return { status: false, message: MESSAGES.phoneTaken };
+        }
         return {
           status: true,
           message: MESSAGES.phoneChanged,

@@ -33,7 +33,7 @@ const action = (a: Partial<Action> & Pick<Action, 'type' | 'action' | 'name' | '
   ...a,
 });
 
-/** Eight home actions: every type, every icon kind, one disabled. */
+/** Nine home actions: every type, every icon kind, one disabled; one opens the saved laws. */
 export function homeActions(ruleId: number, ruleTitle: string): Action[] {
   return [
     action({ type: 'PAGE', action: 'coworkersList', name: 'همکاران', icon: 'users' }),
@@ -45,6 +45,7 @@ export function homeActions(ruleId: number, ruleTitle: string): Action[] {
       icon_type: 'SVG',
     }),
     action({ type: 'PAGE', action: 'toolsList', name: 'ابزارهای حقوقی', icon: 'calculator' }),
+    action({ type: 'PAGE', action: 'storage', name: 'قوانین ذخیره شده', icon: 'download' }),
     action({ type: 'RULE', action: String(ruleId), name: ruleTitle, icon: 'book' }),
     action({
       type: 'LINK',

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Corpus } from '../../packs/corpus';
-import type { StructureItem } from '../../src/shared/ruleModel';
+import type { RuleFile, RuleInfo, StructureItem } from '../../src/shared/ruleModel';
 import { jalaliYear } from '../dates';
 import type { Storage } from '../storage';
 import type { CategoryListing } from '../storage/repositories/categories';
@@ -18,28 +18,31 @@ function walk(items: StructureItem[], visit: (item: StructureItem) => void): voi
 }
 
 export function storedRules(corpus: Corpus): StoredRule[] {
-  return corpus.rules.map(({ data, structures }) => {
-    const structureIds: number[] = [];
-    const clauses: StoredRule['clauses'] = [];
-    walk(structures, (item) => {
-      structureIds.push(item.id);
-      if (item.type === 'clause') {
-        const clause = item.data as { id: number; number: number | string };
-        clauses.push({ id: clause.id, structureId: item.id, number: String(clause.number) });
-      }
-    });
-    return {
-      id: data.id,
-      title: data.title,
-      titleSearch: searchForm(data.title),
-      approvalYear: jalaliYear(data.approvalDate),
-      infoJson: JSON.stringify(data),
-      items: structures.map((item) => JSON.stringify(item)),
-      structureIds,
-      clauses,
-      passages: lawPassages({ data, structures }),
-    };
+  return corpus.rules.map(storedRule);
+}
+
+/** One rule as the storage keeps it: its JSON, structure and clause index and searchable passages. */
+export function storedRule({ data, structures }: RuleFile): StoredRule {
+  const structureIds: number[] = [];
+  const clauses: StoredRule['clauses'] = [];
+  walk(structures, (item) => {
+    structureIds.push(item.id);
+    if (item.type === 'clause') {
+      const clause = item.data as { id: number; number: number | string };
+      clauses.push({ id: clause.id, structureId: item.id, number: String(clause.number) });
+    }
   });
+  return {
+    id: data.id,
+    title: data.title,
+    titleSearch: searchForm(data.title),
+    approvalYear: jalaliYear(data.approvalDate),
+    infoJson: JSON.stringify(data),
+    items: structures.map((item) => JSON.stringify(item)),
+    structureIds,
+    clauses,
+    passages: lawPassages({ data, structures }),
+  };
 }
 
 /** Which rules each category lists; the two flat lists stand under their fixed category ids. */
@@ -70,6 +73,13 @@ export async function syncRules(storage: Storage, corpus: Corpus): Promise<boole
   if ((await storage.meta.get('corpus_digest')) === digest) return false;
   await storage.transaction(async (tx) => {
     await tx.rules.replaceAll(storedRules(corpus));
+    // Imported laws are stored again too, so their search passages take the current folding.
+    for (const id of await tx.operators.importedLawIds()) {
+      const info = await tx.rules.info(id);
+      if (!info) continue;
+      const structures = (await tx.rules.allJson(id)).map((json) => JSON.parse(json) as StructureItem);
+      await tx.rules.replaceOne(storedRule({ data: JSON.parse(info.info_json) as RuleInfo, structures }));
+    }
     await tx.categories.replaceListings(categoryListings(corpus));
     await tx.meta.set('corpus_digest', digest);
   });

@@ -39,6 +39,7 @@ export interface DatabaseTarget {
 }
 
 const JOURNAL_SIZE_LIMIT = 4 * 1024 * 1024;
+const BUSY_TIMEOUT_MS = 100;
 
 /** The database cannot be used: `file` names it (or the PostgreSQL server), `reason` says why in one line. */
 export class StorageError extends Error {
@@ -87,7 +88,9 @@ function openSqlite(file: string): Database {
     // With WAL this cannot corrupt the file; a power cut may lose only the last commits.
     database.pragma('synchronous = NORMAL');
     database.pragma('foreign_keys = ON');
-    database.pragma('busy_timeout = 5000');
+    // Short: the driver waits for a lock on the event loop, so a long wait would stall every request.
+    // A write that cannot get the lock in time answers 503; readers of the log never wait for it.
+    database.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
     // Checkpoints keep the log short; this bounds what it may keep on disk after one.
     database.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT}`);
   } catch (error) {

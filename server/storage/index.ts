@@ -4,8 +4,10 @@ import { colleaguesRepository } from './repositories/colleagues';
 import { contentRepository } from './repositories/content';
 import { examsRepository } from './repositories/exams';
 import { feedbackRepository } from './repositories/feedback';
+import { limitsRepository } from './repositories/limits';
 import { maintenanceRepository } from './repositories/maintenance';
 import { marksRepository } from './repositories/marks';
+import { operatorsRepository } from './repositories/operators';
 import { placesRepository } from './repositories/places';
 import { rulesRepository, type RulesGeneration } from './repositories/rules';
 import { signInRepository } from './repositories/signIn';
@@ -39,6 +41,8 @@ function repositories(db: Db, dialect: Dialect, rulesGeneration: RulesGeneration
     colleagues: colleaguesRepository(db, dialect),
     feedback: feedbackRepository(db),
     exams: examsRepository(db),
+    limits: limitsRepository(db, dialect),
+    operators: operatorsRepository(db),
   };
 }
 

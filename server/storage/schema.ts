@@ -19,6 +19,7 @@ export interface Schema {
     app_version_code: number | null;
     platform: string | null;
     created_at: number;
+    is_admin: Generated<number>;
   };
   avatar_uploads: { user_id: number; uploaded_at: number };
   sessions: { token_digest: string; user_id: number; created_at: number; expires_at: number };
@@ -32,9 +33,29 @@ export interface Schema {
     os: string | null;
     created_at: number;
     expires_at: number;
+    hash_seed: string | null;
   };
   code_sends: { id: Generated<number>; phone: string; client_ip: string; sent_at: number };
+  rate_hits: { bucket: string; subject: string; at: number };
 
+  imported_laws: {
+    rule_id: number;
+    file_name: string;
+    highest_structure_id: number;
+    highest_clause_id: number;
+    imported_at: number;
+  };
+  audit_log: {
+    id: Generated<number>;
+    actor: string;
+    user_id: number | null;
+    at: number;
+    action: string;
+    subject: string;
+    before_json: string | null;
+    after_json: string | null;
+  };
+  dowry_index: { year: number; figure_thousandths: number };
   rules: {
     id: number;
     title: string;

@@ -19,7 +19,7 @@ describe('storage: the write-ahead log', () => {
     const text = 'یادداشت '.repeat(50);
     let largest = 0;
     for (let i = 0; i < 3000; i += 1) {
-      await h.app.storage.marks.storeNote(user.id, STRUCTURE, `${text}${i}`, i);
+      await h.app.storage.marks.storeNote(user.id, STRUCTURE, `${text}${i}`, i, 1);
       if (i % 100 === 0) largest = Math.max(largest, walBytes());
     }
     // SQLite's own checkpoint every 1000 pages keeps it near 4 MB; one unreset statement lets it grow

@@ -1,9 +1,6 @@
 /** The small input checks the sign-in, phone-change and font-size forms share. */
 
-/** An Iranian mobile number in ASCII digits: "09" and nine more digits, nothing else. */
-export function checkPhoneNumber(text: string): boolean {
-  return /^09[0-9]{9}$/.test(text);
-}
+export { checkPhoneNumber } from '../state/helpers/phone';
 
 /** The number's decimal text, with a leading "0" when that text is a single character (for m:ss). */
 export function twoDigitsNumber(value: number): string {

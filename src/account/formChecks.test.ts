@@ -4,15 +4,19 @@ import { CODE_EMPTY, CODE_LENGTH, PHONE_EMPTY, PHONE_INVALID } from './accountTe
 const ok = { ok: true };
 const refused = (message: string) => ({ ok: false, message });
 
-describe('formChecks: sign-in phone (Persian digits converted, Arabic-Indic not)', () => {
+describe('formChecks: sign-in phone (pasted forms normalised before the check)', () => {
   it.each([
     ['', refused(PHONE_EMPTY)],
+    [' - ', refused(PHONE_EMPTY)],
     ['09123456789', ok],
     ['۰۹۱۲۳۴۵۶۷۸۹', ok],
-    ['٠٩١٢٣٤٥٦٧٨٩', refused(PHONE_INVALID)],
+    ['٠٩١٢٣٤٥٦٧٨٩', ok],
     ['۹۱۲۳۴۵۶۷۸۹', refused(PHONE_INVALID)],
-    ['+989123456789', refused(PHONE_INVALID)],
-    ['0912 345 6789', refused(PHONE_INVALID)],
+    ['+989123456789', ok],
+    ['0098 912 345 6789', ok],
+    ['0912 345 6789', ok],
+    ['0912-345-6789', ok],
+    ['+19123456789', refused(PHONE_INVALID)],
   ])('%j', (typed, verdict) => {
     expect(checkSignInPhone(typed)).toEqual(verdict);
   });
@@ -30,13 +34,16 @@ describe('formChecks: sign-in code', () => {
   });
 });
 
-describe('formChecks: new phone (checked as typed)', () => {
+describe('formChecks: new phone (the same rule as sign-in)', () => {
   it.each([
     ['09120000000', '09120000000', { ok: 'unchanged' }],
+    ['+98 912 000 0000', '09120000000', { ok: 'unchanged' }],
     ['', '09120000000', refused(PHONE_EMPTY)],
+    ['', '', refused(PHONE_EMPTY)],
     ['0912345678', '09120000000', refused(PHONE_INVALID)],
     ['19123456789', '09120000000', refused(PHONE_INVALID)],
-    ['۰۹۱۲۳۴۵۶۷۸۹', '09120000000', refused(PHONE_INVALID)],
+    ['۰۹۱۲۳۴۵۶۷۸۹', '09120000000', ok],
+    ['٠٩١٢-٣٤٥-٦٧٨٩', '09120000000', ok],
     ['09123456789', '09120000000', ok],
     ['09123456789', undefined, ok],
   ])('%j with current %j', (typed, current, verdict) => {

@@ -1,4 +1,5 @@
 import { toEnglishDigits } from '../state/helpers/text';
+import { normalizePhone } from '../state/helpers/phone';
 import { checkPhoneNumber } from './Validators';
 import { CODE_EMPTY, CODE_LENGTH, PHONE_EMPTY, PHONE_INVALID } from './accountTexts';
 
@@ -10,12 +11,14 @@ const refuse = (message: string): Verdict => ({ ok: false, message });
 
 export const CODE_LENGTH_REQUIRED = 6;
 
-/** The sign-in phone field: Persian digits count as digits; Arabic-Indic ones do not. */
-export function checkSignInPhone(typed: string): Verdict {
-  const phone = toEnglishDigits(typed);
+/** A phone field, sign-in's or the phone change's: checked in the one form it is sent in. */
+function checkPhone(typed: string): Verdict {
+  const phone = normalizePhone(typed);
   if (phone === '') return refuse(PHONE_EMPTY);
   return checkPhoneNumber(phone) ? OK : refuse(PHONE_INVALID);
 }
+
+export const checkSignInPhone = checkPhone;
 
 /** The sign-in code field. */
 export function checkSignInCode(typed: string): Verdict {
@@ -25,15 +28,15 @@ export function checkSignInCode(typed: string): Verdict {
 }
 
 /**
- * The phone-change field, checked as typed (the number is sent as typed, so only ASCII digits pass).
- * `unchanged` means the user kept the current number: the modal just closes.
+ * The phone-change field, under the same rule as sign-in's. `unchanged` means the user kept the
+ * current number (in whatever form it was typed): the modal just closes.
  */
 export type PhoneChangeVerdict = Verdict | { ok: 'unchanged' };
 
 export function checkNewPhone(typed: string, current: unknown): PhoneChangeVerdict {
-  if (typed === current) return { ok: 'unchanged' };
-  if (typed === '') return refuse(PHONE_EMPTY);
-  return checkPhoneNumber(typed) ? OK : refuse(PHONE_INVALID);
+  if (typeof current === 'string' && current !== '' && normalizePhone(typed) === normalizePhone(current))
+    return { ok: 'unchanged' };
+  return checkPhone(typed);
 }
 
 /** The phone-change code field, checked as typed. */

@@ -1,3 +1,5 @@
+import { decimalText } from '../state/helpers/text';
+
 const UNITS = ['بایت', 'کیلوبایت', 'مگابایت', 'گیگابایت'] as const;
 
 /** A size in bytes as the settings screen shows it: one decimal from a kilobyte up. */
@@ -8,7 +10,7 @@ export function formatBytes(bytes: number): string {
     value /= 1024;
     unit += 1;
   }
-  const shown = unit === 0 ? String(Math.round(value)) : value.toFixed(1).replace(/\.0$/, '');
+  const shown = decimalText(value, unit === 0 ? 0 : 1);
   return `${shown} ${UNITS[unit]}`;
 }
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { AUTH_LOGIN } from '@/state/messages';
 import { ApiClient } from './ApiClient';
 import { startScriptedServer, type ScriptedServer } from '../test/scriptedServer';
 import { createTestApp, type TestApp } from '../test/appHarness';
@@ -95,6 +96,46 @@ describe('ApiClient: retries and statuses', () => {
     const [first, retry] = server.requestsTo('GET', '/api/user');
     expect(first.headers.authorization).toBe('Bearer tok-1');
     expect(retry.headers.authorization).toBe(header);
+  });
+
+  it('a request with its own token keeps it on every attempt, whoever signs in meanwhile', async () => {
+    app.store.dispatch(setApiToken('tok-1'));
+    server.script('POST', '/api/structure-note/store', { status: 503 }, { status: 200, body: { data: {} } });
+    const sent = app.api.structureNoteStore({ structureId: 1, note: 'x' }, { token: 'tok-1' });
+    while (server.requestsTo('POST', '/api/structure-note/store').length === 0)
+      await new Promise((r) => setTimeout(r, 5));
+    app.store.dispatch(setApiToken('tok-2'));
+    await sent;
+    const headers = server
+      .requestsTo('POST', '/api/structure-note/store')
+      .map((r) => r.headers.authorization);
+    expect(headers).toEqual(['Bearer tok-1', 'Bearer tok-1']);
+  });
+
+  it("a 401 to another account's token does not sign out the account that is signed in", async () => {
+    app.store.dispatch(setApiToken('tok-2'));
+    server.script('POST', '/api/structure-note/store', { status: 401 });
+    await expect(
+      app.api.structureNoteStore({ structureId: 1, note: 'x' }, { token: 'tok-1' }),
+    ).rejects.toThrow();
+    expect(app.store.getState().auth.apiToken).toBe('tok-2');
+  });
+
+  it('signed out, a 401 leaves a sign-in under way alone', async () => {
+    app.store.dispatch(AUTH_LOGIN({ phone: '09120000000', hash: 'h-1' }));
+    server.script('GET', '/api/notification-message/messages', { status: 401 });
+    await expect(app.api.get('/notification-message/messages')).rejects.toThrow();
+    expect(app.store.getState().auth.hash).toBe('h-1');
+  });
+
+  it('a 401 that comes back after its account signed out does not undo the next sign-in', async () => {
+    app.store.dispatch(setApiToken('tok-1'));
+    server.script('GET', '/api/user', { status: 401, delayMs: 200 });
+    const late = app.api.getUser();
+    while (server.requestsTo('GET', '/api/user').length === 0) await new Promise((r) => setTimeout(r, 5));
+    app.store.dispatch(setApiToken('tok-2'));
+    await expect(late).rejects.toThrow();
+    expect(app.store.getState().auth.apiToken).toBe('tok-2');
   });
 
   it('retries a reply that hangs past the 20 s time-out', async () => {

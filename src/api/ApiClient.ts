@@ -1,6 +1,15 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { createHttp, relativePath } from './http';
 import { createLogger } from '../platform/log';
+import type {
+  MenuEntryReply,
+  NoticesReply,
+  ViewNoticeReply,
+  ViewNoticeRequest,
+} from '../../contract/content';
+import type { StoredReply } from '../../contract/feedback';
+import type { PickerListReply } from '../../contract/pickers';
+import type { DowryPriceIndexReply } from '../../contract/tools';
 
 const log = createLogger('api');
 const constructionGuard = Symbol('ApiClient');
@@ -9,8 +18,22 @@ const constructionGuard = Symbol('ApiClient');
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServerBody = any;
 export type Reply<T = ServerBody> = AxiosResponse<T>;
-export type RequestSettings = Pick<AxiosRequestConfig, 'params' | 'headers' | 'onUploadProgress'>;
+export type RequestSettings = Pick<AxiosRequestConfig, 'params' | 'headers' | 'onUploadProgress'> & {
+  /**
+   * Sends the request, retries included, with this token instead of the one held at the time: work
+   * an account left waiting goes out as that account or not at all.
+   */
+  token?: string;
+};
 type Body = unknown;
+
+/** A request header as axios kept it (a plain record or its own headers object). */
+function readHeader(headers: unknown, name: string): string | undefined {
+  if (!headers || typeof headers !== 'object') return undefined;
+  const bag = headers as { get?: (key: string) => unknown } & Record<string, unknown>;
+  const value = typeof bag.get === 'function' ? bag.get(name) : bag[name];
+  return typeof value === 'string' ? value : undefined;
+}
 
 /** The parts of the store the client follows: the token, and the sign-out on 401. */
 export interface ClientBinding {
@@ -56,15 +79,20 @@ export class ApiClient {
     });
   }
 
-  private async request<T>(config: AxiosRequestConfig): Promise<Reply<T>> {
+  private async request<T>(config: AxiosRequestConfig & { token?: string }): Promise<Reply<T>> {
     try {
       return await this.http.request<T>({
         ...config,
         url: relativePath(config.url ?? ''),
       });
     } catch (error) {
-      const status = (error as { response?: { status?: number } }).response?.status;
-      if (status === 401) {
+      const failed = error as { response?: { status?: number }; config?: { headers?: unknown } };
+      // A refused token of an account that has left (signed out, or another signed in since the
+      // request went) says nothing about the one signed in now: only the current token's 401 counts.
+      const sentWith = readHeader(failed.config?.headers, 'Authorization');
+      const current = sentWith === undefined || sentWith === this.authorization();
+      // Signed out already (a sign-in may be under way): there is nobody to sign out.
+      if (failed.response?.status === 401 && current && this.token !== null) {
         log.warn(`401 on ${config.method} ${config.url}: signing out`);
         this.binding?.onUnauthorized();
       }
@@ -109,11 +137,14 @@ export class ApiClient {
     this.post('/user/updateBaseInfo', body);
 
   // Notices, menus, feedback
-  viewNotification = (body: { id: number | string }) => this.post('/notification-message/view', body);
-  actionsList = () => this.get('/actions');
-  teammateActionsList = () => this.get('/teammateActions');
-  contactSubmit = (body: { subject: unknown; content: string }) => this.post('/contactSubmit', body);
-  report = (body: Record<string, unknown>) => this.post('/send-content-report', body);
+  notices = () => this.get<NoticesReply>('/notification-message/messages');
+  viewNotification = (body: ViewNoticeRequest) =>
+    this.post<ViewNoticeReply>('/notification-message/view', body);
+  actionsList = () => this.get<MenuEntryReply[]>('/actions');
+  teammateActionsList = () => this.get<MenuEntryReply[]>('/teammateActions');
+  contactSubmit = (body: { subject: unknown; content: string }) =>
+    this.post<StoredReply>('/contactSubmit', body);
+  report = (body: Record<string, unknown>) => this.post<StoredReply>('/send-content-report', body);
 
   // Rules
   fetchSpecialRules = (body: { categories: unknown[] }) => this.post('/rule/specials', body);
@@ -124,15 +155,18 @@ export class ApiClient {
   fetchBookmarks = () => this.get('/user/bookmarks');
   fetchClauseBookmarks = () => this.get('/user/clauseBookmarks');
   toggleBookmark = (body: { rule: number | string }) => this.post('/rule/bookmark', body);
-  toggleClauseBookmark = (body: { rule: number | string; clause: number | string }) =>
-    this.post('/clause/bookmark', body);
+  toggleClauseBookmark = (
+    body: { rule: number | string; clause: number | string },
+    settings?: RequestSettings,
+  ) => this.post('/clause/bookmark', body, settings);
   toggleSpecial = (body: { rule: number | string }) => this.post('/rule/special', body);
   structureNoteGetList = () => this.get('/structure-note/list');
-  structureNoteStore = (body: { structureId: number; note: string }) =>
-    this.post('/structure-note/store', body);
-  structureNoteUpdate = (body: { structureNoteId: number; note: string }) =>
-    this.post('/structure-note/update', body);
-  structureNoteDelete = (body: { structureNoteId: number }) => this.post('/structure-note/delete', body);
+  structureNoteStore = (body: { structureId: number; note: string }, settings?: RequestSettings) =>
+    this.post('/structure-note/store', body, settings);
+  structureNoteUpdate = (body: { structureNoteId: number; note: string }, settings?: RequestSettings) =>
+    this.post('/structure-note/update', body, settings);
+  structureNoteDelete = (body: { structureNoteId: number }, settings?: RequestSettings) =>
+    this.post('/structure-note/delete', body, settings);
   fetchRule = (ruleId: number | string) => this.get(`/rule/${ruleId}`);
   fetchRuleStructure = (ruleId: number | string) => this.get(`/rule-structure/${ruleId}`);
   ruleSearch = (body: Record<string, unknown>) => this.post('/rule/searchMain', body);
@@ -142,8 +176,8 @@ export class ApiClient {
 
   // Exams
   getExamQuestions = (examId: number | string) => this.get(`exams/download/${examId}`);
-  storeExamResult = (examId: number | string, body: unknown) =>
-    this.post(`exams/store-exam-result/${examId}`, body);
+  storeExamResult = (examId: number | string, body: unknown, settings?: RequestSettings) =>
+    this.post(`exams/store-exam-result/${examId}`, body, settings);
   getExamList = (categoryId: number | string) => this.get(`exams/exams-category/${categoryId}`);
   getAttendedList = () => this.get('exams/has-attended-list');
   getExamResult = (id: number | string) => this.get(`exam/result/${id}`);
@@ -158,8 +192,9 @@ export class ApiClient {
   bookmark = (kind: string, id: number | string) => this.post(`/${kind}/bookmark/${id}`);
   getBookmarkedList = () => this.get('/expertAndLawyerBookmarks');
   addAbility = (path: string, body: Record<string, unknown>) => this.post(`/${relativePath(path)}`, body);
-  getStatus = (path: string) => this.get(path);
-  getAbilities = (path: string) => this.get(path);
-  getProvinces = () => this.get('/partner/provinces');
-  getCities = (provinceId: number | string) => this.get(`/partner/cities/${provinceId}`);
+  getStatus = (path: string) => this.get<PickerListReply>(path);
+  getAbilities = (path: string) => this.get<PickerListReply>(path);
+  dowryPriceIndex = () => this.get<DowryPriceIndexReply>('/tools/dowry-price-index');
+  getProvinces = () => this.get<PickerListReply>('/partner/provinces');
+  getCities = (provinceId: number | string) => this.get<PickerListReply>(`/partner/cities/${provinceId}`);
 }

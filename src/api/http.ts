@@ -22,7 +22,8 @@ function shouldRetry(error: AxiosError): boolean {
 
 /**
  * The HTTP stack: JSON both ways, 20 s per attempt, three retries 500 ms apart. `authorization` gives
- * the Authorization header; it is asked again before each attempt (retries pass the interceptors anew).
+ * the Authorization header; it is asked again before each attempt (retries pass the interceptors anew),
+ * unless the request carries a `token` of its own.
  */
 export function createHttp(baseUrl: string, authorization: () => string): AxiosInstance {
   const http = axios.create({
@@ -32,7 +33,8 @@ export function createHttp(baseUrl: string, authorization: () => string): AxiosI
     validateStatus: isAcceptedStatus,
   });
   http.interceptors.request.use((config) => {
-    config.headers.set('Authorization', authorization());
+    const pinned = (config as { token?: string }).token;
+    config.headers.set('Authorization', pinned === undefined ? authorization() : `Bearer ${pinned}`);
     return config;
   });
   axiosRetry(http, {

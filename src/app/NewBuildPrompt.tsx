@@ -11,7 +11,8 @@ export const LATER_LABEL = 'بعداً';
 /**
  * Offers a newer build of the app once it has been downloaded. It takes over only when the user says
  * so: scripts are never swapped under a page someone is reading. "Later" hides the offer until the
- * next start, when the waiting build is offered again.
+ * next start, when the waiting build is offered again. It stands in the page's flow, above the
+ * navigation bar, so it pushes the screen down rather than covering its controls.
  */
 export function NewBuildPrompt({ shell }: { shell: ShellUpdates }) {
   const styles = useStyles();
@@ -20,7 +21,7 @@ export function NewBuildPrompt({ shell }: { shell: ShellUpdates }) {
   useEffect(() => shell.onUpdateWaiting(() => setWaiting(true)), [shell]);
   if (!waiting || dismissed) return null;
   return (
-    <View style={styles.area} pointerEvents="box-none">
+    <View style={styles.area}>
       <View role="alert" style={styles.card}>
         <Text style={styles.text}>{NEW_BUILD_TEXT}</Text>
         <View style={styles.actions}>
@@ -37,7 +38,7 @@ export function NewBuildPrompt({ shell }: { shell: ShellUpdates }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  area: { position: 'absolute', top: 12, start: 0, end: 0, alignItems: 'center', zIndex: 9000 },
+  area: { alignItems: 'center', paddingVertical: 8, backgroundColor: c.background },
   card: {
     backgroundColor: c.deep,
     borderRadius: 12,

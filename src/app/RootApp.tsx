@@ -7,6 +7,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { extractRules, resumeInterruptedInstall } from '../rules/packs/install';
 import { storeOfflineData } from '../rules/notes/actions';
 import { sendExamResult } from '../exams/results';
+import { sendPersonalChanges } from '../rules/notes/personalChanges';
+import { loadAccountMarks, restoreOnDevice } from './startup/accountRestore';
 import { appPlatform } from './appPlatform';
 import { createAppServices } from './services';
 import { settings } from '../platform/settings';
@@ -36,6 +38,9 @@ const startupHooks: StartupHooks = {
   resumePackInstall: resumeInterruptedInstall,
   storeOfflineData,
   sendExamResult: () => sendExamResult(),
+  restoreOnDevice,
+  loadAccountMarks,
+  sendPendingChanges: sendPersonalChanges,
 };
 
 // The icons use the regular and solid faces only; the brand face would be loaded for nothing.
@@ -80,10 +85,10 @@ export function RootApp() {
               <DrawerShell>
                 <StatusBarStrip />
                 <OfflineStrip />
+                <NewBuildPrompt shell={appPlatform.shell} />
                 <ModalHost>
                   <SceneRouter header={<NavigationBar />} />
                 </ModalHost>
-                <NewBuildPrompt shell={appPlatform.shell} />
               </DrawerShell>
             </GestureRoot>
           </SafeAreaProvider>

@@ -1,8 +1,10 @@
 import type { Platform } from '../platform/types';
 import { ApiClient } from '../api/ApiClient';
 import { LocalStore } from '../state/localStore';
-import { createAppStore, type AppStore, type Services } from '../state/store';
+import type { AppStore, Services } from '@/state/store';
+import { createAppStore } from './store';
 import { setApiToken } from '../account/tokenActions';
+import { forgetAccountData } from '../account/actions/personalData';
 import type { SceneNavigator } from '../state/navigator';
 
 /**
@@ -25,6 +27,8 @@ export function createAppServices(
     onUnauthorized: () => {
       void local.remove('apiToken');
       store.dispatch(setApiToken(null));
+      // The session ended on the server: nothing of its account stays for whoever signs in next.
+      void store.dispatch(forgetAccountData());
     },
   });
   return { store, services };

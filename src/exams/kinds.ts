@@ -49,3 +49,21 @@ export const examKind = (kind: number): ExamKind => EXAM_KINDS.find((k) => k.kin
 /** Simulator exams count down the time the server gives and are handed in when it runs out. */
 export const countsDown = (exam: { type: number; duration: number | null }) =>
   exam.type === EXAM_SIMULATOR && exam.duration !== null && exam.duration > 0;
+
+/** The seconds an exam allows, for an exam that counts down; none otherwise. */
+export const limitSeconds = (exam: { type: number; duration: number | null }): number | undefined =>
+  countsDown(exam) ? exam.duration! * 60 : undefined;
+
+/**
+ * The whole seconds an exam took, from its start to `now`. An exam that counts down is over when its
+ * time runs out, however late it is handed in (the app closed, the tab asleep): never more than that.
+ */
+export function secondsTaken(
+  exam: { type: number; duration: number | null },
+  startedAt: number,
+  now: number,
+): number {
+  const taken = Math.max(0, Math.round((now - startedAt) / 1000));
+  const limit = limitSeconds(exam);
+  return limit === undefined ? taken : Math.min(taken, limit);
+}

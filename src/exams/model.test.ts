@@ -1,4 +1,14 @@
-import { clock, examFacts, percentText, questionsProblem, readExams, readResult } from './model';
+import {
+  clock,
+  examFacts,
+  negativeMarkedPercent,
+  percentText,
+  questionsProblem,
+  readExams,
+  readResult,
+} from './model';
+import { secondsTaken } from './kinds';
+import { EXAM_PRACTICAL, EXAM_SIMULATOR } from '../state/constants';
 import { questionStatuses, unansweredCount } from './questionMap';
 
 const options = (n: number) =>
@@ -96,8 +106,23 @@ describe('exams: reading the server’s records', () => {
     [100, '100٪'],
     [16.666, '16٫7٪'],
     [0, '0٪'],
+    [-8.333, '\u200E-8٫3٪'],
   ])('percent %s shows as %s', (percent, shown) => {
     expect(percentText(percent)).toBe(shown);
+  });
+});
+
+describe('exams: the score with negative marking', () => {
+  it.each([
+    // correct, wrong, total: three wrong answers cancel one right one; blanks count nothing
+    [12, 0, 12, 100],
+    [9, 3, 12, (8 / 12) * 100],
+    [2, 1, 12, ((2 - 1 / 3) / 12) * 100],
+    [0, 0, 12, 0],
+    [1, 6, 10, -10],
+    [0, 0, 0, 0],
+  ])('%p right and %p wrong of %p score %p', (correct, wrong, total, expected) => {
+    expect(negativeMarkedPercent({ correct, wrong, total })).toBeCloseTo(expected, 9);
   });
 });
 
@@ -107,5 +132,19 @@ describe('exams: the question map', () => {
     const statuses = questionStatuses(answers, { 10: 'revealed', 11: 'blank', 13: 'blank', 14: 'revealed' });
     expect(statuses).toEqual(['revealed', 'blank', 'open', 'answered', 'revealed']);
     expect(unansweredCount(answers)).toBe(3);
+  });
+});
+
+describe('exams: the time an exam took', () => {
+  const start = Date.UTC(2026, 0, 1, 10, 0, 0);
+  const simulator = { type: EXAM_SIMULATOR, duration: 15 };
+  it.each([
+    ['a simulator exam handed in within its time', simulator, 14 * 60 + 59, 14 * 60 + 59],
+    ['a simulator exam handed in late (away, asleep)', simulator, 16 * 60 + 20, 15 * 60],
+    ['an exam that does not count down', { type: EXAM_PRACTICAL, duration: 15 }, 16 * 60 + 20, 16 * 60 + 20],
+    ['an untimed simulator exam', { type: EXAM_SIMULATOR, duration: null }, 3600, 3600],
+    ['a clock set back', simulator, -5, 0],
+  ])('%s', (_case, exam, seconds, expected) => {
+    expect(secondsTaken(exam, start, start + seconds * 1000)).toBe(expected);
   });
 });

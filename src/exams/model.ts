@@ -1,3 +1,5 @@
+import { decimalText } from '../state/helpers/text';
+
 /**
  * The exam records as the server serves them, read field by field: a malformed record is left out
  * rather than shown half drawn. Pure functions, no store.
@@ -145,8 +147,21 @@ export function clock(seconds: number): string {
   return hours > 0 ? `${hours}:${rest}` : rest;
 }
 
-/** The percent as the screens show it: one decimal at most (the Persian decimal mark), none when whole. */
-export const percentText = (percent: number) => `${Math.round(percent * 10) / 10}٪`.replace('.', '٫');
+/**
+ * The percent as the screens show it: one decimal at most (the Persian decimal mark), none when whole.
+ * A negative score keeps its minus in front of the digits within the right-to-left line.
+ */
+export const percentText = (percent: number) =>
+  percent < 0 ? `\u200E-${decimalText(-percent, 1)}٪` : `${decimalText(percent, 1)}٪`;
+
+/**
+ * The score as the bar exam counts it: every three wrong answers cancel one right answer, blanks
+ * count nothing, as a percent of all the questions (below zero when wrong answers outweigh).
+ */
+export function negativeMarkedPercent(result: Pick<ExamResult, 'correct' | 'wrong' | 'total'>): number {
+  if (result.total <= 0) return 0;
+  return ((result.correct * 3 - result.wrong) / (result.total * 3)) * 100;
+}
 
 /** What a row says about an exam, in the order a candidate weighs it. */
 export function examFacts(exam: ExamSummary): string[] {

@@ -5,6 +5,8 @@ import { extractRules, resumeInterruptedInstall } from '../rules/packs/install';
 import { storeOfflineData } from '../rules/notes/actions';
 import { getExamQuestions, resetExamAnswers, setExamInfo } from './actions';
 import { RESULT_DATA_KEY, RESULT_ID_KEY, sendExamResult } from './results';
+import { loadAccountMarks, restoreOnDevice } from '../app/startup/accountRestore';
+import { sendPersonalChanges } from '../rules/notes/personalChanges';
 
 // Start-up calls these three with no arguments.
 const startupHooks: StartupHooks = {
@@ -12,6 +14,9 @@ const startupHooks: StartupHooks = {
   resumePackInstall: resumeInterruptedInstall,
   storeOfflineData,
   sendExamResult,
+  restoreOnDevice,
+  loadAccountMarks,
+  sendPendingChanges: sendPersonalChanges,
 };
 
 const companion = useCompanionApp({ signedIn: true });
@@ -55,7 +60,7 @@ describe('exams: sending a result', () => {
       companion.app.store.dispatch(sendExamResult()),
     ]);
     expect(posts).toHaveBeenCalledTimes(1);
-    expect(posts).toHaveBeenCalledWith(1, result);
+    expect(posts).toHaveBeenCalledWith(1, result, { token: companion.app.store.getState().auth.apiToken });
     expect(slot()).toEqual([undefined, undefined]);
   });
 

@@ -6,14 +6,29 @@ const log = createLogger('examResults');
 /** The one pending result slot: the exam id and the result body of a send that failed. */
 export const RESULT_ID_KEY = 'result-id';
 export const RESULT_DATA_KEY = 'result-data';
+/** The account whose result waits in the slot: it is sent only while that account is signed in. */
+export const RESULT_USER_KEY = 'result-user';
 
-/** Keeps a result for a later send, replacing any pending one. */
+/** Keeps a result of the signed-in account for a later send, replacing any pending one. */
 export const saveResult =
   (examId?: number | string, data?: unknown): AppThunk<Promise<void>> =>
-  async (_dispatch, _getState, { local }) => {
+  async (_dispatch, getState, { local }) => {
     if (data === undefined) return;
-    await Promise.all([local.set(RESULT_ID_KEY, examId), local.set(RESULT_DATA_KEY, data)]);
+    await Promise.all([
+      local.set(RESULT_ID_KEY, examId),
+      local.set(RESULT_DATA_KEY, data),
+      local.set(RESULT_USER_KEY, getState().auth.userId),
+    ]);
   };
+
+/** Whether the slot holds a result of the signed-in account. */
+export const hasOwnPendingResult = (
+  local: { get<T>(key: string): T | undefined },
+  userId: string | null,
+): boolean => {
+  const id = local.get(RESULT_ID_KEY);
+  return id !== undefined && id !== null && userId !== null && local.get(RESULT_USER_KEY) === userId;
+};
 
 const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -39,25 +54,34 @@ export const sendExamResult =
     data?: unknown,
     done?: (reply: unknown) => void,
   ): AppThunk<Promise<SendOutcome>> =>
-  async (dispatch, _getState, services) => {
+  async (dispatch, getState, services) => {
     const { local, api } = services;
     const fromSlot = examId === undefined;
     const id = fromSlot ? local.get<number | string | null>(RESULT_ID_KEY) : examId;
     const body = fromSlot ? local.get(RESULT_DATA_KEY) : data;
     if (id === undefined || id === null) return { outcome: 'none' };
+    // Another account's result waits for that account; it is never sent as this one.
+    const { apiToken: token, userId } = getState().auth;
+    if (fromSlot && (!token || !hasOwnPendingResult(local, userId))) return { outcome: 'none' };
     if (fromSlot) {
       if (slotSends.has(services)) return { outcome: 'none' };
       slotSends.add(services);
     }
     try {
-      const reply = await api.storeExamResult(id, body);
+      const reply = await api.storeExamResult(id, body, token ? { token } : undefined);
       if (reply.status !== 200) return { outcome: 'refused', reply };
       done?.(reply);
       const pendingId = local.get(RESULT_ID_KEY);
       const holdsIt =
-        String(pendingId) === String(id) && (!fromSlot || sameValue(local.get(RESULT_DATA_KEY), body));
+        String(pendingId) === String(id) &&
+        local.get(RESULT_USER_KEY) === userId &&
+        (!fromSlot || sameValue(local.get(RESULT_DATA_KEY), body));
       if (pendingId !== undefined && holdsIt) {
-        await Promise.all([local.remove(RESULT_ID_KEY), local.remove(RESULT_DATA_KEY)]);
+        await Promise.all([
+          local.remove(RESULT_ID_KEY),
+          local.remove(RESULT_DATA_KEY),
+          local.remove(RESULT_USER_KEY),
+        ]);
       }
       return { outcome: 'sent', reply };
     } catch (error) {

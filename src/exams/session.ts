@@ -10,6 +10,7 @@ import {
 import { questionsProblem, type ExamSummary } from './model';
 import type { ExamAnswer } from './reducer';
 import { sendExamResult } from './results';
+import { secondsTaken } from './kinds';
 
 /** How a question stands on the question map besides its answer. */
 export type QuestionMark = 'revealed' | 'blank';
@@ -124,7 +125,7 @@ export const handInExam =
     const kept = readProgress(local);
     const examId = state.exam.examInfo.id as number;
     const answers = updatedAnswers(state) ?? state.exam.examAnswers;
-    const duration = kept ? Math.max(0, Math.round((Date.now() - kept.startedAt) / 1000)) : 0;
+    const duration = kept ? secondsTaken(kept.exam, kept.startedAt, Date.now()) : 0;
     const sent = await dispatch(sendExamResult(examId, { answers, duration }));
     if (sent.outcome === 'refused') {
       const data = sent.reply.data as { message?: unknown } | undefined;

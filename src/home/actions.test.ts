@@ -1,6 +1,6 @@
+import { STORE_RULES_LIST_CATEGORY } from '@/categories/reducer';
 import { createTestApp } from '../test/appHarness';
 import { close, currentAlert } from '../ui/alert/alertStore';
-import { STORE_RULES_LIST_CATEGORY } from '../state/messages';
 import { doAction, goTo, loadRulesListUntilRead, RULE_LIST_FILES, shareText } from './actions';
 import type { MenuAction } from './menuAction';
 
@@ -33,7 +33,7 @@ describe('home: doAction', () => {
     ['an unknown type', tile({ type: 'VIDEO', action: 'bookmarks' }), []],
   ])('%s', (_name, action, scenes) => {
     const app = createTestApp();
-    app.store.dispatch({ type: STORE_RULES_LIST_CATEGORY, payload: { '5': [{ id: 12, title: 'قانون' }] } });
+    app.store.dispatch(STORE_RULES_LIST_CATEGORY({ '5': [{ id: 12, title: 'قانون' }] }));
     app.store.dispatch(doAction(action));
     expect(app.navigator.opened.map((move) => move.key)).toEqual(scenes);
     const state = app.store.getState();

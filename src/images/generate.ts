@@ -1,7 +1,9 @@
 /**
  * Draws the category card pictures: light, flat, one soft motif each, written as small PNG files into
- * src/images/categories/. Run with `npx tsx src/images/generate.ts` after changing the table below; the
- * PNGs are committed, so the app never runs this.
+ * src/images/categories/, one per screen density (name.png, name@2x.png, name@3x.png: the app picks
+ * the one for the screen, so a header is never an enlarged 1× picture). Run with
+ * `npx tsx src/images/generate.ts` after changing the table below; the PNGs are committed, so the app
+ * never runs this.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,8 +19,12 @@ export interface Picture {
   motif: Motif;
 }
 
-const WIDTH = 240;
-const HEIGHT = 160;
+/** The pictures' size in layout units: the 1× file; the others are this size times their density. */
+export const WIDTH = 240;
+export const HEIGHT = 160;
+export const DENSITIES = [1, 2, 3] as const;
+/** Samples per pixel along each axis: edges are blended, not stepped. */
+const SAMPLES = 4;
 
 /** One picture per category, except where two categories share one (109 with 111, 209 with 210). */
 export const PICTURES: Picture[] = [
@@ -120,16 +126,36 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   ]);
 }
 
-export function drawPicture({ background, ink, motif }: Picture): Buffer {
-  return encodePng(WIDTH, HEIGHT, (x, y) => (covers(motif, x, y) ? ink : background));
+/** The file of a picture at a density: "top-19.png", "top-19@2x.png", "top-19@3x.png". */
+export const densityFile = (file: string, density: number): string =>
+  density === 1 ? file : file.replace(/\.png$/, `@${density}x.png`);
+
+/** A picture at a density, each pixel the share of its samples the motif covers, blended. */
+export function drawPicture({ background, ink, motif }: Picture, density = 1): Buffer {
+  const step = 1 / (density * SAMPLES);
+  return encodePng(WIDTH * density, HEIGHT * density, (x, y) => {
+    let inside = 0;
+    for (let i = 0; i < SAMPLES; i++) {
+      for (let j = 0; j < SAMPLES; j++) {
+        const u = x / density + (i + 0.5) * step;
+        const v = y / density + (j + 0.5) * step;
+        if (covers(motif, u, v)) inside += 1;
+      }
+    }
+    const share = inside / (SAMPLES * SAMPLES);
+    return background.map((b, k) => Math.round(b + (ink[k] - b) * share)) as Rgb;
+  });
 }
 
 if (require.main === module) {
   const out = path.join(__dirname, 'categories');
   fs.mkdirSync(out, { recursive: true });
   for (const picture of PICTURES) {
-    const png = drawPicture(picture);
-    fs.writeFileSync(path.join(out, picture.file), png);
-    console.info(`images: ${picture.file} ${png.length} bytes`);
+    for (const density of DENSITIES) {
+      const file = densityFile(picture.file, density);
+      const png = drawPicture(picture, density);
+      fs.writeFileSync(path.join(out, file), png);
+      console.info(`images: ${file} ${png.length} bytes`);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { SceneNavigator } from '../state/navigator';
 import { sceneNavigator } from './sceneNavigator';
@@ -58,6 +58,22 @@ export function useSceneFocus(onFocus?: () => void | (() => void)): boolean {
     };
   }, [navigation]);
   return focused;
+}
+
+/**
+ * How long a scene just shown ignores taps. The second tap of a double tap (or a hurried second tap)
+ * that opened the scene lands on whatever the new scene draws under the finger; it belongs to the
+ * opening, not to the new scene.
+ */
+export const ARRIVAL_QUIET_MS = 400;
+
+/** Whether the scene was shown less than `ARRIVAL_QUIET_MS` ago: taps then are swallowed. */
+export function useArrivalQuiet(): () => boolean {
+  const shownAt = useRef(Date.now());
+  useSceneFocus(() => {
+    shownAt.current = Date.now();
+  });
+  return useCallback(() => Date.now() - shownAt.current < ARRIVAL_QUIET_MS, []);
 }
 
 /**

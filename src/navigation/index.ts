@@ -4,7 +4,15 @@
  */
 export type { SceneNavigator } from '../state/navigator';
 export { sceneNavigator, bindTokenSource } from './sceneNavigator';
-export { useNavigator, useSceneParams, useSceneFocus, useLeaveGuard, SceneTestProvider } from './hooks';
+export {
+  useNavigator,
+  useSceneParams,
+  useSceneFocus,
+  useLeaveGuard,
+  useArrivalQuiet,
+  ARRIVAL_QUIET_MS,
+  SceneTestProvider,
+} from './hooks';
 export { useCurrentScene } from './sceneTracking';
 export { bindLeave } from './backKeyBridge';
 export { useHideTabBar, useKeyboardShown } from './tabBarVisibility';

@@ -28,11 +28,12 @@ describe('open plan', () => {
       route: 'rule',
       plan: { kind: 'return', tab: 'home', pop: 0 },
     },
+    // A law found from the search tab opens over the search there, whatever the home stack shows.
     {
       tab: 'search-box',
-      stacks: { home: ['start', 'rule', 'search'] },
+      stacks: { 'search-box': ['search'], home: ['start', 'rule', 'search'] },
       route: 'rule',
-      plan: { kind: 'return', tab: 'home', pop: 1 },
+      plan: { kind: 'push', tab: 'search-box' },
     },
     { tab: 'home', stacks: {}, route: 'nowhere', plan: { kind: 'unknown' } },
   ] as const)('$route from $tab', ({ tab, stacks, route, plan }) => {

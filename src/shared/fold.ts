@@ -194,6 +194,83 @@ export function findFoldedAll(source: string, keywords: string[]): [number, numb
   return ranges;
 }
 
+// A word written in parts joined by zero-width non-joiners: "سنگ‌چینی", "آیین‌نامه".
+const HALF_SPACED = /[\p{L}\p{N}\p{M}]+(?:\u200C+[\p{L}\p{N}\p{M}]+)+/gu;
+
+/** A word written with a half-space: its parts as folded words, and the parts joined into one word. */
+export interface HalfSpacedWord {
+  parts: string[];
+  joined: string;
+}
+
+/**
+ * The words a text writes in parts joined by a half-space. The folding reads the half-space as a space
+ * ("سنگ‌چینی" is found by "سنگ چینی"); the joined form lets the word typed in one piece ("سنگچینی")
+ * find it too. A word the folding joins anyway (an affix: "می‌شود") is not one of them.
+ */
+export function halfSpacedWords(text: string): HalfSpacedWord[] {
+  if (!text.includes('\u200C')) return [];
+  const words: HalfSpacedWord[] = [];
+  for (const [run] of text.matchAll(HALF_SPACED)) {
+    const parts = foldTokens(run);
+    if (parts.length > 1) words.push({ parts, joined: parts.join('') });
+  }
+  return words;
+}
+
+/**
+ * A text folded for a search index: its folded form, then the joined form of each word it writes with
+ * a half-space, so that both forms are indexed.
+ */
+export function foldForIndex(text: string): string {
+  const joined = halfSpacedWords(text).map((word) => word.joined);
+  return joined.length === 0 ? foldText(text) : `${foldText(text)} ${joined.join(' ')}`;
+}
+
+/**
+ * Where words of the source are matched, word by word: `matched` is given each folded word (and each
+ * word written with a half-space, joined) and answers how many of its first letters match (0 for none,
+ * its length for all of it). Returns [start, end) ranges in the source, in order, never overlapping: a
+ * letter inside a word that is not the match is never marked.
+ */
+export function findWords(source: string, matched: (word: string) => number): [number, number][] {
+  if (source === '') return [];
+  const { text, from } = foldWithOffsets(source);
+  const toSource = (start: number, stop: number): [number, number] => {
+    let end = from[stop - 1] + 1;
+    // Marks written after the last letter belong to it: "مالکیتِ" is marked whole.
+    while (end < source.length && TRAILING_MARK.test(source[end])) end++;
+    return [from[start], end];
+  };
+  const words = [...text.matchAll(TOKEN)].map((m) => ({
+    word: m[0],
+    start: m.index,
+    stop: m.index + m[0].length,
+  }));
+  const found: [number, number][] = [];
+  for (const { word, start, stop } of words) {
+    const length = Math.min(matched(word), stop - start);
+    if (length > 0) found.push(toSource(start, start + length));
+  }
+  if (source.includes('\u200C')) {
+    for (const run of source.matchAll(HALF_SPACED)) {
+      const runEnd = run.index + run[0].length;
+      const parts = words.filter((w) => from[w.start] >= run.index && from[w.stop - 1] < runEnd);
+      if (parts.length > 1 && matched(parts.map((w) => w.word).join('')) > 0)
+        found.push(toSource(parts[0].start, parts[parts.length - 1].stop));
+    }
+  }
+  found.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
+  const ranges: [number, number][] = [];
+  let reached = 0;
+  for (const range of found) {
+    if (range[0] < reached) continue;
+    reached = range[1];
+    ranges.push(range);
+  }
+  return ranges;
+}
+
 /** Whether the folded text holds the folded keyword (an empty keyword is held by every text). */
 export function foldedIncludes(text: string, keyword: string): boolean {
   return foldText(text).includes(foldText(keyword));

@@ -23,7 +23,7 @@ const TEXT_PAIRS: [ColourRole, ColourRole[]][] = [
   ['textSoft', ['surface', 'background']],
   ['mainText', ['surface', 'background']],
   ['error', ['surface', 'background']],
-  ['onMain', ['main', 'deep', 'teal', 'sand', 'statusBar']],
+  ['onMain', ['main', 'deep', 'teal', 'sand', 'statusBar', 'lawyerFill', 'expertFill', 'dangerFill']],
   ['errorOnDeep', ['deep']],
   ['text', ['warmSoft', 'successSoft', 'dangerSoft', 'unread']],
 ];

@@ -38,6 +38,11 @@ export interface Palette {
   onMain: string;
   /** Dark fills: the sign-in screens, notices, the offline line. */
   deep: string;
+  /** Whole-screen fills of a lawyer's and an expert's own-entry and welcome screens, under `onMain`. */
+  lawyerFill: string;
+  expertFill: string;
+  /** Buttons that cancel or discard, under `onMain`. */
+  dangerFill: string;
   idleTab: string;
   statusBar: string;
   menuGlyph: string;
@@ -97,6 +102,10 @@ const LIGHT: Palette = {
   accent: '#D77A51',
   onMain: '#ffffff',
   deep: '#334856',
+  // The lawyer's orange made deep enough for white text; the expert's blue as it is.
+  lawyerFill: '#AD5630',
+  expertFill: '#324755',
+  dangerFill: '#8E0000',
   idleTab: '#BCC5D3',
   statusBar: '#424242',
   menuGlyph: 'rgba(66,66,66,0.7)',
@@ -144,6 +153,9 @@ const DARK: Palette = {
   accent: '#E8A07F',
   onMain: '#ffffff',
   deep: '#0B0D0F',
+  lawyerFill: '#A9532D',
+  expertFill: '#324755',
+  dangerFill: '#8E0000',
   idleTab: '#7D8896',
   statusBar: '#0B0D0F',
   menuGlyph: 'rgba(227,227,227,0.75)',
@@ -191,6 +203,9 @@ const SEPIA: Palette = {
   accent: '#9A4A26',
   onMain: '#ffffff',
   deep: '#4A3A28',
+  lawyerFill: '#9A4A26',
+  expertFill: '#324755',
+  dangerFill: '#8E0000',
   idleTab: '#B8A88C',
   statusBar: '#4A3A28',
   menuGlyph: 'rgba(67,52,34,0.7)',

@@ -6,6 +6,8 @@ export interface ScriptedReply {
   body?: unknown;
   /** Never answer: the client's time-out must fire. */
   hang?: boolean;
+  /** Answer only after this long (something changes on the client meanwhile). */
+  delayMs?: number;
 }
 
 export interface RecordedRequest {
@@ -35,8 +37,12 @@ export async function startScriptedServer() {
         hung.push(res);
         return;
       }
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(reply.body ?? {}));
+      const answer = () => {
+        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(reply.body ?? {}));
+      };
+      if (reply.delayMs) setTimeout(answer, reply.delayMs);
+      else answer();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,4 +1,5 @@
 /** The companion server for app tests, seeded from the sample corpus the offline packs are built from. */
+import { SET_USER_ID } from '@/state/messages';
 import { readCorpus } from '../../packs/corpus';
 import { lastCode, makeServer } from '../../server/testing/harness';
 import { setApiToken } from '../account/tokenActions';
@@ -14,8 +15,10 @@ export async function startCompanionServer(env: Record<string, string> = {}) {
     const phone = `0912${String(10000000 + ++phones).slice(1)}`;
     const { hash } = (await app.api.auth({ phone, os: 'android' })).data;
     const code = lastCode(harness.outbox, phone);
-    const { apiToken } = (await app.api.confirmVerification({ code, hash, notificationKey: 'test' })).data;
+    const { apiToken, userId } = (await app.api.confirmVerification({ code, hash, notificationKey: 'test' }))
+      .data;
     app.store.dispatch(setApiToken(apiToken));
+    app.store.dispatch(SET_USER_ID(String(userId)));
   }
 
   return { baseUrl: harness.base, signIn, close: () => harness.app.close() };

@@ -13,6 +13,8 @@ export async function startCompanionServer() {
     outbox: async (phone: string) => harness.outbox.outbox(phone),
     /** The last code the server texted to the number. */
     code: async (phone: string) => lastCode(harness.outbox, phone),
+    /** Moves the server's clock on (a code asked again within a minute is answered with the same hash). */
+    advance: (ms: number) => harness.clock.advance(ms),
     /** A fresh app store (memory platform) pointed at this server. */
     async app(platform: MemoryPlatform = createMemoryPlatform()): Promise<TestApp> {
       const app = createTestApp(harness.base, platform);

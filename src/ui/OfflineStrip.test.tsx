@@ -7,7 +7,10 @@ import { OFFLINE_LINE, OfflineStrip } from './OfflineStrip';
 describe('offline strip', () => {
   it('follows the connection the device reports: shown while it is down, gone once it is back', async () => {
     const app = createTestApp();
-    const hooks = { sendExamResult: () => async () => undefined } as never;
+    const hooks = {
+      sendExamResult: () => async () => undefined,
+      sendPendingChanges: () => async () => undefined,
+    } as never;
     await render(
       <Provider store={app.store}>
         <OfflineStrip />

@@ -71,8 +71,12 @@ export const GLYPHS = {
   'address-book': r('address-book'),
   'map-marker-alt': s('map-marker-alt'),
   'graduation-cap': s('graduation-cap'),
+  // Calendar: a year back or forward
+  'angle-double-right': s('angle-double-right'),
+  'angle-double-left': s('angle-double-left'),
   // Exams
   clock: r('clock'),
+  'exclamation-triangle': s('exclamation-triangle'),
   flag: r('flag'),
   eye: r('eye'),
   'check-circle': r('check-circle'),

@@ -6,6 +6,12 @@ import * as passages from './003_passages';
 import * as passagesPostgres from './003_passages.postgres';
 import * as colleagueSearch from './004_colleague_search';
 import * as colleagueSearchPostgres from './004_colleague_search.postgres';
+import * as writeLimits from './005_write_limits';
+import * as writeLimitsPostgres from './005_write_limits.postgres';
+import * as halfSpacedWords from './006_half_spaced_words';
+import * as halfSpacedWordsPostgres from './006_half_spaced_words.postgres';
+import * as operators from './007_operators';
+import * as operatorsPostgres from './007_operators.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -21,4 +27,12 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
     sqlite: colleagueSearch.sql,
     postgres: colleagueSearchPostgres.sql,
   },
+  { version: 5, name: 'write limits', sqlite: writeLimits.sql, postgres: writeLimitsPostgres.sql },
+  {
+    version: 6,
+    name: 'half-spaced words',
+    sqlite: halfSpacedWords.sql,
+    postgres: halfSpacedWordsPostgres.sql,
+  },
+  { version: 7, name: 'operators', sqlite: operators.sql, postgres: operatorsPostgres.sql },
 ];

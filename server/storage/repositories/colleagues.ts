@@ -1,5 +1,6 @@
 import type { ExpressionBuilder, SelectQueryBuilder } from 'kysely';
 import { sql } from 'kysely';
+import { lockUser } from './users';
 import { atomic, type Db, type Dialect } from '../db';
 import type { Schema } from '../schema';
 
@@ -245,7 +246,13 @@ export function colleaguesRepository(db: Db, dialect: Dialect) {
         .where('colleague_id', '=', colleagueId)
         .executeTakeFirst()) !== undefined,
     /** Adds the bookmark when absent, removes it when present; returns the new state. */
-    toggleBookmark: (userId: number, colleagueId: number, now: number): Promise<boolean> =>
+    /** The new state, or null when the bookmark would be added past `max` (nothing changes then). */
+    toggleBookmark: (
+      userId: number,
+      colleagueId: number,
+      now: number,
+      max: number,
+    ): Promise<boolean | null> =>
       atomic(db, async (trx) => {
         const dropped = await trx
           .deleteFrom('colleague_bookmarks')
@@ -253,6 +260,13 @@ export function colleaguesRepository(db: Db, dialect: Dialect) {
           .where('colleague_id', '=', colleagueId)
           .executeTakeFirst();
         if (Number(dropped.numDeletedRows) > 0) return false;
+        await lockUser(trx, userId);
+        const { n } = await trx
+          .selectFrom('colleague_bookmarks')
+          .select((eb) => eb.fn.countAll().as('n'))
+          .where('user_id', '=', userId)
+          .executeTakeFirstOrThrow();
+        if (Number(n) >= max) return null;
         await trx
           .insertInto('colleague_bookmarks')
           .values({ user_id: userId, colleague_id: colleagueId, created_at: now })

@@ -70,11 +70,26 @@ export function contentRepository(db: Db) {
         .limit(1)
         .executeTakeFirst(),
 
-    async addNotice(n: { title: string; message: string }, now: number): Promise<void> {
-      await db
+    async addNotice(n: { title: string; message: string }, now: number): Promise<number> {
+      const row = await db
         .insertInto('notices')
         .values({ title: n.title, message: n.message, created_at: now })
-        .execute();
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
+    },
+    /** Removes a notice (and who viewed it); the removed notice, or undefined when there was none. */
+    async withdrawNotice(id: number): Promise<NoticeRow | undefined> {
+      const row = await db
+        .selectFrom('notices')
+        .select(['id', 'title', 'message', 'created_at'])
+        .where('id', '=', id)
+        .executeTakeFirst();
+      if (row) {
+        await db.deleteFrom('notice_views').where('notice_id', '=', id).execute();
+        await db.deleteFrom('notices').where('id', '=', id).execute();
+      }
+      return row;
     },
     async addAction(
       list: MenuList,
@@ -98,6 +113,18 @@ export function contentRepository(db: Db) {
     },
     async addOffer(o: UpdateOfferRow): Promise<void> {
       await db.insertInto('update_offers').values(o).execute();
+    },
+    /** Stores the offer of a build, in place of an earlier offer of the same build code. */
+    async setOffer(o: UpdateOfferRow): Promise<void> {
+      await db
+        .insertInto('update_offers')
+        .values(o)
+        .onConflict((oc) =>
+          oc
+            .column('code')
+            .doUpdateSet({ name: o.name, changes: o.changes, link: o.link, force_update: o.force_update }),
+        )
+        .execute();
     },
   };
 }

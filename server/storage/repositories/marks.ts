@@ -1,4 +1,5 @@
 import { atomic, type Db } from '../db';
+import { lockUser } from './users';
 
 export interface NoteRow {
   id: number;
@@ -36,6 +37,21 @@ export function marksRepository(db: Db) {
         .orderBy('b.rowid')
         .execute()
     ).map((r) => r.clause_id);
+  /** Whether the user already keeps `max` rows in `table` (under the user's lock: parallel adds share the bound). */
+  const full = async (
+    trx: Db,
+    table: MarkTable | 'clause_bookmarks' | 'structure_notes',
+    userId: number,
+    max: number,
+  ) => {
+    await lockUser(trx, userId);
+    const { n } = await trx
+      .selectFrom(table)
+      .select((eb) => eb.fn.countAll().as('n'))
+      .where('user_id', '=', userId)
+      .executeTakeFirstOrThrow();
+    return Number(n) >= max;
+  };
   const note = (id: number, userId: number): Promise<NoteRow | undefined> =>
     db
       .selectFrom('structure_notes')
@@ -47,8 +63,17 @@ export function marksRepository(db: Db) {
   return {
     ruleIds: (table: MarkTable, userId: number) => ruleIds(db, table, userId),
 
-    /** Adds the mark when absent, removes it when present; returns the user's whole id list. */
-    toggleRule: (table: MarkTable, userId: number, ruleId: number, now: number): Promise<number[]> =>
+    /**
+     * Adds the mark when absent, removes it when present; returns the user's whole id list, or null when
+     * the mark would be added past `max` (nothing changes then).
+     */
+    toggleRule: (
+      table: MarkTable,
+      userId: number,
+      ruleId: number,
+      now: number,
+      max: number,
+    ): Promise<number[] | null> =>
       atomic(db, async (trx) => {
         const dropped = await trx
           .deleteFrom(table)
@@ -56,6 +81,7 @@ export function marksRepository(db: Db) {
           .where('rule_id', '=', ruleId)
           .executeTakeFirst();
         if (Number(dropped.numDeletedRows) === 0) {
+          if (await full(trx, table, userId, max)) return null;
           await trx
             .insertInto(table)
             .values({ user_id: userId, rule_id: ruleId, created_at: now })
@@ -75,7 +101,14 @@ export function marksRepository(db: Db) {
         .where('b.user_id', '=', userId)
         .orderBy('b.rowid')
         .execute(),
-    toggleClause: (userId: number, clauseId: number, ruleId: number, now: number): Promise<number[]> =>
+    /** As toggleRule, for clause bookmarks. */
+    toggleClause: (
+      userId: number,
+      clauseId: number,
+      ruleId: number,
+      now: number,
+      max: number,
+    ): Promise<number[] | null> =>
       atomic(db, async (trx) => {
         const dropped = await trx
           .deleteFrom('clause_bookmarks')
@@ -83,6 +116,7 @@ export function marksRepository(db: Db) {
           .where('clause_id', '=', clauseId)
           .executeTakeFirst();
         if (Number(dropped.numDeletedRows) === 0) {
+          if (await full(trx, 'clause_bookmarks', userId, max)) return null;
           await trx
             .insertInto('clause_bookmarks')
             .values({ user_id: userId, clause_id: clauseId, rule_id: ruleId, created_at: now })
@@ -94,19 +128,43 @@ export function marksRepository(db: Db) {
 
     notes: (userId: number): Promise<NoteRow[]> =>
       db.selectFrom('structure_notes').select(NOTE).where('user_id', '=', userId).orderBy('id').execute(),
-    /** One note per user and structure item: storing again replaces the text. */
-    storeNote: (userId: number, structureId: number, text: string, now: number): Promise<NoteRow> =>
-      db
-        .insertInto('structure_notes')
-        .values({ user_id: userId, structure_id: structureId, note: text, created_at: now, updated_at: now })
-        .onConflict((oc) =>
-          oc.columns(['user_id', 'structure_id']).doUpdateSet((eb) => ({
-            note: eb.ref('excluded.note'),
-            updated_at: eb.ref('excluded.updated_at'),
-          })),
-        )
-        .returning(NOTE)
-        .executeTakeFirstOrThrow(),
+    /**
+     * One note per user and structure item: storing again replaces the text. Null when it would be a
+     * new note past `max` (a replaced text is always taken).
+     */
+    storeNote: (
+      userId: number,
+      structureId: number,
+      text: string,
+      now: number,
+      max: number,
+    ): Promise<NoteRow | null> =>
+      atomic(db, async (trx) => {
+        const existing = await trx
+          .selectFrom('structure_notes')
+          .select('id')
+          .where('user_id', '=', userId)
+          .where('structure_id', '=', structureId)
+          .executeTakeFirst();
+        if (!existing && (await full(trx, 'structure_notes', userId, max))) return null;
+        return trx
+          .insertInto('structure_notes')
+          .values({
+            user_id: userId,
+            structure_id: structureId,
+            note: text,
+            created_at: now,
+            updated_at: now,
+          })
+          .onConflict((oc) =>
+            oc.columns(['user_id', 'structure_id']).doUpdateSet((eb) => ({
+              note: eb.ref('excluded.note'),
+              updated_at: eb.ref('excluded.updated_at'),
+            })),
+          )
+          .returning(NOTE)
+          .executeTakeFirstOrThrow();
+      }),
     /** Changes only the caller's own note; undefined when they have no note of that id. */
     async updateNote(userId: number, id: number, text: string, now: number): Promise<NoteRow | undefined> {
       const result = await db

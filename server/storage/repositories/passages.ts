@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { Passage } from '../../../src/shared/fulltext/documents';
-import { queryTokens } from '../../../src/shared/fulltext/textIndex';
-import { foldText, tokensOfFolded } from '../../../src/shared/fold';
+import { queryWords } from '../../../src/shared/fulltext/textIndex';
+import { foldForIndex, tokensOfFolded } from '../../../src/shared/fold';
 import { chunks, type Db, type Dialect } from '../db';
 
 /** A passage the full-text table found, with its plain texts. */
@@ -18,22 +18,51 @@ export interface PassageRow {
   folded: string;
   /** Lower is better. */
   rank: number;
+  /** The passage's row in the table: rows of one law were stored in the law's order. */
+  place: number;
 }
 
 export type Join = 'AND' | 'OR';
 
 /**
- * The FTS5 query (SQLite) for a search: the folded words, each quoted so nothing in them is read as
- * query syntax, joined by AND or OR; the last word also as a prefix while it has three letters. Null
- * when the text has no searchable word.
+ * A search's words as query terms joined by AND or OR, the last word also as a prefix while it has
+ * three letters; a word written with a half-space is its parts or, in one piece, its joined form.
  */
-export function ftsQuery(text: string, join: Join = 'OR'): string | null {
-  const tokens = queryTokens(text);
+function queryOf(
+  text: string,
+  join: Join,
+  term: (word: string, prefix: boolean) => string,
+  ops: { and: string; or: string },
+): string | null {
+  const { tokens, joined } = queryWords(text);
   if (tokens.length === 0) return null;
   const last = tokens.length - 1;
-  return tokens
-    .map((token, i) => `"${token.replace(/"/g, '""')}"${i === last && token.length >= 3 ? '*' : ''}`)
-    .join(` ${join} `);
+  const asPrefix = (word: string, isLast: boolean) => isLast && word.length >= 3;
+  const terms = tokens.map((token, i) => term(token, asPrefix(token, i === last)));
+  const covered = new Set<number>();
+  const groups: string[] = [];
+  for (const { word, parts } of joined) {
+    const whole = term(word, asPrefix(word, parts.includes(last)));
+    const split = parts.map((part) => terms[part]).join(` ${ops.and} `);
+    groups.push(`((${split}) ${ops.or} ${whole})`);
+    parts.forEach((part) => covered.add(part));
+  }
+  terms.forEach((t, i) => {
+    if (!covered.has(i)) groups.push(t);
+  });
+  // In word order where no half-spaced word is involved, so the plain query reads as it was typed.
+  return (joined.length === 0 ? terms : groups).join(` ${join === 'AND' ? ops.and : ops.or} `);
+}
+
+/**
+ * The FTS5 query (SQLite) for a search: the folded words, each quoted so nothing in them is read as
+ * query syntax. Null when the text has no searchable word.
+ */
+export function ftsQuery(text: string, join: Join = 'OR'): string | null {
+  return queryOf(text, join, (word, prefix) => `"${word.replace(/"/g, '""')}"${prefix ? '*' : ''}`, {
+    and: 'AND',
+    or: 'OR',
+  });
 }
 
 /**
@@ -41,20 +70,19 @@ export function ftsQuery(text: string, join: Join = 'OR'): string | null {
  * again), the last also as a prefix (`:*`), joined by & or |.
  */
 export function tsQuery(text: string, join: Join = 'OR'): string | null {
-  const tokens = queryTokens(text);
-  if (tokens.length === 0) return null;
-  const last = tokens.length - 1;
-  const quoted = (token: string) => `'${token.replace(/\\/g, '\\\\').replace(/'/g, "''")}'`;
-  return tokens
-    .map((token, i) => `${quoted(token)}${i === last && token.length >= 3 ? ':*' : ''}`)
-    .join(join === 'AND' ? ' & ' : ' | ');
+  const quoted = (word: string) => `'${word.replace(/\\/g, '\\\\').replace(/'/g, "''")}'`;
+  return queryOf(text, join, (word, prefix) => `${quoted(word)}${prefix ? ':*' : ''}`, {
+    and: '&',
+    or: '|',
+  });
 }
 
 // Title hits weigh three times a body hit, heading hits twice.
 const SQLITE_SEARCH = (match: string, limit: number) => sql<PassageRow>`
   SELECT p.rule_id AS ruleId, p.structure_id AS structureId, p.kind, p.number, p.chapter,
     r.title, p.heading_plain AS heading, p.plain AS body,
-    p.title || char(10) || p.heading || char(10) || p.body AS folded, bm25(passages, 3.0, 2.0, 1.0) AS rank
+    p.title || char(10) || p.heading || char(10) || p.body AS folded, bm25(passages, 3.0, 2.0, 1.0) AS rank,
+    p.rowid AS place
   FROM passages p JOIN rules r ON r.id = p.rule_id
   WHERE passages MATCH ${match} ORDER BY rank LIMIT ${limit}`;
 
@@ -64,7 +92,8 @@ const POSTGRES_SEARCH = (query: string, limit: number) => sql<PassageRow>`
   SELECT p.rule_id AS "ruleId", p.structure_id AS "structureId", p.kind, p.number, p.chapter,
     r.title, p.heading_plain AS heading, p.plain AS body,
     p.title || chr(10) || p.heading || chr(10) || p.body AS folded,
-    -ts_rank(ARRAY[0.1, 0.333, 0.667, 1]::float4[], p.words, q.query) AS rank
+    -ts_rank(ARRAY[0.1, 0.333, 0.667, 1]::float4[], p.words, q.query) AS rank,
+    CAST(p.id AS float8) AS place
   FROM passages p JOIN rules r ON r.id = p.rule_id, (SELECT CAST(${query} AS tsquery) AS query) q
   WHERE p.words @@ q.query ORDER BY rank, p.rule_id, p.structure_id LIMIT ${limit}`;
 
@@ -86,7 +115,12 @@ export function passagesRepository(db: Db, dialect: Dialect) {
     async add(trx: Db, ruleId: number, passages: Passage[]): Promise<void> {
       for (const chunk of chunks(passages, 50)) {
         const rows = chunk.map((p) => {
-          const [title, heading, body] = [foldText(p.title), foldText(p.heading), foldText(p.body)];
+          // Folded with the joined form of each half-spaced word, so both forms are found.
+          const [title, heading, body] = [
+            foldForIndex(p.title),
+            foldForIndex(p.heading),
+            foldForIndex(p.body),
+          ];
           const common = sql`${title}, ${heading}, ${body}, ${ruleId}, ${p.structureId}, ${p.kind},
             ${p.number}, ${p.chapter}, ${p.body}, ${p.heading}`;
           if (dialect === 'sqlite') return sql`(${common})`;

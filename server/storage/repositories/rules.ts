@@ -46,6 +46,22 @@ const toRow = (infoJson: string): RuleRow => {
 /** Counts replacements of the rules, shared by the storage and its transactions. */
 export interface RulesGeneration {
   value: number;
+  /** The stored revision as last read, and when (ms, this process's clock). */
+  stored?: { revision: string; readAt: number };
+}
+
+// How long a read revision is trusted: another instance's or the import command's replacement is
+// seen within this time, at the cost of one small read per interval.
+const REVISION_TTL_MS = 1000;
+
+/** Marks the rules changed for every process: instances compare it before serving kept pages. */
+async function bumpRevision(trx: Db): Promise<void> {
+  const revision = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await trx
+    .insertInto('meta')
+    .values({ key: 'rules_revision', value: revision })
+    .onConflict((oc) => oc.column('key').doUpdateSet({ value: revision }))
+    .execute();
 }
 
 export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGeneration) {
@@ -71,8 +87,22 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
   const passages = passagesRepository(db, dialect);
 
   return {
-    /** Changes whenever the rules are replaced. */
-    generation: () => generation.value,
+    /**
+     * Changes whenever the rules are replaced, here at once, by another process (an instance, the
+     * import command) within a second.
+     */
+    async generation(): Promise<string> {
+      const at = Date.now();
+      if (!generation.stored || at - generation.stored.readAt > REVISION_TTL_MS) {
+        const row = await db
+          .selectFrom('meta')
+          .select('value')
+          .where('key', '=', 'rules_revision')
+          .executeTakeFirst();
+        generation.stored = { revision: row?.value ?? '', readAt: at };
+      }
+      return `${generation.value}:${generation.stored.revision}`;
+    },
     /** The rule's information JSON and its number of top-level items, or undefined. */
     info: (id: number) =>
       db.selectFrom('rules').select(['info_json', 'item_count']).where('id', '=', id).executeTakeFirst(),
@@ -113,56 +143,84 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
       return { rows: rows.map((r) => toRow(r.info_json)), total: Number(n) };
     },
 
-    /** Replaces every rule and its structure index in one transaction. */
+    /**
+     * Replaces the rules of the sample corpus and their structure index in one transaction. Laws
+     * imported from files stay as they are, and a corpus rule of an imported law's id is left out.
+     */
     replaceAll: (rules: StoredRule[]) =>
       atomic(db, async (trx) => {
         generation.value += 1;
-        for (const table of ['rule_items', 'structures', 'clauses', 'rules', 'passages'] as const) {
-          await trx.deleteFrom(table).execute();
-        }
-        for (const chunk of chunks(rules, 200)) {
-          await trx
-            .insertInto('rules')
-            .values(
-              chunk.map((rule) => ({
-                id: rule.id,
-                title: rule.title,
-                title_search: rule.titleSearch,
-                approval_year: rule.approvalYear,
-                info_json: rule.infoJson,
-                item_count: rule.items.length,
-              })),
-            )
-            .execute();
-        }
-        const items = rules.flatMap((rule) =>
-          rule.items.map((json, position) => ({ rule_id: rule.id, position, item_json: json })),
+        const imported = (await trx.selectFrom('imported_laws').select('rule_id').execute()).map(
+          (r) => r.rule_id,
         );
-        for (const chunk of chunks(items, 300)) await trx.insertInto('rule_items').values(chunk).execute();
-        const structures = rules.flatMap((rule) => rule.structureIds.map((id) => ({ id, rule_id: rule.id })));
-        for (const chunk of chunks(structures, 400)) {
-          await trx
-            .insertInto('structures')
-            .values(chunk)
-            .onConflict((oc) => oc.doNothing())
-            .execute();
+        for (const table of ['rule_items', 'structures', 'clauses', 'passages'] as const) {
+          let q = trx.deleteFrom(table);
+          if (imported.length) q = q.where('rule_id', 'not in', imported);
+          await q.execute();
         }
-        const clauses = rules.flatMap((rule) =>
-          rule.clauses.map((c) => ({
-            id: c.id,
-            rule_id: rule.id,
-            structure_id: c.structureId,
-            number: c.number,
-          })),
+        let q = trx.deleteFrom('rules');
+        if (imported.length) q = q.where('id', 'not in', imported);
+        await q.execute();
+        const kept = new Set(imported);
+        await bumpRevision(trx);
+        await insertRules(
+          trx,
+          dialect,
+          rules.filter((rule) => !kept.has(rule.id)),
         );
-        for (const chunk of chunks(clauses, 200)) {
-          await trx
-            .insertInto('clauses')
-            .values(chunk)
-            .onConflict((oc) => oc.doNothing())
-            .execute();
-        }
-        for (const rule of rules) await passages.add(trx, rule.id, rule.passages);
       }),
+
+    /** Stores one rule in place of the one of its id (if any), in the transaction `db` is in. */
+    async replaceOne(rule: StoredRule): Promise<void> {
+      generation.value += 1;
+      for (const table of ['rule_items', 'structures', 'clauses', 'passages'] as const) {
+        await db.deleteFrom(table).where('rule_id', '=', rule.id).execute();
+      }
+      await db.deleteFrom('rules').where('id', '=', rule.id).execute();
+      await insertRules(db, dialect, [rule]);
+      await bumpRevision(db);
+    },
   };
+}
+
+async function insertRules(trx: Db, dialect: Dialect, rules: StoredRule[]): Promise<void> {
+  for (const chunk of chunks(rules, 200)) {
+    await trx
+      .insertInto('rules')
+      .values(
+        chunk.map((rule) => ({
+          id: rule.id,
+          title: rule.title,
+          title_search: rule.titleSearch,
+          approval_year: rule.approvalYear,
+          info_json: rule.infoJson,
+          item_count: rule.items.length,
+        })),
+      )
+      .execute();
+  }
+  const items = rules.flatMap((rule) =>
+    rule.items.map((json, position) => ({ rule_id: rule.id, position, item_json: json })),
+  );
+  for (const chunk of chunks(items, 300)) await trx.insertInto('rule_items').values(chunk).execute();
+  const structures = rules.flatMap((rule) => rule.structureIds.map((id) => ({ id, rule_id: rule.id })));
+  for (const chunk of chunks(structures, 400)) {
+    await trx
+      .insertInto('structures')
+      .values(chunk)
+      .onConflict((oc) => oc.doNothing())
+      .execute();
+  }
+  const clauses = rules.flatMap((rule) =>
+    rule.clauses.map((c) => ({ id: c.id, rule_id: rule.id, structure_id: c.structureId, number: c.number })),
+  );
+  for (const chunk of chunks(clauses, 200)) {
+    await trx
+      .insertInto('clauses')
+      .values(chunk)
+      .onConflict((oc) => oc.doNothing())
+      .execute();
+  }
+  const passages = passagesRepository(trx, dialect);
+  for (const rule of rules) await passages.add(trx, rule.id, rule.passages);
 }

@@ -61,45 +61,13 @@ export function signInRepository(db: Db, dialect: Dialect) {
     },
 
     /**
-     * Stores a pending verification beside the others of the phone (a request of someone else must
-     * not void the owner's code); `replaces` names the one a resend takes the place of.
+     * Forgets every pending verification of the phone, purpose and user (once one of them succeeded);
+     * another user's pending move to the same number stays, to be told the number is taken.
      */
-    createVerification: (v: {
-      replaces: string | null;
-      hashDigest: string;
-      purpose: 'signin' | 'phone';
-      phone: string;
-      userId: number | null;
-      codeDigest: string;
-      os: string | null;
-      now: number;
-      expiresAt: number;
-    }) =>
-      atomic(db, async (trx) => {
-        if (v.replaces !== null) {
-          await trx.deleteFrom('verifications').where('hash_digest', '=', v.replaces).execute();
-        }
-        await trx
-          .insertInto('verifications')
-          .values({
-            hash_digest: v.hashDigest,
-            purpose: v.purpose,
-            phone: v.phone,
-            user_id: v.userId,
-            code_digest: v.codeDigest,
-            os: v.os,
-            created_at: v.now,
-            expires_at: v.expiresAt,
-          })
-          .execute();
-      }),
-    /** Forgets every pending verification of the phone and purpose (once one of them succeeded). */
-    async dropPending(phone: string, purpose: 'signin' | 'phone'): Promise<void> {
-      await db
-        .deleteFrom('verifications')
-        .where('phone', '=', phone)
-        .where('purpose', '=', purpose)
-        .execute();
+    async dropPending(phone: string, purpose: 'signin' | 'phone', userId: number | null): Promise<void> {
+      let query = db.deleteFrom('verifications').where('phone', '=', phone).where('purpose', '=', purpose);
+      query = userId === null ? query.where('user_id', 'is', null) : query.where('user_id', '=', userId);
+      await query.execute();
     },
     verification: (hashDigest: string): Promise<VerificationRow | undefined> =>
       db
@@ -130,41 +98,93 @@ export function signInRepository(db: Db, dialect: Dialect) {
     },
 
     /**
-     * Records a code about to be sent unless the phone (from this client, or overall) or the client
-     * has had its limit of sends since `since`; the id to release if the message is not handed over,
-     * or null when refused. On PostgreSQL the phone's and the client's locks make requests arriving on
-     * several instances at once count one after the other.
+     * Takes the step before a code is sent, in one transaction under the phone's lock (and the
+     * client's, on PostgreSQL), so requests arriving on several instances at once count one after the
+     * other:
+     * - a live code of the phone for the same purpose and user (unexpired, attempts left) sent since
+     *   `reuseSince` is answered instead: `{ reused: seed }`, nothing is sent or counted;
+     * - past a limit of sends since `since` (to the phone from this client, to the phone, from the
+     *   client): `{ refused: true }`;
+     * - else the send is counted and the new verification stored: `{ sendId }`, to release with
+     *   `releaseCode` if the message is not handed over (the caller drops the one `replaces` names
+     *   once it was).
      */
-    reserveSend: (
-      phone: string,
-      clientIp: string,
-      now: number,
-      since: number,
-      limits: { phoneFromClient: number; phone: number; client: number },
-    ): Promise<number | null> =>
+    reserveCode: (code: {
+      phone: string;
+      purpose: 'signin' | 'phone';
+      userId: number | null;
+      clientIp: string;
+      replaces: string | null;
+      hashDigest: string;
+      hashSeed: string;
+      codeDigest: string;
+      os: string | null;
+      now: number;
+      expiresAt: number;
+      since: number;
+      reuseSince: number;
+      maxAttempts: number;
+      limits: { phoneFromClient: number; phone: number; client: number };
+    }): Promise<{ reused: string } | { refused: true } | { sendId: number }> =>
       atomic(db, async (trx) => {
         if (dialect === 'postgres') {
           // Always phone first, then client: two requests never wait on each other crosswise.
-          await sql`SELECT pg_advisory_xact_lock(hashtext(${`code-phone:${phone}`}))`.execute(trx);
-          await sql`SELECT pg_advisory_xact_lock(hashtext(${`code-client:${clientIp}`}))`.execute(trx);
+          await sql`SELECT pg_advisory_xact_lock(hashtext(${`code-phone:${code.phone}`}))`.execute(trx);
+          await sql`SELECT pg_advisory_xact_lock(hashtext(${`code-client:${code.clientIp}`}))`.execute(trx);
         }
+        let live = trx
+          .selectFrom('verifications')
+          .select(['hash_digest', 'hash_seed'])
+          .where('phone', '=', code.phone)
+          .where('purpose', '=', code.purpose)
+          .where('hash_seed', 'is not', null)
+          .where('expires_at', '>', code.now)
+          .where('created_at', '>', code.reuseSince)
+          .where('attempts', '<', code.maxAttempts);
+        live =
+          code.userId === null ? live.where('user_id', 'is', null) : live.where('user_id', '=', code.userId);
+        const found = await live.orderBy('created_at', 'desc').executeTakeFirst();
+        if (found) {
+          if (code.replaces !== null && code.replaces !== found.hash_digest) {
+            await trx.deleteFrom('verifications').where('hash_digest', '=', code.replaces).execute();
+          }
+          return { reused: found.hash_seed! };
+        }
+        const { phone, clientIp, since, limits } = code;
         if (
           (await count(trx, { phone, client_ip: clientIp }, since)) >= limits.phoneFromClient ||
           (await count(trx, { phone }, since)) >= limits.phone ||
           (await count(trx, { client_ip: clientIp }, since)) >= limits.client
         ) {
-          return null;
+          return { refused: true };
         }
         const row = await trx
           .insertInto('code_sends')
-          .values({ phone, client_ip: clientIp, sent_at: now })
+          .values({ phone, client_ip: clientIp, sent_at: code.now })
           .returning('id')
           .executeTakeFirstOrThrow();
-        return row.id;
+        await trx
+          .insertInto('verifications')
+          .values({
+            hash_digest: code.hashDigest,
+            hash_seed: code.hashSeed,
+            purpose: code.purpose,
+            phone,
+            user_id: code.userId,
+            code_digest: code.codeDigest,
+            os: code.os,
+            created_at: code.now,
+            expires_at: code.expiresAt,
+          })
+          .execute();
+        return { sendId: row.id };
       }),
-    async releaseSend(id: number): Promise<void> {
-      await db.deleteFrom('code_sends').where('id', '=', id).execute();
-    },
+    /** Undoes a reserved code whose message was not handed over: neither the send nor the code stays. */
+    releaseCode: (sendId: number, hashDigest: string): Promise<void> =>
+      atomic(db, async (trx) => {
+        await trx.deleteFrom('code_sends').where('id', '=', sendId).execute();
+        await trx.deleteFrom('verifications').where('hash_digest', '=', hashDigest).execute();
+      }),
 
     /** Forgets what can no longer matter: ended sessions, long-expired verifications, old sends. */
     async prune(now: number, verificationsBefore: number, sendsBefore: number): Promise<void> {

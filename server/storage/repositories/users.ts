@@ -15,12 +15,18 @@ const COLUMNS = ['id', 'phone', 'name', 'role', 'avatar', 'app_version_code'] as
  * Takes the user's row for the rest of the transaction: on PostgreSQL two instances working on one
  * user's uploads wait for each other here (SQLite has one writer at a time anyway).
  */
-async function lockUser(trx: Db, id: number): Promise<void> {
+export async function lockUser(trx: Db, id: number): Promise<void> {
   await trx
     .updateTable('users')
     .set((eb) => ({ id: eb.ref('id') }))
     .where('id', '=', id)
     .execute();
+}
+
+/** A unique index refused the row: PostgreSQL's state 23505, SQLite's constraint code. */
+function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === '23505' || code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 export function usersRepository(db: Db) {
@@ -63,8 +69,18 @@ export function usersRepository(db: Db) {
       await db.updateTable('users').set({ name }).where('id', '=', id).execute();
     },
 
-    async changePhone(id: number, phone: string): Promise<void> {
-      await db.updateTable('users').set({ phone }).where('id', '=', id).execute();
+    /**
+     * Moves the user to `phone` unless another account holds it; false then. The check is the update
+     * itself, and the unique index decides between two users moving to the same number at once.
+     */
+    async changePhone(id: number, phone: string): Promise<boolean> {
+      try {
+        await db.updateTable('users').set({ phone }).where('id', '=', id).execute();
+        return true;
+      } catch (error) {
+        if (isUniqueViolation(error)) return false;
+        throw error;
+      }
     },
 
     /** Sets the avatar and returns the one it replaced, read in the same transaction. */

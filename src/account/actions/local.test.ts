@@ -1,11 +1,16 @@
 /** @jest-environment node */
+import { AUTH_LOGIN, GET_USER, SET_API_TOKEN, TOGGLE_LOADING } from '@/state/messages';
+import { ITEM_PICKER_CATCH } from '@/coworkers/reducer';
+import { EXAM_INFO } from '@/exams/reducer';
+import { STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
+import { FETCH_CLAUSE_BOOKMARK_RULES, STORE_CLAUSE_BOOKMARK_IDS } from '@/rules/reducer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { utf8Encode } from '@/platform/shared/bytes';
 import { AVATAR_FILE } from '../avatarFile';
 import { saveAvatarImage } from './local';
 import { logout } from './remote/signOut';
+import { ACCOUNT_KEYS } from './personalData';
 import { downloadAvatar } from './remote/avatar';
-import * as M from '@/state/messages';
 
 let app: TestApp;
 const picture = Buffer.from('jpeg bytes').toString('base64');
@@ -53,9 +58,9 @@ describe('downloadAvatar', () => {
 
 describe('logout', () => {
   beforeEach(async () => {
-    app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 4 });
-    app.store.dispatch({ type: M.GET_USER, payload: { name: 'Sara', phone: '09120000000' } });
-    app.store.dispatch({ type: M.AUTH_LOGIN, payload: { phone: '09120000000', hash: 'h1' } });
+    app.store.dispatch(SET_API_TOKEN('tok', 4));
+    app.store.dispatch(GET_USER({ name: 'Sara', phone: '09120000000' }));
+    app.store.dispatch(AUTH_LOGIN({ phone: '09120000000', hash: 'h1' }));
     await app.local.set('apiToken', 'tok');
     await app.local.set('role', 4);
     await app.local.set('ruleFontSize', 18);
@@ -73,15 +78,44 @@ describe('logout', () => {
     expect(await app.platform.files.exists('document', AVATAR_FILE)).toBe(false);
   });
 
-  it('forgets token and role in the store but keeps user, phone and hash', async () => {
-    app.store.dispatch({ type: M.TOGGLE_LOADING, payload: true });
+  it('forgets token, role, the user record, phone and hash in the store', async () => {
+    app.store.dispatch(TOGGLE_LOADING(true));
     await app.store.dispatch(logout());
     const { auth, base } = app.store.getState();
     expect(auth.apiToken).toBeNull();
     expect(auth.role).toBeUndefined();
-    expect(auth.user).toEqual({ name: 'Sara', phone: '09120000000' });
-    expect([auth.phone, auth.hash]).toEqual(['09120000000', 'h1']);
+    expect(auth.user).toEqual({});
+    expect([auth.phone, auth.hash, auth.userId]).toEqual(['', '', null]);
     expect(base.loading).toBe(false);
+  });
+
+  it("drops the account's own data, on the device and in the store, and keeps the device's", async () => {
+    const kept = {
+      storageRules: [],
+      bookmarkRulesNew: [{ type: 'API', data: { id: 1, title: 'قانون' } }],
+      bookmarkRuleIdsNew: [1],
+      categoryBookmarksId: [3],
+      readingPositions: { '1': 5 },
+      appTheme: 'dark',
+      pendingChanges: [],
+    };
+    for (const [key, value] of Object.entries(kept)) await app.local.set(key, value);
+    for (const key of ACCOUNT_KEYS) await app.local.set(key, { of: 'Sara' });
+    app.store.dispatch(STRUCTURE_NOTES_UPDATE({ '5': { id: 1, note: 'خصوصی' } }));
+    app.store.dispatch(STORE_CLAUSE_BOOKMARK_IDS([9]));
+    app.store.dispatch(FETCH_CLAUSE_BOOKMARK_RULES([{ id: 9, number: 1, rule: { id: 2, title: 'قانون' } }]));
+    app.store.dispatch(ITEM_PICKER_CATCH({ id: 'name', value: 'Sara' }));
+    app.store.dispatch(EXAM_INFO({ id: 4 }));
+
+    await app.store.dispatch(logout());
+    await app.local.flush();
+    for (const key of ACCOUNT_KEYS) expect([key, app.local.has(key)]).toEqual([key, false]);
+    for (const [key, value] of Object.entries(kept)) expect(app.local.get(key)).toEqual(value);
+    const state = app.store.getState();
+    expect(state.structureNote.structureNotes).toEqual({});
+    expect([state.rule.clauseBookmarkIds, state.rule.clauseBookmarks]).toEqual([[], []]);
+    expect(state.coworkers.itemPickerCatch).toEqual({});
+    expect(state.exam.examInfo).toEqual({});
   });
 
   it('signs out even when there is no picture, or it cannot be removed', async () => {
@@ -89,7 +123,7 @@ describe('logout', () => {
     await app.store.dispatch(logout());
     expect(app.store.getState().auth.apiToken).toBeNull();
 
-    app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 4 });
+    app.store.dispatch(SET_API_TOKEN('tok', 4));
     jest.spyOn(app.platform.files, 'exists').mockRejectedValueOnce(new Error('disk gone'));
     await app.store.dispatch(logout());
     expect(app.store.getState().auth.apiToken).toBeNull();

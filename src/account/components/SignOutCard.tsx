@@ -3,23 +3,21 @@ import { useNavigator } from '@/navigation/hooks';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import { logout } from '../actions';
+import { useSignOut } from './useSignOut';
 import { SIGN_OUT } from '../accountTexts';
-import { useAppDispatch } from '../hooks';
 import { useCardStyles } from './UserInfoRow';
 import { makeStyles, usePalette } from '@/ui/theme';
 
-/** Signs out at once (no confirmation here) and returns to the user scene, which then shows sign-in. */
+/**
+ * Signs out at once (no confirmation here, unless work would be left waiting) and returns to the user
+ * scene, which then shows sign-in.
+ */
 export function SignOutCard() {
   const c = usePalette();
   const cardStyles = useCardStyles();
   const styles = useStyles();
-  const dispatch = useAppDispatch();
   const navigator = useNavigator();
-  const signOut = async () => {
-    await dispatch(logout());
-    navigator.open('user');
-  };
+  const signOut = useSignOut(() => navigator.open('user'));
   return (
     <Pressable role="button" onPress={() => void signOut()} style={cardStyles.card}>
       <View style={styles.glyph}>

@@ -1,8 +1,8 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useState } from 'react';
 import { cameraPermission, localAvatarUri, pickImage, showShortToast, uploadAvatar } from '../actions';
 import { OFFLINE_TOAST } from '../accountTexts';
 import { JPEG_DATA_PREFIX } from '../avatarFile';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { ExplainDialog } from './ExplainDialog';
 
 export const PERMISSION_TITLE = 'بروزرسانی آواتار';
@@ -12,7 +12,7 @@ export const PERMISSION_TEXT =
 export type ImageSource = 'camera' | 'gallery';
 
 /**
- * A user card's picture: the local copy read once when the card is built, then the flow of changing
+ * A user card's picture: the local copy read when the card is built and when the account changes, then the flow of changing
  * it (online check, camera permission explained before it is asked for, picker, upload).
  */
 export function useAvatar() {
@@ -22,15 +22,20 @@ export function useAvatar() {
   const [loading, setLoading] = useState(false);
   const [choosing, setChoosing] = useState(false);
 
+  // Read again when the account changes (a card in the drawer outlives a sign-out) or names a new
+  // picture, so nobody sees the previous account's face.
+  const account = useAppSelector((state) => state.auth.userId);
+  const named = useAppSelector((state) => state.auth.user.avatar);
   useEffect(() => {
     let live = true;
+    setAvatar(null);
     void dispatch(localAvatarUri()).then((uri) => {
       if (live && uri) setAvatar(uri);
     });
     return () => {
       live = false;
     };
-  }, [dispatch]);
+  }, [dispatch, account, named]);
 
   const start = async () => {
     if (!online) {

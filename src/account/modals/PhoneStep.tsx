@@ -1,10 +1,11 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Text, View } from 'react-native';
 import { useFormStyles } from '@/ui/formStyles';
 import { setErrorMessage } from '@/state/actions/local';
 import { setEditPhoneModalType, updatePhone } from '../actions';
 import { APPLY_CHANGES } from '../accountTexts';
 import { checkNewPhone } from '../formChecks';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { PHONE_FIELD_MAX_LENGTH } from '@/state/helpers/phone';
 import { SheetButton, SheetField } from './BottomSheet';
 import { useStoredField } from './useStoredField';
 
@@ -36,7 +37,7 @@ export function PhoneStep({ onDone }: { onDone: () => void }) {
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
-        maxLength={11}
+        maxLength={PHONE_FIELD_MAX_LENGTH}
         label={NEW_PHONE_LABEL}
       />
       <SheetButton label={APPLY_CHANGES} onPress={save} />

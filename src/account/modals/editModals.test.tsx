@@ -1,3 +1,12 @@
+import {
+  AUTH_LOGIN,
+  GET_USER,
+  SET_API_TOKEN,
+  SET_EDIT_PHONE_MODAL_TYPE,
+  TOGGLE_LOADING,
+  TOGGLE_SHOW_EDIT_NAME_MODAL,
+  TOGGLE_SHOW_EDIT_PHONE_MODAL,
+} from '@/state/messages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import EditNameModal, { EDIT_NAME_TITLE, NAME_FIELD_LABEL } from './EditNameModal';
 import EditPhoneModal from './EditPhoneModal';
@@ -5,7 +14,6 @@ import { NEW_PHONE_LABEL } from './PhoneStep';
 import { CHANGE_CODE_LABEL, RESEND_SHORT } from './VerificationStep';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
-import * as M from '@/state/messages';
 import {
   APPLY_CHANGES,
   CODE_EMPTY,
@@ -23,8 +31,8 @@ const advance = (seconds: number) => act(() => jest.advanceTimersByTime(seconds 
 
 function appWithUser(): TestApp {
   const app = createTestApp();
-  app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 0 });
-  app.store.dispatch({ type: M.GET_USER, payload: USER });
+  app.store.dispatch(SET_API_TOKEN('tok', 0));
+  app.store.dispatch(GET_USER(USER));
   return app;
 }
 
@@ -37,7 +45,7 @@ describe('EditNameModal', () => {
   async function openNameModal() {
     const app = appWithUser();
     await renderAccount(<EditNameModal />, app);
-    await act(() => app.store.dispatch({ type: M.TOGGLE_SHOW_EDIT_NAME_MODAL, payload: true }));
+    await act(() => app.store.dispatch(TOGGLE_SHOW_EDIT_NAME_MODAL(true)));
     return { app, field: () => screen.getByLabelText(NAME_FIELD_LABEL) };
   }
 
@@ -45,7 +53,7 @@ describe('EditNameModal', () => {
     const app = appWithUser();
     await renderAccount(<EditNameModal />, app);
     expect(screen.queryByText(EDIT_NAME_TITLE)).toBeNull();
-    await act(() => app.store.dispatch({ type: M.TOGGLE_SHOW_EDIT_NAME_MODAL, payload: true }));
+    await act(() => app.store.dispatch(TOGGLE_SHOW_EDIT_NAME_MODAL(true)));
     expect(screen.getByLabelText(NAME_FIELD_LABEL)).toHaveDisplayValue(USER.name);
   });
 
@@ -88,10 +96,10 @@ describe('EditNameModal', () => {
   it('sets a typed field back to a new stored name, but leaves an emptied field empty', async () => {
     const { app, field } = await openNameModal();
     await fireEvent.changeText(field(), 'نام دیگر');
-    await act(() => app.store.dispatch({ type: M.GET_USER, payload: { ...USER, name: 'نام تازه' } }));
+    await act(() => app.store.dispatch(GET_USER({ ...USER, name: 'نام تازه' })));
     expect(field()).toHaveDisplayValue('نام تازه');
     await fireEvent.changeText(field(), '');
-    await act(() => app.store.dispatch({ type: M.GET_USER, payload: { ...USER, name: 'باز هم تازه' } }));
+    await act(() => app.store.dispatch(GET_USER({ ...USER, name: 'باز هم تازه' })));
     expect(field()).toHaveDisplayValue('');
   });
 });
@@ -99,7 +107,7 @@ describe('EditNameModal', () => {
 describe('EditPhoneModal: the number step', () => {
   async function openPhoneModal(app = appWithUser()) {
     await renderAccount(<EditPhoneModal />, app);
-    await act(() => app.store.dispatch({ type: M.TOGGLE_SHOW_EDIT_PHONE_MODAL, payload: true }));
+    await act(() => app.store.dispatch(TOGGLE_SHOW_EDIT_PHONE_MODAL(true)));
     const update = jest.spyOn(app.api, 'updatePhone').mockResolvedValue(reply({ hash: 'h-new' }));
     return { app, update, field: () => screen.getByLabelText(NEW_PHONE_LABEL) };
   }
@@ -116,7 +124,7 @@ describe('EditPhoneModal: the number step', () => {
     ['', PHONE_EMPTY],
     ['0912345678', PHONE_INVALID],
     ['19123456789', PHONE_INVALID],
-    ['۰۹۱۲۳۴۵۶۷۸۹', PHONE_INVALID],
+    ['+98 0912 345', PHONE_INVALID],
   ])('refuses %j with %j', async (typed, message) => {
     const { update, field } = await openPhoneModal();
     await fireEvent.changeText(field(), typed);
@@ -134,16 +142,26 @@ describe('EditPhoneModal: the number step', () => {
     expect(screen.getByLabelText(CHANGE_CODE_LABEL)).toBeTruthy();
     expect(app.store.getState().auth).toMatchObject({ phone: '09351112233', hash: 'h-new' });
   });
+
+  it.each(['۰۹۳۵۱۱۱۲۲۳۳', '+98 935 111 2233', '0098-935-111-2233'])(
+    'sends %j, as pasted, in the form sign-in uses',
+    async (typed) => {
+      const { update, field } = await openPhoneModal();
+      await fireEvent.changeText(field(), typed);
+      await apply();
+      expect(update).toHaveBeenCalledWith({ phone: '09351112233' });
+    },
+  );
 });
 
 describe('EditPhoneModal: the code step', () => {
   async function openCodeStep() {
     jest.useFakeTimers();
     const app = appWithUser();
-    app.store.dispatch({ type: M.AUTH_LOGIN, payload: { phone: '09351112233', hash: 'h-new' } });
-    app.store.dispatch({ type: M.SET_EDIT_PHONE_MODAL_TYPE, payload: 'VERIFICATION' });
+    app.store.dispatch(AUTH_LOGIN({ phone: '09351112233', hash: 'h-new' }));
+    app.store.dispatch(SET_EDIT_PHONE_MODAL_TYPE('VERIFICATION'));
     await renderAccount(<EditPhoneModal />, app);
-    await act(() => app.store.dispatch({ type: M.TOGGLE_SHOW_EDIT_PHONE_MODAL, payload: true }));
+    await act(() => app.store.dispatch(TOGGLE_SHOW_EDIT_PHONE_MODAL(true)));
     const confirm = jest.spyOn(app.api, 'confirmVerificationUser');
     const resend = jest.spyOn(app.api, 'resendCodeUser').mockResolvedValue(reply({ hash: 'h-2' }));
     return { app, confirm, resend, field: () => screen.getByLabelText(CHANGE_CODE_LABEL) };
@@ -191,7 +209,7 @@ describe('EditPhoneModal: the code step', () => {
   it('shows the server error when there is no answer', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { app, confirm, field } = await openCodeStep();
-    app.store.dispatch({ type: M.TOGGLE_LOADING, payload: true });
+    app.store.dispatch(TOGGLE_LOADING(true));
     confirm.mockRejectedValue(new Error('offline'));
     await fireEvent.changeText(field(), '123456');
     await apply();
@@ -211,7 +229,7 @@ describe('EditPhoneModal: the code step', () => {
       showEditPhoneModal: false,
       editPhoneModalInput: 'PHONE',
     });
-    await act(() => app.store.dispatch({ type: M.TOGGLE_SHOW_EDIT_PHONE_MODAL, payload: true }));
+    await act(() => app.store.dispatch(TOGGLE_SHOW_EDIT_PHONE_MODAL(true)));
     expect(screen.getByLabelText(NEW_PHONE_LABEL)).toHaveDisplayValue('09351112233');
   });
 });

@@ -1,16 +1,16 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ScrollView, Text, View, Pressable } from 'react-native';
 import { useNavigator } from '@/navigation/hooks';
 import { FONT } from '@/ui/fonts';
 import { toggleFontSizeSettingModal } from '@/state/actions/local';
 import { APP_VERSION, APP_VERSION_CODE } from '@/state/constants';
-import { logout } from '../actions';
+import { useSignOut } from '../components/useSignOut';
 import { SIGN_IN, SIGN_OUT } from '../accountTexts';
 import { confirmSignOut } from '../components/ExplainDialog';
 import { SettingsRow } from '../components/SettingsRow';
 import { ThemePicker } from '../components/ThemePicker';
 import { StorageSpaceCard } from '../components/StorageSpaceCard';
 import { UserCard } from '../components/UserCard';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { FORM_WIDTH } from '@/ui/layout';
 
@@ -29,6 +29,7 @@ export default function ProfileScreen() {
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const signedIn = useAppSelector((state) => Boolean(state.auth.apiToken));
+  const signOut = useSignOut();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <UserCard textColor={c.text} />
@@ -41,11 +42,7 @@ export default function ProfileScreen() {
       <View style={styles.foot}>
         {/* The settings scene stays open after signing out. */}
         {signedIn ? (
-          <Pressable
-            role="button"
-            onPress={() => confirmSignOut(() => void dispatch(logout()))}
-            style={styles.pill}
-          >
+          <Pressable role="button" onPress={() => confirmSignOut(() => void signOut())} style={styles.pill}>
             <Text style={styles.pillLabel}>{SIGN_OUT}</Text>
           </Pressable>
         ) : (

@@ -1,6 +1,5 @@
+import { useAppSelector } from '@/state/hooks';
 import { Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { useNavigator } from '@/navigation';
 import { useDrawer } from '../drawer/drawerContext';
 import { ActionIcon } from '@/ui/ActionIcon';
@@ -22,9 +21,9 @@ interface WebAction {
 export function NavigationBar({ customShow = false }: { customShow?: boolean }) {
   const styles = useStyles();
   const c = usePalette();
-  const show = useSelector((state: AppState) => state.base.showNavBar);
-  const showBack = useSelector((state: AppState) => state.base.showBackIcon);
-  const action = useSelector((state: AppState) => state.webview.action) as WebAction | undefined;
+  const show = useAppSelector((state) => state.base.showNavBar);
+  const showBack = useAppSelector((state) => state.base.showBackIcon);
+  const action = useAppSelector((state) => state.webview.action) as WebAction | undefined;
   const drawer = useDrawer();
   const navigator = useNavigator();
   if (!customShow && !show) return null;

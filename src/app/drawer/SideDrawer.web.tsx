@@ -22,10 +22,13 @@ export function SideDrawer({
     opacity: open ? 1 : 0,
     pointerEvents: open ? 'auto' : 'none',
   } as ViewStyle;
+  // Off screen, the closed panel's shadow would still fall across the right edge of every screen:
+  // once it has slid out it is hidden (visibility changes at the end of the slide, not at its start).
   const panel = {
     ...SLIDE,
-    transitionProperty: 'transform',
+    transitionProperty: 'transform, visibility',
     transform: [{ translateX: open ? '0%' : '100%' }],
+    visibility: open ? 'visible' : 'hidden',
   } as ViewStyle;
   return (
     <View style={styles.root}>

@@ -1,6 +1,5 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { SHARE_LINK } from '@/state/constants';
 import { onShare } from '@/reader/actions/share';
 import { UserCard } from '@/account/components/UserCard';
@@ -41,12 +40,12 @@ function Footer({ staff }: { staff: boolean }) {
 export function SideMenu() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const drawer = useDrawer();
   const navigator = useNavigator();
   const { local, platform } = useServices();
   // The stored role decides (sign-out leaves it in place); a new role in the store redraws the menu.
-  useSelector((state: AppState) => state.auth.role);
+  useAppSelector((state) => state.auth.role);
   const role = local.get('role');
   const staff = isStaffRole(role);
 

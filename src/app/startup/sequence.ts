@@ -1,10 +1,10 @@
+import { SET_APP_THEME } from '@/state/messages';
 import type { AppStore, Services } from '@/state/store';
 import type { StartupHooks } from './hooks';
 import { APP_VERSION, APP_VERSION_CODE } from '@/state/constants';
 import { setApiToken, setRoleId } from '@/account/tokenActions';
 import { checkUpdate, fetchNotifications, setUpdate } from '@/state/actions/remote';
 import { setRuleFontSize, storeMainCategories } from '@/state/actions/local';
-import { SET_APP_THEME } from '@/state/messages';
 import { parseThemeChoice } from '@/state/themeChoice';
 import { createLogger } from '@/platform/log';
 import { ensureRightToLeft } from './rightToLeft';
@@ -44,22 +44,25 @@ export async function runStartupSequence(
   void ensureRightToLeft(platform, true);
 
   let firstCalls: Promise<void> | null = null;
+  const token = (local.get<string>('apiToken') ?? '') || null;
   if (local.has('apiToken')) {
-    store.dispatch(setApiToken((local.get<string>('apiToken') ?? '') || null));
+    store.dispatch(setApiToken(token));
     store.dispatch(setRoleId(local.get('role')));
     firstCalls = new Promise((resolve) => {
       setTimeout(() => {
         // The notices may be slow (with their retries); the version report does not wait for them.
         const notices = store.dispatch(fetchNotifications());
         const report = reportVersion(store, services, hooks);
-        void Promise.allSettled([notices, report]).then(() => resolve());
+        const marks = token ? store.dispatch(hooks.loadAccountMarks()) : null;
+        void Promise.allSettled([notices, report, marks]).then(() => resolve());
       }, FIRST_CALLS_DELAY_MS);
     });
   }
+  store.dispatch(hooks.restoreOnDevice(token !== null));
   const fontSize = local.get<number>('ruleFontSize');
   if (fontSize !== undefined) store.dispatch(setRuleFontSize(fontSize));
   if (local.has('appTheme')) {
-    store.dispatch({ type: SET_APP_THEME, payload: parseThemeChoice(local.get('appTheme')) });
+    store.dispatch(SET_APP_THEME(parseThemeChoice(local.get('appTheme'))));
   }
   const categories = local.get<unknown[]>('mainCategories');
   if (Array.isArray(categories)) store.dispatch(storeMainCategories(categories));

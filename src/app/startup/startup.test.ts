@@ -26,6 +26,9 @@ function recordingHooks(): StartupHooks {
     resumePackInstall: hook('resumePackInstall'),
     storeOfflineData: hook('storeOfflineData'),
     sendExamResult: hook('sendExamResult'),
+    restoreOnDevice: () => () => void calls.push('restoreOnDevice'),
+    loadAccountMarks: hook('loadAccountMarks'),
+    sendPendingChanges: hook('sendPendingChanges'),
   };
 }
 
@@ -87,7 +90,7 @@ describe('start-up: sequence', () => {
     expect(server.requests).toHaveLength(0);
     const { base, auth } = app.store.getState();
     expect([auth.apiToken, base.ruleTextFontSize, base.selectedCategories]).toEqual([null, 20, [3, 4]]);
-    expect(calls).toEqual(['storeOfflineData']);
+    expect(calls).toEqual(['restoreOnDevice', 'storeOfflineData']);
   });
 
   it('signed in: restores token and role, then 500 ms later fetches notices and reports the version', async () => {
@@ -99,6 +102,7 @@ describe('start-up: sequence', () => {
     expect(JSON.parse(report.body)).toEqual({ version: '2.4.7', versionCode: 27, platform: 'android' });
     expect(report.headers.authorization).toBe('Bearer tok');
     expect(server.requestsTo('GET', '/api/notification-message/messages')).toHaveLength(1);
+    expect(calls).toEqual(['restoreOnDevice', 'storeOfflineData', 'loadAccountMarks']);
   });
 
   it('a notices endpoint that does not answer does not hold back the version report', async () => {
@@ -113,6 +117,7 @@ describe('start-up: sequence', () => {
     await start({}, { apiToken: '' });
     expect(server.requests.length).toBeGreaterThan(0);
     expect(server.requests.every((r) => r.headers.authorization === 'Bearer null')).toBe(true);
+    expect(calls).not.toContain('loadAccountMarks');
   });
 
   it('reinstalls the packs before storing the update offer when the server asks', async () => {
@@ -125,7 +130,10 @@ describe('start-up: sequence', () => {
     });
     await start({}, { apiToken: 'tok' });
     unsubscribe();
-    expect(calls.filter((c) => c !== 'storeOfflineData')).toEqual(['extractRules', 'offer shown']);
+    expect(calls.filter((c) => c === 'extractRules' || c === 'offer shown')).toEqual([
+      'extractRules',
+      'offer shown',
+    ]);
     expect(app.local.get('update')).toEqual({ code: 30 });
   });
 

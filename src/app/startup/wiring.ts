@@ -8,9 +8,15 @@ import { NOTIFICATION_CHANNEL, isNotice, localNotificationFor, noticeOf } from '
 
 const log = createLogger('wiring');
 
-/** A regained connection resends a waiting exam result; every change is recorded in the store. */
+/**
+ * A regained connection resends a waiting exam result and the changes the account left waiting; every
+ * change is recorded in the store.
+ */
 export function handleConnectivity(store: AppStore, hooks: StartupHooks, connected: boolean): void {
-  if (connected) void store.dispatch(hooks.sendExamResult());
+  if (connected) {
+    void store.dispatch(hooks.sendExamResult());
+    void store.dispatch(hooks.sendPendingChanges());
+  }
   store.dispatch(toggleNetworkStatus(connected));
 }
 

@@ -1,25 +1,30 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { SPINNER } from '@/state/constants';
 import { toggleLoadingSpinner } from '@/state/actions/local';
 import { syncBookmarks } from '@/rules/notes/ruleBookmarks';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { RuleList } from '@/rules/list/RuleList';
+import { EmptyState } from '@/ui/EmptyState';
 import type { RuleBookmark } from '../reducer';
 
 export const LOADING_TITLE = 'در حال بارگذاری';
+
+export const RULES_EMPTY = {
+  title: 'هنوز قانونی نشان نکرده‌اید.',
+  hint: 'در فهرست قوانین یا بالای صفحه‌ی هر قانون، نشانه‌ی «نشان کردن» را بزنید تا قانون اینجا بیاید؛ این نشان‌ها روی همین دستگاه می‌مانند.',
+};
 
 /** Newest first, on a copy: the slice and the stored order stay oldest first. */
 export const newestFirst = (rules: readonly RuleBookmark[]): RuleBookmark[] => [...rules].reverse();
 
 /** The rule bookmarks, read from the device when the page is first built. */
 export function BookmarkedRulesList() {
-  const dispatch = useDispatch<AppDispatch>();
-  const spinnerOn = useSelector(
-    (state: AppState) => state.base.loadingSpinner && state.base.loadingSpinnerType !== 0,
+  const dispatch = useAppDispatch();
+  const spinnerOn = useAppSelector(
+    (state) => state.base.loadingSpinner && state.base.loadingSpinnerType !== 0,
   );
-  const rules = useSelector((state: AppState) => state.bookmark.rules);
+  const rules = useAppSelector((state) => state.bookmark.rules);
   const shown = useMemo(() => newestFirst(rules), [rules]);
 
   useEffect(() => {
@@ -28,6 +33,7 @@ export function BookmarkedRulesList() {
   }, [dispatch]);
 
   if (spinnerOn) return <LoadingIndicator title={LOADING_TITLE} />;
+  if (shown.length === 0) return <EmptyState glyph="bookmark" {...RULES_EMPTY} />;
   // Keyed by the list, as the rule list keeps the rows it was created with.
   return <RuleList key={shown.map((bookmark) => bookmark.data.id).join(',')} rules={shown} bookmark />;
 }

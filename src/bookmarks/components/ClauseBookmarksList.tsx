@@ -1,10 +1,13 @@
-import { useEffect } from 'react';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
-import { fetchClauseBookmarks, toggleClauseBookmark } from '@/rules/notes/clauseBookmarks';
+import { changeClauseBookmark, fetchClauseBookmarks } from '@/rules/notes/actions';
 import type { ClauseBookmark } from '@/rules/reducer';
 import { Icon } from '@/ui/Icon';
+import { EmptyState } from '@/ui/EmptyState';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { useNavigator } from '@/navigation';
+import { LOADING_TITLE } from './BookmarkedRulesList';
 import { FONT } from '@/ui/fonts';
 
 import { rs } from '@/ui/responsive';
@@ -16,7 +19,7 @@ const ROW_HEIGHT = 50;
 function ClauseBookmarkRow({ bookmark }: { bookmark: ClauseBookmark }) {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const title = clauseBookmarkTitle(bookmark);
   return (
     <View style={styles.row}>
@@ -31,7 +34,7 @@ function ClauseBookmarkRow({ bookmark }: { bookmark: ClauseBookmark }) {
       </Pressable>
       <Pressable
         style={styles.tool}
-        onPress={() => void dispatch(toggleClauseBookmark(bookmark.rule.id, bookmark.id, true))}
+        onPress={() => void dispatch(changeClauseBookmark(bookmark.rule.id, bookmark.id, false))}
         accessibilityRole="button"
         accessibilityLabel={`حذف نشان${title}`}
       >
@@ -48,14 +51,67 @@ function ClauseBookmarkRow({ bookmark }: { bookmark: ClauseBookmark }) {
   );
 }
 
+export const CLAUSES_EMPTY = {
+  signedOut: {
+    title: 'مواد نشان‌شده در حساب شما نگه داشته می‌شوند.',
+    hint: 'برای دیدن و افزودن آن‌ها وارد حساب خود شوید.',
+    action: 'ورود به حساب',
+  },
+  unreachable: {
+    title: 'فهرست مواد نشان‌شده خوانده نشد.',
+    hint: 'این فهرست از سرور خوانده می‌شود؛ اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.',
+    action: 'تلاش دوباره',
+  },
+  none: {
+    title: 'هنوز ماده‌ای نشان نکرده‌اید.',
+    hint: 'در متن قانون، انگشت را روی یک ماده نگه دارید و «نشانه گذاری ماده» را بزنید.',
+  },
+};
+
 /** The articles bookmarked on the server, loaded when the page is first built. */
 export function ClauseBookmarksList() {
-  const dispatch = useDispatch<AppDispatch>();
-  const bookmarks = useSelector((state: AppState) => state.rule.clauseBookmarks);
-  useEffect(() => void dispatch(fetchClauseBookmarks(true)), [dispatch]);
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  const signedIn = useAppSelector((state) => Boolean(state.auth.apiToken));
+  const bookmarks = useAppSelector((state) => state.rule.clauseBookmarks);
+  const [load, setLoad] = useState<'loading' | 'arrived' | 'failed'>('loading');
+  const fetchList = useCallback(() => {
+    setLoad('loading');
+    void dispatch(fetchClauseBookmarks(true)).then((arrived) => setLoad(arrived ? 'arrived' : 'failed'));
+  }, [dispatch]);
+  useEffect(() => {
+    if (signedIn) fetchList();
+  }, [signedIn, fetchList]);
+  const shown = bookmarks.filter((bookmark) => bookmark?.rule);
+
+  if (!signedIn) {
+    const { title, hint, action } = CLAUSES_EMPTY.signedOut;
+    return (
+      <EmptyState
+        glyph="user-circle"
+        title={title}
+        hint={hint}
+        action={{ label: action, onPress: () => navigator.open('user') }}
+      />
+    );
+  }
+  if (shown.length === 0 && load === 'loading') return <LoadingIndicator title={LOADING_TITLE} />;
+  // Rows already held stay readable when a new reading fails.
+  if (shown.length === 0 && load === 'failed') {
+    const { title, hint, action } = CLAUSES_EMPTY.unreachable;
+    return (
+      <EmptyState
+        glyph="wifi-slash"
+        title={title}
+        hint={hint}
+        action={{ label: action, onPress: fetchList }}
+      />
+    );
+  }
+  if (shown.length === 0) return <EmptyState glyph="bookmark" {...CLAUSES_EMPTY.none} />;
   return (
     <FlatList
-      data={bookmarks.filter((bookmark) => bookmark?.rule)}
+      data={shown}
       keyExtractor={(bookmark) => String(bookmark.id)}
       getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       renderItem={({ item }) => <ClauseBookmarkRow bookmark={item} />}

@@ -1,12 +1,23 @@
+import { SET_API_TOKEN, SET_USER_ID } from '@/state/messages';
+import { FETCH_CLAUSE_BOOKMARK_RULES } from '@/rules/reducer';
+import { STORE_RULES_LIST_FEGHE } from '@/categories/reducer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import { storeNewRule } from '@/rules/notes/ruleBookmarks';
-import { FETCH_CLAUSE_BOOKMARK_RULES, STORE_RULES_LIST_FEGHE } from '@/state/messages';
+import { RULES_EMPTY } from '../components/BookmarkedRulesList';
+import { CLAUSES_EMPTY } from '../components/ClauseBookmarksList';
 import BookmarksScreen from './BookmarksScreen';
 
 const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<TestApp['api']['get']>>;
+
+function signedInApp() {
+  const app = createTestApp();
+  app.store.dispatch(SET_API_TOKEN('tok', 0));
+  app.store.dispatch(SET_USER_ID('3'));
+  return app;
+}
 
 async function renderBookmarks(app: TestApp) {
   await renderWithApp(
@@ -35,16 +46,18 @@ describe('bookmarks screen', () => {
     expect(app.store.getState().bookmark.ids).toEqual([1, 2, 3]);
   });
 
-  it('rules: with no bookmarks the page is empty', async () => {
+  it('rules: with no bookmarks the page says so and how to add one', async () => {
     const app = createTestApp();
     await renderBookmarks(app);
     expect(screen.queryByText('در حال بارگذاری')).toBeNull();
     expect(screen.queryAllByText(/^قانون /)).toHaveLength(0);
+    expect(screen.getByText(RULES_EMPTY.title)).toBeTruthy();
+    expect(screen.getByText(RULES_EMPTY.hint)).toBeTruthy();
   });
 
   it('articles: loaded on first show; a row opens its rule at the article and can be removed', async () => {
-    const app = createTestApp();
-    app.store.dispatch({ type: STORE_RULES_LIST_FEGHE, payload: { rules: [{ id: 7, title: 'قانون فقه' }] } });
+    const app = signedInApp();
+    app.store.dispatch(STORE_RULES_LIST_FEGHE({ rules: [{ id: 7, title: 'قانون فقه' }] }));
     const bookmarks = [{ id: 70, number: 12, rule: { id: 7, title: 'قانون فقه' } }];
     const list = jest.spyOn(app.api, 'fetchClauseBookmarks').mockResolvedValue(reply({ data: bookmarks }));
     jest.spyOn(app.api, 'get').mockResolvedValue(reply({ data: [70] }));
@@ -66,16 +79,15 @@ describe('bookmarks screen', () => {
 
     list.mockResolvedValue(reply({ data: [] }));
     await act(async () => fireEvent.press(screen.getByLabelText('حذف نشان ماده 12 - قانون فقه')));
-    expect(toggle).toHaveBeenCalledWith({ rule: 7, clause: 70 });
+    expect(toggle).toHaveBeenCalledWith({ rule: 7, clause: 70 }, { token: 'tok' });
     await waitFor(() => expect(screen.queryByText(' ماده 12 - قانون فقه')).toBeNull());
   });
 
   it('articles: a rule no offline list holds opens from the server', async () => {
-    const app = createTestApp();
-    app.store.dispatch({
-      type: FETCH_CLAUSE_BOOKMARK_RULES,
-      payload: [{ id: 5, number: 3, rule: { id: 40, title: 'آیین نامه' } }],
-    });
+    const app = signedInApp();
+    app.store.dispatch(
+      FETCH_CLAUSE_BOOKMARK_RULES([{ id: 5, number: 3, rule: { id: 40, title: 'آیین نامه' } }]),
+    );
     jest.spyOn(app.api, 'fetchClauseBookmarks').mockRejectedValue(new Error('offline'));
     jest.spyOn(app.api, 'get').mockRejectedValue(new Error('offline'));
     await renderBookmarks(app);
@@ -87,6 +99,45 @@ describe('bookmarks screen', () => {
       openType: 'API',
       isFeghe: false,
       goToNumber: 3,
+    });
+  });
+
+  describe('articles: what the page says when it has no rows', () => {
+    const openArticles = async (app: TestApp) => {
+      await renderBookmarks(app);
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'مواد' })));
+    };
+
+    it('signed out: they live in the account, and a button leads to signing in', async () => {
+      const app = createTestApp();
+      await openArticles(app);
+      expect(screen.getByText(CLAUSES_EMPTY.signedOut.title)).toBeTruthy();
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: CLAUSES_EMPTY.signedOut.action })),
+      );
+      expect(app.navigator.current()).toBe('user');
+    });
+
+    it('the server out of reach: says the list was not read, and trying again reads it', async () => {
+      const app = signedInApp();
+      const list = jest.spyOn(app.api, 'fetchClauseBookmarks').mockRejectedValue(new Error('offline'));
+      jest.spyOn(app.api, 'get').mockRejectedValue(new Error('offline'));
+      await openArticles(app);
+      expect(await screen.findByText(CLAUSES_EMPTY.unreachable.title)).toBeTruthy();
+      list.mockResolvedValue(reply({ data: [{ id: 70, number: 12, rule: { id: 7, title: 'قانون فقه' } }] }));
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: CLAUSES_EMPTY.unreachable.action })),
+      );
+      expect(await screen.findByText(' ماده 12 - قانون فقه')).toBeTruthy();
+    });
+
+    it('nothing bookmarked: says so and how to bookmark an article', async () => {
+      const app = signedInApp();
+      jest.spyOn(app.api, 'fetchClauseBookmarks').mockResolvedValue(reply({ data: [] }));
+      jest.spyOn(app.api, 'get').mockResolvedValue(reply({ data: [] }));
+      await openArticles(app);
+      expect(await screen.findByText(CLAUSES_EMPTY.none.title)).toBeTruthy();
+      expect(screen.getByText(CLAUSES_EMPTY.none.hint)).toBeTruthy();
     });
   });
 });

@@ -1,6 +1,7 @@
 import type { AppThunk } from '@/state/store';
 import { createLogger } from '@/platform/log';
 import type { CoworkerDetail } from '../types';
+import { mobileOrAsGiven } from '@/state/helpers/phone';
 
 const log = createLogger('coworkers');
 
@@ -10,7 +11,7 @@ export const dialNumber =
   async (_dispatch, _getState, { platform }) => {
     if (!number || !number.trim()) return;
     try {
-      await platform.linking.dial(number.trim());
+      await platform.linking.dial(mobileOrAsGiven(number));
     } catch (error) {
       log.warn('dialler did not open', error);
     }
@@ -25,7 +26,7 @@ export const saveAsContact =
       await platform.contacts.openNewContactForm({
         name: coworker.name,
         phoneNumbers: [
-          { label: 'mobile', number: coworker.phone ?? '' },
+          { label: 'mobile', number: mobileOrAsGiven(coworker.phone ?? '') },
           { label: 'work', number: coworker.instituteTel ?? '' },
         ].filter((p): p is { label: 'mobile' | 'work'; number: string } => Boolean(p.number.trim())),
       });

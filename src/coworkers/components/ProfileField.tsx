@@ -1,8 +1,7 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import type { AppDispatch, AppState } from '@/state/store';
 import { actionSetItemPickerCatch } from '../actions/local';
 import { dateToJalali } from '../logic/jalali';
 import type { DateParts } from '../types';
@@ -19,8 +18,8 @@ export function ProfileField(props: {
   onPress?: () => void;
 }) {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const value = useSelector((state: AppState) => state.coworkers.itemPickerCatch[props.cacheKey]);
+  const dispatch = useAppDispatch();
+  const value = useAppSelector((state) => state.coworkers.itemPickerCatch[props.cacheKey]);
   const text =
     props.cacheKey === 'expireDate'
       ? (dateToJalali(value as DateParts | undefined) ?? '')

@@ -4,7 +4,9 @@ import { createTestApp } from '@/test/appHarness';
 import * as L from '../actions/local';
 import { DatePickerSheet } from './DatePickerSheet';
 import { ItemPickerSheet } from './ItemPickerSheet';
-import { SelectField } from './SelectField';
+import { PickerField } from './PickerField';
+import { toJalaali } from 'jalaali-js';
+import { MONTH_NAMES } from '@/ui/pickers/calendar';
 
 const A = { id: 1, name: 'تهران' };
 const B = { id: 2, name: 'اصفهان' };
@@ -50,14 +52,14 @@ describe('ItemPickerSheet', () => {
   });
 });
 
-describe('SelectField', () => {
+describe('PickerField', () => {
   it('reports the cached selection once, then every pick for its id; the clear glyph reports none', async () => {
     const app = createTestApp();
     app.store.dispatch(L.actionSetItemPickerCatch('cityId', [B]));
     const reports: [string, unknown][] = [];
     await renderAccount(
       <>
-        <SelectField
+        <PickerField
           id="cityId"
           title="شهر"
           items={[A, B, C]}
@@ -88,7 +90,7 @@ describe('SelectField', () => {
   it('a pick made for another field is not reported', async () => {
     const app = createTestApp();
     const onSelect = jest.fn();
-    await renderAccount(<SelectField id="cityId" title="شهر" items={[A]} onSelect={onSelect} />, app);
+    await renderAccount(<PickerField id="cityId" title="شهر" items={[A]} onSelect={onSelect} />, app);
     await act(async () => {
       app.store.dispatch(L.actionSetItemPickerId('provinceId'));
       app.store.dispatch(L.actionSetItemPickerSelectedItems([A]));
@@ -108,6 +110,26 @@ describe('DatePickerSheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'ماه بعد' }));
     await fireEvent.press(screen.getByRole('button', { name: '1 شهریور 1398' }));
     expect(coworkers(app)).toMatchObject({ isOpen: true, date: { year: '2019', month: '08', day: '23' } });
+  });
+
+  it("a field with no day opens on today's month, whatever day the calendar showed before", async () => {
+    const app = createTestApp();
+    app.store.dispatch(L.openDatePickerAt(undefined));
+    await renderAccount(<DatePickerSheet />, app);
+    const today = toJalaali(new Date());
+    expect(screen.getByRole('heading', { name: `${MONTH_NAMES[today.jm - 1]} ${today.jy}` })).toBeTruthy();
+  });
+
+  it('steps a year back and forward as well as a month', async () => {
+    const app = createTestApp();
+    app.store.dispatch(L.openDatePickerAt({ year: '2019', month: '08', day: '08' }));
+    await renderAccount(<DatePickerSheet />, app);
+    await fireEvent.press(screen.getByRole('button', { name: 'سال بعد' }));
+    expect(screen.getByRole('heading', { name: 'مرداد 1399' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'سال قبل' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'سال قبل' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ماه قبل' }));
+    expect(screen.getByRole('heading', { name: 'تیر 1397' })).toBeTruthy();
   });
 
   it('a date that names no real day marks nothing', async () => {

@@ -1,7 +1,7 @@
-import { monthGrid, shiftMonth } from './calendar';
+import { monthGrid, shiftMonth } from '@/ui/pickers/calendar';
 import { dateToJalali, partsOfJalaliDay, partsOfServerDate } from './jalali';
 import { filterParams, nextPage, readPage } from './paging';
-import { selectionText, toggledSelection } from './selection';
+import { selectionText, toggledSelection } from '@/ui/pickers/selection';
 import { coworkerShareText } from './shareText';
 import { ownEntryBody } from './updateBody';
 
@@ -46,6 +46,9 @@ describe('server dates and calendar days', () => {
     [1402, 12, 1, { jy: 1403, jm: 1 }],
     [1403, 1, -1, { jy: 1402, jm: 12 }],
     [1403, 6, 1, { jy: 1403, jm: 7 }],
+    [1403, 1, -12, { jy: 1402, jm: 1 }],
+    [1402, 12, 12, { jy: 1403, jm: 12 }],
+    [1403, 5, -13, { jy: 1402, jm: 4 }],
   ] as const)('%p/%p moved by %p is %p', (jy, jm, by, to) => expect(shiftMonth(jy, jm, by)).toEqual(to));
 });
 

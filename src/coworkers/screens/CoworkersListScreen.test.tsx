@@ -1,8 +1,8 @@
+import { PICKER_GET_PROVINCES_DATA } from '@/coworkers/reducer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import CoworkersListScreen, { PROVINCE_PROMPT } from './CoworkersListScreen';
+import CoworkersListScreen, { NO_BOOKMARKED, NO_MATCH, PROVINCE_PROMPT } from './CoworkersListScreen';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
-import * as M from '@/state/messages';
 
 const TEHRAN = { id: 1, name: 'تهران' };
 const row = (id: number, name = `همکار ${id}`) => ({
@@ -21,7 +21,7 @@ function setup(provinces: boolean) {
   const app = createTestApp();
   jest.spyOn(app.api, 'getProvinces').mockResolvedValue(reply([TEHRAN]));
   jest.spyOn(app.api, 'getStatus').mockResolvedValue(reply([]));
-  if (provinces) app.store.dispatch({ type: M.PICKER_GET_PROVINCES_DATA, payload: { data: [TEHRAN] } });
+  if (provinces) app.store.dispatch(PICKER_GET_PROVINCES_DATA({ data: [TEHRAN] }));
   return app;
 }
 
@@ -178,5 +178,47 @@ describe('CoworkersListScreen: bookmark mode', () => {
     await fireEvent.press(screen.getByRole('switch', { name: 'نشان‌شده‌ها' }));
     await pages.answer(0, page(rows(10, 10), 1, 2));
     expect(listed()).toEqual(['وکیل نشان‌شده']);
+  });
+});
+
+describe('CoworkersListScreen: opening a card', () => {
+  it('names the colleague and the tab in the card’s address', async () => {
+    const app = setup(true);
+    const pages = deferPages(app);
+    await renderAccount(<CoworkersListScreen />, app);
+    await pages.answer(0, page(rows(10, 2), 1, 1));
+    await fireEvent.press(screen.getByRole('tab', { name: 'کارشناسان رسمی دادگستری' }));
+    await pages.answer(1, page(rows(40, 2), 1, 1));
+    await fireEvent.press(screen.getByRole('button', { name: 'همکار 41' }));
+    expect(app.navigator.opened.at(-1)).toEqual({
+      key: 'CoWorkerInfo',
+      params: { kind: 'expert', id: '41' },
+    });
+    expect(app.store.getState().coworkers.coworkerInfoId).toBe(41);
+  });
+});
+
+describe('CoworkersListScreen: nobody to show', () => {
+  it('a name and filter that match nobody say so, and the button opens the filter window', async () => {
+    const app = setup(true);
+    const pages = deferPages(app);
+    await renderAccount(<CoworkersListScreen />, app);
+    expect(screen.queryByText(NO_MATCH.title)).toBeNull(); // nothing said before a page has answered
+    await pages.answer(0, page([], 1, 1));
+    expect(screen.getByText(NO_MATCH.title)).toBeTruthy();
+    expect(screen.getByText(NO_MATCH.hint)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: NO_MATCH.action }));
+    expect(app.store.getState().coworkers.filterModalVisibilty).toBe(true);
+  });
+
+  it('bookmark mode with nobody bookmarked says how to bookmark a colleague', async () => {
+    const app = setup(true);
+    const pages = deferPages(app);
+    jest.spyOn(app.api, 'getBookmarkedList').mockResolvedValue(reply({ lawyers: [], experts: [] }));
+    await renderAccount(<CoworkersListScreen />, app);
+    await pages.answer(0, page(rows(10, 2), 1, 1));
+    await fireEvent.press(screen.getByRole('switch', { name: 'نشان‌شده‌ها' }));
+    expect(screen.getByText(NO_BOOKMARKED.title)).toBeTruthy();
+    expect(screen.queryByText(NO_MATCH.title)).toBeNull();
   });
 });

@@ -1,17 +1,19 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type NativeScrollEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { useHideTabBar, useKeyboardShown, useNavigator, useSceneFocus } from '@/navigation';
 import { Icon } from '@/ui/Icon';
+import { EmptyState } from '@/ui/EmptyState';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import type { AppDispatch, AppState } from '@/state/store';
+import type { AppState } from '@/state/store';
 import * as A from '../actions/local';
 import { CoworkerFilterModal } from '../components/CoworkerFilterModal';
 import { CoworkerRow, ROW_HEIGHT } from '../components/CoworkerRow';
 import { DatePickerSheet } from '../components/DatePickerSheet';
 import { ItemPickerSheet } from '../components/ItemPickerSheet';
-import { firstId } from '../logic/selection';
+import { firstId } from '@/ui/pickers/selection';
 import type { CoworkerSummary, Kind } from '../types';
 import { useCoworkerPages } from './useCoworkerPages';
 import { makeStyles, usePalette } from '@/ui/theme';
@@ -27,18 +29,29 @@ const TABS: { kind: Kind; title: string }[] = [
   { kind: 'expert', title: 'کارشناسان رسمی دادگستری' },
 ];
 
+/** Said where a page came back empty: nobody matches the name and filter in force. */
+export const NO_MATCH = {
+  title: 'همکاری با این نام و فیلتر پیدا نشد.',
+  hint: 'نام را کوتاه‌تر یا به شکل دیگری بنویسید، یا استان، شهر و دیگر فیلترها را تغییر دهید.',
+  action: 'تغییر فیلتر',
+};
+export const NO_BOOKMARKED = {
+  title: 'همکاری را در این فهرست نشان نکرده‌اید.',
+  hint: 'در کارت هر همکار، نشانه‌ی «نشان کردن» بالای کارت را بزنید تا اینجا بیاید.',
+};
+
 /** Lawyers and experts, page by page, with name search, the filter window and bookmark mode. */
 export default function CoworkersListScreen() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const navigator = useNavigator();
   const pages = useCoworkerPages();
   const { view, current, load, applyFilter, setName, setTab, showBookmarks, provincesLoaded } = pages;
-  const provinces = useSelector((state: AppState) => state.coworkers.pickerProvinces);
-  const picked = useSelector((state: AppState) => state.coworkers.pickerSelectedItems);
-  const filterOpen = useSelector((state: AppState) => state.coworkers.filterModalVisibilty);
+  const provinces = useAppSelector((state) => state.coworkers.pickerProvinces);
+  const picked = useAppSelector((state) => state.coworkers.pickerSelectedItems);
+  const filterOpen = useAppSelector((state) => state.coworkers.filterModalVisibilty);
   const focused = useSceneFocus();
   const focusedNow = useRef(focused);
   focusedNow.current = focused;
@@ -65,11 +78,13 @@ export default function CoworkersListScreen() {
     seenPick.current = picked;
     if ((first || changed) && store.getState().coworkers.pickerId === 'provinceId') pickProvince(picked);
     // The first run stands for "first shown while an earlier visit's province pick is still the target".
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new pick is the trigger; the rest is read as it stands then
   }, [picked]);
 
   useEffect(() => {
     dispatch(A.setActiveTab(view.tab));
     if (!current.current.bookmarkMode && provincesLoaded()) void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of tab is the trigger; the rest is read as it stands then
   }, [view.tab]);
 
   useEffect(() => {
@@ -107,9 +122,10 @@ export default function CoworkersListScreen() {
   const open = useCallback(
     (id: CoworkerSummary['id']) => {
       dispatch(A.setCoworkerId(id));
-      navigator.open('CoWorkerInfo');
+      // The address names the colleague, so a reload or a shared link shows the same card.
+      navigator.open('CoWorkerInfo', { kind: current.current.tab, id: String(id) });
     },
-    [dispatch, navigator],
+    [dispatch, navigator, current],
   );
 
   const rows = view.lists[view.tab];
@@ -173,6 +189,21 @@ export default function CoworkersListScreen() {
         data={rows}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <CoworkerRow item={item} onOpen={open} />}
+        ListEmptyComponent={
+          view.bookmarkMode ? (
+            <EmptyState glyph="bookmark" {...NO_BOOKMARKED} />
+          ) : view.paging[view.tab] ? (
+            <EmptyState
+              glyph="search"
+              title={NO_MATCH.title}
+              hint={NO_MATCH.hint}
+              action={{
+                label: NO_MATCH.action,
+                onPress: () => dispatch(A.actionSetFilterModalVisibility(true)),
+              }}
+            />
+          ) : undefined
+        }
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={100}

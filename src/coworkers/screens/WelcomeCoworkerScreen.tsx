@@ -1,17 +1,10 @@
+import { useAppSelector } from '@/state/hooks';
 import { Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useNavigator } from '@/navigation/hooks';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import { UserCard } from '@/account/components/UserCard';
-import {
-  CANDIDATE_ROLE_ID,
-  EXPERT_COLOR,
-  EXPERT_RULE_ID,
-  LAWER_COLOR,
-  LAWER_RULE_ID,
-} from '@/state/constants';
-import type { AppState } from '@/state/store';
+import { CANDIDATE_ROLE_ID, EXPERT_RULE_ID, LAWER_RULE_ID } from '@/state/constants';
 import { makeStyles, usePalette } from '@/ui/theme';
 
 export const START_BUTTON = 'بزن بریم!';
@@ -33,10 +26,10 @@ export default function WelcomeCoworkerScreen() {
   const c = usePalette();
   const styles = useStyles();
   const navigator = useNavigator();
-  const role = useSelector((state: AppState) => roleNumber(state.auth.role));
-  const name = useSelector((state: AppState) => state.auth.user.name);
+  const role = useAppSelector((state) => roleNumber(state.auth.role));
+  const name = useAppSelector((state) => state.auth.user.name);
   return (
-    <View style={[styles.screen, { backgroundColor: role === EXPERT_RULE_ID ? EXPERT_COLOR : LAWER_COLOR }]}>
+    <View style={[styles.screen, { backgroundColor: role === EXPERT_RULE_ID ? c.expertFill : c.lawyerFill }]}>
       <UserCard textColor={c.onMain} />
       <Text style={styles.welcome}>{welcomeText(role, typeof name === 'string' ? name : '')}</Text>
       <Pressable role="button" onPress={() => navigator.open('start')} style={styles.button}>

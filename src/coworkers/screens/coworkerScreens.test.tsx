@@ -1,14 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SET_API_TOKEN, SET_FIRST_COME } from '@/state/messages';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SceneTestProvider } from '@/navigation';
 import CoworkerInfoScreen from './CoworkerInfoScreen';
-import EditCoworkerScreen, { ADD_FAILED_TOAST, SAVED_TOAST, TOO_SHORT_TOAST } from './EditCoworkerScreen';
+import EditCoworkerScreen from './EditCoworkerScreen';
+import { ADD_FAILED_TOAST, SAVED_TOAST, TOO_SHORT_TOAST } from './useOwnEntryForm';
 import OrganisationInfoScreen from './OrganisationInfoScreen';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { currentAlert, dismissAlert } from '@/ui/alert/alertStore';
-import * as M from '@/state/messages';
 import * as L from '../actions/local';
 import { ORGANISATION_PARAGRAPHS } from '../organisationText';
 import { recordWarnings } from '@/test/ruleFixtures';
+import { toJalaali } from 'jalaali-js';
+import { MONTH_NAMES } from '@/ui/pickers/calendar';
 
 const CARD = {
   name: 'مریم کاظمی',
@@ -45,6 +50,20 @@ describe('CoworkerInfoScreen', () => {
     expect(screen.getByText('پایه یک')).toBeTruthy();
     expect(screen.getByText('1398/5/17')).toBeTruthy();
     expect(screen.getByText('  تخصص  ')).toBeTruthy();
+  });
+
+  it('a card opened by its address (a reload, a link) loads the colleague the address names', async () => {
+    const app = createTestApp();
+    const info = jest.spyOn(app.api, 'getCoworkersInfo').mockResolvedValue(reply(CARD));
+    await render(
+      <Provider store={app.store}>
+        <SceneTestProvider navigator={app.navigator} params={{ kind: 'expert', id: '12' }}>
+          <CoworkerInfoScreen />
+        </SceneTestProvider>
+      </Provider>,
+    );
+    expect(info).toHaveBeenCalledWith('expert', '12');
+    expect(await screen.findByText('مریم کاظمی')).toBeTruthy();
   });
 
   it('dials the mobile, hides the office dial without a number, and saves the contact', async () => {
@@ -113,7 +132,7 @@ const OWN = {
 
 function ownApp(role: number, entry: object = OWN) {
   const app = createTestApp();
-  app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role });
+  app.store.dispatch(SET_API_TOKEN('tok', role));
   const info = jest.spyOn(app.api, 'getUserInfo').mockResolvedValue(reply(entry));
   jest.spyOn(app.api, 'getProvinces').mockResolvedValue(reply([{ id: 6, name: 'گیلان' }]));
   const cities = jest.spyOn(app.api, 'getCities').mockResolvedValue(reply([{ id: 60, name: 'رشت' }]));
@@ -159,7 +178,7 @@ describe('EditCoworkerScreen', () => {
       grade: undefined,
       field: [{ id: 9, name: 'پزشکی' }],
     });
-    app.store.dispatch({ type: M.SET_FIRST_COME, payload: true });
+    app.store.dispatch(SET_FIRST_COME(true));
     await renderAccount(<EditCoworkerScreen />, app);
     await screen.findByRole('button', { name: 'تاریخ انقضای پروانه 1400/2/5' });
     expect(screen.queryByText('تخصص ها')).toBeNull();
@@ -174,6 +193,16 @@ describe('EditCoworkerScreen', () => {
     expect(toasts(app)).toEqual([SAVED_TOAST]);
     expect(app.navigator.current()).not.toBe('start');
     expect(app.store.getState().base.loading).toBe(false);
+  });
+
+  it("a record without an expiry date: the calendar opens on today's month, not the last one shown", async () => {
+    const { app } = ownApp(4, { ...OWN, expireDate: '' });
+    await renderAccount(<EditCoworkerScreen />, app);
+    await screen.findByDisplayValue('وکیل نمونه');
+    // The field is empty: its button carries the caption alone.
+    await fireEvent.press(screen.getByRole('button', { name: 'تاریخ انقضای پروانه' }));
+    const today = toJalaali(new Date());
+    expect(screen.getByRole('heading', { name: `${MONTH_NAMES[today.jm - 1]} ${today.jy}` })).toBeTruthy();
   });
 
   it('adding an expertise: a one-letter text sends nothing; a failure keeps the window and its text', async () => {

@@ -1,12 +1,11 @@
+import { useAppSelector } from '@/state/hooks';
 import { ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { useSceneParams } from '@/navigation';
 import { FONT } from '@/ui/fonts';
 
 import { rs } from '@/ui/responsive';
 import { PageHeader } from '@/ui/PageHeader';
-import { clock, percentText, type ExamResult } from '../model';
+import { clock, negativeMarkedPercent, percentText, type ExamResult } from '../model';
 import { loadExamResult } from '../remote';
 import { useLoaded } from '../useLoaded';
 import { LoadState } from '../components/LoadState';
@@ -18,9 +17,10 @@ export default function ExamResultScreen() {
   const c = usePalette();
   const styles = useStyles();
   const params = useSceneParams<{ resultId: number | string }>();
-  const fromSlice = useSelector((state: AppState) => state.exam.examResultId);
+  const fromSlice = useAppSelector((state) => state.exam.examResultId);
   const id = Number(params.resultId ?? fromSlice);
   const known = Number.isInteger(id) && id > 0;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- no read while the id is unknown; the list names both
   const { loading, loaded, retry } = useLoaded(known ? () => loadExamResult(id) : null, [id, known]);
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -42,6 +42,11 @@ export default function ExamResultScreen() {
   );
 }
 
+/** The bar exam's own count beside the plain percent, and how it is counted. */
+export const negativeMarkedLine = (result: ExamResult) =>
+  `نمره با نمره منفی: ${percentText(negativeMarkedPercent(result))}`;
+const NEGATIVE_MARKING_RULE = 'هر سه پاسخ نادرست، یک پاسخ درست را حذف می‌کند.';
+
 function ResultBody({ result }: { result: ExamResult }) {
   const c = usePalette();
   const styles = useStyles();
@@ -57,6 +62,8 @@ function ResultBody({ result }: { result: ExamResult }) {
           {percentText(result.percent)}
         </Text>
         <Text style={styles.of}>{`${result.correct} پاسخ درست از ${result.total} پرسش`}</Text>
+        <Text style={styles.negative}>{negativeMarkedLine(result)}</Text>
+        <Text style={styles.rule}>{NEGATIVE_MARKING_RULE}</Text>
         <View style={styles.counts}>
           {counts.map((count) => (
             <View
@@ -119,6 +126,8 @@ const useStyles = makeStyles((c) => ({
   },
   score: { fontFamily: FONT.extrabold, fontSize: rs(40), color: c.mainText },
   of: { fontFamily: FONT.medium, fontSize: rs(13), color: c.ink },
+  negative: { fontFamily: FONT.bold, fontSize: rs(14), color: c.ink },
+  rule: { fontFamily: FONT.regular, fontSize: rs(12), color: c.ink },
   counts: { flexDirection: 'row', gap: rs(24), marginTop: rs(4) },
   count: { alignItems: 'center' },
   countValue: { fontFamily: FONT.extrabold, fontSize: rs(22) },

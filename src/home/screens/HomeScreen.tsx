@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { EXPERT_RULE_ID, LAWER_RULE_ID } from '@/state/constants';
 import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES } from '@/categories/tables';
 import { PageHeader } from '@/ui/PageHeader';
@@ -39,11 +38,11 @@ export const showsExamSources = (role: unknown) =>
 export default function HomeScreen() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigator = useNavigator();
-  const served = useSelector((state: AppState) => state.base.actions);
+  const served = useAppSelector((state) => state.base.actions);
   const actions = useMemo(() => menuActionsOf(served), [served]);
-  const role = useSelector((state: AppState) => state.auth.role);
+  const role = useAppSelector((state) => state.auth.role);
 
   useEffect(() => {
     let gone = false;

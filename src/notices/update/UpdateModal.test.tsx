@@ -1,7 +1,7 @@
+import { SET_BASE_UPDATE } from '@/state/messages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
-import { SET_BASE_UPDATE } from '@/state/messages';
 import type { UpdateOffer } from '@/state/types';
 import type { DownloadProgress, InstallerKind } from '@/platform/types';
 import { settings } from '@/platform/settings';
@@ -21,7 +21,7 @@ const offer = (changes: Partial<UpdateOffer> = {}): UpdateOffer => ({
 
 async function openWith(record: UpdateOffer, app: TestApp = createTestApp()) {
   const rendered = await renderWithApp(<UpdateModal />, app);
-  await act(async () => app.store.dispatch({ type: SET_BASE_UPDATE, payload: record }));
+  await act(async () => app.store.dispatch(SET_BASE_UPDATE(record)));
   return rendered;
 }
 
@@ -86,7 +86,7 @@ describe('update offer', () => {
     await openWith(offer(), app);
     await act(async () => fireEvent.press(screen.getByLabelText('بستن بروزرسانی')));
     expect(modalVisible()).toBe(false);
-    await act(async () => app.store.dispatch({ type: SET_BASE_UPDATE, payload: offer({ code: 29 }) }));
+    await act(async () => app.store.dispatch(SET_BASE_UPDATE(offer({ code: 29 }))));
     expect(modalVisible()).toBe(true);
   });
 

@@ -1,17 +1,18 @@
 import * as FS from 'expo-file-system/legacy';
 import type { DirectoryKind, DownloadProgress, Files } from '../types';
 import { fromBase64, toBase64 } from '../shared/bytes';
-import { safeRelativePath } from '../shared/paths';
+import { encodePath } from '../shared/paths';
 import { unpackZip, type ZipLimits } from '../shared/zip';
 
 const roots: Record<DirectoryKind, () => string> = {
   document: () => FS.documentDirectory ?? '',
   caches: () => FS.cacheDirectory ?? '',
 };
-const uri = (dir: DirectoryKind, path: string) => roots[dir]() + safeRelativePath(path);
+// Built with an encoder, never pasted: a "#", "?" or "%" in a name stays part of the name.
+const uri = (dir: DirectoryKind, path: string) => roots[dir]() + encodePath(path);
 const parentOf = (target: string) => target.slice(0, target.lastIndexOf('/'));
 /** Packs ship inside the app bundle under "packs/". */
-const assetUri = (asset: string) => `${FS.bundleDirectory ?? 'asset:///'}packs/${safeRelativePath(asset)}`;
+const assetUri = (asset: string) => `${FS.bundleDirectory ?? 'asset:///'}packs/${encodePath(asset)}`;
 
 async function ensureParent(target: string): Promise<void> {
   await FS.makeDirectoryAsync(parentOf(target), { intermediates: true }).catch(() => undefined);

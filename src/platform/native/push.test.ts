@@ -35,6 +35,9 @@ const hooks: StartupHooks = {
   resumePackInstall: () => async () => undefined,
   storeOfflineData: () => async () => undefined,
   sendExamResult: () => async () => undefined,
+  restoreOnDevice: () => () => undefined,
+  loadAccountMarks: () => async () => undefined,
+  sendPendingChanges: () => async () => undefined,
 };
 
 /** A notification as the received listener hands it over. */

@@ -1,5 +1,5 @@
-import { inflateSync } from 'fflate';
-import { joinPath } from './paths';
+import { Inflate } from 'fflate';
+import { joinPath, plainEntryName } from './paths';
 
 /**
  * The directory of a zip archive (its central directory), read without unpacking anything, so a file
@@ -92,9 +92,9 @@ export function readCentralDirectory(
       method,
     };
     at += 46 + nameLength + skip;
-    const path = joinPath(intoFolder, name.replace(/\/+$/, '') || '.');
+    const path = joinPath(intoFolder, plainEntryName(name.replace(/\/+$/, '')) || '.');
     if (name.endsWith('/')) continue;
-    if (flags & 1) throw new UnsupportedArchiveError('encryption');
+    if (flags & 1) throw new Error('zip: refused: an encrypted entry');
     if (method !== 0 && method !== 8) throw new UnsupportedArchiveError(`method ${method}`);
     if (entry.headerOffset === 0xffffffff || entry.size === 0xffffffff)
       throw new UnsupportedArchiveError('zip64');
@@ -122,20 +122,47 @@ const CRC_TABLE = (() => {
   return table;
 })();
 
-export function crc32(bytes: Uint8Array): number {
-  let c = -1;
+/** The CRC-32 of `bytes`, continuing from `crc` (the CRC of what came before). */
+export function crc32(bytes: Uint8Array, crc = 0): number {
+  let c = ~crc;
   for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   return (c ^ -1) >>> 0;
 }
 
-/** An entry's bytes from its stored data; a damaged entry is reported, never returned. */
+// Deflate expands at most about a thousandfold, so no slice of this size inflates past a few MiB at once.
+const INPUT_SLICE = 4096;
+
+/**
+ * An entry's bytes from its stored data; a damaged entry is reported, never returned. The data is
+ * inflated a slice at a time and the bytes counted as they come, so an entry whose data unpacks past
+ * the size the directory declares is stopped there, whatever it holds: memory and time stay within
+ * the declared size. A stored entry must hold exactly its size, and every entry must pass its CRC.
+ */
 export function inflateEntry(entry: ArchiveEntry, stored: Uint8Array): Uint8Array {
-  let bytes: Uint8Array;
+  if (entry.method === 0) {
+    if (stored.length !== entry.size) throw corrupt('a stored entry does not hold its declared size');
+    if (crc32(stored) !== entry.crc) throw corrupt('an entry fails its check');
+    return stored;
+  }
+  const out = new Uint8Array(entry.size);
+  let written = 0;
+  let crc = 0;
+  let ended = false;
+  const inflater = new Inflate((chunk, final) => {
+    if (written + chunk.length > entry.size) throw corrupt('an entry unpacks past its declared size');
+    out.set(chunk, written);
+    written += chunk.length;
+    crc = crc32(chunk, crc);
+    if (final) ended = true;
+  });
   try {
-    bytes = entry.method === 0 ? stored : inflateSync(stored, { out: new Uint8Array(entry.size) });
+    for (let at = 0; at < stored.length || at === 0; at += INPUT_SLICE) {
+      inflater.push(stored.subarray(at, at + INPUT_SLICE), at + INPUT_SLICE >= stored.length);
+    }
   } catch (error) {
+    if ((error as Error).message.startsWith('zip: ')) throw error;
     throw corrupt((error as Error).message);
   }
-  if (bytes.length !== entry.size || crc32(bytes) !== entry.crc) throw corrupt('an entry fails its check');
-  return bytes;
+  if (!ended || written !== entry.size || crc !== entry.crc) throw corrupt('an entry fails its check');
+  return out;
 }

@@ -83,6 +83,18 @@ describe('archive directory', () => {
     expect(strFromU8(inflateEntry(entry, strToU8('hello hello hello')))).toBe('hello hello hello');
   });
 
+  it('refuses, when it is read, an entry that unpacks past the size its directory declares', async () => {
+    const archive = zipSync({ 'rules/1.json': new Uint8Array(8 * 1024 * 1024) });
+    const view = new DataView(archive.buffer);
+    for (let at = 0; at + 4 <= archive.length; at += 1) {
+      if (view.getUint32(at, true) === 0x02014b50) view.setUint32(at + 24, 1000, true);
+    }
+    const { store } = memoryStore();
+    const mounted = new MountedArchives(store);
+    await mounted.mount(archive, '', { maxEntries: 10, maxTotalBytes: 1024 * 1024 });
+    await expect(mounted.read('rules/1.json')).rejects.toThrow(/unpacks past its declared size/);
+  });
+
   it('computes the zip checksum', () => {
     expect(crc32(strToU8('123456789'))).toBe(0xcbf43926);
     expect(crc32(new Uint8Array())).toBe(0);

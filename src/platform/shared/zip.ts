@@ -1,5 +1,11 @@
-import { Unzip, UnzipInflate, unzipSync, type UnzipFile } from 'fflate';
-import { joinPath } from './paths';
+import {
+  ARCHIVE_TAIL_SIZE,
+  LOCAL_HEADER_SIZE,
+  inflateEntry,
+  localHeaderLength,
+  locateCentralDirectory,
+  readCentralDirectory,
+} from './archiveDirectory';
 
 /** Bounds on what one archive may unpack to; past either, the archive is refused whole. */
 export interface ZipLimits {
@@ -11,70 +17,38 @@ export interface ZipLimits {
 // corpus a hundred times larger while keeping a hostile archive far from filling a phone's memory.
 export const DEFAULT_ZIP_LIMITS: ZipLimits = { maxEntries: 50_000, maxTotalBytes: 256 * 1024 * 1024 };
 
-class ZipRefused extends Error {}
+function corrupt(what: string): Error {
+  return new Error(`zip: corrupt archive: ${what}`);
+}
 
 /**
- * Unpacks an archive into plain entries under `intoFolder`. Every entry name and the archive's size are
- * checked before anything is returned, so one hostile entry, too many entries or too many bytes refuse
- * the whole archive and nothing of it is written. The sizes the archive declares are checked before
- * anything is inflated; the bytes inflated are counted too, so a header that understates a size is
- * caught at the limit rather than after it.
+ * Unpacks an archive into plain entries under `intoFolder`. The directory is read first: every entry
+ * name, the number of entries and the sizes they declare are checked against the limits before
+ * anything is inflated, so one hostile entry, too many entries or too many bytes refuse the whole
+ * archive and nothing of it is returned. Entries are then inflated one at a time, each stopped as
+ * soon as it unpacks past its declared size and checked against its CRC, so what the archive holds
+ * can never take more memory or time than what its directory admits to.
  */
 export function unpackZip(
   archive: Uint8Array,
   intoFolder: string,
   limits: ZipLimits = DEFAULT_ZIP_LIMITS,
 ): Map<string, Uint8Array> {
-  const overSize = () => new ZipRefused(`zip: refused: unpacks to more than ${limits.maxTotalBytes} bytes`);
-  const overCount = () => new ZipRefused(`zip: refused: more than ${limits.maxEntries} entries`);
-  const entries: [string, Uint8Array][] = [];
-  try {
-    let count = 0;
-    let declared = 0;
-    unzipSync(archive, {
-      filter: (file) => {
-        count += 1;
-        declared += file.originalSize;
-        if (count > limits.maxEntries) throw overCount();
-        if (declared > limits.maxTotalBytes) throw overSize();
-        return false; // only the directory is read here
-      },
-    });
-
-    let total = 0;
-    const reader = new Unzip((file: UnzipFile) => {
-      if (entries.length >= limits.maxEntries) throw overCount();
-      const chunks: Uint8Array[] = [];
-      file.ondata = (error, data, final) => {
-        if (error) throw error;
-        total += data.length;
-        if (total > limits.maxTotalBytes) throw overSize();
-        chunks.push(data);
-        if (final) entries.push([file.name, concat(chunks)]);
-      };
-      file.start();
-    });
-    reader.register(UnzipInflate);
-    reader.push(archive, true);
-  } catch (error) {
-    if (error instanceof ZipRefused) throw error;
-    throw new Error(`zip: corrupt archive: ${(error as Error).message}`);
+  const tail = archive.subarray(Math.max(0, archive.length - ARCHIVE_TAIL_SIZE));
+  const { offset, size, count } = locateCentralDirectory(tail, archive.length);
+  if (count > limits.maxEntries) throw new Error(`zip: refused: more than ${limits.maxEntries} entries`);
+  const entries = readCentralDirectory(archive.subarray(offset, offset + size), count, intoFolder);
+  let declared = 0;
+  for (const entry of entries.values()) declared += entry.size;
+  if (declared > limits.maxTotalBytes) {
+    throw new Error(`zip: refused: unpacks to more than ${limits.maxTotalBytes} bytes`);
   }
   const out = new Map<string, Uint8Array>();
-  for (const [name, bytes] of entries) {
-    const path = joinPath(intoFolder, name.replace(/\/+$/, '') || '.');
-    if (!name.endsWith('/')) out.set(path, bytes);
-  }
-  return out;
-}
-
-function concat(chunks: Uint8Array[]): Uint8Array {
-  if (chunks.length === 1) return chunks[0];
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
+  for (const [path, entry] of entries) {
+    const header = archive.subarray(entry.headerOffset, entry.headerOffset + LOCAL_HEADER_SIZE);
+    const start = entry.headerOffset + localHeaderLength(header);
+    if (start + entry.compressedSize > archive.length) throw corrupt('an entry lies past the end');
+    out.set(path, inflateEntry(entry, archive.subarray(start, start + entry.compressedSize)));
   }
   return out;
 }

@@ -1,17 +1,15 @@
 import type { DirectoryKind, DownloadProgress, Files } from '../types';
 import { fromBase64, toBase64, utf8Decode, utf8Encode } from '../shared/bytes';
 import { safeRelativePath } from '../shared/paths';
-import { unpackZip, type ZipLimits } from '../shared/zip';
-import { UnsupportedArchiveError } from '../shared/archiveDirectory';
+import type { ZipLimits } from '../shared/zip';
 import { MountedArchives, type ByteStore } from '../shared/mountedArchives';
 
 /** Where package assets (the offline packs) are served from, on the app's own origin. */
 export const ASSET_BASE = '/packs/';
-const UNZIP_PARALLEL_WRITES = 16;
 
 type FolderCache = Map<string, Promise<FileSystemDirectoryHandle>>;
 
-/** Walks to a folder, one level at a time; a cache lets a batch of writes share the walks. */
+/** Walks to a folder, one level at a time, each level walked once per call. */
 function folder(
   dir: DirectoryKind,
   parts: string[],
@@ -33,10 +31,10 @@ function folder(
   return handle;
 }
 
-async function locate(dir: DirectoryKind, path: string, create: boolean, cache?: FolderCache) {
+async function locate(dir: DirectoryKind, path: string, create: boolean) {
   const parts = safeRelativePath(path).split('/');
   const name = parts.pop() as string;
-  return { parent: await folder(dir, parts, create, cache), name };
+  return { parent: await folder(dir, parts, create), name };
 }
 
 async function openFile(dir: DirectoryKind, path: string): Promise<File> {
@@ -48,13 +46,8 @@ async function readStored(dir: DirectoryKind, path: string): Promise<Uint8Array>
   return new Uint8Array(await (await openFile(dir, path)).arrayBuffer());
 }
 
-async function writeStored(
-  dir: DirectoryKind,
-  path: string,
-  bytes: Uint8Array,
-  cache?: FolderCache,
-): Promise<void> {
-  const { parent, name } = await locate(dir, path, true, cache);
+async function writeStored(dir: DirectoryKind, path: string, bytes: Uint8Array): Promise<void> {
+  const { parent, name } = await locate(dir, path, true);
   const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
   // createWritable writes to a swap file and swaps on close, so a failed write keeps the old file.
   try {
@@ -188,26 +181,10 @@ export const webFiles = {
     await writeBytes(dir, path, await fetchBytes(ASSET_BASE + encodeURIComponent(safeRelativePath(asset))));
   },
   async unzip(dir: DirectoryKind, zipPath: string, intoFolder: string, limits?: ZipLimits) {
-    const archive = await readBytes(dir, zipPath);
     // One file write per entry costs about a millisecond of waiting on the browser; one whole archive
-    // costs about as much as a few of them.
-    try {
-      return await archives[dir].mount(archive, intoFolder, limits);
-    } catch (error) {
-      if (!(error instanceof UnsupportedArchiveError)) throw error;
-    }
-    const entries = [...unpackZip(archive, intoFolder, limits)];
-    const cache: FolderCache = new Map();
-    let next = 0;
-    const worker = async () => {
-      while (next < entries.length) {
-        const [path, bytes] = entries[next++];
-        await writeStored(dir, path, bytes, cache);
-        await archives[dir].forget(path);
-      }
-    };
-    await Promise.all(Array.from({ length: UNZIP_PARALLEL_WRITES }, worker));
-    return entries.map(([path]) => path);
+    // costs about as much as a few of them. Archives the directory reader does not take (zip64, other
+    // methods) are refused here as by the other file services, which read them the same way.
+    return archives[dir].mount(await readBytes(dir, zipPath), intoFolder, limits);
   },
   async download(url: string, dir: DirectoryKind, path: string, onProgress?: (p: DownloadProgress) => void) {
     await writeBytes(dir, path, await fetchBytes(url, onProgress));

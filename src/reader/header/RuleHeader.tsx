@@ -1,7 +1,7 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React from 'react';
 import { Animated, Pressable, TextInput, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import type { RuleInfo } from '@/shared/ruleModel';
 import { setRuleStickyType } from '@/rules/actions';
 import { ruleKey } from '@/rules/actions/spinner';
@@ -10,7 +10,6 @@ import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import { IconButton } from '@/ui/IconButton';
 import { TickerTitle } from '../components/TickerTitle';
-import { useAppDispatch } from '../rows/readerState';
 import { RuleTools } from './RuleTools';
 import { useInTextSearch } from './useInTextSearch';
 import { useConsumedBackKey } from './useConsumedBackKey';
@@ -23,8 +22,8 @@ export function RuleHeader() {
   const dispatch = useAppDispatch();
   const focused = useSceneFocus();
   const search = useInTextSearch();
-  const { ruleId, stored } = useSelector(
-    (state: AppState) => ({
+  const { ruleId, stored } = useAppSelector(
+    (state) => ({
       ruleId: state.rule.ruleId,
       stored:
         state.rule.ruleId === null
@@ -96,8 +95,12 @@ const useStyles = makeStyles((c) => ({
   toolRow: { flexDirection: 'row', alignItems: 'center', minHeight: rs(40) },
   searchArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   searchIcon: { paddingHorizontal: 8, paddingVertical: 4 },
-  fieldBox: { overflow: 'hidden' },
+  // Grows to the room the search glyph leaves, never past it (a full width beside the glyph ran off
+  // the left edge).
+  fieldBox: { overflow: 'hidden', flexShrink: 1, minWidth: 0 },
   field: {
+    minWidth: 0,
+    paddingHorizontal: 8,
     fontFamily: FONT.regular,
     fontSize: rs(14),
     textAlign: 'right',

@@ -10,6 +10,9 @@ let observer: ResizeObserver | null = null;
 function rowObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
+      // A row hidden with its scene (display: none under the scene on top) reports a height of 0 that
+      // is not its own: its real height is kept until it is drawn again.
+      if (entry.target.getClientRects().length === 0) continue;
       listeners.get(entry.target)?.(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
     }
   });

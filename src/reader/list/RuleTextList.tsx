@@ -1,3 +1,4 @@
+import { useAppSelector } from '@/state/hooks';
 import React, {
   useCallback,
   useEffect,
@@ -14,8 +15,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import type { StructureItem as Item } from '@/shared/ruleModel';
 import { rs } from '@/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
@@ -27,6 +26,7 @@ import { SearchStepBar } from './SearchStepBar';
 import { ruleScrollContexts } from './ScrollContextStore';
 import { readingColumn } from '../text/readingMeasure';
 import { placeAt, type ListPlaces } from './places';
+import { useScrollReadWhenShown } from '@/ui/useScrollReadWhenShown';
 
 export interface RuleTextListProps {
   ruleId: number | string;
@@ -40,6 +40,9 @@ export interface RuleTextListProps {
 }
 
 const keyOf = (item: Item) => String(item.id);
+/** The filter of the whole text: no search, no go-to. */
+const WHOLE_TEXT = '|';
+type Place = { itemId: number; fraction: number };
 const estimate = (item: Item) => estimatedRowHeight(item, rs);
 
 /**
@@ -50,30 +53,73 @@ const estimate = (item: Item) => estimatedRowHeight(item, rs);
  */
 export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, places }: RuleTextListProps) {
   const list = useRef<FlatList<Item>>(null);
-  const fontSize = useSelector((state: AppState) => state.base.ruleTextFontSize);
+  const fontSize = useAppSelector((state) => state.base.ruleTextFontSize);
   // One table per rule and text size: its measurements belong to that rule's rows at that size.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys of the table: a new rule or text size starts a new table
   const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId, fontSize]);
   const data = useMemo(() => visibleItems(body, keyword, goToNumber), [body, keyword, goToNumber]);
   table.setRows(data);
   const contextKey = `rule:${ruleId}`;
 
-  // A new search shows a different set of rows from the top. Entering go-to mode (or stepping in it)
-  // keeps its article in view, and so does ending it: the reader stays where they came back from.
+  // The re-placings of the last jump; a new jump, or the list going away, cancels them.
+  const settling = useRef<{ frame: number; timers: ReturnType<typeof setTimeout>[] } | null>(null);
+  const stopSettling = useCallback(() => {
+    if (!settling.current) return;
+    cancelAnimationFrame(settling.current.frame);
+    settling.current.timers.forEach(clearTimeout);
+    settling.current = null;
+  }, []);
+  useEffect(() => stopSettling, [stopSettling]);
+
+  /** Where the view's top lies: from the last scroll seen while the list was shown, or the last jump. */
+  const shownPlace = useRef<Place | null>(null);
+  /** Puts a row's place at the top of the view; false when the row is not among those shown. */
+  const holdPlace = useCallback(
+    (itemId: number, fraction: number) => {
+      const index = data.findIndex((item) => item.id === itemId);
+      if (index < 0) return false;
+      shownPlace.current = { itemId, fraction };
+      const go = () => {
+        const { offset, length } = table.layout(index);
+        list.current?.scrollToOffset({ offset: offset + fraction * length, animated: false });
+      };
+      // Rows drawn around the target replace their estimates with measured heights, which moves it:
+      // place it again once they are measured.
+      stopSettling();
+      go();
+      settling.current = {
+        frame: requestAnimationFrame(go),
+        timers: [setTimeout(go, 120), setTimeout(go, 400)],
+      };
+      return true;
+    },
+    [data, table, stopSettling],
+  );
+  useImperativeHandle(places, () => ({ scrollTo: holdPlace }), [holdPlace]);
+
+  // A new search shows a different set of rows from the top; closing it goes back to where the whole
+  // text was read when it began. Entering go-to mode (or stepping in it) keeps its article in view, and
+  // so does ending it: the reader stays where they came back from.
   const filter = `${keyword ?? ''}|${goToNumber ?? ''}`;
   const lastFilter = useRef(filter);
   const lastGoTo = useRef(goToNumber);
+  const beforeSearch = useRef<Place | null>(null);
   const matches = useMemo(() => matchingRows(data, keyword), [data, keyword]);
   const [currentMatch, setCurrentMatch] = useState(0);
   useEffect(() => {
     if (lastFilter.current === filter) return;
+    if (lastFilter.current === WHOLE_TEXT) beforeSearch.current = keyword ? shownPlace.current : null;
     lastFilter.current = filter;
     setCurrentMatch(0);
     const article = inGoToMode(goToNumber) ? goToNumber : lastGoTo.current;
     lastGoTo.current = goToNumber;
     const index = keyword || !inGoToMode(article) ? -1 : rowOfClause(data, article!);
-    if (index >= 0) list.current?.scrollToIndex({ index, animated: false });
-    else list.current?.scrollToOffset({ offset: 0, animated: false });
-    // Runs on a change of filter only; the rows of that same render are the ones scrolled in.
+    const back = filter === WHOLE_TEXT ? beforeSearch.current : null;
+    if (filter === WHOLE_TEXT) beforeSearch.current = null;
+    if (index >= 0) holdPlace(data[index].id, 0);
+    else if (!back || !holdPlace(back.itemId, back.fraction))
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of filter only; the rows of that same render are the ones scrolled in
   }, [filter]);
   const stepTo = useCallback(
     (to: number) => {
@@ -91,49 +137,22 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
     if (offset) list.current?.scrollToOffset({ offset, animated: false });
   }, [contextKey]);
 
+  useScrollReadWhenShown(list, () => {
+    if (shownPlace.current) holdPlace(shownPlace.current.itemId, shownPlace.current.fraction);
+  });
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Read while the list is hidden under another scene (in a browser): not where the reader is.
+      if (event.nativeEvent.layoutMeasurement?.height === 0) return;
       const y = event.nativeEvent.contentOffset.y;
-      if (lastFilter.current === '|') ruleScrollContexts.save(contextKey, y);
-      if (!onPlace) return;
+      if (lastFilter.current === WHOLE_TEXT) ruleScrollContexts.save(contextKey, y);
       const place = placeAt(data.length, (i) => table.layout(i), y);
-      if (place) onPlace(data[place.index].id, place.fraction);
+      if (!place) return;
+      shownPlace.current = { itemId: data[place.index].id, fraction: place.fraction };
+      onPlace?.(data[place.index].id, place.fraction);
     },
     [contextKey, onPlace, data, table],
-  );
-
-  // The re-placings of the last jump; a new jump, or the list going away, cancels them.
-  const settling = useRef<{ frame: number; timers: ReturnType<typeof setTimeout>[] } | null>(null);
-  const stopSettling = useCallback(() => {
-    if (!settling.current) return;
-    cancelAnimationFrame(settling.current.frame);
-    settling.current.timers.forEach(clearTimeout);
-    settling.current = null;
-  }, []);
-  useEffect(() => stopSettling, [stopSettling]);
-
-  useImperativeHandle(
-    places,
-    () => ({
-      scrollTo(itemId, fraction) {
-        const index = data.findIndex((item) => item.id === itemId);
-        if (index < 0) return false;
-        const go = () => {
-          const { offset, length } = table.layout(index);
-          list.current?.scrollToOffset({ offset: offset + fraction * length, animated: false });
-        };
-        // Rows drawn around the target replace their estimates with measured heights, which moves it:
-        // place it again once they are measured.
-        stopSettling();
-        go();
-        settling.current = {
-          frame: requestAnimationFrame(go),
-          timers: [setTimeout(go, 120), setTimeout(go, 400)],
-        };
-        return true;
-      },
-    }),
-    [data, table, stopSettling],
   );
 
   const renderRow = useCallback(

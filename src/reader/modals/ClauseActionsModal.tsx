@@ -1,13 +1,13 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CenteredModal } from '@/ui/dialogs';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { setCopyClauseInfo } from '@/rules/actions';
 import { setStructureIdForAction } from '@/rules/notes/structureNotes';
+import { clauseBookmarkShown, noteShown } from '@/rules/notes/personalChanges';
 import { copyClause, shareClause, type ClauseFields } from '../actions/clause';
 import { toggleClauseBookmarkTold } from '../actions/bookmark';
-import { useAppDispatch } from '../rows/readerState';
 import { ActionListItem } from './ActionListItem';
 import { useModalStyles } from './modalStyles';
 
@@ -21,19 +21,15 @@ export const SHARE_AFTER_MS = 300;
 export default function ClauseActionsModal() {
   const modalStyles = useModalStyles();
   const dispatch = useAppDispatch();
-  const { show, clause, ruleId, isFeghe, bookmarked, hasNote, online } = useSelector((state: AppState) => {
+  const { show, clause, ruleId, isFeghe, bookmarked, hasNote } = useAppSelector((state) => {
     const clause = state.rule.enabledClauseActions as Partial<ClauseFields>;
     return {
       show: state.rule.showCopyModal,
       clause,
       ruleId: state.rule.ruleId,
       isFeghe: state.rule.isFeghe,
-      bookmarked:
-        clause.id !== undefined &&
-        state.rule.clauseBookmarkIds.some((id) => String(id) === String(clause.id)),
-      hasNote:
-        clause.structureId !== undefined && !!state.structureNote.structureNotes[String(clause.structureId)],
-      online: state.base.isNetworkConnected,
+      bookmarked: clauseBookmarkShown(state, clause.id).bookmarked,
+      hasNote: !(noteShown(state, clause.structureId)?.deleting ?? true),
     };
   }, shallowEqual);
   const [hidden, setHidden] = useState(false);
@@ -59,7 +55,8 @@ export default function ClauseActionsModal() {
           icon="bookmark"
           label={bookmarked ? 'پاک کردن از نشانه گذاری شده ها' : 'نشانه گذاری ماده'}
           onPress={() => {
-            if (!online || ruleId === null || clause.id === undefined) return;
+            // Offline too: the change waits on the device for the server.
+            if (ruleId === null || clause.id === undefined) return;
             void dispatch(toggleClauseBookmarkTold(ruleId, clause.id));
             closeFromAction();
           }}

@@ -1,8 +1,8 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { CenteredModal } from '@/ui/dialogs';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { convertToEnglishNumber } from '@/state/helpers/text';
 import { goToNumber, setRuleStickyType } from '@/rules/actions';
 import { ruleKey } from '@/rules/actions/spinner';
@@ -10,7 +10,6 @@ import { useFormStyles } from '@/ui/formStyles';
 import { FONT } from '@/ui/fonts';
 import { resolveGoTo } from '../goTo';
 import { goToTexts } from '../text/titles';
-import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
 import { makeStyles } from '@/ui/theme';
 
@@ -20,7 +19,7 @@ export default function GoToNumberModal() {
   const styles = useStyles();
   const formStyles = useFormStyles();
   const dispatch = useAppDispatch();
-  const { visible, isFeghe, count } = useSelector((state: AppState) => {
+  const { visible, isFeghe, count } = useAppSelector((state) => {
     const { ruleStickyType, ruleId, rules } = state.rule;
     return {
       visible: ruleStickyType === 'GO_TO',

@@ -1,15 +1,14 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CenteredModal } from '@/ui/dialogs';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import type { RuleInfo } from '@/shared/ruleModel';
 import { setRuleStickyType } from '@/rules/actions';
 import { toggleFontSizeSettingModal } from '@/state/actions/local';
 import { FONT } from '@/ui/fonts';
 
 import { ruleKey } from '@/rules/actions/spinner';
-import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
 import { makeStyles } from '@/ui/theme';
 
@@ -22,7 +21,7 @@ export default function RuleInfoModal() {
   const styles = useStyles();
   const modalStyles = useModalStyles();
   const dispatch = useAppDispatch();
-  const { visible, isFeghe, info } = useSelector((state: AppState) => {
+  const { visible, isFeghe, info } = useAppSelector((state) => {
     const { ruleStickyType, ruleId, rules } = state.rule;
     return {
       visible: ruleStickyType === 'RULE_INFO',

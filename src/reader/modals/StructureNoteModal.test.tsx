@@ -1,12 +1,14 @@
 /** @jest-environment node */
+import { SET_API_TOKEN, SET_USER_ID, TOGGLE_NETWORD_STATUS } from '@/state/messages';
+import { SET_STRUCTURE_ID_FOR_STORE_NOTE, STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import StructureNoteModal from './StructureNoteModal';
 import { REPORT_SENT_NOTICE } from '../actions/report';
+import { SIGN_IN_FOR_MARKS } from '../actions/bookmark';
 
 let server: ScriptedServer;
 let app: TestApp;
@@ -15,16 +17,14 @@ beforeEach(async () => {
   server = await startScriptedServer();
   app = createTestApp(server.baseUrl);
   server.script('GET', '/api/structure-note/list', { status: 200, body: { data: {} } });
+  app.store.dispatch(SET_API_TOKEN('tok'));
+  app.store.dispatch(SET_USER_ID('3'));
 });
 afterEach(() => server.close());
 
 const open = (type: 'note' | 'report') =>
-  app.store.dispatch({
-    type: M.SET_STRUCTURE_ID_FOR_STORE_NOTE,
-    payload: { structureId: 9, title: 'ماده 3', type },
-  });
-const withNote = () =>
-  app.store.dispatch({ type: M.STRUCTURE_NOTES_UPDATE, payload: { 9: { id: 71, note: 'یادداشت قدیمی' } } });
+  app.store.dispatch(SET_STRUCTURE_ID_FOR_STORE_NOTE({ structureId: 9, title: 'ماده 3', type }));
+const withNote = () => app.store.dispatch(STRUCTURE_NOTES_UPDATE({ 9: { id: 71, note: 'یادداشت قدیمی' } }));
 const bodyOf = (path: string) => JSON.parse(server.requestsTo('POST', path)[0].body);
 const area = () => screen.getByPlaceholderText('تایپ کنید');
 
@@ -54,6 +54,40 @@ describe('StructureNoteModal: notes', () => {
     await fireEvent.press(screen.getByText('ذخیره'));
     await waitFor(() => expect(server.requestsTo('POST', '/api/structure-note/update')).toHaveLength(1));
     expect(bodyOf('/api/structure-note/update')).toEqual({ structureNoteId: 71, note: 'یادداشت ویرایش شده' });
+  });
+
+  it('emptying the text of a note deletes it', async () => {
+    withNote();
+    open('note');
+    await renderWithApp(<StructureNoteModal />, app);
+    await fireEvent.changeText(area(), '  ');
+    await fireEvent.press(screen.getByText('ذخیره'));
+    expect(app.store.getState().structureNote.structureId).toBeNull();
+    await waitFor(() => expect(server.requestsTo('POST', '/api/structure-note/delete')).toHaveLength(1));
+    expect(bodyOf('/api/structure-note/delete')).toEqual({ structureNoteId: 71 });
+  });
+
+  it('a note still waiting for the server opens with the text written, not the one the server has', async () => {
+    withNote();
+    server.script('POST', '/api/structure-note/update', { status: 503 });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
+    open('note');
+    await renderWithApp(<StructureNoteModal />, app);
+    await fireEvent.changeText(area(), 'نوشته در راه');
+    await fireEvent.press(screen.getByText('ذخیره'));
+    open('note');
+    expect(await screen.findByDisplayValue('نوشته در راه')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('signed out: the window closes, nothing is sent, and the user is told to sign in', async () => {
+    app.store.dispatch(SET_API_TOKEN(null));
+    open('note');
+    await renderWithApp(<StructureNoteModal />, app);
+    await fireEvent.changeText(area(), 'یادداشت');
+    await fireEvent.press(screen.getByText('ذخیره'));
+    await waitFor(() => expect(app.platform.toasts.shown).toEqual([SIGN_IN_FOR_MARKS]));
+    expect(server.requests).toHaveLength(0);
   });
 });
 

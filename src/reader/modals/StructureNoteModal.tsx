@@ -1,18 +1,14 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
-import {
-  setStructureIdForAction,
-  storeStructureNote,
-  updateStructureNote,
-} from '@/rules/notes/structureNotes';
+import { shallowEqual } from 'react-redux';
+import { setStructureIdForAction } from '@/rules/notes/structureNotes';
+import { noteShown } from '@/rules/notes/personalChanges';
+import { changeNoteTold } from '../actions/note';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { useFormStyles } from '@/ui/formStyles';
 import { sendStructureReport } from '../actions/report';
-import type { StructureNote } from '../rows/StructureNoteView';
-import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
 import { makeStyles, usePalette } from '@/ui/theme';
 
@@ -24,11 +20,11 @@ export default function StructureNoteModal() {
   const formStyles = useFormStyles();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const { structureId, title, type, note } = useSelector((state: AppState) => {
-    const { structureId, title, type, structureNotes } = state.structureNote;
-    const note =
-      structureId === null ? undefined : (structureNotes[String(structureId)] as StructureNote | undefined);
-    return { structureId, title, type, note };
+  const { structureId, title, type, note } = useAppSelector((state) => {
+    const { structureId, title, type } = state.structureNote;
+    // The note as the user sees it: one written here and not yet sent (or refused) included.
+    const shown = noteShown(state, structureId);
+    return { structureId, title, type, note: shown && !shown.deleting ? shown.text : null };
   }, shallowEqual);
   const isReport = type === 'report';
   const [text, setText] = useState('');
@@ -40,7 +36,7 @@ export default function StructureNoteModal() {
   const [openedFor, setOpenedFor] = useState<string | null>(null);
   if (target !== openedFor) {
     setOpenedFor(target);
-    setText(target === null || isReport ? '' : (note?.note ?? ''));
+    setText(target === null || isReport ? '' : (note ?? ''));
   }
 
   const close = () => dispatch(setStructureIdForAction(null, null, null));
@@ -51,8 +47,10 @@ export default function StructureNoteModal() {
       close();
       return;
     }
-    if (text === '') return;
-    void dispatch(note ? updateStructureNote(note.id, text) : storeStructureNote(structureId, text));
+    // Emptying the text of a note deletes it; an empty new note is nothing to keep.
+    const cleared = text.trim() === '';
+    if (cleared && note === null) return;
+    void dispatch(changeNoteTold(structureId, cleared ? null : text));
     close();
   };
 

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/Icon';
 import { rs } from '@/ui/responsive';
 import type { PositionTracker } from './PositionTracker';
 import { LEADING_ENTRY_TITLE } from './readerIndex';
-import { articleLabel, progressLabel } from './labels';
+import { positionLabel } from './labels';
 import { makeStyles, usePalette } from '@/ui/theme';
 
 export const CONTENTS_LABEL = 'فهرست مطالب';
@@ -43,7 +43,7 @@ export function PositionLine({
           {chapter}
         </Text>
         <Text style={styles.count} testID="reader-progress">
-          {`${articleLabel(article.number, isFeghe)} · ${progressLabel(current, articles.length)}`}
+          {positionLabel(article.number, current, articles.length, isFeghe)}
         </Text>
       </View>
       <View style={styles.track}>
@@ -64,7 +64,8 @@ const useStyles = makeStyles((c) => ({
   wrap: { backgroundColor: c.background, borderBottomWidth: 1, borderBottomColor: c.divider },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, gap: 8 },
   chapter: { flex: 1, fontFamily: FONT.medium, fontSize: rs(12), color: c.ink, textAlign: 'right' },
-  count: { fontFamily: FONT.regular, fontSize: rs(11), color: c.textSoft },
+  // The count is read for its digits: the chapter's size, in the text colour (AA in every theme).
+  count: { fontFamily: FONT.medium, fontSize: rs(12), color: c.ink },
   track: { height: 2, backgroundColor: c.divider, flexDirection: 'row' },
   bar: { height: 2, backgroundColor: c.main },
 }));

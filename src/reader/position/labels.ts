@@ -21,3 +21,12 @@ export function rangeLabel(index: ReaderIndex, entry: ContentsNode, isFeghe: boo
 export function progressLabel(article: number, total: number): string {
   return `${article + 1} از ${total}`;
 }
+
+/**
+ * The position line's count: the article, then how far into the law it is, "ماده 12، 12 از 1500". The
+ * two are parted by a comma: a middle dot between digits drawn in Persian reads as a zero ("۱۲ · ۱۲"
+ * looks like "۱۲۰۱۲").
+ */
+export function positionLabel(number: string, article: number, total: number, isFeghe: boolean): string {
+  return `${articleLabel(number, isFeghe)}، ${progressLabel(article, total)}`;
+}

@@ -1,6 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { Icon } from '@/ui/Icon';
 import { Pressable, Text, View } from 'react-native';
 import type { ClauseData } from '@/shared/ruleModel';
@@ -11,8 +11,10 @@ import { clauseMatches } from '../list/visibility';
 import { clauseTitle } from '../text/titles';
 import { openClauseView, showClauseActions, type ClauseFields } from '../actions/clause';
 import { StructureNoteView } from './StructureNoteView';
+import { MARK_PENDING, PendingMark, UNMARK_PENDING } from './PendingMark';
+import { clauseBookmarkShown } from '@/rules/notes/personalChanges';
 import { ClauseActionsButton } from './ClauseActionsButton';
-import { useAppDispatch, useReaderState } from './readerState';
+import { useReaderState } from './readerState';
 import { useTextSize } from '../text/useTextSize';
 import { makeStyles, usePalette } from '@/ui/theme';
 
@@ -35,8 +37,9 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
   const { text, structureId } = clause;
   const title = clauseTitle(clause, isFeghe);
   const titleSize = useTextSize(15);
-  const bookmarked = useSelector((state: AppState) =>
-    state.rule.clauseBookmarkIds.some((id) => String(id) === String(clause.id)),
+  const { bookmarked, pending } = useAppSelector(
+    (state) => clauseBookmarkShown(state, clause.id),
+    shallowEqual,
   );
 
   if (!clauseMatches(clause, keyword)) return null;
@@ -56,6 +59,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
               <Icon name="bookmark" solid size={titleSize * 0.8} color={c.mainText} />
             </View>
           ) : null}
+          {pending ? <PendingMark label={bookmarked ? MARK_PENDING : UNMARK_PENDING} /> : null}
         </View>
         <ClauseActionsButton clause={fields} />
       </View>
@@ -76,6 +80,6 @@ const useStyles = makeStyles((c) => ({
     paddingVertical: 8,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  mark: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 6 },
+  mark: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6 },
   title: { fontFamily: FONT.bold, color: c.ink },
 }));

@@ -31,7 +31,7 @@ export function HeadingRow({ name, text, childs, children }: HeadingData & { chi
           ))}
         </Text>
       ) : null}
-      {line && text ? <HtmlText html={`<h3>${text}</h3>`} /> : null}
+      {line && text ? <HtmlText html={`<h3>${text}</h3>`} style={styles.text} /> : null}
       {children}
     </View>
   );
@@ -47,5 +47,7 @@ const useStyles = makeStyles((c) => ({
     color: c.ink,
     paddingHorizontal: 10,
   },
+  // In line with the text inside the articles' boxes (their margin and padding), clear of the edges.
+  text: { paddingHorizontal: 18 },
   marked: { backgroundColor: c.highlight },
 }));

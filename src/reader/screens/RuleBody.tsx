@@ -1,12 +1,11 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { RuleHeader } from '../header/RuleHeader';
 import { ReaderModeLines } from '../header/ReaderModeLines';
 import { RuleTextList } from '../list/RuleTextList';
 import { showClauseByNumber } from '../actions/clause';
-import { useAppDispatch } from '../rows/readerState';
 import { selectRuleText } from '../ruleSelectors';
 import { useReadingPlace } from '../position/useReadingPlace';
 import { ReadingPlaceBar } from '../position/ReadingPlaceBar';
@@ -15,9 +14,9 @@ import { savedReadingPosition } from '../position/actions';
 /** The header over the rule's text; a go-to number puts its article in the clause view. */
 export function RuleBody() {
   const dispatch = useAppDispatch();
-  const { ruleId, keyword, goToNumber, body } = useSelector(selectRuleText, shallowEqual);
-  const { openType, isFeghe } = useSelector(
-    (state: AppState) => ({ openType: state.rule.openType, isFeghe: Boolean(state.rule.isFeghe) }),
+  const { ruleId, keyword, goToNumber, body } = useAppSelector(selectRuleText, shallowEqual);
+  const { openType, isFeghe } = useAppSelector(
+    (state) => ({ openType: state.rule.openType, isFeghe: Boolean(state.rule.isFeghe) }),
     shallowEqual,
   );
   const place = useReadingPlace(ruleId ?? '', openType, body);

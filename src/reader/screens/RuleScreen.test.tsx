@@ -1,11 +1,12 @@
+import { SET_GO_TO_NUMBER, SET_RULE_ID, STORE_NEW_RULE_DATA, STORE_STORAGE_RULES } from '@/rules/reducer';
 import React from 'react';
 import { FlatList, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import { installAndOpen, preloadRule, type OpenOptions } from '@/test/openRule';
 import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
+import { rs } from '@/ui/responsive';
 import RuleScreen from './RuleScreen';
 import GoToNumberModal from '../modals/GoToNumberModal';
 import ClauseActionsModal from '../modals/ClauseActionsModal';
@@ -22,8 +23,7 @@ const page = (
 
 async function showRule(options: OpenOptions & { saved?: boolean } = {}, app: TestApp = createTestApp()) {
   const info = preloadRule(app, options);
-  if (options.saved)
-    app.store.dispatch({ type: M.STORE_STORAGE_RULES, payload: { ids: [info.id], list: [] } });
+  if (options.saved) app.store.dispatch(STORE_STORAGE_RULES({ ids: [info.id], list: [] }));
   const rendered = await renderWithApp(page, app);
   await screen.findByText(options.isFeghe ? 'مساله 1' : 'ماده 1');
   return rendered;
@@ -80,10 +80,9 @@ describe('RuleScreen: header tools', () => {
   it('draws back, go-to and search for a rule whose information record is empty', async () => {
     const app = createTestApp();
     preloadRule(app, { info: { id: 777 } as never });
-    app.store.dispatch({
-      type: M.STORE_NEW_RULE_DATA,
-      payload: { rules: { '777': { info: {}, countClauses: 3 } }, random: Math.random() },
-    });
+    app.store.dispatch(
+      STORE_NEW_RULE_DATA({ rules: { '777': { info: {}, countClauses: 3 } }, random: Math.random() }),
+    );
     await renderWithApp(page, app);
     await screen.findByText('ماده 1');
     expect(shownTools()).toEqual(expect.arrayContaining(['رفتن به ماده']));
@@ -95,7 +94,7 @@ describe('RuleScreen: header tools', () => {
 
   it('stays empty for a rule whose information has not arrived', async () => {
     const app = createTestApp();
-    app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 999, openType: 'OFFLINE', isFeghe: false } });
+    app.store.dispatch(SET_RULE_ID({ id: 999, openType: 'OFFLINE', isFeghe: false }));
     await renderWithApp(page, app);
     await waitFor(() => expect(screen.queryByText('در حال بارگذاری')).toBeNull());
     expect(shownTools()).toEqual([]);
@@ -141,7 +140,7 @@ describe('RuleScreen: go to an article', () => {
 
   it('an empty field clears the go-to number and closes', async () => {
     const { store } = await showRule();
-    store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 2 });
+    store.dispatch(SET_GO_TO_NUMBER(2));
     await goTo('');
     expect(store.getState().rule.goToNumber).toBeNull();
     expect(screen.queryByText('برود به ماده / اصل')).toBeNull();
@@ -165,7 +164,7 @@ describe('RuleScreen: in-text search and the back rule', () => {
     await waitFor(() => expect(screen.queryByText('ماده 1')).toBeNull());
     expect(screen.getByText('ماده 3')).toBeTruthy();
     expect(screen.getByText('پایانی')).toBeTruthy(); // highlighted run
-    store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 3 });
+    store.dispatch(SET_GO_TO_NUMBER(3));
 
     const back = () => fireEvent.press(screen.getByLabelText('بازگشت'));
     await back();
@@ -260,7 +259,7 @@ describe('RuleScreen: a rule link', () => {
     ['a jurisprudence text', { id: '1027', feghe: '1' }, { ruleId: 1027, isFeghe: true }],
   ])('opens %s', async (_case, params, expected) => {
     const app = createTestApp();
-    app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 501, openType: 'OFFLINE', isFeghe: false } });
+    app.store.dispatch(SET_RULE_ID({ id: 501, openType: 'OFFLINE', isFeghe: false }));
     await renderWithApp(<RuleScreen />, app, params);
     expect(app.store.getState().rule).toMatchObject(expected);
   });
@@ -287,14 +286,14 @@ describe('RuleScreen: a rule link', () => {
 
 describe('RuleScreen: go-to mode on the rule page', () => {
   it('says the page shows articles only, keeps the article in view, and one tap shows the whole text there', async () => {
-    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const { store } = await showRule();
     expect(screen.queryByText(ARTICLES_ONLY_LINE)).toBeNull();
-    await act(async () => store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 3 }));
+    await act(async () => store.dispatch(SET_GO_TO_NUMBER(3)));
     expect(screen.getByText(ARTICLES_ONLY_LINE)).toBeTruthy();
     expect(screen.queryByText('فصل اول - کلیات')).toBeNull();
-    // Articles only: 1, 2, 3 at rows 0, 1, 2.
-    expect(scrolled).toHaveBeenLastCalledWith({ index: 2, animated: false });
+    // Articles only: 1, 2, 3 at rows 0, 1, 2 (each at its estimate until measured).
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 2 * rs(100), animated: false });
 
     await fireEvent.press(screen.getByRole('button', { name: SHOW_WHOLE_TEXT }));
     expect(store.getState().rule.goToNumber).toBeNull();
@@ -305,7 +304,7 @@ describe('RuleScreen: go-to mode on the rule page', () => {
         screen.getAllByText('فصل اول - کلیات').filter((node) => node.props.testID !== 'reader-chapter'),
       ).toHaveLength(1),
     );
-    // The whole text: article 3 is the last of seven rows.
-    expect(scrolled).toHaveBeenLastCalledWith({ index: 6, animated: false });
+    // The whole text: article 3 is the last of seven rows, under a heading, an article and three more.
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 4 * rs(60) + 2 * rs(100), animated: false });
   });
 });

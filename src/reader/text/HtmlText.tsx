@@ -1,7 +1,6 @@
+import { useAppSelector } from '@/state/hooks';
 import React, { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { fragmentRuns, type TextRun } from './htmlRuns';
 import { rs } from '@/ui/responsive';
 import { makeStyles } from '@/ui/theme';
@@ -25,7 +24,7 @@ function runStyle(run: TextRun, styles: ReturnType<typeof useStyles>): StyleProp
 /** A fragment drawn as selectable text at the reader's font size. */
 export function HtmlText({ html, style }: HtmlTextProps) {
   const styles = useStyles();
-  const fontSize = useSelector((state: AppState) => state.base.ruleTextFontSize);
+  const fontSize = useAppSelector((state) => state.base.ruleTextFontSize);
   const runs = useMemo(() => fragmentRuns(html), [html]);
   const size = rs(Math.trunc(Number(fontSize)) || 14);
   // A fixed line height of 30 would make large sizes overlap, so it grows with the text past that.

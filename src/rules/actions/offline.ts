@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { SET_GUARDIAN_COUNCIL } from '@/rules/reducer';
 import type { AppThunk } from '@/state/store';
 import type { Platform } from '@/platform/types';
 import { toggleLoading } from '@/state/actions/local';
@@ -47,8 +47,5 @@ export const setGuardianCouncil =
     const file = await readInstalledRecord(platform, `${COUNCILS_FOLDER}/${ruleId}.json`);
     if (!file) return;
     const groups = structureId === null || structureId === undefined ? undefined : file[String(structureId)];
-    dispatch({
-      type: M.SET_GUARDIAN_COUNCIL,
-      payload: Array.isArray(groups) ? (groups as CouncilGroup[]) : [],
-    });
+    dispatch(SET_GUARDIAN_COUNCIL(Array.isArray(groups) ? (groups as CouncilGroup[]) : []));
   };

@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { STORE_NEW_STRUCTURE_DATA } from '@/rules/reducer';
 import type { AppThunk, Services } from '@/state/store';
 import { toggleLoading } from '@/state/actions/local';
 import { createLogger } from '@/platform/log';
@@ -35,9 +35,9 @@ export const fetchRule =
 
 /**
  * Rules whose page sequence is running, per store. Opening a rule again before its first page arrived
- * would start a second sequence and every page would be appended twice.
+ * would start a second sequence and every page would be appended twice: it waits for the running one.
  */
-const loadingBodies = new WeakMap<Services, Set<string>>();
+const loadingBodies = new WeakMap<Services, Map<string, Promise<void>>>();
 
 interface PageRecord {
   data: StructureItem[];
@@ -60,17 +60,14 @@ export const storeRuleStructures =
     const cached = getState().rule.structures[key] ?? [];
     if (page === 1 && cached.length > 0) return;
 
-    const running = loadingBodies.get(services) ?? new Set<string>();
+    const running = loadingBodies.get(services) ?? new Map<string, Promise<void>>();
     loadingBodies.set(services, running);
-    if (page === 1) {
-      if (running.has(key)) return;
-      running.add(key);
-    }
-    try {
-      await loadPages(id, page);
-    } finally {
-      if (page === 1) running.delete(key);
-    }
+    if (page !== 1) return loadPages(id, page);
+    const underway = running.get(key);
+    if (underway) return underway;
+    const sequence = loadPages(id, page).finally(() => running.delete(key));
+    running.set(key, sequence);
+    return sequence;
 
     async function loadPages(ruleId: RuleId, first: number): Promise<void> {
       for (let current = first; ; current++) {
@@ -91,13 +88,12 @@ export const storeRuleStructures =
         const structures = getState().rule.structures;
         // The body was dropped (closeRule) while this page was on its way: a later open starts afresh.
         if (current > first && !(key in structures)) return;
-        dispatch({
-          type: M.STORE_NEW_STRUCTURE_DATA,
-          payload: {
+        dispatch(
+          STORE_NEW_STRUCTURE_DATA({
             structures: { ...structures, [key]: [...(structures[key] ?? []), ...record.data] },
             random: freshRandom(),
-          },
-        });
+          }),
+        );
         dispatch(spinnerOff());
         if (!(current < Number(record.meta?.last_page))) return;
       }

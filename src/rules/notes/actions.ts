@@ -1,6 +1,15 @@
 /** Bookmarks, special marks and personal notes: the actions other subsystems call. */
 export { syncBookmarks, storeNewRule, removeRule } from './ruleBookmarks';
-export { fetchClauseBookmarks, toggleClauseBookmark, storeClauseBookmarkIds } from './clauseBookmarks';
+export { fetchClauseBookmarks } from './clauseBookmarks';
+export { storeClauseBookmarkIds } from './markIds';
+export {
+  toggleClauseBookmark,
+  changeNote,
+  changeClauseBookmark,
+  sendPersonalChanges,
+  noteShown,
+  clauseBookmarkShown,
+} from './personalChanges';
 export {
   storeStructureNote,
   updateStructureNote,

@@ -1,28 +1,46 @@
-import * as M from '@/state/messages';
+import { FETCH_CLAUSE_BOOKMARK_RULES } from '@/rules/reducer';
 import type { AppThunk } from '@/state/store';
 import { createLogger } from '@/platform/log';
-import type { ClauseBookmark, RuleId } from '../reducer';
+import type { ClauseBookmark } from '../reducer';
 import { dataOf, isFound } from '../actions/remote';
 import { spinnerOff } from '../actions/spinner';
-import { canReachServer } from '@/state/actions/connection';
+import { storeClauseBookmarkIds } from './markIds';
 
 const log = createLogger('clauseBookmarks');
 
-export const storeClauseBookmarkIds =
-  (ids: number[]): AppThunk =>
-  (dispatch) => {
-    dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: ids });
+export { storeClauseBookmarkIds } from './markIds';
+
+/** The server's bookmarked article ids alone (start-up, signed in), without touching any spinner. */
+export const fetchClauseBookmarkIds =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { api }) => {
+    const asked = getState().auth.apiToken;
+    try {
+      const reply = await api.get('/user/clauseBookmarkIds');
+      const ids = dataOf(reply);
+      if (getState().auth.apiToken === asked && isFound(reply.status) && Array.isArray(ids))
+        dispatch(storeClauseBookmarkIds(ids));
+    } catch (error) {
+      log.warn('clause bookmark ids not loaded', error);
+    }
   };
 
-/** The server's clause bookmark list, and with `withIds` its id list too; both requests run side by side. */
+/**
+ * The server's clause bookmark list, and with `withIds` its id list too; both requests run side by side.
+ * Resolves true when the list arrived.
+ */
 export const fetchClauseBookmarks =
-  (withIds = false): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api }) => {
+  (withIds = false): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, { api }) => {
+    const asked = getState().auth.apiToken;
+    // What arrives after its account left the device is not this device's to show.
+    const stillAsked = () => getState().auth.apiToken === asked;
     const ids = withIds
       ? api.get('/user/clauseBookmarkIds').then(
           (reply) => {
             const ids = dataOf(reply);
-            if (isFound(reply.status) && Array.isArray(ids)) dispatch(storeClauseBookmarkIds(ids));
+            if (stillAsked() && isFound(reply.status) && Array.isArray(ids))
+              dispatch(storeClauseBookmarkIds(ids));
           },
           (error: unknown) => log.warn('clause bookmark ids not loaded', error),
         )
@@ -30,34 +48,19 @@ export const fetchClauseBookmarks =
     const list = api.fetchClauseBookmarks().then(
       (reply) => {
         const list = dataOf(reply);
-        if (isFound(reply.status) && Array.isArray(list)) {
-          dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: list as ClauseBookmark[] });
+        const arrived = isFound(reply.status) && Array.isArray(list);
+        if (stillAsked() && arrived) {
+          dispatch(FETCH_CLAUSE_BOOKMARK_RULES(list as ClauseBookmark[]));
         }
         dispatch(spinnerOff());
+        return arrived;
       },
       (error: unknown) => {
         log.warn('clause bookmarks not loaded', error);
         dispatch(spinnerOff());
+        return false;
       },
     );
-    await Promise.all([ids, list]);
-  };
-
-/** The server adds the bookmark when absent and removes it when present, and answers with every id. */
-export const toggleClauseBookmark =
-  (ruleId: RuleId, clauseId: number | string, refresh = false): AppThunk<Promise<void>> =>
-  async (dispatch, getState, { api, platform }) => {
-    if (!canReachServer(getState(), platform)) return;
-    try {
-      const reply = await api.toggleClauseBookmark({ rule: ruleId, clause: clauseId });
-      const ids: unknown = reply.data?.ids;
-      if (!isFound(reply.status) || !Array.isArray(ids)) {
-        log.warn(`clause bookmark toggle answered ${reply.status} without ids`);
-        return;
-      }
-      dispatch(storeClauseBookmarkIds(ids));
-      if (refresh) await dispatch(fetchClauseBookmarks(false));
-    } catch (error) {
-      log.warn('clause bookmark toggle failed', error);
-    }
+    const [, arrived] = await Promise.all([ids, list]);
+    return arrived;
   };

@@ -109,7 +109,9 @@ describe('packs: installation failures are logged and the rest goes on', () => {
     expect(warnings.some((line) => line.startsWith('packInstall: OfflineRules.zip: not installed'))).toBe(
       true,
     );
-    expect(warnings.some((line) => line.includes('path leaving its folder refused'))).toBe(true);
+    expect(warnings.some((line) => line.includes('"../outside.json" is not a plain relative path'))).toBe(
+      true,
+    );
     expect(app.store.getState().category.rulesListFeghe).toHaveProperty('rules');
   });
 

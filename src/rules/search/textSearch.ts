@@ -1,13 +1,13 @@
-import * as M from '@/state/messages';
+import { SET_TEXT_SEARCH_RESULT } from '@/search/reducer';
 import type { AppThunk } from '@/state/store';
 import { SPINNER } from '@/state/constants';
 import { toggleLoadingSpinner } from '@/state/actions/local';
 import { createLogger } from '@/platform/log';
 import { spinnerOff } from '../actions/spinner';
-import { goToNumber, openRule, setRuleId, setSearchKeyword } from '../actions';
+import { goToNumber, openRule, setSearchKeyword, showRule } from '../actions';
 import { textLibrary } from '../fulltext/library';
 import { RANKED, rankHits, type TextResult, type TextResultGroup } from '@/shared/fulltext/rank';
-import { queryTokens, searchIndex } from '@/shared/fulltext/textIndex';
+import { QUERY_READ_LENGTH, queryWords, searchIndex } from '@/shared/fulltext/textIndex';
 import { dataOf, isFound } from '../actions/remote';
 import { addTypeToRulesSearch, listOfType } from '../lists';
 import { OFFLINE_SEARCH_ORDER } from './offline';
@@ -28,26 +28,37 @@ export const textSearch =
   async (dispatch, getState, { platform, local, api }) => {
     dispatch(toggleLoadingSpinner(true, SPINNER.offlineSearch));
     const library = textLibrary(platform, local);
-    const result: TextSearchResult = { query, groups: [], savedIds: [], online: [] };
-    const tokens = queryTokens(query);
+    // Past what a search reads the rest is dropped here as the server drops it, and the user is told:
+    // the server refuses a query far longer, and its laws would be missing without a word.
+    const searched = query.slice(0, QUERY_READ_LENGTH);
+    const tooLong = searched.length < query.length;
+    const result: TextSearchResult = {
+      query,
+      groups: [],
+      savedIds: [],
+      online: [],
+      ...(tooLong ? { tooLong } : {}),
+    };
+    const words = queryWords(searched);
+    const { tokens } = words;
     try {
-      const hits = searchIndex(await library.indexes(), tokens).slice(0, RANKED);
+      const hits = searchIndex(await library.indexes(), words).slice(0, RANKED);
       const laws = [...new Set(hits.map((hit) => hit.ruleId))].slice(0, LAWS_SHOWN);
       const passages = new Map(
         await Promise.all(laws.map(async (id) => [id, await library.passagesOf(id)] as const)),
       );
-      result.groups = rankHits(hits, tokens, (hit) => passages.get(hit.ruleId)?.get(hit.id));
+      result.groups = rankHits(hits, words, (hit) => passages.get(hit.ruleId)?.get(hit.id));
       result.savedIds = laws.filter((id) => library.isSaved(id));
     } catch (error) {
       log.warn('text search failed', error);
     }
-    dispatch({ type: M.SET_TEXT_SEARCH_RESULT, payload: result });
+    dispatch(SET_TEXT_SEARCH_RESULT(result));
     dispatch(spinnerOff());
     if (tokens.length === 0 || !getState().base.isNetworkConnected) return;
 
     // The server also has laws that are neither in the packs nor saved here.
     try {
-      const reply = await api.textSearch(query);
+      const reply = await api.textSearch(searched);
       if (!isFound(reply.status)) return log.warn(`text search answered ${reply.status}`);
       const onDevice = lawsOnDevice(getState().category, getState().rule.storageIds, result.groups);
       const groups = dataOf(reply);
@@ -56,7 +67,7 @@ export const textSearch =
         : [];
       // A newer search has replaced this one meanwhile: this answer is not for it.
       if (getState().search.text?.query !== query || online.length === 0) return;
-      dispatch({ type: M.SET_TEXT_SEARCH_RESULT, payload: { ...result, online } });
+      dispatch(SET_TEXT_SEARCH_RESULT({ ...result, online }));
     } catch (error) {
       log.warn('online text search failed', error);
     }
@@ -81,17 +92,12 @@ function lawsOnDevice(
  */
 export const openTextResult =
   (result: TextResult, from: 'device' | 'saved' | 'server'): AppThunk =>
-  (dispatch, _getState, { navigator }) => {
-    if (from === 'server') {
-      dispatch(setRuleId(result.ruleId, 'API'));
-      navigator.open('rule');
-    } else if (from === 'saved') {
-      dispatch(setRuleId(result.ruleId, 'STORAGE'));
-      navigator.open('rule');
-    } else if (!dispatch(openRule(result.ruleId))) {
-      dispatch(setRuleId(result.ruleId, 'OFFLINE'));
-      navigator.open('rule');
-    }
+  (dispatch) => {
+    const at = result.kind === 'clause' && result.number !== '' ? result.number : undefined;
+    if (from === 'server') dispatch(showRule(result.ruleId, 'API', false, at, true));
+    else if (from === 'saved') dispatch(showRule(result.ruleId, 'STORAGE', false, at, true));
+    else if (!dispatch(openRule(result.ruleId, at, true)))
+      dispatch(showRule(result.ruleId, 'OFFLINE', false, at, true));
     dispatch(setSearchKeyword(result.keyword));
-    if (result.kind === 'clause' && result.number !== '') dispatch(goToNumber(result.number));
+    if (at !== undefined) dispatch(goToNumber(at));
   };

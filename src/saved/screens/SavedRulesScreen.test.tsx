@@ -1,10 +1,10 @@
+import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
-import SavedRulesScreen from './SavedRulesScreen';
+import SavedRulesScreen, { TITLE } from './SavedRulesScreen';
 
 const saved = (id: number, title: string) => ({
   rule: { info: { ...SAMPLE_INFO, id, title } },
@@ -33,6 +33,13 @@ describe('SavedRulesScreen', () => {
     expect(app.navigator.opened.at(-1)?.key).toBe('rule');
   });
 
+  it('draws its page header with a back arrow that leaves the scene', async () => {
+    const app = await showSaved([]);
+    expect(screen.getByRole('heading', { name: TITLE })).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('بازگشت'));
+    expect(app.navigator.backs).toBe(1);
+  });
+
   it('shows an empty area when nothing is saved', async () => {
     await showSaved([]);
     await waitFor(() => expect(screen.queryByText('در حال بارگذاری')).toBeNull());
@@ -43,12 +50,12 @@ describe('SavedRulesScreen', () => {
     const app: TestApp = await showSaved([saved(501, 'قانون اول')]);
     await screen.findByText('قانون اول');
     await act(async () => {
-      app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+      app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     });
     await fireEvent.press(screen.getByLabelText('حذف از قوانین ذخیره شده'));
     expect(app.store.getState().rule.storageIds).toEqual([501]);
     await act(async () => {
-      app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: true });
+      app.store.dispatch(TOGGLE_NETWORD_STATUS(true));
     });
     await fireEvent.press(screen.getByLabelText('حذف از قوانین ذخیره شده'));
     await waitFor(() => expect(app.store.getState().rule.storageIds).toEqual([]));

@@ -1,18 +1,22 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { getStorageRules } from '@/rules/saved/actions';
 
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { RuleList } from '@/rules/list/RuleList';
-import { makeStyles } from '@/ui/theme';
+import { PageHeader } from '@/ui/PageHeader';
+import { makeStyles, usePalette } from '@/ui/theme';
+
+export const TITLE = 'قوانین ذخیره شده';
+export const DESCRIPTION = 'قوانینی که روی این دستگاه ذخیره کرده اید؛ بدون اینترنت هم باز می شوند.';
 
 /** Scene `storage`: the rules saved on the device, each opening from its saved copy. */
 export default function SavedRulesScreen() {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const list = useSelector((state: AppState) => state.rule.storageRulesList);
+  const c = usePalette();
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.rule.storageRulesList);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     dispatch(getStorageRules());
@@ -22,6 +26,7 @@ export default function SavedRulesScreen() {
   }, [dispatch]);
   return (
     <View style={styles.page}>
+      <PageHeader title={TITLE} description={DESCRIPTION} backgroundColor={c.deep} />
       {ready ? <RuleList rules={list} /> : <LoadingIndicator title="در حال بارگذاری" />}
     </View>
   );

@@ -1,6 +1,6 @@
+import { useAppDispatch } from '@/state/hooks';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
 import type { TextResult, TextResultGroup } from '@/shared/fulltext/rank';
 import type { TextSearchResult } from '../reducer';
 import { openTextResult } from '@/rules/search/textSearch';
@@ -8,6 +8,8 @@ import { FONT } from '@/ui/fonts';
 
 import { rs } from '@/ui/responsive';
 import { makeStyles } from '@/ui/theme';
+import { useScrollReadWhenShown } from '@/ui/useScrollReadWhenShown';
+import { orderResults, RESULT_ORDER_LABELS, type ResultOrder } from '../resultOrder';
 
 export const NOTHING_FOUND = 'موردی یافت نشد';
 export const SAVED_MARK = 'ذخیره شده';
@@ -32,7 +34,7 @@ export function passagePlace(result: TextResult): string {
 
 function ResultRow({ result, from }: { result: TextResult; from: From }) {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <Pressable
       style={styles.hit}
@@ -62,17 +64,40 @@ function ResultRow({ result, from }: { result: TextResult; from: From }) {
  */
 export function TextResultList({ result }: { result: TextSearchResult }) {
   const styles = useStyles();
+  // Within a law the passages follow the law's order unless the user asks for the best match first.
+  const [order, setOrder] = useState<ResultOrder>('law');
+  const list = useRef<FlatList<{ group: TextResultGroup; from: From }>>(null);
+  // Back from a passage opened, the list is where it was left.
+  useScrollReadWhenShown(list);
   const rows: { group: TextResultGroup; from: From }[] = [
-    ...result.groups.map((group) => ({
+    ...orderResults(result.groups, order).map((group) => ({
       group,
       from: (result.savedIds.includes(group.ruleId) ? 'saved' : 'device') as From,
     })),
-    ...result.online.map((group) => ({ group, from: 'server' as From })),
+    ...orderResults(result.online, order).map((group) => ({ group, from: 'server' as From })),
   ];
   if (rows.length === 0) return <Text style={styles.nothing}>{NOTHING_FOUND}</Text>;
   return (
     <FlatList
+      ref={list}
       data={rows}
+      ListHeaderComponent={
+        <View style={styles.orders} accessibilityRole="radiogroup">
+          {(Object.keys(RESULT_ORDER_LABELS) as ResultOrder[]).map((option) => (
+            <Pressable
+              key={option}
+              onPress={() => setOrder(option)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: option === order }}
+              style={[styles.order, option === order && styles.orderChosen]}
+            >
+              <Text style={[styles.orderText, option === order && styles.orderTextChosen]}>
+                {RESULT_ORDER_LABELS[option]}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      }
       keyExtractor={({ group, from }) => `${from}-${group.ruleId}`}
       renderItem={({ item: { group, from } }) => (
         <View style={styles.group}>
@@ -104,4 +129,15 @@ const useStyles = makeStyles((c) => ({
   place: { fontFamily: FONT.demibold, fontSize: rs(12), color: c.textSoft },
   snippet: { fontFamily: FONT.regular, fontSize: rs(13), color: c.text, lineHeight: rs(24) },
   marked: { backgroundColor: c.highlight },
+  orders: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  order: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: c.divider,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  orderChosen: { backgroundColor: c.surface, borderColor: c.ink },
+  orderText: { fontFamily: FONT.medium, fontSize: rs(12), color: c.text },
+  orderTextChosen: { color: c.ink },
 }));

@@ -1,23 +1,23 @@
+import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '@/categories/reducer';
+import { SET_TEXT_SEARCH_RESULT } from '@/search/reducer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import * as searchActions from '@/rules/search/actions';
-import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '@/state/messages';
-import SearchScreen, { PLACEHOLDER } from './SearchScreen';
+import SearchScreen, { BEFORE_TYPING, PLACEHOLDER, QUERY_TOO_LONG } from './SearchScreen';
 
 function setUp() {
   const app = createTestApp();
-  app.store.dispatch({
-    type: STORE_RULES_LIST_CATEGORY,
-    payload: {
+  app.store.dispatch(
+    STORE_RULES_LIST_CATEGORY({
       '107': [
         { id: 1, title: 'قانون مدنی' },
         { id: 2, title: 'آیین نامه اجرایی' },
       ],
-    },
-  });
-  app.store.dispatch({ type: STORE_RULES_LIST_FEGHE, payload: { rules: [{ id: 9, title: 'قانون فقهي' }] } });
+    }),
+  );
+  app.store.dispatch(STORE_RULES_LIST_FEGHE({ rules: [{ id: 9, title: 'قانون فقهي' }] }));
   const searches = jest.spyOn(searchActions, 'search');
   return { app, searches };
 }
@@ -42,6 +42,19 @@ describe('search screen', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+  });
+
+  it('before anything is typed, says what to type for each place searched; typing takes it away', async () => {
+    const { app } = setUp();
+    const { type } = await renderSearch(app);
+    expect(screen.getByText(BEFORE_TYPING.titles.title)).toBeTruthy();
+    expect(screen.getByText(BEFORE_TYPING.titles.hint)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'متن قوانین' })));
+    expect(screen.getByText(BEFORE_TYPING.texts.title)).toBeTruthy();
+    await type('قا');
+    expect(screen.queryByText(BEFORE_TYPING.texts.title)).toBeNull();
+    await type('');
+    expect(screen.getByText(BEFORE_TYPING.texts.title)).toBeTruthy();
   });
 
   it('typing: two letters never search; a burst runs one search 1.5 s after the last key', async () => {
@@ -98,5 +111,16 @@ describe('search screen', () => {
       { type: 'OFFLINE', data: { id: 9, title: 'قانون فقهي', serviceType: 'feghe' } },
     ]);
     expect(screen.getByLabelText('حذف نشان')).toBeTruthy();
+  });
+
+  it('says so over the text results of a query cut for being too long', async () => {
+    const { app } = setUp();
+    await renderSearch(app);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'متن قوانین' })));
+    const result = { query: 'چک', groups: [], savedIds: [], online: [] };
+    await act(async () => app.store.dispatch(SET_TEXT_SEARCH_RESULT(result)));
+    expect(screen.queryByText(QUERY_TOO_LONG)).toBeNull();
+    await act(async () => app.store.dispatch(SET_TEXT_SEARCH_RESULT({ ...result, tooLong: true })));
+    expect(screen.getByText(QUERY_TOO_LONG)).toBeTruthy();
   });
 });

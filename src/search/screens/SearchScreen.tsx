@@ -1,10 +1,10 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { SPINNER } from '@/state/constants';
 import { clearSearch, search } from '@/rules/search/actions';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { EmptyState } from '@/ui/EmptyState';
 import { useNavigator, useSceneFocus } from '@/navigation';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
@@ -14,6 +14,7 @@ import { SearchResultList } from '../components/SearchResultList';
 import { useTypingSearch } from '../useTypingSearch';
 import { TextResultList } from '../components/TextResultList';
 import { textSearch } from '@/rules/search/textSearch';
+import { QUERY_READ_LENGTH } from '@/shared/fulltext/textIndex';
 import { useInstalledLists } from '@/home/useInstalledLists';
 import { makeStyles, usePalette } from '@/ui/theme';
 
@@ -24,10 +25,23 @@ const FIRST_YEAR = 1270;
 const LAST_YEAR = 1398;
 
 export const countLine = (count: number) => `نتایج جستجو: ${count} مورد`;
+/** Said over the results of a text search whose query ran past what a search reads. */
+export const QUERY_TOO_LONG = `عبارت جستجو طولانی است؛ فقط ${QUERY_READ_LENGTH} نویسه‌ی اول آن جستجو شد.`;
 
 /** What the search looks in: rule titles (as it always has) or the texts of every law on the device. */
 export type SearchIn = 'titles' | 'texts';
 export const SEARCH_IN_LABELS: Record<SearchIn, string> = { titles: 'عنوان قوانین', texts: 'متن قوانین' };
+/** What the page says before anything is typed: what to type, and where it is looked for. */
+export const BEFORE_TYPING: Record<SearchIn, { title: string; hint: string }> = {
+  titles: {
+    title: 'نام قانون یا بخشی از آن را بنویسید.',
+    hint: 'عنوان همه‌ی قوانین فهرست‌شده روی همین دستگاه جستجو می‌شود و به اینترنت نیازی نیست.',
+  },
+  texts: {
+    title: 'واژه یا عبارتی از متن قانون را بنویسید.',
+    hint: 'متن مواد همه‌ی قوانین جستجو می‌شود و هر نتیجه شما را به همان ماده می‌برد.',
+  },
+};
 /** Text search runs for two letters already ("چک"), and sooner after typing stops. */
 const TEXT_SEARCH = { minLength: 2, delayMs: 600 };
 
@@ -35,17 +49,17 @@ const TEXT_SEARCH = { minLength: 2, delayMs: 600 };
 export default function SearchScreen() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigator = useNavigator();
   useInstalledLists();
   const [keyword, setKeyword] = useState('');
   const [searchIn, setSearchIn] = useState<SearchIn>('titles');
-  const searching = useSelector(
-    (state: AppState) => state.base.loadingSpinner && state.base.loadingSpinnerType === SPINNER.offlineSearch,
+  const searching = useAppSelector(
+    (state) => state.base.loadingSpinner && state.base.loadingSpinnerType === SPINNER.offlineSearch,
   );
-  const lastKeyword = useSelector((state: AppState) => state.search.keyword);
-  const results = useSelector((state: AppState) => state.search.offlineRules);
-  const text = useSelector((state: AppState) => state.search.text);
+  const lastKeyword = useAppSelector((state) => state.search.keyword);
+  const results = useAppSelector((state) => state.search.offlineRules);
+  const text = useAppSelector((state) => state.search.text);
   const titleTyping = useTypingSearch(
     (typed) => void dispatch(search(null, typed, FIRST_YEAR, LAST_YEAR, 'offline')),
   );
@@ -62,9 +76,10 @@ export default function SearchScreen() {
     if (next === 'titles') titleTyping.onChange(keyword);
   };
 
-  // The field starts empty each time the scene is shown; leaving it drops a pending search.
+  // The field starts empty each time the scene is shown, but back from a text hit it keeps the query of
+  // the results shown; leaving the scene drops a pending search.
   const focused = useSceneFocus(() => {
-    setKeyword('');
+    setKeyword(searchIn === 'texts' && text ? text.query : '');
     return () => {
       titleTyping.cancel();
       textTyping.cancel();
@@ -122,9 +137,15 @@ export default function SearchScreen() {
       <View style={styles.results}>
         {searching ? (
           <LoadingIndicator title={SEARCHING_TITLE} />
+        ) : keyword.trim() === '' && !(searchIn === 'texts' ? text : lastKeyword) ? (
+          // Nothing typed and no results kept from the last search.
+          <EmptyState glyph="search" {...BEFORE_TYPING[searchIn]} />
         ) : searchIn === 'texts' ? (
           text ? (
-            <TextResultList key={text.query} result={text} />
+            <>
+              {text.tooLong ? <Text style={styles.tooLong}>{QUERY_TOO_LONG}</Text> : null}
+              <TextResultList key={text.query} result={text} />
+            </>
           ) : null
         ) : lastKeyword ? (
           <>
@@ -158,6 +179,8 @@ const useStyles = makeStyles((c) => ({
     fontSize: rs(15),
     color: c.ink,
     paddingVertical: 8,
+    // The typed words keep off the field's edges.
+    paddingHorizontal: 12,
   },
   back: { padding: 8 },
   results: { flex: 1, padding: 15 },
@@ -173,4 +196,5 @@ const useStyles = makeStyles((c) => ({
   pillText: { fontFamily: FONT.medium, fontSize: rs(13), color: c.textSoft },
   pillTextChosen: { color: c.onMain },
   count: { fontFamily: FONT.demibold, fontSize: rs(13), color: c.ink, marginBottom: 6 },
+  tooLong: { fontFamily: FONT.medium, fontSize: rs(13), color: c.ink, marginBottom: 6 },
 }));

@@ -22,6 +22,8 @@ export interface Passage {
   /** A heading's name ("" for the other kinds). */
   heading: string;
   body: string;
+  /** Where the passage stands in its law, counted in document order (passages of one law compare by it). */
+  place?: number;
 }
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', nbsp: ' ', zwnj: '\u200C' };
@@ -55,7 +57,15 @@ export function lawPassages(rule: RuleFile): Passage[] {
   const add = (
     item: StructureItem,
     fields: Pick<Passage, 'kind' | 'number' | 'chapter' | 'heading' | 'body'>,
-  ) => passages.push({ id: `${ruleId}:${item.id}`, ruleId, structureId: item.id, title, ...fields });
+  ) =>
+    passages.push({
+      id: `${ruleId}:${item.id}`,
+      ruleId,
+      structureId: item.id,
+      title,
+      ...fields,
+      place: passages.length,
+    });
 
   const walk = (items: StructureItem[], chapter: string) => {
     for (const item of items) {

@@ -1,7 +1,15 @@
 import { lawPassages, plainText, type Passage } from './documents';
 import { FIXTURE_LAWS } from '@/test/fulltextFixture';
 import { closeness, rankHits, snippet } from './rank';
-import { buildTextIndex, loadTextIndex, queryTokens, searchIndex, type IndexHit } from './textIndex';
+import type { RuleFile } from '../ruleModel';
+import {
+  buildTextIndex,
+  loadTextIndex,
+  queryTokens,
+  queryWords,
+  searchIndex,
+  type IndexHit,
+} from './textIndex';
 
 const passages = new Map<string, Passage>(FIXTURE_LAWS.flatMap(lawPassages).map((p) => [p.id, p]));
 const index = buildTextIndex(FIXTURE_LAWS);
@@ -129,7 +137,69 @@ describe('snippet and plain text', () => {
     expect(pieces.map((p) => p.text).join('').length).toBeLessThan(text.length);
   });
 
+  it.each([
+    ['a one-letter word: only where it stands alone', 'ی', 'دعوی ی مدعی علیه', ['ی']],
+    ['the last word as the start of a word, that start alone', 'مالک', 'مالکیت مال و مالک', ['مالک', 'مالک']],
+    ['a word inside another: not marked, at its start: marked', 'مال', 'اموال و مالکیت', ['مال']],
+    ['a word before the last: whole words only', 'حق مال', 'حقوق و حق مال', ['حق', 'مال']],
+  ])('marks what the search matched, %s', (_case, query, text, marked) => {
+    const pieces = snippet(text, queryTokens(query));
+    expect(pieces.filter((p) => p.marked).map((p) => p.text)).toEqual(marked);
+  });
+
   it('drops markup and reads entities', () => {
     expect(plainText('<p>ماده&nbsp;۱<br/>متن &amp; <b>دیگر</b></p>')).toBe('ماده ۱ متن & دیگر');
+  });
+});
+
+describe('a word written with a half-space', () => {
+  const law = (id: number, text: string): RuleFile => ({
+    data: { id, title: `قانون ${id}` },
+    structures: [{ id: id * 10, type: 'clause', data: { id: id * 10 + 1, number: 1, text } }],
+  });
+  // The same word three ways: with a half-space, in one piece, and with a space.
+  const laws = [law(1, 'دیوار سنگ‌چینی شده'), law(2, 'دیوار سنگچینی شده'), law(3, 'دیوار سنگ چینی شده')];
+  const index = buildTextIndex(laws);
+  const passages = new Map(laws.flatMap(lawPassages).map((p) => [p.id, p]));
+  const found = (query: string) =>
+    rankHits(searchIndex([index], queryWords(query)), queryWords(query), (hit) => passages.get(hit.id)).map(
+      (group) => group.ruleId,
+    );
+
+  it.each([
+    ['with the half-space', 'سنگ‌چینی', [1, 2, 3]],
+    ['with a space', 'سنگ چینی', [1, 3]],
+    ['in one piece', 'سنگچینی', [1, 2]],
+    ['in one piece, typed halfway', 'سنگچی', [1, 2]],
+  ])('typed %s finds %p', (_case, query, laws) => {
+    expect(found(query).sort()).toEqual(laws);
+  });
+
+  it('is marked whole in the snippet, and the reader marks it as written', () => {
+    const [group] = rankHits(searchIndex([index], queryWords('سنگچینی')), queryWords('سنگچینی'), (hit) =>
+      passages.get(hit.id),
+    ).filter((g) => g.ruleId === 1);
+    const [hit] = group.results;
+    expect(hit.snippet.filter((p) => p.marked).map((p) => p.text)).toEqual(['سنگ‌چینی']);
+    expect(hit.keyword).toBe('سنگ‌چینی');
+  });
+
+  it('a joined half-spaced query word stands for all its parts', () => {
+    expect(queryWords('دیوار سنگ‌چینی')).toEqual({
+      tokens: ['دیوار', 'سنگ', 'چینی'],
+      joined: [{ word: 'سنگچینی', parts: [1, 2] }],
+    });
+    // An affix the folding joins anyway is no half-spaced word.
+    expect(queryWords('می‌شود').joined).toEqual([]);
+  });
+});
+
+describe('passages keep their place in the law', () => {
+  it('counts them in document order', () => {
+    const places = FIXTURE_LAWS.flatMap(lawPassages)
+      .filter((p) => p.ruleId === 1)
+      .map((p) => p.place);
+    expect(places).toEqual([...places].sort((a, b) => a! - b!));
+    expect(new Set(places).size).toBe(places.length);
   });
 });

@@ -1,6 +1,6 @@
-import { findFoldedAll, foldTokens } from '../fold';
+import { findWords } from '../fold';
 import type { Passage, PassageKind } from './documents';
-import type { IndexHit } from './textIndex';
+import { asQuery, indexTokens, type IndexHit, type QueryWords } from './textIndex';
 
 /** A piece of a snippet; marked pieces are the query's words. */
 export interface SnippetPiece {
@@ -18,6 +18,8 @@ export interface TextResult {
   snippet: SnippetPiece[];
   /** The word the reader marks when the passage is opened: the first query word it holds, as written. */
   keyword: string;
+  /** Where the passage stands in its law: passages of one law compare by it in the law's order. */
+  place?: number;
 }
 
 /** The passages found in one law, best first. */
@@ -35,22 +37,53 @@ interface Closeness {
   window: number;
 }
 
-const matchesToken = (word: string, token: string, isLast: boolean) =>
-  word === token || (isLast && token.length >= 3 && word.startsWith(token));
+const PREFIX_FROM = 3;
+
+/**
+ * Which of the query's words a word of a passage stands for: a query word itself, the last one also as
+ * the start of a longer word, and the parts of a half-spaced query word when it is that word joined.
+ * `length` is how many of its first letters are the match.
+ */
+function wordMatcher(query: QueryWords | string[]) {
+  const { tokens, joined } = asQuery(query);
+  const last = tokens.length - 1;
+  const asPrefix = (word: string, start: string, isLast: boolean) =>
+    isLast && start.length >= PREFIX_FROM && word.startsWith(start);
+  return (word: string): { places: number[]; length: number } => {
+    const places: number[] = [];
+    let length = 0;
+    tokens.forEach((token, i) => {
+      if (word === token || asPrefix(word, token, i === last)) {
+        places.push(i);
+        length = Math.max(length, word === token ? word.length : token.length);
+      }
+    });
+    for (const { word: whole, parts } of joined) {
+      if (word === whole || asPrefix(word, whole, parts.includes(last))) {
+        places.push(...parts);
+        length = Math.max(length, word === whole ? word.length : whole.length);
+      }
+    }
+    return { places, length };
+  };
+}
 
 /** How many of the query's words the given words hold (the last one also as a prefix). */
-export function countMatched(words: string[], tokens: string[]): number {
-  const last = tokens.length - 1;
-  return tokens.filter((token, i) => words.some((word) => matchesToken(word, token, i === last))).length;
+export function countMatched(words: string[], query: QueryWords | string[]): number {
+  const match = wordMatcher(query);
+  const held = new Set<number>();
+  for (const word of words) for (const place of match(word).places) held.add(place);
+  return held.size;
 }
 
 /** The smallest run of the passage's words that holds each query word it has, and whether it is the phrase. */
-export function closeness(words: string[], tokens: string[]): Closeness {
-  const last = tokens.length - 1;
+export function closeness(words: string[], query: QueryWords | string[]): Closeness {
+  const { tokens } = asQuery(query);
+  const match = wordMatcher(query);
   const places: [number, number][] = [];
   words.forEach((word, position) => {
-    const t = tokens.findIndex((token, i) => matchesToken(word, token, i === last));
-    if (t !== -1) places.push([position, t]);
+    const [t] = match(word).places;
+    if (t !== undefined) places.push([position, t]);
   });
   const present = new Set(places.map(([, t]) => t)).size;
   if (present === 0) return { phrase: false, window: Infinity };
@@ -81,9 +114,13 @@ export function closeness(words: string[], tokens: string[]): Closeness {
 
 const SNIPPET_SIDE = 60;
 
-/** A short piece of the passage around the first query word it holds, the query's words marked. */
-export function snippet(text: string, tokens: string[]): SnippetPiece[] {
-  const ranges = findFoldedAll(text, tokens);
+/**
+ * A short piece of the passage around the first query word it holds, what the search matched marked:
+ * whole words, and the start of a word the last query word begins.
+ */
+export function snippet(text: string, query: QueryWords | string[]): SnippetPiece[] {
+  const match = wordMatcher(query);
+  const ranges = findWords(text, (word) => match(word).length);
   const first = ranges[0]?.[0] ?? 0;
   let from = Math.max(0, first - SNIPPET_SIDE);
   let to = Math.min(text.length, first + SNIPPET_SIDE * 2);
@@ -134,7 +171,7 @@ interface Ranked {
  */
 export function rankHits(
   hits: IndexHit[],
-  tokens: string[],
+  query: QueryWords | string[],
   passageOf: (hit: IndexHit) => Passage | undefined,
   { perLaw = 20, total = Infinity, wordsOf }: RankOptions = {},
 ): TextResultGroup[] {
@@ -142,8 +179,8 @@ export function rankHits(
   for (const hit of hits.slice(0, RANKED)) {
     const passage = passageOf(hit);
     if (!passage) continue;
-    const words = wordsOf?.(hit) ?? foldTokens(`${passage.heading} ${passage.body}`);
-    ranked.push({ hit, passage, close: closeness(words, tokens) });
+    const words = wordsOf?.(hit) ?? indexTokens(`${passage.heading} ${passage.body}`);
+    ranked.push({ hit, passage, close: closeness(words, query) });
   }
   ranked.sort(
     (a, b) =>
@@ -164,7 +201,7 @@ export function rankHits(
     }
     if (group.results.length >= perLaw) continue;
     kept++;
-    const pieces = snippet(passage.heading ? `${passage.heading}: ${passage.body}` : passage.body, tokens);
+    const pieces = snippet(passage.heading ? `${passage.heading}: ${passage.body}` : passage.body, query);
     group.results.push({
       ruleId: hit.ruleId,
       structureId: hit.structureId,
@@ -172,7 +209,8 @@ export function rankHits(
       number: hit.number,
       chapter: hit.chapter,
       snippet: pieces,
-      keyword: pieces.find((piece) => piece.marked)?.text ?? tokens[0],
+      keyword: pieces.find((piece) => piece.marked)?.text ?? asQuery(query).tokens[0],
+      ...(passage.place === undefined ? {} : { place: passage.place }),
     });
   }
   return [...groups.values()];

@@ -1,4 +1,4 @@
-import { foldTokens } from '../fold';
+import { foldForIndex, foldTokens, halfSpacedWords, tokensOfFolded } from '../fold';
 import type { RuleFile } from '../ruleModel';
 import { lawPassages, type Passage, type PassageKind } from './documents';
 
@@ -28,12 +28,46 @@ const STOP_WORDS = new Set(
   ].flatMap((word) => foldTokens(word)),
 );
 
+/** How much of a query is read: a query is what a person types, past this it is a pasted text. */
+export const QUERY_READ_LENGTH = 400;
+
 /** The query's words as the index holds them: folded, stop words left out, each once, in order. */
 export function queryTokens(query: string): string[] {
-  // A query is what a person types: past a few dozen words it is a pasted text, not a search.
-  const tokens = foldTokens(query.slice(0, 400)).filter((token) => !STOP_WORDS.has(token));
+  const tokens = foldTokens(query.slice(0, QUERY_READ_LENGTH)).filter((token) => !STOP_WORDS.has(token));
   return [...new Set(tokens)].slice(0, 12);
 }
+
+/** A query word written with a half-space, joined, and the places of its parts among the query's words. */
+export interface JoinedQueryWord {
+  word: string;
+  parts: number[];
+}
+
+/**
+ * What a search looks for: the query's words, and each word it writes with a half-space once more in
+ * one piece. A passage holding the joined word holds all of that word's parts.
+ */
+export interface QueryWords {
+  tokens: string[];
+  joined: JoinedQueryWord[];
+}
+
+export function queryWords(query: string): QueryWords {
+  const text = query.slice(0, QUERY_READ_LENGTH);
+  const tokens = queryTokens(text);
+  const joined = halfSpacedWords(text).flatMap(({ parts, joined: word }) => {
+    const places = parts.map((part) => tokens.indexOf(part)).filter((place) => place >= 0);
+    return places.length > 0 ? [{ word, parts: places }] : [];
+  });
+  return { tokens, joined };
+}
+
+/** A query given as its words alone (no half-spaced word among them). */
+export const asQuery = (query: QueryWords | string[]): QueryWords =>
+  Array.isArray(query) ? { tokens: query, joined: [] } : query;
+
+/** The words of a passage's text as the index counts them: its words, then its half-spaced words joined. */
+export const indexTokens = (text: string): string[] => tokensOfFolded(foldForIndex(text));
 
 const KINDS: PassageKind[] = ['clause', 'note', 'paragraph', 'heading'];
 
@@ -97,7 +131,7 @@ export class TextIndex {
     passages.forEach((passage, doc) => {
       const counts = new Map<string, { tf: number; inTitle: boolean }>();
       const count = (text: string, weight: number, inTitle: boolean) => {
-        for (const token of foldTokens(text)) {
+        for (const token of indexTokens(text)) {
           if (STOP_WORDS.has(token)) continue;
           const entry = counts.get(token) ?? { tf: 0, inTitle: false };
           entry.tf += weight;
@@ -191,7 +225,8 @@ export class TextIndex {
    * The passages holding any of the query words, those holding more of them first, then by
    * relevance; at most `limit`.
    */
-  search(tokens: string[], limit: number): IndexHit[] {
+  search(query: QueryWords | string[], limit: number): IndexHit[] {
+    const { tokens, joined } = asQuery(query);
     const n = this.size;
     if (tokens.length === 0 || n === 0) return [];
     const score = new Float64Array(n);
@@ -199,9 +234,8 @@ export class TextIndex {
     const title = new Uint8Array(n);
     const touched: number[] = [];
     const last = tokens.length - 1;
-    tokens.forEach((token, i) => {
-      const bit = 1 << i;
-      for (const t of this.termsFor(token, i === last && token.length >= PREFIX_FROM)) {
+    const add = (terms: number[], bits: number) => {
+      for (const t of terms) {
         const list = this.file.postings[t];
         const count = list.length / 2;
         let doc = 0;
@@ -209,12 +243,20 @@ export class TextIndex {
           doc += list[k];
           const weight = list[count + k];
           if (words[doc] === 0) touched.push(doc);
-          words[doc] |= bit;
+          words[doc] |= bits;
           score[doc] += weight >> 1;
           title[doc] |= weight & 1;
         }
       }
-    });
+    };
+    tokens.forEach((token, i) =>
+      add(this.termsFor(token, i === last && token.length >= PREFIX_FROM), 1 << i),
+    );
+    // A half-spaced query word found in one piece stands for all of its parts.
+    for (const { word, parts } of joined) {
+      const bits = parts.reduce((mask, part) => mask | (1 << part), 0);
+      add(this.termsFor(word, parts.includes(last) && word.length >= PREFIX_FROM), bits);
+    }
     // Sorted by one number: words held first, relevance after (relevance stays far below 2^20).
     const keys = new Float64Array(touched.length);
     touched.forEach((doc, i) => {
@@ -266,10 +308,10 @@ export const loadTextIndex = (json: string): TextIndex => TextIndex.parse(json);
  * Searches several indexes (the pack's and the saved laws'): passages holding more query words
  * first, then by relevance. A passage in two indexes (a pack law also saved) comes once.
  */
-export function searchIndex(indexes: TextIndex[], tokens: string[], limit = 300): IndexHit[] {
+export function searchIndex(indexes: TextIndex[], query: QueryWords | string[], limit = 300): IndexHit[] {
   const seen = new Set<string>();
   return indexes
-    .flatMap((index) => index.search(tokens, limit))
+    .flatMap((index) => index.search(query, limit))
     .filter((hit) => (seen.has(hit.id) ? false : (seen.add(hit.id), true)))
     .sort((a, b) => b.matched - a.matched || b.score - a.score)
     .slice(0, limit);

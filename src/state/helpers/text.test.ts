@@ -1,4 +1,4 @@
-import { convertToEnglishNumber, replaceAll, toEnglishDigits, toMoney } from './text';
+import { convertToEnglishNumber, decimalText, replaceAll, toEnglishDigits, toMoney } from './text';
 
 describe('toMoney', () => {
   it.each([
@@ -43,5 +43,24 @@ describe('replaceAll', () => {
     ['no match', 'z', 'y', 'no match'],
   ])('%p replacing %p by %p gives %p', (text, pattern, replacement, expected) => {
     expect(replaceAll(text, pattern, replacement)).toBe(expected);
+  });
+});
+
+describe('decimalText', () => {
+  it.each([
+    [7.9, 1, '7٫9'],
+    [7.94, 1, '7٫9'],
+    [7.96, 1, '8'],
+    [12, 1, '12'],
+    [100, 0, '100'],
+    [1023.6, 0, '1024'],
+    [66.666, 2, '66٫67'],
+    [0.05, 1, '0٫1'],
+  ])('%p to %p places reads %j', (value, places, expected) => {
+    expect(decimalText(value, places)).toBe(expected);
+  });
+
+  it('money keeps its Latin point', () => {
+    expect(toMoney(1234.5)).toBe('1,234.50');
   });
 });

@@ -27,6 +27,19 @@ export function replaceAll(text: string, pattern: string, replacement: string): 
   return text.split(pattern).join(replacement);
 }
 
+/** The Persian decimal separator, drawn between the whole and the fraction of a number. */
+export const PERSIAN_DECIMAL_SEPARATOR = '\u066B';
+
+/**
+ * A number with a fraction as the interface shows it (sizes, percentages): rounded to at most
+ * `places` decimals, none when whole, the fraction after "٫" (a Latin point among digits drawn
+ * Persian reads as a different mark). Money keeps `toMoney`'s own format.
+ */
+export function decimalText(value: number, places = 1): string {
+  const factor = 10 ** places;
+  return String(Math.round(value * factor) / factor).replace('.', PERSIAN_DECIMAL_SEPARATOR);
+}
+
 /** Grouped thousands: toMoney(1234567.891, 0) is "1,234,568"; with no arguments "1,234,567.89". */
 export function toMoney(value: number, decimals?: number, decimalMark?: string, groupMark?: string): string {
   const places = typeof decimals === 'number' && !Number.isNaN(decimals) ? Math.abs(decimals) : 2;

@@ -1,4 +1,10 @@
-import { isUsableAmount, readAmount } from './amount';
+import {
+  isUsableAmount,
+  NEGATIVE_AMOUNT_NOTICE,
+  NOT_A_NUMBER_NOTICE,
+  readAmount,
+  readFeeAmount,
+} from './amount';
 
 describe('readAmount', () => {
   it.each([
@@ -33,5 +39,26 @@ describe('isUsableAmount', () => {
     [-1n, true],
   ])('amount %p usable: %p', (amount, expected) => {
     expect(isUsableAmount(amount)).toBe(expected);
+  });
+});
+
+describe('readFeeAmount', () => {
+  it.each([
+    ['', { kind: 'none' }],
+    ['   ', { kind: 'none' }],
+    ['0', { kind: 'none' }],
+    ['-0', { kind: 'none' }],
+    ['۰', { kind: 'none' }],
+    ['.', { kind: 'none' }],
+    ['٫', { kind: 'none' }],
+    ['-250,000', { kind: 'refused', notice: NEGATIVE_AMOUNT_NOTICE }],
+    ['-۵', { kind: 'refused', notice: NEGATIVE_AMOUNT_NOTICE }],
+    ['abc', { kind: 'refused', notice: NOT_A_NUMBER_NOTICE }],
+    ['- 5', { kind: 'refused', notice: NOT_A_NUMBER_NOTICE }],
+    ['ریال ۵', { kind: 'refused', notice: NOT_A_NUMBER_NOTICE }],
+    ['1,250,000', { kind: 'amount', amount: 1250000n }],
+    ['12.75', { kind: 'amount', amount: 12n }],
+  ])('field %j reads as %o', (text, expected) => {
+    expect(readFeeAmount(text)).toEqual(expected);
   });
 });

@@ -34,11 +34,13 @@ describe('computeArbitrationFee, kind of claim', () => {
   });
 
   it('placeholder: the result is removed', () => {
-    expect(applyOutcome('50,000 ریال', computeArbitrationFee('1000000', undefined))).toBeUndefined();
+    expect(applyOutcome({ result: '50,000 ریال' }, computeArbitrationFee('1000000', undefined))).toEqual({});
   });
 
   it('back to monetary with an empty amount: the fixed sentence stays', () => {
-    const shown = applyOutcome(undefined, computeArbitrationFee('', 2));
-    expect(applyOutcome(shown, computeArbitrationFee('', 1))).toBe(NON_MONETARY_ARBITRATION_TEXT);
+    const shown = applyOutcome({}, computeArbitrationFee('', 2));
+    expect(applyOutcome(shown, computeArbitrationFee('', 1))).toEqual({
+      result: NON_MONETARY_ARBITRATION_TEXT,
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { toMoney } from '@/state/helpers/text';
-import { isUsableAmount, readAmount } from './amount';
+import { readFeeAmount } from './amount';
 import { CLEAR, KEEP, roundRials, type CalcOutcome } from './outcome';
 
 /** Kind of claim: 1 monetary, 2 non-monetary; `undefined` when the placeholder is picked. */
@@ -14,7 +14,8 @@ export const CLAIM_TYPE_CHOICES: readonly { label: string; value: ClaimType | un
 
 export const INITIAL_CLAIM_TYPE: ClaimType = 1;
 
-// Shown word for word, its "یال" included: the sentence is a fixed notice, not built from parts.
+// A fixed notice, shown as one sentence rather than built from parts; its unit is spelt "ریال", as in
+// every other result (the misspelling "یال" of earlier releases is corrected).
 export const NON_MONETARY_ARBITRATION_TEXT =
   'حق الزحمه داوری در مواردی که خواسته مالی نیست و یا تعیین قیمت ممکن نیست برای هر داور 500,000 ریال و چنانچه کمیت یا کیفیت کار اقتضای حق الزحمه بیشتری داشته باشد طبق نظر دادگاه تعیین می شود.';
 
@@ -27,13 +28,16 @@ export function arbitrationFee(amount: bigint): number {
 
 /**
  * "محاسبه" of the arbitration screen. The placeholder clears the result; a non-monetary claim shows
- * the fixed sentence whatever the amount; a monetary one shows the formatted fee followed by " ریال".
+ * the fixed sentence whatever the amount; a monetary one shows the formatted fee followed by " ریال",
+ * or says why a negative amount or text that is no number gives none.
  */
 export function computeArbitrationFee(money: string, selectedType: ClaimType | undefined): CalcOutcome {
   if (selectedType === undefined) return CLEAR;
   if (selectedType === 2) return { kind: 'show', result: NON_MONETARY_ARBITRATION_TEXT };
-  const amount = readAmount(money);
-  if (!isUsableAmount(amount)) return KEEP;
+  const reading = readFeeAmount(money);
+  if (reading.kind === 'none') return KEEP;
+  if (reading.kind === 'refused') return { kind: 'notice', text: reading.notice };
+  const amount = reading.amount;
   const rials = arbitrationFee(amount);
   return { kind: 'show', result: `${toMoney(rials, 0)} ریال`, rials };
 }

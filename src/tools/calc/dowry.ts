@@ -3,9 +3,6 @@ import { isUsableAmount, readAmount } from './amount';
 import { DowryPriceIndex, type PriceIndex } from '@/shared/dowryPriceIndex';
 import { CLEAR, KEEP, roundRials, type CalcOutcome } from './outcome';
 
-/** A dowry computation: a calculator outcome, or a line saying why no value can be given yet. */
-export type DowryOutcome = CalcOutcome | { kind: 'notice'; text: string };
-
 /** Said in the result box when the figure a collection year needs is not published yet. */
 export const indexNotYetAvailable = (collectionYear: number): string =>
   `شاخص قیمت سال ${collectionYear - 1} که مهریه سال ${collectionYear} با آن محاسبه می شود هنوز در دسترس نیست.`;
@@ -66,7 +63,7 @@ export function computeDowry(
   yearMarried: string,
   money: string,
   index: PriceIndex = DowryPriceIndex,
-): DowryOutcome {
+): CalcOutcome {
   const figures = dowryFigures(yearReq, yearMarried, money, index);
   if (figures === undefined) return CLEAR;
   if (figures === 'later') return { kind: 'notice', text: indexNotYetAvailable(readYear(yearReq)!) };

@@ -1,3 +1,4 @@
+import { NEGATIVE_AMOUNT_NOTICE, NOT_A_NUMBER_NOTICE } from './amount';
 import { computeExpertFee, expertFee } from './expertFee';
 
 describe('expertFee', () => {
@@ -42,7 +43,14 @@ describe('computeExpertFee', () => {
     });
   });
 
-  it.each(['', '0', '.', 'abc'])('amount %j leaves the previous result', (money) => {
+  it.each(['', '0', '.'])('amount %j leaves the previous result', (money) => {
     expect(computeExpertFee(money)).toEqual({ kind: 'keep' });
+  });
+
+  it.each([
+    ['abc', NOT_A_NUMBER_NOTICE],
+    ['-1,000,000', NEGATIVE_AMOUNT_NOTICE],
+  ])('amount %j gives no fee but says why', (money, text) => {
+    expect(computeExpertFee(money)).toEqual({ kind: 'notice', text });
   });
 });

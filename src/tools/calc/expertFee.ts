@@ -1,5 +1,5 @@
 import { toMoney } from '@/state/helpers/text';
-import { isUsableAmount, readAmount } from './amount';
+import { readFeeAmount } from './amount';
 import { KEEP, roundRials, type CalcOutcome } from './outcome';
 
 /** Rates are kept in thousandths of a percent (0.125 % is 125) so every fee is computed exactly. */
@@ -39,8 +39,10 @@ export function expertFee(amount: bigint): number {
 
 /** "محاسبه" of the experts' fee screen: `result` is the formatted fee (the box adds " ریال "). */
 export function computeExpertFee(money: string): CalcOutcome {
-  const amount = readAmount(money);
-  if (!isUsableAmount(amount)) return KEEP;
+  const reading = readFeeAmount(money);
+  if (reading.kind === 'none') return KEEP;
+  if (reading.kind === 'refused') return { kind: 'notice', text: reading.notice };
+  const amount = reading.amount;
   const rials = expertFee(amount);
   return { kind: 'show', result: toMoney(rials, 0), rials };
 }

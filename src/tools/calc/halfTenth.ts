@@ -1,5 +1,5 @@
 import { toMoney } from '@/state/helpers/text';
-import { isUsableAmount, readAmount } from './amount';
+import { readFeeAmount } from './amount';
 import { KEEP, roundRials, type CalcOutcome } from './outcome';
 
 /** The state half-tenth charge on a judgment sum: 5 % of it, in whole rials. */
@@ -9,8 +9,10 @@ export function halfTenth(amount: bigint): number {
 
 /** "محاسبه" of the half-tenth screen: `result` is the formatted charge (the box adds " ریال "). */
 export function computeHalfTenth(money: string): CalcOutcome {
-  const amount = readAmount(money);
-  if (!isUsableAmount(amount)) return KEEP;
+  const reading = readFeeAmount(money);
+  if (reading.kind === 'none') return KEEP;
+  if (reading.kind === 'refused') return { kind: 'notice', text: reading.notice };
+  const amount = reading.amount;
   const rials = halfTenth(amount);
   return { kind: 'show', result: toMoney(rials, 0), rials };
 }

@@ -2,12 +2,20 @@ import { applyOutcome, CLEAR, KEEP, roundRials } from './outcome';
 
 describe('applyOutcome', () => {
   it.each([
-    ['keep with a result', 'old', KEEP, 'old'],
-    ['keep with none', undefined, KEEP, undefined],
-    ['clear', 'old', CLEAR, undefined],
-    ['show', 'old', { kind: 'show', result: 'new', rials: 1 } as const, 'new'],
+    ['keep with a result', { result: 'old' }, KEEP, { result: 'old' }],
+    ['keep with none', {}, KEEP, {}],
+    ['keep with a notice', { notice: 'why' }, KEEP, { notice: 'why' }],
+    ['clear', { result: 'old' }, CLEAR, {}],
+    ['show', { result: 'old' }, { kind: 'show', result: 'new', rials: 1 } as const, { result: 'new' }],
+    ['show after a notice', { notice: 'why' }, { kind: 'show', result: 'new' } as const, { result: 'new' }],
+    [
+      'a notice drops the figure',
+      { result: 'old' },
+      { kind: 'notice', text: 'why' } as const,
+      { notice: 'why' },
+    ],
   ])('outcome: %s', (_name, previous, outcome, expected) => {
-    expect(applyOutcome(previous, outcome)).toBe(expected);
+    expect(applyOutcome(previous, outcome)).toEqual(expected);
   });
 });
 

@@ -26,7 +26,7 @@ export function ResultBox({
   sentence,
   notice,
 }: {
-  result: string | undefined;
+  result?: string;
   sentence(result: string): string;
   /** A line shown as it stands in place of a result (why none can be given). */
   notice?: string;

@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
-import { applyOutcome, type CalcOutcome } from '../calc/outcome';
+import { applyOutcome, type CalcOutcome, type CalcShown } from '../calc/outcome';
 
 /**
- * A calculator screen's `result` (none until the first computation) and the function that applies one
- * press of "محاسبه" to it. State lives in the screen, so every opening starts empty.
+ * What a calculator screen's result box holds (nothing until the first computation) and the function
+ * that applies one press of "محاسبه" to it. State lives in the screen, so every opening starts empty.
  */
-export function useCalcResult(): [result: string | undefined, apply: (outcome: CalcOutcome) => void] {
-  const [result, setResult] = useState<string | undefined>(undefined);
+export function useCalcResult(): [shown: CalcShown, apply: (outcome: CalcOutcome) => void] {
+  const [shown, setShown] = useState<CalcShown>({});
   const apply = useCallback(
-    (outcome: CalcOutcome) => setResult((previous) => applyOutcome(previous, outcome)),
+    (outcome: CalcOutcome) => setShown((previous) => applyOutcome(previous, outcome)),
     [],
   );
-  return [result, apply];
+  return [shown, apply];
 }

@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { SceneTestProvider } from '@/navigation';
 import { RecordingNavigator } from '@/state/navigator';
+import { NEGATIVE_AMOUNT_NOTICE, NOT_A_NUMBER_NOTICE } from '../calc/amount';
 import { NON_MONETARY_ARBITRATION_TEXT } from '../calc/arbitrationFee';
 import ArbitrationFeeCalculator from './ArbitrationFeeCalculator';
 
@@ -98,5 +99,20 @@ describe('ArbitrationFeeCalculator', () => {
     await user.type(field, '0');
     await compute();
     expect(screen.getByRole('status')).toHaveTextContent('نتیجه: 8,500,000 ریال  ', untrimmed);
+  });
+
+  it.each([
+    ['-250,000', NEGATIVE_AMOUNT_NOTICE],
+    ['abc', NOT_A_NUMBER_NOTICE],
+  ])('a monetary amount of %j is refused with a line and no figure', async (typed, notice) => {
+    const { user, compute } = await openScreen();
+    const field = screen.getByLabelText(AMOUNT);
+    await user.type(field, '250000000');
+    await compute();
+    await user.clear(field);
+    await user.type(field, typed);
+    await compute();
+    expect(screen.getByRole('status')).toHaveTextContent(notice);
+    expect(screen.getByRole('status')).not.toHaveTextContent(/ریال|\d/);
   });
 });

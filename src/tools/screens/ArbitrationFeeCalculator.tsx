@@ -19,7 +19,7 @@ const AMOUNT_LABEL = 'مبلغ خواسته (ریال):';
 export default function ArbitrationFeeCalculator() {
   const [selectedType, setSelectedType] = useState<ClaimType | undefined>(INITIAL_CLAIM_TYPE);
   const [money, setMoney] = useState('');
-  const [result, apply] = useCalcResult();
+  const [shown, apply] = useCalcResult();
   return (
     <CalculatorFrame title="حق الزحمه داوری">
       <FieldLabel text={CLAIM_TYPE_LABEL} />
@@ -33,7 +33,7 @@ export default function ArbitrationFeeCalculator() {
       <FieldLabel text={AMOUNT_LABEL} />
       <AmountField label={AMOUNT_LABEL} value={money} onChange={setMoney} />
       <ComputeButton onPress={() => apply(computeArbitrationFee(money, selectedType))} />
-      <ResultBox result={result} sentence={arbitrationSentence} />
+      <ResultBox {...shown} sentence={arbitrationSentence} />
     </CalculatorFrame>
   );
 }

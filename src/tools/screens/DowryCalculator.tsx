@@ -1,10 +1,8 @@
+import { useAppDispatch } from '@/state/hooks';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
 import { fetchDowryPriceIndex } from '../actions';
 import { computeDowry } from '../calc/dowry';
-import { CLEAR } from '../calc/outcome';
 import { DowryPriceIndex } from '@/shared/dowryPriceIndex';
 import { CalculatorFrame } from '../components/CalculatorFrame';
 import { ComputeButton, FieldLabel, ResultBox } from '../components/CalcParts';
@@ -18,7 +16,7 @@ const AMOUNT_LABEL = 'مبلغ مهریه (ریال):';
 
 /** The server's price index once it has answered; the built-in table until then and when offline. */
 function useDowryPriceIndex() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [index, setIndex] = useState(DowryPriceIndex);
   useEffect(() => {
     let open = true;
@@ -35,16 +33,11 @@ export default function DowryCalculator() {
   const [yearReq, setYearReq] = useState('');
   const [yearMarried, setYearMarried] = useState('');
   const [money, setMoney] = useState('');
-  const [result, apply] = useCalcResult();
-  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const [shown, apply] = useCalcResult();
   const index = useDowryPriceIndex();
   const marriageYearField = useRef<TextInputInstance>(null);
   const amountField = useRef<TextInputInstance>(null);
-  const compute = () => {
-    const outcome = computeDowry(yearReq, yearMarried, money, index);
-    setNotice(outcome.kind === 'notice' ? outcome.text : undefined);
-    apply(outcome.kind === 'notice' ? CLEAR : outcome);
-  };
+  const compute = () => apply(computeDowry(yearReq, yearMarried, money, index));
   return (
     <CalculatorFrame title="محاسبه مهریه به نرخ روز">
       {/* In reading order, so the collection year stands at the start (right) edge. */}
@@ -74,7 +67,7 @@ export default function DowryCalculator() {
       <FieldLabel text={AMOUNT_LABEL} />
       <AmountField ref={amountField} label={AMOUNT_LABEL} value={money} onChange={setMoney} />
       <ComputeButton onPress={compute} />
-      <ResultBox result={result} sentence={dowrySentence} notice={notice} />
+      <ResultBox {...shown} sentence={dowrySentence} />
     </CalculatorFrame>
   );
 }

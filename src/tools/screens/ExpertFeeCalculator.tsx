@@ -11,13 +11,13 @@ const AMOUNT_LABEL = 'مبلغ (ریال):';
 /** Official experts' fee on a sum in rials (scene `officialFeesForExpertsTool`). */
 export default function ExpertFeeCalculator() {
   const [money, setMoney] = useState('');
-  const [result, apply] = useCalcResult();
+  const [shown, apply] = useCalcResult();
   return (
     <CalculatorFrame title="حق الزحمه کارشناسان رسمی">
       <FieldLabel text={AMOUNT_LABEL} />
       <AmountField label={AMOUNT_LABEL} value={money} onChange={setMoney} />
       <ComputeButton onPress={() => apply(computeExpertFee(money))} />
-      <ResultBox result={result} sentence={rialsSentence} />
+      <ResultBox {...shown} sentence={rialsSentence} />
     </CalculatorFrame>
   );
 }

@@ -4,6 +4,7 @@ import { SceneTestProvider } from '@/navigation';
 import { RecordingNavigator } from '@/state/navigator';
 import ExpertFeeCalculator from './ExpertFeeCalculator';
 import HalfTenthCalculator from './HalfTenthCalculator';
+import { NEGATIVE_AMOUNT_NOTICE, NOT_A_NUMBER_NOTICE } from '../calc/amount';
 
 // The result sentences end in spaces that are part of the product's text; compare them untrimmed.
 const untrimmed = { normalizer: (text: string) => text };
@@ -83,6 +84,22 @@ describe.each([
     expect(screen.getByRole('status')).toHaveTextContent(cases[0][2], untrimmed);
     await user.press(screen.getByRole('button', { name: 'محاسبه' }));
     expect(screen.getByRole('status')).toHaveTextContent(cases[1][2], untrimmed);
+  });
+
+  it.each([
+    ['-250,000', NEGATIVE_AMOUNT_NOTICE],
+    ['abc', NOT_A_NUMBER_NOTICE],
+  ])('%j is refused with a line and no figure, the figure shown before gone', async (typed, notice) => {
+    const { user } = await openScreen(Screen);
+    const field = screen.getByLabelText(label);
+    const compute = screen.getByRole('button', { name: 'محاسبه' });
+    await user.type(field, cases[0][0]);
+    await user.press(compute);
+    await user.clear(field);
+    await user.type(field, typed);
+    await user.press(compute);
+    expect(screen.getByRole('status')).toHaveTextContent(notice);
+    expect(screen.getByRole('status')).not.toHaveTextContent(/ریال|\d/);
   });
 
   it("the header's back arrow leaves the scene", async () => {

@@ -11,13 +11,13 @@ const AMOUNT_LABEL = 'مبلغ محکوم (ریال):';
 /** The state half-tenth charge on a judgment sum (scene `stateHalfCalculationTool`). */
 export default function HalfTenthCalculator() {
   const [money, setMoney] = useState('');
-  const [result, apply] = useCalcResult();
+  const [shown, apply] = useCalcResult();
   return (
     <CalculatorFrame title="محاسبه نیم عشر دولتی">
       <FieldLabel text={AMOUNT_LABEL} />
       <AmountField label={AMOUNT_LABEL} value={money} onChange={setMoney} />
       <ComputeButton onPress={() => apply(computeHalfTenth(money))} />
-      <ResultBox result={result} sentence={rialsSentence} />
+      <ResultBox {...shown} sentence={rialsSentence} />
     </CalculatorFrame>
   );
 }

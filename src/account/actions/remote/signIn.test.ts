@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { STORE_NOTIFICATION_KEY } from '@/state/messages';
 import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { doLogin, resendCode, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
@@ -7,7 +8,6 @@ import { uploadAvatar } from './avatar';
 import { createMemoryPlatform } from '@/platform/memory';
 import { AVATAR_FILE } from '@/account/avatarFile';
 import { SERVER_ERROR } from '@/account/accountTexts';
-import * as M from '@/state/messages';
 
 const USER = '09120000000';
 const LAWYER = '09120000004';
@@ -52,6 +52,16 @@ describe('doLogin', () => {
     expect(app.navigator.current()).toBe('userVerification');
   });
 
+  it('sends a number pasted as "+98 …" or "0098-…" in its checked form', async () => {
+    for (const [pasted, sent] of [
+      ['+98 935 000 0002', '09350000002'],
+      ['0098-935-000-0003', '09350000003'],
+    ]) {
+      await app.store.dispatch(doLogin(pasted));
+      expect(await server.outbox(sent)).toHaveLength(1);
+    }
+  });
+
   it('shows the server error and stays when the server refuses', async () => {
     await app.store.dispatch(doLogin('not a number'));
     expect(state().base.errorMessage).toBe(SERVER_ERROR);
@@ -66,6 +76,7 @@ describe('resendCode', () => {
     const first = await requestCode(USER);
     const oldHash = state().auth.hash;
     const sent = (await server.outbox(USER)).length;
+    server.advance(61_000); // past the minute in which the pending code answers instead
     await app.store.dispatch(resendCode(USER, oldHash));
     expect(state().auth.hash).not.toBe(oldHash);
     expect(await server.outbox(USER)).toHaveLength(sent + 1);
@@ -124,7 +135,7 @@ describe('verifyCode: an accepted code', () => {
 
   it('sends the push token when the device has one', async () => {
     const confirm = jest.spyOn(app.api, 'confirmVerification');
-    app.store.dispatch({ type: M.STORE_NOTIFICATION_KEY, payload: 'push-7' });
+    app.store.dispatch(STORE_NOTIFICATION_KEY('push-7'));
     const code = await requestCode(USER);
     await app.store.dispatch(verifyCode(code, state().auth.hash));
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ notificationKey: 'push-7' }));

@@ -1,15 +1,18 @@
-import * as M from '@/state/messages';
+import { AUTH_LOGIN, RESEND_CODE, SET_API_TOKEN, SET_OLD_AUTH_CODE } from '@/state/messages';
 import type { AppThunk } from '@/state/store';
 import { setErrorMessage, toggleLoading } from '@/state/actions/local';
 import { fetchNotifications } from '@/state/actions/remote';
 import { convertToEnglishNumber } from '@/state/helpers/text';
+import { normalizePhone } from '@/state/helpers/phone';
 import { CANDIDATE_ROLE_ID, EXPERT_RULE_ID, LAWER_RULE_ID } from '@/state/constants';
 import { extractRules } from '@/rules/packs/install';
+import { refreshPersonalMarks } from '@/rules/notes/personalChanges';
 import { createLogger } from '@/platform/log';
 import { SERVER_ERROR } from '@/account/accountTexts';
 import { getUser } from './user';
 import { downloadAvatar } from './avatar';
 import { setFirstComming } from '../local';
+import { learnUserId, restoreUserId } from '../personalData';
 import { NO_PUSH_KEY } from '@/shared/pushKey';
 
 const log = createLogger('signIn');
@@ -25,12 +28,12 @@ export const doLogin =
   async (dispatch, _getState, { api, platform, navigator }) => {
     dispatch(toggleLoading(true));
     try {
-      const reply = await api.auth({ phone: convertToEnglishNumber(phone), os: platform.app.os });
+      const reply = await api.auth({ phone: normalizePhone(phone), os: platform.app.os });
       const hash = text(reply.data?.hash);
       // A reply without a verification handle (a 404, say) cannot lead to a code form.
       if (!hash) throw new Error(`no hash in the reply (status ${reply.status})`);
       dispatch(toggleLoading(false));
-      dispatch({ type: M.AUTH_LOGIN, payload: { phone, hash } });
+      dispatch(AUTH_LOGIN({ phone, hash }));
       navigator.open('userVerification');
     } catch (error) {
       log.warn('code request failed', error);
@@ -45,10 +48,10 @@ export const resendCode =
   async (dispatch, _getState, { api, navigator }) => {
     dispatch(toggleLoading(true));
     try {
-      const reply = await api.resendCode({ phone: convertToEnglishNumber(phone), hash });
+      const reply = await api.resendCode({ phone: normalizePhone(phone), hash });
       const next = text(reply.data?.hash);
       if (!next) throw new Error(`no hash in the reply (status ${reply.status})`);
-      dispatch({ type: M.RESEND_CODE, payload: next });
+      dispatch(RESEND_CODE(next));
       dispatch(toggleLoading(false));
       navigator.open('userVerification');
     } catch (error) {
@@ -77,15 +80,21 @@ export const verifyCode =
       const body = reply.data ?? {};
       if (body.status === false) {
         dispatch(setErrorMessage(String(body.message ?? '')));
-        dispatch({ type: M.SET_OLD_AUTH_CODE, payload: code });
+        dispatch(SET_OLD_AUTH_CODE(code));
         navigator.open('userVerification');
       } else {
         const token = text(body.apiToken);
         // Holding a missing token would read as signed in while every request is refused.
         if (!token) throw new Error(`no token in the reply (status ${reply.status})`);
-        dispatch({ type: M.SET_API_TOKEN, payload: token, role: body.role });
+        dispatch(SET_API_TOKEN(token, body.role));
         void local.set('apiToken', token);
         void local.set('role', body.role);
+        // The owner of the work this account leaves waiting; a server that does not name it is asked.
+        if (body.userId !== undefined && body.userId !== null) dispatch(learnUserId(body.userId));
+        else {
+          dispatch(restoreUserId());
+          void dispatch(getUser());
+        }
         dispatch(setFirstComming(true));
         if (WELCOMED_ROLES.has(parseInt(String(body.role), 10))) {
           void dispatch(getUser());
@@ -94,6 +103,8 @@ export const verifyCode =
           navigator.open('start');
         }
         void dispatch(extractRules());
+        // Nothing of the account stayed on the device at its last sign-out: its marks come again.
+        void dispatch(refreshPersonalMarks());
         setTimeout(() => void dispatch(fetchNotifications()), NOTICES_AFTER_SIGN_IN_MS);
         const avatar = text(body.avatar);
         if (avatar) void dispatch(downloadAvatar(avatar));

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { SET_API_TOKEN, SET_ERROR_MESSAGE, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import http from 'node:http';
 import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
 import { doLogin, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
@@ -9,7 +10,6 @@ import { createMemoryPlatform } from '@/platform/memory';
 import type { TestApp } from '@/test/appHarness';
 import { AVATAR_FILE } from '@/account/avatarFile';
 import { SERVER_ERROR } from '@/account/accountTexts';
-import * as M from '@/state/messages';
 import { OFFLINE_ACTION_NOTICE } from '@/state/actions/connection';
 
 let server: CompanionServer;
@@ -58,7 +58,7 @@ describe('getUser and updateName', () => {
   it('a signed-out getUser leaves the record as it was', async () => {
     await app.store.dispatch(getUser());
     const before = state().auth.user;
-    app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'not-a-token' });
+    app.store.dispatch(SET_API_TOKEN('not-a-token'));
     await app.store.dispatch(getUser());
     expect(state().auth.user).toBe(before);
   });
@@ -77,6 +77,13 @@ describe('changing the number', () => {
     expect(state().auth.user).toMatchObject({ phone: newPhone() });
   });
 
+  it('sends a number pasted with the country code and spaces in the checked form', async () => {
+    const pasted = `+98 ${newPhone().slice(1, 4)} ${newPhone().slice(4, 7)} ${newPhone().slice(7)}`;
+    await app.store.dispatch(updatePhone(pasted));
+    expect(state().auth.phone).toBe(newPhone());
+    expect(await server.code(newPhone())).toMatch(/^\d{6}$/);
+  });
+
   it("answers a wrong code with the server's message and keeps the old number", async () => {
     await app.store.dispatch(getUser());
     await app.store.dispatch(updatePhone(newPhone()));
@@ -91,7 +98,8 @@ describe('changing the number', () => {
   it('resends: a new hash, the error line cleared; a refused resend shows the server error', async () => {
     await app.store.dispatch(updatePhone(newPhone()));
     const first = state().auth.hash;
-    app.store.dispatch({ type: M.SET_ERROR_MESSAGE, payload: 'پیام قبلی' });
+    app.store.dispatch(SET_ERROR_MESSAGE('پیام قبلی'));
+    server.advance(61_000); // past the minute in which the pending code answers instead
     await app.store.dispatch(resendCodeUser(newPhone(), first));
     expect(state().auth.hash).not.toBe(first);
     expect(state().base.errorMessage).toBe('');
@@ -164,7 +172,7 @@ describe('account changes while the device is offline', () => {
     ['a new number', () => updatePhone('09361112233')],
   ])('%s is not sent; the user is told why', async (_what, action) => {
     const before = state().auth.user;
-    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     const calls = jest.spyOn(app.api, 'request' as never);
     await app.store.dispatch(action());
     expect(calls).not.toHaveBeenCalled();

@@ -1,10 +1,12 @@
-import * as M from '@/state/messages';
+import { AUTH_LOGIN, RESEND_CODE } from '@/state/messages';
 import type { AppThunk } from '@/state/store';
 import { setErrorMessage } from '@/state/actions/local';
 import { createLogger } from '@/platform/log';
 import { NAME_NOT_SAVED, SERVER_ERROR } from '@/account/accountTexts';
 import { storeUser, type UserRecord } from '../local';
+import { learnUserId } from '../personalData';
 import { canReachServer } from '@/state/actions/connection';
+import { normalizePhone } from '@/state/helpers/phone';
 
 const log = createLogger('account');
 
@@ -17,7 +19,10 @@ export const getUser =
   async (dispatch, _getState, { api }) => {
     try {
       const reply = await api.getUser();
-      if (reply.status === 200 && isRecord(reply.data)) dispatch(storeUser(reply.data));
+      if (reply.status === 200 && isRecord(reply.data)) {
+        dispatch(storeUser(reply.data));
+        dispatch(learnUserId(reply.data.id));
+      }
     } catch (error) {
       log.warn('user record not loaded', error);
     }
@@ -43,9 +48,10 @@ export const updatePhone =
   async (dispatch, getState, { api, platform }) => {
     if (!canReachServer(getState(), platform)) return;
     try {
-      const reply = await api.updatePhone({ phone });
+      const number = normalizePhone(phone);
+      const reply = await api.updatePhone({ phone: number });
       if (typeof reply.data?.hash === 'string') {
-        dispatch({ type: M.AUTH_LOGIN, payload: { phone, hash: reply.data.hash } });
+        dispatch(AUTH_LOGIN({ phone: number, hash: reply.data.hash }));
       }
     } catch (error) {
       log.warn('phone change not started', error);
@@ -56,10 +62,10 @@ export const resendCodeUser =
   (phone: string, hash: string): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { api }) => {
     try {
-      const reply = await api.resendCodeUser({ phone, hash });
+      const reply = await api.resendCodeUser({ phone: normalizePhone(phone), hash });
       if (typeof reply.data?.hash !== 'string')
         throw new Error(`no hash in the reply (status ${reply.status})`);
-      dispatch({ type: M.RESEND_CODE, payload: reply.data.hash });
+      dispatch(RESEND_CODE(reply.data.hash));
       dispatch(setErrorMessage(''));
     } catch (error) {
       log.warn('phone-change code not resent', error);

@@ -25,8 +25,8 @@ export function monthGrid(jy: number, jm: number): (number | null)[] {
   return [...Array<null>(lead).fill(null), ...Array.from({ length: days }, (_, i) => i + 1)];
 }
 
-/** The month before or after, across year ends. */
-export function shiftMonth(jy: number, jm: number, by: -1 | 1): { jy: number; jm: number } {
+/** The month `by` months before (negative) or after, across year ends: 12 steps a whole year. */
+export function shiftMonth(jy: number, jm: number, by: number): { jy: number; jm: number } {
   const index = jy * 12 + (jm - 1) + by;
   return { jy: Math.floor(index / 12), jm: (index % 12) + 1 };
 }

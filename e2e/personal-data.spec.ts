@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, freshPhone, keepScreenshot, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
+
+// Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
+const seen = (page: Page, text: string | RegExp, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true }).first();
+const seenButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
+const LAW = 'قانون مدني نمونه';
+const PENDING = 'در انتظار ارسال به سرور';
+
+async function signIn(page: Page, phone: string) {
+  await signInThroughUi(page, phone);
+  await expect(page.getByText(HOME_TITLE)).toBeVisible();
+  await waitForInstalledPacks(page);
+}
+
+async function openLaw(page: Page) {
+  await page.goto('/categories');
+  await seenButton(page, 'حقوق مدنی').click();
+  await page.getByRole('button', { name: LAW, exact: true }).click();
+  await expect(seen(page, 'ماده 3')).toBeVisible();
+}
+
+async function longPress(target: Locator) {
+  await target.hover();
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(800);
+  await target.page().mouse.up();
+}
+
+async function writeNote(page: Page, clause: string, text: string) {
+  await longPress(seen(page, clause));
+  await seenButton(page, /^(درج یادداشت ذیل ماده|ویرایش یادداشت)$/).click();
+  await page.getByPlaceholder('تایپ کنید').fill(text);
+  await seenButton(page, 'ذخیره').click();
+  // The window closes at once, whatever the server does.
+  await expect(page.getByPlaceholder('تایپ کنید')).toHaveCount(0);
+}
+
+async function signOutFromSettings(page: Page) {
+  await page.goto('/settings');
+  await seenButton(page, 'خروج از حساب کاربری').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'بلی' }).click();
+}
+
+test.describe('personal data on a shared browser', () => {
+  test("the next account sees nothing of the last one's notes, name or number, even after a reload", async ({
+    page,
+    openSignedOut,
+  }) => {
+    const first = freshPhone();
+    await openSignedOut();
+    await signIn(page, first);
+    await openLaw(page);
+    await writeNote(page, 'ماده 3', 'یادداشت خصوصی نفر اول');
+    await expect(seen(page, 'یادداشت خصوصی نفر اول')).toBeVisible();
+    await expect(seen(page, PENDING)).toHaveCount(0);
+
+    await signOutFromSettings(page);
+    await expect(page.getByText('از حساب کاربری خارج شدید')).toBeVisible();
+    await page.goto('/user');
+    await signIn(page, freshPhone());
+    await openLaw(page);
+    await expect(page.getByText('یادداشت خصوصی نفر اول')).toHaveCount(0);
+    await page.reload();
+    await expect(seen(page, 'ماده 3')).toBeVisible();
+    await expect(page.getByText('یادداشت خصوصی نفر اول')).toHaveCount(0);
+    await page.goto('/settings');
+    await expect(seenButton(page, 'خروج از حساب کاربری')).toBeVisible();
+    await expect(page.getByText(first)).toHaveCount(0);
+  });
+
+  test('a note written while the server cannot be reached is kept, marked, and sent when it answers', async ({
+    page,
+    openSignedOut,
+  }) => {
+    await openSignedOut();
+    await signIn(page, freshPhone());
+    await openLaw(page);
+    const down = (route: { abort: () => Promise<void> }) => route.abort();
+    await page.route('**/api/structure-note/**', down);
+    await writeNote(page, 'ماده 3', 'نوشته در قطعی سرور');
+    await expect(seen(page, 'نوشته در قطعی سرور')).toBeVisible();
+    await expect(seen(page, PENDING)).toBeVisible();
+    await keepScreenshot(page, 'note-pending');
+
+    // Still waiting: sign-out names it, and the user stays.
+    await page.goto('/settings');
+    await seenButton(page, 'خروج از حساب کاربری').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'بلی' }).click();
+    const waiting = page.getByRole('alertdialog');
+    await expect(waiting.getByText('کارهای ارسال نشده')).toBeVisible();
+    await expect(waiting.getByText(/1 تغییر در یادداشت‌ها/)).toBeVisible();
+    await waiting.getByRole('button', { name: 'ماندن' }).click();
+    await expect(seenButton(page, 'خروج از حساب کاربری')).toBeVisible();
+
+    // The server answers again; a regained connection sends what waits.
+    await page.unroute('**/api/structure-note/**', down);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('store:pendingChanges')), { timeout: 15_000 })
+      .toBe('[]');
+    await openLaw(page);
+    await expect(seen(page, 'نوشته در قطعی سرور')).toBeVisible();
+    await expect(seen(page, PENDING)).toHaveCount(0);
+    await page.reload();
+    await expect(seen(page, 'نوشته در قطعی سرور')).toBeVisible();
+  });
+
+  test('bookmarked laws and articles show bookmarked from the first frame after a restart', async ({
+    page,
+    openSignedOut,
+  }) => {
+    await openSignedOut();
+    await signIn(page, freshPhone());
+    await page.goto('/categories');
+    await seenButton(page, 'حقوق مدنی').click();
+    const row = page.getByRole('button', { name: LAW, exact: true }).locator('xpath=..');
+    await row.getByRole('button', { name: 'نشان کردن' }).click();
+    await page.getByRole('button', { name: LAW, exact: true }).click();
+    await longPress(seen(page, 'ماده 3'));
+    await seenButton(page, 'نشانه گذاری ماده').click();
+    await expect(page.getByRole('img', { name: 'نشانه گذاری شده' })).toBeVisible();
+
+    await page.reload();
+    await expect(seen(page, 'ماده 3')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'نشانه گذاری شده' })).toBeVisible();
+    await expect(seenButton(page, 'حذف نشان')).toBeVisible();
+    await page.goto('/categories');
+    await seenButton(page, 'حقوق مدنی').click();
+    await expect(row.getByRole('button', { name: 'حذف نشان' })).toBeVisible();
+  });
+});
+
+test.describe('saved laws have a way in', () => {
+  test('from a home action and from the settings storage card, with a page header and its back arrow', async ({
+    page,
+    openSignedOut,
+  }) => {
+    await openSignedOut();
+    await signIn(page, freshPhone());
+    await seenButton(page, 'قوانین ذخیره شده').click();
+    await expect(page).toHaveURL(/\/storage/);
+    await expect(
+      page.getByRole('heading', { name: 'قوانین ذخیره شده' }).filter({ visible: true }),
+    ).toBeVisible();
+    await seenButton(page, 'بازگشت').first().click();
+    await expect(page.getByText(HOME_TITLE)).toBeVisible();
+
+    await page.goto('/settings');
+    await page.getByRole('link', { name: 'قوانین ذخیره شده' }).click();
+    await expect(page).toHaveURL(/\/storage/);
+  });
+});

@@ -1,0 +1,63 @@
+import { STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
+import { PENDING_CHANGES_UPDATE, SET_USER_ID } from '@/state/messages';
+import React from 'react';
+import { screen } from '@testing-library/react-native';
+import { createTestApp } from '@/test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
+import type { PendingChange } from '@/state/pending/changes';
+import { StructureNoteView } from './StructureNoteView';
+import { NOTE_DELETE_PENDING, NOTE_PENDING, NOTE_REFUSED } from './PendingMark';
+
+const change = (payload: unknown, more: Partial<PendingChange> = {}): PendingChange => ({
+  id: 'c1',
+  kind: 'note',
+  target: '9',
+  payload,
+  userId: '3',
+  state: 'pending',
+  madeAt: 1,
+  ...more,
+});
+
+async function show(changes: PendingChange[], saved?: string, userId = '3') {
+  const app = createTestApp();
+  app.store.dispatch(SET_USER_ID(userId));
+  if (saved) app.store.dispatch(STRUCTURE_NOTES_UPDATE({ 9: { id: 71, note: saved } }));
+  app.store.dispatch(PENDING_CHANGES_UPDATE(changes));
+  await renderWithApp(<StructureNoteView structureId={9} />, app);
+}
+
+describe('the note under an article', () => {
+  it('as the server keeps it: the text alone', async () => {
+    await show([], 'یادداشت ذخیره');
+    expect(screen.getByText('یادداشت ذخیره')).toBeTruthy();
+    expect(screen.queryByLabelText(NOTE_PENDING)).toBeNull();
+  });
+
+  it('written here and not yet taken: the new text, marked waiting', async () => {
+    await show([change({ structureId: 9, noteId: 71, text: 'متن تازه' })], 'متن کهنه');
+    expect(screen.getByText('متن تازه')).toBeTruthy();
+    expect(screen.queryByText('متن کهنه')).toBeNull();
+    expect(screen.getByLabelText(NOTE_PENDING)).toBeTruthy();
+  });
+
+  it('a delete that waits: the note still readable, marked so', async () => {
+    await show([change({ structureId: 9, noteId: 71, text: null })], 'متن کهنه');
+    expect(screen.getByText('متن کهنه')).toBeTruthy();
+    expect(screen.getByLabelText(NOTE_DELETE_PENDING)).toBeTruthy();
+  });
+
+  it("refused: the text kept, the refusal and the server's words", async () => {
+    await show([
+      change({ structureId: 9, text: 'متن بلند' }, { state: 'refused', reason: 'متن بیش از حد بلند است' }),
+    ]);
+    expect(screen.getByText('متن بلند')).toBeTruthy();
+    expect(screen.getByLabelText(NOTE_REFUSED)).toBeTruthy();
+    expect(screen.getByText('متن بیش از حد بلند است')).toBeTruthy();
+  });
+
+  it("another account's waiting note is not shown", async () => {
+    await show([change({ structureId: 9, text: 'از حساب دیگر' }, { userId: '4' })]);
+    expect(screen.queryByText('از حساب دیگر')).toBeNull();
+  });
+});
