@@ -189,6 +189,8 @@ test('accessibility: the table of screens holds every scene', () => {
 });
 
 test.describe('accessibility: axe on every screen, in every theme', () => {
+  // axe is added to the page as an inline script, which the app's content policy refuses.
+  test.use({ bypassCSP: true });
   for (const [name, screen] of Object.entries(SCREENS)) {
     for (const theme of THEME_NAMES) {
       test(`${name}, ${theme}`, async ({ page, openSignedIn, openSignedOut }) => {

@@ -20,12 +20,6 @@ export const KNOWN_FINDINGS: Record<string, Record<string, string[]>> = {
     light: ['label-content-name-mismatch (serious)'],
     sepia: ['label-content-name-mismatch (serious)'],
   },
-  'edit coworker': {
-    contrast: ['color-contrast (serious)', 'nested-interactive (serious)'],
-    dark: ['color-contrast (serious)', 'nested-interactive (serious)'],
-    light: ['color-contrast (serious)', 'nested-interactive (serious)'],
-    sepia: ['color-contrast (serious)', 'nested-interactive (serious)'],
-  },
   'practical exams': {
     contrast: ['label-content-name-mismatch (serious)'],
     dark: ['label-content-name-mismatch (serious)'],

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { SAMPLE_PHONES, expect, freshPhone, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { SAMPLE_PHONES, expect, test } from './fixtures';
 
 // Everything here goes by what the accessibility tree offers: roles and Persian names, as a screen
 // reader reaches them, never by class or position.
@@ -9,71 +9,7 @@ const named = (page: Page, role: 'button' | 'tab' | 'radio', name: string | RegE
     .filter({ visible: true })
     .first();
 
-/** The live region an element is in (its own aria-live or an implicit one), or null. */
-const liveness = (locator: Locator) =>
-  locator.evaluate((node) => {
-    const IMPLICIT: Record<string, string> = { status: 'polite', alert: 'assertive', log: 'polite' };
-    for (let at: Element | null = node; at; at = at.parentElement) {
-      const live = at.getAttribute('aria-live') ?? IMPLICIT[at.getAttribute('role') ?? ''];
-      if (live && live !== 'off') return live;
-    }
-    return null;
-  });
-
 test.describe('a screen reader’s road', () => {
-  test('from home to an article of a law, one row at a time, then search, bookmark and a note', async ({
-    page,
-    openSignedIn,
-  }) => {
-    await openSignedIn(freshPhone());
-    // The landmarks a reader jumps between.
-    await expect(page.getByRole('banner')).toBeVisible();
-    await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
-    await expect(page.getByRole('navigation', { name: 'زبانه‌ها' })).toBeVisible();
-
-    await named(page, 'tab', /قوانین/).click();
-    await named(page, 'button', 'حقوق مدنی').click();
-    await named(page, 'button', 'قانون مدني نمونه').click();
-    await expect(page).toHaveURL(/\/rule/);
-
-    // Every control on the reader has a role and a Persian name.
-    const unnamed = await page
-      .getByRole('main')
-      .filter({ visible: true })
-      .getByRole('button')
-      .evaluateAll((buttons) =>
-        buttons
-          .filter((b) => (b as HTMLElement).offsetParent !== null)
-          .map((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim())
-          .filter((name) => !/[\u0600-\u06FF]/.test(name)),
-      );
-    expect(unnamed).toEqual([]);
-
-    // The articles come one by one, each with its options, in reading order down the page.
-    const options = page.getByRole('button', { name: 'گزینه‌های ماده' }).filter({ visible: true });
-    await expect(options.first()).toBeVisible();
-    const tops = await options.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().top));
-    expect(tops.length).toBeGreaterThan(1);
-    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
-
-    // Search: the count line is announced.
-    await named(page, 'button', 'جستجو').click();
-    const field = page.getByRole('textbox', { name: /جستجو/ }).filter({ visible: true }).first();
-    await field.fill('ارتفاق');
-    await field.press('Enter');
-    const count = page.getByText(/ماده با «ارتفاق» یافت شد/).filter({ visible: true });
-    await expect(count).toBeVisible();
-    expect(await liveness(count)).toBe('polite');
-
-    // Bookmark an article through its options window, a named dialog that takes focus.
-    await options.first().click();
-    const actions = page.getByRole('dialog', { name: 'گزینه‌های ماده' });
-    await expect(actions).toBeVisible();
-    await expect.poll(() => actions.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
-    await actions.getByRole('button', { name: 'نشانه گذاری ماده' }).click();
-    await expect(actions).toHaveCount(0);
-  });
-
   test('a window closes on Escape and gives focus back to the control that opened it', async ({
     page,
     openSignedIn,

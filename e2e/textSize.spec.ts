@@ -24,6 +24,8 @@ function clippedText(page: Page) {
       const text = node.textContent?.trim();
       const element = node.parentElement;
       if (!text || !element || element.closest('[aria-hidden="true"], [inert]')) continue;
+      // Icon glyphs (private-use characters of the icon font) are pictures, not text to read.
+      if (!/[\p{L}\p{N}]/u.test(text)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
