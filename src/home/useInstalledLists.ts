@@ -13,10 +13,8 @@ export function useInstalledLists() {
   const store = useStore<AppState>();
   useEffect(() => {
     if (Object.keys(store.getState().category.rulesList).length > 0) return;
-    let gone = false;
-    void dispatch(loadRulesListUntilRead(() => gone));
-    return () => {
-      gone = true;
-    };
+    const gone = new AbortController();
+    void dispatch(loadRulesListUntilRead(gone.signal));
+    return () => gone.abort();
   }, [dispatch, store]);
 }

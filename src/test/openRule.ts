@@ -10,14 +10,20 @@ export interface OpenOptions {
   body?: StructureItem[];
 }
 
-/** Installs a rule in the offline pack folder and marks it open, as a category row would. */
-export async function installAndOpen(app: TestApp, options: OpenOptions = {}) {
+/** Writes a rule's file into the offline pack folder, as an installed pack holds it. */
+export async function installPackFile(app: TestApp, options: OpenOptions = {}) {
   const info = options.info ?? SAMPLE_INFO;
   await app.platform.files.writeText(
     'document',
     `rules/${info.id}.json`,
     JSON.stringify({ data: info, structures: options.body ?? SAMPLE_BODY }),
   );
+  return info;
+}
+
+/** Installs a rule in the offline pack folder and marks it open, as a category row would. */
+export async function installAndOpen(app: TestApp, options: OpenOptions = {}) {
+  const info = await installPackFile(app, options);
   app.store.dispatch(
     SET_RULE_ID({ id: info.id, openType: options.openType ?? 'OFFLINE', isFeghe: !!options.isFeghe }),
   );

@@ -57,7 +57,10 @@ describe('downloadAvatar', () => {
 });
 
 describe('logout', () => {
+  let endSession: jest.SpyInstance;
   beforeEach(async () => {
+    // The server ends the session at once: what the device keeps is what these tests are about.
+    endSession = jest.spyOn(app.api, 'signOut').mockResolvedValue({ status: 200, data: {} } as never);
     app.store.dispatch(SET_API_TOKEN('tok', 4));
     app.store.dispatch(GET_USER({ name: 'Sara', phone: '09120000000' }));
     app.store.dispatch(AUTH_LOGIN({ phone: '09120000000', hash: 'h1' }));
@@ -66,6 +69,7 @@ describe('logout', () => {
     await app.local.set('ruleFontSize', 18);
     await app.platform.files.writeBase64('document', AVATAR_FILE, picture);
   });
+  afterEach(() => endSession.mockRestore());
 
   it('keeps the token key, empty, and the role on the device; deletes the picture', async () => {
     await app.store.dispatch(logout());
@@ -127,5 +131,6 @@ describe('logout', () => {
     jest.spyOn(app.platform.files, 'exists').mockRejectedValueOnce(new Error('disk gone'));
     await app.store.dispatch(logout());
     expect(app.store.getState().auth.apiToken).toBeNull();
+    expect(endSession).toHaveBeenCalledTimes(2);
   });
 });

@@ -24,6 +24,7 @@ import {
   NAME_NOT_SAVED,
   SERVER_ERROR,
 } from '../accountTexts';
+import { consoleLines } from '@/test/consoleLines';
 
 const USER = { name: 'سارا احمدی', phone: '09120000000' };
 const apply = () => fireEvent.press(screen.getByText(APPLY_CHANGES));
@@ -85,11 +86,13 @@ describe('EditNameModal', () => {
   it('a refusal by the server after the sheet closed is told in a short notice', async () => {
     const { app, field } = await openNameModal();
     jest.spyOn(app.api, 'updateName').mockRejectedValue(new Error('422'));
+    const warnings = consoleLines('warn');
     await fireEvent.changeText(field(), 'x'.repeat(500));
     await apply();
     expect(app.store.getState().auth.showEditNameModal).toBe(false);
     await act(async () => undefined);
     expect(app.platform.toasts.shown).toEqual([NAME_NOT_SAVED]);
+    expect(warnings).toEqual(['account: name not updated (422)']);
     expect(app.store.getState().auth.user).toMatchObject(USER);
   });
 

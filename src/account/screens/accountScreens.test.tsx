@@ -52,8 +52,10 @@ describe('AccountScreen', () => {
   it('signs out at once and returns to the user scene', async () => {
     const app = signedInApp();
     jest.spyOn(app.api, 'getUser').mockResolvedValue(reply(USER));
+    const endSession = jest.spyOn(app.api, 'signOut').mockResolvedValue(reply({}) as never);
     await renderAccount(<AccountScreen />, app);
     await fireEvent.press(await screen.findByText(SIGN_OUT));
+    expect(endSession).toHaveBeenCalledTimes(1);
     expect(currentAlert()).toBeNull();
     expect(app.store.getState().auth.apiToken).toBeNull();
     expect(app.local.get('apiToken')).toBe('');

@@ -35,7 +35,8 @@ describe('PhoneEntryForm: validation', () => {
 
   it('clears the message and asks for a code with ASCII digits, keeping the Persian number', async () => {
     const app = await renderAccount(<LoginScreen />);
-    app.store.dispatch(SET_ERROR_MESSAGE(PHONE_INVALID));
+    await act(() => app.store.dispatch(SET_ERROR_MESSAGE(PHONE_INVALID)));
+    expect(screen.getByText(PHONE_INVALID)).toBeTruthy();
     const auth = jest.spyOn(app.api, 'auth').mockResolvedValue(reply({ hash: 'h-1' }));
     await fireEvent.changeText(screen.getByPlaceholderText(PHONE_PLACEHOLDER), '۰۹۱۲۳۴۵۶۷۸۹');
     await fireEvent(screen.getByPlaceholderText(PHONE_PLACEHOLDER), 'submitEditing');

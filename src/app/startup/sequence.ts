@@ -8,6 +8,7 @@ import { setRuleFontSize, storeMainCategories } from '@/state/actions/local';
 import { parseThemeChoice } from '@/state/themeChoice';
 import { createLogger } from '@/platform/log';
 import { ensureRightToLeft } from './rightToLeft';
+import { preloadTextIndexWhenIdle } from '@/rules/fulltext/library';
 
 const log = createLogger('startup');
 
@@ -69,5 +70,6 @@ export async function runStartupSequence(
 
   onShown();
   void store.dispatch(hooks.storeOfflineData());
+  preloadTextIndexWhenIdle(platform, local);
   return { firstCalls };
 }

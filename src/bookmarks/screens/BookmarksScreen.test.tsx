@@ -9,6 +9,7 @@ import { storeNewRule } from '@/rules/notes/ruleBookmarks';
 import { RULES_EMPTY } from '../components/BookmarkedRulesList';
 import { CLAUSES_EMPTY } from '../components/ClauseBookmarksList';
 import BookmarksScreen from './BookmarksScreen';
+import { consoleLines } from '@/test/consoleLines';
 
 const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<TestApp['api']['get']>>;
 
@@ -90,8 +91,16 @@ describe('bookmarks screen', () => {
     );
     jest.spyOn(app.api, 'fetchClauseBookmarks').mockRejectedValue(new Error('offline'));
     jest.spyOn(app.api, 'get').mockRejectedValue(new Error('offline'));
+    const warnings = consoleLines('warn');
     await renderBookmarks(app);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'مواد' })));
+    // Offline, the tab keeps the articles it holds; both of its requests are told in the log.
+    await waitFor(() =>
+      expect([...warnings].sort()).toEqual([
+        'clauseBookmarks: clause bookmark ids not loaded (offline)',
+        'clauseBookmarks: clause bookmarks not loaded (offline)',
+      ]),
+    );
     await act(async () => fireEvent.press(screen.getByText(' ماده 3 - آیین نامه')));
     expect(app.navigator.opened).toEqual([{ key: 'rule', params: { id: '40', at: '3' } }]);
     expect(app.store.getState().rule).toMatchObject({

@@ -3,13 +3,20 @@ import {
   STORE_RULES_LIST_FEGHE,
   STORE_RULES_LIST_VOKALA,
 } from '@/categories/reducer';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import { openCategoryCard } from '../components/openCard';
 import { BAR_EXAM_CATEGORIES, TOP_CATEGORIES } from '../tables';
 import CategoryPageScreen, { LOADING_TITLE } from './CategoryPageScreen';
+import { consoleLines } from '@/test/consoleLines';
+import { RULE_LIST_FILES } from '@/home/actions';
+
+/** The page reads the installed lists (side by side) when it opens; a device without packs has none. */
+const NO_LISTS_READ = RULE_LIST_FILES.map(
+  ({ file }) => `home: ${file} not read yet (files: no such file: ${file})`,
+);
 
 async function renderPage(app: TestApp) {
   await renderWithApp(
@@ -26,8 +33,10 @@ const fiqh = BAR_EXAM_CATEGORIES.find((entry) => entry.id === 1000)!;
 describe('category page', () => {
   it('waits while its list is missing and fills when the general list arrives', async () => {
     const app = createTestApp();
+    const info = consoleLines('info');
     app.store.dispatch(openCategoryCard(civil));
     await renderPage(app);
+    await waitFor(() => expect([...info].sort()).toEqual([...NO_LISTS_READ].sort()));
     expect(screen.getByText(LOADING_TITLE)).toBeTruthy();
     expect(app.store.getState().base).toMatchObject({ loadingSpinner: true, loadingSpinnerType: 20 });
 
@@ -76,8 +85,10 @@ describe('category page', () => {
   it('fiqh: no header description, rows without share, opened with the jurisprudence flag', async () => {
     const app = createTestApp();
     app.store.dispatch(STORE_RULES_LIST_FEGHE({ rules: [{ id: 9, title: 'کتاب طهارت' }] }));
+    const info = consoleLines('info');
     app.store.dispatch(openCategoryCard(fiqh));
     await renderPage(app);
+    await waitFor(() => expect([...info].sort()).toEqual([...NO_LISTS_READ].sort()));
     expect(screen.queryByText(/قوانین و مقررات آفلاین/)).toBeNull();
     expect(screen.queryByLabelText('اشتراک گذاری')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('کتاب طهارت')));

@@ -72,6 +72,35 @@ describe('home screen', () => {
     expect(screen.getByText(TEXTS.future)).toBeTruthy();
   });
 
+  type Answer = (ok: (value: ReturnType<typeof reply>) => void, fail: (error: Error) => void) => void;
+  it.each<[string, Answer, number[]]>([
+    ['the served list', (ok) => ok(reply(tiles)), [3, 3, 1]],
+    ['a failed fetch', (_ok, fail) => fail(new Error('offline')), []],
+  ])('holds the rows of the awaited actions until %s is in, then draws it', async (_case, answer, rows) => {
+    const app = createTestApp();
+    let answerNow = () => undefined as void;
+    jest
+      .spyOn(app.api, 'actionsList')
+      .mockImplementation(() => new Promise((ok, fail) => (answerNow = () => answer(ok as never, fail))));
+    jest.spyOn(app.api, 'getUser').mockResolvedValue(reply({ name: 'کاربر' }));
+    for (const { file } of RULE_LIST_FILES) await app.platform.files.writeText('document', file, '{}');
+    await renderWithApp(
+      <SceneTestProvider navigator={app.navigator}>
+        <HomeScreen />
+      </SceneTestProvider>,
+      app,
+    );
+    expect(screen.getAllByTestId('awaited-action-row', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.queryAllByTestId('action-row')).toHaveLength(0);
+    await act(async () => answerNow());
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('awaited-action-row', { includeHiddenElements: true })).toHaveLength(0),
+    );
+    expect(
+      screen.queryAllByTestId('action-row').map((row) => within(row).getAllByRole('button').length),
+    ).toEqual(rows);
+  });
+
   it('the search entry opens the search scene', async () => {
     const app = await renderHome(0);
     await act(async () => fireEvent.press(screen.getByLabelText('جستجو در قوانین')));

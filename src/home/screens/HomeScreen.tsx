@@ -1,5 +1,5 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { EXPERT_RULE_ID, LAWER_RULE_ID } from '@/state/constants';
 import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES } from '@/categories/tables';
@@ -44,13 +44,15 @@ export default function HomeScreen() {
   const actions = useMemo(() => menuActionsOf(served), [served]);
   const role = useAppSelector((state) => state.auth.role);
 
+  // Until the first list of actions is in, their rows are kept for them.
+  const [awaitingActions, setAwaitingActions] = useState(true);
   useEffect(() => {
-    let gone = false;
-    void dispatch(prepareHome());
-    void dispatch(homeShown(() => gone));
-    return () => {
-      gone = true;
-    };
+    const gone = new AbortController();
+    void dispatch(prepareHome()).finally(() => {
+      if (!gone.signal.aborted) setAwaitingActions(false);
+    });
+    void dispatch(homeShown(gone.signal));
+    return () => gone.abort();
   }, [dispatch]);
 
   return (
@@ -64,7 +66,11 @@ export default function HomeScreen() {
         haveSearchBox
       />
       <SearchEntry onPress={() => navigator.open('search')} />
-      <ActionGrid actions={actions} onPress={(action) => dispatch(doAction(action))} />
+      <ActionGrid
+        actions={actions}
+        awaited={awaitingActions}
+        onPress={(action) => dispatch(doAction(action))}
+      />
       {showsExamSources(role) ? (
         <>
           <SectionBox

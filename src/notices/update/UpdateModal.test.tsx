@@ -7,6 +7,7 @@ import type { DownloadProgress, InstallerKind } from '@/platform/types';
 import { settings } from '@/platform/settings';
 import { UPDATE_NOTICES } from './actions';
 import { UPDATE_TEXTS, UpdateModal } from './UpdateModal';
+import { consoleLines } from '@/test/consoleLines';
 
 const PACKAGE = 'https://dl.example.com/files/app-2.5.0.apk?x=1#top';
 const STORE_PAGE = 'https://store.example.com/app/ir.velstrand.rules';
@@ -115,10 +116,15 @@ describe('update offer', () => {
     app.platform.installer.kind = kind;
     app.platform.linking.unopenable.add('https://example.com/nowhere');
     const download = jest.spyOn(app.platform.files, 'download');
+    const warnings = consoleLines('warn');
     await openWith(offer({ link }), app);
     await press(UPDATE_TEXTS.idle);
     expect(app.platform.linking.opened).toEqual(opened ? [opened] : []);
     expect(app.platform.toasts.shown).toEqual(notice ? [notice] : []);
+    // A refused address is worth a line in the log; the rest are ordinary outcomes.
+    expect(warnings).toEqual(
+      notice === UPDATE_NOTICES.badLink ? ['update: update link refused: not a web address'] : [],
+    );
     expect(download).not.toHaveBeenCalled();
     expect(modalVisible()).toBe(true);
   });
@@ -144,7 +150,9 @@ describe('update offer', () => {
     app.platform.files.cutDownloads.add(PACKAGE);
     await app.platform.files.writeText('document', 'app-2.5.0.apk', 'an older, complete package');
     await openWith(offer({ link: PACKAGE }), app);
+    const warnings = consoleLines('warn');
     await press(UPDATE_TEXTS.idle);
+    expect(warnings).toEqual([`update: update download failed (files: download of ${PACKAGE} broke off)`]);
     expect(await app.platform.files.exists('document', 'app-2.5.0.apk')).toBe(false);
     expect(app.platform.installer.installed).toEqual([]);
     expect(app.platform.toasts.shown).toEqual([UPDATE_NOTICES.downloadFailed]);
@@ -191,10 +199,15 @@ describe('update offer', () => {
     app.platform.files.remote.set(PACKAGE, new Uint8Array(100).fill(7));
     app.platform.installer.answer = 'refused';
     if (answer === 'throws') app.platform.installer.install = () => Promise.reject(new Error('no installer'));
+    const warnings = consoleLines('warn');
     await openWith(offer({ link: PACKAGE }), app);
     await press(UPDATE_TEXTS.idle);
     expect(app.platform.installer.installed).toEqual([]);
     expect(app.platform.toasts.shown).toEqual([notice]);
+    // A declined installation is the user's choice; an installer that does not start is worth a line.
+    expect(warnings).toEqual(
+      answer === 'throws' ? ['update: the installer did not start (no installer)'] : [],
+    );
     expect(screen.getByText(UPDATE_TEXTS.idle)).toBeTruthy();
     expect(modalVisible()).toBe(true);
   });

@@ -5,6 +5,7 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
+import { consoleLines } from '@/test/consoleLines';
 import { renderWithApp } from '@/test/renderWithApp';
 import { ClauseRow } from '../rows/ClauseRow';
 import {
@@ -49,16 +50,25 @@ describe('reader feedback: bookmarking an article', () => {
   });
 
   it.each([
-    ['the server fails', { status: 500 }],
-    ['the reply has no ids', { status: 200, body: {} }],
-  ])('%s: the bookmark is kept on the device, shown waiting, and the user is told', async (_name, reply) => {
-    signIn();
-    server.script('POST', '/api/clause/bookmark', reply);
-    await app.store.dispatch(toggleClauseBookmarkTold(501, 9002));
-    expect(app.store.getState().rule.clauseBookmarkIds).toEqual([]);
-    expect(clauseBookmarkShown(app.store.getState(), 9002)).toEqual({ bookmarked: true, pending: true });
-    expect(app.platform.toasts.shown).toEqual([CLAUSE_MARK_KEPT]);
-  });
+    [
+      'the server fails',
+      { status: 500 },
+      'Request failed with status code 500, status 500, ERR_BAD_RESPONSE',
+    ],
+    ['the reply has no ids', { status: 200, body: {} }, 'clause bookmark answered 200, status 502'],
+  ])(
+    '%s: the bookmark is kept on the device, shown waiting, and the user is told',
+    async (_name, reply, why) => {
+      signIn();
+      server.script('POST', '/api/clause/bookmark', reply);
+      const warnings = consoleLines('warn');
+      await app.store.dispatch(toggleClauseBookmarkTold(501, 9002));
+      expect(warnings).toEqual([`pending: clauseBookmark change not sent, kept for the next try (${why})`]);
+      expect(app.store.getState().rule.clauseBookmarkIds).toEqual([]);
+      expect(clauseBookmarkShown(app.store.getState(), 9002)).toEqual({ bookmarked: true, pending: true });
+      expect(app.platform.toasts.shown).toEqual([CLAUSE_MARK_KEPT]);
+    },
+  );
 
   it('signed out: nothing is kept or sent, and the user is told to sign in', async () => {
     await app.store.dispatch(toggleClauseBookmarkTold(501, 9002));
@@ -81,8 +91,8 @@ describe('reader feedback: bookmarking an article', () => {
     const clause = { id: 9002, number: 1, text: 'متن', structureId: 2 };
     await renderWithApp(<ClauseRow {...clause} />, app);
     expect(screen.queryByLabelText('نشانه گذاری شده')).toBeNull();
-    app.store.dispatch(STORE_CLAUSE_BOOKMARK_IDS(['9002']));
-    expect(await screen.findByLabelText('نشانه گذاری شده')).toBeTruthy();
+    await act(() => app.store.dispatch(STORE_CLAUSE_BOOKMARK_IDS(['9002'])));
+    expect(screen.getByLabelText('نشانه گذاری شده')).toBeTruthy();
   });
 });
 

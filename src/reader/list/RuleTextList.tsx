@@ -11,6 +11,7 @@ import React, {
 import {
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,7 +19,7 @@ import {
 import type { StructureItem as Item } from '@/shared/ruleModel';
 import { rs } from '@/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
-import { estimatedRowHeight } from './rowHeights';
+import { estimatedRowHeight, rowsForOneScreen } from './rowHeights';
 import { HeightTable } from './HeightTable';
 import { MeasuredRow } from './MeasuredRow';
 import { inGoToMode, matchingRows, rowOfClause, visibleItems } from './visibility';
@@ -59,6 +60,9 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
   const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId, fontSize]);
   const data = useMemo(() => visibleItems(body, keyword, goToNumber), [body, keyword, goToNumber]);
   table.setRows(data);
+  const { height: screenHeight } = useWindowDimensions();
+  // Fixed at the first render: FlatList reads it once, and the law's top is what opens first.
+  const [firstRows] = useState(() => rowsForOneScreen(data, screenHeight, rs));
   const contextKey = `rule:${ruleId}`;
 
   // The re-placings of the last jump; a new jump, or the list going away, cancels them.
@@ -184,6 +188,8 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
         renderItem={renderRow}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
+        // One screen of rows in the first frame; the others follow it, batch by batch.
+        initialNumToRender={firstRows}
         // Four screens above and below: measured on the benchmark, a hard fling shows no blank rows.
         windowSize={9}
         onLayout={onLayout}

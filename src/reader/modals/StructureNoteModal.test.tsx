@@ -5,6 +5,7 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
+import { consoleLines } from '@/test/consoleLines';
 import { renderWithApp } from '@/test/renderWithApp';
 import StructureNoteModal from './StructureNoteModal';
 import { REPORT_SENT_NOTICE } from '../actions/report';
@@ -111,10 +112,14 @@ describe('StructureNoteModal: error reports', () => {
 
   it('a failed report closes the window without a word', async () => {
     server.script('POST', '/api/send-content-report', { status: 422 });
+    const warnings = consoleLines('warn');
     open('report');
     await renderWithApp(<StructureNoteModal />, app);
     await fireEvent.press(screen.getByText('ارسال'));
     await waitFor(() => expect(app.store.getState().structureNote.structureId).toBeNull());
     expect(app.platform.toasts.shown).toEqual([]);
+    expect(warnings).toEqual([
+      'contentReport: report not sent (Request failed with status code 422, status 422, ERR_BAD_REQUEST)',
+    ]);
   });
 });

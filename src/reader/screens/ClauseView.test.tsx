@@ -1,7 +1,7 @@
 import { SET_CLAUSE_TO_VIEW, SET_GO_TO_NUMBER, SET_GUARDIAN_COUNCIL_VIEW } from '@/rules/reducer';
 import React from 'react';
 import { View } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import { preloadRule } from '@/test/openRule';
@@ -61,11 +61,11 @@ describe('ClauseView', () => {
 
   it('at the last article offers only previous; at 0 only next, keeping article 1 in view', async () => {
     const { store } = await openClauseViewOnArticleOne();
-    store.dispatch(SET_GO_TO_NUMBER(3));
+    await act(() => store.dispatch(SET_GO_TO_NUMBER(3)));
     await waitFor(() => expect(title('ماده 3')).toBeTruthy());
     expect(screen.queryByText(' بعدی')).toBeNull();
 
-    store.dispatch(SET_GO_TO_NUMBER(1));
+    await act(() => store.dispatch(SET_GO_TO_NUMBER(1)));
     await fireEvent.press(await screen.findByText(' قبلی'));
     expect(store.getState().rule.goToNumber).toBe(0);
     expect(title('ماده 1')).toBeTruthy();

@@ -4,13 +4,15 @@ import { FlatList, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
-import { installAndOpen, preloadRule, type OpenOptions } from '@/test/openRule';
+import { installAndOpen, installPackFile, preloadRule, type OpenOptions } from '@/test/openRule';
+import { consoleLines } from '@/test/consoleLines';
 import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
 import { rs } from '@/ui/responsive';
 import RuleScreen from './RuleScreen';
 import GoToNumberModal from '../modals/GoToNumberModal';
 import ClauseActionsModal from '../modals/ClauseActionsModal';
 import { COPY_FOOTER } from '../text/copyText';
+import { SEARCH_FIELD_MS } from '../header/useInTextSearch';
 import { ARTICLES_ONLY_LINE, SHOW_WHOLE_TEXT, foundLine } from '../header/ReaderModeLines';
 
 const page = (
@@ -22,6 +24,8 @@ const page = (
 );
 
 async function showRule(options: OpenOptions & { saved?: boolean } = {}, app: TestApp = createTestApp()) {
+  // An offline rule is read from its pack file again when the page opens: the device holds one.
+  if (options.openType === 'OFFLINE') await installPackFile(app, options);
   const info = preloadRule(app, options);
   if (options.saved) app.store.dispatch(STORE_STORAGE_RULES({ ids: [info.id], list: [] }));
   const rendered = await renderWithApp(page, app);
@@ -94,10 +98,12 @@ describe('RuleScreen: header tools', () => {
 
   it('stays empty for a rule whose information has not arrived', async () => {
     const app = createTestApp();
+    const warnings = consoleLines('warn');
     app.store.dispatch(SET_RULE_ID({ id: 999, openType: 'OFFLINE', isFeghe: false }));
     await renderWithApp(page, app);
     await waitFor(() => expect(screen.queryByText('در حال بارگذاری')).toBeNull());
     expect(shownTools()).toEqual([]);
+    expect(warnings).toEqual([expect.stringMatching(/^offlineRules: rules\/999\.json not read \(/)]);
   });
 });
 
@@ -140,7 +146,7 @@ describe('RuleScreen: go to an article', () => {
 
   it('an empty field clears the go-to number and closes', async () => {
     const { store } = await showRule();
-    store.dispatch(SET_GO_TO_NUMBER(2));
+    await act(() => store.dispatch(SET_GO_TO_NUMBER(2)));
     await goTo('');
     expect(store.getState().rule.goToNumber).toBeNull();
     expect(screen.queryByText('برود به ماده / اصل')).toBeNull();
@@ -154,9 +160,16 @@ describe('RuleScreen: go to an article', () => {
 });
 
 describe('RuleScreen: in-text search and the back rule', () => {
+  /** The field opens and closes over SEARCH_FIELD_MS; its frames are drawn before the test goes on. */
+  const fieldMoved = () => act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_FIELD_MS + 50)));
+  const toggleField = async (label: 'جستجو' | 'بازگشت') => {
+    await fireEvent.press(screen.getByLabelText(label));
+    await fieldMoved();
+  };
+
   it('shows only matching articles, then back closes the search, ends go-to, and leaves', async () => {
     const { store, navigator } = await showRule();
-    await fireEvent.press(screen.getByLabelText('جستجو'));
+    await toggleField('جستجو');
     const field = screen.getByPlaceholderText('جستجوی در متن قانون');
     await fireEvent.changeText(field, 'پایانی');
     await fireEvent(field, 'submitEditing');
@@ -164,10 +177,10 @@ describe('RuleScreen: in-text search and the back rule', () => {
     await waitFor(() => expect(screen.queryByText('ماده 1')).toBeNull());
     expect(screen.getByText('ماده 3')).toBeTruthy();
     expect(screen.getByText('پایانی')).toBeTruthy(); // highlighted run
-    store.dispatch(SET_GO_TO_NUMBER(3));
+    await act(() => store.dispatch(SET_GO_TO_NUMBER(3)));
 
     const back = () => fireEvent.press(screen.getByLabelText('بازگشت'));
-    await back();
+    await toggleField('بازگشت');
     expect(store.getState().rule.searchKeyword).toBeNull();
     expect(screen.queryByPlaceholderText('جستجوی در متن قانون')).toBeNull();
     expect(store.getState().rule.goToNumber).toBe(3);
@@ -179,7 +192,7 @@ describe('RuleScreen: in-text search and the back rule', () => {
   });
 
   async function search(keyword: string) {
-    await fireEvent.press(screen.getByLabelText('جستجو'));
+    await toggleField('جستجو');
     const field = screen.getByPlaceholderText('جستجوی در متن قانون');
     await fireEvent.changeText(field, keyword);
     await fireEvent(field, 'submitEditing');
@@ -201,13 +214,13 @@ describe('RuleScreen: in-text search and the back rule', () => {
     await showRule();
     await search('پایانی');
     await screen.findByText(foundLine(1, 'پایانی', false));
-    await fireEvent.press(screen.getByLabelText('بازگشت'));
+    await toggleField('بازگشت');
     expect(screen.queryByText(foundLine(1, 'پایانی', false))).toBeNull();
   });
 
   it('the search icon with text searches and keeps the field open', async () => {
     const { store } = await showRule();
-    await fireEvent.press(screen.getByLabelText('جستجو'));
+    await toggleField('جستجو');
     await fireEvent.changeText(screen.getByPlaceholderText('جستجوی در متن قانون'), 'قرارداد');
     await fireEvent.press(screen.getByLabelText('جستجو'));
     expect(store.getState().rule.searchKeyword).toBe('قرارداد');
@@ -243,10 +256,28 @@ describe('RuleScreen: copying an article', () => {
 });
 
 describe('RuleScreen: a rule link', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The server holds every rule as the sample law; resolves once the page shows the rule's text. */
+  function serveRules(app: TestApp) {
+    jest
+      .spyOn(app.api, 'fetchRuleData')
+      .mockImplementation(
+        async (id) => ({ status: 200, data: { data: { ...SAMPLE_INFO, id: Number(id) } } }) as never,
+      );
+    jest
+      .spyOn(app.api, 'get')
+      .mockResolvedValue({ status: 200, data: { data: SAMPLE_BODY, meta: { last_page: 1 } } } as never);
+    return () => screen.findByText(/^(ماده|مساله) 1$/);
+  }
+
   it('opens the rule the address names from the server when none is open', async () => {
     const app = createTestApp();
+    const shown = serveRules(app);
     await renderWithApp(<RuleScreen />, app, { id: '1015' });
     expect(app.store.getState().rule).toMatchObject({ ruleId: 1015, openType: 'API' });
+    await shown();
+    expect(app.api.fetchRuleData).toHaveBeenCalledWith(1015);
   });
 
   it.each([
@@ -259,9 +290,11 @@ describe('RuleScreen: a rule link', () => {
     ['a jurisprudence text', { id: '1027', feghe: '1' }, { ruleId: 1027, isFeghe: true }],
   ])('opens %s', async (_case, params, expected) => {
     const app = createTestApp();
-    app.store.dispatch(SET_RULE_ID({ id: 501, openType: 'OFFLINE', isFeghe: false }));
+    await installAndOpen(app);
+    const shown = serveRules(app);
     await renderWithApp(<RuleScreen />, app, params);
     expect(app.store.getState().rule).toMatchObject(expected);
+    await shown();
   });
 
   it('opens the saved copy when the device holds the named rule', async () => {
@@ -275,6 +308,7 @@ describe('RuleScreen: a rule link', () => {
 
   it('leaves the open rule alone when the address names it', async () => {
     const app = createTestApp();
+    await installPackFile(app);
     preloadRule(app, { openType: 'OFFLINE' });
     const seen: unknown[] = [];
     app.store.subscribe(() => seen.push(app.store.getState().rule.openType));

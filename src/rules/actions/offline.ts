@@ -40,11 +40,16 @@ export const storeRuleFromOffline =
     dispatch(spinnerOff());
   };
 
-/** The council opinions of one clause, from the installed council file of its rule. */
+/**
+ * The council opinions of one clause, from the installed council file of its rule. Packs carry that
+ * file only for rules with opinions, so a missing one is the usual case and is not worth a warning.
+ */
 export const setGuardianCouncil =
   (ruleId: RuleId, structureId: number | string | null): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { platform }) => {
-    const file = await readInstalledRecord(platform, `${COUNCILS_FOLDER}/${ruleId}.json`);
+    const path = `${COUNCILS_FOLDER}/${ruleId}.json`;
+    if (!(await platform.files.exists('document', path))) return;
+    const file = await readInstalledRecord(platform, path);
     if (!file) return;
     const groups = structureId === null || structureId === undefined ? undefined : file[String(structureId)];
     dispatch(SET_GUARDIAN_COUNCIL(Array.isArray(groups) ? (groups as CouncilGroup[]) : []));

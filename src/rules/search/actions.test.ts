@@ -65,6 +65,18 @@ describe('search: offline', () => {
     expect(titles).toContain('قانون مدني نمونه');
   });
 
+  it('searches a list stored again by its new titles, not the ones folded before', () => {
+    storeLists();
+    const find = (keyword: string) =>
+      findOfflineRules(companion.app.store.getState().category, keyword).map((r) => r.id);
+    expect(find('کاربردی')).toEqual([7]);
+    companion.app.store.dispatch(
+      STORE_RULES_LIST_PARCTICAL({ rules: [row(7, 'آیین دادرسی'), row(9, 'قانون كاربردي دوم')] }),
+    );
+    expect(find('کاربردی')).toEqual([9]);
+    expect(find('آیین')).toEqual([7]);
+  });
+
   it('with no lists loaded finds nothing', () => {
     expect(findOfflineRules(companion.app.store.getState().category, 'قانون')).toEqual([]);
   });

@@ -42,7 +42,7 @@ export const textSearch =
     const words = queryWords(searched);
     const { tokens } = words;
     try {
-      const hits = searchIndex(await library.indexes(), words).slice(0, RANKED);
+      const hits = searchIndex(await library.indexes(), words, RANKED);
       const laws = [...new Set(hits.map((hit) => hit.ruleId))].slice(0, LAWS_SHOWN);
       const passages = new Map(
         await Promise.all(laws.map(async (id) => [id, await library.passagesOf(id)] as const)),

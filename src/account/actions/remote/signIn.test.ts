@@ -8,6 +8,7 @@ import { uploadAvatar } from './avatar';
 import { createMemoryPlatform } from '@/platform/memory';
 import { AVATAR_FILE } from '@/account/avatarFile';
 import { SERVER_ERROR } from '@/account/accountTexts';
+import { ApiClient } from '@/api/ApiClient';
 
 const USER = '09120000000';
 const LAWYER = '09120000004';
@@ -28,12 +29,24 @@ afterAll(async () => {
   await server.stop();
 });
 
+let requests: jest.SpyInstance;
+
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  requests = jest.spyOn(ApiClient.instance, 'get');
   app = await server.app();
 });
-afterEach(() => jest.restoreAllMocks());
+/**
+ * A sign-in sends the notices request NOTICES_AFTER_SIGN_IN_MS later. The API client is one for the
+ * file: left for later, that request would go out in the next test with its token (or none), and a 401
+ * would sign that test's user out. Timers fire in order, so after this pause it has gone out.
+ */
+afterEach(async () => {
+  await wait(NOTICES_AFTER_SIGN_IN_MS + 50);
+  await Promise.allSettled(requests.mock.results.map((result) => result.value));
+  jest.restoreAllMocks();
+});
 
 /** Asks for a code for the number and returns it, as the code form would receive it by text message. */
 async function requestCode(phone: string, on: TestApp = app): Promise<string> {

@@ -27,15 +27,29 @@ afterAll(async () => {
   await server.stop();
 });
 
+/**
+ * The notices request a sign-in sends NOTICES_AFTER_SIGN_IN_MS later. The API client is one for the
+ * whole file, so a request left for later would go out in another test, with that test's token, and
+ * a 401 to it would sign that test's user out.
+ */
+async function noticesFetched(get: jest.SpyInstance): Promise<void> {
+  const index = () => get.mock.calls.findIndex(([path]) => String(path).includes('/notification-message/'));
+  while (index() < 0) await new Promise((resolve) => setTimeout(resolve, 20));
+  await Promise.resolve(get.mock.results[index()].value).catch(() => undefined);
+}
+
 /** Each test signs in as a new user of its own (on a browser, whose form data takes bytes). */
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   app = await server.app(createMemoryPlatform('web'));
+  const get = jest.spyOn(app.api, 'get');
   phone = `0936000${String(++serial).padStart(4, '0')}`;
   await app.store.dispatch(doLogin(phone));
   await app.store.dispatch(verifyCode(await server.code(phone), state().auth.hash));
   expect(state().auth.apiToken).not.toBeNull();
+  await noticesFetched(get);
+  get.mockRestore();
 });
 afterEach(() => jest.restoreAllMocks());
 
