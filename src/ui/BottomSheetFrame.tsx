@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View, type DimensionValue } from 'react-native';
-import { makeStyles } from '@/ui/theme';
+import type { DimensionValue } from 'react-native';
+import { Sheet } from '@/ui/dialogs';
 
 /**
  * A sheet at the foot of the screen with rounded top corners; the back button and a tap on the dimmed
@@ -13,27 +13,9 @@ export function BottomSheetFrame(props: {
   onClose: () => void;
   children: ReactNode;
 }) {
-  const styles = useStyles();
   return (
-    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.dismiss} onPress={props.onClose} aria-label="بستن" />
-        <View style={[styles.sheet, { height: props.height }]} role="dialog" aria-label={props.label}>
-          {props.children}
-        </View>
-      </View>
-    </Modal>
+    <Sheet visible={props.visible} label={props.label} height={props.height} onClose={props.onClose}>
+      {props.children}
+    </Sheet>
   );
 }
-
-const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: c.scrim, justifyContent: 'flex-end' },
-  dismiss: { flex: 1 },
-  sheet: {
-    width: '100%',
-    backgroundColor: c.surface,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    overflow: 'hidden',
-  },
-}));

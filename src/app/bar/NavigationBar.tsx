@@ -29,33 +29,35 @@ export function NavigationBar({ customShow = false }: { customShow?: boolean }) 
   if (!customShow && !show) return null;
   const webPage = action && Object.keys(action).length > 0;
   return (
-    <View style={styles.bar} role="toolbar">
-      <Pressable role="button" aria-label="منو" onPress={drawer.open} style={styles.touch}>
-        <Icon name="bars" size={25} color={c.inkDeep} />
-      </Pressable>
-      <View style={styles.centre}>
-        {webPage ? (
-          <View style={styles.webTitle}>
-            <ActionIcon
-              icon={action.icon ?? ''}
-              iconType={action.iconType ?? ''}
-              width={40}
-              height={45}
-              fontIconSize={35}
-            />
-            <Text style={styles.webName}> {action.name}</Text>
-          </View>
+    <View role="banner">
+      <View style={styles.bar} role="toolbar">
+        <Pressable role="button" aria-label="منو" onPress={drawer.open} style={styles.touch}>
+          <Icon name="bars" size={25} color={c.inkDeep} />
+        </Pressable>
+        <View style={styles.centre}>
+          {webPage ? (
+            <View style={styles.webTitle}>
+              <ActionIcon
+                icon={action.icon ?? ''}
+                iconType={action.iconType ?? ''}
+                width={40}
+                height={45}
+                fontIconSize={35}
+              />
+              <Text style={styles.webName}> {action.name}</Text>
+            </View>
+          ) : (
+            <AppLogo size={43} />
+          )}
+        </View>
+        {showBack ? (
+          <Pressable role="button" aria-label="بازگشت" onPress={() => navigator.back()} style={styles.touch}>
+            <Icon name="arrow-left" size={25} color={c.inkDeep} />
+          </Pressable>
         ) : (
-          <AppLogo size={43} />
+          <NotificationBell />
         )}
       </View>
-      {showBack ? (
-        <Pressable role="button" aria-label="بازگشت" onPress={() => navigator.back()} style={styles.touch}>
-          <Icon name="arrow-left" size={25} color={c.inkDeep} />
-        </Pressable>
-      ) : (
-        <NotificationBell />
-      )}
     </View>
   );
 }

@@ -65,7 +65,7 @@ export function SideMenu() {
   };
 
   return (
-    <View style={styles.panel} role="menu" aria-label="منوی کناری">
+    <View style={styles.panel} role="navigation" aria-label="کشوی کناری">
       <View style={styles.header}>
         <UserCard
           onPressName={() => {
@@ -74,7 +74,7 @@ export function SideMenu() {
           }}
         />
       </View>
-      <ScrollView style={styles.entries}>
+      <ScrollView style={styles.entries} role="menu" aria-label="منوی کناری">
         {entriesFor(role).map((entry) => (
           <Pressable key={entry.label} role="menuitem" onPress={() => run(entry)} style={styles.entry}>
             <View style={styles.glyph}>

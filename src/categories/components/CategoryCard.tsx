@@ -20,7 +20,7 @@ function Badge({ entry }: { entry: CategoryEntry }) {
   if (!entry.vokalaList && !entry.kVokalaList) return null;
   const label = entry.vokalaList ? 'ترواند' : 'کانون وکلا';
   return (
-    <View style={styles.badge} accessibilityLabel={label}>
+    <View style={styles.badge} role="img" aria-label={label}>
       <Image
         source={entry.vokalaList ? LOGOS.organisation : LOGOS.barAssociation}
         style={styles.badgeLogo}

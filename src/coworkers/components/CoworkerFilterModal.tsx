@@ -1,6 +1,7 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useCallback, useEffect } from 'react';
-import { Modal, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import { useStore } from 'react-redux';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
@@ -78,64 +79,56 @@ export function CoworkerFilterModal(props: {
   const lawyer = tab === 'lawyer';
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.window} role="dialog" aria-label="جستجو و فیلتر">
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Text role="heading" style={styles.title}>
-              {`جستجو و فیلتر ${lawyer ? ' وکلا ' : ' کارشناسان '}`}
-            </Text>
-            <View style={styles.divider} />
-            <CaptionText> نام و نام خانوادگی</CaptionText>
-            <TextInput
-              value={filterItems.fullname ?? ''}
-              onChangeText={(fullname) => edit({ fullname })}
-              aria-label="نام و نام خانوادگی"
-              style={styles.input}
-            />
-            <ExpiryRangeField onChange={onRange} />
-            <View style={styles.divider} />
-            <PickerField
-              key={lawyer ? 'gradeId' : 'fieldId'}
-              id={lawyer ? 'gradeId' : 'fieldId'}
-              title={lawyer ? 'وضعیت' : 'رشته'}
-              items={pickerLevels}
-              onSelect={onSelect}
-            />
-            <View style={styles.divider} />
-            <PickerField
-              id="provinceId"
-              title="استان حوزه قضایی"
-              items={pickerProvinces}
-              onSelect={onSelect}
-            />
-            <View style={styles.divider} />
-            <PickerField id="cityId" title="شهر حوزه قضایی" items={pickerCities} onSelect={onSelect} />
-          </ScrollView>
-          <View style={styles.buttons}>
-            <PillButton
-              variant="solid"
-              title="اعمال فیلتر"
-              textColor={c.surface}
-              style={styles.apply}
-              onPress={apply}
-            />
-            <PillButton
-              variant="solid"
-              title="لغو"
-              textColor={c.inkDeep}
-              style={styles.cancel}
-              onPress={close}
-            />
-          </View>
+    <CenteredModal visible={visible} label="جستجو و فیلتر" onClose={close} scrimCloses={false}>
+      <View style={styles.window}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text role="heading" style={styles.title}>
+            {`جستجو و فیلتر ${lawyer ? ' وکلا ' : ' کارشناسان '}`}
+          </Text>
+          <View style={styles.divider} />
+          <CaptionText> نام و نام خانوادگی</CaptionText>
+          <TextInput
+            value={filterItems.fullname ?? ''}
+            onChangeText={(fullname) => edit({ fullname })}
+            aria-label="نام و نام خانوادگی"
+            style={styles.input}
+          />
+          <ExpiryRangeField onChange={onRange} />
+          <View style={styles.divider} />
+          <PickerField
+            key={lawyer ? 'gradeId' : 'fieldId'}
+            id={lawyer ? 'gradeId' : 'fieldId'}
+            title={lawyer ? 'وضعیت' : 'رشته'}
+            items={pickerLevels}
+            onSelect={onSelect}
+          />
+          <View style={styles.divider} />
+          <PickerField id="provinceId" title="استان حوزه قضایی" items={pickerProvinces} onSelect={onSelect} />
+          <View style={styles.divider} />
+          <PickerField id="cityId" title="شهر حوزه قضایی" items={pickerCities} onSelect={onSelect} />
+        </ScrollView>
+        <View style={styles.buttons}>
+          <PillButton
+            variant="solid"
+            title="اعمال فیلتر"
+            textColor={c.surface}
+            style={styles.apply}
+            onPress={apply}
+          />
+          <PillButton
+            variant="solid"
+            title="لغو"
+            textColor={c.inkDeep}
+            style={styles.cancel}
+            onPress={close}
+          />
         </View>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: c.scrim, alignItems: 'center', justifyContent: 'center' },
   window: {
     width: '98%',
     height: '95%',

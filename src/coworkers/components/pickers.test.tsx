@@ -45,7 +45,7 @@ describe('ItemPickerSheet', () => {
     expect(
       screen.queryAllByRole('checkbox').map((c) => c.props.accessibilityLabel ?? c.props['aria-label']),
     ).toEqual([A.name, C.name]);
-    await fireEvent.press(screen.getByLabelText('بستن'));
+    await fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
     await act(async () => void app.store.dispatch(L.actionSetItemPickerVisibility(true)));
     expect(await screen.findByRole('checkbox', { name: B.name })).toBeTruthy();
     expect(screen.getByLabelText('جستجو').props.value).toBe('');

@@ -133,25 +133,27 @@ export default function CoworkersListScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabs} role="tablist">
-        {TABS.map(({ kind, title }, at) => {
-          const active = view.tab === kind;
-          return (
-            <View key={kind} style={styles.tabCell}>
-              {at > 0 ? <View style={styles.thinDivider} /> : null}
-              <Pressable
-                role="tab"
-                aria-selected={active}
-                onPress={() => !active && setTab(kind)}
-                style={[styles.tab, active ? styles.tabActive : styles.tabBehind]}
-              >
-                <Text numberOfLines={1} style={active ? styles.tabTitleActive : styles.tabTitleBehind}>
-                  {title}
-                </Text>
-              </Pressable>
-            </View>
-          );
-        })}
+      <View style={styles.tabs}>
+        <View style={styles.tabList} role="tablist">
+          {TABS.map(({ kind, title }, at) => {
+            const active = view.tab === kind;
+            return (
+              <View key={kind} style={styles.tabCell}>
+                {at > 0 ? <View style={styles.thinDivider} /> : null}
+                <Pressable
+                  role="tab"
+                  aria-selected={active}
+                  onPress={() => !active && setTab(kind)}
+                  style={[styles.tab, active ? styles.tabActive : styles.tabBehind]}
+                >
+                  <Text numberOfLines={1} style={active ? styles.tabTitleActive : styles.tabTitleBehind}>
+                    {title}
+                  </Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
         <View style={styles.thinDivider} />
         <Pressable
           role="switch"
@@ -206,6 +208,7 @@ export default function CoworkersListScreen() {
         onScroll={onScroll}
         scrollEventThrottle={100}
         style={styles.list}
+        role="region"
         aria-label="فهرست همکاران"
       />
       <CoworkerFilterModal tab={view.tab} tabName={filter?.fullname ?? ''} onApply={applyFilter} />
@@ -218,6 +221,7 @@ export default function CoworkersListScreen() {
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surface },
   tabs: { flexDirection: 'row', height: rs(48), backgroundColor: c.divider },
+  tabList: { flex: 1, flexDirection: 'row' },
   tabCell: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tabActive: { backgroundColor: c.surface, borderBottomWidth: 3, borderBottomColor: c.accent },

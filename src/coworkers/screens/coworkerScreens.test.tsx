@@ -148,7 +148,7 @@ describe('EditCoworkerScreen', () => {
     await renderAccount(<EditCoworkerScreen />, app);
     expect(info).toHaveBeenCalledWith('lawyer');
     expect(await screen.findByDisplayValue('وکیل نمونه')).toBeTruthy();
-    expect(screen.getByDisplayValue('1400/2/5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تاریخ انقضای پروانه 1400/2/5' })).toBeTruthy();
     expect(cities).toHaveBeenCalledWith(6);
     expect(screen.getByText('تخصص ها')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تایید' })).toBeTruthy();
@@ -180,7 +180,7 @@ describe('EditCoworkerScreen', () => {
     });
     app.store.dispatch(SET_FIRST_COME(true));
     await renderAccount(<EditCoworkerScreen />, app);
-    await screen.findByDisplayValue('1400/2/5');
+    await screen.findByRole('button', { name: 'تاریخ انقضای پروانه 1400/2/5' });
     expect(screen.queryByText('تخصص ها')).toBeNull();
     expect(cities).not.toHaveBeenCalled();
     save.mockRejectedValue(new Error('500'));

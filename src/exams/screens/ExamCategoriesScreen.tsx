@@ -68,7 +68,7 @@ function CategoryList({ kind }: { kind: number }) {
         <Pressable
           key={category.id}
           role="button"
-          aria-label={category.title}
+          aria-label={`${category.title} ${category.examsCount} آزمون`}
           onPress={() =>
             navigator.open(examKind(kind).examsScene, { categoryId: category.id, title: category.title })
           }

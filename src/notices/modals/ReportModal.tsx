@@ -33,6 +33,7 @@ export function ReportModal() {
       transparent
       animationType="fade"
       testID="report-window"
+      aria-label="گزارش خطا"
       onRequestClose={() => dispatch(closeReportModal())}
     >
       <View style={styles.backdrop}>

@@ -76,7 +76,9 @@ describe('update offer', () => {
     await fireEvent(screen.getByTestId('update-window'), 'requestClose');
     expect(modalVisible()).toBe(!closable);
     if (closable) return;
-    await act(async () => fireEvent.press(screen.getByTestId('update-backdrop')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('update-backdrop', { includeHiddenElements: true })),
+    );
     expect(modalVisible()).toBe(true);
   });
 

@@ -63,14 +63,22 @@ export function UpdateModal() {
   };
 
   return (
-    <Modal visible={opened} transparent animationType="fade" onRequestClose={close} testID="update-window">
+    <Modal
+      visible={opened}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      testID="update-window"
+      aria-label="بروزرسانی"
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           testID="update-backdrop"
           onPress={close}
-          accessible={!forced}
-          accessibilityLabel={forced ? undefined : 'بستن'}
+          // A pointer's shortcut: assistive technology closes by the window's own button or Escape.
+          aria-hidden
+          focusable={false}
         />
         <View style={[styles.box, { height: rs(350), width: width * 0.95 }]} accessibilityRole="none">
           <View style={styles.header}>

@@ -33,7 +33,13 @@ export default function FontSizeModal() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-label="تغییر سایز متن قانون"
+    >
       <View style={styles.screen}>
         <View style={styles.sheet}>
           <View style={styles.band}>

@@ -1,6 +1,7 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import { shallowEqual } from 'react-redux';
 import { convertToEnglishNumber } from '@/state/helpers/text';
 import { goToNumber, setRuleStickyType } from '@/rules/actions';
@@ -38,31 +39,29 @@ export default function GoToNumberModal() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={modalStyles.backdrop}>
-        <View style={[modalStyles.box, styles.box]}>
-          <TextInput
-            autoFocus
-            value={field}
-            onChangeText={(text) => setField(convertToEnglishNumber(text))}
-            onSubmitEditing={submit}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            returnKeyType="go"
-            placeholder={texts.placeholder}
-            accessibilityLabel={texts.placeholder}
-            style={styles.field}
-          />
-          <Pressable
-            accessibilityRole="button"
-            style={[formStyles.button, formStyles.filledButton]}
-            onPress={submit}
-          >
-            <Text style={[formStyles.buttonLabel, formStyles.filledButtonLabel]}>{texts.button}</Text>
-          </Pressable>
-        </View>
+    <CenteredModal visible={visible} label="رفتن به ماده" onClose={close} scrimCloses={false}>
+      <View style={[modalStyles.box, styles.box]}>
+        <TextInput
+          autoFocus
+          value={field}
+          onChangeText={(text) => setField(convertToEnglishNumber(text))}
+          onSubmitEditing={submit}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          returnKeyType="go"
+          placeholder={texts.placeholder}
+          accessibilityLabel={texts.placeholder}
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={[formStyles.button, formStyles.filledButton]}
+          onPress={submit}
+        >
+          <Text style={[formStyles.buttonLabel, formStyles.filledButtonLabel]}>{texts.button}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
