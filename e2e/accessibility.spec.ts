@@ -140,6 +140,9 @@ const SCREENS: Record<string, Screen> = {
     path: '/coworkers',
     reach: async (page) => {
       await page.keyboard.press('Escape');
+      // The province sheet slides out before it leaves the page; audited mid-slide, its frame still
+      // carries its name without its dialog role.
+      await expect(page.locator('[aria-label="انتخاب"]')).toHaveCount(0);
       await seen(page, 'فیلتر').click();
     },
   },
