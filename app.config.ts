@@ -60,6 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       ...config.extra,
+      // There is no file-based router here: naming a router root keeps Expo from taking src/app for one.
+      router: { root: 'app' },
       buildKind,
       serverBaseUrl,
       productWebAddress,

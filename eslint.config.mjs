@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import reactHooks from 'eslint-plugin-react-hooks';
 
 // Personal data never reaches a log line: a log call may not mention a token, a code or a phone number.
 const noSecretsInLogs = {
@@ -48,6 +49,22 @@ export default tseslint.config(
     },
   },
   {
+    // Hooks are called unconditionally and effects name every value they read.
+    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      // useLoaded takes a dependency list as useMemo does.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoaded$' }],
+    },
+  },
+  {
+    // Jest fixtures named use… (useCompanionApp) register before/after steps at a test file's top level:
+    // they are not React hooks.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Imports run one way: a module that reaches itself through its imports is refused, lazy require() and type imports
     // included. A recursive drawing keeps its recursion inside one module (src/reader/rows/StructureItem).
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
@@ -69,7 +86,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^\\.\\./\\.\\./(?!(\\.\\./)*(packs|server)/)',
+              regex: '^\\.\\./\\.\\./(?!(\\.\\./)*(packs|server|contract)/)',
               message: 'Import from src/ through the @/ alias.',
             },
           ],
@@ -86,6 +103,12 @@ export default tseslint.config(
         'error',
         {
           zones: [
+            {
+              target: './contract',
+              from: './',
+              except: ['./contract', './node_modules'],
+              message: 'The wire contract imports only itself and its schema library.',
+            },
             {
               target: './src/shared',
               from: './',

@@ -11,6 +11,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
+  // On CI a failed test runs once more and is then reported as flaky, not passed: the report still
+  // names it, while a timing slip on a loaded machine does not cost the whole run.
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
   use: {

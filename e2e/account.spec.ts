@@ -8,7 +8,7 @@ const phoneField = (page: Page) => page.getByLabel('شماره تلفن همرا
 const codeField = (page: Page) => page.getByLabel('کد تایید');
 const send = (page: Page) => page.getByRole('button', { name: 'ارسال' }).click();
 /** The side menu repeats the user card; these checks are about the scene. */
-const inScene = (page: Page, locator: Locator) => locator.and(page.locator(':not([role="menu"] *)'));
+const inScene = (page: Page, locator: Locator) => locator.and(page.locator(':not([role="navigation"] *)'));
 const outboxSize = async (page: Page, phone: string) =>
   ((await (await page.request.get(`/api/dev/outbox?phone=${phone}`)).json()).messages as unknown[]).length;
 

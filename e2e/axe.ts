@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-export type ThemeName = 'light' | 'dark' | 'sepia';
-export const THEME_NAMES: readonly ThemeName[] = ['light', 'dark', 'sepia'];
+import type { ThemeName } from '../src/shared/palette';
+
+export { THEME_NAMES, type ThemeName } from '../src/shared/palette';
 
 /** Stores a theme choice the way the settings screen keeps it, before the app starts. */
 export async function chooseTheme(page: Page, theme: ThemeName): Promise<void> {

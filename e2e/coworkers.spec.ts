@@ -41,7 +41,7 @@ async function openDirectory(page: Page, province: string | null) {
   await page.goto('/coworkers');
   await expect(sheet(page).getByText('استان مورد نظر را انتخاب کنید')).toBeVisible();
   if (province === null) {
-    await page.getByLabel('بستن', { exact: true }).last().click();
+    await page.keyboard.press('Escape');
     await expect(sheet(page)).toHaveCount(0);
     return;
   }
@@ -249,7 +249,7 @@ test.describe('coworkers: one\u2019s own entry', () => {
     await expect(page.getByText('ذخیره شد!')).toBeVisible();
     await page.getByRole('button', { name: 'تخصص ها', exact: true }).click();
     await sheet(page).getByRole('checkbox', { name: expertise }).click();
-    await page.getByLabel('بستن', { exact: true }).last().click();
+    await page.keyboard.press('Escape');
     const address = `تهران، خیابان آزمون، پلاک ${Date.now() % 1000}`;
     await page.getByLabel('نشانی دفتر').fill(address);
     await page.getByRole('button', { name: 'تایید', exact: true }).click();

@@ -63,10 +63,10 @@ test.describe('exams', () => {
 
     await button(page, 'آزمون‌های وکالت').click();
     await expect(page.getByText('آزمون‌های تمرینی').filter({ visible: true })).toBeVisible();
-    await button(page, 'حقوق مدنی').click();
+    await button(page, /^حقوق مدنی \d/).click();
     await expect(page.getByText(`${questions.length} پرسش · بدون محدودیت زمان`)).toBeVisible();
     await keepScreenshot(page, 'exams-list');
-    await button(page, `شروع ${EXAM}`).click();
+    await button(page, `شروع آزمون ${EXAM}`).click();
 
     // 1: right; 2: wrong; 3: revealed and left; 4: marked blank; 6 (by the map): right.
     await expect(progress(page)).toHaveText(`پرسش 1 از ${questions.length}`);
@@ -129,7 +129,7 @@ test.describe('exams', () => {
 
     // The same exam again, handed in offline: the candidate is told it will be sent.
     const before = (await (await page.request.get('/api/exams/has-attended-list', auth)).json()).data[0];
-    await taken.getByRole('button', { name: `شروع ${EXAM}` }).click();
+    await taken.getByRole('button', { name: `شروع آزمون ${EXAM}` }).click();
     await option(page, questions[0].correctOption).click();
     await context.setOffline(true);
     await button(page, 'تحویل آزمون').click();

@@ -5,8 +5,8 @@ const bar = (page: Page) => page.getByRole('toolbar');
 const menu = (page: Page) => page.getByRole('menu', { name: 'منوی کناری' });
 const seen = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const seenButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const seenButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const SUCCESS = 'پیغام شما با موفقیت ثبت شد';
 
 interface Stored {
@@ -168,8 +168,8 @@ test.describe('error reports on exams', () => {
     const { questions } = await (await page.request.get(`/api/exams/download/${exam.id}`, auth)).json();
 
     await seenButton(page, 'آزمون‌های وکالت').click();
-    await seenButton(page, 'حقوق مدنی').click();
-    await seenButton(page, 'شروع عقود و قراردادها').click();
+    await seenButton(page, /^حقوق مدنی \d/).click();
+    await seenButton(page, 'شروع آزمون عقود و قراردادها').click();
     await seenButton(page, 'گزارش پرسش').click();
     const text = unique('گزینه‌ها تکراری است');
     await page.getByLabel('توضیحات').fill(text);

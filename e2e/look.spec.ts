@@ -11,6 +11,7 @@ const THEMES = {
   light: { background: 'rgb(240, 243, 244)', text: 'rgb(66, 66, 66)' },
   dark: { background: 'rgb(18, 20, 23)', text: 'rgb(227, 227, 227)' },
   sepia: { background: 'rgb(244, 236, 216)', text: 'rgb(67, 52, 34)' },
+  contrast: { background: 'rgb(255, 255, 255)', text: 'rgb(17, 17, 17)' },
 } as const;
 type Theme = keyof typeof THEMES;
 
@@ -56,6 +57,9 @@ test.describe('look: themes', () => {
     await expect.poll(() => sceneBackground(page)).toBe(THEMES.sepia.background);
     await page.reload();
     await expect.poll(() => sceneBackground(page)).toBe(THEMES.sepia.background);
+
+    await page.getByRole('radio', { name: 'روشن پرکنتراست' }).click();
+    await expect.poll(() => sceneBackground(page)).toBe(THEMES.contrast.background);
   });
 });
 

@@ -147,7 +147,9 @@ test.describe('shell: side menu', () => {
       await bar(page).getByRole('button', { name: 'منو' }).click();
       await expect(menu(page)).toBeInViewport({ ratio: 0.9 });
       await expect(menu(page).getByRole('menuitem')).toHaveCount(entries);
-      await expect(menu(page).getByText(footer, { exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('navigation', { name: 'کشوی کناری' }).getByText(footer, { exact: true }),
+      ).toBeVisible();
       await keepScreenshot(page, `shell-drawer-role-${who.split(' ')[1]}`);
       // A tap on the uncovered part closes it, and so does Escape, without moving the scene.
       await page.mouse.click(30, 500);

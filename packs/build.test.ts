@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
-import type { RuleRow, StructureItem } from '../src/shared/ruleModel';
+import type { RuleFile, RuleRow, StructureItem } from '../src/shared/ruleModel';
 import { loadTextIndex, searchIndex, TEXT_INDEX_PATH } from '../src/shared/fulltext/textIndex';
 import { plainText } from '../src/shared/fulltext/documents';
 import { foldTokens } from '../src/shared/fold';
@@ -86,7 +86,7 @@ describe('build: archive', () => {
     );
   });
 
-  it('gives every listed rule a file {data, structures} named by its id', () => {
+  it('gives every listed rule a file {data, structures, references} named by its id', () => {
     const listed = [
       ...Object.values(json('rulesList.json')),
       ...Object.values(json('vokalaRules.json')),
@@ -98,7 +98,7 @@ describe('build: archive', () => {
       const entry = entries[`rules/${row.id}.json`];
       expect(entry).toBeDefined();
       const file = JSON.parse(strFromU8(entry));
-      expect(Object.keys(file)).toEqual(['data', 'structures']);
+      expect(Object.keys(file)).toEqual(['data', 'structures', 'references']);
       expect(file.data).toMatchObject({ id: row.id, title: row.title });
       expect(Array.isArray(file.structures)).toBe(true);
     }
@@ -115,6 +115,23 @@ describe('build: archive', () => {
     const words = foldTokens(plainText((article.data as { text: string }).text)).slice(0, 4);
     const hits = searchIndex([index], words);
     expect(hits.map((hit) => hit.id)).toContain(`1003:${article.id}`);
+  });
+
+  it("carries each law's references and who cites its articles", () => {
+    const rule = (id: number) => JSON.parse(strFromU8(entries[`rules/${id}.json`])) as RuleFile;
+    // The single article of 1031 is cited from 1032, and 1031 cites the cheque law.
+    expect(rule(1031).references!.citedBy.art_single).toContainEqual({
+      from: '1032/art_49',
+      law: 'قانون نمونه داوری و میانجی‌گری',
+    });
+    const cheque = rule(1023).references!.citedBy.art_3.map((citation) => citation.from);
+    expect(cheque).toContain('1031/art_single');
+    const single = rule(1031).structures[0];
+    expect(rule(1031).references!.references[String(single.id)].map((r) => r.target)).toEqual([
+      '1023/art_3',
+      '1023/art_3__note_2',
+      null,
+    ]);
   });
 
   it('stores council files as the corpus has them', () => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { ARCHIVE_FILE, COUNCILS_FOLDER, LIST_FILES, RULES_FOLDER } from '../src/shared/packFormat';
 import { buildTextIndex, TEXT_INDEX_PATH } from '../src/shared/fulltext/textIndex';
+import { resolveCorpus } from '../src/shared/references';
 import { corpusSourceFiles, mergeCorpora, readCorpus, type Corpus } from './corpus';
 import { syntheticCorpus } from './synthetic';
 
@@ -22,8 +23,11 @@ const ENTRY_TIME = new Date('2024-01-01T00:00:00Z');
 
 export function buildArchive(corpus: Corpus): Uint8Array {
   const rules: Zippable = {};
+  const references = resolveCorpus(corpus.rules);
   for (const { data, structures } of corpus.rules)
-    rules[`${data.id}.json`] = strToU8(JSON.stringify({ data, structures }));
+    rules[`${data.id}.json`] = strToU8(
+      JSON.stringify({ data, structures, references: references.get(data.id) }),
+    );
   const councils: Zippable = {};
   for (const [id, council] of Object.entries(corpus.councils))
     councils[`${id}.json`] = strToU8(JSON.stringify(council));

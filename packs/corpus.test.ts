@@ -223,3 +223,40 @@ describe('readCorpus: faults across files name the file', () => {
     expect(small.rules[0].data.countClauses).toBe(1);
   });
 });
+
+describe('corpus: amendment history', () => {
+  const history = (rule: RuleFile) => {
+    const kinds = new Set<string>();
+    let mostAmended = 0;
+    walk(rule.structures, (item) => {
+      const versions = (item.data as { versions?: { kind?: string }[] }).versions ?? [];
+      for (const v of versions) if (v.kind) kinds.add(v.kind);
+      mostAmended = Math.max(mostAmended, versions.filter((v) => v.kind === 'اصلاحی').length);
+    });
+    return { kinds, mostAmended };
+  };
+
+  it('has laws with amended, added and removed provisions, and an article amended three times', () => {
+    const full = corpus.rules.filter((r) => {
+      const { kinds } = history(r);
+      return kinds.has('اصلاحی') && kinds.has('الحاقی') && (kinds.has('منسوخ') || kinds.has('حذف'));
+    });
+    expect(full.map((r) => r.data.id)).toEqual([1005, 1007]);
+    expect(history(corpus.rules.find((r) => r.data.id === 1008)!).kinds).toEqual(
+      new Set(['اصلاحی', 'منسوخ']),
+    );
+    expect(Math.max(...corpus.rules.map((r) => history(r).mostAmended))).toBe(3);
+  });
+
+  it('has a law repealed as a whole by an article of a law the corpus holds', () => {
+    const repealed = corpus.rules.filter((r) => r.data.status === 'repealed');
+    expect(repealed.map((r) => r.data.id)).toEqual([1006]);
+    const act = repealed[0].data.lifecycle!.find((e) => e.kind === 'repeal')!.act!;
+    const source = corpus.rules.find((r) => r.data.id === act.id)!;
+    const articles: string[] = [];
+    walk(source.structures, (item) => {
+      if (item.type === 'clause') articles.push(String((item.data as { number: unknown }).number));
+    });
+    expect(articles).toContain(act.article);
+  });
+});

@@ -17,6 +17,8 @@ const SOURCES = [
   'src',
   'public',
   'scripts/web-shell.ts',
+  'scripts/web-frame.ts',
+  'scripts/web-fonts.ts',
   'scripts/web-manifest.ts',
   'scripts/service-worker.ts',
 ];
@@ -51,12 +53,16 @@ export function buildWeb(): void {
   fs.rmSync(staging, { recursive: true, force: true });
   fs.mkdirSync(path.dirname(staging), { recursive: true });
   console.info('build-web: exporting the web app (this takes a minute or two)...');
+  // Expo lists every asset it copies; that list is shown only when the export fails.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
     cwd: ROOT,
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     fs.rmSync(staging, { recursive: true, force: true });
     throw new Error(`build-web: expo export failed (exit ${result.status ?? result.signal})`);
   }

@@ -11,8 +11,8 @@ import ts from 'typescript';
  * each upward import; exits 1 when there are more than the ceiling allows.
  */
 const ROOT = path.resolve(__dirname, '..');
-// A ceiling that only comes down: today the store's root reducer imports the nine feature slices.
-const ALLOWED = 9;
+// None: the shell composes the root reducer, and each feature adds its slice to the state's type.
+const ALLOWED = 0;
 
 const FEATURES = [
   'account',

@@ -20,7 +20,14 @@ export async function writeServiceWorker(dir: string): Promise<PrecacheReport> {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,webmanifest,json,zip}'],
-    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map', '**/FontAwesome5_Brands*'],
+    // The synthetic packs are the benchmarks' (served beside the app when built there), never a user's.
+    globIgnores: [
+      SERVICE_WORKER_FILE,
+      'metadata.json',
+      '**/*.map',
+      '**/FontAwesome5_Brands*',
+      'packs/synthetic/**',
+    ],
     swDest: path.join(dir, SERVICE_WORKER_FILE),
     cacheId: CACHE_PREFIX,
     // The script bundle is a few megabytes; the default cap of 2 MB would leave it out silently.

@@ -1,10 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { readCorpus } from '../packs/corpus';
 import { storedRules } from './seed/rules';
+import { tempDir } from './testing/tempDirs';
 
 const ROOT = path.resolve(__dirname, '..');
 const PHONE = '09120000004';
@@ -68,7 +67,7 @@ async function signIn(base: string): Promise<string> {
 
 describe('crash: kill -9 in the middle of a burst of note writes', () => {
   test('every acknowledged write is there after a restart, and the database checks clean', async () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-crash-'));
+    const dataDir = tempDir('katouran-crash-');
     const structures = storedRules(readCorpus())
       .flatMap((r) => r.structureIds)
       .slice(0, WRITES);

@@ -1,8 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { MESSAGES } from './messages';
 import { lastCode, makeServer, signIn, type Harness } from './testing/harness';
+import { tempDir } from './testing/tempDirs';
 
 const PHONE = '09120000004';
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(300, 7)]);
@@ -13,7 +12,7 @@ let shared = 0;
  * lets two processes share it), or one PostgreSQL schema when the test run has a cluster.
  */
 async function twoInstances(env: Record<string, string> = {}): Promise<[Harness, Harness]> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-two-'));
+  const dataDir = tempDir('katouran-two-');
   const database: Record<string, string> = process.env.TEST_POSTGRES_URL
     ? { DATABASE_SCHEMA: `two_${process.pid}_${++shared}` }
     : { DB_FILE: path.join(dataDir, 'shared.sqlite') };

@@ -20,7 +20,13 @@ describe('storage: PostgreSQL goes away while the server runs', () => {
   afterEach(() => h.app.close());
 
   test('requests answer 503 with a Persian message, then the server recovers; no acknowledged write is lost', async () => {
-    h = await makeServer({ DATABASE_URL: cluster.url, DATABASE_SCHEMA: 'outage' });
+    // The writers go as fast as the server answers: on a quick machine they would reach the per-user
+    // note allowance (429), which is not what this test is about.
+    h = await makeServer({
+      DATABASE_URL: cluster.url,
+      DATABASE_SCHEMA: 'outage',
+      NOTE_WRITE_LIMIT: '100000',
+    });
     const authorization = await signIn(h, '09120000004');
     const store = (structureId: number, note: string) =>
       h.request({

@@ -1,6 +1,4 @@
-import fs from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { DEVELOPMENT_DEFAULTS, type DevelopmentDefaultName } from './settings.defaults';
 
@@ -298,23 +296,4 @@ function coversEveryAddress(list: string[]): boolean {
     }
     return reached === 1n << (family === 4 ? 32n : 128n);
   });
-}
-
-let testSchemas = 0;
-
-/**
- * Settings for tests: a fresh temporary data folder, quiet logs, and an empty database: in memory,
- * or, when the test run provides a PostgreSQL cluster (TEST_POSTGRES_URL), a schema of its own there.
- */
-export function testSettings(env: Env = {}): Settings {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-server-'));
-  const postgres = process.env.TEST_POSTGRES_URL;
-  const database: Env = postgres
-    ? {
-        DATABASE_URL: postgres,
-        DATABASE_SCHEMA: `t${process.pid}_${++testSchemas}_${Date.now() % 1_000_000}`,
-        DATABASE_POOL_SIZE: '4',
-      }
-    : {};
-  return loadSettings({ DB_FILE: ':memory:', LOG_LEVEL: 'silent', DATA_DIR: dataDir, ...database, ...env });
 }

@@ -1,15 +1,11 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { build } from 'esbuild';
 import { deflateSync, strToU8 } from 'fflate';
 import { chromium } from 'playwright-core';
-import prettier from 'prettier';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
-import { lawPassages } from '../../src/shared/fulltext/documents';
-import { buildTextIndex } from '../../src/shared/fulltext/textIndex';
+import { lawPassages, type Passage } from '../../src/shared/fulltext/documents';
+import { buildTextIndex, queryTokens } from '../../src/shared/fulltext/textIndex';
 import type { Corpus } from '../../packs/corpus';
 import { seededRandom } from '../../packs/synthetic';
 import { syntheticTextLaws } from '../../packs/synthetic/textLaws';
@@ -17,7 +13,10 @@ import { buildServer } from '../../server/app';
 import { loadSettings } from '../../server/settings';
 import { ConsoleSmsSender } from '../../server/sms';
 import { runAutocannon, type Measured } from '../server/autocannon';
-import { measure } from '../packs/timing';
+import { measure, median, ms, p95 } from '../lib/timing';
+import { measuredOn, writeResults, writeSummary } from '../lib/results';
+import { serveStatic } from '../lib/staticServer';
+import { bundleForBrowser } from '../lib/bundle';
 
 /**
  * Full-text search over 300 synthetic laws of 100 articles (30,000 articles): in Chromium, a query on
@@ -32,7 +31,12 @@ const ARTICLES = 100;
 const LOAD_RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const QUERY_RUNS = 30;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
-const ROUNDS = 3;
+const ROUNDS = 5;
+/** Fresh pages for the first query after start. */
+const FIRST_RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const FIRST_QUERY = 'حق تصرف';
+/** The idle time the page is left after start before the first query, as a person opening search takes. */
+const IDLE_MS = 1500;
 const RESULTS = path.join(__dirname, 'RESULTS.md');
 
 // What a lawyer types: common and rare words, phrases, Arabic letter forms, a word being typed,
@@ -49,68 +53,22 @@ const QUERIES: [string, string][] = [
   ['1,000 characters', 'مهلت اعتراض به رای دادگاه '.repeat(40)],
 ];
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const p95 = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
-};
-const ms = (value: number) => (value < 1 ? value.toFixed(3) : value.toFixed(1));
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-
-function serve(dir: string): Promise<{ url: string; close: () => void }> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.json': 'application/json',
-  };
-  const server = http.createServer((req, res) => {
-    const asked = (req.url ?? '/').split('?')[0];
-    const name = asked === '/' ? 'index.html' : asked;
-    fs.readFile(path.join(dir, name), (error, data) => {
-      if (error) return void res.writeHead(404).end();
-      // Cross-origin isolation gives performance.now() its finer resolution.
-      res.writeHead(200, {
-        'Content-Type': types[path.extname(name)] ?? 'application/octet-stream',
-        'Cross-Origin-Opener-Policy': 'same-origin',
-        'Cross-Origin-Embedder-Policy': 'require-corp',
-      });
-      res.end(data);
-    });
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-        close: () => server.close(),
-      }),
-    ),
-  );
-}
 
 interface BrowserFigures {
   isolated: boolean;
   load: { parse: number[]; load: number[] };
   queries: { index: number[]; ranked: number[]; scan: number[]; found: number }[];
+  first: { first: number; warm: number }[];
 }
 
 async function inChromium(dir: string): Promise<BrowserFigures> {
-  await build({
-    entryPoints: [path.join(__dirname, 'page.ts')],
-    outfile: path.join(dir, 'bundle.js'),
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    platform: 'browser',
-    define: { 'process.env.NODE_ENV': '"production"' },
-  });
+  await bundleForBrowser(path.join(__dirname, 'page.ts'), path.join(dir, 'bundle.js'));
   fs.writeFileSync(
     path.join(dir, 'index.html'),
     '<!doctype html><html><head><meta charset="utf-8"></head><body><script src="bundle.js"></script></body></html>',
   );
-  const site = await serve(dir);
+  const site = await serveStatic(dir, { isolated: true });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('bench: Chromium not found (apt-get install chromium)');
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -119,7 +77,12 @@ async function inChromium(dir: string): Promise<BrowserFigures> {
     page.on('pageerror', (error) => console.error(`bench page: ${error.message}`));
     await page.goto(site.url);
     type Page = {
-      __ft: { setup(): Promise<unknown>; load(n: number): unknown; query(q: string[], n: number): unknown };
+      __ft: {
+        setup(prepare?: boolean): Promise<unknown>;
+        load(n: number): unknown;
+        query(q: string[], n: number): unknown;
+        firstQuery(q: string, idleMs: number): Promise<{ first: number; warm: number }>;
+      };
     };
     await page.evaluate(() => (window as unknown as Page).__ft.setup());
     const isolated = await page.evaluate(() => crossOriginIsolated);
@@ -138,14 +101,43 @@ async function inChromium(dir: string): Promise<BrowserFigures> {
       ([q, n]) => (window as unknown as Page).__ft.query(q as string[], n as number),
       [queries, QUERY_RUNS],
     )) as BrowserFigures['queries'];
-    return { isolated, load, queries: measured };
+    await page.close();
+    const first: BrowserFigures['first'] = [];
+    for (let run = 0; run < FIRST_RUNS; run++) {
+      const fresh = await browser.newPage();
+      await fresh.goto(site.url);
+      await fresh.evaluate(() => (window as unknown as Page).__ft.setup(false));
+      first.push(
+        await fresh.evaluate(
+          ([q, idle]) => (window as unknown as Page).__ft.firstQuery(q as string, idle as number),
+          [FIRST_QUERY, IDLE_MS],
+        ),
+      );
+      await fresh.close();
+    }
+    return { isolated, load, queries: measured, first };
   } finally {
     await browser.close();
     site.close();
   }
 }
 
-async function onServer(corpus: Corpus): Promise<{ fts: Measured[]; read: Measured[] }> {
+/** Queries that are all different, so that no reply can be kept between them. */
+function distinctQueries(passages: Passage[], count: number): string[] {
+  const words = new Set<string>();
+  for (const passage of passages.slice(0, 3000))
+    for (const word of queryTokens(passage.body)) if (word.length >= 3) words.add(word);
+  const list = [...words];
+  const out: string[] = [];
+  for (let i = 0; out.length < count && i < list.length * list.length; i++)
+    out.push(`${list[i % list.length]} ${list[Math.floor(i / list.length) % list.length]}`);
+  return out;
+}
+
+async function onServer(
+  corpus: Corpus,
+  passages: Passage[],
+): Promise<{ fts: Measured[]; distinct: Measured[]; read: Measured[] }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-fulltext-'));
   const settings = loadSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' });
   const app = buildServer(settings, {
@@ -159,11 +151,17 @@ async function onServer(corpus: Corpus): Promise<{ fts: Measured[]; read: Measur
   const read = `${base}/rule-structure/${id}?page=1`;
   for (const url of [fts, read])
     if ((await fetch(url)).status !== 200) throw new Error(`bench: ${url} failed`);
-  const out = { fts: [] as Measured[], read: [] as Measured[] };
+  const paths = distinctQueries(passages, 200_000).map(
+    (q) => `/api/rule/text-search?q=${encodeURIComponent(q)}`,
+  );
+  const out = { fts: [] as Measured[], distinct: [] as Measured[], read: [] as Measured[] };
   try {
     for (let round = 0; round < ROUNDS; round++) {
       out.fts.push(await runAutocannon({ url: fts }, SECONDS, 10));
       out.read.push(await runAutocannon({ url: read }, SECONDS, 10));
+      // Each round its own slice of the queries, so none was asked before.
+      const slice = paths.slice(round * 40_000, (round + 1) * 40_000);
+      out.distinct.push(await runAutocannon({ url: `${base}/rule/text-search`, paths: slice }, SECONDS, 10));
     }
   } finally {
     await app.close();
@@ -204,7 +202,7 @@ async function main(): Promise<void> {
     },
     councils: {},
   };
-  const server = await onServer(corpus);
+  const server = await onServer(corpus, passages);
 
   const allIndex = browser.queries.flatMap((q) => q.index);
   const allRanked = browser.queries.flatMap((q) => q.ranked);
@@ -213,14 +211,18 @@ async function main(): Promise<void> {
   const load = median(browser.load.load);
   const rps = (list: Measured[]) => median(list.map((m) => m.requestsPerSecond));
   const check = (ok: boolean) => (ok ? 'met' : '**not met**');
+  const firsts = browser.first.map((f) => f.first);
+  const warms = browser.first.map((f) => f.warm);
+  const speedup = median(allScan) / median(allRanked);
 
   const lines = [
     '# Full-text search benchmark',
     '',
-    `\`npm run bench:fulltext\`, ${new Date().toISOString().slice(0, 10)}, Node ${process.version},` +
-      ` ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} threads), Chromium headless` +
+    `\`npm run bench:fulltext\` (\`npx tsx bench/fulltext/run.ts\`), Chromium headless` +
       ` (cross-origin isolated: ${browser.isolated}). Case and baseline alternate in every loop; medians` +
-      ` of ${LOAD_RUNS} loads and ${QUERY_RUNS} runs per query. The machine is shared: absolute times move between runs.`,
+      ` of ${LOAD_RUNS} loads and ${QUERY_RUNS} runs per query.`,
+    '',
+    measuredOn(),
     '',
     `Corpus: ${LAWS} synthetic laws, ${articles} articles, ${passages.length} passages (articles with their` +
       ' notes and paragraphs, headings, chapter names), skewed vocabulary, one word in twenty in Arabic letter forms.',
@@ -233,14 +235,17 @@ async function main(): Promise<void> {
     `| ≥ 20× faster than the linear scan (median over all queries) | ${(median(allScan) / median(allRanked)).toFixed(1)}× (index alone ${(median(allScan) / median(allIndex)).toFixed(1)}×) | ${check(median(allScan) / median(allRanked) >= 20)} |`,
     `| index ready ≤ 2× one JSON.parse of its file | ${ms(load)} ms vs ${ms(parse)} ms = ${(load / parse).toFixed(2)}× | ${check(load <= 2 * parse)} |`,
     `| index adds ≤ the compressed texts it covers | ${kib(indexZipped)} vs ${kib(textsZipped)} (rule files ${kib(filesZipped)}) | ${check(indexZipped <= textsZipped)} |`,
-    `| server FTS ≥ ½ the req/s of a plain rule read | ${rps(server.fts).toFixed(0)} vs ${rps(server.read).toFixed(0)} req/s = ${(rps(server.fts) / rps(server.read)).toFixed(2)} | ${check(rps(server.fts) >= rps(server.read) / 2)} |`,
+    `| first query after start ≤ 2× the same query warm (${FIRST_RUNS} fresh pages) | ${ms(median(firsts))} ms vs ${ms(median(warms))} ms = ${(median(firsts) / median(warms)).toFixed(1)}× | ${check(median(firsts) <= 2 * median(warms))} |`,
+    `| server FTS ≥ ½ the req/s of a plain rule read: one query asked again | ${rps(server.fts).toFixed(0)} vs ${rps(server.read).toFixed(0)} req/s = ${(rps(server.fts) / rps(server.read)).toFixed(2)} | ${check(rps(server.fts) >= rps(server.read) / 2)} |`,
+    `| the same, every query a new one (no reply can be kept) | ${rps(server.distinct).toFixed(0)} vs ${rps(server.read).toFixed(0)} req/s = ${(rps(server.distinct) / rps(server.read)).toFixed(2)} | ${check(rps(server.distinct) >= rps(server.read) / 2)} |`,
     '',
     '## Queries in Chromium',
     '',
     '"Index": the index query (folded tokens, the last as a prefix) and the sort by words held, then relevance.' +
       ' "Ranked": that plus phrase, heading and proximity ranking and snippets over passages in memory, grouped' +
       ' by law (what the app does once the laws\' files are read). "Scan": every folded passage tested for every' +
-      ' query word, sorted the same way.',
+      " query word, sorted by words held, its best ranked the same way (the linear scan with the same ranking). Both take the index's" +
+      ' best 50 as the app does.',
     '',
     '| Query | Hits | Index median / p95 ms | Ranked median / p95 ms | Scan median / p95 ms | Scan ÷ ranked |',
     '|---|---|---|---|---|---|',
@@ -248,6 +253,17 @@ async function main(): Promise<void> {
       const q = browser.queries[i];
       return `| ${label} | ${q.found} | ${ms(median(q.index))} / ${ms(p95(q.index))} | ${ms(median(q.ranked))} / ${ms(p95(q.ranked))} | ${ms(median(q.scan))} / ${ms(p95(q.scan))} | ${(median(q.scan) / median(q.ranked)).toFixed(1)}× |`;
     }),
+    '',
+    `## First query after start (${FIRST_RUNS} fresh pages)`,
+    '',
+    "Each run a fresh page: the index file and the passages fetched as texts, the device's text library" +
+      ` made as at start-up over the installed index file, ${IDLE_MS} ms of idle time, then "${FIRST_QUERY}"` +
+      ' (the index, its hits ranked over the passages) and at once the same query again.',
+    '',
+    '| Figure | median ms | all runs ms |',
+    '|---|---|---|',
+    `| first query | ${ms(median(firsts))} | ${firsts.map(ms).join(', ')} |`,
+    `| the same query again | ${ms(median(warms))} | ${warms.map(ms).join(', ')} |`,
     '',
     '## Index',
     '',
@@ -265,13 +281,27 @@ async function main(): Promise<void> {
     '',
     '| Case | req/s per round | median req/s | p99 ms (median) |',
     '|---|---|---|---|',
-    `| FTS page: /rule/text-search "حق تصرف" | ${server.fts.map((m) => m.requestsPerSecond.toFixed(0)).join(', ')} | ${rps(server.fts).toFixed(0)} | ${median(server.fts.map((m) => m.p99Ms))} |`,
+    `| FTS page: /rule/text-search "حق تصرف", asked again and again | ${server.fts.map((m) => m.requestsPerSecond.toFixed(0)).join(', ')} | ${rps(server.fts).toFixed(0)} | ${median(server.fts.map((m) => m.p99Ms))} |`,
+    `| FTS page: a new pair of words every request | ${server.distinct.map((m) => m.requestsPerSecond.toFixed(0)).join(', ')} | ${rps(server.distinct).toFixed(0)} | ${median(server.distinct.map((m) => m.p99Ms))} |`,
     `| plain rule read: /rule-structure/:id?page=1 | ${server.read.map((m) => m.requestsPerSecond.toFixed(0)).join(', ')} | ${rps(server.read).toFixed(0)} | ${median(server.read.map((m) => m.p99Ms))} |`,
     '',
   ];
-  const text = await prettier.format(lines.join('\n'), { parser: 'markdown', proseWrap: 'preserve' });
-  fs.writeFileSync(RESULTS, text);
-  console.log(text);
+  await writeResults(RESULTS, lines.join('\n'));
+  writeSummary(__dirname, [
+    {
+      key: 'fulltextDevice',
+      figure: `${speedup.toFixed(1)}× (first query after start ${ms(median(firsts))} ms, warm ${ms(median(warms))} ms)`,
+      met: speedup >= 20 && median(firsts) <= 2 * median(warms),
+    },
+    {
+      key: 'fulltextServer',
+      figure:
+        `${(rps(server.fts) / rps(server.read)).toFixed(2)} one query asked again;` +
+        ` ${(rps(server.distinct) / rps(server.read)).toFixed(2)} every query new`,
+      met: rps(server.fts) >= rps(server.read) / 2 && rps(server.distinct) >= rps(server.read) / 2,
+    },
+  ]);
+  console.log(lines.join('\n'));
 }
 
 main().catch((error) => {

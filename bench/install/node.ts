@@ -1,7 +1,7 @@
 import './stubExpo';
 import { unzipSync } from 'fflate';
 import { MemoryFiles } from '../../src/platform/memory/files';
-import { measureAsync, type Timing } from './timingAsync';
+import { measureAsync, type Timing } from '../lib/timing';
 import { installOnce } from './installOnce';
 
 export interface NodeFigures {

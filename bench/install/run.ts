@@ -6,7 +6,7 @@ import prettier from 'prettier';
 import { ARCHIVE_FILE, buildPacks, writePacks } from '../../packs/build';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { syntheticCorpus } from '../../packs/synthetic';
-import { ms, type Timing } from '../packs/timing';
+import { ms, type Timing } from '../lib/timing';
 import { benchNode } from './node';
 import { benchWeb } from './web';
 

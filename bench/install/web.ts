@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
-import { summarise, type Timing } from './timingAsync';
+import { summarise, type Timing } from '../lib/timing';
 
 export interface WebFigures {
   rawUnzip: Timing;

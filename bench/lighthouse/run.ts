@@ -1,39 +1,64 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { format, resolveConfig } from 'prettier';
-import { chromium, request as apiRequest } from 'playwright-core';
-import { ensurePacks } from '../../scripts/packs';
-import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
-import { startServer } from '../../scripts/server';
+import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
-import { SAMPLE_PHONES, seedSession, signInThroughApi } from '../../e2e/fixtures';
+import { SAMPLE_PHONES, seedSession, type Session } from '../../e2e/fixtures';
+import { startWebApp } from '../lib/appServer';
+import { measuredOn, writeResults, writeSummary } from '../lib/results';
+import { signIn } from '../lib/signIn';
+import { median } from '../lib/timing';
 
 /**
  * Lighthouse (mobile preset: simulated slow 4G and a 4× slower processor) on pages of the exported web
  * app served by the companion server as `npm start` serves it: the first screen signed out, and signed in
- * the home screen and the reader. A plain static page of the same server takes its turn in every round
- * as the floor of the harness. Pages take turns round by round, so a slow spell falls on all of them.
+ * the home screen and the reader.
+ *
+ * Cold runs are a first visit: every run gets a browser of its own on a fresh profile (no service worker,
+ * nothing in the HTTP cache or the cache storage; a signed-in run holds only the seeded sign-in). Warm
+ * runs are a return visit: the same page loaded once before in that profile, its service worker
+ * installed and its precache filled. A plain static page of the same server takes its turn in every
+ * round as the floor of the harness. Pages take turns round by round, so a slow spell falls on all.
  */
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const RESULTS = path.join(__dirname, 'RESULTS.md');
 /** A law of the sample pack, opened by its link as a shared address does. */
 const READER_RULE_ID = 1015;
 
-interface Page {
+type Visit = 'cold' | 'warm';
+
+interface Target {
   label: string;
   url: string;
   signedIn: boolean;
+  visit: Visit;
+  /** The row of the summary this page's figures go to. */
+  summary?: 'home' | 'reader';
 }
 
-const PAGES: Page[] = [
-  { label: 'plain page of the same server (floor)', url: '/api/pages/about.html', signedIn: false },
-  { label: 'first screen, signed out (login)', url: '/', signedIn: false },
-  { label: 'home screen, signed in', url: '/', signedIn: true },
+const PAGES: Target[] = [
+  {
+    label: 'plain page of the same server (floor)',
+    url: '/api/pages/about.html',
+    signedIn: false,
+    visit: 'cold',
+  },
+  { label: 'first screen, signed out (sign-in)', url: '/', signedIn: false, visit: 'cold' },
+  { label: 'home screen, signed in', url: '/', signedIn: true, visit: 'cold', summary: 'home' },
   {
     label: `reader, signed in (law ${READER_RULE_ID} by its link)`,
     url: `/rule?id=${READER_RULE_ID}`,
     signedIn: true,
+    visit: 'cold',
+    summary: 'reader',
+  },
+  { label: 'first screen, signed out (sign-in)', url: '/', signedIn: false, visit: 'warm' },
+  { label: 'home screen, signed in', url: '/', signedIn: true, visit: 'warm' },
+  {
+    label: `reader, signed in (law ${READER_RULE_ID} by its link)`,
+    url: `/rule?id=${READER_RULE_ID}`,
+    signedIn: true,
+    visit: 'warm',
   },
 ];
 
@@ -47,91 +72,98 @@ interface Sample {
   transferKiB: number;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function main(): Promise<void> {
-  ensurePacks();
-  ensureWeb();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('bench/lighthouse: Chromium not found (Debian package "chromium")');
-  // Both are ES modules only; this file runs as CommonJS under tsx.
+async function runOnce(
+  executablePath: string,
+  origin: string,
+  target: Target,
+  session: Session,
+): Promise<Sample> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
-
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-lh-'));
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-lh-profile-'));
-  const server = await startServer(
-    {
-      PORT: '0',
-      DATA_DIR: dataDir,
-      WEB_DIR: DIST_DIR,
-      DEV_OUTBOX: 'on',
-      SMS_SENDER: 'console',
-      LOG_LEVEL: 'warn',
-    },
-    true,
-  );
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
     chromeFlags: [...CHROMIUM_ARGS, '--no-sandbox'],
     userDataDir: profile,
   });
   try {
-    const api = await apiRequest.newContext({ baseURL: server.url });
-    const session = await signInThroughApi(api, SAMPLE_PHONES.user);
-    await api.dispose();
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-
-    const samples = new Map<string, Sample[]>(PAGES.map((page) => [page.label, []]));
-    for (let round = 0; round <= ROUNDS; round++) {
-      for (const page of PAGES) {
-        if (page.signedIn) {
-          // Lighthouse would clear the signed-in storage with the cache: it keeps the storage for these
-          // runs, and the cache is cleared here so that every page is loaded cold.
-          const tab = await browser.contexts()[0].newPage();
-          const cdp = await tab.context().newCDPSession(tab);
-          await cdp.send('Network.clearBrowserCache');
-          await seedSession(tab, session, server.url);
-          await tab.close();
-        }
-        const result = await lighthouse(
-          `${server.url}${page.url}`,
-          {
-            port: chrome.port,
-            output: 'json',
-            logLevel: 'error',
-            onlyCategories: ['performance'],
-            disableStorageReset: page.signedIn,
-          },
-          undefined,
-        );
-        const lhr = result?.lhr;
-        if (!lhr) throw new Error(`bench/lighthouse: no report for ${page.url}`);
-        if (lhr.runtimeError) throw new Error(`bench/lighthouse: ${page.url}: ${lhr.runtimeError.message}`);
-        const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-        // The first round warms the server's file cache and Chromium's code cache.
-        if (round === 0) continue;
-        samples.get(page.label)!.push({
-          score: lhr.categories.performance.score ?? 0,
-          fcp: audit('first-contentful-paint'),
-          lcp: audit('largest-contentful-paint'),
-          tti: audit('interactive'),
-          tbt: audit('total-blocking-time'),
-          cls: audit('cumulative-layout-shift'),
-          transferKiB: audit('total-byte-weight') / 1024,
+    if (target.signedIn || target.visit === 'warm') {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      const tab = await browser.contexts()[0].newPage();
+      if (target.signedIn) await seedSession(tab, session, origin);
+      if (target.visit === 'warm') {
+        // The page once, until its worker controls it and has filled its precache.
+        await tab.goto(`${origin}${target.url}`);
+        await tab.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+          if (!navigator.serviceWorker.controller)
+            await new Promise((resolve) =>
+              navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+            );
         });
+        await tab.waitForTimeout(1000);
+      }
+      await tab.close();
+      await browser.close();
+    }
+    const result = await lighthouse(
+      `${origin}${target.url}`,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        // The profile is fresh for a cold run already; a reset would drop the seeded sign-in and,
+        // for a warm run, the very worker and caches being measured.
+        disableStorageReset: true,
+      },
+      undefined,
+    );
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error(`bench/lighthouse: no report for ${target.url}`);
+    if (lhr.runtimeError) throw new Error(`bench/lighthouse: ${target.url}: ${lhr.runtimeError.message}`);
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: lhr.categories.performance.score ?? 0,
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tti: audit('interactive'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      transferKiB: audit('total-byte-weight') / 1024,
+    };
+  } finally {
+    chrome.kill();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('bench/lighthouse: Chromium not found (Debian package "chromium")');
+  const server = await startWebApp();
+  try {
+    const session = await signIn(server.api, SAMPLE_PHONES.user);
+    const samples = PAGES.map(() => [] as Sample[]);
+    // Round 0 warms the server's file cache and is not counted.
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (const [i, target] of PAGES.entries()) {
+        const sample = await runWithRetry(() => runOnce(executablePath, server.url, target, session));
+        if (round > 0) samples[i].push(sample);
+        console.info(
+          `bench/lighthouse: round ${round} ${target.visit} ${target.label}: ${sample.score.toFixed(2)}`,
+        );
       }
     }
-    await browser.close();
 
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-    const rows = PAGES.map(({ label }) => {
-      const runs = samples.get(label)!;
-      const m = (pick: (x: Sample) => number) => median(runs.map(pick));
+    const m = (runs: Sample[], pick: (x: Sample) => number) => median(runs.map(pick));
+    const rows = PAGES.map((target, i) => {
+      const runs = samples[i];
       return (
-        `| ${label} | ${m((x) => x.score).toFixed(2)} (${runs.map((x) => x.score.toFixed(2)).join(', ')}) |` +
-        ` ${s(m((x) => x.fcp))} | ${s(m((x) => x.lcp))} | ${s(m((x) => x.tti))} | ${m((x) => x.tbt).toFixed(0)} ms |` +
-        ` ${m((x) => x.cls).toFixed(3)} | ${m((x) => x.transferKiB).toFixed(0)} KiB |`
+        `| ${target.visit} | ${target.label} | ${m(runs, (x) => x.score).toFixed(2)} (${runs.map((x) => x.score.toFixed(2)).join(', ')}) |` +
+        ` ${s(m(runs, (x) => x.fcp))} | ${s(m(runs, (x) => x.lcp))} | ${s(m(runs, (x) => x.tti))} | ${m(runs, (x) => x.tbt).toFixed(0)} ms |` +
+        ` ${m(runs, (x) => x.cls).toFixed(3)} | ${m(runs, (x) => x.transferKiB).toFixed(0)} KiB |`
       );
     });
     const report = [
@@ -140,22 +172,52 @@ async function main(): Promise<void> {
       'Command: `npm run bench:lighthouse` (`npx tsx bench/lighthouse/run.ts`). Lighthouse ' +
         `${lighthouseVersion()}, mobile preset (simulated slow 4G, 4× CPU slowdown), performance category, on ` +
         'Debian Chromium (headless, through chrome-launcher), against the exported web app (`dist/`) served by ' +
-        'the companion server on 127.0.0.1 as `npm start` serves it. The pages take turns round by round ' +
-        `(${ROUNDS} rounds after one warm-up round); medians, with each run's score in brackets.`,
+        'the companion server on 127.0.0.1 as `npm start` serves it.',
       '',
-      `Measured ${new Date().toISOString().slice(0, 10)} on ${os.cpus().length} cores, Node ${process.version}.`,
+      '**Cold** runs are first visits: a browser of its own on a fresh profile for every run, no service worker, ' +
+        'empty HTTP cache and cache storage (signed-in runs hold the seeded sign-in only). **Warm** runs are ' +
+        'return visits: the page was loaded once before in that profile, its service worker installed and its ' +
+        `precache filled. The pages take turns round by round (${ROUNDS} rounds after one warm-up round of the ` +
+        "server); medians, with each run's score in brackets.",
       '',
-      '| Page | Performance | First paint | Largest paint | Interactive | Blocking | Layout shift | Transferred |',
-      '|---|---|---|---|---|---|---|---|',
+      measuredOn(),
+      '',
+      '| Visit | Page | Performance | First paint | Largest paint | Interactive | Blocking | Layout shift | Transferred |',
+      '|---|---|---|---|---|---|---|---|---|',
       ...rows,
       '',
     ].join('\n');
-    fs.writeFileSync(RESULTS, await format(report, { ...(await resolveConfig(RESULTS)), filepath: RESULTS }));
+    await writeResults(RESULTS, report);
+    const summarised = PAGES.flatMap((target, i) => (target.summary ? [{ target, runs: samples[i] }] : []));
+    const figure = ({ runs }: { runs: Sample[] }) =>
+      `${m(runs, (x) => x.score).toFixed(2)}; LCP ${s(m(runs, (x) => x.lcp))}; CLS ${m(runs, (x) => x.cls).toFixed(3)}`;
+    const met = ({ runs }: { runs: Sample[] }) =>
+      m(runs, (x) => x.score) >= 0.9 && m(runs, (x) => x.lcp) <= 2500 && m(runs, (x) => x.cls) <= 0.05;
+    writeSummary(__dirname, [
+      {
+        key: 'lighthouse',
+        figure: summarised.map((p) => `${p.target.summary} ${figure(p)}`).join(' · '),
+        met: summarised.every(met),
+      },
+    ]);
     process.stdout.write(report);
   } finally {
-    chrome.kill();
     await server.stop();
-    for (const dir of [dataDir, profile]) fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A run again when Lighthouse itself failed to record it (it asks to be run again, as on a busy
+ * machine a trace is now and then lost): the run is fresh either way, so nothing is measured twice.
+ */
+async function runWithRetry(run: () => Promise<Sample>, attempts = 3): Promise<Sample> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await run();
+    } catch (error) {
+      if (attempt >= attempts || !/run Lighthouse again/.test(String(error))) throw error;
+      console.warn(`bench/lighthouse: ${String(error)}; running it again`);
+    }
   }
 }
 

@@ -1,17 +1,16 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { unzipSync } from 'fflate';
-import prettier from 'prettier';
 import { initialCategoryState, type CategoryState } from '../../src/categories/reducer';
 import { addTypeToRulesSearch, listOfType, RULES_TYPE_FIELDS, typedRulesOf } from '../../src/rules/lists';
 import type { RuleRow } from '../../src/shared/ruleModel';
 import { findOfflineRules, OFFLINE_SEARCH_ORDER } from '../../src/rules/search/offline';
-import { titleKeyword, titleMatches } from '../../src/rules/search/titleMatch';
+import { titleKeyword } from '../../src/rules/search/titleMatch';
 import { ARCHIVE_FILE, buildPacks, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { syntheticCorpus } from '../../packs/synthetic';
-import { measure, measureTurns, ms, type Timing } from './timing';
+import { measuredOn, writeResults, writeSummary } from '../lib/results';
+import { measure, measureTurns, ms, type Timing } from '../lib/timing';
 
 // Keywords chosen to meet each yeh letter, a mix of two, none, and a miss.
 const QUERIES: [string, string][] = [
@@ -36,7 +35,10 @@ function freshLists(category: CategoryState): CategoryState {
   return next;
 }
 
-/** Every list repeated `times` times, ids moved along each time. */
+/**
+ * Every list repeated `times` times, ids moved along and each copy's titles told apart, so that every
+ * title is a string of its own (as in a library that large), not the same strings again.
+ */
 function scaledCategory(category: CategoryState, times: number): CategoryState {
   const next = { ...category };
   for (const type of OFFLINE_SEARCH_ORDER) {
@@ -46,7 +48,11 @@ function scaledCategory(category: CategoryState, times: number): CategoryState {
       Object.entries(list).map(([key, rows]) => [
         key,
         Array.from({ length: times }, (_, copy) =>
-          rows.map((r) => ({ ...r, id: r.id + copy * 1_000_000 })),
+          rows.map((r) => ({
+            ...r,
+            id: r.id + copy * 1_000_000,
+            title: copy === 0 ? r.title : `${r.title} - ${copy + 1}`,
+          })),
         ).flat(),
       ]),
     );
@@ -77,16 +83,16 @@ async function main(): Promise<void> {
   const candidates = OFFLINE_SEARCH_ORDER.flatMap((type) => addTypeToRulesSearch(corpus.lists[type], type));
   // Ten times the lists (ids moved along), for the search at 50,000 titles.
   const scaled = scaledCategory(category, 10);
-  const scaledCount = OFFLINE_SEARCH_ORDER.reduce(
-    (n, type) => n + typedRulesOf(listOfType(scaled, type), type).length,
-    0,
-  );
+  const scaledRows = OFFLINE_SEARCH_ORDER.flatMap((type) => typedRulesOf(listOfType(scaled, type), type));
+  const scaledCount = scaledRows.length;
+  const distinct = new Set(scaledRows.map((r) => r.title)).size;
+  const foldedCandidates = candidates.map((c) => titleKeyword(c.title));
   const searches = QUERIES.map(([label, keyword]) => {
     const folded = titleKeyword(keyword);
     const turns = measureTurns(
       {
         whole: () => findOfflineRules(category, keyword),
-        matching: () => candidates.filter((c) => titleMatches(c.title, folded)),
+        matching: () => foldedCandidates.filter((title) => title.includes(folded)),
         afterChange: () => findOfflineRules(freshLists(category), keyword),
         scaled: () => findOfflineRules(scaled, keyword),
       },
@@ -99,9 +105,9 @@ async function main(): Promise<void> {
   const lines = [
     '# Packs benchmark, Node side',
     '',
-    `\`npm run bench:packs\`, ${new Date().toISOString().slice(0, 10)}, Node ${process.version},` +
-      ` ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} threads).` +
-      ' Medians of repeated runs after a warm-up, p95 beside them.',
+    '`npm run bench:packs` (`npx tsx bench/packs/run.ts`). Medians of repeated runs after a warm-up, p95 beside them.',
+    '',
+    measuredOn(),
     '',
     `Corpus: ${corpus.rules.length} rules (sample + synthetic), ${candidates.length} listed titles in the five` +
       ` lists; ${ARCHIVE_FILE} ${(archive.length / 1024).toFixed(0)} KiB, ${unpacked.length} entries,` +
@@ -114,10 +120,10 @@ async function main(): Promise<void> {
     row(`raw unzip of ${ARCHIVE_FILE} in memory (fflate \`unzipSync\`)`, unzip),
     '',
     `Offline title search over ${candidates.length} titles, per query. "Search": the app's \`findOfflineRules\`:` +
-      ' the five lists flattened and typed once per list (kept until the list changes), then every folded title' +
-      ' (folded once, then kept) tested against the folded keyword. "Matching": the title tests alone, over' +
-      ' lists flattened beforehand (the floor). "After a change": the first search after the lists changed, which' +
-      ` flattens them again. "${scaledCount} titles": the search over ten times the lists. The four take turns,` +
+      ' the five lists flattened and typed once per list, their folded titles in an array beside the rows (both kept until the list changes), then every folded title' +
+      ' tested against the folded keyword. "Matching": the title tests alone, `includes` over' +
+      ' titles flattened and folded beforehand (the floor). "After a change": the first search after the lists changed, which' +
+      ` flattens them again. "${scaledCount} titles": the search over ten times the lists, each copy's titles told apart (${distinct} distinct titles). The four take turns,` +
       ' query by query, after a warm-up.',
     '',
     `| Query | Keyword | Found | Runs | Search median (p95) ms | Matching median (p95) ms | After a change median (p95) ms | ${scaledCount} titles median (p95) ms |`,
@@ -130,13 +136,18 @@ async function main(): Promise<void> {
     '',
   ];
   const out = path.join(__dirname, 'RESULTS.md');
-  // Formatted as the repository's lint expects, so a fresh result never fails `npm run lint`.
-  const text = await prettier.format(lines.join('\n'), {
-    ...(await prettier.resolveConfig(out)),
-    parser: 'markdown',
-  });
-  fs.writeFileSync(out, text);
-  console.info(text);
+  await writeResults(out, lines.join('\n'));
+  const over = searches.filter((s) => s.scaled.medianMs > 5).length;
+  writeSummary(__dirname, [
+    {
+      key: 'titleSearch',
+      figure:
+        `${ms(Math.min(...searches.map((s) => s.scaled.medianMs)))}–${ms(Math.max(...searches.map((s) => s.scaled.medianMs)))} ms` +
+        ` over ${distinct} distinct titles (${over} of ${searches.length} queries over 5 ms)`,
+      met: over === 0,
+    },
+  ]);
+  console.info(lines.join('\n'));
   console.info(`bench/packs: wrote ${path.relative(process.cwd(), out)}`);
 }
 

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { build } from 'esbuild';
+import { bundleForBrowser } from '../lib/bundle';
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -23,36 +23,15 @@ function indexHtml(): string {
 }
 
 /**
- * Bundles a benchmark page (page/entry.tsx unless another entry is given) for the browser the way the web export resolves the app:
- * react-native as react-native-web, `.web` files first, production React. Writes it with the fonts and
- * an index page into `outDir`.
+ * Bundles a benchmark page (page/entry.tsx unless another entry is given) for the browser as the web
+ * export resolves the app, and writes it with the fonts and an index page into `outDir`.
  */
 export async function buildBenchPage(
   outDir: string,
   entry = path.join(__dirname, 'page', 'entry.tsx'),
 ): Promise<void> {
   fs.mkdirSync(path.join(outDir, 'fonts'), { recursive: true });
-  await build({
-    entryPoints: [entry],
-    outfile: path.join(outDir, 'bundle.js'),
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    platform: 'browser',
-    absWorkingDir: ROOT,
-    alias: {
-      'react-native': 'react-native-web',
-      // expo-font's server-rendering context; a browser page never reaches it.
-      'node:async_hooks': path.join(__dirname, 'page', 'stubs', 'asyncHooks.ts'),
-    },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    mainFields: ['browser', 'module', 'main'],
-    loader: { '.js': 'jsx', '.ttf': 'file', '.woff2': 'file', '.woff': 'file', '.png': 'file' },
-    jsx: 'automatic',
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', global: 'globalThis' },
-    banner: { js: 'var process = globalThis.process || { env: { NODE_ENV: "production" } };' },
-    logLevel: 'error',
-  });
+  await bundleForBrowser(entry, path.join(outDir, 'bundle.js'));
   const fonts = path.join(ROOT, 'node_modules', 'vazirmatn', 'misc', 'Farsi-Digits', 'fonts', 'ttf');
   for (const weight of Object.values(FACES)) {
     fs.copyFileSync(

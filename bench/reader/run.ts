@@ -1,22 +1,23 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import prettier from 'prettier';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
-import { isPackStale, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
+import { isPackStale, PACKS_DIR, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { syntheticCorpus } from '../../packs/synthetic';
+import { serveStatic } from '../lib/staticServer';
+import { measuredOn, writeResults, writeSummary } from '../lib/results';
+import { median } from '../lib/timing';
 import { buildBenchPage } from './build';
 import { installProbe } from './probe';
 
 /**
  * Reader benchmark: in Chromium, the synthetic 1,500-article law opened from the offline pack in the
  * app's rule page, beside the same page with React Native's FlatList and with every row in one
- * ScrollView. Times tap → first article painted and search submit → highlighted rows painted; checks
- * scrolling for blank rows. Writes RESULTS.md beside this file.
+ * ScrollView; and the app's page on laws of 3,000 and 5,000 articles. Times tap → first article painted
+ * and search submit → highlighted rows painted; checks scrolling for blank rows. Writes RESULTS.md
+ * beside this file.
  */
 
 const LISTS = ['app', 'flash', 'flat', 'naive'] as const;
@@ -27,7 +28,15 @@ const LABELS: Record<List, string> = {
   flat: 'plain FlatList, no heights given',
   naive: 'naive: every row in one ScrollView',
 };
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/** Sizes of the big law; the other lists are compared with the app's at the first only. */
+const SIZES = [1500, 3000, 5000] as const;
+type Size = (typeof SIZES)[number];
+const CASES: { list: List; size: Size }[] = [
+  ...LISTS.map((list) => ({ list, size: SIZES[0] })),
+  ...SIZES.slice(1).map((size) => ({ list: 'app' as const, size })),
+];
+const caseKey = (c: { list: List; size: Size }) => `${c.list}@${c.size}`;
 const KEYWORD = 'مهلت اعتراض';
 const VIEWPORT = { width: 412, height: 860 };
 const ROOT = path.join(__dirname, '..', '..');
@@ -54,35 +63,6 @@ interface Sweep {
 /** Scroll speeds, in screens per frame: a hard fling, and far beyond what a finger does. */
 const SPEEDS = { FLING: 1 / 3, STRESS: 2 };
 
-function serve(dir: string): Promise<{ url: string; close: () => void }> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.zip': 'application/zip',
-  };
-  const server = http.createServer((req, res) => {
-    const url = (req.url ?? '/').split('?')[0];
-    const file = url.startsWith('/packs/')
-      ? path.join(ROOT, 'public', url)
-      : path.join(dir, url === '/' ? 'index.html' : url);
-    fs.readFile(file, (error, data) => {
-      if (error) {
-        res.writeHead(404);
-        res.end();
-        return;
-      }
-      res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-      res.end(data);
-    });
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
-    }),
-  );
-}
-
 type Bench = {
   __bench: {
     tapAt: number;
@@ -94,13 +74,18 @@ type Bench = {
   };
 };
 
-async function openPage(browser: Browser, url: string, list: List | 'floor'): Promise<Page> {
+async function openPage(
+  browser: Browser,
+  url: string,
+  list: List | 'floor',
+  size: Size = SIZES[0],
+): Promise<Page> {
   const page = await browser.newPage({ viewport: VIEWPORT });
   page.on('pageerror', (error) => console.error(`bench page (${list}): ${error.message}`));
   // tsx names functions with a helper that a serialised function does not carry into the page.
   await page.addInitScript('globalThis.__name = (fn) => fn;');
   await page.addInitScript(installProbe);
-  await page.goto(`${url}/?list=${list}`);
+  await page.goto(`${url}/?list=${list}&articles=${size}`);
   await page.getByRole('button', { name: 'باز کردن قانون' }).waitFor();
   return page;
 }
@@ -177,10 +162,6 @@ async function checkScrolling(page: Page): Promise<ScrollCheck> {
   }, SPEEDS);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const ms = (value: number) => `${Math.round(value)}`;
 
 interface Floor {
@@ -190,61 +171,49 @@ interface Floor {
 }
 
 function report(
-  runs: Record<List, Run[]>,
+  runs: Map<string, Run[]>,
   scroll: Record<List, ScrollCheck>,
   floors: Floor[],
   browserVersion: string,
 ): string {
   const floor = (pick: (f: Floor) => number) => median(floors.map(pick));
-  const open = Object.fromEntries(LISTS.map((l) => [l, median(runs[l].map((r) => r.openMs))])) as Record<
-    List,
-    number
-  >;
-  const search = Object.fromEntries(LISTS.map((l) => [l, median(runs[l].map((r) => r.searchMs))])) as Record<
-    List,
-    number
-  >;
+  const open = (c: { list: List; size: Size }) => median(runs.get(caseKey(c))!.map((r) => r.openMs));
+  const search = (c: { list: List; size: Size }) => median(runs.get(caseKey(c))!.map((r) => r.searchMs));
+  const at = (list: List, size: Size = SIZES[0]) => ({ list, size });
   const ratio = (a: number, b: number) => (a / b).toFixed(1);
+  const app = at('app');
   const lines = [
     '# Reader benchmark',
     '',
-    `\`npm run bench:reader\` (\`npx tsx bench/reader/run.ts\`), ${new Date().toISOString().slice(0, 10)},` +
-      ` Chromium ${browserVersion} headless, viewport ${VIEWPORT.width}×${VIEWPORT.height},` +
-      ` ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} threads). ${RUNS} runs per list, each in a fresh` +
-      ' page, medians (all runs below). The machine is shared with other jobs: absolute times move between' +
-      ' runs (up to twice as long when it is busy), the ratios between the lists hold.',
+    `\`npm run bench:reader\` (\`npx tsx bench/reader/run.ts\`), Chromium ${browserVersion} headless, viewport` +
+      ` ${VIEWPORT.width}×${VIEWPORT.height}. ${RUNS} runs per case, each in a fresh page, the cases taking turns` +
+      ' round by round; medians (all runs below).',
+    '',
+    measuredOn(),
     '',
     'The synthetic law (packs/synthetic, 1,500 articles with notes, paragraphs and a chapter heading every 50' +
-      " articles) is installed with the synthetic OfflineRules.zip into the browser's own storage by the app's web" +
+      " articles; and the same law at 3,000 and 5,000 articles in packs of their own) is installed with its OfflineRules.zip into the browser's own storage by the app's web" +
       ' file service (the origin-private file system; the archive kept whole, the law read from it), then a tap' +
       ' opens it in the rule page: reading and parsing the installed file, the loading view, the header and the' +
       ' list. "Open" is tap → "ماده 1" painted; "search" is Enter in the header\'s field → the first highlighted' +
       ` "${KEYWORD}" painted. The page is a separate web entry (bench/reader/page), bundled from the app's sources.`,
     '',
-    '| List | Open ms | Search ms |',
-    '|---|---|---|',
-    ...LISTS.map((l) => `| ${LABELS[l]} | ${ms(open[l])} | ${ms(search[l])} |`),
+    '| Articles | List | Open ms | Search ms |',
+    '|---|---|---|---|',
+    ...CASES.map((c) => `| ${c.size} | ${LABELS[c.list]} | ${ms(open(c))} | ${ms(search(c))} |`),
     '',
     `Beside them, in the same rounds (medians of ${floors.length}): the paint probe's own floor, a tap that shows` +
-      ` one plain line, ${floor((f) => f.clickToPaintMs).toFixed(1)} ms; reading the law from storage` +
-      ` ${floor((f) => f.readMs).toFixed(1)} ms and one \`JSON.parse\` of it ${floor((f) => f.parseMs).toFixed(1)} ms.` +
-      ` App open ÷ parse: ×${ratio(
-        open.app,
-        floor((f) => f.parseMs),
-      )}; app search ÷ parse:` +
-      ` ×${ratio(
-        search.app,
-        floor((f) => f.parseMs),
-      )}.`,
+      ` one plain line, ${floor((f) => f.clickToPaintMs).toFixed(1)} ms; reading the 1,500-article law from storage` +
+      ` ${floor((f) => f.readMs).toFixed(1)} ms and one \`JSON.parse\` of it ${floor((f) => f.parseMs).toFixed(1)} ms.`,
     '',
-    `Naive full render ÷ app: open ×${ratio(open.naive, open.app)}, search ×${ratio(search.naive, search.app)}.` +
-      ` FlashList ÷ app: open ×${ratio(open.flash, open.app)}, search ×${ratio(search.flash, search.app)}.` +
-      ` Plain FlatList ÷ app: open ×${ratio(open.flat, open.app)}, search ×${ratio(search.flat, search.app)}.`,
+    `At 1,500 articles: naive full render ÷ app: open ×${ratio(open(at('naive')), open(app))}, search ×${ratio(search(at('naive')), search(app))}.` +
+      ` FlashList ÷ app: open ×${ratio(open(at('flash')), open(app))}, search ×${ratio(search(at('flash')), search(app))}.` +
+      ` Plain FlatList ÷ app: open ×${ratio(open(at('flat')), open(app))}, search ×${ratio(search(at('flat')), search(app))}.`,
     '',
     "The app keeps the first list (src/reader/list/RuleTextList.tsx): FlatList given each row's height, its" +
-      ' estimate by kind (100 units for an article, 60 for any other row) until the row is drawn and measured.',
+      ' estimate by kind until the row is drawn and measured.',
     '',
-    '## Scrolling',
+    '## Scrolling (1,500 articles)',
     '',
     'After the law is open: jump to the end (and keep the position at the end for a second while rows are' +
       ' measured); then from the top scroll to the end a third of a screen per frame (a hard fling, about' +
@@ -262,12 +231,27 @@ function report(
     '',
     '## All runs (open ms / search ms)',
     '',
-    ...LISTS.map(
-      (l) => `- ${LABELS[l]}: ${runs[l].map((r) => `${ms(r.openMs)} / ${ms(r.searchMs)}`).join(', ')}`,
+    ...CASES.map(
+      (c) =>
+        `- ${c.size}, ${LABELS[c.list]}: ${runs
+          .get(caseKey(c))!
+          .map((r) => `${ms(r.openMs)} / ${ms(r.searchMs)}`)
+          .join(', ')}`,
     ),
     '',
   ];
   return lines.join('\n');
+}
+
+/** The same synthetic pack with the big law at other sizes, each in a folder of its own. */
+function writeSizedPacks(root: string): Record<string, string> {
+  const mounts: Record<string, string> = {};
+  for (const size of SIZES.slice(1)) {
+    const dir = path.join(root, `synthetic-${size}`);
+    writePacks(mergeCorpora(readCorpus(), syntheticCorpus({ articles: size })), dir);
+    mounts[`/packs/synthetic-${size}/`] = dir;
+  }
+  return mounts;
 }
 
 async function main(): Promise<void> {
@@ -275,12 +259,13 @@ async function main(): Promise<void> {
     writePacks(mergeCorpora(readCorpus(), syntheticCorpus()), SYNTHETIC_PACKS_DIR);
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'reader-bench-'));
   await buildBenchPage(outDir);
-  const site = await serve(outDir);
+  const mounts = writeSizedPacks(outDir);
+  const site = await serveStatic(outDir, { mounts: { ...mounts, '/packs/': PACKS_DIR } });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('bench/reader: Chromium not found (apt-get install chromium)');
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    const runs = Object.fromEntries(LISTS.map((l) => [l, []])) as unknown as Record<List, Run[]>;
+    const runs = new Map<string, Run[]>(CASES.map((c) => [caseKey(c), []]));
     const floors: Floor[] = [];
     for (let i = 0; i < RUNS; i++) {
       const floorPage = await openPage(browser, site.url, 'floor');
@@ -290,14 +275,16 @@ async function main(): Promise<void> {
       );
       floors.push({ clickToPaintMs, ...costs });
       await floorPage.close();
-      // Rotate the order so no list always runs on a cold or a warm browser.
-      for (const list of [...LISTS.slice(i % LISTS.length), ...LISTS.slice(0, i % LISTS.length)]) {
-        const page = await openPage(browser, site.url, list);
+      // Rotate the order so no case always runs on a cold or a warm browser.
+      for (const c of [...CASES.slice(i % CASES.length), ...CASES.slice(0, i % CASES.length)]) {
+        const page = await openPage(browser, site.url, c.list, c.size);
         const openMs = await timeOpen(page);
         await page.waitForTimeout(300);
         const searchMs = await timeSearch(page);
-        runs[list].push({ openMs, searchMs });
-        console.info(`bench/reader: ${list} run ${i + 1}: open ${ms(openMs)} ms, search ${ms(searchMs)} ms`);
+        runs.get(caseKey(c))!.push({ openMs, searchMs });
+        console.info(
+          `bench/reader: ${caseKey(c)} run ${i + 1}: open ${ms(openMs)} ms, search ${ms(searchMs)} ms`,
+        );
         await page.close();
       }
     }
@@ -308,9 +295,24 @@ async function main(): Promise<void> {
       console.info(`bench/reader: ${list} scrolling ${JSON.stringify(scroll[list])}`);
       await page.close();
     }
-    const text = report(runs, scroll, floors, browser.version());
     const target = path.join(__dirname, 'RESULTS.md');
-    fs.writeFileSync(target, await prettier.format(text, { parser: 'markdown', proseWrap: 'preserve' }));
+    await writeResults(target, report(runs, scroll, floors, browser.version()));
+    const appAt = (size: Size, pick: (r: Run) => number) => median(runs.get(`app@${size}`)!.map(pick));
+    const opens = SIZES.map((size) => appAt(size, (r) => r.openMs));
+    const searches = SIZES.map((size) => appAt(size, (r) => r.searchMs));
+    const floor = median(floors.map((f) => f.clickToPaintMs));
+    writeSummary(__dirname, [
+      {
+        key: 'readerOpen',
+        figure: `${SIZES.map((size, i) => `${ms(opens[i])} ms at ${size}`).join(', ')} (floor ${ms(floor)} ms)`,
+        met: opens[0] <= 50 && opens[SIZES.length - 1] <= 50,
+      },
+      {
+        key: 'readerSearch',
+        figure: `${searches.map(ms).join(' / ')} ms`,
+        met: searches.every((x) => x <= 50),
+      },
+    ]);
     console.info(`bench/reader: wrote ${path.relative(ROOT, target)}`);
   } finally {
     await browser.close();

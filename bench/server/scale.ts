@@ -5,11 +5,14 @@ import path from 'node:path';
 import prettier from 'prettier';
 import { SYNTHETIC_BIG_LAW_ID } from '../../packs/synthetic';
 import { startCluster } from '../../server/testing/postgresCluster';
+import { signIn } from '../lib/signIn';
+import { median } from '../lib/timing';
 import { runAutocannon, type Load, type Measured } from './autocannon';
 
 /**
  * The companion server at 1, 2 and 4 instances on one PostgreSQL database, beside 1 instance on
- * SQLite, in the same run: a rule-structure page read and a note store. Each instance is a process of
+ * SQLite, in the same run: a rule-structure page read that reaches the database, the same kind of page
+ * answered from the instance's kept replies (Node alone), and a note store. Each instance is a process of
  * its own with its own autocannon process (10 connections each), as a proxy would spread clients;
  * a case's figure is the sum over its instances. Rounds take the cases in turn (SQLite, PG×1, PG×2,
  * PG×4, then again) and each figure is the median of the rounds.
@@ -44,28 +47,12 @@ function startInstance(env: Record<string, string>, phone: string): Promise<Inst
       child.stdout!.removeAllListeners('data');
       const base = `${out.split('\n')[0]}/api`;
       try {
-        resolve({ base, child, bearer: await signIn(base, phone) });
+        resolve({ base, child, bearer: (await signIn(base, phone)).bearer });
       } catch (error) {
         reject(error);
       }
     });
   });
-}
-
-async function signIn(base: string, phone: string): Promise<string> {
-  const post = async (url: string, body: unknown) =>
-    (
-      await fetch(`${base}${url}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  const { hash } = await post('/auth', { phone, os: 'android' });
-  const { messages } = await (await fetch(`${base}/dev/outbox?phone=${phone}`)).json();
-  const { code } = messages.at(-1);
-  const { apiToken } = await post('/confirmVerification', { code, hash, notificationKey: 'bench' });
-  return `Bearer ${apiToken}`;
 }
 
 const asciiJson = (value: unknown) =>
@@ -75,8 +62,19 @@ const asciiJson = (value: unknown) =>
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 
+/** The short synthetic rules of each instance's corpus (ids from 800001), read whole in turn. */
+const SHORT_RULES = Array.from({ length: 200 }, (_, n) => 800001 + n);
+
+const OPS = ['database', 'kept', 'write'] as const;
+
 const loads = {
-  read: (i: Instance): Load => ({ url: `${i.base}/rule-structure/${SYNTHETIC_BIG_LAW_ID}?page=2` }),
+  // A whole rule (`type=all`) is read from the database for every request: no reply is kept for it.
+  database: (i: Instance): Load => ({
+    url: `${i.base}/rule-structure/${SHORT_RULES[0]}?type=all`,
+    paths: SHORT_RULES.map((id) => `/api/rule-structure/${id}?type=all`),
+  }),
+  // A page of a law: made once, then answered from the instance's memory.
+  kept: (i: Instance): Load => ({ url: `${i.base}/rule-structure/${SYNTHETIC_BIG_LAW_ID}?page=2` }),
   write: (i: Instance, structureId: number): Load => ({
     url: `${i.base}/structure-note/store`,
     method: 'POST',
@@ -99,8 +97,6 @@ async function measure(instances: Instance[], load: (i: Instance) => Load): Prom
     errors: 0,
   };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const cluster = await startCluster();
@@ -136,9 +132,9 @@ async function main(): Promise<void> {
     const figures = new Map<string, Measured[]>();
     for (let round = 1; round <= ROUNDS; round += 1) {
       for (const [name, instances] of cases) {
-        for (const op of ['read', 'write'] as const) {
+        for (const op of OPS) {
           const measured = await measure(instances, (i) =>
-            op === 'read' ? loads.read(i) : loads.write(i, structureId),
+            op === 'write' ? loads.write(i, structureId) : loads[op](i),
           );
           const key = `${name}|${op}`;
           figures.set(key, [...(figures.get(key) ?? []), measured]);
@@ -166,7 +162,7 @@ function render(cases: [string, Instance[]][], figures: Map<string, Measured[]>)
   const p99 = (name: string, op: string) => median(figures.get(`${name}|${op}`)!.map((m) => m.p99Ms));
   const one = cases[1][0];
   const rows = cases.map(([name]) => {
-    const cells = (['read', 'write'] as const).map(
+    const cells = OPS.map(
       (op) =>
         `${Math.round(rps(name, op))} | ${p99(name, op)} | ${(rps(name, op) / rps(one, op)).toFixed(2)}`,
     );
@@ -182,11 +178,16 @@ function render(cases: [string, Instance[]][], figures: Map<string, Measured[]>)
     `Each instance is its own process with its own autocannon process (${CONNECTIONS} connections, ${SECONDS} s);`,
     "a figure is the sum over a case's instances, the median of",
     `${ROUNDS} rounds that take the cases in turn. PostgreSQL is a throw-away local cluster (fsync off);`,
-    'SQLite is a file in WAL mode. The read is page 2 of the synthetic 1,500-article law; the write',
-    "stores one note per instance's user (an upsert of one row per instance).",
+    'SQLite is a file in WAL mode.',
     '',
-    '| Case | read req/s | read p99 ms | read × PG 1 | write req/s | write p99 ms | write × PG 1 |',
-    '|---|---|---|---|---|---|---|',
+    '- **database read**: a short rule read whole (`/rule-structure/:id?type=all`), 200 rules in turn; every',
+    '  request reaches the database.',
+    "- **kept read**: page 2 of the synthetic 1,500-article law, made once and then answered from the instance's",
+    '  kept replies: it measures Node and the HTTP stack, not the database.',
+    "- **write**: stores one note per instance's user (an upsert of one row per instance).",
+    '',
+    '| Case | database read req/s | p99 ms | × PG 1 | kept read req/s | p99 ms | × PG 1 | write req/s | p99 ms | × PG 1 |',
+    '|---|---|---|---|---|---|---|---|---|---|',
     ...rows,
     '',
   ].join('\n');

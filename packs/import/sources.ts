@@ -1,6 +1,5 @@
 import mammoth from 'mammoth';
 import { unzipSync } from 'fflate';
-import type { ZipLimits } from '../../src/platform/shared/zip';
 
 /** The three kinds of file a law is imported from, read into lines of text. */
 
@@ -8,6 +7,12 @@ export type SourceKind = 'text' | 'html' | 'docx';
 
 // A Word file of a long law is a few hundred kilobytes in some twenty parts: these bounds refuse a
 // zip bomb before anything of it is unpacked.
+/** What an archive may unpack to before it is refused. */
+export interface ZipLimits {
+  maxEntries: number;
+  maxTotalBytes: number;
+}
+
 export const DOCX_LIMITS: ZipLimits = { maxEntries: 1000, maxTotalBytes: 64 * 1024 * 1024 };
 
 export function sourceKind(fileName: string): SourceKind | null {

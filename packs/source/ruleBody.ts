@@ -1,4 +1,4 @@
-import type { StructureItem } from '../../src/shared/ruleModel';
+import type { AmendingAct, ChangeKind, ProvisionVersion, StructureItem } from '../../src/shared/ruleModel';
 import { SourceError, type SourceLine } from './SourceError';
 
 /**
@@ -9,6 +9,9 @@ import { SourceError, type SourceLine } from './SourceError';
  *   note <n>: <html>        note; "note: ..." has no number
  *   para: <html>            paragraph
  *   > <html>                more text for the item above at the same indent (a heading's `text`)
+ *   @ <start> - <end> <kind> <act>/<article>: <html>
+ *                           one version of the provision above, two spaces deeper, oldest first; end,
+ *                           kind and act are optional, <act> is a key declared by an "act" header line
  */
 
 const ITEM_TYPES = ['clause', 'note', 'paragraph'];
@@ -29,7 +32,12 @@ interface Open {
   item: StructureItem;
 }
 
-export function parseBody(file: string, ruleId: number, lines: SourceLine[]): StructureItem[] {
+export function parseBody(
+  file: string,
+  ruleId: number,
+  lines: SourceLine[],
+  acts: ReadonlyMap<string, AmendingAct> = new Map(),
+): StructureItem[] {
   const roots: StructureItem[] = [];
   const stack: Open[] = [];
   let seq = 0;
@@ -45,6 +53,15 @@ export function parseBody(file: string, ruleId: number, lines: SourceLine[]): St
       const top = stack[stack.length - 1];
       if (!top || top.indent !== indent) fail('">" continues an item, but no item starts at this indent');
       appendText(top.item, text.slice(1).trim());
+      continue;
+    }
+
+    if (text.startsWith('@')) {
+      const top = stack[stack.length - 1];
+      if (!top || top.indent !== indent - 2 || !['clause', 'note', 'paragraph'].includes(top.item.type))
+        fail('"@" gives a version of the clause, note or paragraph two spaces above it');
+      const data = top!.item.data as { versions?: ProvisionVersion[] };
+      (data.versions ??= []).push(parseVersion(text.slice(1).trim(), acts, fail));
       continue;
     }
 
@@ -97,6 +114,27 @@ function parseItem(
   const para = /^para\s*:\s*(.*)$/.exec(text);
   if (para) return { id, type: 'paragraph', data: { text: para[1] } };
   return fail(`unknown line "${text.slice(0, 40)}" (expected #, clause, principle, note, para or >)`);
+}
+
+function parseVersion(
+  text: string,
+  acts: ReadonlyMap<string, AmendingAct>,
+  fail: (r: string) => never,
+): ProvisionVersion {
+  const m = /^(\S+)\s*-\s*(\d{4}\/\d{2}\/\d{2})?\s*([^\s:/]+)?\s*(?:([\w-]+)\/([^\s:]+))?\s*:\s*(.*)$/.exec(
+    text,
+  );
+  if (!m) return fail('expected "@ <start> - <end> <kind> <act>/<article>: <html>"');
+  const [, start, end, kind, actKey, article, html] = m;
+  const version: ProvisionVersion = { text: html, start };
+  if (end) version.end = end;
+  if (kind) version.kind = kind as ChangeKind;
+  if (actKey) {
+    const act = acts.get(actKey);
+    if (!act) fail(`no act "${actKey}" is declared in the header`);
+    version.act = { ...act!, article };
+  }
+  return version;
 }
 
 /** "12" becomes 12; "12 مکرر" and "" stay text, as the reader compares numbers after conversion. */

@@ -155,3 +155,64 @@ describe('lists source', () => {
     expect(() => parseListsSource('l', source)).toThrow(message);
   });
 });
+
+describe('rule source: history', () => {
+  const header =
+    'id: 9\ntitle: t\nact A: قانون اصلاح | 12\nevent: 1370/01/01 enactment\nevent: 1394/05/01 amendment A/3\n---\n';
+
+  it('attaches versions to the provision above without taking item ids, and derives the status', () => {
+    const { rule } = parseRuleSource(
+      'f.rule',
+      `${header}clause 1: <p>new</p>\n  @ 1370/01/01 - 1394/05/01: <p>old</p>\n  @ 1394/05/01 - اصلاحی A/3: <p>new</p>\n  note: <p>n</p>\n    @ 1370/01/01 - 1394/05/01: <p>n</p>\n    @ 1394/05/01 - منسوخ A/4:\n`,
+    );
+    const [clause] = rule.structures;
+    expect(clause.data).toMatchObject({
+      versions: [
+        { text: '<p>old</p>', start: '1370/01/01', end: '1394/05/01' },
+        {
+          text: '<p>new</p>',
+          start: '1394/05/01',
+          kind: 'اصلاحی',
+          act: { title: 'قانون اصلاح', id: 12, article: '3' },
+        },
+      ],
+    });
+    const note = (clause.data as { childs: { id: number; data: unknown }[] }).childs[0];
+    expect(note.id).toBe(90002);
+    expect(note.data).toMatchObject({ versions: [{ end: '1394/05/01' }, { kind: 'منسوخ', text: '' }] });
+    expect(rule.data.lifecycle).toEqual([
+      { date: '1370/01/01', kind: 'enactment' },
+      { date: '1394/05/01', kind: 'amendment', act: { title: 'قانون اصلاح', id: 12, article: '3' } },
+    ]);
+    expect(rule.data.status).toBe('partly-repealed');
+  });
+
+  it('gives a law without history no status, so its built file stays as it was', () => {
+    expect(parseRuleSource('f.rule', 'id: 9\ntitle: t\n---\nclause 1: a\n').rule.data.status).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'overlapping versions, naming the law and the article',
+      'clause 5: b\n  @ 1370/01/01 - 1395/01/01: a\n  @ 1394/05/01 - اصلاحی A/3: b\n',
+      /^f\.rule:6: law 9, ماده 5: version 1 ends 1395\/01\/01, after version 2 starts 1394\/05\/01 \(overlap\)/,
+    ],
+    [
+      'a missing end date',
+      'clause 5: b\n  @ 1370/01/01 -: a\n  @ 1394/05/01 - اصلاحی A/3: b\n',
+      /law 9, ماده 5: version 1 needs an end date/,
+    ],
+    ['an unknown kind', 'clause 5: b\n  @ 1370/01/01 - الغا A/3: b\n', /unknown kind "الغا"/],
+    ['an undeclared act', 'clause 5: b\n  @ 1370/01/01 - الحاقی Z/3: b\n', /^f\.rule:8: no act "Z"/],
+    ['a version under a heading', '# chapter: c\n  @ 1370/01/01 -: b\n', /^f\.rule:8: "@" gives a version/],
+    ['a malformed version line', 'clause 5: b\n  @ yesterday\n', /^f\.rule:8: expected "@ <start>/],
+  ])('refuses %s', (_case, body, message) => {
+    expect(() => parseRuleSource('f.rule', header + body)).toThrow(message);
+  });
+
+  it('refuses an event naming an act not declared', () => {
+    expect(() => parseRuleSource('f.rule', 'id: 9\ntitle: t\nevent: 1370/01/01 repeal Q/1\n---\n')).toThrow(
+      /^f\.rule:3: no act "Q"/,
+    );
+  });
+});

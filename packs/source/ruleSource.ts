@@ -1,4 +1,13 @@
-import type { RuleFile, RuleInfo, RulesType, StructureItem } from '../../src/shared/ruleModel';
+import { historyFaults, lawStatus } from '../../src/shared/lawHistory';
+import type {
+  AmendingAct,
+  LifecycleEvent,
+  LifecycleKind,
+  RuleFile,
+  RuleInfo,
+  RulesType,
+  StructureItem,
+} from '../../src/shared/ruleModel';
 import { parseBody } from './ruleBody';
 import { SourceError, sourceLines, splitField } from './SourceError';
 
@@ -8,6 +17,8 @@ import { SourceError, sourceLines, splitField } from './SourceError';
  *   title: قانون نمونه ...
  *   type / approvalDate / implementDate / approvalAuthority: optional texts
  *   lists: user-vip/107, tarvand-vokala/107, feghe
+ *   act <key>: <title> | <rule id>      an amending act, named by its key in versions and events
+ *   event: <date> <kind> [<key>/<article>]   a lifecycle event (enactment, entry-into-force, amendment, repeal)
  * A keyed list (user-vip, tarvand-vokala, kanoon-vokala) needs a category id after "/"; parctical and feghe take none.
  */
 
@@ -33,6 +44,8 @@ export function parseRuleSource(file: string, content: string): ParsedRule {
 
   const info: Partial<RuleInfo> = {};
   let listings: RuleListing[] = [];
+  const acts = new Map<string, AmendingAct>();
+  const events: { line: number; text: string }[] = [];
   for (const { line, indent, text } of lines.slice(0, divider)) {
     const fail = (reason: string): never => {
       throw new SourceError(file, line, reason);
@@ -40,7 +53,16 @@ export function parseRuleSource(file: string, content: string): ParsedRule {
     const field = splitField(text);
     if (!field || indent > 0) fail(`expected "name: value" in the header, found "${text.slice(0, 40)}"`);
     const [name, value] = field!;
-    if (name === 'id') {
+    const actKey = /^act\s+([\w-]+)$/.exec(name);
+    if (actKey) {
+      const [title, ruleId] = value.split('|').map((s) => s.trim());
+      if (!title) fail('an act needs a title');
+      if (ruleId !== undefined && !/^[1-9]\d*$/.test(ruleId))
+        fail(`an act's rule id is a whole number, found "${ruleId}"`);
+      acts.set(actKey[1], ruleId ? { title, id: Number(ruleId) } : { title });
+    } else if (name === 'event') {
+      events.push({ line, text: value });
+    } else if (name === 'id') {
       if (!/^[1-9]\d*$/.test(value)) fail(`id must be a positive whole number, found "${value}"`);
       info.id = Number(value);
     } else if (name === 'lists') {
@@ -55,13 +77,42 @@ export function parseRuleSource(file: string, content: string): ParsedRule {
   if (info.id === undefined) throw new SourceError(file, headerEnd, 'the header has no id');
   if (!info.title) throw new SourceError(file, headerEnd, 'the header has no title');
 
-  const structures = parseBody(file, info.id, lines.slice(divider + 1));
+  const structures = parseBody(file, info.id, lines.slice(divider + 1), acts);
   // Fixed field order keeps the built files stable whatever order the header uses.
   const data: RuleInfo = { id: info.id, title: info.title };
   for (const name of TEXT_FIELDS) if (info[name] !== undefined) data[name] = info[name];
   data.countClauses = highestClauseNumber(structures);
-  return { rule: { data, structures }, listings };
+  if (events.length > 0) data.lifecycle = events.map((e) => parseEvent(file, e, acts));
+  const rule: RuleFile = { data, structures };
+  const faults = historyFaults(rule);
+  if (faults.length > 0) throw new SourceError(file, headerEnd, faults.join('; '));
+  // Only a law with a history says so, which keeps the files of the others as they were.
+  if (data.lifecycle || hasVersions(structures)) data.status = lawStatus(rule);
+  return { rule, listings };
 }
+
+function parseEvent(
+  file: string,
+  { line, text }: { line: number; text: string },
+  acts: ReadonlyMap<string, AmendingAct>,
+): LifecycleEvent {
+  const m = /^(\S+)\s+(\S+)(?:\s+([\w-]+)\/(\S+))?$/.exec(text);
+  if (!m) throw new SourceError(file, line, 'expected "event: <date> <kind> [<act>/<article>]"');
+  const event: LifecycleEvent = { date: m[1], kind: m[2] as LifecycleKind };
+  if (m[3]) {
+    const act = acts.get(m[3]);
+    if (!act) throw new SourceError(file, line, `no act "${m[3]}" is declared above`);
+    event.act = { ...act, article: m[4] };
+  }
+  return event;
+}
+
+const hasVersions = (items: StructureItem[]): boolean =>
+  items.some(
+    (item) =>
+      (item.data as { versions?: unknown }).versions !== undefined ||
+      hasVersions((item.data as { childs?: StructureItem[] }).childs ?? []),
+  );
 
 function parseListings(value: string, fail: (reason: string) => never): RuleListing[] {
   return value

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { LONG_RULE_ID } from '../testing/fixtureCorpus';
 import { makeServer, type Harness } from '../testing/harness';
 import { acceptedEncodings, precompressFolder } from './compression';
+import { tempDir } from '../testing/tempDirs';
 
 /** One GET whose body stays as sent: fetch would undo the encoding and hide it. */
 function rawGet(base: string, url: string, acceptEncoding?: string) {
@@ -55,7 +55,7 @@ describe('compression on the wire', () => {
   const index = `<html dir="rtl">${'<p>برنامه</p>'.repeat(200)}</html>`;
 
   beforeAll(async () => {
-    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-web-'));
+    webDir = tempDir('katouran-web-');
     fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(webDir, 'index.html'), index);
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), bundle);

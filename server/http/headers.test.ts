@@ -1,7 +1,7 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { makeServer, signIn, type Harness } from '../testing/harness';
+import { tempDir } from '../testing/tempDirs';
 
 /** The directives of a content security policy, by name. */
 const directives = (policy: string | null) =>
@@ -17,7 +17,7 @@ describe('security headers', () => {
   let h: Harness;
   let bearer: string;
   beforeAll(async () => {
-    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-web-'));
+    const webDir = tempDir('katouran-web-');
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html dir="rtl">app</html>');
     h = await makeServer({ WEB_DIR: webDir, PUBLIC_BASE_URL: 'https://api.example.ir' });
     bearer = await signIn(h, '09120000004');

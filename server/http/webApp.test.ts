@@ -1,7 +1,7 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { makeServer, type Harness } from '../testing/harness';
+import { tempDir } from '../testing/tempDirs';
 
 describe('web app beside the API', () => {
   let h: Harness;
@@ -16,14 +16,21 @@ describe('web app beside the API', () => {
   };
 
   beforeAll(async () => {
-    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-web-'));
+    webDir = tempDir('katouran-web-');
     fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html dir="rtl">app</html>');
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+    fs.mkdirSync(path.join(webDir, 'assets', 'src', 'images'), { recursive: true });
+    for (const name of [
+      'top-2.9a58ebc6a5e80a9fe4ae23645e9fe54d@2x.png',
+      'Vazirmatn.0123456789abcdef0123456789abcdef.woff2',
+      'plain.png',
+    ])
+      fs.writeFileSync(path.join(webDir, 'assets', 'src', 'images', name), 'x');
     fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
     fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
     fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"app"}');
-    const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-outside-'));
+    const outside = tempDir('katouran-outside-');
     fs.writeFileSync(path.join(outside, 'secret.txt'), 'SECRET outside');
     fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(webDir, 'linked.txt'));
     fs.symlinkSync(outside, path.join(webDir, 'linked-folder'));
@@ -39,6 +46,18 @@ describe('web app beside the API', () => {
     expect(bundle.headers.get('cache-control')).toContain('immutable');
     expect(await bundle.text()).toBe('console.log(1)');
     expect(await fetchText('/')).toMatchObject({ status: 200, text: '<html dir="rtl">app</html>' });
+  });
+
+  test.each([
+    ['a picture named by its hash, at a density', 'top-2.9a58ebc6a5e80a9fe4ae23645e9fe54d@2x.png', true],
+    ['a font named by its hash', 'Vazirmatn.0123456789abcdef0123456789abcdef.woff2', true],
+    ['an asset without a hash in its name', 'plain.png', false],
+  ])('assets: %s is cached for good: %p', async (_case, name, immutable) => {
+    const reply = await fetch(`${h.base}/assets/src/images/${name}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe(
+      immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=300',
+    );
   });
 
   test('the worker script is never kept by a cache and claims no scope beyond its own', async () => {

@@ -11,12 +11,16 @@ const PAGES_DIR = path.join(__dirname, '..', 'pages');
 const pagesPolicy = (settings: Settings) =>
   `sandbox allow-scripts allow-forms allow-popups; frame-ancestors 'self'${settings.corsOrigin ? ` ${settings.corsOrigin}` : ''}`;
 
-// Expo names its bundles by content hash, so they never change under the same name. The service
-// worker is never kept by the HTTP cache: a stale copy would hold every browser on an old build. It
-// sits at the root, the widest scope it may have by default, so no Service-Worker-Allowed is needed.
+// Expo names its bundles, and the fonts and pictures under /assets/, by content hash, so they never
+// change under the same name. The service worker is never kept by the HTTP cache: a stale copy would
+// hold every browser on an old build. It sits at the root, the widest scope it may have by default,
+// so no Service-Worker-Allowed is needed.
+const HASHED_ASSET = /^\/assets\/.*\.[0-9a-f]{32}(@\d(\.\d+)?x)?\.[a-z0-9]+$/;
 const cacheFor = (urlPath: string) => {
   if (urlPath === '/sw.js') return 'no-store';
-  return urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+  return urlPath.startsWith('/_expo/static/') || HASHED_ASSET.test(urlPath)
+    ? 'public, max-age=31536000, immutable'
+    : 'public, max-age=300';
 };
 
 /**

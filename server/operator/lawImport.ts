@@ -1,4 +1,5 @@
 import { importLaw, type ImportedLaw } from '../../packs/import';
+import { historyFaults } from '../../src/shared/lawHistory';
 import type { StructureItem } from '../../src/shared/ruleModel';
 import { storedRule } from '../seed/rules';
 import type { Repositories, Storage } from '../storage';
@@ -83,6 +84,9 @@ async function writeOne(
 ): Promise<void> {
   const { rule, ids } = plan.law;
   const id = rule.data.id;
+  // A law whose history does not hold together is refused whole, naming the law and the article.
+  const faults = historyFaults(rule);
+  if (faults.length > 0) throw new ImportRefused(faults.join('; '));
   // Checked again inside the transaction: another import of the same id may have landed meanwhile.
   const imported = await tx.operators.importedLaw(id);
   const taken = imported !== undefined || (await tx.rules.info(id)) !== undefined;

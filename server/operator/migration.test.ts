@@ -1,7 +1,7 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
-import { testSettings } from '../settings';
+import { testSettings } from '../testing/harness';
 import { createStorage } from '../storage';
 import { MIGRATIONS } from '../storage/migrations';
 

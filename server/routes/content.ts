@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Content } from '../../contract/content';
 import { HttpError, type ServerDeps } from '../deps';
 import { absoluteAddress } from '../http/addresses';
 import { MESSAGES } from '../messages';
-import { idOrDigits, object, toId } from '../schemas/common';
+import { toId } from '../schemas/common';
 import type { MenuActionRow, MenuList } from '../storage/repositories/content';
 
 /** GET /actions and /teammateActions: menu entries in server order, addresses made absolute. */
@@ -22,16 +24,18 @@ export function menuRoutes({ storage, settings }: ServerDeps) {
   const list = (name: MenuList) => async (request: FastifyRequest) =>
     (await storage.content.actions(name)).map((a) => record(request, a));
 
-  return async (app: FastifyInstance) => {
-    app.get('/actions', list('home'));
-    app.get('/teammateActions', list('teammate'));
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.get('/actions', { schema: Content.menu }, list('home'));
+    app.get('/teammateActions', { schema: Content.menu }, list('teammate'));
   };
 }
 
 /** The signed-in user's notices and which of them they have viewed. */
 export function noticeRoutes({ storage, now }: ServerDeps) {
-  return async (app: FastifyInstance) => {
-    app.get('/notification-message/messages', async (request) => ({
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.get('/notification-message/messages', { schema: Content.notices }, async (request) => ({
       messages: (await storage.content.notices()).map((n) => ({
         id: n.id,
         title: n.title,
@@ -40,15 +44,11 @@ export function noticeRoutes({ storage, now }: ServerDeps) {
       views: await storage.content.viewedNoticeIds(request.user!.id),
     }));
 
-    app.post<{ Body: { id: number | string } }>(
-      '/notification-message/view',
-      { schema: { body: object({ id: idOrDigits }, ['id']) } },
-      async (request) => {
-        const id = toId(request.body.id);
-        if (!(await storage.content.noticeExists(id))) throw new HttpError(404, MESSAGES.notFound);
-        await storage.content.markViewed(request.user!.id, id, now());
-        return { views: await storage.content.viewedNoticeIds(request.user!.id) };
-      },
-    );
+    app.post('/notification-message/view', { schema: Content.viewNotice }, async (request) => {
+      const id = toId(request.body.id);
+      if (!(await storage.content.noticeExists(id))) throw new HttpError(404, MESSAGES.notFound);
+      await storage.content.markViewed(request.user!.id, id, now());
+      return { views: await storage.content.viewedNoticeIds(request.user!.id) };
+    });
   };
 }

@@ -2,11 +2,18 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { idParams, toId } from '../schemas/common';
+import { isJalaliDay, lawRepealedOn, structuresAsOf } from '../../src/shared/lawHistory';
+import type { RuleInfo, StructureItem } from '../../src/shared/ruleModel';
+import type { LawReferences } from '../../src/shared/references';
 import {
+  asOfQuery,
+  type AsOfQuery,
+  citedByQuery,
   searchBody,
   searchMainBody,
   structureQuery,
   type SearchBody,
+  type CitedByQuery,
   type SearchMainBody,
   type StructureQuery,
 } from '../schemas/rules';
@@ -74,6 +81,61 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
           return keptJson(`{"data":[${items.join(',')}],"meta":${JSON.stringify(meta)}}`);
         });
         return sendKeptJson(request, reply, kept);
+      },
+    );
+
+    // A provision's versions, oldest first; none for a provision without history.
+    app.get<{ Params: { id: number } }>(
+      '/rule-history/:id',
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const { id } = request.params;
+        const history = await storage.rules.history(id);
+        if (history) {
+          return sendJson(
+            reply,
+            `{"data":{"structureId":${id},"ruleId":${history.rule_id},"versions":${history.versions_json}}}`,
+          );
+        }
+        const ruleId = await storage.rules.structureRule(id);
+        if (ruleId === undefined) throw new HttpError(404, MESSAGES.notFound);
+        return { data: { structureId: id, ruleId, versions: [] } };
+      },
+    );
+
+    // The whole body as it stood on a Jalali day, with whether the law was repealed by then.
+    app.get<{ Params: { id: number }; Querystring: AsOfQuery }>(
+      '/rule-as-of/:id',
+      { schema: { params: idParams, querystring: asOfQuery } },
+      async (request) => {
+        const { id } = request.params;
+        const { date } = request.query;
+        if (!isJalaliDay(date)) throw new HttpError(400, MESSAGES.badRequest);
+        const info = JSON.parse((await infoOf(id)).info_json) as RuleInfo;
+        const items = (await storage.rules.allJson(id)).map((json) => JSON.parse(json) as StructureItem);
+        return {
+          data: structuresAsOf(items, date),
+          meta: { asOf: date, repealed: lawRepealedOn(info, date) },
+        };
+      },
+    );
+
+    // A law's resolved references and who cites its articles, beside (not inside) its structure.
+    const referencesOf = async (id: number) => {
+      await infoOf(id);
+      return (await storage.rules.referencesJson(id)) ?? '{"references":{},"citedBy":{}}';
+    };
+    app.get<{ Params: { id: number } }>(
+      '/rule-references/:id',
+      { schema: { params: idParams } },
+      async (request, reply) => sendJson(reply, `{"data":${await referencesOf(request.params.id)}}`),
+    );
+    app.get<{ Params: { id: number }; Querystring: CitedByQuery }>(
+      '/rule-cited-by/:id',
+      { schema: { params: idParams, querystring: citedByQuery } },
+      async (request) => {
+        const { citedBy } = JSON.parse(await referencesOf(request.params.id)) as LawReferences;
+        return { data: citedBy[request.query.article] ?? [] };
       },
     );
 

@@ -3,6 +3,7 @@ import type { RuleFile } from '../../src/shared/ruleModel';
 import { FIXTURE_LAWS } from '../../src/test/fulltextFixture';
 import { makeServer, type Harness } from '../testing/harness';
 import { ftsQuery, tsQuery } from '../storage/repositories/passages';
+import { syncRules } from '../seed/rules';
 
 const corpus = (): Corpus => ({
   rules: FIXTURE_LAWS,
@@ -69,6 +70,38 @@ describe('text search on the server (FTS5 or tsvector over the folded passages)'
 
   it('refuses a query past 2,000 characters as a bad request', async () => {
     expect((await search('ب'.repeat(2001))).statusCode).toBe(400);
+  });
+});
+
+describe('text search answers kept between requests', () => {
+  let h: Harness;
+  const search = async (q: string) =>
+    (await h.request({ url: `/api/rule/text-search?q=${encodeURIComponent(q)}` })).json().data;
+  const laws = (groups: { ruleId: number }[]) => groups.map((group) => group.ruleId);
+
+  beforeEach(async () => {
+    h = await makeServer({}, { readCorpus: corpus });
+  });
+  afterEach(() => h.app.close());
+
+  it('reads the database once for the same words, however they are written, until the rules are replaced', async () => {
+    const reads = jest.spyOn(h.app.storage.rules, 'passages');
+    const first = await search('حق مالکیت');
+    const readsForOne = reads.mock.calls.length;
+    expect(readsForOne).toBeGreaterThan(0);
+    // Arabic letter forms, extra spaces and a stop word fold to the same words: the same answer, kept.
+    expect(await search('  حق   مالكيت و ')).toEqual(first);
+    expect(reads).toHaveBeenCalledTimes(readsForOne);
+    expect(laws(await search('سند'))).not.toEqual([]);
+    expect(reads.mock.calls.length).toBeGreaterThan(readsForOne);
+
+    // The rules replaced without the law that answered first: nothing kept from before is answered.
+    const before = reads.mock.calls.length;
+    await syncRules(h.app.storage, { ...corpus(), rules: FIXTURE_LAWS.filter(({ data }) => data.id !== 1) });
+    const after = await search('حق مالکیت');
+    expect(reads.mock.calls.length).toBeGreaterThan(before);
+    expect(laws(first)).toContain(1);
+    expect(laws(after)).not.toContain(1);
   });
 });
 

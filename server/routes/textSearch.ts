@@ -6,11 +6,14 @@ import { countMatched, RANKED, rankHits } from '../../src/shared/fulltext/rank';
 import { queryWords, type IndexHit } from '../../src/shared/fulltext/textIndex';
 import { tokensOfFolded } from '../../src/shared/fold';
 import type { PassageRow } from '../storage/repositories/passages';
+import { ReplyCache } from '../services/replyCache';
 
 /** Candidates read from the table before ranking, as many as the app ranks. */
 const CANDIDATES = RANKED;
 /** Passages in one answer: a page of the laws only the server has. */
 export const PAGE_SIZE = 20;
+/** Answers kept made (a few KiB each): the searches asked most, such as a word everyone looks up. */
+const CACHED_ANSWERS = 1000;
 
 const textSearchQuery = object({ q: { type: 'string', maxLength: 2000 } }, ['q']);
 
@@ -29,48 +32,56 @@ const toPassage = (row: PassageRow): Passage => ({
 
 /** Full-text search over every law's passages, ranked and grouped by law as the app does offline. */
 export function textSearchRoutes({ storage }: ServerDeps) {
+  // An answer depends only on the query's words (the key) and the rules: kept until they are replaced.
+  const answers = new ReplyCache<{ data: unknown[] }>(CACHED_ANSWERS);
   return async (app: FastifyInstance) => {
     app.get<{ Querystring: { q: string } }>(
       '/rule/text-search',
       { schema: { querystring: textSearchQuery } },
       async (request) => {
         const query = queryWords(request.query.q);
-        const { tokens } = query;
-        if (tokens.length === 0) return { data: [] };
-        // Passages with every word first; only when they are too few, those with some of them.
-        let rows = await storage.rules.passages(request.query.q, 'AND', CANDIDATES);
-        if (rows.length < CANDIDATES && tokens.length > 1) {
-          const held = new Set(rows.map((row) => `${row.ruleId}:${row.structureId}`));
-          const some = await storage.rules.passages(request.query.q, 'OR', CANDIDATES);
-          rows = [...rows, ...some.filter((row) => !held.has(`${row.ruleId}:${row.structureId}`))];
-        }
-        const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));
-        // The table holds the texts folded already: their words are read without folding again.
-        const words = new Map<string, { all: string[]; title: string[]; text: string[] }>();
-        const hits: IndexHit[] = rows.map((row) => {
-          const id = `${row.ruleId}:${row.structureId}`;
-          const [title = '', heading = '', body = ''] = row.folded.split('\n');
-          const text = tokensOfFolded(`${heading} ${body}`);
-          const titleWords = tokensOfFolded(`${title} ${heading}`);
-          words.set(id, { all: [...titleWords, ...text], title: titleWords, text });
-          return {
-            id,
-            ruleId: row.ruleId,
-            structureId: row.structureId,
-            kind: row.kind,
-            number: row.number,
-            chapter: row.chapter,
-            matched: countMatched(words.get(id)!.all, query),
-            score: -row.rank,
-            inTitle: countMatched(titleWords, query) > 0,
-          };
-        });
-        const ranked = rankHits(hits, query, (hit) => passages.get(hit.id), {
-          total: PAGE_SIZE,
-          wordsOf: (hit) => words.get(hit.id)?.text,
-        });
-        return { data: ranked };
+        if (query.tokens.length === 0) return { data: [] };
+        return answers.get(JSON.stringify(query), await storage.rules.generation(), () =>
+          search(request.query.q, query),
+        );
       },
     );
   };
+
+  async function search(q: string, query: ReturnType<typeof queryWords>) {
+    const { tokens } = query;
+    // Passages with every word first; only when they are too few, those with some of them.
+    let rows = await storage.rules.passages(q, 'AND', CANDIDATES);
+    if (rows.length < CANDIDATES && tokens.length > 1) {
+      const held = new Set(rows.map((row) => `${row.ruleId}:${row.structureId}`));
+      const some = await storage.rules.passages(q, 'OR', CANDIDATES);
+      rows = [...rows, ...some.filter((row) => !held.has(`${row.ruleId}:${row.structureId}`))];
+    }
+    const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));
+    // The table holds the texts folded already: their words are read without folding again.
+    const words = new Map<string, { all: string[]; title: string[]; text: string[] }>();
+    const hits: IndexHit[] = rows.map((row) => {
+      const id = `${row.ruleId}:${row.structureId}`;
+      const [title = '', heading = '', body = ''] = row.folded.split('\n');
+      const text = tokensOfFolded(`${heading} ${body}`);
+      const titleWords = tokensOfFolded(`${title} ${heading}`);
+      words.set(id, { all: [...titleWords, ...text], title: titleWords, text });
+      return {
+        id,
+        ruleId: row.ruleId,
+        structureId: row.structureId,
+        kind: row.kind,
+        number: row.number,
+        chapter: row.chapter,
+        matched: countMatched(words.get(id)!.all, query),
+        score: -row.rank,
+        inTitle: countMatched(titleWords, query) > 0,
+      };
+    });
+    const ranked = rankHits(hits, query, (hit) => passages.get(hit.id), {
+      total: PAGE_SIZE,
+      wordsOf: (hit) => words.get(hit.id)?.text,
+    });
+    return { data: ranked };
+  }
 }

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Tools } from '../../contract/tools';
 import type { ServerDeps } from '../deps';
 import { currentDowryIndex } from '../services/dowryIndex';
 
@@ -8,7 +10,10 @@ import { currentDowryIndex } from '../services/dowryIndex';
  * new year's official figure reaches the app without an update.
  */
 export function toolRoutes(deps: ServerDeps) {
-  return async (app: FastifyInstance) => {
-    app.get('/tools/dowry-price-index', async () => ({ data: await currentDowryIndex(deps) }));
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.get('/tools/dowry-price-index', { schema: Tools.dowryPriceIndex }, async () => ({
+      data: await currentDowryIndex(deps),
+    }));
   };
 }

@@ -17,17 +17,8 @@ export const hash = { type: 'string', minLength: 16, maxLength: 64, pattern: '^[
 /** Six digits as the app sends them; Persian digits are allowed and converted before checking. */
 export const code = { type: 'string', pattern: '^ *[0-9\u06F0-\u06F9\u0660-\u0669]{1,12} *$' } as const;
 
-// A character that shows: not a space, control, format mark (LRM, RLM, ZWSP, ZWNJ…), surrogate or
-// other code point that draws nothing. Two symbols are blank by design though Unicode files them as
-// symbols: the empty Braille pattern (U+2800) and the musical null notehead (U+1D159).
-const VISIBLE = '[^\\s\\p{C}\\p{Z}\\p{Default_Ignorable_Code_Point}\\u2800\\u{1D159}]';
-
-/** Text that must say something: at least one character that shows. */
-export const someText = (maxLength: number) => ({ type: 'string', maxLength, pattern: VISIBLE }) as const;
-
-/** Optional free text: empty for none, or text with something that shows. */
-export const optionalText = (maxLength: number) =>
-  ({ type: 'string', maxLength, pattern: `^$|${VISIBLE}` }) as const;
+/** Free text, as the contract writes it. */
+export { OptionalText as optionalText, SomeText as someText } from '../../contract/common';
 
 export const object = <P extends Record<string, unknown>>(
   properties: P,

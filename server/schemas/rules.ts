@@ -1,9 +1,25 @@
 import { id, idOrDigits, object, pageQuery, someText } from './common';
 
 export const structureQuery = object({ page: pageQuery, type: { type: 'string', enum: ['all'] } });
+/** An article of a law by its path within the law: "art_10", "art_10bis", "art_single". */
+export const citedByQuery = object({ article: { type: 'string', pattern: '^art_[0-9a-z]{1,12}$' } }, [
+  'article',
+]);
+export interface CitedByQuery {
+  article: string;
+}
+
 export interface StructureQuery {
   page: number;
   type?: 'all';
+}
+
+// A real day is checked by the route; the pattern keeps anything else out of it.
+export const asOfQuery = object({ date: { type: 'string', pattern: '^[0-9]{4}/[0-9]{2}/[0-9]{2}$' } }, [
+  'date',
+]);
+export interface AsOfQuery {
+  date: string;
 }
 
 const year = { type: ['integer', 'null'], minimum: 1200, maximum: 1600 } as const;

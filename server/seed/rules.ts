@@ -7,6 +7,7 @@ import type { CategoryListing } from '../storage/repositories/categories';
 import type { StoredRule } from '../storage/repositories/rules';
 import { searchForm } from '../text';
 import { lawPassages } from '../../src/shared/fulltext/documents';
+import { resolveCorpus, type LawReferences } from '../../src/shared/references';
 import { FEGHE_CATEGORY_ID, PRACTICAL_CATEGORY_ID } from './categories';
 
 function walk(items: StructureItem[], visit: (item: StructureItem) => void): void {
@@ -18,15 +19,23 @@ function walk(items: StructureItem[], visit: (item: StructureItem) => void): voi
 }
 
 export function storedRules(corpus: Corpus): StoredRule[] {
-  return corpus.rules.map(storedRule);
+  const references = resolveCorpus(corpus.rules);
+  return corpus.rules.map((rule) => storedRule(rule, references.get(rule.data.id)));
 }
 
 /** One rule as the storage keeps it: its JSON, structure and clause index and searchable passages. */
-export function storedRule({ data, structures }: RuleFile): StoredRule {
+export function storedRule(
+  { data, structures }: RuleFile,
+  // A law stored alone (an import) resolves against itself only: its links into other laws stay unlinked.
+  references: LawReferences = resolveCorpus([{ data, structures }]).get(data.id)!,
+): StoredRule {
   const structureIds: number[] = [];
   const clauses: StoredRule['clauses'] = [];
+  const histories: StoredRule['histories'] = [];
   walk(structures, (item) => {
     structureIds.push(item.id);
+    const versions = (item.data as { versions?: unknown }).versions;
+    if (versions) histories.push({ structureId: item.id, versionsJson: JSON.stringify(versions) });
     if (item.type === 'clause') {
       const clause = item.data as { id: number; number: number | string };
       clauses.push({ id: clause.id, structureId: item.id, number: String(clause.number) });
@@ -41,7 +50,9 @@ export function storedRule({ data, structures }: RuleFile): StoredRule {
     items: structures.map((item) => JSON.stringify(item)),
     structureIds,
     clauses,
+    histories,
     passages: lawPassages({ data, structures }),
+    referencesJson: JSON.stringify(references),
   };
 }
 

@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { readCorpus } from '../../packs/corpus';
@@ -7,6 +5,7 @@ import { createStorage } from '../storage';
 import { fixtureCorpus, LONG_RULE_ID } from '../testing/fixtureCorpus';
 import { makeServer, signIn, type Harness } from '../testing/harness';
 import { SAMPLE_USERS } from './users';
+import { tempDir } from '../testing/tempDirs';
 
 describe('seeding a database file', () => {
   let dir: string;
@@ -23,7 +22,7 @@ describe('seeding a database file', () => {
   const stop = (h: Harness) => h.app.close();
 
   beforeEach(() => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-seed-'));
+    dir = tempDir('katouran-seed-');
     dbFile = path.join(dir, 'test.sqlite');
     schema = process.env.TEST_POSTGRES_URL ? { DATABASE_SCHEMA: `seed_${process.pid}_${++schemas}` } : {};
   });

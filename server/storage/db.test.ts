@@ -1,11 +1,11 @@
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { openDatabase, StorageError } from './db';
 import { MIGRATIONS } from './migrations';
 import { freePort } from '../testing/postgresCluster';
+import { tempDir } from '../testing/tempDirs';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -60,12 +60,12 @@ const FAULTS: [string, (dir: string) => string, RegExp][] = [
 ];
 
 describe('storage: a database that cannot be used', () => {
-  const tempDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-db-'));
+  const dbDir = () => tempDir('katouran-db-');
 
   test.each(FAULTS)(
     '%s is refused with the file and the reason, and left as it was',
     (_case, make, reason) => {
-      const file = make(tempDir());
+      const file = make(dbDir());
       const before = fs.existsSync(file) ? fs.readFileSync(file) : null;
       let caught: unknown;
       try {
@@ -92,7 +92,7 @@ describe('storage: a database that cannot be used', () => {
     });
 
   test('the server ends its start with one line naming the file and the reason, no stack trace', async () => {
-    const dir = tempDir();
+    const dir = dbDir();
     const file = FAULTS[0][1](dir);
     const { code, stderr } = await startServer({ DATA_DIR: dir, DB_FILE: file, DATABASE_URL: '' });
     expect(code).toBe(1);
@@ -104,7 +104,7 @@ describe('storage: a database that cannot be used', () => {
   test('a PostgreSQL server that cannot be reached ends the start with one line naming it', async () => {
     const port = await freePort();
     const { code, stderr } = await startServer({
-      DATA_DIR: tempDir(),
+      DATA_DIR: dbDir(),
       DATABASE_URL: `postgres://katouran:secret-word@127.0.0.1:${port}/katouran`,
     });
     expect(code).toBe(1);

@@ -78,7 +78,9 @@ export interface Schema {
     heading_plain: string;
   };
   rule_items: { rule_id: number; position: number; item_json: string };
+  rule_references: { rule_id: number; references_json: string };
   structures: { id: number; rule_id: number };
+  provision_versions: { structure_id: number; rule_id: number; versions_json: string };
   clauses: { id: number; rule_id: number; structure_id: number; number: string };
   categories: { id: number; rules_type: string; title: string; subtitle: string; position: number };
   category_rules: { rules_type: string; category_id: number; rule_id: number; position: number };

@@ -1,10 +1,30 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOverrides } from '../app';
-import { testSettings, type Settings } from '../settings';
+import { loadSettings, type Settings } from '../settings';
 import { ConsoleSmsSender } from '../sms';
 import { createStorage, type Storage } from '../storage';
 import { fixtureCorpus } from './fixtureCorpus';
+import { tempDir } from './tempDirs';
+
+let testSchemas = 0;
+
+/**
+ * Settings for tests: a fresh temporary data folder, quiet logs, and an empty database: in memory,
+ * or, when the test run provides a PostgreSQL cluster (TEST_POSTGRES_URL), a schema of its own there.
+ */
+export function testSettings(env: Record<string, string | undefined> = {}): Settings {
+  const dataDir = tempDir('katouran-server-');
+  const postgres = process.env.TEST_POSTGRES_URL;
+  const database: Record<string, string> = postgres
+    ? {
+        DATABASE_URL: postgres,
+        DATABASE_SCHEMA: `t${process.pid}_${++testSchemas}_${Date.now() % 1_000_000}`,
+        DATABASE_POOL_SIZE: '4',
+      }
+    : {};
+  return loadSettings({ DB_FILE: ':memory:', LOG_LEVEL: 'silent', DATA_DIR: dataDir, ...database, ...env });
+}
 
 export const START_TIME = Date.UTC(2026, 0, 10, 8, 0, 0);
 

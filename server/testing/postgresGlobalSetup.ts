@@ -5,7 +5,14 @@ import { startCluster } from './postgresCluster';
  * the test files of the PostgreSQL project only, through usePostgres.ts.
  */
 export default async function setup(): Promise<void> {
-  const cluster = await startCluster();
+  let cluster;
+  try {
+    cluster = await startCluster();
+  } catch (error) {
+    // One line that says what is missing (the package to install), not Jest's trace of the set-up.
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
   process.env.KATOURAN_TEST_CLUSTER = cluster.url;
   (globalThis as { katouranCluster?: typeof cluster }).katouranCluster = cluster;
 }

@@ -1,16 +1,17 @@
-import { SET_API_TOKEN, SET_ROLE_ID, TOGGLE_LOADING } from '../state/messages';
-import type { AppThunk } from '../state/store';
+import { SET_API_TOKEN, SET_ROLE_ID, TOGGLE_LOADING } from '@/state/messages';
+import type { AppThunk } from '@/state/store';
+import type { Role } from '@/state/types';
 
 /** Holds the token (or null when signed out) without a role, and ends any busy wait. */
 export const setApiToken =
   (token: string | null): AppThunk =>
   (dispatch) => {
-    dispatch({ type: SET_API_TOKEN, payload: token });
-    dispatch({ type: TOGGLE_LOADING, payload: false });
+    dispatch(SET_API_TOKEN(token));
+    dispatch(TOGGLE_LOADING(false));
   };
 
 export const setRoleId =
-  (role: unknown): AppThunk =>
+  (role: Role): AppThunk =>
   (dispatch) => {
-    dispatch({ type: SET_ROLE_ID, payload: role });
+    dispatch(SET_ROLE_ID(role));
   };

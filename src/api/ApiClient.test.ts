@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { AUTH_LOGIN } from '@/state/messages';
 import { ApiClient } from './ApiClient';
+import { REQUEST_TIMEOUT_MS, RETRY_DELAY_MS } from './http';
 import { startScriptedServer, type ScriptedServer } from '../test/scriptedServer';
 import { createTestApp, type TestApp } from '../test/appHarness';
 import { setApiToken } from '../account/tokenActions';
-import { AUTH_LOGIN } from '../state/messages';
+import { consoleLines } from '@/test/consoleLines';
 
 let server: ScriptedServer;
 let app: TestApp;
@@ -75,7 +77,9 @@ describe('ApiClient: retries and statuses', () => {
     await app.local.set('apiToken', 'tok-1');
     app.store.dispatch(setApiToken('tok-1'));
     server.script('GET', '/api/user', { status: 401 });
+    const warnings = consoleLines('warn');
     await expect(app.api.getUser()).rejects.toThrow();
+    expect(warnings).toEqual(['api: 401 on get /user: signing out']);
     expect(server.requestsTo('GET', '/api/user')).toHaveLength(1);
     expect(app.store.getState().auth.apiToken).toBeNull();
     expect(app.local.has('apiToken')).toBe(false);
@@ -122,7 +126,7 @@ describe('ApiClient: retries and statuses', () => {
   });
 
   it('signed out, a 401 leaves a sign-in under way alone', async () => {
-    app.store.dispatch({ type: AUTH_LOGIN, payload: { phone: '09120000000', hash: 'h-1' } });
+    app.store.dispatch(AUTH_LOGIN({ phone: '09120000000', hash: 'h-1' }));
     server.script('GET', '/api/notification-message/messages', { status: 401 });
     await expect(app.api.get('/notification-message/messages')).rejects.toThrow();
     expect(app.store.getState().auth.hash).toBe('h-1');
@@ -139,10 +143,26 @@ describe('ApiClient: retries and statuses', () => {
   });
 
   it('retries a reply that hangs past the 20 s time-out', async () => {
-    server.script('GET', '/api/teammateActions', { status: 0, hang: true }, { status: 200, body: ['ok'] });
-    const started = Date.now();
-    await expect(app.api.teammateActionsList()).resolves.toMatchObject({ data: ['ok'] });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(20000);
-    expect(server.requestsTo('GET', '/api/teammateActions')).toHaveLength(2);
-  }, 30000);
+    // The wall-clock time-out runs on the test's clock; sockets and the loopback server stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.script('GET', '/api/teammateActions', { status: 0, hang: true }, { status: 200, body: ['ok'] });
+      const arrived = async (count: number) => {
+        while (server.requestsTo('GET', '/api/teammateActions').length < count) {
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+      };
+      let settled = false;
+      const reply = app.api.teammateActionsList().finally(() => (settled = true));
+      await arrived(1);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      expect(server.requestsTo('GET', '/api/teammateActions')).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1 + RETRY_DELAY_MS);
+      await arrived(2);
+      await expect(reply).resolves.toMatchObject({ data: ['ok'] });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -10,6 +10,15 @@ import type {
   UpdateOffer,
 } from './adminTypes';
 import { createLogger } from '../platform/log';
+import type {
+  MenuEntryReply,
+  NoticesReply,
+  ViewNoticeReply,
+  ViewNoticeRequest,
+} from '../../contract/content';
+import type { StoredReply } from '../../contract/feedback';
+import type { PickerListReply } from '../../contract/pickers';
+import type { DowryPriceIndexReply } from '../../contract/tools';
 
 const log = createLogger('api');
 const constructionGuard = Symbol('ApiClient');
@@ -137,11 +146,14 @@ export class ApiClient {
     this.post('/user/updateBaseInfo', body);
 
   // Notices, menus, feedback
-  viewNotification = (body: { id: number | string }) => this.post('/notification-message/view', body);
-  actionsList = () => this.get('/actions');
-  teammateActionsList = () => this.get('/teammateActions');
-  contactSubmit = (body: { subject: unknown; content: string }) => this.post('/contactSubmit', body);
-  report = (body: Record<string, unknown>) => this.post('/send-content-report', body);
+  notices = () => this.get<NoticesReply>('/notification-message/messages');
+  viewNotification = (body: ViewNoticeRequest) =>
+    this.post<ViewNoticeReply>('/notification-message/view', body);
+  actionsList = () => this.get<MenuEntryReply[]>('/actions');
+  teammateActionsList = () => this.get<MenuEntryReply[]>('/teammateActions');
+  contactSubmit = (body: { subject: unknown; content: string }) =>
+    this.post<StoredReply>('/contactSubmit', body);
+  report = (body: Record<string, unknown>) => this.post<StoredReply>('/send-content-report', body);
 
   // Rules
   fetchSpecialRules = (body: { categories: unknown[] }) => this.post('/rule/specials', body);
@@ -211,8 +223,9 @@ export class ApiClient {
   bookmark = (kind: string, id: number | string) => this.post(`/${kind}/bookmark/${id}`);
   getBookmarkedList = () => this.get('/expertAndLawyerBookmarks');
   addAbility = (path: string, body: Record<string, unknown>) => this.post(`/${relativePath(path)}`, body);
-  getStatus = (path: string) => this.get(path);
-  getAbilities = (path: string) => this.get(path);
-  getProvinces = () => this.get('/partner/provinces');
-  getCities = (provinceId: number | string) => this.get(`/partner/cities/${provinceId}`);
+  getStatus = (path: string) => this.get<PickerListReply>(path);
+  getAbilities = (path: string) => this.get<PickerListReply>(path);
+  dowryPriceIndex = () => this.get<DowryPriceIndexReply>('/tools/dowry-price-index');
+  getProvinces = () => this.get<PickerListReply>('/partner/provinces');
+  getCities = (provinceId: number | string) => this.get<PickerListReply>(`/partner/cities/${provinceId}`);
 }

@@ -1,8 +1,7 @@
+import { useAppSelector } from '@/state/hooks';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '../state/store';
 import { usePalette, type Palette } from '../ui/theme';
 import { navigationRef } from '../navigation/sceneNavigator';
 import { notifyRouterChanged } from '../navigation/sceneTracking';
@@ -37,7 +36,7 @@ function BackKeyListener({ linking }: { linking?: LinkingOptions<object> }) {
 
 /** The navigation container: right to left, addresses on the web and links natively, every move reported. */
 export function NavigationRoot({ children }: { children: ReactNode }) {
-  const tokenHeld = useSelector((state: AppState) => Boolean(state.auth.apiToken));
+  const tokenHeld = useAppSelector((state) => Boolean(state.auth.apiToken));
   const c = usePalette();
   const theme = useMemo(() => navigationTheme(c), [c]);
   // Built once with the restored token: without one "/" is the sign-in group.

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
@@ -29,7 +28,8 @@ import { FONT_FILES } from '../ui/fonts';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
 import { OfflineStrip } from '../ui/OfflineStrip';
 import { ThemeProvider } from '../ui/theme';
-import { PALETTES } from '../shared/palette';
+import { AppFrame } from './AppFrame';
+import { FONTS_HOLD_FIRST_SCREEN } from './startup/fontsHoldFirstScreen';
 
 runLoadTimeSteps(appPlatform);
 
@@ -74,8 +74,8 @@ export function RootApp() {
   }, [app]);
 
   // A font that fails to load falls back to the system face rather than holding the app back.
-  const ready = load && (fontsLoaded || fontError !== null);
-  if (!ready) return <View style={styles.empty} />;
+  const ready = load && (fontsLoaded || fontError !== null || !FONTS_HOLD_FIRST_SCREEN);
+  if (!ready) return <AppFrame />;
   return (
     <Provider store={app.store}>
       <ServicesContext.Provider value={app.services}>
@@ -97,8 +97,3 @@ export function RootApp() {
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  // Before the store is restored the theme is unknown: the light background, as the splash screen's.
-  empty: { flex: 1, backgroundColor: PALETTES.light.background },
-});

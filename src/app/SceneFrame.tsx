@@ -10,7 +10,7 @@ import { useArrivalQuiet } from '../navigation';
 export function SceneFrame({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
   const arriving = useArrivalQuiet();
   return (
-    <View style={style} testID="scene" onStartShouldSetResponderCapture={arriving}>
+    <View style={style} testID="scene" role="main" onStartShouldSetResponderCapture={arriving}>
       {children}
     </View>
   );

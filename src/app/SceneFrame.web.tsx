@@ -23,7 +23,7 @@ export function SceneFrame({ style, children }: { style: StyleProp<ViewStyle>; c
     return () => node.removeEventListener('click', swallow, true);
   }, [arriving]);
   return (
-    <View ref={frame} style={style} testID="scene">
+    <View ref={frame} style={style} testID="scene" role="main">
       {children}
     </View>
   );

@@ -1,9 +1,9 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AppDispatch, AppState } from '../state/store';
+import type { AppState } from '../state/store';
 import { isGroupRoute, sceneShownBy } from '../navigation/scenes';
 import { sceneScreen } from './sceneScreens';
 import { TABS, INITIAL_TAB, firstSceneOf, tabRoute, type TabDef } from '../navigation/tabs';
@@ -33,7 +33,7 @@ function SceneScreenOf({ scene }: { scene: string }) {
 
 /** A group route draws the member scene it is showing, chosen again when the token changes. */
 function GroupScreen({ route }: { route: string }) {
-  const tokenHeld = useSelector(selectTokenHeld);
+  const tokenHeld = useAppSelector(selectTokenHeld);
   return <SceneScreenOf scene={sceneShownBy(route, tokenHeld)} />;
 }
 
@@ -77,7 +77,7 @@ function tabStack(tab: TabDef, tokenHeld: boolean) {
 
 /** Runs the scene table's enter and exit effects whenever the scene on top changes. */
 function useSceneEffects() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const scene = useCurrentScene();
   const previous = useRef<string | undefined>(undefined);
   useEffect(() => {
@@ -91,7 +91,7 @@ function useSceneEffects() {
 export function SceneRouter({ header }: { header?: ReactNode }) {
   const styles = useStyles();
   // Chosen once, when the router is built after the restore: later sign-ins move by opening scenes.
-  const tokenHeld = useSelector(selectTokenHeld);
+  const tokenHeld = useAppSelector(selectTokenHeld);
   const [stacks] = useState(() => TABS.map((tab) => ({ tab, Component: tabStack(tab, tokenHeld) })));
   useSceneEffects();
   const { platform } = useServices();

@@ -1,7 +1,8 @@
 import type { Platform } from '../platform/types';
 import { ApiClient } from '../api/ApiClient';
 import { LocalStore } from '../state/localStore';
-import { createAppStore, type AppStore, type Services } from '../state/store';
+import type { AppStore, Services } from '@/state/store';
+import { createAppStore } from './store';
 import { setApiToken } from '../account/tokenActions';
 import { forgetAccountData } from '../account/actions/personalData';
 import type { SceneNavigator } from '../state/navigator';

@@ -1,5 +1,5 @@
-import { STORE_BOOKMARK_RULES, type Message } from '../state/messages';
-import type { OpenType, RulesType } from '../shared/ruleModel';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { OpenType, RulesType } from '@/shared/ruleModel';
 
 /** A rule bookmark kept on the device. */
 export interface RuleBookmark {
@@ -15,11 +15,17 @@ export interface BookmarkState {
 
 export const initialBookmarkState: BookmarkState = { rules: [], ids: [] };
 
-export function bookmarkReducer(
-  state: BookmarkState = initialBookmarkState,
-  message: Message,
-): BookmarkState {
-  if (message.type !== STORE_BOOKMARK_RULES) return state;
-  const { rules, ids } = message.payload as BookmarkState;
-  return { ...state, rules, ids };
+export const STORE_BOOKMARK_RULES = createAction<BookmarkState>('STORE_BOOKMARK_RULES');
+
+export const bookmarkReducer = createReducer(initialBookmarkState, (builder) => {
+  builder.addCase(STORE_BOOKMARK_RULES, (state, { payload }) => {
+    state.rules = payload.rules;
+    state.ids = payload.ids;
+  });
+});
+
+declare module '@/state/store' {
+  interface AppState {
+    bookmark: BookmarkState;
+  }
 }

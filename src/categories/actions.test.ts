@@ -22,7 +22,7 @@ describe('categories: the five list setters', () => {
   it.each(setters)('%p replaces only %s', (setter, field) => {
     const earlier = Object.fromEntries(setters.map(([, f], at) => [f, { rules: [{ id: at, title: f }] }]));
     for (const [store, f] of setters) companion.app.store.dispatch(store(earlier[f]));
-    const list = { '19': [{ id: 99, title: 'تازه' }] };
+    const list = { rules: [{ id: 99, title: 'تازه' }] };
     companion.app.store.dispatch(setter(list));
     for (const [, other] of setters)
       expect(category()[other]).toEqual(other === field ? list : earlier[other]);

@@ -1,8 +1,18 @@
-import * as M from '../state/messages';
-import type { AppThunk } from '../state/store';
+import {
+  OPEN_CATEGORY,
+  STORE_RULES_CATEGORY,
+  STORE_RULES_LIST_CATEGORY,
+  STORE_RULES_LIST_FEGHE,
+  STORE_RULES_LIST_KANOON_VOKALA,
+  STORE_RULES_LIST_PARCTICAL,
+  STORE_RULES_LIST_VOKALA,
+  UPDATE_BOOKMARK_CATEGORIES,
+} from '@/categories/reducer';
+import type { AppThunk } from '@/state/store';
+import { messageAction } from '@/state/messageAction';
 import type { LocalStore } from '../state/localStore';
 import { createLogger } from '../platform/log';
-import type { RuleList, RuleRow } from '../shared/ruleModel';
+import type { RuleRow } from '@/shared/ruleModel';
 import { spinnerOff } from '../rules/actions/spinner';
 import type { CategoryEntry } from './types';
 
@@ -14,7 +24,7 @@ export const CATEGORY_BOOKMARKS_KEY = 'categoryBookmarksId';
 export const openCategory =
   (entry: CategoryEntry): AppThunk =>
   (dispatch, _getState, { navigator }) => {
-    dispatch({ type: M.OPEN_CATEGORY, payload: entry });
+    dispatch(OPEN_CATEGORY(entry));
     navigator.open('categoryPage');
   };
 
@@ -29,7 +39,7 @@ function readCategoryBookmarks(local: LocalStore): number[] {
 function keep(local: LocalStore, ids: number[]): AppThunk {
   return (dispatch) => {
     void local.set(CATEGORY_BOOKMARKS_KEY, ids);
-    dispatch({ type: M.UPDATE_BOOKMARK_CATEGORIES, payload: ids });
+    dispatch(UPDATE_BOOKMARK_CATEGORIES(ids));
   };
 }
 
@@ -50,19 +60,12 @@ export const toggleCategoryInBookmarks =
 export const storeCategoryRules =
   (rules: RuleRow[]): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.STORE_RULES_CATEGORY, payload: rules });
+    dispatch(STORE_RULES_CATEGORY(rules));
     dispatch(spinnerOff());
   };
 
-const listSetter =
-  (type: string) =>
-  (list: RuleList): AppThunk =>
-  (dispatch) => {
-    dispatch({ type, payload: list });
-  };
-
-export const storeRulesList = listSetter(M.STORE_RULES_LIST_CATEGORY);
-export const storeRulesListVokala = listSetter(M.STORE_RULES_LIST_VOKALA);
-export const storeRulesListFeghe = listSetter(M.STORE_RULES_LIST_FEGHE);
-export const storeRulesListKanoonVokala = listSetter(M.STORE_RULES_LIST_KANOON_VOKALA);
-export const storeRulesListParctical = listSetter(M.STORE_RULES_LIST_PARCTICAL);
+export const storeRulesList = messageAction(STORE_RULES_LIST_CATEGORY);
+export const storeRulesListVokala = messageAction(STORE_RULES_LIST_VOKALA);
+export const storeRulesListFeghe = messageAction(STORE_RULES_LIST_FEGHE);
+export const storeRulesListKanoonVokala = messageAction(STORE_RULES_LIST_KANOON_VOKALA);
+export const storeRulesListParctical = messageAction(STORE_RULES_LIST_PARCTICAL);

@@ -1,18 +1,19 @@
-import * as M from '../state/messages';
-import type { Message } from '../state/messages';
-import type { FlatRuleList, KeyedRuleList, RuleRow } from '../shared/ruleModel';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { FlatRuleList, KeyedRuleList, RuleRow } from '@/shared/ruleModel';
+import type { CategoryEntry } from './types';
 
 export interface CategoryState {
   bookmarkCategories: number[];
   categories?: unknown;
-  category: Record<string, unknown>;
+  /** The category the category page shows; empty before one is opened. */
+  category: CategoryEntry | Record<string, never>;
   rules: RuleRow[];
   random: number;
   rulesList: KeyedRuleList;
   rulesListCategory: KeyedRuleList;
-  rulesListFeghe: FlatRuleList | Record<string, never>;
+  rulesListFeghe: FlatList;
   rulesListKanoonVokala: KeyedRuleList;
-  rulesListPractical: FlatRuleList | Record<string, never>;
+  rulesListPractical: FlatList;
 }
 
 export const initialCategoryState: CategoryState = {
@@ -27,24 +28,52 @@ export const initialCategoryState: CategoryState = {
   rulesListPractical: {},
 };
 
-const SIMPLE_FIELDS: Record<string, keyof CategoryState> = {
-  [M.UPDATE_BOOKMARK_CATEGORIES]: 'bookmarkCategories',
-  [M.SET_CATEGORIES]: 'categories',
-  [M.OPEN_CATEGORY]: 'category',
-  [M.STORE_RULES_LIST_CATEGORY]: 'rulesList',
-  [M.STORE_RULES_LIST_VOKALA]: 'rulesListCategory',
-  [M.STORE_RULES_LIST_FEGHE]: 'rulesListFeghe',
-  [M.STORE_RULES_LIST_KANOON_VOKALA]: 'rulesListKanoonVokala',
-  [M.STORE_RULES_LIST_PARCTICAL]: 'rulesListPractical',
-};
+type FlatList = FlatRuleList | Record<string, never>;
 
-export function categoryReducer(
-  state: CategoryState = initialCategoryState,
-  message: Message,
-): CategoryState {
-  if (message.type === M.STORE_RULES_CATEGORY) {
-    return { ...state, rules: message.payload as RuleRow[], random: Math.random() };
+// The category slice's messages.
+export const UPDATE_BOOKMARK_CATEGORIES = createAction<number[]>('UPDATE_BOOKMARK_CATEGORIES');
+export const SET_CATEGORIES = createAction<unknown>('SET_CATEGORIES');
+export const OPEN_CATEGORY = createAction<CategoryEntry>('OPEN_CATEGORY');
+export const STORE_RULES_CATEGORY = createAction<RuleRow[]>('STORE_RULES_CATEGORY');
+export const STORE_RULES_LIST_CATEGORY = createAction<KeyedRuleList>('STORE_RULES_LIST_CATEGORY');
+export const STORE_RULES_LIST_VOKALA = createAction<KeyedRuleList>('STORE_RULES_LIST_VOKALA');
+export const STORE_RULES_LIST_FEGHE = createAction<FlatList>('STORE_RULES_LIST_FEGHE');
+export const STORE_RULES_LIST_KANOON_VOKALA = createAction<KeyedRuleList>('STORE_RULES_LIST_KANOON_VOKALA');
+export const STORE_RULES_LIST_PARCTICAL = createAction<FlatList>('STORE_RULES_LIST_PARCTICAL');
+
+export const categoryReducer = createReducer(initialCategoryState, (builder) => {
+  builder
+    .addCase(UPDATE_BOOKMARK_CATEGORIES, (state, { payload }) => {
+      state.bookmarkCategories = payload;
+    })
+    .addCase(SET_CATEGORIES, (state, { payload }) => {
+      state.categories = payload;
+    })
+    // A new record, not a draft write: the entry's picture type is too deep for the draft's types.
+    .addCase(OPEN_CATEGORY, (state, { payload }) => ({ ...state, category: payload }))
+    .addCase(STORE_RULES_CATEGORY, (state, { payload }) => {
+      state.rules = payload;
+      state.random = Math.random();
+    })
+    .addCase(STORE_RULES_LIST_CATEGORY, (state, { payload }) => {
+      state.rulesList = payload;
+    })
+    .addCase(STORE_RULES_LIST_VOKALA, (state, { payload }) => {
+      state.rulesListCategory = payload;
+    })
+    .addCase(STORE_RULES_LIST_FEGHE, (state, { payload }) => {
+      state.rulesListFeghe = payload;
+    })
+    .addCase(STORE_RULES_LIST_KANOON_VOKALA, (state, { payload }) => {
+      state.rulesListKanoonVokala = payload;
+    })
+    .addCase(STORE_RULES_LIST_PARCTICAL, (state, { payload }) => {
+      state.rulesListPractical = payload;
+    });
+});
+
+declare module '@/state/store' {
+  interface AppState {
+    category: CategoryState;
   }
-  const field = SIMPLE_FIELDS[message.type];
-  return field ? { ...state, [field]: message.payload } : state;
 }

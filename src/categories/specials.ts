@@ -1,4 +1,5 @@
-import * as M from '../state/messages';
+import { FETCH_SPECIAL_RULES } from '@/home/reducer';
+import { FETCH_SPECIAL_CATEGORIES } from '@/rules/reducer';
 import type { AppThunk } from '../state/store';
 import { createLogger } from '../platform/log';
 import { dataOf, isFound } from '../rules/actions/remote';
@@ -23,8 +24,8 @@ export const fetchSpecialRules =
       done?.();
       dispatch(storeBookmarkIds(listOrEmpty(data.bookmarkIds)));
       dispatch(storeSpecialIds(listOrEmpty(data.specialIds)));
-      dispatch({ type: M.FETCH_SPECIAL_RULES, payload: listOrEmpty(data.rules) });
-      dispatch({ type: M.FETCH_SPECIAL_CATEGORIES, payload: listOrEmpty(data.categories) });
+      dispatch(FETCH_SPECIAL_RULES(listOrEmpty(data.rules)));
+      dispatch(FETCH_SPECIAL_CATEGORIES(listOrEmpty(data.categories)));
       dispatch(spinnerOff());
     } catch (error) {
       log.warn('special rules not loaded', error);

@@ -1,6 +1,6 @@
-import * as M from '../state/messages';
-import type { Message } from '../state/messages';
-import { updateState } from '../state/updateState';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { updateState } from '@/state/updateState';
+import { FORGET_PERSONAL_DATA } from '@/state/messages';
 import type { DateParts, FilterRecord, PickerItem } from './types';
 
 export interface CoworkersState {
@@ -48,61 +48,93 @@ export const initialCoworkersState: CoworkersState = {
   },
 };
 
-type Payload = Record<string, unknown>;
+type PickerList = { data: PickerItem[] };
 
-export function coworkersReducer(
-  state: CoworkersState = initialCoworkersState,
-  message: Message,
-): CoworkersState {
-  const p = (message.payload ?? {}) as Payload;
-  switch (message.type) {
-    case M.COWORKER_OPEN:
-      return updateState(state, { isOpen: true });
-    case M.FORGET_PERSONAL_DATA:
-      return updateState(state, { itemPickerCatch: {} });
-    case M.COWORKER_CLOSE:
-      return updateState(state, { isOpen: false });
-    case M.COWORKER_SETDATE:
-      return updateState(state, { date: p.date as DateParts });
-    case M.ACTIVE_TAB:
-      return updateState(state, { activeTab: p.id as string });
-    case M.COWORKER_INFO_ID:
-      return updateState(state, { coworkerInfoId: p.id as string });
-    case M.ITEM_PICKER_VISIBILITY:
-      return updateState(state, {
-        pickerIsOpen: p.isOpen as boolean,
-        ...(p.id !== undefined ? { pickerId: p.id as string } : {}),
-      });
-    case M.ITEM_PICKER_ITEMS:
-      return updateState(state, { pickerItems: p.data as PickerItem[] });
-    case M.ITEM_PICKER_DESCRIPTION:
-      return updateState(state, { pickerDescription: p.description as string });
-    case M.ITEM_PICKER_MULTIPLE_MODE:
-      return updateState(state, { pickerMultipleMode: p.mode as boolean });
-    case M.ITEM_PICKER_SELECTED_ITEMS:
-      return updateState(state, { pickerSelectedItems: p.items as PickerItem[] });
-    case M.ITEM_PICKER_ID:
-      return updateState(state, { pickerId: p.id as string });
-    case M.ITEM_PICKER_CATCH:
-      return updateState(state, {
+// The colleagues slice's messages; two type texts differ from their names.
+export const COWORKER_OPEN = createAction('COWORKER_OPEN');
+export const COWORKER_CLOSE = createAction('COWORKER_CLOSE');
+export const COWORKER_SETDATE = createAction<{ date: DateParts }>('COWORKER_SETDATE');
+export const ACTIVE_TAB = createAction<{ id: string }>('ACTIVE_TAB');
+export const COWORKER_INFO_ID = createAction<{ id: string | number }>('COWORKER_INFO_ID');
+export const COWORKER_FILTER_MODAL_VISIBILITY = createAction<{ visibility: boolean }>(
+  'COWORKER_FILTER_MODAL_VISIBILITY',
+);
+export const COWORKER_FILTER_MODAL_PROVINCE_INPUT_VISIBILITY = createAction<unknown>(
+  'COWORKER_FILTER_MODAL_PROVINCE_INPUT_VISIBILITY',
+);
+export const ITEM_PICKER_VISIBILITY = createAction<{ isOpen: boolean; id?: string }>(
+  'ITEM_PICKER_VISIBILITY',
+);
+export const ITEM_PICKER_ITEMS = createAction<PickerList>('ITEM_PICKER_DATA');
+export const ITEM_PICKER_DESCRIPTION = createAction<{ description: string | undefined }>(
+  'ITEM_PICKER_DESCRIPTION',
+);
+export const ITEM_PICKER_MULTIPLE_MODE = createAction<{ mode: boolean }>('ITEM_PICKER_MODE');
+/** With an id, one entry of the selection cache; without one, the whole cache. */
+export const ITEM_PICKER_CATCH = createAction<
+  { id: string; value: unknown } | { id?: undefined; value: object }
+>('ITEM_PICKER_CATCH');
+export const ITEM_PICKER_ID = createAction<{ id: string }>('ITEM_PICKER_ID');
+export const ITEM_PICKER_SELECTED_ITEMS = createAction<{ items: PickerItem[] }>('ITEM_PICKER_SELECTED_ITEMS');
+export const FILTER_ITEMS = createAction<{ items: FilterRecord }>('FILTER_ITEMS');
+export const PICKER_GET_LEVEL_DATA = createAction<PickerList>('PICKER_GET_LEVEL_DATA');
+export const PICKER_GET_PROVINCES_DATA = createAction<PickerList>('PICKER_GET_PROVINCES_DATA');
+export const PICKER_GET_CITIES_DATA = createAction<PickerList>('PICKER_GET_CITIES_DATA');
+export const PICKER_GET_ABILITIES_DATA = createAction<PickerList>('PICKER_GET_ABILITIES_DATA');
+
+export const coworkersReducer = createReducer(initialCoworkersState, (builder) => {
+  builder
+    .addCase(COWORKER_OPEN, (state) => updateState(state, { isOpen: true }))
+    .addCase(FORGET_PERSONAL_DATA, (state) => updateState(state, { itemPickerCatch: {} }))
+    .addCase(COWORKER_CLOSE, (state) => updateState(state, { isOpen: false }))
+    .addCase(COWORKER_SETDATE, (state, { payload }) => updateState(state, { date: payload.date }))
+    .addCase(ACTIVE_TAB, (state, { payload }) => updateState(state, { activeTab: payload.id }))
+    .addCase(COWORKER_INFO_ID, (state, { payload }) => updateState(state, { coworkerInfoId: payload.id }))
+    .addCase(ITEM_PICKER_VISIBILITY, (state, { payload }) =>
+      updateState(state, {
+        pickerIsOpen: payload.isOpen,
+        ...(payload.id !== undefined ? { pickerId: payload.id } : {}),
+      }),
+    )
+    .addCase(ITEM_PICKER_ITEMS, (state, { payload }) => updateState(state, { pickerItems: payload.data }))
+    .addCase(ITEM_PICKER_DESCRIPTION, (state, { payload }) =>
+      updateState(state, { pickerDescription: payload.description }),
+    )
+    .addCase(ITEM_PICKER_MULTIPLE_MODE, (state, { payload }) =>
+      updateState(state, { pickerMultipleMode: payload.mode }),
+    )
+    .addCase(ITEM_PICKER_SELECTED_ITEMS, (state, { payload }) =>
+      updateState(state, { pickerSelectedItems: payload.items }),
+    )
+    .addCase(ITEM_PICKER_ID, (state, { payload }) => updateState(state, { pickerId: payload.id }))
+    .addCase(ITEM_PICKER_CATCH, (state, { payload }) =>
+      updateState(state, {
         itemPickerCatch:
-          p.id !== undefined
-            ? { ...state.itemPickerCatch, [p.id as string]: p.value }
-            : { ...(p.value as Record<string, unknown>) },
-      });
-    case M.COWORKER_FILTER_MODAL_VISIBILITY:
-      return updateState(state, { filterModalVisibilty: p.visibility as boolean });
-    case M.FILTER_ITEMS:
-      return updateState(state, { filterItems: p.items as FilterRecord });
-    case M.PICKER_GET_LEVEL_DATA:
-      return updateState(state, { pickerLevels: p.data as PickerItem[] });
-    case M.PICKER_GET_CITIES_DATA:
-      return updateState(state, { pickerCities: p.data as PickerItem[] });
-    case M.PICKER_GET_PROVINCES_DATA:
-      return updateState(state, { pickerProvinces: p.data as PickerItem[] });
-    case M.PICKER_GET_ABILITIES_DATA:
-      return updateState(state, { pickerAbilities: p.data as PickerItem[] });
-    default:
-      return state;
+          payload.id !== undefined
+            ? { ...state.itemPickerCatch, [payload.id]: payload.value }
+            : { ...payload.value },
+      }),
+    )
+    .addCase(COWORKER_FILTER_MODAL_VISIBILITY, (state, { payload }) =>
+      updateState(state, { filterModalVisibilty: payload.visibility }),
+    )
+    .addCase(FILTER_ITEMS, (state, { payload }) => updateState(state, { filterItems: payload.items }))
+    .addCase(PICKER_GET_LEVEL_DATA, (state, { payload }) =>
+      updateState(state, { pickerLevels: payload.data }),
+    )
+    .addCase(PICKER_GET_CITIES_DATA, (state, { payload }) =>
+      updateState(state, { pickerCities: payload.data }),
+    )
+    .addCase(PICKER_GET_PROVINCES_DATA, (state, { payload }) =>
+      updateState(state, { pickerProvinces: payload.data }),
+    )
+    .addCase(PICKER_GET_ABILITIES_DATA, (state, { payload }) =>
+      updateState(state, { pickerAbilities: payload.data }),
+    );
+});
+
+declare module '@/state/store' {
+  interface AppState {
+    coworkers: CoworkersState;
   }
 }

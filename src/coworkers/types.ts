@@ -1,12 +1,11 @@
+import type { PickerItem } from '@/ui/pickers/types';
+
 /** Records of the colleagues directory, as the server sends them. */
 
 export type Kind = 'lawyer' | 'expert';
 
-/** One choice of a pick list; `id` goes back to the server, `name` is shown. */
-export interface PickerItem {
-  id: number | string;
-  name: string;
-}
+/** The directory's pick lists are the UI kit's: `id` goes back to the server, `name` is shown. */
+export type { PickerItem };
 
 /** A Gregorian date as three texts, the way the slice keeps it. */
 export interface DateParts {

@@ -1,16 +1,25 @@
-import * as M from '../state/messages';
-import type { AppState, AppThunk } from '../state/store';
+import {
+  EXAM_CHANGE_Q_INDEX,
+  EXAM_CURRENT_USER_CHOICE,
+  EXAM_GO_TO_NEXT,
+  EXAM_GO_TO_PRE,
+  EXAM_INFO,
+  EXAM_LIST_TYPE,
+  EXAM_NO_ANSWER,
+  EXAM_QUESTIONS,
+  EXAM_RESET_ANSWERS,
+  EXAM_SAVE_CURRENT_ANSWER,
+  EXAM_SET_RESULT_ID,
+  EXAM_SHOW_ANSWER,
+} from '@/exams/reducer';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { AppState, AppThunk } from '@/state/store';
+import { messageAction } from '@/state/messageAction';
 import { toggleLoading } from '../state/actions/local';
 import { createLogger } from '../platform/log';
 import type { ExamAnswer, ExamQuestion } from './reducer';
 
 const log = createLogger('exams');
-
-const send =
-  (type: string, payload?: unknown): AppThunk =>
-  (dispatch) => {
-    dispatch({ type, payload });
-  };
 
 /** The answers with the current choice written into the current question's record; null when it has none. */
 export function updatedAnswers({ exam }: AppState): ExamAnswer[] | null {
@@ -23,28 +32,35 @@ export function updatedAnswers({ exam }: AppState): ExamAnswer[] | null {
 
 /** A move that records the current choice on the way. */
 const moving =
-  (type: string, payloadOf: (answers: ExamAnswer[]) => unknown = (answers) => answers): AppThunk =>
+  (message: (answers: ExamAnswer[]) => UnknownAction): AppThunk =>
   (dispatch, getState) => {
     const answers = updatedAnswers(getState());
-    if (answers) dispatch({ type, payload: payloadOf(answers) });
+    if (answers) dispatch(message(answers));
   };
 
-export const setExamInfo = (exam: Record<string, unknown>) => send(M.EXAM_INFO, exam);
-export const setCurrentUserChoice = (option: number) => send(M.EXAM_CURRENT_USER_CHOICE, option);
-export const showAnswer = () => send(M.EXAM_SHOW_ANSWER);
-export const noAnswer = () => send(M.EXAM_NO_ANSWER);
-export const resetExamAnswers = () => send(M.EXAM_RESET_ANSWERS);
-export const setExamListType = (listType: number) => send(M.EXAM_LIST_TYPE, listType);
-export const saveCurrentAnswer = () => moving(M.EXAM_SAVE_CURRENT_ANSWER);
-export const goToNextQuestion = () => moving(M.EXAM_GO_TO_NEXT);
-export const goToPreQuestion = () => moving(M.EXAM_GO_TO_PRE);
+/** An action that sends one message without a payload. */
+const signal =
+  (message: () => UnknownAction): AppThunk =>
+  (dispatch) => {
+    dispatch(message());
+  };
+
+export const setExamInfo = messageAction(EXAM_INFO);
+export const setCurrentUserChoice = messageAction(EXAM_CURRENT_USER_CHOICE);
+export const showAnswer = () => signal(EXAM_SHOW_ANSWER);
+export const noAnswer = () => signal(EXAM_NO_ANSWER);
+export const resetExamAnswers = () => signal(EXAM_RESET_ANSWERS);
+export const setExamListType = messageAction(EXAM_LIST_TYPE);
+export const saveCurrentAnswer = () => moving(EXAM_SAVE_CURRENT_ANSWER);
+export const goToNextQuestion = () => moving(EXAM_GO_TO_NEXT);
+export const goToPreQuestion = () => moving(EXAM_GO_TO_PRE);
 export const changeQuestionIndex = (index: number) =>
-  moving(M.EXAM_CHANGE_Q_INDEX, (answers) => ({ index, answers }));
+  moving((answers) => EXAM_CHANGE_Q_INDEX({ index, answers }));
 
 export const goToExamResult =
   (resultId: number): AppThunk =>
   (dispatch, _getState, { navigator }) => {
-    dispatch({ type: M.EXAM_SET_RESULT_ID, payload: resultId });
+    dispatch(EXAM_SET_RESULT_ID(resultId));
     // The id also rides in the scene's address, so a reload shows the same result.
     navigator.open('examResult', { resultId });
   };
@@ -59,7 +75,7 @@ export const getExamQuestions =
       dispatch(toggleLoading(false));
       const questions: unknown = reply.data?.questions;
       if (reply.status === 200 && Array.isArray(questions)) {
-        dispatch({ type: M.EXAM_QUESTIONS, payload: questions as ExamQuestion[] });
+        dispatch(EXAM_QUESTIONS(questions as ExamQuestion[]));
       }
     } catch (error) {
       dispatch(toggleLoading(false));

@@ -1,5 +1,5 @@
+import { EXAM_QUESTIONS } from '@/exams/reducer';
 import { createTestApp, type TestApp } from '../test/appHarness';
-import * as M from '../state/messages';
 import * as A from './actions';
 
 let app: TestApp;
@@ -16,7 +16,7 @@ beforeEach(() => {
   app = createTestApp();
   app.store.dispatch(A.setExamInfo({ id: 1 }));
   app.store.dispatch(A.resetExamAnswers());
-  app.store.dispatch({ type: M.EXAM_QUESTIONS, payload: [{ id: 11 }, { id: 12 }, { id: 13 }] });
+  app.store.dispatch(EXAM_QUESTIONS([{ id: 11 }, { id: 12 }, { id: 13 }]));
 });
 
 describe('exams: moving between questions', () => {

@@ -78,9 +78,12 @@ describe('exams: an exam under way', () => {
 
   it('a kept choice past a question’s options is not replayed', async () => {
     await companion.app.store.dispatch(startExam(await firstExam()));
-    const kept = readProgress(companion.app.local)!;
-    kept.answers[0] = { ...kept.answers[0], answer: 9 };
-    kept.answers[1] = { ...kept.answers[1], answer: 2 };
+    const stored = readProgress(companion.app.local)!;
+    const choices = [9, 2];
+    const kept = {
+      ...stored,
+      answers: stored.answers.map((record, at) => (at < 2 ? { ...record, answer: choices[at] } : record)),
+    };
     await companion.app.store.dispatch(resumeExam(kept));
     expect(
       exam()

@@ -1,6 +1,5 @@
+import { useAppDispatch } from '@/state/hooks';
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../state/store';
 import { useNavigator } from '../navigation';
 import { useServices } from '../state/ServicesContext';
 import { showAlertWithOptions } from '../ui/NativeAlert';
@@ -13,7 +12,7 @@ import { goToExamResult } from './actions';
  * under way, or open a result. `progressId` is the exam kept on the device, if any.
  */
 export function useExamStart() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const { local } = useServices();
   const [, redraw] = useState(0);

@@ -1,4 +1,4 @@
-import { SET_WEBVIEW_ACTION, type Message } from '../state/messages';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export interface WebviewState {
   /** The home action whose page is shown; empty when none. */
@@ -7,8 +7,16 @@ export interface WebviewState {
 
 export const initialWebviewState: WebviewState = { action: {} };
 
-export function webviewReducer(state: WebviewState = initialWebviewState, message: Message): WebviewState {
-  return message.type === SET_WEBVIEW_ACTION
-    ? { ...state, action: message.payload as Record<string, unknown> }
-    : state;
+export const SET_WEBVIEW_ACTION = createAction<Record<string, unknown>>('SET_WEBVIEW_ACTION');
+
+export const webviewReducer = createReducer(initialWebviewState, (builder) => {
+  builder.addCase(SET_WEBVIEW_ACTION, (state, { payload }) => {
+    state.action = payload;
+  });
+});
+
+declare module '@/state/store' {
+  interface AppState {
+    webview: WebviewState;
+  }
 }

@@ -1,8 +1,9 @@
+import { STORE_RULES_LIST_CATEGORY } from '@/categories/reducer';
 import { createTestApp } from '../test/appHarness';
 import { close, currentAlert } from '../ui/alert/alertStore';
-import { STORE_RULES_LIST_CATEGORY } from '../state/messages';
 import { doAction, goTo, loadRulesListUntilRead, RULE_LIST_FILES, shareText } from './actions';
 import type { MenuAction } from './menuAction';
+import { consoleLines } from '@/test/consoleLines';
 
 const tile = (fields: Partial<MenuAction>): MenuAction => ({
   type: 'PAGE',
@@ -33,7 +34,7 @@ describe('home: doAction', () => {
     ['an unknown type', tile({ type: 'VIDEO', action: 'bookmarks' }), []],
   ])('%s', (_name, action, scenes) => {
     const app = createTestApp();
-    app.store.dispatch({ type: STORE_RULES_LIST_CATEGORY, payload: { '5': [{ id: 12, title: 'قانون' }] } });
+    app.store.dispatch(STORE_RULES_LIST_CATEGORY({ '5': [{ id: 12, title: 'قانون' }] }));
     app.store.dispatch(doAction(action));
     expect(app.navigator.opened.map((move) => move.key)).toEqual(scenes);
     const state = app.store.getState();
@@ -51,9 +52,11 @@ describe('home: doAction', () => {
     expect(app.platform.linking.opened).toEqual(['https://example.org']);
 
     app.platform.linking.openUrl = () => Promise.reject(new Error('no handler'));
+    const info = consoleLines('info');
     expect(() => app.store.dispatch(doAction(tile({ type: 'LINK', action: 'weird:x' })))).not.toThrow();
     await Promise.resolve();
     expect(currentAlert()).toBeNull();
+    expect(info).toEqual(['home: the system could not open a link (no handler)']);
   });
 });
 
@@ -92,13 +95,20 @@ describe('home: goTo', () => {
     await app.store.dispatch(shareText(''));
     expect(app.platform.share.shared).toEqual([{ message: 'https://store.example/app' }]);
     app.platform.share.share = () => Promise.reject(new Error('dismissed'));
+    const info = consoleLines('info');
     await expect(app.store.dispatch(shareText('x'))).resolves.toBeUndefined();
+    expect(info).toEqual(['home: share sheet failed (dismissed)']);
   });
 });
 
 describe('home: reading the installed lists', () => {
-  beforeEach(() => jest.useFakeTimers());
+  let info: string[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    info = consoleLines('info');
+  });
   afterEach(() => jest.useRealTimers());
+  const missing = (file: string) => `home: ${file} not read yet (files: no such file: ${file})`;
 
   const write = (app: ReturnType<typeof createTestApp>, file: string, value: unknown) =>
     app.platform.files.writeText('document', file, JSON.stringify(value));
@@ -110,6 +120,14 @@ describe('home: reading the installed lists', () => {
     await write(app, 'fegheRules.json', '{ not json');
     const done = app.store.dispatch(loadRulesListUntilRead(undefined, { pauseMs: 1000, attempts: 5 }));
     await jest.advanceTimersByTimeAsync(0);
+    // The files are read side by side: their lines come in any order.
+    expect([...info].sort()).toEqual(
+      [
+        'home: fegheRules.json not read yet (not a record)',
+        missing('parcticalRules.json'),
+        missing('kanoonVokalaRules.json'),
+      ].sort(),
+    );
     const { category } = app.store.getState();
     expect(category.rulesList).toEqual({ '107': [{ id: 1, title: 'الف' }] });
     expect(category.rulesListCategory).toEqual({ '107': [{ id: 2, title: 'ب' }] });
@@ -135,17 +153,24 @@ describe('home: reading the installed lists', () => {
     await expect(done).resolves.toEqual(RULE_LIST_FILES.map((entry) => entry.file));
     expect(reads).toHaveBeenCalledTimes(3 * RULE_LIST_FILES.length);
     expect(app.store.getState().category.rulesList).toEqual({});
+    const files = RULE_LIST_FILES.map((entry) => entry.file);
+    expect(info.at(-1)).toBe(`home: gave up reading ${files.join(', ')}; the pack install sends them`);
+    expect(info.slice(0, -1).sort()).toEqual([1, 2, 3].flatMap(() => files.map(missing)).sort());
   });
 
   it('stops reading once the screen is gone', async () => {
     const app = createTestApp();
-    let gone = false;
+    const gone = new AbortController();
     const reads = jest.spyOn(app.platform.files, 'readText');
-    const done = app.store.dispatch(loadRulesListUntilRead(() => gone, { pauseMs: 1000, attempts: 10 }));
+    const done = app.store.dispatch(loadRulesListUntilRead(gone.signal, { pauseMs: 1000, attempts: 10 }));
     await jest.advanceTimersByTimeAsync(0);
-    gone = true;
-    await jest.advanceTimersByTimeAsync(10_000);
+    expect(jest.getTimerCount()).toBe(1);
+    gone.abort();
     await done;
+    // Ended at once: no pause is left waiting, and nothing more is read.
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(10_000);
     expect(reads).toHaveBeenCalledTimes(RULE_LIST_FILES.length);
+    expect([...info].sort()).toEqual(RULE_LIST_FILES.map((entry) => missing(entry.file)).sort());
   });
 });

@@ -55,19 +55,30 @@ export const loadRulesList =
 /** At the first start the packs may still be installing: read again after a pause, a bounded number of times. */
 export const LIST_RETRY = { pauseMs: 2000, attempts: 15 };
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`, or less when `stop` aborts first; no timer is left behind either way. */
+function pause(ms: number, stop?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      stop?.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    stop?.addEventListener('abort', done);
+  });
+}
 
 /**
  * Reads the list files, then again after each pause for those still missing, one attempt at a time,
- * until all are read, the attempts run out, or `stopped()` says the screen is gone.
+ * until all are read, the attempts run out, or `stop` aborts (the screen is gone).
  */
 export const loadRulesListUntilRead =
-  (stopped: () => boolean = () => false, retry = LIST_RETRY): AppThunk<Promise<RuleListFile[]>> =>
+  (stop?: AbortSignal, retry = LIST_RETRY): AppThunk<Promise<RuleListFile[]>> =>
   async (dispatch) => {
     let missing = await dispatch(loadRulesList());
     for (let attempt = 1; missing.length > 0 && attempt < retry.attempts; attempt++) {
-      await pause(retry.pauseMs);
-      if (stopped()) return missing;
+      await pause(retry.pauseMs, stop);
+      if (stop?.aborted) return missing;
       missing = await dispatch(loadRulesList(missing));
     }
     if (missing.length > 0) log.info(`gave up reading ${missing.join(', ')}; the pack install sends them`);
@@ -83,9 +94,9 @@ export const prepareHome = (): AppThunk<Promise<void>> => async (dispatch) => {
 
 /** The duties of the home screen when it is first shown. */
 export const homeShown =
-  (stopped?: () => boolean): AppThunk<Promise<void>> =>
+  (stop?: AbortSignal): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const lists = dispatch(loadRulesListUntilRead(stopped));
+    const lists = dispatch(loadRulesListUntilRead(stop));
     const user = dispatch(getUser());
     await Promise.all([lists, user]);
   };

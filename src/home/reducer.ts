@@ -1,4 +1,4 @@
-import { FETCH_SPECIAL_RULES, type Message } from '../state/messages';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export interface HomeState {
   /** The special rules; no screen shows them yet. */
@@ -7,6 +7,16 @@ export interface HomeState {
 
 export const initialHomeState: HomeState = { rules: [] };
 
-export function homeReducer(state: HomeState = initialHomeState, message: Message): HomeState {
-  return message.type === FETCH_SPECIAL_RULES ? { ...state, rules: message.payload as unknown[] } : state;
+export const FETCH_SPECIAL_RULES = createAction<unknown[]>('FETCH_SPECIAL_RULES');
+
+export const homeReducer = createReducer(initialHomeState, (builder) => {
+  builder.addCase(FETCH_SPECIAL_RULES, (state, { payload }) => {
+    state.rules = payload;
+  });
+});
+
+declare module '@/state/store' {
+  interface AppState {
+    home: HomeState;
+  }
 }

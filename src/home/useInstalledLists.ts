@@ -1,6 +1,7 @@
+import { useAppDispatch } from '@/state/hooks';
 import { useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
-import type { AppDispatch, AppState } from '../state/store';
+import { useStore } from 'react-redux';
+import type { AppState } from '../state/store';
 import { loadRulesListUntilRead } from './actions';
 
 /**
@@ -8,14 +9,12 @@ import { loadRulesListUntilRead } from './actions';
  * shown; a screen reached without it (a reload of the web page at its address) would otherwise wait forever.
  */
 export function useInstalledLists() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   useEffect(() => {
     if (Object.keys(store.getState().category.rulesList).length > 0) return;
-    let gone = false;
-    void dispatch(loadRulesListUntilRead(() => gone));
-    return () => {
-      gone = true;
-    };
+    const gone = new AbortController();
+    void dispatch(loadRulesListUntilRead(gone.signal));
+    return () => gone.abort();
   }, [dispatch, store]);
 }

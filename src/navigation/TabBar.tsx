@@ -53,17 +53,19 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const hiddenByScreen = useTabBarHiddenByScreen();
   if (!scene || !sceneDef(scene)?.tabBar || hiddenByScreen) return null;
   return (
-    <View style={styles.bar} role="tablist">
-      {state.routes.map((route, index) => {
-        const tab = TABS.find((t) => t.key === tabOfRoute(route.name));
-        if (!tab) return null;
-        const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
-        };
-        return <TabButton key={route.key} tab={tab} focused={focused} onPress={onPress} />;
-      })}
+    <View role="navigation" aria-label="زبانه‌ها">
+      <View style={styles.bar} role="tablist">
+        {state.routes.map((route, index) => {
+          const tab = TABS.find((t) => t.key === tabOfRoute(route.name));
+          if (!tab) return null;
+          const focused = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+          };
+          return <TabButton key={route.key} tab={tab} focused={focused} onPress={onPress} />;
+        })}
+      </View>
     </View>
   );
 }

@@ -1,6 +1,6 @@
+import { useAppSelector } from '@/state/hooks';
 import { useSyncExternalStore } from 'react';
-import { useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../state/store';
+import type { AppDispatch } from '../state/store';
 import { toggleNavbar, toggleShowBackIcon } from '../state/actions/local';
 import { sceneDef, type SceneEffects } from './scenes';
 import { sceneNavigator } from './sceneNavigator';
@@ -19,7 +19,7 @@ function subscribe(listener: () => void) {
 
 /** The scene on top, redrawn on every move and when the token changes what the `user` group shows. */
 export function useCurrentScene(): string | undefined {
-  useSelector((state: AppState) => state.auth.apiToken);
+  useAppSelector((state) => state.auth.apiToken);
   return useSyncExternalStore(subscribe, sceneNavigator.current, sceneNavigator.current);
 }
 

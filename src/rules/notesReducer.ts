@@ -1,9 +1,5 @@
-import {
-  FORGET_PERSONAL_DATA,
-  SET_STRUCTURE_ID_FOR_STORE_NOTE,
-  STRUCTURE_NOTES_UPDATE,
-  type Message,
-} from '../state/messages';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { FORGET_PERSONAL_DATA } from '@/state/messages';
 
 /** A personal note on a structure item, as the server keeps it. */
 export interface StructureNote {
@@ -34,22 +30,35 @@ export const initialStructureQuestionState: StructureNoteState = {
   title: null,
 };
 
+// Both note slices handle both messages.
+export const STRUCTURE_NOTES_UPDATE = createAction<NoteList>('STRUCTURE_NOTES_UPDATE');
+export const SET_STRUCTURE_ID_FOR_STORE_NOTE = createAction<{
+  structureId: number | null;
+  title: string | null;
+  type?: StructureNoteState['type'];
+}>('SET_STRUCTURE_ID_FOR_STORE_NOTE');
+
 function notesReducerWith(initial: StructureNoteState, keepsType: boolean) {
-  return (state: StructureNoteState = initial, message: Message): StructureNoteState => {
-    switch (message.type) {
-      case STRUCTURE_NOTES_UPDATE:
-        return { ...state, structureNotes: message.payload as NoteList };
-      case FORGET_PERSONAL_DATA:
-        return initial;
-      case SET_STRUCTURE_ID_FOR_STORE_NOTE: {
-        const { structureId, title, type } = message.payload as StructureNoteState;
-        return keepsType ? { ...state, structureId, title, type } : { ...state, structureId, title };
-      }
-      default:
-        return state;
-    }
-  };
+  return createReducer(initial, (builder) => {
+    builder
+      .addCase(STRUCTURE_NOTES_UPDATE, (state, { payload }) => {
+        state.structureNotes = payload;
+      })
+      .addCase(FORGET_PERSONAL_DATA, () => initial)
+      .addCase(SET_STRUCTURE_ID_FOR_STORE_NOTE, (state, { payload }) => {
+        state.structureId = payload.structureId;
+        state.title = payload.title;
+        if (keepsType) state.type = payload.type;
+      });
+  });
 }
 
 export const structureNoteReducer = notesReducerWith(initialStructureNoteState, true);
 export const structureQuestionReducer = notesReducerWith(initialStructureQuestionState, false);
+
+declare module '@/state/store' {
+  interface AppState {
+    structureNote: StructureNoteState;
+    structureQuestion: StructureNoteState;
+  }
+}

@@ -1,11 +1,6 @@
-import {
-  SET_OFFLINE_SEARCH_RESULT,
-  SET_SEARCH_MAIN_KEYWORD,
-  SET_TEXT_SEARCH_RESULT,
-  type Message,
-} from '../state/messages';
-import type { TextResultGroup } from '../shared/fulltext/rank';
-import type { TypedRuleRow } from '../shared/ruleModel';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { TextResultGroup } from '@/shared/fulltext/rank';
+import type { TypedRuleRow } from '@/shared/ruleModel';
 
 /** A text search: the laws on the device, then those only the server has (empty while offline). */
 export interface TextSearchResult {
@@ -26,15 +21,25 @@ export interface SearchState {
 
 export const initialSearchState: SearchState = { offlineRules: [], text: null };
 
-export function searchReducer(state: SearchState = initialSearchState, message: Message): SearchState {
-  switch (message.type) {
-    case SET_OFFLINE_SEARCH_RESULT:
-      return { ...state, offlineRules: message.payload as TypedRuleRow[] };
-    case SET_TEXT_SEARCH_RESULT:
-      return { ...state, text: message.payload as SearchState['text'] };
-    case SET_SEARCH_MAIN_KEYWORD:
-      return { ...state, keyword: message.payload as string };
-    default:
-      return state;
+export const SET_OFFLINE_SEARCH_RESULT = createAction<TypedRuleRow[]>('SET_OFFLINE_SEARCH_RESULT');
+export const SET_SEARCH_MAIN_KEYWORD = createAction<string>('SET_SEARCH_MAIN_KEYWORD');
+export const SET_TEXT_SEARCH_RESULT = createAction<TextSearchResult | null>('SET_TEXT_SEARCH_RESULT');
+
+export const searchReducer = createReducer(initialSearchState, (builder) => {
+  builder
+    .addCase(SET_OFFLINE_SEARCH_RESULT, (state, { payload }) => {
+      state.offlineRules = payload;
+    })
+    .addCase(SET_TEXT_SEARCH_RESULT, (state, { payload }) => {
+      state.text = payload;
+    })
+    .addCase(SET_SEARCH_MAIN_KEYWORD, (state, { payload }) => {
+      state.keyword = payload;
+    });
+});
+
+declare module '@/state/store' {
+  interface AppState {
+    search: SearchState;
   }
 }

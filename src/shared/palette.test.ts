@@ -1,4 +1,4 @@
-import { PALETTES, THEME_NAMES, type ColourRole } from './palette';
+import { LIGHT_SHORT_OF_AA, PALETTES, THEME_NAMES, type ColourRole } from './palette';
 
 /** WCAG relative luminance of an opaque "#rrggbb" (or "#rgb") colour. */
 function luminance(hex: string): number {
@@ -28,22 +28,8 @@ const TEXT_PAIRS: [ColourRole, ColourRole[]][] = [
   ['text', ['warmSoft', 'successSoft', 'dangerSoft', 'unread']],
 ];
 
-// The light theme keeps the app's own colours exactly (its brand orange, greys and header fills); these
-// of its pairs fall short of AA and are known. Every other pair, and every pair of the other themes,
-// meets it. The list is checked whole, so a new shortfall cannot hide in it.
-const LIGHT_AS_EVER = [
-  'textMuted on surface',
-  'textMuted on background',
-  'textSoft on surface',
-  'textSoft on background',
-  'mainText on surface',
-  'mainText on background',
-  'error on surface',
-  'error on background',
-  'onMain on main',
-  'onMain on teal',
-  'onMain on sand',
-];
+// The list is checked whole, so a new shortfall cannot hide in it.
+const LIGHT_AS_EVER = LIGHT_SHORT_OF_AA.map(([fg, bg]) => `${fg} on ${bg}`);
 
 const shortOfAA = (theme: (typeof THEME_NAMES)[number]) =>
   TEXT_PAIRS.flatMap(([fg, backs]) =>

@@ -4,7 +4,7 @@
  * Text roles meet WCAG AA (4.5:1) on the surfaces they are drawn on in every theme; `palette.test.ts`
  * holds them to it.
  */
-export type ThemeName = 'light' | 'dark' | 'sepia';
+export type ThemeName = 'light' | 'dark' | 'sepia' | 'contrast';
 
 export interface Palette {
   name: ThemeName;
@@ -234,8 +234,74 @@ const SEPIA: Palette = {
   glass: 'rgba(74, 58, 40, 0.92)',
 };
 
+// Light's layout for readers who need stronger contrast: near-black text, deepened brand and state
+// colours, every text pair well past AA.
+const CONTRAST: Palette = {
+  ...LIGHT,
+  name: 'contrast',
+  background: '#FFFFFF',
+  surface: '#FFFFFF',
+  surfaceMuted: '#EDEFF1',
+  border: '#5F6B73',
+  text: '#111111',
+  ink: '#0F1C26',
+  inkDeep: '#000000',
+  heading: '#0F1C26',
+  textMuted: '#3D3D3D',
+  textSoft: '#2D4A5E',
+  main: '#8F3A12',
+  mainText: '#8A3410',
+  accent: '#8A3410',
+  onMain: '#ffffff',
+  deep: '#0F1C26',
+  idleTab: '#4D5966',
+  statusBar: '#111111',
+  menuGlyph: 'rgba(17,17,17,0.9)',
+  spinner: '#8A3410',
+  warning: '#8A4B00',
+  danger: '#A32A0A',
+  error: '#B00020',
+  success: '#1E6B23',
+  teal: '#1F5F63',
+  sand: '#5A5042',
+  picturePlate: '#EDEFF1',
+  divider: '#8A949B',
+  placeholder: '#4F4F4F',
+  errorOnDeep: '#FFB4A8',
+  warmSoft: '#FFF1DC',
+  successSoft: '#E3F2E3',
+  dangerSoft: '#FBE3DB',
+  unread: '#FFD9C7',
+  toast: 'rgba(17,17,17,0.95)',
+  glass: 'rgba(15, 28, 38, 0.95)',
+};
+
 /** The palette's colour roles (every field but the theme's name and darkness). */
 export type ColourRole = Exclude<keyof Palette, 'name' | 'dark'>;
 
-export const PALETTES: Record<ThemeName, Palette> = { light: LIGHT, dark: DARK, sepia: SEPIA };
-export const THEME_NAMES: readonly ThemeName[] = ['light', 'dark', 'sepia'];
+export const PALETTES: Record<ThemeName, Palette> = {
+  light: LIGHT,
+  dark: DARK,
+  sepia: SEPIA,
+  contrast: CONTRAST,
+};
+export const THEME_NAMES: readonly ThemeName[] = ['light', 'dark', 'sepia', 'contrast'];
+
+/**
+ * The light theme keeps the app's own colours exactly (its brand orange, greys and header fills); these
+ * of its text pairs (text role on fill) fall short of AA and are known. Every other pair, and every pair
+ * of the other themes, meets it.
+ */
+export const LIGHT_SHORT_OF_AA: readonly (readonly [ColourRole, ColourRole])[] = [
+  ['textMuted', 'surface'],
+  ['textMuted', 'background'],
+  ['textSoft', 'surface'],
+  ['textSoft', 'background'],
+  ['mainText', 'surface'],
+  ['mainText', 'background'],
+  ['error', 'surface'],
+  ['error', 'background'],
+  ['onMain', 'main'],
+  ['onMain', 'teal'],
+  ['onMain', 'sand'],
+];

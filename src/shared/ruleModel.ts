@@ -1,5 +1,7 @@
 /** The rule document shared by the server, the saved copies and the offline packs. */
 
+import type { LawReferences } from './references/types';
+
 export type OpenType = 'API' | 'STORAGE' | 'OFFLINE';
 
 export type RulesType = 'user-vip' | 'tarvand-vokala' | 'kanoon-vokala' | 'parctical' | 'feghe';
@@ -20,6 +22,10 @@ export interface RuleInfo {
   implementDate?: string;
   approvalAuthority?: string;
   countClauses?: number;
+  /** Whether the law is in force, repealed, or partly repealed (lawHistory.ts). */
+  status?: LawStatus;
+  /** The law's dated events: enactment, entry into force, amendments, repeal. */
+  lifecycle?: LifecycleEvent[];
 }
 
 export interface ClauseData {
@@ -28,16 +34,63 @@ export interface ClauseData {
   text: string;
   principle?: boolean;
   childs?: StructureItem[];
+  /** The provision's texts over time, oldest first; `text` stays the current one. */
+  versions?: ProvisionVersion[];
 }
 
 export interface NoteData {
   number?: number | string;
   text: string;
   childs?: StructureItem[];
+  versions?: ProvisionVersion[];
 }
 
 export interface ParagraphData {
   text: string;
+  versions?: ProvisionVersion[];
+}
+
+export type LawStatus = 'in-force' | 'repealed' | 'partly-repealed';
+
+export const LAW_STATUS_LABELS: Record<LawStatus, string> = {
+  'in-force': 'لازم‌الاجرا',
+  repealed: 'منسوخ',
+  'partly-repealed': 'منسوخ در بخشی',
+};
+
+export type LifecycleKind = 'enactment' | 'entry-into-force' | 'amendment' | 'repeal';
+
+/** An act that changed a law, and where it did so. */
+export interface AmendingAct {
+  title: string;
+  /** The act's rule id, when the corpus holds it. */
+  id?: number;
+  /** The article of the act that made the change, e.g. "3". */
+  article?: string;
+}
+
+export interface LifecycleEvent {
+  /** Jalali, "1394/05/01". */
+  date: string;
+  kind: LifecycleKind;
+  act?: AmendingAct;
+}
+
+/**
+ * How a version came about: amended wording, an added provision, a deletion, a repeal. The first
+ * version of an original provision has no kind.
+ */
+export type ChangeKind = 'اصلاحی' | 'الحاقی' | 'حذف' | 'منسوخ';
+
+export interface ProvisionVersion {
+  /** HTML; empty for a deletion or a repeal. */
+  text: string;
+  /** Jalali day the version took effect; it belongs to this version. */
+  start: string;
+  /** Jalali day the next version took effect; absent for the last version. */
+  end?: string;
+  kind?: ChangeKind;
+  act?: AmendingAct;
 }
 
 export interface HeadingData {
@@ -56,6 +109,8 @@ export type StructureItem =
 export interface RuleFile {
   data: RuleInfo;
   structures: StructureItem[];
+  /** The law's resolved references and who cites its articles; packs built before them lack it. */
+  references?: LawReferences;
 }
 
 /** A row of an offline rule list. */

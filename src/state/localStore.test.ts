@@ -1,5 +1,6 @@
 import { LocalStore } from './localStore';
 import { MemoryKeyValue, MemoryProtectedStorage } from '../platform/memory';
+import { consoleLines } from '@/test/consoleLines';
 
 function setup(stored: Record<string, string> = {}) {
   const plain = new MemoryKeyValue();
@@ -18,9 +19,11 @@ describe('LocalStore', () => {
 
   it('reads a value that is not JSON as missing, and ignores keys that are not its own', async () => {
     const { local } = setup({ 'store:broken': '{not json', foreign: '1' });
+    const warnings = consoleLines('warn');
     await local.init();
     expect(local.has('broken')).toBe(false);
     expect(local.has('foreign')).toBe(false);
+    expect(warnings).toEqual(['localStore: stored value of broken is not JSON, treated as missing']);
   });
 
   it('keeps the token in protected storage only', async () => {
@@ -56,8 +59,10 @@ describe('LocalStore', () => {
     const { local, plain } = setup({ 'store:saved': '[1]' });
     await local.init();
     plain.failWrites = true;
+    const warnings = consoleLines('warn');
     expect(await local.set('saved', [1, 2])).toBe(false);
     expect(local.get('saved')).toEqual([1]);
     expect(plain.values.get('store:saved')).toBe('[1]');
+    expect(warnings).toEqual(['localStore: writing saved failed (keyValue: storage full)']);
   });
 });

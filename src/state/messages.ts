@@ -1,147 +1,77 @@
-/** The message catalogue: every type text the reducers know, grouped by the slice that handles it. */
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
+import type { ThemeChoice } from './themeChoice';
+import type { EditPhoneStep, NotificationItem, Role, UpdateOffer } from './types';
+import type { PendingChange } from './pending/changes';
 
-export const TOGGLE_LOADING = 'TOGGLE_LOADING';
-export const TOGGLE_LOADING_SPINNER = 'TOGGLE_LOADING_SPINNER';
-export const SET_ERROR_MESSAGE = 'SET_ERROR_MESSAGE';
-export const SET_SUCCESS_MESSAGE = 'SET_SUCCESS_MESSAGE';
-export const TOGGLE_NAVBAR = 'TOGGLE_NAVBAR';
-export const TOGGLE_DRAWER = 'TOGGLE_DRAWER';
-export const TOGGLE_NETWORD_STATUS = 'TOGGLE_NETWORD_STATUS';
-export const TOGGLE_FONT_SIZE_SETTING_MODAL = 'TOGGLE_FONT_SIZE_SETTING_MODAL';
-export const SET_RULE_FONT_SIZE = 'SET_RULE_FONT_SIZE';
-export const SET_APP_THEME = 'SET_APP_THEME';
-export const TOGGLE_SHOW_BACK_ICON = 'TOGGLE_SHOW_BACK_ICON';
-export const STORE_MAIN_CATEGORIES = 'STORE_MAIN_CATEGORIES';
-export const STORE_NOTIFICATION_KEY = 'STORE_NOTIFICATION_KEY';
-export const UPDATE_NOTIFICATIONS = 'UPDATE_NOTIFICATIONS';
-export const UPDATE_NOTIFICATIONS_MAIN = 'UPDATE_NOTIFICATIONS_MAIN';
-export const UPDATE_VIEWED_NOTIFICATIONS = 'UPDATE_VIEWED_NOTIFICATIONS';
-export const SHOW_NOTIFICATION = 'SHOW_NOTIFICATION';
-export const TOGGLE_SHOW_NOTIFICATIONS_MODAL = 'TOGGLE_SHOW_NOTIFICATIONS_MODAL';
-export const UPDATE_RANDOM = 'UPDATE_RANDOM';
-export const OPEN_VIDEO_PLAYER = 'OPEN_VIDEO_PLAYER';
-export const OPEN_REPORT_MODAL = 'OPEN_REPORT_MODAL';
-export const CLOSE_REPORT_MODAL = 'CLOSE_REPORT_MODAL';
-export const SET_MENU_ACTIONS = 'SET_MENU_ACTIONS';
-export const SET_TEAMMATE_ACTIONS = 'SET_TEAMMATE_ACTIONS';
-export const SET_BASE_UPDATE = 'SET_BASE_UPDATE';
+/**
+ * The message catalogue, part one: the typed messages of the two slices the state layer owns (`base`
+ * and `auth`). Each feature's slice module declares its own messages beside its reducer (the rule
+ * slice in `rules/reducer.ts`, the colleagues' in `coworkers/reducer.ts`, …). A message's constant is
+ * its creator; the creator's `type` is the catalogue's text.
+ */
 
-export const AUTH_LOGIN = 'AUTH_LOGIN';
-export const RESEND_CODE = 'RESEND_CODE';
-export const SET_OLD_AUTH_CODE = 'SET_OLD_AUTH_CODE';
-export const SET_API_TOKEN = 'SET_API_TOKEN';
-export const SET_ROLE_ID = 'SET_ROLE_ID';
-export const SET_FIRST_COME = 'SET_FIRST_COME';
-export const GET_USER = 'GET_USER';
-export const TOGGLE_SHOW_EDIT_NAME_MODAL = 'TOGGLE_SHOW_EDIT_NAME_MODAL';
-export const TOGGLE_SHOW_EDIT_PHONE_MODAL = 'TOGGLE_SHOW_EDIT_PHONE_MODAL';
-export const SET_EDIT_PHONE_MODAL_TYPE = 'SET_EDIT_PHONE_MODAL_TYPE';
+export const TOGGLE_LOADING = createAction<boolean>('TOGGLE_LOADING');
+export const TOGGLE_LOADING_SPINNER = createAction<{ toggle: boolean; type: number }>(
+  'TOGGLE_LOADING_SPINNER',
+);
+export const SET_ERROR_MESSAGE = createAction<string>('SET_ERROR_MESSAGE');
+export const SET_SUCCESS_MESSAGE = createAction<string>('SET_SUCCESS_MESSAGE');
+export const TOGGLE_NAVBAR = createAction<boolean>('TOGGLE_NAVBAR');
+export const TOGGLE_DRAWER = createAction<boolean>('TOGGLE_DRAWER');
+export const TOGGLE_NETWORD_STATUS = createAction<boolean>('TOGGLE_NETWORD_STATUS');
+export const TOGGLE_FONT_SIZE_SETTING_MODAL = createAction<boolean>('TOGGLE_FONT_SIZE_SETTING_MODAL');
+export const SET_RULE_FONT_SIZE = createAction<number>('SET_RULE_FONT_SIZE');
+export const SET_APP_THEME = createAction<ThemeChoice>('SET_APP_THEME');
+export const TOGGLE_SHOW_BACK_ICON = createAction<boolean>('TOGGLE_SHOW_BACK_ICON');
+export const STORE_MAIN_CATEGORIES = createAction<unknown[]>('STORE_MAIN_CATEGORIES');
+export const STORE_NOTIFICATION_KEY = createAction<string>('STORE_NOTIFICATION_KEY');
+export const UPDATE_NOTIFICATIONS = createAction<NotificationItem[]>('UPDATE_NOTIFICATIONS');
+export const UPDATE_NOTIFICATIONS_MAIN = createAction<{
+  notifications: NotificationItem[];
+  views: (number | string)[];
+}>('UPDATE_NOTIFICATIONS_MAIN');
+export const UPDATE_VIEWED_NOTIFICATIONS = createAction<(number | string)[]>('UPDATE_VIEWED_NOTIFICATIONS');
+export const SHOW_NOTIFICATION = createAction<Partial<NotificationItem>>('SHOW_NOTIFICATION');
+export const TOGGLE_SHOW_NOTIFICATIONS_MODAL = createAction<boolean>('TOGGLE_SHOW_NOTIFICATIONS_MODAL');
+export const UPDATE_RANDOM = createAction('UPDATE_RANDOM');
+export const OPEN_VIDEO_PLAYER = createAction<string>('OPEN_VIDEO_PLAYER');
+export const OPEN_REPORT_MODAL = createAction<{ targetId: number | string; type: string }>(
+  'OPEN_REPORT_MODAL',
+);
+export const CLOSE_REPORT_MODAL = createAction('CLOSE_REPORT_MODAL');
+export const SET_MENU_ACTIONS = createAction<unknown[]>('SET_MENU_ACTIONS');
+export const SET_TEAMMATE_ACTIONS = createAction<unknown[]>('SET_TEAMMATE_ACTIONS');
+export const SET_BASE_UPDATE = createAction<UpdateOffer>('SET_BASE_UPDATE');
+
+export const AUTH_LOGIN = createAction<{ hash: string; phone: string }>('AUTH_LOGIN');
+export const RESEND_CODE = createAction<string>('RESEND_CODE');
+export const SET_OLD_AUTH_CODE = createAction<string>('SET_OLD_AUTH_CODE');
+export const SET_ROLE_ID = createAction<Role>('SET_ROLE_ID');
+export const SET_FIRST_COME = createAction<boolean>('SET_FIRST_COME');
+export const GET_USER = createAction<Record<string, unknown>>('GET_USER');
+export const TOGGLE_SHOW_EDIT_NAME_MODAL = createAction<boolean>('TOGGLE_SHOW_EDIT_NAME_MODAL');
+export const TOGGLE_SHOW_EDIT_PHONE_MODAL = createAction<boolean>('TOGGLE_SHOW_EDIT_PHONE_MODAL');
+export const SET_EDIT_PHONE_MODAL_TYPE = createAction<EditPhoneStep>('SET_EDIT_PHONE_MODAL_TYPE');
+
+const apiToken = createAction<string | null, 'SET_API_TOKEN'>('SET_API_TOKEN');
+/**
+ * The token, and beside the payload the role of a successful verification. Toolkit's prepare step keeps
+ * only payload, meta and error, so this creator adds the field itself; without a role the message has
+ * no `role` field and the slice's role becomes empty.
+ */
+export const SET_API_TOKEN = Object.assign(
+  (token: string | null, role?: Role): PayloadAction<string | null, 'SET_API_TOKEN'> & { role?: Role } =>
+    role === undefined ? apiToken(token) : { ...apiToken(token), role },
+  { type: apiToken.type, match: apiToken.match },
+);
+
 /** The signed-in account's server id (null when signed out). */
-export const SET_USER_ID = 'SET_USER_ID';
+export const SET_USER_ID = createAction<string | null>('SET_USER_ID');
 /** The account is gone from the device: every slice drops what belonged to it. */
-export const FORGET_PERSONAL_DATA = 'FORGET_PERSONAL_DATA';
-
-export const SET_RULE_ID = 'SET_RULE_ID';
-export const FETCH_RULE_DATA = 'FETCH_RULE_DATA';
-export const SEARCH = 'SEARCH';
-export const FETCH_BOOKMARK_RULES = 'FETCH_BOOKMARK_RULES';
-export const STORE_BOOKMARK_IDS = 'STORE_BOOKMARK_IDS';
-export const STORE_STORAGE_RULES = 'STORE_STORAGE_RULES';
-export const STORE_STORAGE_RULE_IDS = 'STORE_STORAGE_RULE_IDS';
-export const SET_RULE_STICKY_TYPE = 'SET_RULE_STICKY_TYPE';
-export const SET_SEARCH_KEYWORD = 'SET_SEARCH_KEYWORD';
-export const SET_SEARCH_COUNT_FOUND = 'SET_SEARCH_COUNT_FOUND';
-export const TOGGLE_SHOW_FOUNDS = 'TOGGLE_SHOW_FOUNDS';
-export const SET_GO_TO_NUMBER = 'SET_GO_TO_NUMBER';
-export const TOGGLE_SMALL_DOWNLOAD_ICON = 'TOGGLE_SMALL_DOWNLOAD_ICON';
-export const STORE_CLAUSE_BOOKMARK_IDS = 'STORE_CLAUSE_BOOKMARK_IDS';
-export const SET_COPY_CLAUSE_INFO = 'SET_COPY_CLAUSE_INFO';
-export const SET_COPY_CLAUSE_TYPE = 'SET_COPY_CLAUSE_TYPE';
-export const FETCH_CLAUSE_BOOKMARK_RULES = 'FETCH_CLAUSE_BOOKMARK_RULES';
-export const TOGGLE_TITLE_MODAL = 'TOGGLE_TITLE_MODAL';
-export const FETCH_SPECIAL_CATEGORIES = 'FETCH_SPECIAL_CATEGORIES';
-export const STORE_SPECIAL_IDS = 'STORE_SPECIAL_IDS';
-export const STORE_RULE_STRUCTURES = 'STORE_RULE_STRUCTURES';
-export const STOP_STORE_RULE_STRUCTURES = 'STOP_STORE_RULE_STRUCTURES';
-export const TOGGLE_CLAUSE_COPY = 'TOGGLE_CLAUSE_COPY';
-export const STORE_NEW_RULE_DATA = 'STORE_NEW_RULE_DATA';
-export const STORE_NEW_STRUCTURE_DATA = 'STORE_NEW_STRUCTURE_DATA';
-export const TOGGLE_IS_OFFLINE_RULE = 'TOGGLE_IS_OFFLINE_RULE';
-export const CLAUSE_SET_TO_ACTIONS = 'CLAUSE_SET_TO_ACTIONS';
-export const SET_CLAUSE_TO_VIEW = 'SET_CLAUSE_TO_VIEW';
-export const SET_GUARDIAN_COUNCIL = 'SET_GUARDIAN_COUNCIL';
-export const SET_GUARDIAN_COUNCIL_VIEW = 'SET_GUARDIAN_COUNCIL_VIEW';
-
-export const FETCH_SPECIAL_RULES = 'FETCH_SPECIAL_RULES';
-
-export const UPDATE_BOOKMARK_CATEGORIES = 'UPDATE_BOOKMARK_CATEGORIES';
-export const SET_CATEGORIES = 'SET_CATEGORIES';
-export const OPEN_CATEGORY = 'OPEN_CATEGORY';
-export const STORE_RULES_CATEGORY = 'STORE_RULES_CATEGORY';
-export const STORE_RULES_LIST_CATEGORY = 'STORE_RULES_LIST_CATEGORY';
-export const STORE_RULES_LIST_VOKALA = 'STORE_RULES_LIST_VOKALA';
-export const STORE_RULES_LIST_FEGHE = 'STORE_RULES_LIST_FEGHE';
-export const STORE_RULES_LIST_KANOON_VOKALA = 'STORE_RULES_LIST_KANOON_VOKALA';
-export const STORE_RULES_LIST_PARCTICAL = 'STORE_RULES_LIST_PARCTICAL';
-
-export const STORE_BOOKMARK_RULES = 'STORE_BOOKMARK_RULES';
-
-export const SET_OFFLINE_SEARCH_RESULT = 'SET_OFFLINE_SEARCH_RESULT';
-export const SET_TEXT_SEARCH_RESULT = 'SET_TEXT_SEARCH_RESULT';
-export const SET_SEARCH_MAIN_KEYWORD = 'SET_SEARCH_MAIN_KEYWORD';
-
-export const STRUCTURE_NOTES_UPDATE = 'STRUCTURE_NOTES_UPDATE';
-export const SET_STRUCTURE_ID_FOR_STORE_NOTE = 'SET_STRUCTURE_ID_FOR_STORE_NOTE';
-
-export const COWORKER_OPEN = 'COWORKER_OPEN';
-export const COWORKER_CLOSE = 'COWORKER_CLOSE';
-export const COWORKER_SETDATE = 'COWORKER_SETDATE';
-export const ACTIVE_TAB = 'ACTIVE_TAB';
-export const COWORKER_INFO_ID = 'COWORKER_INFO_ID';
-export const COWORKER_FILTER_MODAL_VISIBILITY = 'COWORKER_FILTER_MODAL_VISIBILITY';
-export const COWORKER_FILTER_MODAL_PROVINCE_INPUT_VISIBILITY =
-  'COWORKER_FILTER_MODAL_PROVINCE_INPUT_VISIBILITY';
-export const ITEM_PICKER_VISIBILITY = 'ITEM_PICKER_VISIBILITY';
-export const ITEM_PICKER_ITEMS = 'ITEM_PICKER_DATA';
-export const ITEM_PICKER_DESCRIPTION = 'ITEM_PICKER_DESCRIPTION';
-export const ITEM_PICKER_MULTIPLE_MODE = 'ITEM_PICKER_MODE';
-export const ITEM_PICKER_CATCH = 'ITEM_PICKER_CATCH';
-export const ITEM_PICKER_ID = 'ITEM_PICKER_ID';
-export const ITEM_PICKER_SELECTED_ITEMS = 'ITEM_PICKER_SELECTED_ITEMS';
-export const FILTER_ITEMS = 'FILTER_ITEMS';
-export const PICKER_GET_LEVEL_DATA = 'PICKER_GET_LEVEL_DATA';
-export const PICKER_GET_PROVINCES_DATA = 'PICKER_GET_PROVINCES_DATA';
-export const PICKER_GET_CITIES_DATA = 'PICKER_GET_CITIES_DATA';
-export const PICKER_GET_ABILITIES_DATA = 'PICKER_GET_ABILITIES_DATA';
-
-export const EXAM_INFO = 'EXAM_INFO';
-export const EXAM_QUESTIONS = 'EXAM_QUESTIONS';
-export const EXAM_GO_TO_NEXT = 'EXAM_GO_TO_NEXT';
-export const EXAM_GO_TO_PRE = 'EXAM_GO_TO_PRE';
-export const EXAM_NO_ANSWER = 'EXAM_NO_ANSWER';
-export const EXAM_SHOW_ANSWER = 'EXAM_SHOW_ANSWER';
-export const EXAM_CURRENT_USER_CHOICE = 'EXAM_CURRENT_USER_CHOICE';
-export const EXAM_RESET_ANSWERS = 'EXAM_RESET_ANSWERS';
-export const EXAM_LIST_TYPE = 'EXAM_LIST_TYPE';
-export const EXAM_SET_RESULT_ID = 'EXAM_SET_RESULT_ID';
-export const EXAM_CHANGE_Q_INDEX = 'EXAM_CHANGE_Q_INDEX';
-export const EXAM_SAVE_CURRENT_ANSWER = 'EXAM_SAVE_CURRENT_ANSWER';
-
-export const SET_WEBVIEW_ACTION = 'SET_WEBVIEW_ACTION';
-
+export const FORGET_PERSONAL_DATA = createAction('FORGET_PERSONAL_DATA');
 /** Changes made on the device that wait for the server (the whole list). */
-export const PENDING_CHANGES_UPDATE = 'PENDING_CHANGES_UPDATE';
+export const PENDING_CHANGES_UPDATE = createAction<PendingChange[]>('PENDING_CHANGES_UPDATE');
 
 /** Colleague-directory kinds: values, not message types. */
 export const EXPERT = 'expert';
 export const LAWYER = 'lawyer';
-
-/**
- * A message: a type from the catalogue, usually a payload, rarely one more field. A type alias, not an
- * interface, so that it is assignable to Redux's `UnknownAction` and can be dispatched.
- */
-export type Message<P = unknown> = {
-  type: string;
-  payload?: P;
-  role?: unknown;
-};

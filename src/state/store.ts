@@ -1,43 +1,22 @@
-import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch, Store, ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { Platform } from '../platform/types';
 import type { ApiClient } from '../api/ApiClient';
 import type { LocalStore } from './localStore';
 import type { SceneNavigator } from './navigator';
-import type { Message } from './messages';
-import { baseReducer } from './slices/base';
-import { authReducer } from './slices/auth';
-import { structureNoteReducer, structureQuestionReducer } from '../rules/notesReducer';
-import { homeReducer } from '../home/reducer';
-import { ruleReducer } from '../rules/reducer';
-import { categoryReducer } from '../categories/reducer';
-import { bookmarkReducer } from '../bookmarks/reducer';
-import { searchReducer } from '../search/reducer';
-import { coworkersReducer } from '../coworkers/reducer';
-import { examReducer } from '../exams/reducer';
-import { webviewReducer } from '../exams/webview';
-import { pendingReducer } from './pending/reducer';
+import type { BaseState } from './slices/base';
+import type { AuthState } from './slices/auth';
+import type { PendingState } from './pending/reducer';
 
-type Reducer<S> = (state: S | undefined, message: Message) => S;
-const slice = <S>(reducer: Reducer<S>) => reducer as (state: S | undefined, action: UnknownAction) => S;
-
-/** The slices, in the order every message is offered to them. */
-export const rootReducer = combineReducers({
-  structureNote: slice(structureNoteReducer),
-  structureQuestion: slice(structureQuestionReducer),
-  base: slice(baseReducer),
-  home: slice(homeReducer),
-  auth: slice(authReducer),
-  rule: slice(ruleReducer),
-  category: slice(categoryReducer),
-  bookmark: slice(bookmarkReducer),
-  search: slice(searchReducer),
-  coworkers: slice(coworkersReducer),
-  exam: slice(examReducer),
-  webview: slice(webviewReducer),
-  pending: slice(pendingReducer),
-});
-
-export type AppState = ReturnType<typeof rootReducer>;
+/**
+ * The whole state: one field per slice. The state layer names its own two slices here; each feature's
+ * slice module adds its field to this interface (`declare module '@/state/store'`), and the shell
+ * composes the reducers (`app/store.ts`), checked against it, so nothing here imports a feature.
+ */
+export interface AppState {
+  base: BaseState;
+  auth: AuthState;
+  pending: PendingState;
+}
 
 /** What every thunk receives besides dispatch and getState: the device and the server. */
 export interface Services {
@@ -47,20 +26,6 @@ export interface Services {
   navigator: SceneNavigator;
 }
 
-export function createAppStore(services: Services, preloaded?: Partial<AppState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded as AppState | undefined,
-    middleware: (getDefault) =>
-      getDefault({
-        thunk: { extraArgument: services },
-        // Rule bodies are large; the dev-only checks would walk them on every message.
-        serializableCheck: false,
-        immutableCheck: false,
-      }),
-  });
-}
-
-export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+export type AppDispatch = ThunkDispatch<AppState, Services, UnknownAction> & Dispatch<UnknownAction>;
+export type AppStore = Omit<Store<AppState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
 export type AppThunk<R = void> = ThunkAction<R, AppState, Services, UnknownAction>;

@@ -8,6 +8,7 @@ export const THEME_CHOICES: readonly { value: ThemeChoice; label: string }[] = [
   { value: 'light', label: 'روشن' },
   { value: 'dark', label: 'تیره' },
   { value: 'sepia', label: 'کاهی' },
+  { value: 'contrast', label: 'روشن پرکنتراست' },
 ];
 
 /** A stored value from an older or damaged store reads as `system` rather than failing. */

@@ -18,3 +18,9 @@ export interface UpdateOffer {
   link?: string;
   forceUpdate?: boolean;
 }
+
+/** The user's role id as the server sent it; empty (undefined) between a sign-out and the next role. */
+export type Role = number | string | undefined;
+
+/** Which step the edit-phone modal shows. */
+export type EditPhoneStep = 'PHONE' | 'VERIFICATION';

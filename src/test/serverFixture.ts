@@ -1,8 +1,8 @@
 /** The companion server for app tests, seeded from the sample corpus the offline packs are built from. */
+import { SET_USER_ID } from '@/state/messages';
 import { readCorpus } from '../../packs/corpus';
 import { lastCode, makeServer } from '../../server/testing/harness';
 import { setApiToken } from '../account/tokenActions';
-import { SET_USER_ID } from '../state/messages';
 import { createTestApp, type TestApp } from './appHarness';
 import { recordWarnings } from './ruleFixtures';
 
@@ -18,7 +18,7 @@ export async function startCompanionServer(env: Record<string, string> = {}) {
     const { apiToken, userId } = (await app.api.confirmVerification({ code, hash, notificationKey: 'test' }))
       .data;
     app.store.dispatch(setApiToken(apiToken));
-    app.store.dispatch({ type: SET_USER_ID, payload: String(userId) });
+    app.store.dispatch(SET_USER_ID(String(userId)));
   }
 
   return { baseUrl: harness.base, signIn, close: () => harness.app.close() };

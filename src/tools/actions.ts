@@ -10,7 +10,7 @@ export const fetchDowryPriceIndex =
   (): AppThunk<Promise<PriceIndex>> =>
   async (_dispatch, _getState, { api }) => {
     try {
-      const reply = await api.get('/tools/dowry-price-index');
+      const reply = await api.dowryPriceIndex();
       const table = readPriceIndex(reply.data?.data);
       if (table) return table;
       log.warn('price index reply is not a table, the built-in one stays');

@@ -1,6 +1,5 @@
+import { useAppSelector } from '@/state/hooks';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '../state/store';
 import { FONT } from './fonts';
 import { makeStyles } from './theme';
 
@@ -13,7 +12,7 @@ export const OFFLINE_LINE =
  */
 export function OfflineStrip() {
   const styles = useStyles();
-  const connected = useSelector((state: AppState) => state.base.isNetworkConnected);
+  const connected = useAppSelector((state) => state.base.isNetworkConnected);
   if (connected) return null;
   return (
     <View style={styles.strip}>

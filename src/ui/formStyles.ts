@@ -21,7 +21,7 @@ export const useFormStyles = makeStyles((c) => ({
     textAlign: 'center',
   },
   filledButton: {
-    backgroundColor: c.accent,
+    backgroundColor: c.main,
   },
   filledButtonLabel: {
     color: c.onMain,

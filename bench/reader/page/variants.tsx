@@ -10,7 +10,7 @@ import { RuleHeader } from '../../../src/reader/header/RuleHeader';
 import { LoadingIndicator } from '../../../src/ui/LoadingIndicator';
 import { StructureItem } from '../../../src/reader/rows/StructureItem';
 import { visibleItems } from '../../../src/reader/list/visibility';
-import { useAppDispatch } from '../../../src/reader/rows/readerState';
+import { useAppDispatch } from '../../../src/state/hooks';
 import { rowKind } from '../../../src/reader/list/rowHeights';
 import { selectRulePageLoading, selectRuleText } from '../../../src/reader/ruleSelectors';
 

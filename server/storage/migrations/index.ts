@@ -12,6 +12,10 @@ import * as halfSpacedWords from './006_half_spaced_words';
 import * as halfSpacedWordsPostgres from './006_half_spaced_words.postgres';
 import * as operators from './007_operators';
 import * as operatorsPostgres from './007_operators.postgres';
+import * as provisionVersions from './008_provision_versions';
+import * as provisionVersionsPostgres from './008_provision_versions.postgres';
+import * as ruleReferences from './009_rule_references';
+import * as ruleReferencesPostgres from './009_rule_references.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -35,4 +39,11 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
     postgres: halfSpacedWordsPostgres.sql,
   },
   { version: 7, name: 'operators', sqlite: operators.sql, postgres: operatorsPostgres.sql },
+  {
+    version: 8,
+    name: 'provision versions',
+    sqlite: provisionVersions.sql,
+    postgres: provisionVersionsPostgres.sql,
+  },
+  { version: 9, name: 'rule references', sqlite: ruleReferences.sql, postgres: ruleReferencesPostgres.sql },
 ];

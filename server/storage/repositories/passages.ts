@@ -77,25 +77,34 @@ export function tsQuery(text: string, join: Join = 'OR'): string | null {
   });
 }
 
+// The best ids are chosen first, from the index and the rank alone; only those few rows are then
+// read whole. Asked in one statement, the texts of every match would be made before the sort.
+
 // Title hits weigh three times a body hit, heading hits twice.
 const SQLITE_SEARCH = (match: string, limit: number) => sql<PassageRow>`
+  WITH top AS MATERIALIZED (
+    SELECT rowid AS id, bm25(passages, 3.0, 2.0, 1.0) AS rank FROM passages
+    WHERE passages MATCH ${match} ORDER BY rank LIMIT ${limit})
   SELECT p.rule_id AS ruleId, p.structure_id AS structureId, p.kind, p.number, p.chapter,
     r.title, p.heading_plain AS heading, p.plain AS body,
-    p.title || char(10) || p.heading || char(10) || p.body AS folded, bm25(passages, 3.0, 2.0, 1.0) AS rank,
-    p.rowid AS place
-  FROM passages p JOIN rules r ON r.id = p.rule_id
-  WHERE passages MATCH ${match} ORDER BY rank LIMIT ${limit}`;
+    p.title || char(10) || p.heading || char(10) || p.body AS folded, top.rank AS rank, p.rowid AS place
+  FROM top JOIN passages p ON p.rowid = top.id JOIN rules r ON r.id = p.rule_id
+  ORDER BY top.rank, top.id`;
 
 // Weights (at most 1) are for D, C, B, A: body words are stored as C, headings B, titles A, in the
 // same 1 : 2 : 3 as on SQLite. Negated so that, as with bm25, lower is better.
 const POSTGRES_SEARCH = (query: string, limit: number) => sql<PassageRow>`
+  WITH top AS MATERIALIZED (
+    SELECT p.id, p.rule_id, p.structure_id,
+      -ts_rank(ARRAY[0.1, 0.333, 0.667, 1]::float4[], p.words, q.query) AS rank
+    FROM passages p, (SELECT CAST(${query} AS tsquery) AS query) q
+    WHERE p.words @@ q.query ORDER BY rank, p.rule_id, p.structure_id LIMIT ${limit})
   SELECT p.rule_id AS "ruleId", p.structure_id AS "structureId", p.kind, p.number, p.chapter,
     r.title, p.heading_plain AS heading, p.plain AS body,
-    p.title || chr(10) || p.heading || chr(10) || p.body AS folded,
-    -ts_rank(ARRAY[0.1, 0.333, 0.667, 1]::float4[], p.words, q.query) AS rank,
+    p.title || chr(10) || p.heading || chr(10) || p.body AS folded, top.rank AS rank,
     CAST(p.id AS float8) AS place
-  FROM passages p JOIN rules r ON r.id = p.rule_id, (SELECT CAST(${query} AS tsquery) AS query) q
-  WHERE p.words @@ q.query ORDER BY rank, p.rule_id, p.structure_id LIMIT ${limit}`;
+  FROM top JOIN passages p ON p.id = top.id JOIN rules r ON r.id = p.rule_id
+  ORDER BY top.rank, top.rule_id, top.structure_id`;
 
 /** The words of a folded text as lexemes for a tsvector: our own tokens, so both back ends agree. */
 const lexemes = (folded: string) => [...new Set(tokensOfFolded(folded).filter(Boolean))];

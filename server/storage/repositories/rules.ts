@@ -14,8 +14,12 @@ export interface StoredRule {
   /** Every structure id of the rule, at every depth. */
   structureIds: number[];
   clauses: { id: number; structureId: number; number: string }[];
+  /** The versions of each provision that has a history, as JSON. */
+  histories: { structureId: number; versionsJson: string }[];
   /** The searchable passages, plain (the repository stores them folded for matching). */
   passages: Passage[];
+  /** The law's resolved references and who cites its articles, as JSON text ready to send. */
+  referencesJson: string;
 }
 
 export interface RuleRow {
@@ -63,6 +67,16 @@ async function bumpRevision(trx: Db): Promise<void> {
     .onConflict((oc) => oc.column('key').doUpdateSet({ value: revision }))
     .execute();
 }
+
+// Every table keyed by rule id besides `rules` itself.
+const TABLES_BY_RULE = [
+  'rule_items',
+  'rule_references',
+  'structures',
+  'clauses',
+  'passages',
+  'provision_versions',
+] as const;
 
 export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGeneration) {
   const matching = (query: RuleQuery) => {
@@ -115,8 +129,23 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
           .execute()
       ).map((r) => r.item_json),
     allJson: async (id: number) => (await items(id).execute()).map((r) => r.item_json),
+    referencesJson: async (id: number) =>
+      (
+        await db
+          .selectFrom('rule_references')
+          .select('references_json')
+          .where('rule_id', '=', id)
+          .executeTakeFirst()
+      )?.references_json,
     clause: (id: number) =>
       db.selectFrom('clauses').select(['id', 'rule_id', 'number']).where('id', '=', id).executeTakeFirst(),
+    /** The provision's versions JSON and its rule, or undefined when it has no history. */
+    history: (structureId: number) =>
+      db
+        .selectFrom('provision_versions')
+        .select(['rule_id', 'versions_json'])
+        .where('structure_id', '=', structureId)
+        .executeTakeFirst(),
     structureRule: async (id: number) =>
       (await db.selectFrom('structures').select('rule_id').where('id', '=', id).executeTakeFirst())?.rule_id,
 
@@ -153,7 +182,7 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
         const imported = (await trx.selectFrom('imported_laws').select('rule_id').execute()).map(
           (r) => r.rule_id,
         );
-        for (const table of ['rule_items', 'structures', 'clauses', 'passages'] as const) {
+        for (const table of TABLES_BY_RULE) {
           let q = trx.deleteFrom(table);
           if (imported.length) q = q.where('rule_id', 'not in', imported);
           await q.execute();
@@ -173,7 +202,7 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
     /** Stores one rule in place of the one of its id (if any), in the transaction `db` is in. */
     async replaceOne(rule: StoredRule): Promise<void> {
       generation.value += 1;
-      for (const table of ['rule_items', 'structures', 'clauses', 'passages'] as const) {
+      for (const table of TABLES_BY_RULE) {
         await db.deleteFrom(table).where('rule_id', '=', rule.id).execute();
       }
       await db.deleteFrom('rules').where('id', '=', rule.id).execute();
@@ -203,6 +232,9 @@ async function insertRules(trx: Db, dialect: Dialect, rules: StoredRule[]): Prom
     rule.items.map((json, position) => ({ rule_id: rule.id, position, item_json: json })),
   );
   for (const chunk of chunks(items, 300)) await trx.insertInto('rule_items').values(chunk).execute();
+  const references = rules.map((rule) => ({ rule_id: rule.id, references_json: rule.referencesJson }));
+  for (const chunk of chunks(references, 200))
+    await trx.insertInto('rule_references').values(chunk).execute();
   const structures = rules.flatMap((rule) => rule.structureIds.map((id) => ({ id, rule_id: rule.id })));
   for (const chunk of chunks(structures, 400)) {
     await trx
@@ -217,6 +249,20 @@ async function insertRules(trx: Db, dialect: Dialect, rules: StoredRule[]): Prom
   for (const chunk of chunks(clauses, 200)) {
     await trx
       .insertInto('clauses')
+      .values(chunk)
+      .onConflict((oc) => oc.doNothing())
+      .execute();
+  }
+  const histories = rules.flatMap((rule) =>
+    rule.histories.map((h) => ({
+      structure_id: h.structureId,
+      rule_id: rule.id,
+      versions_json: h.versionsJson,
+    })),
+  );
+  for (const chunk of chunks(histories, 300)) {
+    await trx
+      .insertInto('provision_versions')
       .values(chunk)
       .onConflict((oc) => oc.doNothing())
       .execute();

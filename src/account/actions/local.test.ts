@@ -1,4 +1,9 @@
 /** @jest-environment node */
+import { AUTH_LOGIN, GET_USER, SET_API_TOKEN, TOGGLE_LOADING } from '@/state/messages';
+import { ITEM_PICKER_CATCH } from '@/coworkers/reducer';
+import { EXAM_INFO } from '@/exams/reducer';
+import { STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
+import { FETCH_CLAUSE_BOOKMARK_RULES, STORE_CLAUSE_BOOKMARK_IDS } from '@/rules/reducer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { utf8Encode } from '@/platform/shared/bytes';
 import { AVATAR_FILE } from '../avatarFile';
@@ -6,7 +11,6 @@ import { saveAvatarImage } from './local';
 import { logout } from './remote/signOut';
 import { ACCOUNT_KEYS } from './personalData';
 import { downloadAvatar } from './remote/avatar';
-import * as M from '@/state/messages';
 
 let app: TestApp;
 const picture = Buffer.from('jpeg bytes').toString('base64');
@@ -53,15 +57,19 @@ describe('downloadAvatar', () => {
 });
 
 describe('logout', () => {
+  let endSession: jest.SpyInstance;
   beforeEach(async () => {
-    app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 4 });
-    app.store.dispatch({ type: M.GET_USER, payload: { name: 'Sara', phone: '09120000000' } });
-    app.store.dispatch({ type: M.AUTH_LOGIN, payload: { phone: '09120000000', hash: 'h1' } });
+    // The server ends the session at once: what the device keeps is what these tests are about.
+    endSession = jest.spyOn(app.api, 'signOut').mockResolvedValue({ status: 200, data: {} } as never);
+    app.store.dispatch(SET_API_TOKEN('tok', 4));
+    app.store.dispatch(GET_USER({ name: 'Sara', phone: '09120000000' }));
+    app.store.dispatch(AUTH_LOGIN({ phone: '09120000000', hash: 'h1' }));
     await app.local.set('apiToken', 'tok');
     await app.local.set('role', 4);
     await app.local.set('ruleFontSize', 18);
     await app.platform.files.writeBase64('document', AVATAR_FILE, picture);
   });
+  afterEach(() => endSession.mockRestore());
 
   it('keeps the token key, empty, and the role on the device; deletes the picture', async () => {
     await app.store.dispatch(logout());
@@ -75,7 +83,7 @@ describe('logout', () => {
   });
 
   it('forgets token, role, the user record, phone and hash in the store', async () => {
-    app.store.dispatch({ type: M.TOGGLE_LOADING, payload: true });
+    app.store.dispatch(TOGGLE_LOADING(true));
     await app.store.dispatch(logout());
     const { auth, base } = app.store.getState();
     expect(auth.apiToken).toBeNull();
@@ -97,11 +105,11 @@ describe('logout', () => {
     };
     for (const [key, value] of Object.entries(kept)) await app.local.set(key, value);
     for (const key of ACCOUNT_KEYS) await app.local.set(key, { of: 'Sara' });
-    app.store.dispatch({ type: M.STRUCTURE_NOTES_UPDATE, payload: { '5': { id: 1, note: 'خصوصی' } } });
-    app.store.dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: [9] });
-    app.store.dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: [{ id: 9 }] });
-    app.store.dispatch({ type: M.ITEM_PICKER_CATCH, payload: { id: 'name', value: 'Sara' } });
-    app.store.dispatch({ type: M.EXAM_INFO, payload: { id: 4 } });
+    app.store.dispatch(STRUCTURE_NOTES_UPDATE({ '5': { id: 1, note: 'خصوصی' } }));
+    app.store.dispatch(STORE_CLAUSE_BOOKMARK_IDS([9]));
+    app.store.dispatch(FETCH_CLAUSE_BOOKMARK_RULES([{ id: 9, number: 1, rule: { id: 2, title: 'قانون' } }]));
+    app.store.dispatch(ITEM_PICKER_CATCH({ id: 'name', value: 'Sara' }));
+    app.store.dispatch(EXAM_INFO({ id: 4 }));
 
     await app.store.dispatch(logout());
     await app.local.flush();
@@ -119,9 +127,10 @@ describe('logout', () => {
     await app.store.dispatch(logout());
     expect(app.store.getState().auth.apiToken).toBeNull();
 
-    app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 4 });
+    app.store.dispatch(SET_API_TOKEN('tok', 4));
     jest.spyOn(app.platform.files, 'exists').mockRejectedValueOnce(new Error('disk gone'));
     await app.store.dispatch(logout());
     expect(app.store.getState().auth.apiToken).toBeNull();
+    expect(endSession).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,11 @@
-import * as M from '@/state/messages';
-import type { Message } from '@/state/messages';
-import type { EditPhoneStep } from '@/state/slices/auth';
+import {
+  GET_USER,
+  SET_EDIT_PHONE_MODAL_TYPE,
+  SET_FIRST_COME,
+  TOGGLE_SHOW_EDIT_NAME_MODAL,
+  TOGGLE_SHOW_EDIT_PHONE_MODAL,
+} from '@/state/messages';
+import type { EditPhoneStep } from '@/state/types';
 import type { AppThunk } from '@/state/store';
 import { createLogger } from '@/platform/log';
 import { AVATAR_FILE } from '../avatarFile';
@@ -9,20 +14,11 @@ const log = createLogger('account');
 
 export type UserRecord = Record<string, unknown>;
 
-export const setFirstComming = (flag: boolean): Message => ({ type: M.SET_FIRST_COME, payload: flag });
-export const storeUser = (user: UserRecord): Message => ({ type: M.GET_USER, payload: user });
-export const setEditPhoneModalType = (step: EditPhoneStep): Message => ({
-  type: M.SET_EDIT_PHONE_MODAL_TYPE,
-  payload: step,
-});
-export const toggleShowEditNameModal = (open: boolean): Message => ({
-  type: M.TOGGLE_SHOW_EDIT_NAME_MODAL,
-  payload: open,
-});
-export const toggleShowEditPhoneModal = (open: boolean): Message => ({
-  type: M.TOGGLE_SHOW_EDIT_PHONE_MODAL,
-  payload: open,
-});
+export const setFirstComming = (flag: boolean) => SET_FIRST_COME(flag);
+export const storeUser = (user: UserRecord) => GET_USER(user);
+export const setEditPhoneModalType = (step: EditPhoneStep) => SET_EDIT_PHONE_MODAL_TYPE(step);
+export const toggleShowEditNameModal = (open: boolean) => TOGGLE_SHOW_EDIT_NAME_MODAL(open);
+export const toggleShowEditPhoneModal = (open: boolean) => TOGGLE_SHOW_EDIT_PHONE_MODAL(open);
 
 /** A picture as Base64 text, or a picker result that holds it in `data`. */
 export type AvatarPicture = string | { data: string };

@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { FORGET_PERSONAL_DATA, SET_USER_ID } from '@/state/messages';
 import type { AppThunk } from '@/state/store';
 import { createLogger } from '@/platform/log';
 import { adoptChanges, stopRetrying } from '@/state/pending/queue';
@@ -26,7 +26,7 @@ export const ACCOUNT_KEYS = [STRUCTURE_NOTES_KEY, USER_ID_KEY, PROGRESS_KEY] as 
 const setUserId =
   (userId: string | null): AppThunk =>
   (dispatch, _getState, { local }) => {
-    dispatch({ type: M.SET_USER_ID, payload: userId });
+    dispatch(SET_USER_ID(userId));
     if (userId === null) void local.remove(USER_ID_KEY);
     else void local.set(USER_ID_KEY, userId);
   };
@@ -54,7 +54,7 @@ export const restoreUserId =
   (dispatch, getState, { local }) => {
     if (getState().auth.userId !== null) return;
     const stored = local.get(USER_ID_KEY);
-    if (typeof stored === 'string' && stored !== '') dispatch({ type: M.SET_USER_ID, payload: stored });
+    if (typeof stored === 'string' && stored !== '') dispatch(SET_USER_ID(stored));
     else
       dispatch(
         setUserId(`${LOCAL_OWNER_PREFIX}${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`),
@@ -73,7 +73,7 @@ export const forgetAccountData =
     } catch (error) {
       log.warn('avatar copy not removed', error);
     }
-    dispatch({ type: M.FORGET_PERSONAL_DATA });
+    dispatch(FORGET_PERSONAL_DATA());
   };
 
 /**

@@ -1,4 +1,5 @@
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { Sheet } from '@/ui/dialogs';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import type { ImageSource } from './useAvatar';
@@ -19,16 +20,12 @@ interface Props {
 export function AvatarSourceSheet({ visible, onChoose, onCancel }: Props) {
   const styles = useStyles();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel}>
-        <Pressable style={styles.sheet} onPress={() => undefined} role="dialog" aria-label={PICKER_TITLE}>
-          <Text style={styles.title}>{PICKER_TITLE}</Text>
-          <Option label={FROM_GALLERY} onPress={() => onChoose('gallery')} />
-          <Option label={FROM_CAMERA} onPress={() => onChoose('camera')} />
-          <Option label={CANCEL_PICK} onPress={onCancel} />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Sheet visible={visible} label={PICKER_TITLE} onClose={onCancel} style={styles.sheet}>
+      <Text style={styles.title}>{PICKER_TITLE}</Text>
+      <Option label={FROM_GALLERY} onPress={() => onChoose('gallery')} />
+      <Option label={FROM_CAMERA} onPress={() => onChoose('camera')} />
+      <Option label={CANCEL_PICK} onPress={onCancel} />
+    </Sheet>
   );
 }
 
@@ -42,13 +39,7 @@ function Option({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: c.scrim, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: c.surface,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingVertical: 8,
-  },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
   title: { fontFamily: FONT.bold, fontSize: rs(16), color: c.text, textAlign: 'center', padding: 12 },
   option: { height: 52, justifyContent: 'center', paddingHorizontal: 20 },
   optionLabel: { fontFamily: FONT.regular, fontSize: rs(15), color: c.text },

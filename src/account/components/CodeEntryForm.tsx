@@ -1,3 +1,4 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useNavigator } from '@/navigation/hooks';
@@ -7,7 +8,6 @@ import { setErrorMessage } from '@/state/actions/local';
 import { lockPortrait, resendCode, verifyCode } from '../actions';
 import { RESEND_WAIT_SECONDS } from '../countdown';
 import { checkSignInCode, CODE_LENGTH_REQUIRED } from '../formChecks';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { useCountdown } from '../useCountdown';
 import { AuthField, AuthFormLayout } from './AuthFormLayout';
 import { makeStyles } from '@/ui/theme';

@@ -1,9 +1,9 @@
+import { useAppDispatch } from '@/state/hooks';
 import { Text, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import { canOpenNetworkSettings, openNetworkSettings } from '../actions';
-import { useAppDispatch } from '../hooks';
 import { makeStyles, usePalette } from '@/ui/theme';
 
 export const OFFLINE_NOTICE = 'خطا در اتصال به اینترنت!';

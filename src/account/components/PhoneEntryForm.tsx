@@ -1,8 +1,8 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useState } from 'react';
 import { setErrorMessage } from '@/state/actions/local';
 import { doLogin, lockPortrait, unlockOrientation } from '../actions';
 import { checkSignInPhone } from '../formChecks';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { AuthField, AuthFormLayout } from './AuthFormLayout';
 
 export const PHONE_FORM_TITLE = 'ورود به حساب کاربری';

@@ -1,8 +1,8 @@
+import { useAppDispatch } from '@/state/hooks';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { FONT } from '@/ui/fonts';
 import { estimateStorage, freeTemporaryCopies } from '../actions';
-import { useAppDispatch } from '../hooks';
 import { storageLine } from '../storageText';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { Icon } from '@/ui/Icon';

@@ -1,9 +1,9 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Pressable, Text, View } from 'react-native';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { THEME_CHOICES } from '@/state/themeChoice';
 import { setAppTheme } from '@/state/actions/local';
-import { useAppDispatch, useAppSelector } from '../hooks';
 
 export const THEME_ROW = 'پوسته';
 

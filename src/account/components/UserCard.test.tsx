@@ -1,3 +1,4 @@
+import { GET_USER, SET_API_TOKEN, SET_USER_ID, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UserCard, CHANGE_AVATAR_LABEL } from './UserCard';
 import { FROM_GALLERY, CANCEL_PICK, PICKER_TITLE } from './AvatarSourceSheet';
@@ -5,7 +6,6 @@ import { PERMISSION_TEXT, PERMISSION_TITLE } from './useAvatar';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { close, currentAlert } from '@/ui/alert/alertStore';
-import * as M from '@/state/messages';
 import { AVATAR_FILE } from '../avatarFile';
 import type { PickedImage } from '@/platform/types';
 import { createMemoryPlatform } from '@/platform/memory';
@@ -29,7 +29,7 @@ afterEach(() => {
 async function renderCard(prepare?: (app: TestApp) => void | Promise<void>) {
   // The browser's form data (what this test runner has) takes the picture's bytes, not its address.
   const app = createTestApp(undefined, createMemoryPlatform('web'));
-  app.store.dispatch({ type: M.GET_USER, payload: { name: 'سارا', phone: '09120000000' } });
+  app.store.dispatch(GET_USER({ name: 'سارا', phone: '09120000000' }));
   await prepare?.(app);
   await renderAccount(<UserCard />, app);
   return app;
@@ -51,8 +51,8 @@ describe('UserCard: the picture shown', () => {
 
   it('a card that stays drawn across a sign-out shows nothing of the account that left', async () => {
     const app = await renderCard(async (app) => {
-      app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 4 });
-      app.store.dispatch({ type: M.SET_USER_ID, payload: '7' });
+      app.store.dispatch(SET_API_TOKEN('tok', 4));
+      app.store.dispatch(SET_USER_ID('7'));
       await app.platform.files.writeBase64('document', AVATAR_FILE, '/9j/AA==');
     });
     expect(await screen.findByTestId('avatar-picture')).toBeTruthy();
@@ -66,9 +66,7 @@ describe('UserCard: the picture shown', () => {
 
 describe('UserCard: changing the picture', () => {
   it('offline: shows the toast and nothing else', async () => {
-    const app = await renderCard(
-      (a) => void a.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false }),
-    );
+    const app = await renderCard((a) => void a.store.dispatch(TOGGLE_NETWORD_STATUS(false)));
     await tapStrip();
     expect(app.platform.toasts.shown).toEqual(['خطا در اتصال به اینترنت']);
     expect(screen.queryByText(PICKER_TITLE)).toBeNull();

@@ -1,7 +1,7 @@
+import { useAppSelector } from '@/state/hooks';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
-import { useAppSelector } from '../hooks';
 import { AvatarSourceSheet } from './AvatarSourceSheet';
 import { useAvatar } from './useAvatar';
 import { makeStyles, usePalette } from '@/ui/theme';

@@ -1,8 +1,8 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useState } from 'react';
 import { cameraPermission, localAvatarUri, pickImage, showShortToast, uploadAvatar } from '../actions';
 import { OFFLINE_TOAST } from '../accountTexts';
 import { JPEG_DATA_PREFIX } from '../avatarFile';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { ExplainDialog } from './ExplainDialog';
 
 export const PERMISSION_TITLE = 'بروزرسانی آواتار';

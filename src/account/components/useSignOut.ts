@@ -1,5 +1,5 @@
+import { useAppDispatch } from '@/state/hooks';
 import { logout, nothingWaits, sendBeforeSignOut } from '../actions';
-import { useAppDispatch } from '../hooks';
 import { confirmSignOutWithWaiting } from './ExplainDialog';
 
 /**

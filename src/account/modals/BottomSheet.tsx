@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Sheet } from '@/ui/dialogs';
 import { FONT } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { rs } from '@/ui/responsive';
@@ -19,18 +20,21 @@ interface Props {
 export function BottomSheet({ visible, title, headerColor, height, onClose, children }: Props) {
   const styles = useStyles();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { height }]} role="dialog" aria-label={title}>
-          <View style={[styles.header, { backgroundColor: headerColor }]}>
-            <Text role="heading" style={styles.title}>
-              {title}
-            </Text>
-          </View>
-          <View style={styles.body}>{children}</View>
-        </View>
+    <Sheet
+      visible={visible}
+      label={title}
+      height={height}
+      onClose={onClose}
+      scrimCloses={false}
+      style={styles.sheet}
+    >
+      <View style={[styles.header, { backgroundColor: headerColor }]}>
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
       </View>
-    </Modal>
+      <View style={styles.body}>{children}</View>
+    </Sheet>
   );
 }
 
@@ -94,14 +98,7 @@ export const useSheetStyles = makeStyles((c) => ({
 }));
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: c.scrim, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: {
-    width: '95%',
-    backgroundColor: c.surface,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    overflow: 'hidden',
-  },
+  sheet: { width: '95%', alignSelf: 'center', borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   header: { height: 60, alignItems: 'center', justifyContent: 'center' },
   title: { color: c.onMain, fontFamily: FONT.bold, fontSize: rs(16) },
   body: { flex: 1, padding: 16 },

@@ -1,9 +1,9 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useFormStyles } from '@/ui/formStyles';
 import { toggleShowEditNameModal, updateName } from '../actions';
 import { APPLY_CHANGES, NAME_EMPTY } from '../accountTexts';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { BottomSheet, SheetButton, SheetField } from './BottomSheet';
 import { useStoredField } from './useStoredField';
 import { usePalette } from '@/ui/theme';

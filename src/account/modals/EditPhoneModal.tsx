@@ -1,5 +1,5 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setEditPhoneModalType, toggleShowEditPhoneModal } from '../actions';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { BottomSheet } from './BottomSheet';
 import { PhoneStep } from './PhoneStep';
 import { VerificationStep } from './VerificationStep';

@@ -1,3 +1,4 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Text, View } from 'react-native';
 import { useFormStyles } from '@/ui/formStyles';
 import { setErrorMessage } from '@/state/actions/local';
@@ -5,7 +6,6 @@ import { setEditPhoneModalType, updatePhone } from '../actions';
 import { APPLY_CHANGES } from '../accountTexts';
 import { checkNewPhone } from '../formChecks';
 import { PHONE_FIELD_MAX_LENGTH } from '@/state/helpers/phone';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { SheetButton, SheetField } from './BottomSheet';
 import { useStoredField } from './useStoredField';
 

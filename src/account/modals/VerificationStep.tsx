@@ -1,3 +1,4 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { FONT } from '@/ui/fonts';
@@ -7,7 +8,6 @@ import { confirmPhoneChange, resendCodeUser } from '../actions';
 import { APPLY_CHANGES, SERVER_ERROR } from '../accountTexts';
 import { RESEND_WAIT_SECONDS } from '../countdown';
 import { checkChangeCode } from '../formChecks';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { useCountdown } from '../useCountdown';
 import { SheetButton, SheetField } from './BottomSheet';
 import { makeStyles } from '@/ui/theme';

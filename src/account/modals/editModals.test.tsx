@@ -1,3 +1,12 @@
+import {
+  AUTH_LOGIN,
+  GET_USER,
+  SET_API_TOKEN,
+  SET_EDIT_PHONE_MODAL_TYPE,
+  TOGGLE_LOADING,
+  TOGGLE_SHOW_EDIT_NAME_MODAL,
+  TOGGLE_SHOW_EDIT_PHONE_MODAL,
+} from '@/state/messages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import EditNameModal, { EDIT_NAME_TITLE, NAME_FIELD_LABEL } from './EditNameModal';
 import EditPhoneModal from './EditPhoneModal';
@@ -5,7 +14,6 @@ import { NEW_PHONE_LABEL } from './PhoneStep';
 import { CHANGE_CODE_LABEL, RESEND_SHORT } from './VerificationStep';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
-import * as M from '@/state/messages';
 import {
   APPLY_CHANGES,
   CODE_EMPTY,
@@ -16,6 +24,7 @@ import {
   NAME_NOT_SAVED,
   SERVER_ERROR,
 } from '../accountTexts';
+import { consoleLines } from '@/test/consoleLines';
 
 const USER = { name: 'سارا احمدی', phone: '09120000000' };
 const apply = () => fireEvent.press(screen.getByText(APPLY_CHANGES));
@@ -23,8 +32,8 @@ const advance = (seconds: number) => act(() => jest.advanceTimersByTime(seconds 
 
 function appWithUser(): TestApp {
   const app = createTestApp();
-  app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 0 });
-  app.store.dispatch({ type: M.GET_USER, payload: USER });
+  app.store.dispatch(SET_API_TOKEN('tok', 0));
+  app.store.dispatch(GET_USER(USER));
   return app;
 }
 
@@ -37,7 +46,7 @@ describe('EditNameModal', () => {
   async function openNameModal() {
     const app = appWithUser();
     await renderAccount(<EditNameModal />, app);
-    await act(() => app.store.dispatch({ type: M.TOGGLE_SHOW_EDIT_NAME_MODAL, payload: true }));
+    await act(() => app.store.dispatch(TOGGLE_SHOW_EDIT_NAME_MODAL(true)));
     return { app, field: () => screen.getByLabelText(NAME_FIELD_LABEL) };
   }
 
@@ -45,7 +54,7 @@ describe('EditNameModal', () => {
     const app = appWithUser();
     await renderAccount(<EditNameModal />, app);
     expect(screen.queryByText(EDIT_NAME_TITLE)).toBeNull();
-    await act(() => app.store.dispatch({ type: M.TOGGLE_SHOW_EDIT_NAME_MODAL, payload: true }));
+    await act(() => app.store.dispatch(TOGGLE_SHOW_EDIT_NAME_MODAL(true)));
     expect(screen.getByLabelText(NAME_FIELD_LABEL)).toHaveDisplayValue(USER.name);
   });
 
@@ -77,21 +86,23 @@ describe('EditNameModal', () => {
   it('a refusal by the server after the sheet closed is told in a short notice', async () => {
     const { app, field } = await openNameModal();
     jest.spyOn(app.api, 'updateName').mockRejectedValue(new Error('422'));
+    const warnings = consoleLines('warn');
     await fireEvent.changeText(field(), 'x'.repeat(500));
     await apply();
     expect(app.store.getState().auth.showEditNameModal).toBe(false);
     await act(async () => undefined);
     expect(app.platform.toasts.shown).toEqual([NAME_NOT_SAVED]);
+    expect(warnings).toEqual(['account: name not updated (422)']);
     expect(app.store.getState().auth.user).toMatchObject(USER);
   });
 
   it('sets a typed field back to a new stored name, but leaves an emptied field empty', async () => {
     const { app, field } = await openNameModal();
     await fireEvent.changeText(field(), 'نام دیگر');
-    await act(() => app.store.dispatch({ type: M.GET_USER, payload: { ...USER, name: 'نام تازه' } }));
+    await act(() => app.store.dispatch(GET_USER({ ...USER, name: 'نام تازه' })));
     expect(field()).toHaveDisplayValue('نام تازه');
     await fireEvent.changeText(field(), '');
-    await act(() => app.store.dispatch({ type: M.GET_USER, payload: { ...USER, name: 'باز هم تازه' } }));
+    await act(() => app.store.dispatch(GET_USER({ ...USER, name: 'باز هم تازه' })));
     expect(field()).toHaveDisplayValue('');
   });
 });
@@ -99,7 +110,7 @@ describe('EditNameModal', () => {
 describe('EditPhoneModal: the number step', () => {
   async function openPhoneModal(app = appWithUser()) {
     await renderAccount(<EditPhoneModal />, app);
-    await act(() => app.store.dispatch({ type: M.TOGGLE_SHOW_EDIT_PHONE_MODAL, payload: true }));
+    await act(() => app.store.dispatch(TOGGLE_SHOW_EDIT_PHONE_MODAL(true)));
     const update = jest.spyOn(app.api, 'updatePhone').mockResolvedValue(reply({ hash: 'h-new' }));
     return { app, update, field: () => screen.getByLabelText(NEW_PHONE_LABEL) };
   }
@@ -150,10 +161,10 @@ describe('EditPhoneModal: the code step', () => {
   async function openCodeStep() {
     jest.useFakeTimers();
     const app = appWithUser();
-    app.store.dispatch({ type: M.AUTH_LOGIN, payload: { phone: '09351112233', hash: 'h-new' } });
-    app.store.dispatch({ type: M.SET_EDIT_PHONE_MODAL_TYPE, payload: 'VERIFICATION' });
+    app.store.dispatch(AUTH_LOGIN({ phone: '09351112233', hash: 'h-new' }));
+    app.store.dispatch(SET_EDIT_PHONE_MODAL_TYPE('VERIFICATION'));
     await renderAccount(<EditPhoneModal />, app);
-    await act(() => app.store.dispatch({ type: M.TOGGLE_SHOW_EDIT_PHONE_MODAL, payload: true }));
+    await act(() => app.store.dispatch(TOGGLE_SHOW_EDIT_PHONE_MODAL(true)));
     const confirm = jest.spyOn(app.api, 'confirmVerificationUser');
     const resend = jest.spyOn(app.api, 'resendCodeUser').mockResolvedValue(reply({ hash: 'h-2' }));
     return { app, confirm, resend, field: () => screen.getByLabelText(CHANGE_CODE_LABEL) };
@@ -201,7 +212,7 @@ describe('EditPhoneModal: the code step', () => {
   it('shows the server error when there is no answer', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { app, confirm, field } = await openCodeStep();
-    app.store.dispatch({ type: M.TOGGLE_LOADING, payload: true });
+    app.store.dispatch(TOGGLE_LOADING(true));
     confirm.mockRejectedValue(new Error('offline'));
     await fireEvent.changeText(field(), '123456');
     await apply();
@@ -221,7 +232,7 @@ describe('EditPhoneModal: the code step', () => {
       showEditPhoneModal: false,
       editPhoneModalInput: 'PHONE',
     });
-    await act(() => app.store.dispatch({ type: M.TOGGLE_SHOW_EDIT_PHONE_MODAL, payload: true }));
+    await act(() => app.store.dispatch(TOGGLE_SHOW_EDIT_PHONE_MODAL(true)));
     expect(screen.getByLabelText(NEW_PHONE_LABEL)).toHaveDisplayValue('09351112233');
   });
 });

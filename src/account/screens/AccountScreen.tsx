@@ -1,9 +1,9 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getUser, toggleShowEditNameModal, toggleShowEditPhoneModal } from '../actions';
 import { SignOutCard } from '../components/SignOutCard';
 import { UserInfoRow } from '../components/UserInfoRow';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { FORM_WIDTH } from '@/ui/layout';
 
 export const PHONE_LABEL = 'شماره تماس';

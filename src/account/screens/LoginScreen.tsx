@@ -1,6 +1,6 @@
+import { useAppSelector } from '@/state/hooks';
 import { NoConnectionView } from '../components/NoConnectionView';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';
-import { useAppSelector } from '../hooks';
 import AccountScreen from './AccountScreen';
 
 /** Sign-in's first step; offline it shows the notice, and once signed in the account page. */

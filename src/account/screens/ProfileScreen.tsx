@@ -1,3 +1,4 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ScrollView, Text, View, Pressable } from 'react-native';
 import { useNavigator } from '@/navigation/hooks';
 import { FONT } from '@/ui/fonts';
@@ -10,7 +11,6 @@ import { SettingsRow } from '../components/SettingsRow';
 import { ThemePicker } from '../components/ThemePicker';
 import { StorageSpaceCard } from '../components/StorageSpaceCard';
 import { UserCard } from '../components/UserCard';
-import { useAppDispatch, useAppSelector } from '../hooks';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { FORM_WIDTH } from '@/ui/layout';
 

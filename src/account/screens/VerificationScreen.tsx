@@ -1,6 +1,6 @@
+import { useAppSelector } from '@/state/hooks';
 import { CodeEntryForm } from '../components/CodeEntryForm';
 import { NoConnectionView } from '../components/NoConnectionView';
-import { useAppSelector } from '../hooks';
 import AccountScreen from './AccountScreen';
 
 /** Sign-in's code step, chosen like the phone step: offline notice, account page, or the code form. */

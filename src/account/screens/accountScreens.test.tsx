@@ -1,10 +1,10 @@
+import { GET_USER, SET_API_TOKEN } from '@/state/messages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AccountScreen, { NAME_LABEL, PHONE_LABEL } from './AccountScreen';
 import ProfileScreen, { EDIT_ACCOUNT_ROW, FONT_SIZE_ROW } from './ProfileScreen';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp } from '@/test/appHarness';
 import { close, currentAlert } from '@/ui/alert/alertStore';
-import * as M from '@/state/messages';
 import { SIGN_IN, SIGN_OUT, SIGNED_OUT } from '../accountTexts';
 import { SIGN_OUT_QUESTION } from '../components/ExplainDialog';
 import { CHANGE_LABEL } from '../components/UserInfoRow';
@@ -15,7 +15,7 @@ const USER = { name: 'سارا احمدی', phone: '09120000000' };
 
 function signedInApp() {
   const app = createTestApp();
-  app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role: 0 });
+  app.store.dispatch(SET_API_TOKEN('tok', 0));
   return app;
 }
 
@@ -52,8 +52,10 @@ describe('AccountScreen', () => {
   it('signs out at once and returns to the user scene', async () => {
     const app = signedInApp();
     jest.spyOn(app.api, 'getUser').mockResolvedValue(reply(USER));
+    const endSession = jest.spyOn(app.api, 'signOut').mockResolvedValue(reply({}) as never);
     await renderAccount(<AccountScreen />, app);
     await fireEvent.press(await screen.findByText(SIGN_OUT));
+    expect(endSession).toHaveBeenCalledTimes(1);
     expect(currentAlert()).toBeNull();
     expect(app.store.getState().auth.apiToken).toBeNull();
     expect(app.local.get('apiToken')).toBe('');
@@ -64,7 +66,7 @@ describe('AccountScreen', () => {
 describe('ProfileScreen', () => {
   async function renderProfile() {
     const app = signedInApp();
-    app.store.dispatch({ type: M.GET_USER, payload: USER });
+    app.store.dispatch(GET_USER(USER));
     await renderAccount(<ProfileScreen />, app);
     return app;
   }

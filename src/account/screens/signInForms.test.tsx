@@ -1,3 +1,4 @@
+import { AUTH_LOGIN, SET_API_TOKEN, SET_ERROR_MESSAGE, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import LoginScreen from './LoginScreen';
@@ -5,7 +6,6 @@ import VerificationScreen from './VerificationScreen';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp } from '@/test/appHarness';
 import { createMemoryPlatform } from '@/platform/memory';
-import * as M from '@/state/messages';
 import { CODE_EMPTY, CODE_LENGTH, PHONE_EMPTY, PHONE_INVALID } from '../accountTexts';
 import { PHONE_PLACEHOLDER, SEND_LABEL } from '../components/PhoneEntryForm';
 import { CODE_PLACEHOLDER, EDIT_PHONE_LINK, RESEND_LINK } from '../components/CodeEntryForm';
@@ -35,7 +35,8 @@ describe('PhoneEntryForm: validation', () => {
 
   it('clears the message and asks for a code with ASCII digits, keeping the Persian number', async () => {
     const app = await renderAccount(<LoginScreen />);
-    app.store.dispatch({ type: M.SET_ERROR_MESSAGE, payload: PHONE_INVALID });
+    await act(() => app.store.dispatch(SET_ERROR_MESSAGE(PHONE_INVALID)));
+    expect(screen.getByText(PHONE_INVALID)).toBeTruthy();
     const auth = jest.spyOn(app.api, 'auth').mockResolvedValue(reply({ hash: 'h-1' }));
     await fireEvent.changeText(screen.getByPlaceholderText(PHONE_PLACEHOLDER), '۰۹۱۲۳۴۵۶۷۸۹');
     await fireEvent(screen.getByPlaceholderText(PHONE_PLACEHOLDER), 'submitEditing');
@@ -83,18 +84,18 @@ describe('LoginScreen: what it shows', () => {
     jest.spyOn(app.api, 'getUser').mockResolvedValue(reply({ name: 'سارا', phone: '09120000000' }));
     expect(screen.getByPlaceholderText(PHONE_PLACEHOLDER)).toBeTruthy();
 
-    await act(() => app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false }));
+    await act(() => app.store.dispatch(TOGGLE_NETWORD_STATUS(false)));
     expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
     expect(screen.queryByPlaceholderText(PHONE_PLACEHOLDER)).toBeNull();
 
-    await act(() => app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: true }));
-    await act(() => app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok' }));
+    await act(() => app.store.dispatch(TOGGLE_NETWORD_STATUS(true)));
+    await act(() => app.store.dispatch(SET_API_TOKEN('tok')));
     expect(await screen.findByText('سارا')).toBeTruthy();
   });
 
   it('offers the network settings on Android, through the platform', async () => {
     const app = createTestApp(undefined, createMemoryPlatform('android'));
-    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     await renderAccount(<LoginScreen />, app);
     await fireEvent.press(screen.getByText(WIFI_SETTINGS));
     await fireEvent.press(screen.getByText(DATA_SETTINGS));
@@ -103,7 +104,7 @@ describe('LoginScreen: what it shows', () => {
 
   it('has no settings links where the system has no such pages', async () => {
     const app = createTestApp(undefined, createMemoryPlatform('web'));
-    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     await renderAccount(<LoginScreen />, app);
     expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
     expect(screen.queryByText(WIFI_SETTINGS)).toBeNull();
@@ -113,7 +114,7 @@ describe('LoginScreen: what it shows', () => {
 describe('VerificationScreen: code entry', () => {
   async function renderCodeForm() {
     const app = createTestApp();
-    app.store.dispatch({ type: M.AUTH_LOGIN, payload: { phone: '09123456789', hash: 'h-1' } });
+    app.store.dispatch(AUTH_LOGIN({ phone: '09123456789', hash: 'h-1' }));
     await renderAccount(<VerificationScreen />, app);
     const confirm = jest.spyOn(app.api, 'confirmVerification').mockReturnValue(new Promise(() => undefined));
     return { app, confirm, field: screen.getByPlaceholderText(CODE_PLACEHOLDER) };
@@ -154,7 +155,7 @@ describe('VerificationScreen: countdown and resend', () => {
 
   async function renderWithClock() {
     const app = createTestApp();
-    app.store.dispatch({ type: M.AUTH_LOGIN, payload: { phone: '09123456789', hash: 'h-1' } });
+    app.store.dispatch(AUTH_LOGIN({ phone: '09123456789', hash: 'h-1' }));
     const resend = jest.spyOn(app.api, 'resendCode').mockReturnValue(new Promise(() => undefined));
     const { view } = await renderAccount(<VerificationScreen />, app);
     return { resend, view };

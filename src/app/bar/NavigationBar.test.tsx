@@ -1,5 +1,6 @@
+import { TOGGLE_NAVBAR, TOGGLE_SHOW_BACK_ICON } from '@/state/messages';
+import { SET_WEBVIEW_ACTION } from '@/exams/webview';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { SET_WEBVIEW_ACTION, TOGGLE_NAVBAR, TOGGLE_SHOW_BACK_ICON } from '@/state/messages';
 import { RecordingNavigator } from '@/state/navigator';
 import { SceneTestProvider } from '@/navigation';
 import { createShellApp, renderShell } from '@/test/renderShell';
@@ -20,9 +21,9 @@ async function bar(messages: { type: string; payload: unknown }[], customShow = 
 
 describe('navigation bar', () => {
   it('draws nothing while hidden, unless asked to show anyway', async () => {
-    await bar([{ type: TOGGLE_NAVBAR, payload: false }]);
+    await bar([TOGGLE_NAVBAR(false)]);
     expect(screen.queryByLabelText('منو')).toBeNull();
-    await bar([{ type: TOGGLE_NAVBAR, payload: false }], true);
+    await bar([TOGGLE_NAVBAR(false)], true);
     expect(screen.getByLabelText('منو')).toBeTruthy();
   });
 
@@ -32,19 +33,17 @@ describe('navigation bar', () => {
     expect(screen.getByLabelText('کاتوران')).toBeTruthy();
     expect(screen.queryByLabelText('بازگشت')).toBeNull();
 
-    const navigator = await bar([{ type: TOGGLE_SHOW_BACK_ICON, payload: true }]);
+    const navigator = await bar([TOGGLE_SHOW_BACK_ICON(true)]);
     expect(screen.queryByLabelText(/^اعلان ها/)).toBeNull();
     await fireEvent.press(screen.getByLabelText('بازگشت'));
     expect(navigator.backs).toBe(1);
   });
 
   it('an open web page puts its icon and name in place of the logo', async () => {
-    await bar([
-      { type: SET_WEBVIEW_ACTION, payload: { name: 'راهنما', icon: 'info-circle', iconType: 'FONTICON' } },
-    ]);
+    await bar([SET_WEBVIEW_ACTION({ name: 'راهنما', icon: 'info-circle', iconType: 'FONTICON' })]);
     expect(screen.getByText(' راهنما')).toBeTruthy();
     expect(screen.queryByLabelText('کاتوران')).toBeNull();
-    await bar([{ type: SET_WEBVIEW_ACTION, payload: {} }]);
+    await bar([SET_WEBVIEW_ACTION({})]);
     expect(screen.getByLabelText('کاتوران')).toBeTruthy();
   });
 });

@@ -1,6 +1,5 @@
+import { useAppSelector } from '@/state/hooks';
 import { Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { useNavigator } from '@/navigation';
 import { useDrawer } from '../drawer/drawerContext';
 import { ActionIcon } from '@/ui/ActionIcon';
@@ -22,41 +21,43 @@ interface WebAction {
 export function NavigationBar({ customShow = false }: { customShow?: boolean }) {
   const styles = useStyles();
   const c = usePalette();
-  const show = useSelector((state: AppState) => state.base.showNavBar);
-  const showBack = useSelector((state: AppState) => state.base.showBackIcon);
-  const action = useSelector((state: AppState) => state.webview.action) as WebAction | undefined;
+  const show = useAppSelector((state) => state.base.showNavBar);
+  const showBack = useAppSelector((state) => state.base.showBackIcon);
+  const action = useAppSelector((state) => state.webview.action) as WebAction | undefined;
   const drawer = useDrawer();
   const navigator = useNavigator();
   if (!customShow && !show) return null;
   const webPage = action && Object.keys(action).length > 0;
   return (
-    <View style={styles.bar} role="toolbar">
-      <Pressable role="button" aria-label="منو" onPress={drawer.open} style={styles.touch}>
-        <Icon name="bars" size={25} color={c.inkDeep} />
-      </Pressable>
-      <View style={styles.centre}>
-        {webPage ? (
-          <View style={styles.webTitle}>
-            <ActionIcon
-              icon={action.icon ?? ''}
-              iconType={action.iconType ?? ''}
-              width={40}
-              height={45}
-              fontIconSize={35}
-            />
-            <Text style={styles.webName}> {action.name}</Text>
-          </View>
+    <View role="banner">
+      <View style={styles.bar} role="toolbar">
+        <Pressable role="button" aria-label="منو" onPress={drawer.open} style={styles.touch}>
+          <Icon name="bars" size={25} color={c.inkDeep} />
+        </Pressable>
+        <View style={styles.centre}>
+          {webPage ? (
+            <View style={styles.webTitle}>
+              <ActionIcon
+                icon={action.icon ?? ''}
+                iconType={action.iconType ?? ''}
+                width={40}
+                height={45}
+                fontIconSize={35}
+              />
+              <Text style={styles.webName}> {action.name}</Text>
+            </View>
+          ) : (
+            <AppLogo size={43} />
+          )}
+        </View>
+        {showBack ? (
+          <Pressable role="button" aria-label="بازگشت" onPress={() => navigator.back()} style={styles.touch}>
+            <Icon name="arrow-left" size={25} color={c.inkDeep} />
+          </Pressable>
         ) : (
-          <AppLogo size={43} />
+          <NotificationBell />
         )}
       </View>
-      {showBack ? (
-        <Pressable role="button" aria-label="بازگشت" onPress={() => navigator.back()} style={styles.touch}>
-          <Icon name="arrow-left" size={25} color={c.inkDeep} />
-        </Pressable>
-      ) : (
-        <NotificationBell />
-      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
+import type { AppState } from '@/state/store';
 import { toggleShowNotificationsModal } from '@/state/actions/local';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
@@ -15,10 +15,10 @@ export function unreadCount(state: AppState): number {
 export function NotificationBell() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const count = useSelector(unreadCount);
+  const dispatch = useAppDispatch();
+  const count = useAppSelector(unreadCount);
   // base.random changes on every list update, so the bell follows every change of the lists.
-  useSelector((state: AppState) => state.base.random);
+  useAppSelector((state) => state.base.random);
   return (
     <Pressable
       role="button"

@@ -1,7 +1,6 @@
+import { useAppSelector } from '@/state/hooks';
 import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Platform, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { DrawerContext, type DrawerControls } from './drawerContext';
 import { SideMenu } from './SideMenu';
 import { SideDrawer } from './SideDrawer';
@@ -23,7 +22,7 @@ export function DrawerShell({ children }: { children: ReactNode }) {
   const styles = useStyles();
   const [isOpen, setOpen] = useState(false);
   const { width } = useWindowDimensions();
-  const openRequested = useSelector((state: AppState) => state.base.openDrawer);
+  const openRequested = useAppSelector((state) => state.base.openDrawer);
   useEffect(() => {
     if (openRequested) setOpen(true);
   }, [openRequested]);

@@ -1,6 +1,5 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { SHARE_LINK } from '@/state/constants';
 import { onShare } from '@/reader/actions/share';
 import { UserCard } from '@/account/components/UserCard';
@@ -42,12 +41,12 @@ function Footer({ staff }: { staff: boolean }) {
 export function SideMenu() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const drawer = useDrawer();
   const navigator = useNavigator();
   const { local, platform } = useServices();
   // The stored role decides (sign-out leaves it in place); a new role in the store redraws the menu.
-  useSelector((state: AppState) => state.auth.role);
+  useAppSelector((state) => state.auth.role);
   const role = local.get('role');
   const staff = isStaffRole(role);
   const admin = useSelector(selectIsAdmin);
@@ -68,7 +67,7 @@ export function SideMenu() {
   };
 
   return (
-    <View style={styles.panel} role="menu" aria-label="منوی کناری">
+    <View style={styles.panel} role="navigation" aria-label="کشوی کناری">
       <View style={styles.header}>
         <UserCard
           onPressName={() => {
@@ -77,7 +76,7 @@ export function SideMenu() {
           }}
         />
       </View>
-      <ScrollView style={styles.entries}>
+      <ScrollView style={styles.entries} role="menu" aria-label="منوی کناری">
         {entriesFor(role, admin).map((entry) => (
           <Pressable key={entry.label} role="menuitem" onPress={() => run(entry)} style={styles.entry}>
             <View style={styles.glyph}>

@@ -1,6 +1,5 @@
+import { useAppSelector } from '@/state/hooks';
 import { ActivityIndicator, Modal, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { FONT } from '@/ui/fonts';
 
 import { rs } from '@/ui/responsive';
@@ -16,7 +15,7 @@ const stayOpen = () => {};
 export function BusyModal() {
   const c = usePalette();
   const styles = useStyles();
-  const loading = useSelector((state: AppState) => state.base.loading);
+  const loading = useAppSelector((state) => state.base.loading);
   return (
     <Modal transparent visible={loading} animationType="none" onRequestClose={stayOpen}>
       <View style={styles.veil} testID="busy-veil">

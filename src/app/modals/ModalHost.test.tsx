@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { toggleLoading } from '@/state/actions/local';
 import {
   TOGGLE_SHOW_EDIT_NAME_MODAL,
   TOGGLE_SHOW_NOTIFICATIONS_MODAL,
   UPDATE_NOTIFICATIONS_MAIN,
 } from '@/state/messages';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { toggleLoading } from '@/state/actions/local';
 import { RecordingNavigator } from '@/state/navigator';
 import { SceneTestProvider } from '@/navigation';
 import { createShellApp, renderShell } from '@/test/renderShell';
@@ -30,13 +30,13 @@ async function hostWithScene() {
 describe('modal host', () => {
   it('the busy window opens over an open modal, ignores the back key, and leaves the modal when it goes', async () => {
     const app = await hostWithScene();
-    await act(async () => app.store.dispatch({ type: TOGGLE_SHOW_EDIT_NAME_MODAL, payload: true }));
+    await act(async () => app.store.dispatch(TOGGLE_SHOW_EDIT_NAME_MODAL(true)));
     await act(async () => app.store.dispatch(toggleLoading(true)));
     expect(screen.getByText(BUSY_TEXT)).toBeTruthy();
     expect(screen.getByText('تغییر نام و نام خانوادگی')).toBeTruthy();
 
     // The back key reaches a modal as its close request.
-    await fireEvent(screen.getByTestId('busy-veil'), 'requestClose');
+    await fireEvent(screen.getByTestId('busy-veil').parent!, 'requestClose');
     expect(screen.getByText(BUSY_TEXT)).toBeTruthy();
     expect(app.store.getState().base.loading).toBe(true);
 
@@ -48,12 +48,12 @@ describe('modal host', () => {
   it('two modals from two fields are open together; closing one leaves the other', async () => {
     const app = await hostWithScene();
     await act(async () => {
-      app.store.dispatch({ type: TOGGLE_SHOW_NOTIFICATIONS_MODAL, payload: true });
-      app.store.dispatch({ type: TOGGLE_SHOW_EDIT_NAME_MODAL, payload: true });
+      app.store.dispatch(TOGGLE_SHOW_NOTIFICATIONS_MODAL(true));
+      app.store.dispatch(TOGGLE_SHOW_EDIT_NAME_MODAL(true));
     });
     expect(screen.getByText('پیغام های شما')).toBeTruthy();
     expect(screen.getByText('تغییر نام و نام خانوادگی')).toBeTruthy();
-    await act(async () => app.store.dispatch({ type: TOGGLE_SHOW_EDIT_NAME_MODAL, payload: false }));
+    await act(async () => app.store.dispatch(TOGGLE_SHOW_EDIT_NAME_MODAL(false)));
     expect(screen.queryByText('تغییر نام و نام خانوادگی')).toBeNull();
     expect(screen.getByText('پیغام های شما')).toBeTruthy();
     expect(screen.getByText('صحنه')).toBeTruthy();
@@ -69,10 +69,12 @@ describe('notification bell', () => {
   ])('$notices notices, $viewed viewed: badge $badge', async ({ notices, viewed, badge }) => {
     const app = createShellApp(new RecordingNavigator());
     const list = Array.from({ length: notices }, (_, i) => ({ id: i + 1, title: `n${i}`, message: '' }));
-    app.store.dispatch({
-      type: UPDATE_NOTIFICATIONS_MAIN,
-      payload: { notifications: list, views: Array.from({ length: viewed }, (_, i) => i + 1) },
-    });
+    app.store.dispatch(
+      UPDATE_NOTIFICATIONS_MAIN({
+        notifications: list,
+        views: Array.from({ length: viewed }, (_, i) => i + 1),
+      }),
+    );
     await renderShell(<NotificationBell />, app);
     if (badge === null) expect(screen.queryByTestId('notification-badge')).toBeNull();
     else expect(screen.getByTestId('notification-badge')).toHaveTextContent(badge);

@@ -10,6 +10,9 @@ import FontSizeModal from '@/reader/modals/FontSizeModal';
 import GoToNumberModal from '@/reader/modals/GoToNumberModal';
 import RuleInfoModal from '@/reader/modals/RuleInfoModal';
 import StructureNoteModal from '@/reader/modals/StructureNoteModal';
+import HistorySheet from '@/reader/history/HistorySheet';
+import ReferenceSheet from '@/reader/references/ReferenceSheet';
+import MoreToolsSheet from '@/reader/tools/MoreToolsSheet';
 import { BusyModal } from './BusyModal';
 
 export interface ModalSlot {
@@ -31,4 +34,7 @@ export const MODAL_SLOTS: readonly ModalSlot[] = [
   { name: 'ClauseActionsModal', Component: ClauseActionsModal },
   { name: 'RuleInfoModal', Component: RuleInfoModal },
   { name: 'StructureNoteModal', Component: StructureNoteModal },
+  { name: 'HistorySheet', Component: HistorySheet },
+  { name: 'MoreToolsSheet', Component: MoreToolsSheet },
+  { name: 'ReferenceSheet', Component: ReferenceSheet },
 ];

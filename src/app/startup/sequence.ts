@@ -1,13 +1,14 @@
+import { SET_APP_THEME } from '@/state/messages';
 import type { AppStore, Services } from '@/state/store';
 import type { StartupHooks } from './hooks';
 import { APP_VERSION, APP_VERSION_CODE } from '@/state/constants';
 import { setApiToken, setRoleId } from '@/account/tokenActions';
 import { checkUpdate, fetchNotifications, setUpdate } from '@/state/actions/remote';
 import { setRuleFontSize, storeMainCategories } from '@/state/actions/local';
-import { SET_APP_THEME } from '@/state/messages';
 import { parseThemeChoice } from '@/state/themeChoice';
 import { createLogger } from '@/platform/log';
 import { ensureRightToLeft } from './rightToLeft';
+import { preloadTextIndexWhenIdle } from '@/rules/fulltext/library';
 
 const log = createLogger('startup');
 
@@ -62,12 +63,13 @@ export async function runStartupSequence(
   const fontSize = local.get<number>('ruleFontSize');
   if (fontSize !== undefined) store.dispatch(setRuleFontSize(fontSize));
   if (local.has('appTheme')) {
-    store.dispatch({ type: SET_APP_THEME, payload: parseThemeChoice(local.get('appTheme')) });
+    store.dispatch(SET_APP_THEME(parseThemeChoice(local.get('appTheme'))));
   }
   const categories = local.get<unknown[]>('mainCategories');
   if (Array.isArray(categories)) store.dispatch(storeMainCategories(categories));
 
   onShown();
   void store.dispatch(hooks.storeOfflineData());
+  preloadTextIndexWhenIdle(platform, local);
   return { firstCalls };
 }

@@ -8,6 +8,7 @@ import { wireDevice } from './wiring';
 import { createBackgroundPushTask } from './backgroundPush';
 import type { StartupHooks } from './hooks';
 import type { AppThunk } from '@/state/store';
+import { consoleLines } from '@/test/consoleLines';
 
 let server: ScriptedServer;
 let app: TestApp;
@@ -108,9 +109,21 @@ describe('start-up: sequence', () => {
   it('a notices endpoint that does not answer does not hold back the version report', async () => {
     server.script('GET', '/api/notification-message/messages', { status: 0, hang: true });
     app.platform.protectedStorage.values.set('apiToken', JSON.stringify('tok'));
-    await runStartupSequence(app.store, app.services, recordingHooks(), () => undefined);
+    const { firstCalls } = await runStartupSequence(
+      app.store,
+      app.services,
+      recordingHooks(),
+      () => undefined,
+    );
     await until(() => server.requestsTo('POST', '/api/user/updateBaseInfo').length === 1, 1500);
     expect(server.requestsTo('GET', '/api/notification-message/messages')).toHaveLength(1);
+    // The server goes: the notices request fails at last, and the stored list stays.
+    const warnings = consoleLines('warn');
+    await server.close();
+    await firstCalls;
+    expect(warnings).toEqual([
+      expect.stringMatching(/^baseActions: notice fetch failed, using the stored list \(/),
+    ]);
   });
 
   it('signed out earlier (empty token): calls are still made, with "Bearer null"', async () => {
@@ -139,8 +152,12 @@ describe('start-up: sequence', () => {
 
   it('a failed version report re-offers the stored update', async () => {
     server.script('POST', '/api/user/updateBaseInfo', { status: 400 });
+    const warnings = consoleLines('warn');
     await start({ update: { code: 40, name: 'x' } }, { apiToken: 'tok' });
     expect(app.store.getState().base.update).toEqual({ code: 40, name: 'x' });
+    expect(warnings).toEqual([
+      'startup: version report failed, re-offering the stored update (Request failed with status code 400, status 400, ERR_BAD_REQUEST)',
+    ]);
   });
 });
 
@@ -157,8 +174,12 @@ describe('start-up: device wiring', () => {
 
   it('a failing connectivity monitor leaves the app offline', () => {
     app.platform.connectivity.failSubscribe = true;
+    const warnings = consoleLines('warn');
     wireDevice(app.store, app.services, recordingHooks());
     expect(app.store.getState().base.isNetworkConnected).toBe(false);
+    expect(warnings).toEqual([
+      'wiring: connectivity monitor unavailable, working offline (connectivity: monitor unavailable)',
+    ]);
   });
 
   it('a regained connection resends the exam result; teardown removes every listener', () => {

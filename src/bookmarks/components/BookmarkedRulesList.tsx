@@ -1,6 +1,5 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { SPINNER } from '@/state/constants';
 import { toggleLoadingSpinner } from '@/state/actions/local';
 import { syncBookmarks } from '@/rules/notes/ruleBookmarks';
@@ -21,11 +20,11 @@ export const newestFirst = (rules: readonly RuleBookmark[]): RuleBookmark[] => [
 
 /** The rule bookmarks, read from the device when the page is first built. */
 export function BookmarkedRulesList() {
-  const dispatch = useDispatch<AppDispatch>();
-  const spinnerOn = useSelector(
-    (state: AppState) => state.base.loadingSpinner && state.base.loadingSpinnerType !== 0,
+  const dispatch = useAppDispatch();
+  const spinnerOn = useAppSelector(
+    (state) => state.base.loadingSpinner && state.base.loadingSpinnerType !== 0,
   );
-  const rules = useSelector((state: AppState) => state.bookmark.rules);
+  const rules = useAppSelector((state) => state.bookmark.rules);
   const shown = useMemo(() => newestFirst(rules), [rules]);
 
   useEffect(() => {

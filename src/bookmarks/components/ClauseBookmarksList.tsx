@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { changeClauseBookmark, fetchClauseBookmarks } from '@/rules/notes/actions';
 import type { ClauseBookmark } from '@/rules/reducer';
 import { Icon } from '@/ui/Icon';
@@ -20,7 +19,7 @@ const ROW_HEIGHT = 50;
 function ClauseBookmarkRow({ bookmark }: { bookmark: ClauseBookmark }) {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const title = clauseBookmarkTitle(bookmark);
   return (
     <View style={styles.row}>
@@ -71,10 +70,10 @@ export const CLAUSES_EMPTY = {
 
 /** The articles bookmarked on the server, loaded when the page is first built. */
 export function ClauseBookmarksList() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigator = useNavigator();
-  const signedIn = useSelector((state: AppState) => Boolean(state.auth.apiToken));
-  const bookmarks = useSelector((state: AppState) => state.rule.clauseBookmarks);
+  const signedIn = useAppSelector((state) => Boolean(state.auth.apiToken));
+  const bookmarks = useAppSelector((state) => state.rule.clauseBookmarks);
   const [load, setLoad] = useState<'loading' | 'arrived' | 'failed'>('loading');
   const fetchList = useCallback(() => {
     setLoad('loading');

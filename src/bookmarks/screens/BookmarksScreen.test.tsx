@@ -1,24 +1,22 @@
+import { SET_API_TOKEN, SET_USER_ID } from '@/state/messages';
+import { FETCH_CLAUSE_BOOKMARK_RULES } from '@/rules/reducer';
+import { STORE_RULES_LIST_FEGHE } from '@/categories/reducer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import { storeNewRule } from '@/rules/notes/ruleBookmarks';
-import {
-  FETCH_CLAUSE_BOOKMARK_RULES,
-  SET_API_TOKEN,
-  SET_USER_ID,
-  STORE_RULES_LIST_FEGHE,
-} from '@/state/messages';
 import { RULES_EMPTY } from '../components/BookmarkedRulesList';
 import { CLAUSES_EMPTY } from '../components/ClauseBookmarksList';
 import BookmarksScreen from './BookmarksScreen';
+import { consoleLines } from '@/test/consoleLines';
 
 const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<TestApp['api']['get']>>;
 
 function signedInApp() {
   const app = createTestApp();
-  app.store.dispatch({ type: SET_API_TOKEN, payload: 'tok', role: 0 });
-  app.store.dispatch({ type: SET_USER_ID, payload: '3' });
+  app.store.dispatch(SET_API_TOKEN('tok', 0));
+  app.store.dispatch(SET_USER_ID('3'));
   return app;
 }
 
@@ -60,7 +58,7 @@ describe('bookmarks screen', () => {
 
   it('articles: loaded on first show; a row opens its rule at the article and can be removed', async () => {
     const app = signedInApp();
-    app.store.dispatch({ type: STORE_RULES_LIST_FEGHE, payload: { rules: [{ id: 7, title: 'قانون فقه' }] } });
+    app.store.dispatch(STORE_RULES_LIST_FEGHE({ rules: [{ id: 7, title: 'قانون فقه' }] }));
     const bookmarks = [{ id: 70, number: 12, rule: { id: 7, title: 'قانون فقه' } }];
     const list = jest.spyOn(app.api, 'fetchClauseBookmarks').mockResolvedValue(reply({ data: bookmarks }));
     jest.spyOn(app.api, 'get').mockResolvedValue(reply({ data: [70] }));
@@ -88,14 +86,21 @@ describe('bookmarks screen', () => {
 
   it('articles: a rule no offline list holds opens from the server', async () => {
     const app = signedInApp();
-    app.store.dispatch({
-      type: FETCH_CLAUSE_BOOKMARK_RULES,
-      payload: [{ id: 5, number: 3, rule: { id: 40, title: 'آیین نامه' } }],
-    });
+    app.store.dispatch(
+      FETCH_CLAUSE_BOOKMARK_RULES([{ id: 5, number: 3, rule: { id: 40, title: 'آیین نامه' } }]),
+    );
     jest.spyOn(app.api, 'fetchClauseBookmarks').mockRejectedValue(new Error('offline'));
     jest.spyOn(app.api, 'get').mockRejectedValue(new Error('offline'));
+    const warnings = consoleLines('warn');
     await renderBookmarks(app);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'مواد' })));
+    // Offline, the tab keeps the articles it holds; both of its requests are told in the log.
+    await waitFor(() =>
+      expect([...warnings].sort()).toEqual([
+        'clauseBookmarks: clause bookmark ids not loaded (offline)',
+        'clauseBookmarks: clause bookmarks not loaded (offline)',
+      ]),
+    );
     await act(async () => fireEvent.press(screen.getByText(' ماده 3 - آیین نامه')));
     expect(app.navigator.opened).toEqual([{ key: 'rule', params: { id: '40', at: '3' } }]);
     expect(app.store.getState().rule).toMatchObject({

@@ -1,7 +1,6 @@
+import { useAppDispatch } from '@/state/hooks';
 import { useId } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
 import { LOGOS } from '@/images/logo';
 import { FONT } from '@/ui/fonts';
 
@@ -21,7 +20,7 @@ function Badge({ entry }: { entry: CategoryEntry }) {
   if (!entry.vokalaList && !entry.kVokalaList) return null;
   const label = entry.vokalaList ? 'ترواند' : 'کانون وکلا';
   return (
-    <View style={styles.badge} accessibilityLabel={label}>
+    <View style={styles.badge} role="img" aria-label={label}>
       <Image
         source={entry.vokalaList ? LOGOS.organisation : LOGOS.barAssociation}
         style={styles.badgeLogo}
@@ -34,7 +33,7 @@ function Badge({ entry }: { entry: CategoryEntry }) {
 /** One category: picture, optional badge, title and subtitle; a tap opens it. */
 export function CategoryCard({ entry }: { entry: CategoryEntry }) {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const hasBadge = Boolean(entry.vokalaList || entry.kVokalaList);
   const source = entry.img ?? (entry.cover ? { uri: entry.cover } : undefined);
   const subtitleId = useId();

@@ -1,11 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  STORE_RULES_LIST_CATEGORY,
+  STORE_RULES_LIST_FEGHE,
+  STORE_RULES_LIST_VOKALA,
+} from '@/categories/reducer';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
-import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE, STORE_RULES_LIST_VOKALA } from '@/state/messages';
 import { openCategoryCard } from '../components/openCard';
 import { BAR_EXAM_CATEGORIES, TOP_CATEGORIES } from '../tables';
 import CategoryPageScreen, { LOADING_TITLE } from './CategoryPageScreen';
+import { consoleLines } from '@/test/consoleLines';
+import { RULE_LIST_FILES } from '@/home/actions';
+
+/** The page reads the installed lists (side by side) when it opens; a device without packs has none. */
+const NO_LISTS_READ = RULE_LIST_FILES.map(
+  ({ file }) => `home: ${file} not read yet (files: no such file: ${file})`,
+);
 
 async function renderPage(app: TestApp) {
   await renderWithApp(
@@ -22,16 +33,15 @@ const fiqh = BAR_EXAM_CATEGORIES.find((entry) => entry.id === 1000)!;
 describe('category page', () => {
   it('waits while its list is missing and fills when the general list arrives', async () => {
     const app = createTestApp();
+    const info = consoleLines('info');
     app.store.dispatch(openCategoryCard(civil));
     await renderPage(app);
+    await waitFor(() => expect([...info].sort()).toEqual([...NO_LISTS_READ].sort()));
     expect(screen.getByText(LOADING_TITLE)).toBeTruthy();
     expect(app.store.getState().base).toMatchObject({ loadingSpinner: true, loadingSpinnerType: 20 });
 
     await act(async () => {
-      app.store.dispatch({
-        type: STORE_RULES_LIST_CATEGORY,
-        payload: { '107': [{ id: 1, title: 'قانون مدنی' }] },
-      });
+      app.store.dispatch(STORE_RULES_LIST_CATEGORY({ '107': [{ id: 1, title: 'قانون مدنی' }] }));
     });
     expect(screen.queryByText(LOADING_TITLE)).toBeNull();
     expect(screen.getByLabelText('قانون مدنی')).toBeTruthy();
@@ -40,19 +50,13 @@ describe('category page', () => {
 
   it('fills when its own list arrives after the general list (the lists are read one by one)', async () => {
     const app = createTestApp();
-    app.store.dispatch({
-      type: STORE_RULES_LIST_CATEGORY,
-      payload: { '107': [{ id: 1, title: 'قانون مدنی' }] },
-    });
+    app.store.dispatch(STORE_RULES_LIST_CATEGORY({ '107': [{ id: 1, title: 'قانون مدنی' }] }));
     app.store.dispatch(openCategoryCard(fiqh));
     await renderPage(app);
     expect(screen.getByText(LOADING_TITLE)).toBeTruthy();
 
     await act(async () => {
-      app.store.dispatch({
-        type: STORE_RULES_LIST_FEGHE,
-        payload: { rules: [{ id: 9, title: 'کتاب طهارت' }] },
-      });
+      app.store.dispatch(STORE_RULES_LIST_FEGHE({ rules: [{ id: 9, title: 'کتاب طهارت' }] }));
     });
     expect(screen.queryByText(LOADING_TITLE)).toBeNull();
     expect(screen.getByLabelText('کتاب طهارت')).toBeTruthy();
@@ -61,14 +65,8 @@ describe('category page', () => {
 
   it('the same id lists a different law from the ترواند sources', async () => {
     const app = createTestApp();
-    app.store.dispatch({
-      type: STORE_RULES_LIST_CATEGORY,
-      payload: { '107': [{ id: 1, title: 'قانون مدنی' }] },
-    });
-    app.store.dispatch({
-      type: STORE_RULES_LIST_VOKALA,
-      payload: { '107': [{ id: 2, title: 'قانون آزمون' }] },
-    });
+    app.store.dispatch(STORE_RULES_LIST_CATEGORY({ '107': [{ id: 1, title: 'قانون مدنی' }] }));
+    app.store.dispatch(STORE_RULES_LIST_VOKALA({ '107': [{ id: 2, title: 'قانون آزمون' }] }));
     app.store.dispatch(openCategoryCard(BAR_EXAM_CATEGORIES.find((entry) => entry.id === 107)!));
     await renderPage(app);
     expect(screen.getByLabelText('قانون آزمون')).toBeTruthy();
@@ -77,7 +75,7 @@ describe('category page', () => {
 
   it('a category present with an empty list shows an empty list, not the loading view', async () => {
     const app = createTestApp();
-    app.store.dispatch({ type: STORE_RULES_LIST_CATEGORY, payload: { '107': [] } });
+    app.store.dispatch(STORE_RULES_LIST_CATEGORY({ '107': [] }));
     app.store.dispatch(openCategoryCard(civil));
     await renderPage(app);
     expect(screen.queryByText(LOADING_TITLE)).toBeNull();
@@ -86,12 +84,11 @@ describe('category page', () => {
 
   it('fiqh: no header description, rows without share, opened with the jurisprudence flag', async () => {
     const app = createTestApp();
-    app.store.dispatch({
-      type: STORE_RULES_LIST_FEGHE,
-      payload: { rules: [{ id: 9, title: 'کتاب طهارت' }] },
-    });
+    app.store.dispatch(STORE_RULES_LIST_FEGHE({ rules: [{ id: 9, title: 'کتاب طهارت' }] }));
+    const info = consoleLines('info');
     app.store.dispatch(openCategoryCard(fiqh));
     await renderPage(app);
+    await waitFor(() => expect([...info].sort()).toEqual([...NO_LISTS_READ].sort()));
     expect(screen.queryByText(/قوانین و مقررات آفلاین/)).toBeNull();
     expect(screen.queryByLabelText('اشتراک گذاری')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('کتاب طهارت')));

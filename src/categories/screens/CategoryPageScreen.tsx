@@ -1,7 +1,7 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
+import type { AppState } from '@/state/store';
 import { SPINNER } from '@/state/constants';
 import { toggleLoadingSpinner } from '@/state/actions/local';
 import type { RuleRow, RulesType } from '@/shared/ruleModel';
@@ -25,14 +25,14 @@ interface PageList {
 /** The rules of the open category, from the offline lists; waits (spinner on) while its list is missing. */
 export default function CategoryPageScreen() {
   const c = usePalette();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useInstalledLists();
-  const opened = useSelector((state: AppState) => state.category.category) as unknown as CategoryEntry;
-  const spinnerOn = useSelector(
-    (state: AppState) => state.base.loadingSpinner && state.base.loadingSpinnerType !== 0,
+  const opened = useAppSelector((state) => state.category.category) as unknown as CategoryEntry;
+  const spinnerOn = useAppSelector(
+    (state) => state.base.loadingSpinner && state.base.loadingSpinnerType !== 0,
   );
   const categoryRef = useRef<AppState['category'] | null>(null);
-  categoryRef.current = useSelector((state: AppState) => state.category);
+  categoryRef.current = useAppSelector((state) => state.category);
   const [entry, setEntry] = useState<CategoryEntry | null>(null);
   const [list, setList] = useState<PageList>({ rulesType: 'user-vip', rules: [], version: 0 });
 
@@ -52,15 +52,15 @@ export default function CategoryPageScreen() {
     dispatch(toggleLoadingSpinner(true, SPINNER.categoryPage));
     setEntry(opened);
     take(opened);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- take reads the lists through a ref; only a newly opened category starts the page over
   }, [opened]);
 
   // At the first start the lists arrive one by one after the page opened: choose again when this
   // page's own list arrives (waiting on another list's arrival could miss it).
-  const ownRules = useSelector((state: AppState) =>
-    entry ? chooseList(entry, state.category).rules : undefined,
-  );
+  const ownRules = useAppSelector((state) => (entry ? chooseList(entry, state.category).rules : undefined));
   useEffect(() => {
     if (entry && ownRules) take(entry);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the arrival of this page's own list chooses again
   }, [ownRules]);
 
   const shown = entry ?? opened;

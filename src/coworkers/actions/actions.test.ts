@@ -1,8 +1,8 @@
 /** @jest-environment node */
+import { PICKER_GET_LEVEL_DATA, PICKER_GET_PROVINCES_DATA } from '@/coworkers/reducer';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { recordWarnings } from '@/test/ruleFixtures';
-import * as M from '@/state/messages';
 import * as L from './local';
 import * as R from './remote';
 import * as D from './device';
@@ -31,7 +31,7 @@ describe('coworkers: pick lists from the server', () => {
     ['a 204', { status: 204 }],
     ['a body that is not a list', { status: 200, body: { data: [GILAN] } }],
   ])('%s leaves the province list as it was', async (_case, reply) => {
-    app.store.dispatch({ type: M.PICKER_GET_PROVINCES_DATA, payload: { data: [TEHRAN] } });
+    app.store.dispatch(PICKER_GET_PROVINCES_DATA({ data: [TEHRAN] }));
     server.script('GET', '/api/partner/provinces', reply);
     await app.store.dispatch(R.actionGetProvinces());
     expect(slice().pickerProvinces).toEqual([TEHRAN]);
@@ -77,7 +77,7 @@ describe('coworkers: pick lists from the server', () => {
 
   it('a server that is down changes nothing and throws nothing', async () => {
     await server.close();
-    app.store.dispatch({ type: M.PICKER_GET_LEVEL_DATA, payload: { data: [TEHRAN] } });
+    app.store.dispatch(PICKER_GET_LEVEL_DATA({ data: [TEHRAN] }));
     await expect(app.store.dispatch(R.actionGetLevels('lawyer'))).resolves.toBeUndefined();
     expect(slice().pickerLevels).toEqual([TEHRAN]);
     server = await startScriptedServer();

@@ -1,25 +1,31 @@
-import * as M from '@/state/messages';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  PICKER_GET_ABILITIES_DATA,
+  PICKER_GET_CITIES_DATA,
+  PICKER_GET_LEVEL_DATA,
+  PICKER_GET_PROVINCES_DATA,
+} from '@/coworkers/reducer';
 import type { AppThunk } from '@/state/store';
 import { createLogger } from '@/platform/log';
-import { asPickerList } from '../types';
+import { asPickerList, type PickerItem } from '../types';
 
 const log = createLogger('coworkers');
 
 /**
- * GETs a pick list and, on status 200 with a list body, stores it under the message type. Any other
+ * GETs a pick list and, on status 200 with a list body, stores it with the message given. Any other
  * outcome keeps the list the slice had: a failed or odd reply must not blank a field the user sees.
  */
 const fetchList =
   (
     what: string,
-    type: string,
+    message: (list: { data: PickerItem[] }) => UnknownAction,
     get: () => Promise<{ status: number; data: unknown }>,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       const reply = await get();
       if (reply.status !== 200 || !Array.isArray(reply.data)) return;
-      dispatch({ type, payload: { data: asPickerList(reply.data) } });
+      dispatch(message({ data: asPickerList(reply.data) }));
     } catch (error) {
       log.warn(`${what} did not load`, error);
     }
@@ -28,7 +34,7 @@ const fetchList =
 export const actionGetProvinces =
   (): AppThunk<Promise<void>> =>
   (dispatch, _getState, { api }) =>
-    dispatch(fetchList('provinces', M.PICKER_GET_PROVINCES_DATA, () => api.getProvinces()));
+    dispatch(fetchList('provinces', PICKER_GET_PROVINCES_DATA, () => api.getProvinces()));
 
 /** Nothing is asked for without a province (none or 0). */
 export const actionGetCities =
@@ -36,7 +42,7 @@ export const actionGetCities =
   async (dispatch, _getState, { api }) => {
     if (provinceId === undefined || provinceId === null || provinceId === '' || Number(provinceId) === 0)
       return;
-    await dispatch(fetchList('cities', M.PICKER_GET_CITIES_DATA, () => api.getCities(provinceId)));
+    await dispatch(fetchList('cities', PICKER_GET_CITIES_DATA, () => api.getCities(provinceId)));
   };
 
 const LEVEL_PATHS: Record<string, string> = { lawyer: '/lawyer/grades', expert: '/expert/fields' };
@@ -47,7 +53,7 @@ export const actionGetLevels =
   async (dispatch, _getState, { api }) => {
     const path = LEVEL_PATHS[kind];
     if (!path) return;
-    await dispatch(fetchList(`${kind} levels`, M.PICKER_GET_LEVEL_DATA, () => api.getStatus(path)));
+    await dispatch(fetchList(`${kind} levels`, PICKER_GET_LEVEL_DATA, () => api.getStatus(path)));
   };
 
 /** Lawyers' expertises; experts have none. */
@@ -56,7 +62,7 @@ export const actionGetAbilities =
   async (dispatch, _getState, { api }) => {
     if (kind !== 'lawyer') return;
     await dispatch(
-      fetchList('expertises', M.PICKER_GET_ABILITIES_DATA, () => api.getAbilities('/lawyer/expertises')),
+      fetchList('expertises', PICKER_GET_ABILITIES_DATA, () => api.getAbilities('/lawyer/expertises')),
     );
   };
 

@@ -1,21 +1,23 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useCallback, useEffect } from 'react';
-import { Modal, ScrollView, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
+import { useStore } from 'react-redux';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import type { AppDispatch, AppState } from '@/state/store';
+import type { AppState } from '@/state/store';
 import {
   actionSetFilterItems,
   actionSetFilterModalVisibility,
   actionSetItemPickerData,
 } from '../actions/local';
 import { actionGetCities, actionGetLevels, actionGetProvinces } from '../actions/remote';
-import { firstId } from '../logic/selection';
+import { firstId } from '@/ui/pickers/selection';
 import type { FilterRecord, Kind, PickerItem } from '../types';
 import { CaptionText } from '@/ui/CaptionText';
 import { ExpiryRangeField } from './ExpiryRangeField';
 import { PillButton } from '@/ui/PillButton';
-import { SelectField } from './SelectField';
+import { PickerField } from './PickerField';
 import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The filter window of the colleagues list; it edits the slice's `filterItems`, one record for both tabs. */
@@ -28,11 +30,11 @@ export function CoworkerFilterModal(props: {
   const c = usePalette();
   const styles = useStyles();
   const { tab, tabName, onApply } = props;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
-  const visible = useSelector((state: AppState) => state.coworkers.filterModalVisibilty);
-  const filterItems = useSelector((state: AppState) => state.coworkers.filterItems);
-  const { pickerLevels, pickerProvinces, pickerCities } = useSelector((state: AppState) => state.coworkers);
+  const visible = useAppSelector((state) => state.coworkers.filterModalVisibilty);
+  const filterItems = useAppSelector((state) => state.coworkers.filterItems);
+  const { pickerLevels, pickerProvinces, pickerCities } = useAppSelector((state) => state.coworkers);
 
   // Written only when it really changes, so a report that changes nothing does not redraw the window.
   const edit = useCallback(
@@ -46,7 +48,7 @@ export function CoworkerFilterModal(props: {
 
   useEffect(() => {
     if (visible) edit({ fullname: tabName });
-    // Only on opening: typing in the window must not be overwritten by the bar's name.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only on opening: typing in the window must not be overwritten by the bar's name
   }, [visible]);
 
   useEffect(() => {
@@ -77,64 +79,56 @@ export function CoworkerFilterModal(props: {
   const lawyer = tab === 'lawyer';
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.window} role="dialog" aria-label="جستجو و فیلتر">
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Text role="heading" style={styles.title}>
-              {`جستجو و فیلتر ${lawyer ? ' وکلا ' : ' کارشناسان '}`}
-            </Text>
-            <View style={styles.divider} />
-            <CaptionText> نام و نام خانوادگی</CaptionText>
-            <TextInput
-              value={filterItems.fullname ?? ''}
-              onChangeText={(fullname) => edit({ fullname })}
-              aria-label="نام و نام خانوادگی"
-              style={styles.input}
-            />
-            <ExpiryRangeField onChange={onRange} />
-            <View style={styles.divider} />
-            <SelectField
-              key={lawyer ? 'gradeId' : 'fieldId'}
-              id={lawyer ? 'gradeId' : 'fieldId'}
-              title={lawyer ? 'وضعیت' : 'رشته'}
-              items={pickerLevels}
-              onSelect={onSelect}
-            />
-            <View style={styles.divider} />
-            <SelectField
-              id="provinceId"
-              title="استان حوزه قضایی"
-              items={pickerProvinces}
-              onSelect={onSelect}
-            />
-            <View style={styles.divider} />
-            <SelectField id="cityId" title="شهر حوزه قضایی" items={pickerCities} onSelect={onSelect} />
-          </ScrollView>
-          <View style={styles.buttons}>
-            <PillButton
-              variant="solid"
-              title="اعمال فیلتر"
-              textColor={c.surface}
-              style={styles.apply}
-              onPress={apply}
-            />
-            <PillButton
-              variant="solid"
-              title="لغو"
-              textColor={c.inkDeep}
-              style={styles.cancel}
-              onPress={close}
-            />
-          </View>
+    <CenteredModal visible={visible} label="جستجو و فیلتر" onClose={close} scrimCloses={false}>
+      <View style={styles.window}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text role="heading" style={styles.title}>
+            {`جستجو و فیلتر ${lawyer ? ' وکلا ' : ' کارشناسان '}`}
+          </Text>
+          <View style={styles.divider} />
+          <CaptionText> نام و نام خانوادگی</CaptionText>
+          <TextInput
+            value={filterItems.fullname ?? ''}
+            onChangeText={(fullname) => edit({ fullname })}
+            aria-label="نام و نام خانوادگی"
+            style={styles.input}
+          />
+          <ExpiryRangeField onChange={onRange} />
+          <View style={styles.divider} />
+          <PickerField
+            key={lawyer ? 'gradeId' : 'fieldId'}
+            id={lawyer ? 'gradeId' : 'fieldId'}
+            title={lawyer ? 'وضعیت' : 'رشته'}
+            items={pickerLevels}
+            onSelect={onSelect}
+          />
+          <View style={styles.divider} />
+          <PickerField id="provinceId" title="استان حوزه قضایی" items={pickerProvinces} onSelect={onSelect} />
+          <View style={styles.divider} />
+          <PickerField id="cityId" title="شهر حوزه قضایی" items={pickerCities} onSelect={onSelect} />
+        </ScrollView>
+        <View style={styles.buttons}>
+          <PillButton
+            variant="solid"
+            title="اعمال فیلتر"
+            textColor={c.surface}
+            style={styles.apply}
+            onPress={apply}
+          />
+          <PillButton
+            variant="solid"
+            title="لغو"
+            textColor={c.inkDeep}
+            style={styles.cancel}
+            onPress={close}
+          />
         </View>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: c.scrim, alignItems: 'center', justifyContent: 'center' },
   window: {
     width: '98%',
     height: '95%',

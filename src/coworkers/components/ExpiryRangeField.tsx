@@ -1,10 +1,9 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import type { AppDispatch, AppState } from '@/state/store';
 import { actionSetItemPickerCatch, openDatePickerAt } from '../actions/local';
 import { dateToJalali } from '../logic/jalali';
 import type { DateParts } from '../types';
@@ -21,9 +20,9 @@ const asDate = (value: unknown): DateParts | undefined =>
 /** The licence-expiry range of the filter: a from and an until day, each picked in `DatePickerSheet`. */
 export function ExpiryRangeField({ onChange }: { onChange: (min?: string, max?: string) => void }) {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const cache = useSelector((state: AppState) => state.coworkers.itemPickerCatch);
-  const date = useSelector((state: AppState) => state.coworkers.date);
+  const dispatch = useAppDispatch();
+  const cache = useAppSelector((state) => state.coworkers.itemPickerCatch);
+  const date = useAppSelector((state) => state.coworkers.date);
   const from = asDate(cache[FROM_KEY]);
   const until = asDate(cache[UNTIL_KEY]);
 

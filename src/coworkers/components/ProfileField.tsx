@@ -1,8 +1,7 @@
-import { Pressable, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import type { AppDispatch, AppState } from '@/state/store';
 import { actionSetItemPickerCatch } from '../actions/local';
 import { dateToJalali } from '../logic/jalali';
 import type { DateParts } from '../types';
@@ -19,8 +18,8 @@ export function ProfileField(props: {
   onPress?: () => void;
 }) {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const value = useSelector((state: AppState) => state.coworkers.itemPickerCatch[props.cacheKey]);
+  const dispatch = useAppDispatch();
+  const value = useAppSelector((state) => state.coworkers.itemPickerCatch[props.cacheKey]);
   const text =
     props.cacheKey === 'expireDate'
       ? (dateToJalali(value as DateParts | undefined) ?? '')
@@ -30,19 +29,18 @@ export function ProfileField(props: {
   const input = (
     <TextInput
       value={text}
-      editable={!props.readOnly}
       onChangeText={(next) => dispatch(actionSetItemPickerCatch(props.cacheKey, next))}
       aria-label={props.caption}
       style={styles.input}
-      pointerEvents={props.readOnly ? 'none' : 'auto'}
     />
   );
   return (
     <View style={styles.field}>
       <CaptionText style={{ color: props.captionColor }}>{props.caption}</CaptionText>
       {props.readOnly ? (
+        // Chosen by tapping: a button showing the value, with no field inside to take focus as well.
         <Pressable role="button" aria-label={`${props.caption} ${text}`} onPress={props.onPress}>
-          {input}
+          <Text style={[styles.input, styles.shown]}>{text}</Text>
         </Pressable>
       ) : (
         input
@@ -60,4 +58,5 @@ const useStyles = makeStyles((c) => ({
     height: rs(40),
     textAlign: 'right',
   },
+  shown: { lineHeight: rs(40) },
 }));

@@ -4,9 +4,9 @@ import { createTestApp } from '@/test/appHarness';
 import * as L from '../actions/local';
 import { DatePickerSheet } from './DatePickerSheet';
 import { ItemPickerSheet } from './ItemPickerSheet';
-import { SelectField } from './SelectField';
+import { PickerField } from './PickerField';
 import { toJalaali } from 'jalaali-js';
-import { MONTH_NAMES } from '../logic/calendar';
+import { MONTH_NAMES } from '@/ui/pickers/calendar';
 
 const A = { id: 1, name: 'تهران' };
 const B = { id: 2, name: 'اصفهان' };
@@ -45,21 +45,21 @@ describe('ItemPickerSheet', () => {
     expect(
       screen.queryAllByRole('checkbox').map((c) => c.props.accessibilityLabel ?? c.props['aria-label']),
     ).toEqual([A.name, C.name]);
-    await fireEvent.press(screen.getByLabelText('بستن'));
+    await fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
     await act(async () => void app.store.dispatch(L.actionSetItemPickerVisibility(true)));
     expect(await screen.findByRole('checkbox', { name: B.name })).toBeTruthy();
     expect(screen.getByLabelText('جستجو').props.value).toBe('');
   });
 });
 
-describe('SelectField', () => {
+describe('PickerField', () => {
   it('reports the cached selection once, then every pick for its id; the clear glyph reports none', async () => {
     const app = createTestApp();
     app.store.dispatch(L.actionSetItemPickerCatch('cityId', [B]));
     const reports: [string, unknown][] = [];
     await renderAccount(
       <>
-        <SelectField
+        <PickerField
           id="cityId"
           title="شهر"
           items={[A, B, C]}
@@ -90,7 +90,7 @@ describe('SelectField', () => {
   it('a pick made for another field is not reported', async () => {
     const app = createTestApp();
     const onSelect = jest.fn();
-    await renderAccount(<SelectField id="cityId" title="شهر" items={[A]} onSelect={onSelect} />, app);
+    await renderAccount(<PickerField id="cityId" title="شهر" items={[A]} onSelect={onSelect} />, app);
     await act(async () => {
       app.store.dispatch(L.actionSetItemPickerId('provinceId'));
       app.store.dispatch(L.actionSetItemPickerSelectedItems([A]));

@@ -1,7 +1,7 @@
-import { monthGrid, shiftMonth } from './calendar';
+import { monthGrid, shiftMonth } from '@/ui/pickers/calendar';
 import { dateToJalali, partsOfJalaliDay, partsOfServerDate } from './jalali';
 import { filterParams, nextPage, readPage } from './paging';
-import { selectionText, toggledSelection } from './selection';
+import { selectionText, toggledSelection } from '@/ui/pickers/selection';
 import { coworkerShareText } from './shareText';
 import { ownEntryBody } from './updateBody';
 

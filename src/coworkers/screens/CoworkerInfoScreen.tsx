@@ -1,6 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useNavigator, useSceneParams } from '@/navigation';
 import { settings } from '@/platform/settings';
 import { Icon } from '@/ui/Icon';
@@ -9,7 +9,6 @@ import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import { onShare } from '@/reader/actions/share';
 import { EXPERT_COLOR, LAWER_COLOR } from '@/state/constants';
-import type { AppDispatch, AppState } from '@/state/store';
 import { dialNumber, saveAsContact } from '../actions/device';
 import { fetchCoworkerInfo, toggleCoworkerBookmark } from '../actions/remote';
 import { CoworkerAvatar } from '../components/CoworkerAvatar';
@@ -24,17 +23,15 @@ const hasNumber = (n: string | null | undefined) => Boolean(n && n.trim());
 export default function CoworkerInfoScreen() {
   const styles = useStyles();
   const c = usePalette();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigator = useNavigator();
   // The address names the colleague ("/coworkers/CoWorkerInfo?kind=…&id=…") and wins over the slice:
   // after a reload, or from a shared link, the slice knows no colleague yet.
   const linked = useSceneParams<{ kind?: string; id?: string }>();
   const linkedKind = linked.kind === 'lawyer' || linked.kind === 'expert' ? linked.kind : undefined;
   const linkedId = linkedKind && linked.id && /^\d+$/.test(linked.id) ? linked.id : undefined;
-  const sliceKind = useSelector((state: AppState) =>
-    state.coworkers.activeTab === 'lawyer' ? 'lawyer' : 'expert',
-  );
-  const sliceId = useSelector((state: AppState) => state.coworkers.coworkerInfoId);
+  const sliceKind = useAppSelector((state) => (state.coworkers.activeTab === 'lawyer' ? 'lawyer' : 'expert'));
+  const sliceId = useAppSelector((state) => state.coworkers.coworkerInfoId);
   const kind = linkedId ? linkedKind! : sliceKind;
   const id = linkedId ?? sliceId;
   const [coworker, setCoworker] = useState<CoworkerDetail>({});

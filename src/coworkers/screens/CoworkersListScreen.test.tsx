@@ -1,8 +1,8 @@
+import { PICKER_GET_PROVINCES_DATA } from '@/coworkers/reducer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import CoworkersListScreen, { NO_BOOKMARKED, NO_MATCH, PROVINCE_PROMPT } from './CoworkersListScreen';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
-import * as M from '@/state/messages';
 
 const TEHRAN = { id: 1, name: 'تهران' };
 const row = (id: number, name = `همکار ${id}`) => ({
@@ -21,7 +21,7 @@ function setup(provinces: boolean) {
   const app = createTestApp();
   jest.spyOn(app.api, 'getProvinces').mockResolvedValue(reply([TEHRAN]));
   jest.spyOn(app.api, 'getStatus').mockResolvedValue(reply([]));
-  if (provinces) app.store.dispatch({ type: M.PICKER_GET_PROVINCES_DATA, payload: { data: [TEHRAN] } });
+  if (provinces) app.store.dispatch(PICKER_GET_PROVINCES_DATA({ data: [TEHRAN] }));
   return app;
 }
 

@@ -1,18 +1,19 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type NativeScrollEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { useHideTabBar, useKeyboardShown, useNavigator, useSceneFocus } from '@/navigation';
 import { Icon } from '@/ui/Icon';
 import { EmptyState } from '@/ui/EmptyState';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import type { AppDispatch, AppState } from '@/state/store';
+import type { AppState } from '@/state/store';
 import * as A from '../actions/local';
 import { CoworkerFilterModal } from '../components/CoworkerFilterModal';
 import { CoworkerRow, ROW_HEIGHT } from '../components/CoworkerRow';
 import { DatePickerSheet } from '../components/DatePickerSheet';
 import { ItemPickerSheet } from '../components/ItemPickerSheet';
-import { firstId } from '../logic/selection';
+import { firstId } from '@/ui/pickers/selection';
 import type { CoworkerSummary, Kind } from '../types';
 import { useCoworkerPages } from './useCoworkerPages';
 import { makeStyles, usePalette } from '@/ui/theme';
@@ -43,14 +44,14 @@ export const NO_BOOKMARKED = {
 export default function CoworkersListScreen() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const navigator = useNavigator();
   const pages = useCoworkerPages();
   const { view, current, load, applyFilter, setName, setTab, showBookmarks, provincesLoaded } = pages;
-  const provinces = useSelector((state: AppState) => state.coworkers.pickerProvinces);
-  const picked = useSelector((state: AppState) => state.coworkers.pickerSelectedItems);
-  const filterOpen = useSelector((state: AppState) => state.coworkers.filterModalVisibilty);
+  const provinces = useAppSelector((state) => state.coworkers.pickerProvinces);
+  const picked = useAppSelector((state) => state.coworkers.pickerSelectedItems);
+  const filterOpen = useAppSelector((state) => state.coworkers.filterModalVisibilty);
   const focused = useSceneFocus();
   const focusedNow = useRef(focused);
   focusedNow.current = focused;
@@ -77,11 +78,13 @@ export default function CoworkersListScreen() {
     seenPick.current = picked;
     if ((first || changed) && store.getState().coworkers.pickerId === 'provinceId') pickProvince(picked);
     // The first run stands for "first shown while an earlier visit's province pick is still the target".
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new pick is the trigger; the rest is read as it stands then
   }, [picked]);
 
   useEffect(() => {
     dispatch(A.setActiveTab(view.tab));
     if (!current.current.bookmarkMode && provincesLoaded()) void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of tab is the trigger; the rest is read as it stands then
   }, [view.tab]);
 
   useEffect(() => {
@@ -130,25 +133,27 @@ export default function CoworkersListScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabs} role="tablist">
-        {TABS.map(({ kind, title }, at) => {
-          const active = view.tab === kind;
-          return (
-            <View key={kind} style={styles.tabCell}>
-              {at > 0 ? <View style={styles.thinDivider} /> : null}
-              <Pressable
-                role="tab"
-                aria-selected={active}
-                onPress={() => !active && setTab(kind)}
-                style={[styles.tab, active ? styles.tabActive : styles.tabBehind]}
-              >
-                <Text numberOfLines={1} style={active ? styles.tabTitleActive : styles.tabTitleBehind}>
-                  {title}
-                </Text>
-              </Pressable>
-            </View>
-          );
-        })}
+      <View style={styles.tabs}>
+        <View style={styles.tabList} role="tablist">
+          {TABS.map(({ kind, title }, at) => {
+            const active = view.tab === kind;
+            return (
+              <View key={kind} style={styles.tabCell}>
+                {at > 0 ? <View style={styles.thinDivider} /> : null}
+                <Pressable
+                  role="tab"
+                  aria-selected={active}
+                  onPress={() => !active && setTab(kind)}
+                  style={[styles.tab, active ? styles.tabActive : styles.tabBehind]}
+                >
+                  <Text numberOfLines={1} style={active ? styles.tabTitleActive : styles.tabTitleBehind}>
+                    {title}
+                  </Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
         <View style={styles.thinDivider} />
         <Pressable
           role="switch"
@@ -203,6 +208,7 @@ export default function CoworkersListScreen() {
         onScroll={onScroll}
         scrollEventThrottle={100}
         style={styles.list}
+        role="region"
         aria-label="فهرست همکاران"
       />
       <CoworkerFilterModal tab={view.tab} tabName={filter?.fullname ?? ''} onApply={applyFilter} />
@@ -215,6 +221,7 @@ export default function CoworkersListScreen() {
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surface },
   tabs: { flexDirection: 'row', height: rs(48), backgroundColor: c.divider },
+  tabList: { flex: 1, flexDirection: 'row' },
   tabCell: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tabActive: { backgroundColor: c.surface, borderBottomWidth: 3, borderBottomColor: c.accent },

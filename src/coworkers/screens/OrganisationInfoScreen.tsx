@@ -25,7 +25,8 @@ export default function OrganisationInfoScreen() {
           <Icon name="arrow-left" size={rs(25)} color={c.onMain} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* A long text with no control in it: the keyboard scrolls it once it has focus. */}
+      <ScrollView contentContainerStyle={styles.body} tabIndex={0} aria-label={ORGANISATION_TITLE}>
         <Image source={EMBLEM} style={styles.emblem} resizeMode="contain" aria-label="نشان ترواند" />
         <Text style={styles.text}>{ORGANISATION_TEXT}</Text>
       </ScrollView>

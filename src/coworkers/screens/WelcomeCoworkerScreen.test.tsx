@@ -1,3 +1,4 @@
+import { GET_USER, SET_API_TOKEN } from '@/state/messages';
 import { fireEvent, screen } from '@testing-library/react-native';
 import WelcomeCoworkerScreen, {
   CANDIDATE_WELCOME,
@@ -6,7 +7,6 @@ import WelcomeCoworkerScreen, {
 } from './WelcomeCoworkerScreen';
 import { renderAccount } from '@/test/renderAccount';
 import { createTestApp } from '@/test/appHarness';
-import * as M from '@/state/messages';
 
 const flat = (style: unknown): Record<string, unknown> =>
   Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
@@ -21,8 +21,8 @@ describe('WelcomeCoworkerScreen', () => {
     [0, PLAIN_WELCOME, '#AD5630'],
   ])('role %p: %s on %s', async (role, text, background) => {
     const app = createTestApp();
-    app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role });
-    app.store.dispatch({ type: M.GET_USER, payload: { name: 'مریم کاظمی', phone: '09120000000' } });
+    app.store.dispatch(SET_API_TOKEN('tok', role));
+    app.store.dispatch(GET_USER({ name: 'مریم کاظمی', phone: '09120000000' }));
     const { view } = await renderAccount(<WelcomeCoworkerScreen />, app);
     expect(screen.getByText(text)).toBeTruthy();
     expect(

@@ -1,11 +1,10 @@
+import { useAppSelector } from '@/state/hooks';
 import { Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useNavigator } from '@/navigation/hooks';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import { UserCard } from '@/account/components/UserCard';
 import { CANDIDATE_ROLE_ID, EXPERT_RULE_ID, LAWER_RULE_ID } from '@/state/constants';
-import type { AppState } from '@/state/store';
 import { makeStyles, usePalette } from '@/ui/theme';
 
 export const START_BUTTON = 'بزن بریم!';
@@ -27,8 +26,8 @@ export default function WelcomeCoworkerScreen() {
   const c = usePalette();
   const styles = useStyles();
   const navigator = useNavigator();
-  const role = useSelector((state: AppState) => roleNumber(state.auth.role));
-  const name = useSelector((state: AppState) => state.auth.user.name);
+  const role = useAppSelector((state) => roleNumber(state.auth.role));
+  const name = useAppSelector((state) => state.auth.user.name);
   return (
     <View style={[styles.screen, { backgroundColor: role === EXPERT_RULE_ID ? c.expertFill : c.lawyerFill }]}>
       <UserCard textColor={c.onMain} />

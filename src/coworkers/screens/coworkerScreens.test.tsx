@@ -1,18 +1,19 @@
+import { SET_API_TOKEN, SET_FIRST_COME } from '@/state/messages';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SceneTestProvider } from '@/navigation';
 import CoworkerInfoScreen from './CoworkerInfoScreen';
-import EditCoworkerScreen, { ADD_FAILED_TOAST, SAVED_TOAST, TOO_SHORT_TOAST } from './EditCoworkerScreen';
+import EditCoworkerScreen from './EditCoworkerScreen';
+import { ADD_FAILED_TOAST, SAVED_TOAST, TOO_SHORT_TOAST } from './useOwnEntryForm';
 import OrganisationInfoScreen from './OrganisationInfoScreen';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { currentAlert, dismissAlert } from '@/ui/alert/alertStore';
-import * as M from '@/state/messages';
 import * as L from '../actions/local';
 import { ORGANISATION_PARAGRAPHS } from '../organisationText';
 import { recordWarnings } from '@/test/ruleFixtures';
 import { toJalaali } from 'jalaali-js';
-import { MONTH_NAMES } from '../logic/calendar';
+import { MONTH_NAMES } from '@/ui/pickers/calendar';
 
 const CARD = {
   name: 'مریم کاظمی',
@@ -131,7 +132,7 @@ const OWN = {
 
 function ownApp(role: number, entry: object = OWN) {
   const app = createTestApp();
-  app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok', role });
+  app.store.dispatch(SET_API_TOKEN('tok', role));
   const info = jest.spyOn(app.api, 'getUserInfo').mockResolvedValue(reply(entry));
   jest.spyOn(app.api, 'getProvinces').mockResolvedValue(reply([{ id: 6, name: 'گیلان' }]));
   const cities = jest.spyOn(app.api, 'getCities').mockResolvedValue(reply([{ id: 60, name: 'رشت' }]));
@@ -147,7 +148,7 @@ describe('EditCoworkerScreen', () => {
     await renderAccount(<EditCoworkerScreen />, app);
     expect(info).toHaveBeenCalledWith('lawyer');
     expect(await screen.findByDisplayValue('وکیل نمونه')).toBeTruthy();
-    expect(screen.getByDisplayValue('1400/2/5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تاریخ انقضای پروانه 1400/2/5' })).toBeTruthy();
     expect(cities).toHaveBeenCalledWith(6);
     expect(screen.getByText('تخصص ها')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تایید' })).toBeTruthy();
@@ -177,9 +178,9 @@ describe('EditCoworkerScreen', () => {
       grade: undefined,
       field: [{ id: 9, name: 'پزشکی' }],
     });
-    app.store.dispatch({ type: M.SET_FIRST_COME, payload: true });
+    app.store.dispatch(SET_FIRST_COME(true));
     await renderAccount(<EditCoworkerScreen />, app);
-    await screen.findByDisplayValue('1400/2/5');
+    await screen.findByRole('button', { name: 'تاریخ انقضای پروانه 1400/2/5' });
     expect(screen.queryByText('تخصص ها')).toBeNull();
     expect(cities).not.toHaveBeenCalled();
     save.mockRejectedValue(new Error('500'));

@@ -1,7 +1,8 @@
+import { useAppDispatch } from '@/state/hooks';
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { toggleLoading } from '@/state/actions/local';
-import type { AppDispatch, AppState } from '@/state/store';
+import type { AppState } from '@/state/store';
 import { fetchBookmarkedCoworkers, fetchCoworkersPage } from '../actions/remote';
 import { filterParams, nextPage, readPage } from '../logic/paging';
 import { pluralOf, type CoworkerSummary, type FilterRecord, type Kind, type PageMeta } from '../types';
@@ -33,7 +34,7 @@ const initialView = (): ListView => ({
  * and a page already asked for is not asked for again while its reply is out.
  */
 export function useCoworkerPages() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const [view, setView] = useState(initialView);
   const current = useRef(view);

@@ -17,7 +17,10 @@ export function useNow(stepMs = 1000): number {
   return now;
 }
 
-/** Time taken, or with `limitSeconds` the time left (red in the last minute). */
+/** Said once by a screen reader when the time left falls into its last minute. */
+export const LAST_MINUTE = 'کمتر از یک دقیقه از زمان آزمون مانده است';
+
+/** Time taken, or with `limitSeconds` the time left (red in the last minute, and announced). */
 export function ExamClock(props: { elapsedSeconds: number; limitSeconds?: number }) {
   const c = usePalette();
   const styles = useStyles();
@@ -26,9 +29,15 @@ export function ExamClock(props: { elapsedSeconds: number; limitSeconds?: number
   const label = left !== undefined ? 'زمان باقی‌مانده' : 'زمان سپری‌شده';
   const value = clock(left ?? props.elapsedSeconds);
   return (
-    <View role="timer" aria-label={`${label} ${value}`} style={styles.box}>
-      <Icon name="clock" size={14} color={urgent ? c.danger : c.deep} />
-      <Text style={[styles.text, urgent && styles.urgent]}>{value}</Text>
+    <View style={styles.box}>
+      <View role="timer" aria-label={`${label} ${value}`} style={styles.box}>
+        <Icon name="clock" size={14} color={urgent ? c.danger : c.deep} />
+        <Text style={[styles.text, urgent && styles.urgent]}>{value}</Text>
+      </View>
+      {/* Mounted from the start, so the line is announced when it is filled in. */}
+      <Text aria-live="assertive" style={styles.announcement}>
+        {urgent ? LAST_MINUTE : ''}
+      </Text>
     </View>
   );
 }
@@ -37,4 +46,6 @@ const useStyles = makeStyles((c) => ({
   box: { flexDirection: 'row', alignItems: 'center', gap: rs(4) },
   text: { fontFamily: FONT.bold, fontSize: rs(14), color: c.ink },
   urgent: { color: c.danger },
+  // Read, not seen: the clock's colour already tells a sighted reader.
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 }));

@@ -26,7 +26,7 @@ export function ExamRow(props: {
       <View style={styles.buttons}>
         <Pressable
           role="button"
-          aria-label={`${props.inProgress ? 'ادامه' : 'شروع'} ${exam.title}`}
+          aria-label={`${props.inProgress ? 'ادامه آزمون' : 'شروع آزمون'} ${exam.title}`}
           onPress={props.onStart}
           style={[styles.button, styles.start]}
         >

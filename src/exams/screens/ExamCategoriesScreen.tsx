@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { EXAM_ATTENDED } from '@/state/constants';
 import { useNavigator } from '@/navigation';
 import { Icon } from '@/ui/Icon';
@@ -22,11 +21,11 @@ import { makeStyles, usePalette } from '@/ui/theme';
 /** The exam categories of one kind, or (by the list type) the exams the candidate has taken. */
 export default function ExamCategoriesScreen({ kind }: { kind: number }) {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const page = examKind(kind);
   const c = usePalette();
-  const listType = useSelector((state: AppState) => state.exam.examListType);
+  const listType = useAppSelector((state) => state.exam.examListType);
   const attended = listType === EXAM_ATTENDED;
   useEffect(() => {
     dispatch(setExamListType(kind));
@@ -69,7 +68,7 @@ function CategoryList({ kind }: { kind: number }) {
         <Pressable
           key={category.id}
           role="button"
-          aria-label={category.title}
+          aria-label={`${category.title} ${category.examsCount} آزمون`}
           onPress={() =>
             navigator.open(examKind(kind).examsScene, { categoryId: category.id, title: category.title })
           }

@@ -1,198 +1,41 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
-import { REPORT_EXAM, REPORT_QUESTION } from '@/state/constants';
-import { openReportModal } from '@/state/actions/local';
-import { useLeaveGuard, useNavigator } from '@/navigation';
-import { useServices } from '@/state/ServicesContext';
-import { showAlertWithOptions } from '@/ui/NativeAlert';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
-
 import { rs } from '@/ui/responsive';
-import {
-  changeQuestionIndex,
-  goToExamResult,
-  goToNextQuestion,
-  goToPreQuestion,
-  noAnswer,
-  setCurrentUserChoice,
-  showAnswer as revealAnswer,
-} from '../actions';
-import { limitSeconds } from '../kinds';
-import { readQuestion, type ExamSummary } from '../model';
-import { questionStatuses, unansweredCount } from '../questionMap';
-import {
-  discardExam,
-  handInExam,
-  keepProgress,
-  readProgress,
-  resumeExam,
-  type QuestionMark,
-} from '../session';
-import { ExamClock, useNow } from '../components/ExamClock';
+import { makeStyles, usePalette } from '@/ui/theme';
+import { ExamClock } from '../components/ExamClock';
 import { LoadState } from '../components/LoadState';
 import { OptionList } from '../components/OptionList';
 import { QuestionMap } from '../components/QuestionMap';
-import { makeStyles, usePalette } from '@/ui/theme';
+import { useExamSession } from '../useExamSession';
 
-export const TEXTS = {
-  none: 'آزمونی در جریان نیست.',
-  pending:
-    'اتصال اینترنت برقرار نیست. نتیجه‌ی آزمون روی دستگاه نگه داشته شد و با برقراری اتصال، خودکار فرستاده می‌شود.',
-  timeUp: 'زمان آزمون به پایان رسید و آزمون تحویل شد.',
-};
-
-type Phase =
-  { kind: 'loading' } | { kind: 'ready' } | { kind: 'none' } | { kind: 'problem'; message: string };
-
-const alert = (title: string, subTitle: string, then?: () => void) =>
-  showAlertWithOptions({ title, subTitle, confirmText: 'باشه', style: 'warning' }, () => then?.());
-
-/** One question at a time, driven by the exam slice; the exam under way is kept on the device. */
+/** One question at a time: the view of the exam session. */
 export default function ExamQuestionScreen() {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const navigator = useNavigator();
-  const { local } = useServices();
-  const exam = useSelector((state: AppState) => state.exam);
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
-  const [marks, setMarks] = useState<Record<number, QuestionMark>>({});
+  const session = useExamSession();
   const [mapShown, setMapShown] = useState(false);
-  const [summary, setSummary] = useState<ExamSummary | null>(null);
-  const startedAt = useRef(0);
-  // Set once the exam is handed in or left: nothing more is kept, and leaving no longer asks.
-  const over = useRef(false);
-  const now = useNow();
 
-  useEffect(() => {
-    const kept = readProgress(local);
-    if (!kept) return setPhase({ kind: 'none' });
-    setMarks(kept.marks ?? {});
-    setSummary(kept.exam);
-    startedAt.current = kept.startedAt;
-    if (exam.examInfo.id === kept.exam.id && exam.examQuestions.length > 0)
-      return setPhase({ kind: 'ready' });
-    void dispatch(resumeExam(kept)).then((problem) =>
-      setPhase(problem ? { kind: 'problem', message: problem } : { kind: 'ready' }),
-    );
-    // Runs once per showing of the scene: a new exam always comes through a new scene.
-  }, []);
-
-  const ready = phase.kind === 'ready' && exam.examQuestions.length > 0;
-  useEffect(() => {
-    if (ready && !over.current) void dispatch(keepProgress(marks));
-  }, [dispatch, ready, marks, exam.examAnswers, exam.questionTrackerIndex, exam.currentUserChoice]);
-
-  useLeaveGuard(
-    () => ready && !over.current,
-    (leave) =>
-      showAlertWithOptions(
-        {
-          title: 'ترک آزمون',
-          subTitle: 'پاسخ‌های این آزمون هنوز تحویل نشده‌اند و با ترک آزمون کنار گذاشته می‌شوند.',
-          confirmText: 'ترک آزمون',
-          cancelText: 'ادامه آزمون',
-          style: 'warning',
-        },
-        (result) => {
-          if (result !== 'confirm') return;
-          over.current = true;
-          void dispatch(discardExam());
-          leave();
-        },
-      ),
-  );
-
-  const submit = useCallback(
-    async (timeUp: boolean) => {
-      if (over.current) return;
-      over.current = true;
-      const handed = await dispatch(handInExam());
-      if (handed.kind === 'refused') {
-        over.current = false;
-        return alert('تحویل آزمون ممکن نشد', handed.message);
-      }
-      navigator.back();
-      if (handed.kind === 'pending') return alert('تحویل آزمون', TEXTS.pending);
-      if (handed.resultId !== null) dispatch(goToExamResult(handed.resultId));
-      if (timeUp) alert('پایان زمان', TEXTS.timeUp);
-    },
-    [dispatch, navigator],
-  );
-
-  const elapsed = startedAt.current ? Math.max(0, Math.floor((now - startedAt.current) / 1000)) : 0;
-  const limit = summary ? limitSeconds(summary) : undefined;
-  useEffect(() => {
-    if (ready && limit !== undefined && elapsed >= limit) void submit(true);
-  }, [ready, limit, elapsed, submit]);
-
-  if (phase.kind === 'loading') return <LoadState loading />;
-  if (phase.kind === 'none' || phase.kind === 'problem' || !ready)
+  if (session.phase === 'loading') return <LoadState loading />;
+  if (session.phase === 'closed')
     return (
       <View style={styles.scene}>
-        <LoadState
-          message={phase.kind === 'problem' ? phase.message : TEXTS.none}
-          onRetry={() => navigator.back()}
-        />
+        <LoadState message={session.message} onRetry={session.back} />
       </View>
     );
 
-  const i = exam.questionTrackerIndex;
-  const n = exam.examQuestions.length;
-  const question = readQuestion(exam.examQuestions[i], i);
-  const live = exam.examAnswers.map((a, at) => (at === i ? { ...a, answer: exam.currentUserChoice } : a));
-  const mark = (value: QuestionMark | null) =>
-    setMarks((current) => {
-      const next = { ...current };
-      if (value) next[question.id] = value;
-      else delete next[question.id];
-      return next;
-    });
-
-  const choose = (option: number) => {
-    dispatch(setCurrentUserChoice(option));
-    if (marks[question.id] === 'blank') mark(null);
-  };
-  const reveal = () => {
-    dispatch(revealAnswer());
-    mark('revealed');
-  };
-  const leaveBlank = () => {
-    dispatch(noAnswer());
-    if (marks[question.id] !== 'revealed') mark('blank');
-  };
-  const askHandIn = () => {
-    const left = unansweredCount(live);
-    showAlertWithOptions(
-      {
-        title: 'تحویل آزمون',
-        subTitle:
-          left > 0
-            ? `${left} پرسش از ${n} پرسش بی‌پاسخ مانده است. آزمون را تحویل می‌دهید؟`
-            : 'به همه‌ی پرسش‌ها پاسخ داده‌اید. آزمون را تحویل می‌دهید؟',
-        confirmText: 'تحویل آزمون',
-        cancelText: 'ادامه آزمون',
-        style: 'normal',
-      },
-      (result) => {
-        if (result === 'confirm') void submit(false);
-      },
-    );
-  };
-
+  const { index: i, count: n, question } = session;
   return (
     <ScrollView style={styles.scene} contentContainerStyle={styles.content}>
       <View style={styles.top}>
         <Text role="heading" style={styles.examTitle} numberOfLines={1}>
-          {summary?.title ?? ''}
+          {session.title}
         </Text>
-        <ExamClock elapsedSeconds={elapsed} limitSeconds={limit} />
+        <ExamClock elapsedSeconds={session.elapsed} limitSeconds={session.limit} />
       </View>
       <View style={styles.progressRow}>
         <Text style={styles.progressText}>{`پرسش ${i + 1} از ${n}`}</Text>
-        <Text style={styles.progressText}>{`${n - unansweredCount(live)} پاسخ داده شده`}</Text>
+        <Text style={styles.progressText}>{`${session.answered} پاسخ داده شده`}</Text>
       </View>
       <View
         role="progressbar"
@@ -211,18 +54,14 @@ export default function ExamQuestionScreen() {
           label={mapShown ? 'بستن نقشه' : 'نقشه پرسش‌ها'}
           onPress={() => setMapShown(!mapShown)}
         />
-        <ToolButton
-          glyph="flag"
-          label="گزارش آزمون"
-          onPress={() => dispatch(openReportModal(REPORT_EXAM, Number(exam.examInfo.id)))}
-        />
+        <ToolButton glyph="flag" label="گزارش آزمون" onPress={session.reportExam} />
       </View>
       {mapShown ? (
         <QuestionMap
-          statuses={questionStatuses(live, marks)}
+          statuses={session.statuses}
           current={i}
           onJump={(index) => {
-            dispatch(changeQuestionIndex(index));
+            session.jump(index);
             setMapShown(false);
           }}
         />
@@ -233,45 +72,41 @@ export default function ExamQuestionScreen() {
         <OptionList
           label={`گزینه‌های پرسش ${i + 1}`}
           options={question.options}
-          chosen={exam.currentUserChoice}
-          correct={exam.showAnswer ? question.correctOption : undefined}
-          onChoose={choose}
+          chosen={session.chosen}
+          correct={session.answerShown ? question.correctOption : undefined}
+          onChoose={session.choose}
         />
-        {exam.noAnswer ? <Text style={styles.note}>این پرسش بی‌پاسخ علامت خورد.</Text> : null}
-        {exam.showAnswer ? (
+        {session.leftBlank ? <Text style={styles.note}>این پرسش بی‌پاسخ علامت خورد.</Text> : null}
+        {session.answerShown ? (
           <View role="note" aria-label="پاسخ درست" style={styles.explanation}>
             <Text style={styles.explanationTitle}>{`پاسخ درست: گزینه ${question.correctOption}`}</Text>
             {question.explanation ? <Text style={styles.explanationText}>{question.explanation}</Text> : null}
           </View>
         ) : null}
         <View style={styles.tools}>
-          <ToolButton glyph="eye" label="نمایش پاسخ" onPress={reveal} disabled={exam.showAnswer} />
-          <ToolButton glyph="minus-circle" label="بی‌پاسخ" onPress={leaveBlank} disabled={exam.noAnswer} />
           <ToolButton
-            glyph="flag"
-            label="گزارش پرسش"
-            onPress={() => dispatch(openReportModal(REPORT_QUESTION, question.id))}
+            glyph="eye"
+            label="نمایش پاسخ"
+            onPress={session.reveal}
+            disabled={session.answerShown}
           />
+          <ToolButton
+            glyph="minus-circle"
+            label="بی‌پاسخ"
+            onPress={session.leaveBlank}
+            disabled={session.leftBlank}
+          />
+          <ToolButton glyph="flag" label="گزارش پرسش" onPress={session.reportQuestion} />
         </View>
       </View>
 
       <View style={styles.moves}>
-        <MoveButton
-          label="پرسش قبلی"
-          glyph="chevron-right"
-          disabled={i === 0}
-          onPress={() => dispatch(goToPreQuestion())}
-        />
+        <MoveButton label="پرسش قبلی" glyph="chevron-right" disabled={i === 0} onPress={session.previous} />
         {i < n - 1 ? (
-          <MoveButton
-            label="پرسش بعدی"
-            glyph="chevron-left"
-            glyphAtEnd
-            onPress={() => dispatch(goToNextQuestion())}
-          />
+          <MoveButton label="پرسش بعدی" glyph="chevron-left" glyphAtEnd onPress={session.next} />
         ) : null}
       </View>
-      <Pressable role="button" onPress={askHandIn} style={styles.handIn}>
+      <Pressable role="button" onPress={session.askHandIn} style={styles.handIn}>
         <Text style={styles.handInText}>تحویل آزمون</Text>
       </Pressable>
     </ScrollView>

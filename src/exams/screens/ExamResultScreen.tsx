@@ -1,6 +1,5 @@
+import { useAppSelector } from '@/state/hooks';
 import { ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { useSceneParams } from '@/navigation';
 import { FONT } from '@/ui/fonts';
 
@@ -18,9 +17,10 @@ export default function ExamResultScreen() {
   const c = usePalette();
   const styles = useStyles();
   const params = useSceneParams<{ resultId: number | string }>();
-  const fromSlice = useSelector((state: AppState) => state.exam.examResultId);
+  const fromSlice = useAppSelector((state) => state.exam.examResultId);
   const id = Number(params.resultId ?? fromSlice);
   const known = Number.isInteger(id) && id > 0;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- no read while the id is unknown; the list names both
   const { loading, loaded, retry } = useLoaded(known ? () => loadExamResult(id) : null, [id, known]);
   return (
     <ScrollView contentContainerStyle={styles.content}>

@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { PageView } from './PageView';
 import { webAddress } from './webAddress';
 import { setWebviewAction } from './webviewAction';
@@ -10,8 +9,8 @@ import { makeStyles } from '@/ui/theme';
 /** The page of a home "WEBVIEW" action; leaving it clears the action so the bar shows the logo again. */
 export default function WebPageScreen() {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const action = useSelector((state: AppState) => state.webview.action);
+  const dispatch = useAppDispatch();
+  const action = useAppSelector((state) => state.webview.action);
   useEffect(() => () => dispatch(setWebviewAction({})), [dispatch]);
   const url = webAddress(action.action);
   const title = typeof action.name === 'string' ? action.name : '';

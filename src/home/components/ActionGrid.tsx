@@ -35,18 +35,41 @@ export function ActionTile({
   );
 }
 
-/** The home actions in rows of three, in the server's order. */
+/**
+ * Rows kept for the actions while the first list of them is on its way (a first visit has none kept on
+ * the device): the server's menu fills about three, and the sections below stay where they are drawn.
+ */
+export const AWAITED_ACTION_ROWS = 3;
+
+/**
+ * The home actions in rows of three, in the server's order; while they are `awaited` and none is
+ * known yet, empty tiles hold their place.
+ */
 export function ActionGrid({
   actions,
   onPress,
+  awaited = false,
 }: {
   actions: MenuAction[];
   onPress: (action: MenuAction) => void;
+  awaited?: boolean;
 }) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const perRow = actionColumns(width);
   const side = Math.min(width / perRow - 25, ACTION_TILE_MAX);
+  if (awaited && actions.length === 0)
+    return (
+      <View style={styles.grid} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {Array.from({ length: AWAITED_ACTION_ROWS }, (_, rowIndex) => (
+          <View key={rowIndex} style={styles.row} testID="awaited-action-row">
+            {Array.from({ length: perRow }, (_, index) => (
+              <View key={index} style={[styles.tile, styles.awaited, { width: side, height: side }]} />
+            ))}
+          </View>
+        ))}
+      </View>
+    );
   return (
     <View style={styles.grid}>
       {toRows(actions, perRow).map((row, rowIndex) => (
@@ -80,6 +103,7 @@ const useStyles = makeStyles((c) => ({
     shadowOpacity: 0.08,
     shadowRadius: 4,
   },
+  awaited: { backgroundColor: c.surfaceMuted, elevation: 0, shadowOpacity: 0 },
   icon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   name: { fontFamily: FONT.medium, fontSize: rs(12), color: c.ink, textAlign: 'center', marginTop: 6 },
   veil: {

@@ -1,9 +1,10 @@
+import { SET_ROLE_ID } from '@/state/messages';
+import type { Reply } from '@/api/ApiClient';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
-import { createTestApp, type TestApp } from '@/test/appHarness';
+import { createTestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import { close, currentAlert } from '@/ui/alert/alertStore';
-import { SET_ROLE_ID } from '@/state/messages';
 import HomeScreen, { TEXTS } from './HomeScreen';
 import { RULE_LIST_FILES } from '../actions';
 
@@ -20,13 +21,13 @@ const tiles = Array.from({ length: 7 }, (_, index) => ({
 afterEach(() => close('dismiss'));
 
 // The React Native test environment has no network stack: the two server calls answer from here.
-const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<TestApp['api']['get']>>;
+const reply = <T,>(data: T) => ({ status: 200, data }) as Reply<T>;
 
 async function renderHome(role: number) {
   const app = createTestApp();
   jest.spyOn(app.api, 'actionsList').mockResolvedValue(reply(tiles));
   const user = jest.spyOn(app.api, 'getUser').mockResolvedValue(reply({ name: 'کاربر' }));
-  app.store.dispatch({ type: SET_ROLE_ID, payload: role });
+  app.store.dispatch(SET_ROLE_ID(role));
   for (const { file } of RULE_LIST_FILES) await app.platform.files.writeText('document', file, '{}');
   await renderWithApp(
     <SceneTestProvider navigator={app.navigator}>
@@ -69,6 +70,35 @@ describe('home screen', () => {
     expect(screen.queryByText(TEXTS.barExams)).toBeNull();
     expect(screen.queryByText(TEXTS.kanoonExams)).toBeNull();
     expect(screen.getByText(TEXTS.future)).toBeTruthy();
+  });
+
+  type Answer = (ok: (value: ReturnType<typeof reply>) => void, fail: (error: Error) => void) => void;
+  it.each<[string, Answer, number[]]>([
+    ['the served list', (ok) => ok(reply(tiles)), [3, 3, 1]],
+    ['a failed fetch', (_ok, fail) => fail(new Error('offline')), []],
+  ])('holds the rows of the awaited actions until %s is in, then draws it', async (_case, answer, rows) => {
+    const app = createTestApp();
+    let answerNow = () => undefined as void;
+    jest
+      .spyOn(app.api, 'actionsList')
+      .mockImplementation(() => new Promise((ok, fail) => (answerNow = () => answer(ok as never, fail))));
+    jest.spyOn(app.api, 'getUser').mockResolvedValue(reply({ name: 'کاربر' }));
+    for (const { file } of RULE_LIST_FILES) await app.platform.files.writeText('document', file, '{}');
+    await renderWithApp(
+      <SceneTestProvider navigator={app.navigator}>
+        <HomeScreen />
+      </SceneTestProvider>,
+      app,
+    );
+    expect(screen.getAllByTestId('awaited-action-row', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.queryAllByTestId('action-row')).toHaveLength(0);
+    await act(async () => answerNow());
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('awaited-action-row', { includeHiddenElements: true })).toHaveLength(0),
+    );
+    expect(
+      screen.queryAllByTestId('action-row').map((row) => within(row).getAllByRole('button').length),
+    ).toEqual(rows);
   });
 
   it('the search entry opens the search scene', async () => {

@@ -1,7 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { EXPERT_RULE_ID, LAWER_RULE_ID } from '@/state/constants';
 import { BAR_EXAM_CATEGORIES, KANOON_EXAM_CATEGORIES } from '@/categories/tables';
 import { PageHeader } from '@/ui/PageHeader';
@@ -39,19 +38,21 @@ export const showsExamSources = (role: unknown) =>
 export default function HomeScreen() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigator = useNavigator();
-  const served = useSelector((state: AppState) => state.base.actions);
+  const served = useAppSelector((state) => state.base.actions);
   const actions = useMemo(() => menuActionsOf(served), [served]);
-  const role = useSelector((state: AppState) => state.auth.role);
+  const role = useAppSelector((state) => state.auth.role);
 
+  // Until the first list of actions is in, their rows are kept for them.
+  const [awaitingActions, setAwaitingActions] = useState(true);
   useEffect(() => {
-    let gone = false;
-    void dispatch(prepareHome());
-    void dispatch(homeShown(() => gone));
-    return () => {
-      gone = true;
-    };
+    const gone = new AbortController();
+    void dispatch(prepareHome()).finally(() => {
+      if (!gone.signal.aborted) setAwaitingActions(false);
+    });
+    void dispatch(homeShown(gone.signal));
+    return () => gone.abort();
   }, [dispatch]);
 
   return (
@@ -65,7 +66,11 @@ export default function HomeScreen() {
         haveSearchBox
       />
       <SearchEntry onPress={() => navigator.open('search')} />
-      <ActionGrid actions={actions} onPress={(action) => dispatch(doAction(action))} />
+      <ActionGrid
+        actions={actions}
+        awaited={awaitingActions}
+        onPress={(action) => dispatch(doAction(action))}
+      />
       {showsExamSources(role) ? (
         <>
           <SectionBox

@@ -1,7 +1,6 @@
+import { useAppDispatch } from '@/state/hooks';
 import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
 
 import { openNoticeLink } from '../actions';
 import { splitLinks } from '../links';
@@ -10,7 +9,7 @@ import { usePalette } from '@/ui/theme';
 /** A text whose web, phone and mail addresses are drawn as links that the system opens. */
 export function LinkedText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   const c = usePalette();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const parts = useMemo(() => splitLinks(text), [text]);
   return (
     <Text style={style} selectable>

@@ -1,6 +1,5 @@
+import { useAppDispatch } from '@/state/hooks';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
 import type { NotificationItem } from '@/state/types';
 import { showNotification } from '@/state/actions/remote';
 import { Icon } from '@/ui/Icon';
@@ -13,7 +12,7 @@ import { makeStyles, usePalette } from '@/ui/theme';
 export function NotificationRow({ notice, unread }: { notice: NotificationItem; unread: boolean }) {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const open = () => dispatch(showNotification(notice));
   return (
     <View style={[styles.row, unread && styles.unreadRow]}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import { FONT } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { CONTACT_SUBJECTS } from '../feedback/contactForm';
@@ -22,35 +23,33 @@ export function SubjectField({
       <Pressable
         style={styles.field}
         accessibilityRole="button"
-        accessibilityLabel="موضوع"
-        accessibilityValue={{ text: chosen?.label ?? 'انتخاب کنید' }}
+        // The chosen subject is read with the field's name: a button carries no value of its own.
+        accessibilityLabel={`موضوع، ${chosen?.label ?? 'انتخاب کنید'}`}
         onPress={() => setOpen(true)}
       >
         <Text style={[styles.value, !chosen && styles.placeholder]}>{chosen?.label ?? 'انتخاب کنید'}</Text>
         <Icon name="chevron-down" size={14} color={c.placeholder} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="بستن">
-          <View style={styles.dialog} accessibilityRole="list">
-            {CONTACT_SUBJECTS.map((subject) => (
-              <Pressable
-                key={subject.code}
-                style={styles.choice}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: subject.code === value }}
-                onPress={() => {
-                  onChange(subject.code);
-                  setOpen(false);
-                }}
-              >
-                <Text style={[styles.choiceLabel, subject.code === value && styles.choiceChosen]}>
-                  {subject.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+      <CenteredModal visible={open} label="موضوع" onClose={() => setOpen(false)} animationType="none">
+        <View style={styles.dialog} role="menu" aria-label="موضوع">
+          {CONTACT_SUBJECTS.map((subject) => (
+            <Pressable
+              key={subject.code}
+              style={styles.choice}
+              accessibilityRole="menuitem"
+              aria-current={subject.code === value}
+              onPress={() => {
+                onChange(subject.code);
+                setOpen(false);
+              }}
+            >
+              <Text style={[styles.choiceLabel, subject.code === value && styles.choiceChosen]}>
+                {subject.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </CenteredModal>
     </>
   );
 }
@@ -69,12 +68,6 @@ const useStyles = makeStyles((c) => ({
   },
   value: { fontFamily: FONT.regular, fontSize: 14, color: c.text },
   placeholder: { color: c.placeholder },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.scrim,
-  },
   dialog: { width: '80%', maxWidth: 360, backgroundColor: c.surface, borderRadius: 10, paddingVertical: 6 },
   choice: { paddingVertical: 14, paddingHorizontal: 18 },
   choiceLabel: { fontFamily: FONT.regular, fontSize: 15, color: c.text },

@@ -132,7 +132,7 @@ describe('contact form', () => {
     await type('پیغام', 'متنی که نباید گم شود');
     await press('ثبت');
     expect(screen.getByLabelText('پیغام').props.value).toBe('متنی که نباید گم شود');
-    expect(screen.getByLabelText('موضوع').props.accessibilityValue.text).toBe('تماس با ما');
+    expect(screen.getByLabelText('موضوع، تماس با ما')).toBeTruthy();
     await waitFor(() => expect(app.platform.toasts.shown).toEqual([CONTACT_NOT_SENT]), { timeout: 10000 });
     expect(currentAlert()).toBeNull();
     expect(app.store.getState().base.loading).toBe(false);

@@ -1,6 +1,5 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { showNotification } from '@/state/actions/remote';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
@@ -14,8 +13,8 @@ export const UNDERSTOOD = 'متوجه شدم!';
 export function NotificationDetailModal() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const notice = useSelector((state: AppState) => state.base.enableNotification);
+  const dispatch = useAppDispatch();
+  const notice = useAppSelector((state) => state.base.enableNotification);
   const visible = Object.keys(notice).length > 0;
   const close = () => dispatch(showNotification({}));
   const message = typeof notice.message === 'string' ? notice.message : '';

@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useMemo, useRef } from 'react';
 import { FlatList, Modal, PanResponder, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { toggleShowNotificationsModal } from '@/state/actions/local';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
@@ -16,10 +15,10 @@ const CLOSING_DRAG = 60;
 /** The bottom sheet of every notice, unread ones highlighted; follows `base.showNotificationsModal`. */
 export function NotificationsListModal() {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const visible = useSelector((state: AppState) => state.base.showNotificationsModal);
-  const notifications = useSelector((state: AppState) => state.base.notifications);
-  const viewed = useSelector((state: AppState) => state.base.viewedNotifications);
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((state) => state.base.showNotificationsModal);
+  const notifications = useAppSelector((state) => state.base.notifications);
+  const viewed = useAppSelector((state) => state.base.viewedNotifications);
   const { height } = useWindowDimensions();
   const close = () => dispatch(toggleShowNotificationsModal(false));
   const closeRef = useRef(close);

@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useState } from 'react';
 import { Modal, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { closeReportModal } from '@/state/actions/local';
 import { PillButton } from '@/ui/PillButton';
 import { FONT } from '@/ui/fonts';
@@ -16,8 +15,8 @@ import { makeStyles, usePalette } from '@/ui/theme';
 export function ReportModal() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const visible = useSelector((state: AppState) => state.base.reportModalInfo.visibility === true);
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((state) => state.base.reportModalInfo.visibility === true);
   const [description, setDescription] = useState('');
 
   const cancel = () => {
@@ -34,6 +33,7 @@ export function ReportModal() {
       transparent
       animationType="fade"
       testID="report-window"
+      aria-label="گزارش خطا"
       onRequestClose={() => dispatch(closeReportModal())}
     >
       <View style={styles.backdrop}>

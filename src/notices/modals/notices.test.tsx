@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '@/test/renderWithApp';
-import { createTestApp } from '@/test/appHarness';
 import {
   TOGGLE_NETWORD_STATUS,
   TOGGLE_SHOW_NOTIFICATIONS_MODAL,
   UPDATE_NOTIFICATIONS_MAIN,
 } from '@/state/messages';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '@/test/renderWithApp';
+import { createTestApp } from '@/test/appHarness';
 import { NotificationsListModal } from './NotificationsListModal';
 import { NotificationDetailModal } from './NotificationDetailModal';
 
@@ -16,9 +16,9 @@ const notices = [
 
 function appWithNotices() {
   const app = createTestApp();
-  app.store.dispatch({ type: TOGGLE_NETWORD_STATUS, payload: false });
-  app.store.dispatch({ type: UPDATE_NOTIFICATIONS_MAIN, payload: { notifications: notices, views: [1] } });
-  app.store.dispatch({ type: TOGGLE_SHOW_NOTIFICATIONS_MODAL, payload: true });
+  app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
+  app.store.dispatch(UPDATE_NOTIFICATIONS_MAIN({ notifications: notices, views: [1] }));
+  app.store.dispatch(TOGGLE_SHOW_NOTIFICATIONS_MODAL(true));
   return app;
 }
 
@@ -49,7 +49,7 @@ describe('notices', () => {
 
   it('detail: only the web address is a link, and it opens with the system', async () => {
     const app = appWithNotices();
-    app.store.dispatch({ type: TOGGLE_SHOW_NOTIFICATIONS_MODAL, payload: false });
+    app.store.dispatch(TOGGLE_SHOW_NOTIFICATIONS_MODAL(false));
     await renderWithApp(<NotificationDetailModal />, app);
     await act(async () => app.store.dispatch({ type: 'SHOW_NOTIFICATION', payload: notices[0] }));
     const links = screen.getAllByRole('link');

@@ -1,7 +1,6 @@
+import { useAppDispatch } from '@/state/hooks';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
 import { showAlertWithOptions } from '@/ui/NativeAlert';
 import { FONT } from '@/ui/fonts';
 import { useFormStyles } from '@/ui/formStyles';
@@ -20,7 +19,7 @@ export default function ContactForm({ variant = 'general' }: { variant?: Contact
   const c = usePalette();
   const styles = useStyles();
   const formStyles = useFormStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [selectedSubject, setSelectedSubject] = useState<number | null>(() => initialSubject(variant));
   const [message, setMessage] = useState('');
   const [problem, setProblem] = useState<string | null>(null);

@@ -1,7 +1,6 @@
+import { useAppSelector } from '@/state/hooks';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { useNavigator, useSceneParams } from '@/navigation';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
@@ -14,7 +13,7 @@ import { VIDEO_TEXTS, playableAddress, videoProblem } from '../video/videoAddres
  */
 export default function VideoPlayerScreen() {
   const navigator = useNavigator();
-  const stored = useSelector((state: AppState) => state.base.videoPlayerUrl);
+  const stored = useAppSelector((state) => state.base.videoPlayerUrl);
   const { url: param } = useSceneParams<{ url: string }>();
   const url = playableAddress(stored, param);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);

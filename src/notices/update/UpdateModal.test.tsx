@@ -1,12 +1,13 @@
+import { SET_BASE_UPDATE } from '@/state/messages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
-import { SET_BASE_UPDATE } from '@/state/messages';
 import type { UpdateOffer } from '@/state/types';
 import type { DownloadProgress, InstallerKind } from '@/platform/types';
 import { settings } from '@/platform/settings';
 import { UPDATE_NOTICES } from './actions';
 import { UPDATE_TEXTS, UpdateModal } from './UpdateModal';
+import { consoleLines } from '@/test/consoleLines';
 
 const PACKAGE = 'https://dl.example.com/files/app-2.5.0.apk?x=1#top';
 const STORE_PAGE = 'https://store.example.com/app/ir.velstrand.rules';
@@ -21,7 +22,7 @@ const offer = (changes: Partial<UpdateOffer> = {}): UpdateOffer => ({
 
 async function openWith(record: UpdateOffer, app: TestApp = createTestApp()) {
   const rendered = await renderWithApp(<UpdateModal />, app);
-  await act(async () => app.store.dispatch({ type: SET_BASE_UPDATE, payload: record }));
+  await act(async () => app.store.dispatch(SET_BASE_UPDATE(record)));
   return rendered;
 }
 
@@ -75,7 +76,9 @@ describe('update offer', () => {
     await fireEvent(screen.getByTestId('update-window'), 'requestClose');
     expect(modalVisible()).toBe(!closable);
     if (closable) return;
-    await act(async () => fireEvent.press(screen.getByTestId('update-backdrop')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('update-backdrop', { includeHiddenElements: true })),
+    );
     expect(modalVisible()).toBe(true);
   });
 
@@ -84,7 +87,7 @@ describe('update offer', () => {
     await openWith(offer(), app);
     await act(async () => fireEvent.press(screen.getByLabelText('بستن بروزرسانی')));
     expect(modalVisible()).toBe(false);
-    await act(async () => app.store.dispatch({ type: SET_BASE_UPDATE, payload: offer({ code: 29 }) }));
+    await act(async () => app.store.dispatch(SET_BASE_UPDATE(offer({ code: 29 }))));
     expect(modalVisible()).toBe(true);
   });
 
@@ -113,10 +116,15 @@ describe('update offer', () => {
     app.platform.installer.kind = kind;
     app.platform.linking.unopenable.add('https://example.com/nowhere');
     const download = jest.spyOn(app.platform.files, 'download');
+    const warnings = consoleLines('warn');
     await openWith(offer({ link }), app);
     await press(UPDATE_TEXTS.idle);
     expect(app.platform.linking.opened).toEqual(opened ? [opened] : []);
     expect(app.platform.toasts.shown).toEqual(notice ? [notice] : []);
+    // A refused address is worth a line in the log; the rest are ordinary outcomes.
+    expect(warnings).toEqual(
+      notice === UPDATE_NOTICES.badLink ? ['update: update link refused: not a web address'] : [],
+    );
     expect(download).not.toHaveBeenCalled();
     expect(modalVisible()).toBe(true);
   });
@@ -142,7 +150,9 @@ describe('update offer', () => {
     app.platform.files.cutDownloads.add(PACKAGE);
     await app.platform.files.writeText('document', 'app-2.5.0.apk', 'an older, complete package');
     await openWith(offer({ link: PACKAGE }), app);
+    const warnings = consoleLines('warn');
     await press(UPDATE_TEXTS.idle);
+    expect(warnings).toEqual([`update: update download failed (files: download of ${PACKAGE} broke off)`]);
     expect(await app.platform.files.exists('document', 'app-2.5.0.apk')).toBe(false);
     expect(app.platform.installer.installed).toEqual([]);
     expect(app.platform.toasts.shown).toEqual([UPDATE_NOTICES.downloadFailed]);
@@ -189,10 +199,15 @@ describe('update offer', () => {
     app.platform.files.remote.set(PACKAGE, new Uint8Array(100).fill(7));
     app.platform.installer.answer = 'refused';
     if (answer === 'throws') app.platform.installer.install = () => Promise.reject(new Error('no installer'));
+    const warnings = consoleLines('warn');
     await openWith(offer({ link: PACKAGE }), app);
     await press(UPDATE_TEXTS.idle);
     expect(app.platform.installer.installed).toEqual([]);
     expect(app.platform.toasts.shown).toEqual([notice]);
+    // A declined installation is the user's choice; an installer that does not start is worth a line.
+    expect(warnings).toEqual(
+      answer === 'throws' ? ['update: the installer did not start (no installer)'] : [],
+    );
     expect(screen.getByText(UPDATE_TEXTS.idle)).toBeTruthy();
     expect(modalVisible()).toBe(true);
   });

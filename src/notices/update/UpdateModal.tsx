@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import type { UpdateOffer } from '@/state/types';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
@@ -28,8 +27,8 @@ const isOffer = (offer: UpdateOffer | null | undefined): offer is UpdateOffer =>
 export function UpdateModal() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const offer = useSelector((state: AppState) => state.base.update);
+  const dispatch = useAppDispatch();
+  const offer = useAppSelector((state) => state.base.update);
   const [opened, setOpened] = useState(false);
   const [startDownload, setStartDownload] = useState(false);
   const [downloadProgress, setDownloadProgress] = useState(0);
@@ -64,14 +63,22 @@ export function UpdateModal() {
   };
 
   return (
-    <Modal visible={opened} transparent animationType="fade" onRequestClose={close} testID="update-window">
+    <Modal
+      visible={opened}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      testID="update-window"
+      aria-label="بروزرسانی"
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           testID="update-backdrop"
           onPress={close}
-          accessible={!forced}
-          accessibilityLabel={forced ? undefined : 'بستن'}
+          // A pointer's shortcut: assistive technology closes by the window's own button or Escape.
+          aria-hidden
+          focusable={false}
         />
         <View style={[styles.box, { height: rs(350), width: width * 0.95 }]} accessibilityRole="none">
           <View style={styles.header}>

@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { SET_USER_ID, TOGGLE_NETWORD_STATUS } from '@/state/messages';
+import { STORE_CLAUSE_BOOKMARK_IDS } from '@/rules/reducer';
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
+import { consoleLines } from '@/test/consoleLines';
 import { renderWithApp } from '@/test/renderWithApp';
 import { ClauseRow } from '../rows/ClauseRow';
 import {
@@ -31,7 +33,7 @@ afterEach(() => server.close());
 describe('reader feedback: bookmarking an article', () => {
   const signIn = () => {
     app.store.dispatch(setApiToken('tok-1'));
-    app.store.dispatch({ type: M.SET_USER_ID, payload: '11' });
+    app.store.dispatch(SET_USER_ID('11'));
   };
 
   it.each([
@@ -39,7 +41,7 @@ describe('reader feedback: bookmarking an article', () => {
     ['removed', [9002], [], CLAUSE_UNMARKED_NOTICE],
   ])('%s: the ids change and the user is told', async (_name, before, after, notice) => {
     signIn();
-    app.store.dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: before });
+    app.store.dispatch(STORE_CLAUSE_BOOKMARK_IDS(before));
     server.script('POST', '/api/clause/bookmark', { status: 200, body: { ids: after } });
     await app.store.dispatch(toggleClauseBookmarkTold(501, 9002));
     expect(app.store.getState().rule.clauseBookmarkIds).toEqual(after);
@@ -48,16 +50,25 @@ describe('reader feedback: bookmarking an article', () => {
   });
 
   it.each([
-    ['the server fails', { status: 500 }],
-    ['the reply has no ids', { status: 200, body: {} }],
-  ])('%s: the bookmark is kept on the device, shown waiting, and the user is told', async (_name, reply) => {
-    signIn();
-    server.script('POST', '/api/clause/bookmark', reply);
-    await app.store.dispatch(toggleClauseBookmarkTold(501, 9002));
-    expect(app.store.getState().rule.clauseBookmarkIds).toEqual([]);
-    expect(clauseBookmarkShown(app.store.getState(), 9002)).toEqual({ bookmarked: true, pending: true });
-    expect(app.platform.toasts.shown).toEqual([CLAUSE_MARK_KEPT]);
-  });
+    [
+      'the server fails',
+      { status: 500 },
+      'Request failed with status code 500, status 500, ERR_BAD_RESPONSE',
+    ],
+    ['the reply has no ids', { status: 200, body: {} }, 'clause bookmark answered 200, status 502'],
+  ])(
+    '%s: the bookmark is kept on the device, shown waiting, and the user is told',
+    async (_name, reply, why) => {
+      signIn();
+      server.script('POST', '/api/clause/bookmark', reply);
+      const warnings = consoleLines('warn');
+      await app.store.dispatch(toggleClauseBookmarkTold(501, 9002));
+      expect(warnings).toEqual([`pending: clauseBookmark change not sent, kept for the next try (${why})`]);
+      expect(app.store.getState().rule.clauseBookmarkIds).toEqual([]);
+      expect(clauseBookmarkShown(app.store.getState(), 9002)).toEqual({ bookmarked: true, pending: true });
+      expect(app.platform.toasts.shown).toEqual([CLAUSE_MARK_KEPT]);
+    },
+  );
 
   it('signed out: nothing is kept or sent, and the user is told to sign in', async () => {
     await app.store.dispatch(toggleClauseBookmarkTold(501, 9002));
@@ -68,7 +79,7 @@ describe('reader feedback: bookmarking an article', () => {
 
   it('a bookmark waiting for the server is marked so beside the article title', async () => {
     signIn();
-    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     const clause = { id: 9002, number: 1, text: 'متن', structureId: 2 };
     await renderWithApp(<ClauseRow {...clause} />, app);
     await act(() => app.store.dispatch(toggleClauseBookmarkTold(501, 9002)));
@@ -80,8 +91,8 @@ describe('reader feedback: bookmarking an article', () => {
     const clause = { id: 9002, number: 1, text: 'متن', structureId: 2 };
     await renderWithApp(<ClauseRow {...clause} />, app);
     expect(screen.queryByLabelText('نشانه گذاری شده')).toBeNull();
-    app.store.dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: ['9002'] });
-    expect(await screen.findByLabelText('نشانه گذاری شده')).toBeTruthy();
+    await act(() => app.store.dispatch(STORE_CLAUSE_BOOKMARK_IDS(['9002'])));
+    expect(screen.getByLabelText('نشانه گذاری شده')).toBeTruthy();
   });
 });
 

@@ -1,14 +1,13 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { goToNumber as setGoToNumber } from '@/rules/actions';
 import { ruleKey } from '@/rules/actions/spinner';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import { stepTargets } from '../goTo';
-import { useAppDispatch } from '../rows/readerState';
 import { makeStyles, usePalette } from '@/ui/theme';
 
 /** The clause view's previous/next bar over the go-to number. */
@@ -16,7 +15,7 @@ export function ClauseStepBar() {
   const c = usePalette();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const { n, count } = useSelector((state: AppState) => {
+  const { n, count } = useAppSelector((state) => {
     const { ruleId, rules, goToNumber } = state.rule;
     return { n: goToNumber, count: ruleId === null ? 0 : (rules[ruleKey(ruleId)]?.countClauses ?? 0) };
   }, shallowEqual);

@@ -1,3 +1,4 @@
+import { useAppDispatch } from '@/state/hooks';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import type { CouncilQuestion } from '@/shared/ruleModel';
@@ -5,7 +6,6 @@ import { setGuardianCouncilView } from '@/rules/actions';
 import { useNavigator } from '@/navigation';
 import { FONT } from '@/ui/fonts';
 
-import { useAppDispatch } from '../rows/readerState';
 import { makeStyles } from '@/ui/theme';
 
 /** One question put to the council; a press opens it with its answer. */

@@ -1,10 +1,11 @@
+import { useAppDispatch } from '@/state/hooks';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { StructureItem } from '@/shared/ruleModel';
 import { goToNumber as setGoToNumber } from '@/rules/actions';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import { useAppDispatch, inGoToMode } from '../rows/readerState';
+import { inGoToMode } from '../rows/readerState';
 import { matchingClauseCount } from '../list/visibility';
 import { makeStyles } from '@/ui/theme';
 

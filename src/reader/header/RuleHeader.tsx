@@ -1,7 +1,7 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React from 'react';
 import { Animated, Pressable, TextInput, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import type { RuleInfo } from '@/shared/ruleModel';
 import { setRuleStickyType } from '@/rules/actions';
 import { ruleKey } from '@/rules/actions/spinner';
@@ -10,7 +10,6 @@ import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import { IconButton } from '@/ui/IconButton';
 import { TickerTitle } from '../components/TickerTitle';
-import { useAppDispatch } from '../rows/readerState';
 import { RuleTools } from './RuleTools';
 import { useInTextSearch } from './useInTextSearch';
 import { useConsumedBackKey } from './useConsumedBackKey';
@@ -23,8 +22,8 @@ export function RuleHeader() {
   const dispatch = useAppDispatch();
   const focused = useSceneFocus();
   const search = useInTextSearch();
-  const { ruleId, stored } = useSelector(
-    (state: AppState) => ({
+  const { ruleId, stored } = useAppSelector(
+    (state) => ({
       ruleId: state.rule.ruleId,
       stored:
         state.rule.ruleId === null

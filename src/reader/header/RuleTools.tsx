@@ -1,23 +1,21 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import type { RuleInfo } from '@/shared/ruleModel';
 import { setRuleStickyType } from '@/rules/actions';
 import { deleteFromStorage, storeInStorage } from '@/rules/saved/actions';
 import { removeRule, storeNewRule } from '@/rules/notes/ruleBookmarks';
 import { IconButton } from '@/ui/IconButton';
 import { onShare, ruleShareText } from '../actions/share';
-import { useAppDispatch } from '../rows/readerState';
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** The header's tools: go to, save or delete, bookmark, share; by open type and jurisprudence flag. */
 export function RuleTools({ info }: { info: RuleInfo }) {
   const dispatch = useAppDispatch();
-  const { openType, isFeghe, storageIds } = useSelector((state: AppState) => state.rule);
-  const bookmarkIds = useSelector((state: AppState) => state.bookmark.ids);
-  const online = useSelector((state: AppState) => state.base.isNetworkConnected);
+  const { openType, isFeghe, storageIds } = useAppSelector((state) => state.rule);
+  const bookmarkIds = useAppSelector((state) => state.bookmark.ids);
+  const online = useAppSelector((state) => state.base.isNetworkConnected);
   const saved = storageIds.some((id) => sameId(id, info.id));
   const bookmarked = bookmarkIds.some((id) => sameId(id, info.id));
 

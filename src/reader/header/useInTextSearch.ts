@@ -1,12 +1,10 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { SPINNER } from '@/state/constants';
 import { toggleLoadingSpinner } from '@/state/actions/local';
 import { goToNumber as setGoToNumber, setSearchKeyword } from '@/rules/actions';
 import { useNavigator } from '@/navigation';
-import { useAppDispatch } from '../rows/readerState';
 import { backStep } from './backRule';
 
 /** How long the search field takes to open or close. */
@@ -16,7 +14,7 @@ export const SEARCH_FIELD_MS = 200;
 export function useInTextSearch() {
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
-  const goToNumber = useSelector((state: AppState) => state.rule.goToNumber);
+  const goToNumber = useAppSelector((state) => state.rule.goToNumber);
   const [keyword, setKeyword] = useState('');
   const [open, setOpen] = useState(false);
   const width = useRef(new Animated.Value(0)).current;

@@ -1,3 +1,4 @@
+import { useAppSelector } from '@/state/hooks';
 import React, {
   useCallback,
   useEffect,
@@ -10,16 +11,15 @@ import React, {
 import {
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import type { StructureItem as Item } from '@/shared/ruleModel';
 import { rs } from '@/ui/responsive';
 import { StructureItem } from '../rows/StructureItem';
-import { estimatedRowHeight } from './rowHeights';
+import { estimatedRowHeight, rowsForOneScreen } from './rowHeights';
 import { HeightTable } from './HeightTable';
 import { MeasuredRow } from './MeasuredRow';
 import { inGoToMode, matchingRows, rowOfClause, visibleItems } from './visibility';
@@ -54,11 +54,15 @@ const estimate = (item: Item) => estimatedRowHeight(item, rs);
  */
 export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, places }: RuleTextListProps) {
   const list = useRef<FlatList<Item>>(null);
-  const fontSize = useSelector((state: AppState) => state.base.ruleTextFontSize);
+  const fontSize = useAppSelector((state) => state.base.ruleTextFontSize);
   // One table per rule and text size: its measurements belong to that rule's rows at that size.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys of the table: a new rule or text size starts a new table
   const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId, fontSize]);
   const data = useMemo(() => visibleItems(body, keyword, goToNumber), [body, keyword, goToNumber]);
   table.setRows(data);
+  const { height: screenHeight } = useWindowDimensions();
+  // Fixed at the first render: FlatList reads it once, and the law's top is what opens first.
+  const [firstRows] = useState(() => rowsForOneScreen(data, screenHeight, rs));
   const contextKey = `rule:${ruleId}`;
 
   // The re-placings of the last jump; a new jump, or the list going away, cancels them.
@@ -119,7 +123,7 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
     if (index >= 0) holdPlace(data[index].id, 0);
     else if (!back || !holdPlace(back.itemId, back.fraction))
       list.current?.scrollToOffset({ offset: 0, animated: false });
-    // Runs on a change of filter only; the rows of that same render are the ones scrolled in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of filter only; the rows of that same render are the ones scrolled in
   }, [filter]);
   const stepTo = useCallback(
     (to: number) => {
@@ -184,6 +188,8 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
         renderItem={renderRow}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
+        // One screen of rows in the first frame; the others follow it, batch by batch.
+        initialNumToRender={firstRows}
         // Four screens above and below: measured on the benchmark, a hard fling shows no blank rows.
         windowSize={9}
         onLayout={onLayout}

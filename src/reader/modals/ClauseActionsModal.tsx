@@ -1,14 +1,16 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { StyleSheet, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
+import { shallowEqual } from 'react-redux';
 import { setCopyClauseInfo } from '@/rules/actions';
 import { setStructureIdForAction } from '@/rules/notes/structureNotes';
 import { clauseBookmarkShown, noteShown } from '@/rules/notes/personalChanges';
 import { copyClause, shareClause, type ClauseFields } from '../actions/clause';
 import { toggleClauseBookmarkTold } from '../actions/bookmark';
-import { useAppDispatch } from '../rows/readerState';
 import { ActionListItem } from './ActionListItem';
+import { MORE_TOOLS_LINE } from '../tools/MoreToolsSheet';
+import { openMoreTools } from '../tools/openMoreTools';
 import { useModalStyles } from './modalStyles';
 
 /** After an action the list closes at once and its record is cleared a moment later. */
@@ -17,11 +19,11 @@ export const CLEAR_AFTER_MS = 100;
 export const NOTE_MODAL_AFTER_MS = 250;
 export const SHARE_AFTER_MS = 300;
 
-/** What one can do with an article: bookmark, copy, note, report, share. */
+/** What one can do with an article: bookmark, copy, note, report, share, and more tools. */
 export default function ClauseActionsModal() {
   const modalStyles = useModalStyles();
   const dispatch = useAppDispatch();
-  const { show, clause, ruleId, isFeghe, bookmarked, hasNote } = useSelector((state: AppState) => {
+  const { show, clause, ruleId, isFeghe, bookmarked, hasNote } = useAppSelector((state) => {
     const clause = state.rule.enabledClauseActions as Partial<ClauseFields>;
     return {
       show: state.rule.showCopyModal,
@@ -49,62 +51,65 @@ export default function ClauseActionsModal() {
   const { structureId = null, title = null } = clause;
 
   return (
-    <Modal visible={show && !hidden} transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={modalStyles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="بستن" />
-        <View style={[modalStyles.box, styles.box, { minHeight: isFeghe ? 210 : 250 }]}>
+    <CenteredModal visible={show && !hidden} label="گزینه‌های ماده" onClose={dismiss}>
+      <View style={[modalStyles.box, styles.box, { minHeight: isFeghe ? 250 : 290 }]}>
+        <ActionListItem
+          icon="bookmark"
+          label={bookmarked ? 'پاک کردن از نشانه گذاری شده ها' : 'نشانه گذاری ماده'}
+          onPress={() => {
+            // Offline too: the change waits on the device for the server.
+            if (ruleId === null || clause.id === undefined) return;
+            void dispatch(toggleClauseBookmarkTold(ruleId, clause.id));
+            closeFromAction();
+          }}
+        />
+        <ActionListItem
+          icon="copy"
+          label="کپی متن ماده"
+          onPress={() => {
+            void dispatch(copyClause('CLAUSE'));
+            closeFromAction();
+          }}
+        />
+        <ActionListItem
+          icon="clone"
+          label="کپی متن ماده به همراه تبصره"
+          onPress={() => {
+            void dispatch(copyClause('ALL'));
+            closeFromAction();
+          }}
+        />
+        <ActionListItem
+          icon="sticky-note"
+          label={hasNote ? 'ویرایش یادداشت' : 'درج یادداشت ذیل ماده'}
+          onPress={() =>
+            later(NOTE_MODAL_AFTER_MS, () => dispatch(setStructureIdForAction(structureId, title, 'note')))
+          }
+        />
+        <ActionListItem
+          icon="bug"
+          label="گزارش خطا در متن ماده"
+          onPress={() =>
+            later(NOTE_MODAL_AFTER_MS, () => dispatch(setStructureIdForAction(structureId, title, 'report')))
+          }
+        />
+        {!isFeghe ? (
           <ActionListItem
-            icon="bookmark"
-            label={bookmarked ? 'پاک کردن از نشانه گذاری شده ها' : 'نشانه گذاری ماده'}
-            onPress={() => {
-              // Offline too: the change waits on the device for the server.
-              if (ruleId === null || clause.id === undefined) return;
-              void dispatch(toggleClauseBookmarkTold(ruleId, clause.id));
-              closeFromAction();
-            }}
+            icon="share-alt"
+            label="به اشتراک گذاری ماده"
+            onPress={() => later(SHARE_AFTER_MS, () => void dispatch(shareClause(clause)))}
           />
-          <ActionListItem
-            icon="copy"
-            label="کپی متن ماده"
-            onPress={() => {
-              void dispatch(copyClause('CLAUSE'));
-              closeFromAction();
-            }}
-          />
-          <ActionListItem
-            icon="clone"
-            label="کپی متن ماده به همراه تبصره"
-            onPress={() => {
-              void dispatch(copyClause('ALL'));
-              closeFromAction();
-            }}
-          />
-          <ActionListItem
-            icon="sticky-note"
-            label={hasNote ? 'ویرایش یادداشت' : 'درج یادداشت ذیل ماده'}
-            onPress={() =>
-              later(NOTE_MODAL_AFTER_MS, () => dispatch(setStructureIdForAction(structureId, title, 'note')))
-            }
-          />
-          <ActionListItem
-            icon="bug"
-            label="گزارش خطا در متن ماده"
-            onPress={() =>
-              later(NOTE_MODAL_AFTER_MS, () =>
-                dispatch(setStructureIdForAction(structureId, title, 'report')),
-              )
-            }
-          />
-          {!isFeghe ? (
-            <ActionListItem
-              icon="share-alt"
-              label="به اشتراک گذاری ماده"
-              onPress={() => later(SHARE_AFTER_MS, () => void dispatch(shareClause(clause)))}
-            />
-          ) : null}
-        </View>
+        ) : null}
+        <ActionListItem
+          icon="ellipsis-h"
+          label={MORE_TOOLS_LINE}
+          onPress={() => {
+            const fields = clause as ClauseFields;
+            later(NOTE_MODAL_AFTER_MS, () => openMoreTools(fields));
+          }}
+        />
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 

@@ -1,14 +1,14 @@
+import { SET_RULE_FONT_SIZE, TOGGLE_FONT_SIZE_SETTING_MODAL } from '@/state/messages';
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { createTestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import FontSizeModal from './FontSizeModal';
 
 async function showAt(size: number) {
   const app = createTestApp();
-  app.store.dispatch({ type: M.SET_RULE_FONT_SIZE, payload: size });
-  app.store.dispatch({ type: M.TOGGLE_FONT_SIZE_SETTING_MODAL, payload: true });
+  app.store.dispatch(SET_RULE_FONT_SIZE(size));
+  app.store.dispatch(TOGGLE_FONT_SIZE_SETTING_MODAL(true));
   await renderWithApp(<FontSizeModal />, app);
   return app;
 }

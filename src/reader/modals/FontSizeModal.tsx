@@ -1,12 +1,10 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { setRuleFontSize, toggleFontSizeSettingModal } from '@/state/actions/local';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 
-import { useAppDispatch } from '../rows/readerState';
 import { makeStyles, usePalette } from '@/ui/theme';
 
 export const MIN_FONT_SIZE = 1;
@@ -17,8 +15,8 @@ export default function FontSizeModal() {
   const c = usePalette();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const visible = useSelector((state: AppState) => state.base.showFontSizeSettingModal);
-  const size = useSelector((state: AppState) => state.base.ruleTextFontSize);
+  const visible = useAppSelector((state) => state.base.showFontSizeSettingModal);
+  const size = useAppSelector((state) => state.base.ruleTextFontSize);
   const whole = Math.trunc(Number(size)) || 14;
 
   const close = () => dispatch(toggleFontSizeSettingModal(false));
@@ -35,7 +33,13 @@ export default function FontSizeModal() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-label="تغییر سایز متن قانون"
+    >
       <View style={styles.screen}>
         <View style={styles.sheet}>
           <View style={styles.band}>

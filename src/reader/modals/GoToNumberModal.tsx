@@ -1,7 +1,8 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
+import { shallowEqual } from 'react-redux';
 import { convertToEnglishNumber } from '@/state/helpers/text';
 import { goToNumber, setRuleStickyType } from '@/rules/actions';
 import { ruleKey } from '@/rules/actions/spinner';
@@ -9,7 +10,6 @@ import { useFormStyles } from '@/ui/formStyles';
 import { FONT } from '@/ui/fonts';
 import { resolveGoTo } from '../goTo';
 import { goToTexts } from '../text/titles';
-import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
 import { makeStyles } from '@/ui/theme';
 
@@ -19,7 +19,7 @@ export default function GoToNumberModal() {
   const styles = useStyles();
   const formStyles = useFormStyles();
   const dispatch = useAppDispatch();
-  const { visible, isFeghe, count } = useSelector((state: AppState) => {
+  const { visible, isFeghe, count } = useAppSelector((state) => {
     const { ruleStickyType, ruleId, rules } = state.rule;
     return {
       visible: ruleStickyType === 'GO_TO',
@@ -39,31 +39,29 @@ export default function GoToNumberModal() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={modalStyles.backdrop}>
-        <View style={[modalStyles.box, styles.box]}>
-          <TextInput
-            autoFocus
-            value={field}
-            onChangeText={(text) => setField(convertToEnglishNumber(text))}
-            onSubmitEditing={submit}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            returnKeyType="go"
-            placeholder={texts.placeholder}
-            accessibilityLabel={texts.placeholder}
-            style={styles.field}
-          />
-          <Pressable
-            accessibilityRole="button"
-            style={[formStyles.button, formStyles.filledButton]}
-            onPress={submit}
-          >
-            <Text style={[formStyles.buttonLabel, formStyles.filledButtonLabel]}>{texts.button}</Text>
-          </Pressable>
-        </View>
+    <CenteredModal visible={visible} label="رفتن به ماده" onClose={close} scrimCloses={false}>
+      <View style={[modalStyles.box, styles.box]}>
+        <TextInput
+          autoFocus
+          value={field}
+          onChangeText={(text) => setField(convertToEnglishNumber(text))}
+          onSubmitEditing={submit}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          returnKeyType="go"
+          placeholder={texts.placeholder}
+          accessibilityLabel={texts.placeholder}
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={[formStyles.button, formStyles.filledButton]}
+          onPress={submit}
+        >
+          <Text style={[formStyles.buttonLabel, formStyles.filledButtonLabel]}>{texts.button}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 

@@ -1,14 +1,14 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { Pressable, Text, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
+import { shallowEqual } from 'react-redux';
 import type { RuleInfo } from '@/shared/ruleModel';
 import { setRuleStickyType } from '@/rules/actions';
 import { toggleFontSizeSettingModal } from '@/state/actions/local';
 import { FONT } from '@/ui/fonts';
 
 import { ruleKey } from '@/rules/actions/spinner';
-import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
 import { makeStyles } from '@/ui/theme';
 
@@ -21,7 +21,7 @@ export default function RuleInfoModal() {
   const styles = useStyles();
   const modalStyles = useModalStyles();
   const dispatch = useAppDispatch();
-  const { visible, isFeghe, info } = useSelector((state: AppState) => {
+  const { visible, isFeghe, info } = useAppSelector((state) => {
     const { ruleStickyType, ruleId, rules } = state.rule;
     return {
       visible: ruleStickyType === 'RULE_INFO',
@@ -37,30 +37,27 @@ export default function RuleInfoModal() {
   };
 
   return (
-    <Modal visible={visible && !!info} transparent animationType="slide" onRequestClose={close}>
-      <View style={modalStyles.backdrop}>
-        {/* A tap beside the box stands in for the swipe that closes it on a phone. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="بستن" />
-        {info ? (
-          <View style={[modalStyles.box, styles.box]}>
-            <Text style={modalStyles.title}>{info.title}</Text>
-            {isFeghe ? (
-              <Text style={modalStyles.line}>{FEGHE_ATTRIBUTION}</Text>
-            ) : (
-              <View>
-                <Text style={modalStyles.line}>{`نوع: ${info.type ?? ''}`}</Text>
-                <Text style={modalStyles.line}>{`تاریخ تصویب: ${info.approvalDate ?? ''}`}</Text>
-                <Text style={modalStyles.line}>{`تاریخ اجرا: ${info.implementDate ?? ''}`}</Text>
-                <Text style={modalStyles.line}>{`مرجع تصویب: ${info.approvalAuthority ?? ''}`}</Text>
-              </View>
-            )}
-            <Pressable role="button" style={styles.size} onPress={changeSize}>
-              <Text style={styles.sizeLabel}>{FONT_SIZE_ENTRY}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+    // A tap beside the box stands in for the swipe that closes it on a phone.
+    <CenteredModal visible={visible && !!info} label="اطلاعات قانون" onClose={close} animationType="slide">
+      {info ? (
+        <View style={[modalStyles.box, styles.box]}>
+          <Text style={modalStyles.title}>{info.title}</Text>
+          {isFeghe ? (
+            <Text style={modalStyles.line}>{FEGHE_ATTRIBUTION}</Text>
+          ) : (
+            <View>
+              <Text style={modalStyles.line}>{`نوع: ${info.type ?? ''}`}</Text>
+              <Text style={modalStyles.line}>{`تاریخ تصویب: ${info.approvalDate ?? ''}`}</Text>
+              <Text style={modalStyles.line}>{`تاریخ اجرا: ${info.implementDate ?? ''}`}</Text>
+              <Text style={modalStyles.line}>{`مرجع تصویب: ${info.approvalAuthority ?? ''}`}</Text>
+            </View>
+          )}
+          <Pressable role="button" style={styles.size} onPress={changeSize}>
+            <Text style={styles.sizeLabel}>{FONT_SIZE_ENTRY}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </CenteredModal>
   );
 }
 

@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { SET_API_TOKEN, SET_USER_ID, TOGGLE_NETWORD_STATUS } from '@/state/messages';
+import { SET_STRUCTURE_ID_FOR_STORE_NOTE, STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
+import { consoleLines } from '@/test/consoleLines';
 import { renderWithApp } from '@/test/renderWithApp';
 import StructureNoteModal from './StructureNoteModal';
 import { REPORT_SENT_NOTICE } from '../actions/report';
@@ -16,18 +18,14 @@ beforeEach(async () => {
   server = await startScriptedServer();
   app = createTestApp(server.baseUrl);
   server.script('GET', '/api/structure-note/list', { status: 200, body: { data: {} } });
-  app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok' });
-  app.store.dispatch({ type: M.SET_USER_ID, payload: '3' });
+  app.store.dispatch(SET_API_TOKEN('tok'));
+  app.store.dispatch(SET_USER_ID('3'));
 });
 afterEach(() => server.close());
 
 const open = (type: 'note' | 'report') =>
-  app.store.dispatch({
-    type: M.SET_STRUCTURE_ID_FOR_STORE_NOTE,
-    payload: { structureId: 9, title: 'ماده 3', type },
-  });
-const withNote = () =>
-  app.store.dispatch({ type: M.STRUCTURE_NOTES_UPDATE, payload: { 9: { id: 71, note: 'یادداشت قدیمی' } } });
+  app.store.dispatch(SET_STRUCTURE_ID_FOR_STORE_NOTE({ structureId: 9, title: 'ماده 3', type }));
+const withNote = () => app.store.dispatch(STRUCTURE_NOTES_UPDATE({ 9: { id: 71, note: 'یادداشت قدیمی' } }));
 const bodyOf = (path: string) => JSON.parse(server.requestsTo('POST', path)[0].body);
 const area = () => screen.getByPlaceholderText('تایپ کنید');
 
@@ -73,7 +71,7 @@ describe('StructureNoteModal: notes', () => {
   it('a note still waiting for the server opens with the text written, not the one the server has', async () => {
     withNote();
     server.script('POST', '/api/structure-note/update', { status: 503 });
-    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     open('note');
     await renderWithApp(<StructureNoteModal />, app);
     await fireEvent.changeText(area(), 'نوشته در راه');
@@ -84,7 +82,7 @@ describe('StructureNoteModal: notes', () => {
   });
 
   it('signed out: the window closes, nothing is sent, and the user is told to sign in', async () => {
-    app.store.dispatch({ type: M.SET_API_TOKEN, payload: null });
+    app.store.dispatch(SET_API_TOKEN(null));
     open('note');
     await renderWithApp(<StructureNoteModal />, app);
     await fireEvent.changeText(area(), 'یادداشت');
@@ -114,10 +112,14 @@ describe('StructureNoteModal: error reports', () => {
 
   it('a failed report closes the window without a word', async () => {
     server.script('POST', '/api/send-content-report', { status: 422 });
+    const warnings = consoleLines('warn');
     open('report');
     await renderWithApp(<StructureNoteModal />, app);
     await fireEvent.press(screen.getByText('ارسال'));
     await waitFor(() => expect(app.store.getState().structureNote.structureId).toBeNull());
     expect(app.platform.toasts.shown).toEqual([]);
+    expect(warnings).toEqual([
+      'contentReport: report not sent (Request failed with status code 422, status 422, ERR_BAD_REQUEST)',
+    ]);
   });
 });

@@ -1,7 +1,7 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { setStructureIdForAction } from '@/rules/notes/structureNotes';
 import { noteShown } from '@/rules/notes/personalChanges';
 import { changeNoteTold } from '../actions/note';
@@ -9,7 +9,6 @@ import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
 import { useFormStyles } from '@/ui/formStyles';
 import { sendStructureReport } from '../actions/report';
-import { useAppDispatch } from '../rows/readerState';
 import { useModalStyles } from './modalStyles';
 import { makeStyles, usePalette } from '@/ui/theme';
 
@@ -21,7 +20,7 @@ export default function StructureNoteModal() {
   const formStyles = useFormStyles();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const { structureId, title, type, note } = useSelector((state: AppState) => {
+  const { structureId, title, type, note } = useAppSelector((state) => {
     const { structureId, title, type } = state.structureNote;
     // The note as the user sees it: one written here and not yet sent (or refused) included.
     const shown = noteShown(state, structureId);

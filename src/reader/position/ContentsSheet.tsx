@@ -1,5 +1,6 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Sheet } from '@/ui/dialogs';
 import { FONT } from '@/ui/fonts';
 import { IconButton } from '@/ui/IconButton';
 
@@ -35,50 +36,41 @@ export function ContentsSheet({ visible, index, tracker, isFeghe, onPick, onClos
     entry.firstArticle >= 0 && entry.firstArticle <= current && current <= entry.lastArticle;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-label="بستن" />
-        <View style={styles.sheet} role="dialog" aria-label={CONTENTS_LABEL}>
-          <View style={styles.head}>
-            <Text style={styles.title}>{CONTENTS_LABEL}</Text>
-            <IconButton icon="times" label="بستن" onPress={onClose} color={c.onMain} size={18} />
-          </View>
-          {/* Entries are few (a heading each): all drawn, so any of them is one scroll away. */}
-          <ScrollView>
-            {entries.map((item) => {
-              const range = rangeLabel(index, item, isFeghe);
-              return (
-                <Pressable
-                  key={item.id}
-                  role="button"
-                  style={[styles.entry, { paddingRight: 12 + item.depth * 16 }, here(item) && styles.here]}
-                  onPress={() => onPick(item)}
-                >
-                  <Text style={[styles.name, item.depth === 0 && styles.top]} numberOfLines={2}>
-                    {item.title || range}
-                  </Text>
-                  {item.title && range ? <Text style={styles.range}>{range}</Text> : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
+    <Sheet visible={visible} label={CONTENTS_LABEL} onClose={onClose} style={styles.sheet}>
+      <View style={styles.head}>
+        <Text style={styles.title}>{CONTENTS_LABEL}</Text>
+        <IconButton icon="times" label="بستن" onPress={onClose} color={c.onMain} size={18} />
       </View>
-    </Modal>
+      {/* Entries are few (a heading each): all drawn, so any of them is one scroll away. */}
+      <ScrollView>
+        {entries.map((item) => {
+          const range = rangeLabel(index, item, isFeghe);
+          return (
+            <Pressable
+              key={item.id}
+              role="button"
+              style={[styles.entry, { paddingRight: 12 + item.depth * 16 }, here(item) && styles.here]}
+              onPress={() => onPick(item)}
+            >
+              <Text style={[styles.name, item.depth === 0 && styles.top]} numberOfLines={2}>
+                {item.title || range}
+              </Text>
+              {item.title && range ? <Text style={styles.range}>{range}</Text> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: c.scrim, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: c.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     maxHeight: '80%',
-    width: '100%',
     maxWidth: 720,
     alignSelf: 'center',
-    overflow: 'hidden',
   },
   head: {
     flexDirection: 'row',

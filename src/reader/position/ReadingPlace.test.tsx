@@ -1,7 +1,7 @@
+import { SET_GO_TO_NUMBER, SET_SEARCH_KEYWORD, STORE_NEW_STRUCTURE_DATA } from '@/rules/reducer';
 import React from 'react';
 import { FlatList, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import type { StructureItem } from '@/shared/ruleModel';
 import { rs } from '@/ui/responsive';
 import { createTestApp, type TestApp } from '@/test/appHarness';
@@ -38,7 +38,7 @@ const scrollTo = async (y: number, shownHeight = 800) =>
 
 async function open(app: TestApp = createTestApp(), goTo: number | null = null) {
   preloadRule(app, { info: INFO, body: BODY });
-  if (goTo !== null) app.store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: goTo });
+  if (goTo !== null) app.store.dispatch(SET_GO_TO_NUMBER(goTo));
   const rendered = await renderWithApp(
     <View style={{ flex: 1 }}>
       <RuleScreen />
@@ -74,10 +74,12 @@ describe('reading place: the line under the header', () => {
   it('counts the articles of pages that arrive later', async () => {
     const { store } = await open();
     await act(async () =>
-      store.dispatch({
-        type: M.STORE_NEW_STRUCTURE_DATA,
-        payload: { structures: { [String(INFO.id)]: [...BODY, clause(5)] }, random: Math.random() },
-      }),
+      store.dispatch(
+        STORE_NEW_STRUCTURE_DATA({
+          structures: { [String(INFO.id)]: [...BODY, clause(5)] },
+          random: Math.random(),
+        }),
+      ),
     );
     expect(progressLine()).toHaveTextContent('ماده 1، 1 از 5');
   });
@@ -98,7 +100,7 @@ describe('reading place: contents', () => {
   it('ends a search first, which would hide the rows it leads to', async () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const { store } = await open();
-    await act(async () => store.dispatch({ type: M.SET_SEARCH_KEYWORD, payload: 'ماده 4' }));
+    await act(async () => store.dispatch(SET_SEARCH_KEYWORD('ماده 4')));
     await fireEvent.press(screen.getByRole('button', { name: CONTENTS_LABEL }));
     await fireEvent.press(screen.getByRole('button', { name: /^فصل دوم/ }));
     expect(store.getState().rule.searchKeyword).toBeNull();
@@ -134,7 +136,7 @@ describe('reading place: kept on the device', () => {
     const atArticle = await open(app, 2);
     expect(screen.queryByText('ادامه از ماده 3')).toBeNull();
     await atArticle.view.unmount();
-    await act(async () => app.store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: null }));
+    await act(async () => app.store.dispatch(SET_GO_TO_NUMBER(null)));
 
     await app.local.set(POSITIONS_KEY, [{ key: 'API:501', number: '1', index: 0, at: 1 }]);
     await open(app);

@@ -1,9 +1,7 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import type { OpenType, StructureItem } from '@/shared/ruleModel';
 import { goToNumber as setGoToNumber, setSearchKeyword } from '@/rules/actions';
-import { useAppDispatch } from '../rows/readerState';
 import type { ListPlaces } from '../list/places';
 import { PositionTracker } from './PositionTracker';
 import { buildReaderIndex, placeOf, type ContentsNode } from './readerIndex';
@@ -20,10 +18,8 @@ const SIZE_SETTLE_MS = 600;
  */
 export function useReadingPlace(ruleId: number | string, openType: OpenType | null, body: StructureItem[]) {
   const dispatch = useAppDispatch();
-  const filtered = useSelector(
-    (state: AppState) => !!state.rule.searchKeyword || state.rule.goToNumber !== null,
-  );
-  const fontSize = useSelector((state: AppState) => state.base.ruleTextFontSize);
+  const filtered = useAppSelector((state) => !!state.rule.searchKeyword || state.rule.goToNumber !== null);
+  const fontSize = useAppSelector((state) => state.base.ruleTextFontSize);
   const index = useMemo(() => buildReaderIndex(body), [body]);
   const tracker = useMemo(() => new PositionTracker(), []);
   const places = useRef<ListPlaces>(null);

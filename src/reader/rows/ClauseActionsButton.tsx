@@ -1,8 +1,8 @@
+import { useAppDispatch } from '@/state/hooks';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { showClauseActions, type ClauseFields } from '../actions/clause';
-import { useAppDispatch } from './readerState';
 import { usePalette } from '@/ui/theme';
 
 /** The "…" button at a clause box's corner: opens the clause action list, as a long press does. */

@@ -1,6 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { type ReactNode } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { Icon } from '@/ui/Icon';
 import { Pressable, Text, View } from 'react-native';
 import type { ClauseData } from '@/shared/ruleModel';
@@ -14,9 +14,12 @@ import { StructureNoteView } from './StructureNoteView';
 import { MARK_PENDING, PendingMark, UNMARK_PENDING } from './PendingMark';
 import { clauseBookmarkShown } from '@/rules/notes/personalChanges';
 import { ClauseActionsButton } from './ClauseActionsButton';
-import { useAppDispatch, useReaderState } from './readerState';
+import { useReaderState } from './readerState';
 import { useTextSize } from '../text/useTextSize';
 import { makeStyles, usePalette } from '@/ui/theme';
+import { ProvisionMark } from '../history/ProvisionMark';
+import { useRemoved } from '../history/useRemoved';
+import { useItemReferences } from '../references/LawReferences';
 
 export interface ClauseRowProps extends ClauseData {
   structureId: number;
@@ -35,10 +38,12 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
   const dispatch = useAppDispatch();
   const { keyword, isFeghe } = useReaderState();
   const { text, structureId } = clause;
+  const removed = useRemoved(clause);
   const title = clauseTitle(clause, isFeghe);
   const titleSize = useTextSize(15);
-  const { bookmarked, pending } = useSelector(
-    (state: AppState) => clauseBookmarkShown(state, clause.id),
+  const references = useItemReferences(structureId);
+  const { bookmarked, pending } = useAppSelector(
+    (state) => clauseBookmarkShown(state, clause.id),
     shallowEqual,
   );
 
@@ -60,10 +65,13 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
             </View>
           ) : null}
           {pending ? <PendingMark label={bookmarked ? MARK_PENDING : UNMARK_PENDING} /> : null}
+          <ProvisionMark provision={clause} title={title} />
         </View>
         <ClauseActionsButton clause={fields} />
       </View>
-      <HtmlText html={prepareFragment(text, keyword)} />
+      <View style={removed ? styles.removed : undefined}>
+        <HtmlText html={prepareFragment(text, keyword)} references={references} />
+      </View>
       {children}
       <StructureNoteView structureId={structureId} />
     </Pressable>
@@ -82,4 +90,6 @@ const useStyles = makeStyles((c) => ({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   mark: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6 },
   title: { fontFamily: FONT.bold, color: c.ink },
+  // Removed wording stays readable, but plainly not the text in force.
+  removed: { opacity: 0.5 },
 }));

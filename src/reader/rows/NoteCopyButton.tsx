@@ -1,10 +1,10 @@
+import { useAppDispatch } from '@/state/hooks';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { StructureItem } from '@/shared/ruleModel';
 import { Icon } from '@/ui/Icon';
 import { copyToClipboard } from '../actions/clipboard';
 import { noteCopyRaw } from '../text/copyText';
-import { useAppDispatch } from './readerState';
 import { usePalette } from '@/ui/theme';
 
 export interface NoteCopyButtonProps {

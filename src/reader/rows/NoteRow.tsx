@@ -9,27 +9,46 @@ import { NoteCopyButton } from './NoteCopyButton';
 import { inGoToMode, useReaderState } from './readerState';
 import { makeStyles } from '@/ui/theme';
 import { useTextSize } from '../text/useTextSize';
+import { ProvisionMark } from '../history/ProvisionMark';
+import { useRemoved } from '../history/useRemoved';
+import { useItemReferences } from '../references/LawReferences';
 
 export interface NoteRowProps extends NoteData {
+  structureId?: number;
   main?: boolean;
   /** Its drawn children (see `ChildList`). */
   children?: ReactNode;
 }
 
 /** A note (تبصره) in a dashed box, with its copy button. A keyword it lacks does not hide it. */
-export function NoteRow({ number, text, childs, main = false, children }: NoteRowProps) {
+export function NoteRow({
+  structureId,
+  number,
+  text,
+  childs,
+  versions,
+  main = false,
+  children,
+}: NoteRowProps) {
   const styles = useStyles();
   const { keyword, isFeghe, goToNumber } = useReaderState();
   const titleSize = useTextSize(14);
+  const removed = useRemoved({ text, versions });
+  const references = useItemReferences(structureId);
   if (main && inGoToMode(goToNumber)) return null;
   const title = noteTitle(number, isFeghe);
   return (
     <View style={styles.box}>
       <View style={styles.head}>
         <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>
+        <View style={styles.mark}>
+          <ProvisionMark provision={{ text, versions }} title={title} />
+        </View>
         <NoteCopyButton title={title} text={text} childs={childs} />
       </View>
-      <HtmlText html={prepareFragment(text, keyword)} />
+      <View style={removed ? styles.removed : undefined}>
+        <HtmlText html={prepareFragment(text, keyword)} references={references} />
+      </View>
       {children}
     </View>
   );
@@ -48,4 +67,6 @@ const useStyles = makeStyles((c) => ({
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontFamily: FONT.demibold, color: c.textSoft },
+  mark: { flex: 1, flexDirection: 'row', paddingHorizontal: 6 },
+  removed: { opacity: 0.5 },
 }));

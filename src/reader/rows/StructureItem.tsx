@@ -35,13 +35,13 @@ export const StructureItem = React.memo(function StructureItem({ item, main = fa
     case 'note': {
       const data = item.data as NoteData;
       return (
-        <NoteRow {...data} main={main}>
+        <NoteRow {...data} structureId={item.id} main={main}>
           <ChildList childs={data.childs} />
         </NoteRow>
       );
     }
     case 'paragraph':
-      return <ParagraphRow {...(item.data as ParagraphData)} main={main} />;
+      return <ParagraphRow {...(item.data as ParagraphData)} structureId={item.id} main={main} />;
     default: {
       const data = item.data as HeadingData;
       return (

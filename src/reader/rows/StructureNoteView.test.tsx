@@ -1,6 +1,7 @@
+import { STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
+import { PENDING_CHANGES_UPDATE, SET_USER_ID } from '@/state/messages';
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { createTestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import type { PendingChange } from '@/state/pending/changes';
@@ -20,9 +21,9 @@ const change = (payload: unknown, more: Partial<PendingChange> = {}): PendingCha
 
 async function show(changes: PendingChange[], saved?: string, userId = '3') {
   const app = createTestApp();
-  app.store.dispatch({ type: M.SET_USER_ID, payload: userId });
-  if (saved) app.store.dispatch({ type: M.STRUCTURE_NOTES_UPDATE, payload: { 9: { id: 71, note: saved } } });
-  app.store.dispatch({ type: M.PENDING_CHANGES_UPDATE, payload: changes });
+  app.store.dispatch(SET_USER_ID(userId));
+  if (saved) app.store.dispatch(STRUCTURE_NOTES_UPDATE({ 9: { id: 71, note: saved } }));
+  app.store.dispatch(PENDING_CHANGES_UPDATE(changes));
   await renderWithApp(<StructureNoteView structureId={9} />, app);
 }
 

@@ -1,7 +1,7 @@
+import { useAppSelector } from '@/state/hooks';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { noteShown } from '@/rules/notes/personalChanges';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
@@ -14,7 +14,7 @@ import { NOTE_DELETE_PENDING, NOTE_PENDING, NOTE_REFUSED, PendingMark } from './
  */
 export function StructureNoteView({ structureId }: { structureId: number }) {
   const styles = useStyles();
-  const note = useSelector((state: AppState) => noteShown(state, structureId), shallowEqual);
+  const note = useAppSelector((state) => noteShown(state, structureId), shallowEqual);
   if (!note || (note.text === '' && note.status === 'saved')) return null;
   return (
     <View style={styles.box}>

@@ -1,10 +1,10 @@
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
+import { useAppSelector } from '@/state/hooks';
+import { shallowEqual } from 'react-redux';
 
 /** The reader fields every row redraws on. */
 export function useReaderState() {
-  return useSelector(
-    (state: AppState) => ({
+  return useAppSelector(
+    (state) => ({
       keyword: state.rule.searchKeyword,
       isFeghe: state.rule.isFeghe,
       goToNumber: state.rule.goToNumber,
@@ -12,8 +12,6 @@ export function useReaderState() {
     shallowEqual,
   );
 }
-
-export const useAppDispatch = () => useDispatch<AppDispatch>();
 
 /** Go-to mode: only clauses and the rows inside them stay visible in the rule list. */
 export const inGoToMode = (goToNumber: number | string | null) =>

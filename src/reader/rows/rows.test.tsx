@@ -1,7 +1,8 @@
+import { STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
+import { SET_GO_TO_NUMBER, SET_RULE_ID, SET_SEARCH_KEYWORD } from '@/rules/reducer';
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
@@ -10,12 +11,9 @@ import type { StructureItem as Item } from '@/shared/ruleModel';
 import { COPY_FOOTER } from '../text/copyText';
 
 function openSample(app: TestApp, extra: { keyword?: string; isFeghe?: boolean; goTo?: number } = {}) {
-  app.store.dispatch({
-    type: M.SET_RULE_ID,
-    payload: { id: SAMPLE_INFO.id, openType: 'OFFLINE', isFeghe: !!extra.isFeghe },
-  });
-  if (extra.keyword) app.store.dispatch({ type: M.SET_SEARCH_KEYWORD, payload: extra.keyword });
-  if (extra.goTo !== undefined) app.store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: extra.goTo });
+  app.store.dispatch(SET_RULE_ID({ id: SAMPLE_INFO.id, openType: 'OFFLINE', isFeghe: !!extra.isFeghe }));
+  if (extra.keyword) app.store.dispatch(SET_SEARCH_KEYWORD(extra.keyword));
+  if (extra.goTo !== undefined) app.store.dispatch(SET_GO_TO_NUMBER(extra.goTo));
 }
 
 const body = (
@@ -120,7 +118,7 @@ describe('rows: presses', () => {
   it("shows the user's note under its article", async () => {
     const app = createTestApp();
     openSample(app);
-    app.store.dispatch({ type: M.STRUCTURE_NOTES_UPDATE, payload: { 9: { id: 71, note: 'یادداشت من' } } });
+    app.store.dispatch(STRUCTURE_NOTES_UPDATE({ 9: { id: 71, note: 'یادداشت من' } }));
     await renderWithApp(body, app);
     expect(screen.getByText('یادداشت من')).toBeTruthy();
   });

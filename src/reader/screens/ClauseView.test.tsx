@@ -1,7 +1,7 @@
+import { SET_CLAUSE_TO_VIEW, SET_GO_TO_NUMBER, SET_GUARDIAN_COUNCIL_VIEW } from '@/rules/reducer';
 import React from 'react';
 import { View } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import { preloadRule } from '@/test/openRule';
@@ -61,11 +61,11 @@ describe('ClauseView', () => {
 
   it('at the last article offers only previous; at 0 only next, keeping article 1 in view', async () => {
     const { store } = await openClauseViewOnArticleOne();
-    store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 3 });
+    await act(() => store.dispatch(SET_GO_TO_NUMBER(3)));
     await waitFor(() => expect(title('ماده 3')).toBeTruthy());
     expect(screen.queryByText(' بعدی')).toBeNull();
 
-    store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 1 });
+    await act(() => store.dispatch(SET_GO_TO_NUMBER(1)));
     await fireEvent.press(await screen.findByText(' قبلی'));
     expect(store.getState().rule.goToNumber).toBe(0);
     expect(title('ماده 1')).toBeTruthy();
@@ -93,10 +93,7 @@ describe('ClauseView', () => {
   it('in a jurisprudence rule the bar speaks of a question', async () => {
     const app = createTestApp();
     preloadRule(app, { isFeghe: true });
-    app.store.dispatch({
-      type: M.SET_CLAUSE_TO_VIEW,
-      payload: { id: 9009, number: 3, text: 'x', structureId: 9 },
-    });
+    app.store.dispatch(SET_CLAUSE_TO_VIEW({ id: 9009, number: 3, text: 'x', structureId: 9 }));
     await renderWithApp(<ClauseView />, app);
     expect(title('مساله 3')).toBeTruthy();
   });
@@ -116,10 +113,7 @@ describe('ClauseView', () => {
         },
       },
     ];
-    app.store.dispatch({
-      type: M.SET_CLAUSE_TO_VIEW,
-      payload: { id: 9001, number: 1, text: 'متن ماده', structureId: 2, childs },
-    });
+    app.store.dispatch(SET_CLAUSE_TO_VIEW({ id: 9001, number: 1, text: 'متن ماده', structureId: 2, childs }));
     await renderWithApp(<ClauseView />, app);
     for (const text of ['متن ماده', 'بند الف', 'تبصره‌ی یک', 'بند درون تبصره']) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -130,16 +124,15 @@ describe('ClauseView', () => {
 describe('CouncilAnswerView', () => {
   it('shows the question and answer boxes, footnotes behind their links, the description behind the title', async () => {
     const app = createTestApp();
-    app.store.dispatch({
-      type: M.SET_GUARDIAN_COUNCIL_VIEW,
-      payload: {
+    app.store.dispatch(
+      SET_GUARDIAN_COUNCIL_VIEW({
         question_title: 'عنوان پرسش',
         question_description: 'شرح پرسش',
         question_text: 'متن پرسش',
         question_footnote: 'پانوشت پرسش',
         answer_text: 'متن پاسخ',
-      },
-    });
+      }),
+    );
     await renderWithApp(<CouncilAnswerView />, app);
     expect(screen.getByText('سوال')).toBeTruthy();
     expect(screen.getByText('پاسخ')).toBeTruthy();
@@ -154,10 +147,7 @@ describe('CouncilAnswerView', () => {
 
   it('a question without its text shows no question box', async () => {
     const app = createTestApp();
-    app.store.dispatch({
-      type: M.SET_GUARDIAN_COUNCIL_VIEW,
-      payload: { question_title: 'ع', answer_text: 'پ' },
-    });
+    app.store.dispatch(SET_GUARDIAN_COUNCIL_VIEW({ question_title: 'ع', answer_text: 'پ' }));
     await renderWithApp(<CouncilAnswerView />, app);
     expect(screen.queryByText('سوال')).toBeNull();
     expect(screen.queryByText('پاورقی')).toBeNull();

@@ -1,7 +1,7 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import type { RuleInfo } from '@/shared/ruleModel';
 import { goToNumber, setClauseToView, setGuardianCouncil } from '@/rules/actions';
 import { ruleKey } from '@/rules/actions/spinner';
@@ -14,7 +14,6 @@ import { REPORT_STRUCTURE } from '@/state/constants';
 import type { ClauseFields } from '../actions/clause';
 import { ClauseRow } from '../rows/ClauseRow';
 import { ChildList } from '../rows/StructureItem';
-import { useAppDispatch } from '../rows/readerState';
 import { clauseViewTitle } from '../text/titles';
 import { ClauseStepBar } from '../components/ClauseStepBar';
 import { TitleBar } from '../components/TitleBar';
@@ -27,7 +26,7 @@ export default function ClauseView() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
-  const { clause, groups, ruleId, ruleTitle, isFeghe, stepping } = useSelector((state: AppState) => {
+  const { clause, groups, ruleId, ruleTitle, isFeghe, stepping } = useAppSelector((state) => {
     const { clauseView, guardianCouncil, ruleId, rules, isFeghe, goToNumber } = state.rule;
     const info = ruleId === null ? undefined : (rules[ruleKey(ruleId)]?.info as RuleInfo | undefined);
     return {
@@ -47,7 +46,7 @@ export default function ClauseView() {
       if (ruleId !== null) void dispatch(setGuardianCouncil(ruleId, null));
       dispatch(setClauseToView({}));
     };
-    // Runs once per showing: stepping replaces the clause in place and must not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing: stepping replaces the clause in place and must not restart it
   }, []);
 
   const hasClause = clause.structureId !== undefined;

@@ -1,7 +1,6 @@
+import { useAppSelector } from '@/state/hooks';
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import type { CouncilQuestion } from '@/shared/ruleModel';
 import { useNavigator } from '@/navigation';
 
@@ -15,7 +14,7 @@ export default function CouncilAnswerView() {
   const c = usePalette();
   const styles = useStyles();
   const navigator = useNavigator();
-  const question = useSelector((state: AppState) => state.rule.guardianCouncilView as CouncilQuestion);
+  const question = useAppSelector((state) => state.rule.guardianCouncilView as CouncilQuestion);
   const [showDescription, setShowDescription] = useState(false);
   return (
     <View style={styles.page}>

@@ -1,16 +1,18 @@
+import { SET_GO_TO_NUMBER, SET_RULE_ID, STORE_NEW_RULE_DATA, STORE_STORAGE_RULES } from '@/rules/reducer';
 import React from 'react';
 import { FlatList, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
-import { installAndOpen, preloadRule, type OpenOptions } from '@/test/openRule';
+import { installAndOpen, installPackFile, preloadRule, type OpenOptions } from '@/test/openRule';
+import { consoleLines } from '@/test/consoleLines';
 import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
 import { rs } from '@/ui/responsive';
 import RuleScreen from './RuleScreen';
 import GoToNumberModal from '../modals/GoToNumberModal';
 import ClauseActionsModal from '../modals/ClauseActionsModal';
 import { COPY_FOOTER } from '../text/copyText';
+import { SEARCH_FIELD_MS } from '../header/useInTextSearch';
 import { ARTICLES_ONLY_LINE, SHOW_WHOLE_TEXT, foundLine } from '../header/ReaderModeLines';
 
 const page = (
@@ -22,9 +24,10 @@ const page = (
 );
 
 async function showRule(options: OpenOptions & { saved?: boolean } = {}, app: TestApp = createTestApp()) {
+  // An offline rule is read from its pack file again when the page opens: the device holds one.
+  if (options.openType === 'OFFLINE') await installPackFile(app, options);
   const info = preloadRule(app, options);
-  if (options.saved)
-    app.store.dispatch({ type: M.STORE_STORAGE_RULES, payload: { ids: [info.id], list: [] } });
+  if (options.saved) app.store.dispatch(STORE_STORAGE_RULES({ ids: [info.id], list: [] }));
   const rendered = await renderWithApp(page, app);
   await screen.findByText(options.isFeghe ? 'مساله 1' : 'ماده 1');
   return rendered;
@@ -81,10 +84,9 @@ describe('RuleScreen: header tools', () => {
   it('draws back, go-to and search for a rule whose information record is empty', async () => {
     const app = createTestApp();
     preloadRule(app, { info: { id: 777 } as never });
-    app.store.dispatch({
-      type: M.STORE_NEW_RULE_DATA,
-      payload: { rules: { '777': { info: {}, countClauses: 3 } }, random: Math.random() },
-    });
+    app.store.dispatch(
+      STORE_NEW_RULE_DATA({ rules: { '777': { info: {}, countClauses: 3 } }, random: Math.random() }),
+    );
     await renderWithApp(page, app);
     await screen.findByText('ماده 1');
     expect(shownTools()).toEqual(expect.arrayContaining(['رفتن به ماده']));
@@ -96,10 +98,14 @@ describe('RuleScreen: header tools', () => {
 
   it('stays empty for a rule whose information has not arrived', async () => {
     const app = createTestApp();
-    app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 999, openType: 'OFFLINE', isFeghe: false } });
+    const warnings = consoleLines('warn');
+    app.store.dispatch(SET_RULE_ID({ id: 999, openType: 'OFFLINE', isFeghe: false }));
     await renderWithApp(page, app);
     await waitFor(() => expect(screen.queryByText('در حال بارگذاری')).toBeNull());
     expect(shownTools()).toEqual([]);
+    // The text and its references each read the missing file and say so; nothing else is warned.
+    expect(warnings.length).toBeGreaterThan(0);
+    for (const line of warnings) expect(line).toMatch(/^offlineRules: rules\/999\.json not read \(/);
   });
 });
 
@@ -142,7 +148,7 @@ describe('RuleScreen: go to an article', () => {
 
   it('an empty field clears the go-to number and closes', async () => {
     const { store } = await showRule();
-    store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 2 });
+    await act(() => store.dispatch(SET_GO_TO_NUMBER(2)));
     await goTo('');
     expect(store.getState().rule.goToNumber).toBeNull();
     expect(screen.queryByText('برود به ماده / اصل')).toBeNull();
@@ -156,9 +162,16 @@ describe('RuleScreen: go to an article', () => {
 });
 
 describe('RuleScreen: in-text search and the back rule', () => {
+  /** The field opens and closes over SEARCH_FIELD_MS; its frames are drawn before the test goes on. */
+  const fieldMoved = () => act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_FIELD_MS + 50)));
+  const toggleField = async (label: 'جستجو' | 'بازگشت') => {
+    await fireEvent.press(screen.getByLabelText(label));
+    await fieldMoved();
+  };
+
   it('shows only matching articles, then back closes the search, ends go-to, and leaves', async () => {
     const { store, navigator } = await showRule();
-    await fireEvent.press(screen.getByLabelText('جستجو'));
+    await toggleField('جستجو');
     const field = screen.getByPlaceholderText('جستجوی در متن قانون');
     await fireEvent.changeText(field, 'پایانی');
     await fireEvent(field, 'submitEditing');
@@ -166,10 +179,10 @@ describe('RuleScreen: in-text search and the back rule', () => {
     await waitFor(() => expect(screen.queryByText('ماده 1')).toBeNull());
     expect(screen.getByText('ماده 3')).toBeTruthy();
     expect(screen.getByText('پایانی')).toBeTruthy(); // highlighted run
-    store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 3 });
+    await act(() => store.dispatch(SET_GO_TO_NUMBER(3)));
 
     const back = () => fireEvent.press(screen.getByLabelText('بازگشت'));
-    await back();
+    await toggleField('بازگشت');
     expect(store.getState().rule.searchKeyword).toBeNull();
     expect(screen.queryByPlaceholderText('جستجوی در متن قانون')).toBeNull();
     expect(store.getState().rule.goToNumber).toBe(3);
@@ -181,7 +194,7 @@ describe('RuleScreen: in-text search and the back rule', () => {
   });
 
   async function search(keyword: string) {
-    await fireEvent.press(screen.getByLabelText('جستجو'));
+    await toggleField('جستجو');
     const field = screen.getByPlaceholderText('جستجوی در متن قانون');
     await fireEvent.changeText(field, keyword);
     await fireEvent(field, 'submitEditing');
@@ -203,13 +216,13 @@ describe('RuleScreen: in-text search and the back rule', () => {
     await showRule();
     await search('پایانی');
     await screen.findByText(foundLine(1, 'پایانی', false));
-    await fireEvent.press(screen.getByLabelText('بازگشت'));
+    await toggleField('بازگشت');
     expect(screen.queryByText(foundLine(1, 'پایانی', false))).toBeNull();
   });
 
   it('the search icon with text searches and keeps the field open', async () => {
     const { store } = await showRule();
-    await fireEvent.press(screen.getByLabelText('جستجو'));
+    await toggleField('جستجو');
     await fireEvent.changeText(screen.getByPlaceholderText('جستجوی در متن قانون'), 'قرارداد');
     await fireEvent.press(screen.getByLabelText('جستجو'));
     expect(store.getState().rule.searchKeyword).toBe('قرارداد');
@@ -245,10 +258,28 @@ describe('RuleScreen: copying an article', () => {
 });
 
 describe('RuleScreen: a rule link', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The server holds every rule as the sample law; resolves once the page shows the rule's text. */
+  function serveRules(app: TestApp) {
+    jest
+      .spyOn(app.api, 'fetchRuleData')
+      .mockImplementation(
+        async (id) => ({ status: 200, data: { data: { ...SAMPLE_INFO, id: Number(id) } } }) as never,
+      );
+    jest
+      .spyOn(app.api, 'get')
+      .mockResolvedValue({ status: 200, data: { data: SAMPLE_BODY, meta: { last_page: 1 } } } as never);
+    return () => screen.findByText(/^(ماده|مساله) 1$/);
+  }
+
   it('opens the rule the address names from the server when none is open', async () => {
     const app = createTestApp();
+    const shown = serveRules(app);
     await renderWithApp(<RuleScreen />, app, { id: '1015' });
     expect(app.store.getState().rule).toMatchObject({ ruleId: 1015, openType: 'API' });
+    await shown();
+    expect(app.api.fetchRuleData).toHaveBeenCalledWith(1015);
   });
 
   it.each([
@@ -261,9 +292,11 @@ describe('RuleScreen: a rule link', () => {
     ['a jurisprudence text', { id: '1027', feghe: '1' }, { ruleId: 1027, isFeghe: true }],
   ])('opens %s', async (_case, params, expected) => {
     const app = createTestApp();
-    app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 501, openType: 'OFFLINE', isFeghe: false } });
+    await installAndOpen(app);
+    const shown = serveRules(app);
     await renderWithApp(<RuleScreen />, app, params);
     expect(app.store.getState().rule).toMatchObject(expected);
+    await shown();
   });
 
   it('opens the saved copy when the device holds the named rule', async () => {
@@ -277,6 +310,7 @@ describe('RuleScreen: a rule link', () => {
 
   it('leaves the open rule alone when the address names it', async () => {
     const app = createTestApp();
+    await installPackFile(app);
     preloadRule(app, { openType: 'OFFLINE' });
     const seen: unknown[] = [];
     app.store.subscribe(() => seen.push(app.store.getState().rule.openType));
@@ -291,7 +325,7 @@ describe('RuleScreen: go-to mode on the rule page', () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const { store } = await showRule();
     expect(screen.queryByText(ARTICLES_ONLY_LINE)).toBeNull();
-    await act(async () => store.dispatch({ type: M.SET_GO_TO_NUMBER, payload: 3 }));
+    await act(async () => store.dispatch(SET_GO_TO_NUMBER(3)));
     expect(screen.getByText(ARTICLES_ONLY_LINE)).toBeTruthy();
     expect(screen.queryByText('فصل اول - کلیات')).toBeNull();
     // Articles only: 1, 2, 3 at rows 0, 1, 2 (each at its estimate until measured).

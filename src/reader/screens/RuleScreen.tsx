@@ -1,7 +1,7 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import { SPINNER } from '@/state/constants';
 
 import { toggleLoadingSpinner } from '@/state/actions/local';
@@ -17,7 +17,6 @@ import {
 } from '@/rules/actions';
 import { useNavigator, useSceneFocus, useSceneParams } from '@/navigation';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
-import { useAppDispatch } from '../rows/readerState';
 import { RuleBody } from './RuleBody';
 import { selectRulePageLoading } from '../ruleSelectors';
 import { ruleKey } from '@/rules/actions/spinner';
@@ -28,8 +27,8 @@ import { makeStyles } from '@/ui/theme';
 export default function RuleScreen() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const { ruleId, openType, loading, hasText } = useSelector(
-    (state: AppState) => ({
+  const { ruleId, openType, loading, hasText } = useAppSelector(
+    (state) => ({
       ruleId: state.rule.ruleId,
       openType: state.rule.openType,
       loading: selectRulePageLoading(state),
@@ -47,7 +46,7 @@ export default function RuleScreen() {
   // rule opens, at its article when the address has one.
   const linked = useSceneParams<{ id?: string; at?: string; feghe?: string; hit?: string }>();
   const navigator = useNavigator();
-  const goToMode = useSelector((state: AppState) => inGoToMode(state.rule.goToNumber));
+  const goToMode = useAppSelector((state) => inGoToMode(state.rule.goToNumber));
   // A law opened to show a search hit's article shows it in the clause view: back from there returns
   // to the results at once (by the app's back or the browser's), not to the law in articles-only mode.
   const covered = useRef(false);
@@ -65,7 +64,7 @@ export default function RuleScreen() {
     if (!focused || !linkedId || !/^\d+$/.test(linkedId) || String(ruleId) === linkedId) return;
     linkedAt.current = linked.at && /^\d+$/.test(linked.at) ? Number(linked.at) : null;
     dispatch(openLinkedRule({ id: linkedId, feghe: linked.feghe }));
-    // The article and kind go with the id; a change of them alone is not a new rule.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the article and kind go with the id; a change of them alone is not a new rule
   }, [dispatch, focused, ruleId, linkedId]);
 
   useEffect(() => {
@@ -88,6 +87,7 @@ export default function RuleScreen() {
       dispatch(toggleShowFounds(false));
       dispatch(goToNumber(null));
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a linked article applies when its rule opens, not when the address alone changes
   }, [dispatch, ruleId, openType]);
 
   // The address names a law not open yet (a link, a reload): it opens in a moment.

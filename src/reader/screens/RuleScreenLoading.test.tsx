@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import { SET_RULE_ID } from '@/rules/reducer';
 import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { createTestApp } from '@/test/appHarness';
 import { startScriptedServer } from '@/test/scriptedServer';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -40,7 +40,7 @@ describe('RuleScreen: a law from the server on a slow network', () => {
       expect(await screen.findByText('ماده 1')).toBeTruthy();
       expect(screen.queryByText(LOADING)).toBeNull();
 
-      app.store.dispatch({ type: M.SET_RULE_ID, payload: { id: 1016, openType: 'API', isFeghe: false } });
+      app.store.dispatch(SET_RULE_ID({ id: 1016, openType: 'API', isFeghe: false }));
       rerender(<RuleScreen />);
       await waitFor(() =>
         expect(server.requestsTo('GET', '/api/rule-structure/1016').length).toBeGreaterThan(0),

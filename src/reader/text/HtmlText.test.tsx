@@ -1,9 +1,9 @@
+import { SET_RULE_FONT_SIZE } from '@/state/messages';
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { HtmlText } from './HtmlText';
 import { PALETTES } from '@/shared/palette';
 import { renderWithApp } from '@/test/renderWithApp';
-import { SET_RULE_FONT_SIZE } from '@/state/messages';
 import { createTestApp } from '@/test/appHarness';
 import { rs } from '@/ui/responsive';
 
@@ -25,7 +25,7 @@ describe('HtmlText', () => {
 
   it('is selectable and drawn at the reader font size', async () => {
     const app = createTestApp();
-    app.store.dispatch({ type: SET_RULE_FONT_SIZE, payload: 22 });
+    app.store.dispatch(SET_RULE_FONT_SIZE(22));
     await renderWithApp(<HtmlText html="متن" />, app);
     const outer = screen.toJSON() as unknown as { props: { selectable?: boolean; style: unknown } };
     expect(outer.props.selectable).toBe(true);

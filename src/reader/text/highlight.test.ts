@@ -1,4 +1,4 @@
-import { fragmentContains, markKeyword, prepareFragment, splitByKeyword } from './highlight';
+import { fragmentContains, markKeyword, plainContains, prepareFragment, splitByKeyword } from './highlight';
 
 const mark = (k: string) => `<span class="search">${k}</span>`;
 
@@ -37,8 +37,25 @@ describe('highlight: fragmentContains', () => {
     ['only a tag holds it', '<span class="x">متن</span>', 'span', false],
     ['absent text', undefined, 'x', false],
     ['no keyword counts as a match', 'متن', '', true],
+    ['a keyword across a tag is not in the text', '<p>حق</p><p>مالکیت</p>', 'حق مالکیت', false],
+    ['a keyword across inline markup is not either', 'حق <b>مالکیت</b>', 'حقمالکیت', false],
+    ['Arabic letter forms and a detached affix', '<p>ملك مي‌شود</p>', 'ملک میشود', true],
+    ['an entity matches the character typed', '<p>الف &amp; ب</p>', 'الف & ب', true],
+    ['a keyword that folds to nothing', '<p>متن</p>', '\u200c', false],
   ])('%s', (_name, text, keyword, expected) => {
     expect(fragmentContains(text, keyword)).toBe(expected);
+  });
+
+  it('answers each keyword against the same text anew, the text folded once', () => {
+    const text = '<p>مهلت اعتراض به رای</p>';
+    expect(['مهلت', 'مهلت اعتراض', 'اعتراض به', 'رای دادگاه'].map((k) => fragmentContains(text, k))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(plainContains('فصل دوم - اجاره', 'اجاره')).toBe(true);
+    expect(plainContains('فصل دوم - اجاره', 'بیع')).toBe(false);
   });
 });
 

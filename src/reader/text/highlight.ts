@@ -1,4 +1,4 @@
-import { findFolded, foldedIncludes } from '@/shared/fold';
+import { findFolded, foldText } from '@/shared/fold';
 
 /** The class the reader draws with the highlight background. */
 export const SEARCH_CLASS = 'search';
@@ -45,6 +45,39 @@ export function prepareFragment(text: string | null | undefined, keyword: string
   return markKeyword(`<div>${text ?? ''}</div>`, keyword);
 }
 
+// A search tests every passage of the open law at each keystroke, and several times (the rows shown,
+// the matches stepped through, the count): each text is folded once and kept, and a test is a plain
+// `includes`. Where the keyword lies in the source is worked out only for the rows drawn.
+const FOLDED_KEPT = 40_000;
+const foldedFragments = new Map<string, string>();
+const foldedNames = new Map<string, string>();
+
+function kept(cache: Map<string, string>, text: string, fold: (text: string) => string): string {
+  let folded = cache.get(text);
+  if (folded === undefined) {
+    folded = fold(text);
+    if (cache.size >= FOLDED_KEPT) cache.clear();
+    cache.set(text, folded);
+  }
+  return folded;
+}
+
+// The text between tags, each piece folded on its own: a line break (never in a folded keyword)
+// keeps a keyword from matching across a tag.
+const foldFragment = (text: string) =>
+  text
+    .split(TAG)
+    .filter((_, index) => index % 2 === 0)
+    .map(foldText)
+    .join('\n');
+
+let lastNeedle = { keyword: '', fragment: '', plain: '' };
+function needleOf(keyword: string): { fragment: string; plain: string } {
+  if (lastNeedle.keyword !== keyword)
+    lastNeedle = { keyword, fragment: foldText(escapeText(keyword)), plain: foldText(keyword) };
+  return lastNeedle;
+}
+
 /** Whether the keyword occurs in the fragment's text (not in its tags), both compared folded. */
 export function fragmentContains(
   text: string | null | undefined,
@@ -52,8 +85,8 @@ export function fragmentContains(
 ): boolean {
   if (!isSet(keyword)) return true;
   if (!text) return false;
-  const needle = escapeText(keyword);
-  return text.split(TAG).some((piece, index) => index % 2 === 0 && findFolded(piece, needle).length > 0);
+  const needle = needleOf(keyword).fragment;
+  return needle !== '' && kept(foldedFragments, text, foldFragment).includes(needle);
 }
 
 /** Plain text (a heading's name) cut into pieces, every folded occurrence of the keyword marked. */
@@ -75,5 +108,5 @@ export function splitByKeyword(
 
 /** Whether plain text (a heading's name) holds the keyword, both compared folded. */
 export function plainContains(text: string, keyword: string): boolean {
-  return foldedIncludes(text, keyword);
+  return kept(foldedNames, text, foldText).includes(needleOf(keyword).plain);
 }

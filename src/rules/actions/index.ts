@@ -21,6 +21,7 @@ export {
   stopStoreRuleStructuresMain,
   setClauseToView,
   setGuardianCouncilView,
+  openProvisionHistory,
   BODY_SETTLE_MS,
   SHOW_FOUNDS_DELAY_MS,
 } from './local';

@@ -1,7 +1,26 @@
-import * as M from '@/state/messages';
+import {
+  SET_CLAUSE_TO_VIEW,
+  SET_COPY_CLAUSE_INFO,
+  SET_COPY_CLAUSE_TYPE,
+  SET_GO_TO_NUMBER,
+  SET_GUARDIAN_COUNCIL_VIEW,
+  SET_HISTORY_PROVISION,
+  SET_RULE_ID,
+  SET_RULE_STICKY_TYPE,
+  SET_SEARCH_COUNT_FOUND,
+  SET_SEARCH_KEYWORD,
+  STOP_STORE_RULE_STRUCTURES,
+  STORE_NEW_RULE_DATA,
+  STORE_NEW_STRUCTURE_DATA,
+  TOGGLE_SHOW_FOUNDS,
+  TOGGLE_SMALL_DOWNLOAD_ICON,
+  TOGGLE_TITLE_MODAL,
+  type RuleEntry,
+  type RuleId,
+} from '../reducer';
+import { messageAction } from '@/state/messageAction';
 import type { AppThunk } from '@/state/store';
-import type { CouncilQuestion, OpenType, RuleInfo, RulesType, StructureItem } from '@/shared/ruleModel';
-import type { RuleEntry, RuleId, StickyType } from '../reducer';
+import type { OpenType, RuleInfo, RulesType, StructureItem } from '@/shared/ruleModel';
 import { listOfType, typedRulesOf } from '../lists';
 import { freshRandom, ruleKey, spinnerOff } from './spinner';
 import { readStorageRules, sameRule } from '../saved/store';
@@ -11,17 +30,10 @@ export const BODY_SETTLE_MS = 200;
 /** `toggleShowFounds` clears or sets the in-rule search this long after the flag. */
 export const SHOW_FOUNDS_DELAY_MS = 500;
 
-const setter =
-  <T>(type: string) =>
-  (payload: T): AppThunk =>
-  (dispatch) => {
-    dispatch({ type, payload });
-  };
-
 export const setRuleId =
   (id: RuleId, openType: OpenType = 'API', isFeghe = false): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.SET_RULE_ID, payload: { id, openType, isFeghe } });
+    dispatch(SET_RULE_ID({ id, openType, isFeghe }));
   };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -34,7 +46,7 @@ export const setRulData =
     const record = isRecord(info) && Object.keys(info).length > 0 ? (info as unknown as RuleInfo) : {};
     const entry: RuleEntry = { info: record, countClauses: Number((record as RuleInfo).countClauses) || 0 };
     const rules = { ...getState().rule.rules, [ruleKey(ruleId)]: entry };
-    dispatch({ type: M.STORE_NEW_RULE_DATA, payload: { rules, random: freshRandom() } });
+    dispatch(STORE_NEW_RULE_DATA({ rules, random: freshRandom() }));
   };
 
 /** Installs a whole body unless one is already in memory; the loading view ends a moment later. */
@@ -48,10 +60,9 @@ export const storeRuleStructuresFromStorage =
       return;
     }
     const body = Array.isArray(items) ? (items as StructureItem[]) : [];
-    dispatch({
-      type: M.STORE_NEW_STRUCTURE_DATA,
-      payload: { structures: { ...structures, [ruleKey(id)]: body }, random: freshRandom() },
-    });
+    dispatch(
+      STORE_NEW_STRUCTURE_DATA({ structures: { ...structures, [ruleKey(id)]: body }, random: freshRandom() }),
+    );
     setTimeout(() => dispatch(spinnerOff()), BODY_SETTLE_MS);
   };
 
@@ -59,14 +70,14 @@ export const closeRuleStructures =
   (id: RuleId): AppThunk =>
   (dispatch, getState) => {
     const { [ruleKey(id)]: _closed, ...structures } = getState().rule.structures;
-    dispatch({ type: M.STORE_NEW_STRUCTURE_DATA, payload: { structures, random: freshRandom() } });
+    dispatch(STORE_NEW_STRUCTURE_DATA({ structures, random: freshRandom() }));
   };
 
 export const closeRule =
   (id: RuleId): AppThunk =>
   (dispatch, getState) => {
     const { [ruleKey(id)]: _closed, ...rules } = getState().rule.rules;
-    dispatch({ type: M.STORE_NEW_RULE_DATA, payload: { rules, random: freshRandom() } });
+    dispatch(STORE_NEW_RULE_DATA({ rules, random: freshRandom() }));
     dispatch(closeRuleStructures(id));
   };
 
@@ -135,17 +146,17 @@ export const openRule =
     return false;
   };
 
-export const setRuleStickyType = setter<StickyType>(M.SET_RULE_STICKY_TYPE);
-export const goToNumber = setter<number | string | null>(M.SET_GO_TO_NUMBER);
-export const setSearchCountFound = setter<number>(M.SET_SEARCH_COUNT_FOUND);
-export const setCopyClauseType = setter<unknown>(M.SET_COPY_CLAUSE_TYPE);
-export const toggleTitleModal = setter<boolean>(M.TOGGLE_TITLE_MODAL);
-export const toggleSmallDownloadIcon = setter<boolean>(M.TOGGLE_SMALL_DOWNLOAD_ICON);
-export const stopStoreRuleStructuresMain = setter<boolean>(M.STOP_STORE_RULE_STRUCTURES);
-export const setClauseToView = setter<Record<string, unknown>>(M.SET_CLAUSE_TO_VIEW);
-export const setGuardianCouncilView = setter<CouncilQuestion | Record<string, never>>(
-  M.SET_GUARDIAN_COUNCIL_VIEW,
-);
+export const setRuleStickyType = messageAction(SET_RULE_STICKY_TYPE);
+export const goToNumber = messageAction(SET_GO_TO_NUMBER);
+export const setSearchCountFound = messageAction(SET_SEARCH_COUNT_FOUND);
+export const setCopyClauseType = messageAction(SET_COPY_CLAUSE_TYPE);
+export const toggleTitleModal = messageAction(TOGGLE_TITLE_MODAL);
+export const toggleSmallDownloadIcon = messageAction(TOGGLE_SMALL_DOWNLOAD_ICON);
+export const stopStoreRuleStructuresMain = messageAction(STOP_STORE_RULE_STRUCTURES);
+export const setClauseToView = messageAction(SET_CLAUSE_TO_VIEW);
+export const setGuardianCouncilView = messageAction(SET_GUARDIAN_COUNCIL_VIEW);
+/** Opens the history sheet on a provision, or closes it with null; any list of tools may call it. */
+export const openProvisionHistory = messageAction(SET_HISTORY_PROVISION);
 
 /** Kept for the action set; the count list is never stored. */
 export const setSearchCountFounds =
@@ -156,7 +167,7 @@ export const setSearchCountFounds =
 export const setSearchKeyword =
   (keyword: string | null): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.SET_SEARCH_KEYWORD, payload: keyword });
+    dispatch(SET_SEARCH_KEYWORD(keyword));
     dispatch(spinnerOff());
   };
 
@@ -164,7 +175,7 @@ export const setSearchKeyword =
 export const toggleShowFounds =
   (flag: boolean, keep?: boolean, keyword?: string | null): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.TOGGLE_SHOW_FOUNDS, payload: flag });
+    dispatch(TOGGLE_SHOW_FOUNDS(flag));
     if (keep === true) return;
     setTimeout(() => dispatch(setSearchKeyword(keyword ?? null)), SHOW_FOUNDS_DELAY_MS);
   };
@@ -172,8 +183,7 @@ export const toggleShowFounds =
 export const setCopyClauseInfo =
   (clause: { id?: number } & Record<string, unknown>, show: boolean): AppThunk =>
   (dispatch) => {
-    dispatch({
-      type: M.SET_COPY_CLAUSE_INFO,
-      payload: { clauseCopyId: clause?.id ?? null, clauseData: clause, showCopyModal: show },
-    });
+    dispatch(
+      SET_COPY_CLAUSE_INFO({ clauseCopyId: clause?.id ?? null, clauseData: clause, showCopyModal: show }),
+    );
   };

@@ -107,13 +107,22 @@ describe('rules: council opinions', () => {
     expect(rule().guardianCouncil).toEqual([]);
   });
 
-  it('a rule without a council file changes nothing', async () => {
+  it('a rule without a council file (most rules) changes nothing, and is not worth a warning', async () => {
     await app.store.dispatch(setGuardianCouncil(1001, 10010004));
     const before = rule().guardianCouncil;
     await app.store.dispatch(setGuardianCouncil(1004, 10040001));
     expect(rule().guardianCouncil).toBe(before);
-    expect(
-      warnings.some((line) => line.startsWith('offlineRules: guardian-councils/1004.json not read')),
-    ).toBe(true);
+    expect(warnings).toEqual([]);
+  });
+
+  it('a council file that cannot be read changes nothing, and is warned about', async () => {
+    await app.store.dispatch(setGuardianCouncil(1001, 10010004));
+    const before = rule().guardianCouncil;
+    await app.platform.files.writeText('document', 'guardian-councils/1004.json', '{broken');
+    await app.store.dispatch(setGuardianCouncil(1004, 10040001));
+    expect(rule().guardianCouncil).toBe(before);
+    expect(warnings).toEqual([
+      expect.stringMatching(/^offlineRules: guardian-councils\/1004\.json not read \(/),
+    ]);
   });
 });

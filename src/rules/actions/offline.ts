@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { SET_GUARDIAN_COUNCIL } from '@/rules/reducer';
 import type { AppThunk } from '@/state/store';
 import type { Platform } from '@/platform/types';
 import { toggleLoading } from '@/state/actions/local';
@@ -40,15 +40,17 @@ export const storeRuleFromOffline =
     dispatch(spinnerOff());
   };
 
-/** The council opinions of one clause, from the installed council file of its rule. */
+/**
+ * The council opinions of one clause, from the installed council file of its rule. Packs carry that
+ * file only for rules with opinions, so a missing one is the usual case and is not worth a warning.
+ */
 export const setGuardianCouncil =
   (ruleId: RuleId, structureId: number | string | null): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { platform }) => {
-    const file = await readInstalledRecord(platform, `${COUNCILS_FOLDER}/${ruleId}.json`);
+    const path = `${COUNCILS_FOLDER}/${ruleId}.json`;
+    if (!(await platform.files.exists('document', path))) return;
+    const file = await readInstalledRecord(platform, path);
     if (!file) return;
     const groups = structureId === null || structureId === undefined ? undefined : file[String(structureId)];
-    dispatch({
-      type: M.SET_GUARDIAN_COUNCIL,
-      payload: Array.isArray(groups) ? (groups as CouncilGroup[]) : [],
-    });
+    dispatch(SET_GUARDIAN_COUNCIL(Array.isArray(groups) ? (groups as CouncilGroup[]) : []));
   };

@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { STORE_NEW_STRUCTURE_DATA } from '@/rules/reducer';
 import type { AppThunk, Services } from '@/state/store';
 import { toggleLoading } from '@/state/actions/local';
 import { createLogger } from '@/platform/log';
@@ -88,13 +88,12 @@ export const storeRuleStructures =
         const structures = getState().rule.structures;
         // The body was dropped (closeRule) while this page was on its way: a later open starts afresh.
         if (current > first && !(key in structures)) return;
-        dispatch({
-          type: M.STORE_NEW_STRUCTURE_DATA,
-          payload: {
+        dispatch(
+          STORE_NEW_STRUCTURE_DATA({
             structures: { ...structures, [key]: [...(structures[key] ?? []), ...record.data] },
             random: freshRandom(),
-          },
-        });
+          }),
+        );
         dispatch(spinnerOff());
         if (!(current < Number(record.meta?.last_page))) return;
       }

@@ -41,6 +41,12 @@ export class TextLibrary {
     return this.pack ? [this.pack, this.saved] : [this.saved];
   }
 
+  /** Reads the pack's index ahead of the first search, so that search does not wait for it. */
+  async preload(): Promise<void> {
+    if (this.pack || !(await this.platform.files.exists('document', TEXT_INDEX_PATH))) return;
+    await this.indexes();
+  }
+
   /** Drops what was read from the installed pack: a new installation has replaced it. */
   forgetPack(): void {
     this.pack = null;
@@ -96,6 +102,22 @@ export function textLibrary(platform: Platform, local: LocalStore): TextLibrary 
     libraries.set(platform, library);
   }
   return library;
+}
+
+/** How long after start-up the pack's index is read, once the device is idle. */
+export const TEXT_INDEX_PRELOAD_MS = 1000;
+
+/**
+ * Reads the pack's index while the device is idle after start-up: the file is several megabytes, and
+ * reading it at the first search would make that search several times slower than the next.
+ */
+export function preloadTextIndexWhenIdle(platform: Platform, local: LocalStore): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback;
+  const preload = () =>
+    void textLibrary(platform, local)
+      .preload()
+      .catch((error: unknown) => log.warn('text index not preloaded', error));
+  setTimeout(() => (idle ? idle(preload) : preload()), TEXT_INDEX_PRELOAD_MS);
 }
 
 /** After the packs are installed again: the next search reads the new index and law files. */

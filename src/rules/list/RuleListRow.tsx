@@ -1,7 +1,7 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
+import { shallowEqual } from 'react-redux';
 import type { OpenType, RulesType } from '@/shared/ruleModel';
 import { showRule } from '../actions';
 import { deleteFromStorage, storeInStorage } from '../saved/actions';
@@ -30,9 +30,9 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 /** One rule in a list: its title (which opens it) and its share, save, bookmark and open tools. */
 export function RuleListRow({ id, title, rulesType, offline, bookmarkAction, openType }: RuleListRowProps) {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const { saved, bookmarked, online } = useSelector(
-    (state: AppState) => ({
+  const dispatch = useAppDispatch();
+  const { saved, bookmarked, online } = useAppSelector(
+    (state) => ({
       saved: state.rule.storageIds.some((saved) => sameId(saved, id)),
       bookmarked: state.bookmark.ids.some((bookmarked) => sameId(bookmarked, id)),
       online: state.base.isNetworkConnected,

@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { FETCH_CLAUSE_BOOKMARK_RULES } from '@/rules/reducer';
 import type { AppThunk } from '@/state/store';
 import { createLogger } from '@/platform/log';
 import type { ClauseBookmark } from '../reducer';
@@ -50,7 +50,7 @@ export const fetchClauseBookmarks =
         const list = dataOf(reply);
         const arrived = isFound(reply.status) && Array.isArray(list);
         if (stillAsked() && arrived) {
-          dispatch({ type: M.FETCH_CLAUSE_BOOKMARK_RULES, payload: list as ClauseBookmark[] });
+          dispatch(FETCH_CLAUSE_BOOKMARK_RULES(list as ClauseBookmark[]));
         }
         dispatch(spinnerOff());
         return arrived;

@@ -1,16 +1,16 @@
-import * as M from '@/state/messages';
+import { STORE_BOOKMARK_IDS, STORE_CLAUSE_BOOKMARK_IDS, STORE_SPECIAL_IDS } from '@/rules/reducer';
 import type { AppThunk } from '@/state/store';
 
 export const storeBookmarkIds =
   (ids: number[]): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.STORE_BOOKMARK_IDS, payload: ids });
+    dispatch(STORE_BOOKMARK_IDS(ids));
   };
 
 export const storeSpecialIds =
   (ids: number[]): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.STORE_SPECIAL_IDS, payload: ids });
+    dispatch(STORE_SPECIAL_IDS(ids));
   };
 
 /** The ids of the rows the server marked as bookmarked. */
@@ -24,5 +24,5 @@ export const storeBookmarkedIds =
 export const storeClauseBookmarkIds =
   (ids: number[]): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.STORE_CLAUSE_BOOKMARK_IDS, payload: ids });
+    dispatch(STORE_CLAUSE_BOOKMARK_IDS(ids));
   };

@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
 import type { AppThunk, Services } from '@/state/store';
 import { createLogger } from '@/platform/log';
 import { dataOf, isFound } from '../actions/remote';
@@ -24,7 +24,7 @@ export const storeOfflineData =
       log.warn('cached note list is not a record, read as empty');
       notes = {};
     }
-    dispatch({ type: M.STRUCTURE_NOTES_UPDATE, payload: notes });
+    dispatch(STRUCTURE_NOTES_UPDATE(notes));
   };
 
 /** Per store: the latest list request started, and the latest whose reply was kept. */

@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
 import type { AppThunk } from '@/state/store';
 import type { ChangeKind } from '@/state/pending/queue';
 import type { NoteList, StructureNote } from '../notesReducer';
@@ -37,7 +37,7 @@ const keepNote =
     if (note) notes[String(structureId)] = note;
     else delete notes[String(structureId)];
     void local.set(STRUCTURE_NOTES_KEY, notes);
-    dispatch({ type: M.STRUCTURE_NOTES_UPDATE, payload: notes });
+    dispatch(STRUCTURE_NOTES_UPDATE(notes));
   };
 
 const savedNote = (data: unknown): StructureNote | null => {

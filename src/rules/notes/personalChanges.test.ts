@@ -1,8 +1,8 @@
 /** @jest-environment node */
+import { SET_API_TOKEN, SET_USER_ID, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { recordWarnings } from '@/test/ruleFixtures';
-import * as M from '@/state/messages';
 import { changeNote, sendPersonalChanges } from './personalChanges';
 import { REFUSED_WITHOUT_REASON } from '@/state/pending/queue';
 import { SEND_BEFORE_SIGN_OUT_MS, sendBeforeSignOut } from '@/account/actions/remote/signOut';
@@ -16,8 +16,8 @@ beforeEach(async () => {
   server = await startScriptedServer();
   app = createTestApp(server.baseUrl);
   await app.local.init();
-  app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'tok' });
-  app.store.dispatch({ type: M.SET_USER_ID, payload: '3' });
+  app.store.dispatch(SET_API_TOKEN('tok'));
+  app.store.dispatch(SET_USER_ID('3'));
 });
 afterEach(async () => {
   await server.close();
@@ -58,7 +58,7 @@ describe('waiting changes: what a reply makes of one', () => {
   });
 
   it('changes go one by one, in the order made; the first the server cannot take stops the round', async () => {
-    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     await app.store.dispatch(changeNote(1, 'یک'));
     await app.store.dispatch(changeNote(2, 'دو'));
     server.script(
@@ -78,7 +78,7 @@ describe('waiting changes: what a reply makes of one', () => {
   }, 15_000);
 
   it('rounds asked for while one runs join it: nothing is sent twice', async () => {
-    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     await app.store.dispatch(changeNote(1, 'یک'));
     await Promise.all([app.store.dispatch(sendPersonalChanges()), app.store.dispatch(sendPersonalChanges())]);
     expect(server.requestsTo('POST', '/api/structure-note/store')).toHaveLength(1);
@@ -86,9 +86,9 @@ describe('waiting changes: what a reply makes of one', () => {
 
   it('sign-out does not sit out a server that never answers: it names the change still on its way', async () => {
     server.script('POST', '/api/structure-note/store', { status: 0, hang: true });
-    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     await app.store.dispatch(changeNote(9, 'متن'));
-    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: true });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(true));
     const started = Date.now();
     expect(await app.store.dispatch(sendBeforeSignOut())).toEqual({ changes: 1, examResult: false });
     expect(Date.now() - started).toBeLessThan(SEND_BEFORE_SIGN_OUT_MS + 1000);

@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { STORE_BOOKMARK_RULES } from '@/bookmarks/reducer';
 import type { AppThunk } from '@/state/store';
 import type { LocalStore } from '@/state/localStore';
 import { createLogger } from '@/platform/log';
@@ -32,7 +32,7 @@ function readBookmarks(local: LocalStore): RuleBookmark[] {
 const idsOf = (rules: RuleBookmark[]) => rules.map((bookmark) => bookmark.data.id);
 
 function publish(dispatch: (message: unknown) => unknown, rules: RuleBookmark[]): void {
-  dispatch({ type: M.STORE_BOOKMARK_RULES, payload: { rules, ids: idsOf(rules) } });
+  dispatch(STORE_BOOKMARK_RULES({ rules, ids: idsOf(rules) }));
 }
 
 /** Writes both keys in one step; when the device refuses, the slice goes back to what is stored. */

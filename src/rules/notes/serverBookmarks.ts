@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { FETCH_BOOKMARK_RULES } from '@/rules/reducer';
 import type { AppThunk } from '@/state/store';
 import { createLogger } from '@/platform/log';
 import { fetchSpecialRules } from '@/categories/specials';
@@ -18,7 +18,7 @@ export const fetchBookmarks =
     try {
       const reply = await api.fetchBookmarks();
       if (isFound(reply.status)) {
-        dispatch({ type: M.FETCH_BOOKMARK_RULES, payload: listOrEmpty(reply.data?.rules) });
+        dispatch(FETCH_BOOKMARK_RULES(listOrEmpty(reply.data?.rules)));
         dispatch(storeBookmarkIds(listOrEmpty(reply.data?.ids)));
       }
     } catch (error) {

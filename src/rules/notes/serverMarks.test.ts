@@ -1,8 +1,9 @@
 /** @jest-environment node */
+import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
+import { STORE_CLAUSE_BOOKMARK_IDS } from '@/rules/reducer';
 import { useCompanionApp } from '@/test/serverFixture';
 import * as N from './actions';
 import { STRUCTURE_NOTES_KEY } from './structureNotes';
-import { STORE_CLAUSE_BOOKMARK_IDS, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { PENDING_CHANGES_KEY, waitingChanges } from '@/state/pending/queue';
 import { CLAUSE_BOOKMARK_REFUSED } from './pendingClauseBookmarks';
 
@@ -46,7 +47,7 @@ describe('clause bookmarks on the server', () => {
   it('the server changed elsewhere meanwhile: the article still ends as the user asked', async () => {
     await companion.app.store.dispatch(N.toggleClauseBookmark(1003, CLAUSE));
     // This device never heard of that bookmark: it asks for a bookmark the server already holds.
-    companion.app.store.dispatch({ type: STORE_CLAUSE_BOOKMARK_IDS, payload: [] });
+    companion.app.store.dispatch(STORE_CLAUSE_BOOKMARK_IDS([]));
     await companion.app.store.dispatch(N.changeClauseBookmark(1003, CLAUSE, true));
     expect(rule().clauseBookmarkIds).toEqual([CLAUSE]);
   });
@@ -110,7 +111,7 @@ describe('personal notes', () => {
   });
 
   it('written and deleted before the server heard of it: nothing is sent', async () => {
-    companion.app.store.dispatch({ type: TOGGLE_NETWORD_STATUS, payload: false });
+    companion.app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     await companion.app.store.dispatch(N.changeNote(STRUCTURE, 'موقت'));
     await companion.app.store.dispatch(N.changeNote(STRUCTURE, null));
     expect(companion.app.store.getState().pending.changes).toEqual([]);
@@ -177,7 +178,7 @@ describe('server rule bookmarks', () => {
 });
 
 describe('server marks while the device is offline', () => {
-  const offline = () => companion.app.store.dispatch({ type: TOGGLE_NETWORD_STATUS, payload: false });
+  const offline = () => companion.app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
 
   it.each([
     ['a clause bookmark', () => N.toggleClauseBookmark(1003, CLAUSE)],

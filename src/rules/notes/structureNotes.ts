@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { SET_STRUCTURE_ID_FOR_STORE_NOTE } from '@/rules/notesReducer';
 import type { AppThunk } from '@/state/store';
 import type { StructureNote } from '../notesReducer';
 import { changeNote } from './personalChanges';
@@ -34,5 +34,5 @@ export const deleteStructureNote = (structureNoteId: number) => changeById(struc
 export const setStructureIdForAction =
   (structureId: number | null, title: string | null, type: 'note' | 'report' | null): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.SET_STRUCTURE_ID_FOR_STORE_NOTE, payload: { structureId, title, type } });
+    dispatch(SET_STRUCTURE_ID_FOR_STORE_NOTE({ structureId, title, type }));
   };

@@ -8,20 +8,26 @@ import {
   storeRulesListParctical,
   storeRulesListVokala,
 } from '@/categories/actions';
-import type { RuleList, RuleRow, RulesType } from '@/shared/ruleModel';
+import type { FlatRuleList, RuleList, RuleRow, RulesType } from '@/shared/ruleModel';
 import { LIST_FILES as PACK_LISTS, type ListFileName } from '@/shared/packFormat';
 
 export type { ListFileName };
 
 const log = createLogger('ruleLists');
 
+/** A flat list's action; `checkListFile` hands the flat types their rows under `rules`. */
+const flat =
+  (store: (list: FlatRuleList) => AppThunk) =>
+  (list: RuleList): AppThunk =>
+    store({ rules: list.rules ?? [] });
+
 /** The list action each rule type's list feeds. */
 export const LIST_STORES: Record<RulesType, (list: RuleList) => AppThunk> = {
-  parctical: storeRulesListParctical,
+  parctical: flat(storeRulesListParctical),
   'user-vip': storeRulesList,
   'tarvand-vokala': storeRulesListVokala,
   'kanoon-vokala': storeRulesListKanoonVokala,
-  feghe: storeRulesListFeghe,
+  feghe: flat(storeRulesListFeghe),
 };
 
 /** The five list files, in the order the installation copies them, with the action each one feeds. */

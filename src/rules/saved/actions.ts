@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { STORE_STORAGE_RULES, STORE_STORAGE_RULE_IDS } from '@/rules/reducer';
 import type { AppThunk, Services } from '@/state/store';
 import { createLogger } from '@/platform/log';
 import type { RuleId } from '../reducer';
@@ -38,7 +38,7 @@ export const getStorageRules =
   (dispatch, _getState, { local }) => {
     const stored = readStorageRules(local);
     const rules = firstOfEachRule(stored);
-    dispatch({ type: M.STORE_STORAGE_RULES, payload: { ids: storageIds(rules), list: storageList(rules) } });
+    dispatch(STORE_STORAGE_RULES({ ids: storageIds(rules), list: storageList(rules) }));
     if (rules.length < stored.length) {
       log.warn(`${stored.length - rules.length} duplicate saved record(s) dropped`);
       void changeStorageRules(local, firstOfEachRule);
@@ -48,7 +48,7 @@ export const getStorageRules =
 export const getStorageRuleIds =
   (): AppThunk =>
   (dispatch, _getState, { local }) => {
-    dispatch({ type: M.STORE_STORAGE_RULE_IDS, payload: storageIds(readStorageRules(local)) });
+    dispatch(STORE_STORAGE_RULE_IDS(storageIds(readStorageRules(local))));
   };
 
 /** Downloads one rule whole: its information, then its entire body in one request. */
@@ -104,10 +104,7 @@ export const storeInStorage =
       return;
     }
     const result = await changeStorageRules(services.local, (rules) => putRecord(rules, record));
-    dispatch({
-      type: M.STORE_STORAGE_RULES,
-      payload: { ids: storageIds(result.rules), list: storageList(result.rules) },
-    });
+    dispatch(STORE_STORAGE_RULES({ ids: storageIds(result.rules), list: storageList(result.rules) }));
     progressAlert.dismiss();
     reportSave(services, result);
   };
@@ -119,10 +116,7 @@ export const deleteFromStorage =
     const result = await changeStorageRules(services.local, (rules) =>
       rules.filter((saved) => !sameRule(saved.rule.info.id, id)),
     );
-    dispatch({
-      type: M.STORE_STORAGE_RULES,
-      payload: { ids: storageIds(result.rules), list: storageList(result.rules) },
-    });
+    dispatch(STORE_STORAGE_RULES({ ids: storageIds(result.rules), list: storageList(result.rules) }));
     reportRefused(services, result, DELETE_REFUSED_MESSAGE);
   };
 

@@ -1,6 +1,14 @@
 /** @jest-environment node */
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  STORE_RULES_LIST_CATEGORY,
+  STORE_RULES_LIST_FEGHE,
+  STORE_RULES_LIST_KANOON_VOKALA,
+  STORE_RULES_LIST_PARCTICAL,
+  STORE_RULES_LIST_VOKALA,
+} from '@/categories/reducer';
+import { SEARCH } from '@/rules/reducer';
 import { useCompanionApp } from '@/test/serverFixture';
-import * as M from '@/state/messages';
 import { installSamplePacks } from '@/test/ruleFixtures';
 import { clearSearch, search } from './actions';
 import { findOfflineRules } from './offline';
@@ -10,17 +18,18 @@ const companion = useCompanionApp();
 const row = (id: number, title: string) => ({ id, title });
 
 function storeLists() {
-  const send = (type: string, payload: unknown) => companion.app.store.dispatch({ type, payload });
+  const send = <P>(message: (payload: P) => UnknownAction, payload: P) =>
+    companion.app.store.dispatch(message(payload));
   // Keys come in file order here; numeric keys must still come out rising.
-  send(M.STORE_RULES_LIST_CATEGORY, {
+  send(STORE_RULES_LIST_CATEGORY, {
     '107': [row(3, 'قانون ب')],
     '19': [row(2, 'قانون الف')],
     '2': [row(1, 'قانون')],
   });
-  send(M.STORE_RULES_LIST_VOKALA, { '108': [row(5, 'قانون ترواند')], '107': [row(4, 'قانون مشترک')] });
-  send(M.STORE_RULES_LIST_KANOON_VOKALA, { '207': [row(6, 'قانون کانون')] });
-  send(M.STORE_RULES_LIST_PARCTICAL, { rules: [row(7, 'قانون کاربردی')] });
-  send(M.STORE_RULES_LIST_FEGHE, { rules: [row(4, 'قانون مشترک'), row(8, 'متن فقه')] });
+  send(STORE_RULES_LIST_VOKALA, { '108': [row(5, 'قانون ترواند')], '107': [row(4, 'قانون مشترک')] });
+  send(STORE_RULES_LIST_KANOON_VOKALA, { '207': [row(6, 'قانون کانون')] });
+  send(STORE_RULES_LIST_PARCTICAL, { rules: [row(7, 'قانون کاربردی')] });
+  send(STORE_RULES_LIST_FEGHE, { rules: [row(4, 'قانون مشترک'), row(8, 'متن فقه')] });
 }
 
 describe('search: offline', () => {
@@ -56,6 +65,18 @@ describe('search: offline', () => {
     expect(titles).toContain('قانون مدني نمونه');
   });
 
+  it('searches a list stored again by its new titles, not the ones folded before', () => {
+    storeLists();
+    const find = (keyword: string) =>
+      findOfflineRules(companion.app.store.getState().category, keyword).map((r) => r.id);
+    expect(find('کاربردی')).toEqual([7]);
+    companion.app.store.dispatch(
+      STORE_RULES_LIST_PARCTICAL({ rules: [row(7, 'آیین دادرسی'), row(9, 'قانون كاربردي دوم')] }),
+    );
+    expect(find('کاربردی')).toEqual([9]);
+    expect(find('آیین')).toEqual([7]);
+  });
+
   it('with no lists loaded finds nothing', () => {
     expect(findOfflineRules(companion.app.store.getState().category, 'قانون')).toEqual([]);
   });
@@ -79,7 +100,7 @@ describe('search: online', () => {
   });
 
   it('a refused search only turns the spinner off', async () => {
-    companion.app.store.dispatch({ type: M.SEARCH, payload: ['earlier'] });
+    companion.app.store.dispatch(SEARCH(['earlier']));
     await companion.app.store.dispatch(search(null, 'x'.repeat(5000), 1270, 1398, 'online'));
     expect(companion.app.store.getState().rule.searchResult).toEqual(['earlier']);
     expect(companion.app.store.getState().base.loadingSpinner).toBe(false);

@@ -1,4 +1,5 @@
-import * as M from '@/state/messages';
+import { SEARCH } from '@/rules/reducer';
+import { SET_OFFLINE_SEARCH_RESULT, SET_SEARCH_MAIN_KEYWORD } from '@/search/reducer';
 import type { AppThunk } from '@/state/store';
 import { SPINNER } from '@/state/constants';
 import { toggleLoadingSpinner } from '@/state/actions/local';
@@ -16,7 +17,7 @@ export const offlineSearch =
   (_category: unknown, keyword: string, _start?: unknown, _end?: unknown): AppThunk =>
   (dispatch, getState) => {
     dispatch(toggleLoadingSpinner(true, SPINNER.offlineSearch));
-    dispatch({ type: M.SET_OFFLINE_SEARCH_RESULT, payload: findOfflineRules(getState().category, keyword) });
+    dispatch(SET_OFFLINE_SEARCH_RESULT(findOfflineRules(getState().category, keyword)));
     dispatch(spinnerOff());
   };
 
@@ -27,7 +28,7 @@ export const onlineSearch =
     dispatch(toggleLoadingSpinner(true, SPINNER.onlineSearch));
     try {
       const reply = await api.search({ category, keyword, startDate: start, endDate: end });
-      if (isFound(reply.status)) dispatch({ type: M.SEARCH, payload: dataOf(reply) });
+      if (isFound(reply.status)) dispatch(SEARCH(dataOf(reply)));
       else log.warn(`search answered ${reply.status}`);
     } catch (error) {
       log.warn('online search failed', error);
@@ -45,12 +46,12 @@ export const search =
     mode: SearchMode | string,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: M.SET_SEARCH_MAIN_KEYWORD, payload: keyword });
+    dispatch(SET_SEARCH_MAIN_KEYWORD(keyword));
     if (mode === 'online') await dispatch(onlineSearch(category, keyword, start, end));
     else if (mode === 'offline') dispatch(offlineSearch(category, keyword, start, end));
   };
 
 /** Empties the online result; the offline result and the keyword stay. */
 export const clearSearch = (): AppThunk => (dispatch) => {
-  dispatch({ type: M.SEARCH, payload: [] });
+  dispatch(SEARCH([]));
 };

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import * as M from '@/state/messages';
+import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
+import { STORE_RULES_LIST_CATEGORY } from '@/categories/reducer';
 import { useCompanionApp } from '@/test/serverFixture';
 import { buildTextIndex, TEXT_INDEX_PATH } from '@/shared/fulltext/textIndex';
 import { FIXTURE_LAWS } from '@/test/fulltextFixture';
@@ -15,10 +16,9 @@ async function installFixturePack() {
   await platform.files.writeText('document', TEXT_INDEX_PATH, JSON.stringify(buildTextIndex(FIXTURE_LAWS)));
   for (const law of FIXTURE_LAWS)
     await platform.files.writeText('document', `rules/${law.data.id}.json`, JSON.stringify(law));
-  store.dispatch({
-    type: M.STORE_RULES_LIST_CATEGORY,
-    payload: { '2': FIXTURE_LAWS.map(({ data }) => ({ id: data.id, title: data.title })) },
-  });
+  store.dispatch(
+    STORE_RULES_LIST_CATEGORY({ '2': FIXTURE_LAWS.map(({ data }) => ({ id: data.id, title: data.title })) }),
+  );
 }
 
 const found = () => {
@@ -34,11 +34,11 @@ const found = () => {
 describe('text search on the device and the server', () => {
   it('finds installed laws offline and, online, adds laws only the server has', async () => {
     await installFixturePack();
-    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    ctx.app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     await ctx.app.store.dispatch(textSearch('مالكيت'));
     expect(found()).toEqual({ device: [1, 3], saved: [], online: [] });
 
-    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: true });
+    ctx.app.store.dispatch(TOGGLE_NETWORD_STATUS(true));
     await ctx.app.store.dispatch(textSearch('مالكيت'));
     // The sample corpus on the server writes "مالکیت" in 1003 and 1008; neither is on this device.
     expect(found().device).toEqual([1, 3]);
@@ -48,7 +48,7 @@ describe('text search on the device and the server', () => {
 
   it('a query past what a search reads is cut where the server cuts it, said so, and still asks the server', async () => {
     await installFixturePack();
-    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: true });
+    ctx.app.store.dispatch(TOGGLE_NETWORD_STATUS(true));
     // Far past the server's own limit: sent whole, it would be refused.
     await ctx.app.store.dispatch(textSearch(`تحجير ${'ب'.repeat(2500)}`));
     expect(ctx.app.store.getState().search.text?.tooLong).toBe(true);
@@ -60,7 +60,7 @@ describe('text search on the device and the server', () => {
 
   it('a law saved joins the search, and leaves it when removed', async () => {
     await installFixturePack();
-    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    ctx.app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     await ctx.app.store.dispatch(textSearch('تحجير'));
     expect(found().device).toEqual([]);
 
@@ -77,7 +77,7 @@ describe('text search on the device and the server', () => {
 
   it('a pack installed again is searched from its new index', async () => {
     await installFixturePack();
-    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    ctx.app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     await ctx.app.store.dispatch(textSearch('مالكيت'));
     expect(found().device).toEqual([1, 3]);
 
@@ -93,7 +93,7 @@ describe('text search on the device and the server', () => {
   });
 
   it('with no pack installed and nothing saved, finds nothing and shows no error', async () => {
-    ctx.app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    ctx.app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     await ctx.app.store.dispatch(textSearch('مالکیت'));
     expect(found()).toEqual({ device: [], saved: [], online: [] });
     expect(ctx.app.store.getState().base.loadingSpinner).toBe(false);

@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { SET_TEXT_SEARCH_RESULT } from '@/search/reducer';
 import type { AppThunk } from '@/state/store';
 import { SPINNER } from '@/state/constants';
 import { toggleLoadingSpinner } from '@/state/actions/local';
@@ -42,7 +42,7 @@ export const textSearch =
     const words = queryWords(searched);
     const { tokens } = words;
     try {
-      const hits = searchIndex(await library.indexes(), words).slice(0, RANKED);
+      const hits = searchIndex(await library.indexes(), words, RANKED);
       const laws = [...new Set(hits.map((hit) => hit.ruleId))].slice(0, LAWS_SHOWN);
       const passages = new Map(
         await Promise.all(laws.map(async (id) => [id, await library.passagesOf(id)] as const)),
@@ -52,7 +52,7 @@ export const textSearch =
     } catch (error) {
       log.warn('text search failed', error);
     }
-    dispatch({ type: M.SET_TEXT_SEARCH_RESULT, payload: result });
+    dispatch(SET_TEXT_SEARCH_RESULT(result));
     dispatch(spinnerOff());
     if (tokens.length === 0 || !getState().base.isNetworkConnected) return;
 
@@ -67,7 +67,7 @@ export const textSearch =
         : [];
       // A newer search has replaced this one meanwhile: this answer is not for it.
       if (getState().search.text?.query !== query || online.length === 0) return;
-      dispatch({ type: M.SET_TEXT_SEARCH_RESULT, payload: { ...result, online } });
+      dispatch(SET_TEXT_SEARCH_RESULT({ ...result, online }));
     } catch (error) {
       log.warn('online text search failed', error);
     }

@@ -1,6 +1,6 @@
+import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as M from '@/state/messages';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
@@ -50,12 +50,12 @@ describe('SavedRulesScreen', () => {
     const app: TestApp = await showSaved([saved(501, 'قانون اول')]);
     await screen.findByText('قانون اول');
     await act(async () => {
-      app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+      app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     });
     await fireEvent.press(screen.getByLabelText('حذف از قوانین ذخیره شده'));
     expect(app.store.getState().rule.storageIds).toEqual([501]);
     await act(async () => {
-      app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: true });
+      app.store.dispatch(TOGGLE_NETWORD_STATUS(true));
     });
     await fireEvent.press(screen.getByLabelText('حذف از قوانین ذخیره شده'));
     await waitFor(() => expect(app.store.getState().rule.storageIds).toEqual([]));

@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { getStorageRules } from '@/rules/saved/actions';
 
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -16,8 +15,8 @@ export const DESCRIPTION = 'قوانینی که روی این دستگاه ذخ�
 export default function SavedRulesScreen() {
   const styles = useStyles();
   const c = usePalette();
-  const dispatch = useDispatch<AppDispatch>();
-  const list = useSelector((state: AppState) => state.rule.storageRulesList);
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.rule.storageRulesList);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     dispatch(getStorageRules());

@@ -1,6 +1,5 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import type { TypedRuleRow } from '@/shared/ruleModel';
 import { showRule } from '@/rules/actions/local';
 import { removeRule, storeNewRule } from '@/rules/notes/ruleBookmarks';
@@ -14,8 +13,8 @@ import { makeStyles, usePalette } from '@/ui/theme';
 export function SearchResultRow({ row }: { row: TypedRuleRow }) {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
-  const bookmarked = useSelector((state: AppState) =>
+  const dispatch = useAppDispatch();
+  const bookmarked = useAppSelector((state) =>
     state.bookmark.ids.some((id) => String(id) === String(row.id)),
   );
 

@@ -1,7 +1,6 @@
+import { useAppDispatch } from '@/state/hooks';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
 import type { TextResult, TextResultGroup } from '@/shared/fulltext/rank';
 import type { TextSearchResult } from '../reducer';
 import { openTextResult } from '@/rules/search/textSearch';
@@ -35,7 +34,7 @@ export function passagePlace(result: TextResult): string {
 
 function ResultRow({ result, from }: { result: TextResult; from: From }) {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <Pressable
       style={styles.hit}

@@ -1,23 +1,23 @@
+import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '@/categories/reducer';
+import { SET_TEXT_SEARCH_RESULT } from '@/search/reducer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import * as searchActions from '@/rules/search/actions';
-import { SET_TEXT_SEARCH_RESULT, STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '@/state/messages';
 import SearchScreen, { BEFORE_TYPING, PLACEHOLDER, QUERY_TOO_LONG } from './SearchScreen';
 
 function setUp() {
   const app = createTestApp();
-  app.store.dispatch({
-    type: STORE_RULES_LIST_CATEGORY,
-    payload: {
+  app.store.dispatch(
+    STORE_RULES_LIST_CATEGORY({
       '107': [
         { id: 1, title: 'قانون مدنی' },
         { id: 2, title: 'آیین نامه اجرایی' },
       ],
-    },
-  });
-  app.store.dispatch({ type: STORE_RULES_LIST_FEGHE, payload: { rules: [{ id: 9, title: 'قانون فقهي' }] } });
+    }),
+  );
+  app.store.dispatch(STORE_RULES_LIST_FEGHE({ rules: [{ id: 9, title: 'قانون فقهي' }] }));
   const searches = jest.spyOn(searchActions, 'search');
   return { app, searches };
 }
@@ -118,11 +118,9 @@ describe('search screen', () => {
     await renderSearch(app);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'متن قوانین' })));
     const result = { query: 'چک', groups: [], savedIds: [], online: [] };
-    await act(async () => app.store.dispatch({ type: SET_TEXT_SEARCH_RESULT, payload: result }));
+    await act(async () => app.store.dispatch(SET_TEXT_SEARCH_RESULT(result)));
     expect(screen.queryByText(QUERY_TOO_LONG)).toBeNull();
-    await act(async () =>
-      app.store.dispatch({ type: SET_TEXT_SEARCH_RESULT, payload: { ...result, tooLong: true } }),
-    );
+    await act(async () => app.store.dispatch(SET_TEXT_SEARCH_RESULT({ ...result, tooLong: true })));
     expect(screen.getByText(QUERY_TOO_LONG)).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '@/state/store';
 import { SPINNER } from '@/state/constants';
 import { clearSearch, search } from '@/rules/search/actions';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -50,17 +49,17 @@ const TEXT_SEARCH = { minLength: 2, delayMs: 600 };
 export default function SearchScreen() {
   const c = usePalette();
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigator = useNavigator();
   useInstalledLists();
   const [keyword, setKeyword] = useState('');
   const [searchIn, setSearchIn] = useState<SearchIn>('titles');
-  const searching = useSelector(
-    (state: AppState) => state.base.loadingSpinner && state.base.loadingSpinnerType === SPINNER.offlineSearch,
+  const searching = useAppSelector(
+    (state) => state.base.loadingSpinner && state.base.loadingSpinnerType === SPINNER.offlineSearch,
   );
-  const lastKeyword = useSelector((state: AppState) => state.search.keyword);
-  const results = useSelector((state: AppState) => state.search.offlineRules);
-  const text = useSelector((state: AppState) => state.search.text);
+  const lastKeyword = useAppSelector((state) => state.search.keyword);
+  const results = useAppSelector((state) => state.search.offlineRules);
+  const text = useAppSelector((state) => state.search.text);
   const titleTyping = useTypingSearch(
     (typed) => void dispatch(search(null, typed, FIRST_YEAR, LAST_YEAR, 'offline')),
   );

@@ -156,6 +156,20 @@ export interface RankOptions {
   wordsOf?: (hit: IndexHit) => string[] | undefined;
 }
 
+// A passage's words are folded once and kept with it: the passages of a law are read once and kept
+// between searches, and the same few passages come up query after query.
+const passageWords = new WeakMap<Passage, string[]>();
+
+/** The folded words of a passage's heading and body, made once per passage. */
+export function wordsOfPassage(passage: Passage): string[] {
+  let words = passageWords.get(passage);
+  if (!words) {
+    words = indexTokens(`${passage.heading} ${passage.body}`);
+    passageWords.set(passage, words);
+  }
+  return words;
+}
+
 interface Ranked {
   hit: IndexHit;
   passage: Passage;
@@ -179,7 +193,7 @@ export function rankHits(
   for (const hit of hits.slice(0, RANKED)) {
     const passage = passageOf(hit);
     if (!passage) continue;
-    const words = wordsOf?.(hit) ?? indexTokens(`${passage.heading} ${passage.body}`);
+    const words = wordsOf?.(hit) ?? wordsOfPassage(passage);
     ranked.push({ hit, passage, close: closeness(words, query) });
   }
   ranked.sort(

@@ -257,21 +257,14 @@ export class TextIndex {
       const bits = parts.reduce((mask, part) => mask | (1 << part), 0);
       add(this.termsFor(word, parts.includes(last) && word.length >= PREFIX_FROM), bits);
     }
-    // Sorted by one number: words held first, relevance after (relevance stays far below 2^20).
+    // Ordered by one number: words held first, relevance after (relevance stays far below 2^20).
     const keys = new Float64Array(touched.length);
     touched.forEach((doc, i) => {
       keys[i] = -(bitCount(words[doc]) * 2 ** 20 + Math.min(score[doc], 2 ** 20 - 1));
     });
-    // The limit-th best key by the typed array's own numeric sort, then only those at or above it.
-    const cut = touched.length > limit ? keys.slice().sort()[limit - 1] : Infinity;
-    const kept: number[] = [];
-    for (let i = 0; i < keys.length; i++) if (keys[i] <= cut) kept.push(i);
-    kept.sort((a, b) => keys[a] - keys[b] || touched[a] - touched[b]);
-    return kept
-      .slice(0, limit)
-      .map((i) =>
-        this.hit(touched[i], bitCount(words[touched[i]]), score[touched[i]], title[touched[i]] === 1),
-      );
+    return bestPlaces(keys, touched, limit).map((i) =>
+      this.hit(touched[i], bitCount(words[touched[i]]), score[touched[i]], title[touched[i]] === 1),
+    );
   }
 
   private hit(doc: number, matched: number, score: number, inTitle: boolean): IndexHit {
@@ -288,6 +281,44 @@ export class TextIndex {
       inTitle,
     };
   }
+}
+
+/**
+ * The places of the `limit` lowest keys, lowest first (ties by the lower passage), chosen through a
+ * heap of `limit` entries: a common word touches thousands of passages, and only a page of them is
+ * wanted, so the others are never sorted.
+ */
+export function bestPlaces(keys: Float64Array, docs: readonly number[], limit: number): number[] {
+  // `a` is worse than `b`: a higher key, or the same key on a later passage.
+  const worse = (a: number, b: number) => keys[a] > keys[b] || (keys[a] === keys[b] && docs[a] > docs[b]);
+  const heap: number[] = []; // the worst kept on top
+  const sift = (from: number) => {
+    let at = from;
+    for (;;) {
+      const left = 2 * at + 1;
+      let top = at;
+      if (left < heap.length && worse(heap[left], heap[top])) top = left;
+      if (left + 1 < heap.length && worse(heap[left + 1], heap[top])) top = left + 1;
+      if (top === at) return;
+      [heap[at], heap[top]] = [heap[top], heap[at]];
+      at = top;
+    }
+  };
+  for (let i = 0; i < keys.length && limit > 0; i++) {
+    if (heap.length < limit) {
+      heap.push(i);
+      for (let at = heap.length - 1; at > 0;) {
+        const parent = (at - 1) >> 1;
+        if (!worse(heap[at], heap[parent])) break;
+        [heap[at], heap[parent]] = [heap[parent], heap[at]];
+        at = parent;
+      }
+    } else if (worse(heap[0], i)) {
+      heap[0] = i;
+      sift(0);
+    }
+  }
+  return heap.sort((a, b) => (worse(a, b) ? 1 : -1));
 }
 
 function bitCount(value: number): number {

@@ -1,59 +1,52 @@
 import * as M from '../messages';
-import type { Message } from '../messages';
 import type { AppThunk } from '../store';
+import { messageAction as setter } from '../messageAction';
 import type { ThemeChoice } from '@/state/themeChoice';
 import type { NotificationItem } from '../types';
 import { appendNotice, sortNotices } from '../notices';
 
 /** A plain message; the callback, when given, runs first. */
-export function toggleLoading(flag: boolean, callback?: () => void): Message {
+export function toggleLoading(flag: boolean, callback?: () => void) {
   callback?.();
-  return { type: M.TOGGLE_LOADING, payload: flag };
+  return M.TOGGLE_LOADING(flag);
 }
 
 export const toggleLoadingSpinner =
   (flag: boolean, type: number): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.TOGGLE_LOADING_SPINNER, payload: { toggle: flag, type } });
+    dispatch(M.TOGGLE_LOADING_SPINNER({ toggle: flag, type }));
   };
 
-const setter =
-  <T>(type: string) =>
-  (payload: T): AppThunk =>
-  (dispatch) => {
-    dispatch({ type, payload });
-  };
-
-export const setErrorMessage = setter<string>(M.SET_ERROR_MESSAGE);
-export const setSuccessMessage = setter<string>(M.SET_SUCCESS_MESSAGE);
-export const toggleNavbar = setter<boolean>(M.TOGGLE_NAVBAR);
-export const toggleDrawer = setter<boolean>(M.TOGGLE_DRAWER);
-export const toggleDrawerMe = (flag: boolean): Message => ({ type: M.TOGGLE_DRAWER, payload: flag });
-export const toggleNetworkStatus = setter<boolean>(M.TOGGLE_NETWORD_STATUS);
-export const toggleFontSizeSettingModal = setter<boolean>(M.TOGGLE_FONT_SIZE_SETTING_MODAL);
-export const toggleShowBackIcon = setter<boolean>(M.TOGGLE_SHOW_BACK_ICON);
+export const setErrorMessage = setter(M.SET_ERROR_MESSAGE);
+export const setSuccessMessage = setter(M.SET_SUCCESS_MESSAGE);
+export const toggleNavbar = setter(M.TOGGLE_NAVBAR);
+export const toggleDrawer = setter(M.TOGGLE_DRAWER);
+export const toggleDrawerMe = (flag: boolean) => M.TOGGLE_DRAWER(flag);
+export const toggleNetworkStatus = setter(M.TOGGLE_NETWORD_STATUS);
+export const toggleFontSizeSettingModal = setter(M.TOGGLE_FONT_SIZE_SETTING_MODAL);
+export const toggleShowBackIcon = setter(M.TOGGLE_SHOW_BACK_ICON);
 export const updateRandom = (): AppThunk => (dispatch) => {
-  dispatch({ type: M.UPDATE_RANDOM });
+  dispatch(M.UPDATE_RANDOM());
 };
-export const storeNotificationKey = setter<string>(M.STORE_NOTIFICATION_KEY);
-export const updateViewedNotifications = setter<(number | string)[]>(M.UPDATE_VIEWED_NOTIFICATIONS);
-export const toggleShowNotificationsModal = setter<boolean>(M.TOGGLE_SHOW_NOTIFICATIONS_MODAL);
+export const storeNotificationKey = setter(M.STORE_NOTIFICATION_KEY);
+export const updateViewedNotifications = setter(M.UPDATE_VIEWED_NOTIFICATIONS);
+export const toggleShowNotificationsModal = setter(M.TOGGLE_SHOW_NOTIFICATIONS_MODAL);
 
 export const openReportModal =
   (type: string, targetId: number | string): AppThunk =>
   (dispatch) => {
-    dispatch({ type: M.OPEN_REPORT_MODAL, payload: { type, targetId } });
+    dispatch(M.OPEN_REPORT_MODAL({ type, targetId }));
   };
 
 export const closeReportModal = (): AppThunk => (dispatch) => {
-  dispatch({ type: M.CLOSE_REPORT_MODAL });
+  dispatch(M.CLOSE_REPORT_MODAL());
 };
 
 export const setRuleFontSize =
   (size: number): AppThunk =>
   (dispatch, _getState, { local }) => {
     void local.set('ruleFontSize', size);
-    dispatch({ type: M.SET_RULE_FONT_SIZE, payload: size });
+    dispatch(M.SET_RULE_FONT_SIZE(size));
   };
 
 /** The theme picked in settings, kept for the next start. */
@@ -61,21 +54,21 @@ export const setAppTheme =
   (choice: ThemeChoice): AppThunk =>
   (dispatch, _getState, { local }) => {
     void local.set('appTheme', choice);
-    dispatch({ type: M.SET_APP_THEME, payload: choice });
+    dispatch(M.SET_APP_THEME(choice));
   };
 
 export const storeMainCategories =
   (categories: unknown[]): AppThunk =>
   (dispatch, _getState, { local }) => {
     void local.set('mainCategories', categories);
-    dispatch({ type: M.STORE_MAIN_CATEGORIES, payload: categories });
+    dispatch(M.STORE_MAIN_CATEGORIES(categories));
   };
 
 /** Sets the app icon's badge to the unread count, when the user allows notifications. */
 export const setNotifications =
   (list: NotificationItem[], views: (number | string)[]): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { platform }) => {
-    dispatch({ type: M.UPDATE_NOTIFICATIONS_MAIN, payload: { notifications: list, views } });
+    dispatch(M.UPDATE_NOTIFICATIONS_MAIN({ notifications: list, views }));
     try {
       if (await platform.push.hasPermission()) await platform.push.setBadge(list.length - views.length);
     } catch {
@@ -90,7 +83,7 @@ export const updateNotifications =
     const sorted = sortNotices(list);
     void local.set('notifications', sorted);
     void dispatch(setNotifications(sorted, getState().base.viewedNotifications));
-    dispatch({ type: M.UPDATE_NOTIFICATIONS, payload: sorted });
+    dispatch(M.UPDATE_NOTIFICATIONS(sorted));
   };
 
 /** Adds a push message's data map to the list, keeping the first entry of each id. */

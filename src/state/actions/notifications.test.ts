@@ -4,6 +4,7 @@ import { createTestApp, type TestApp } from '@/test/appHarness';
 import { storeNotification, updateNotifications, toggleNetworkStatus } from './local';
 import { checkUpdate, fetchNotifications, setViewedNotification, showNotification } from './remote';
 import type { NotificationItem } from '../types';
+import { consoleLines } from '@/test/consoleLines';
 
 let server: ScriptedServer;
 let app: TestApp;
@@ -55,8 +56,12 @@ describe('notices: list', () => {
   it('falls back to the stored lists when the server fails', async () => {
     await app.local.set('notifications', [notice(2)]);
     server.script('GET', '/api/notification-message/messages', { status: 400 });
+    const warnings = consoleLines('warn');
     await app.store.dispatch(fetchNotifications());
     expect(app.store.getState().base.notifications).toEqual([notice(2)]);
+    expect(warnings).toEqual([
+      'baseActions: notice fetch failed, using the stored list (Request failed with status code 400, status 400, ERR_BAD_REQUEST)',
+    ]);
   });
 });
 

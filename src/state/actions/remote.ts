@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import * as M from '../messages';
 import type { AppThunk } from '../store';
 import type { ApiClient } from '@/api/ApiClient';
@@ -16,7 +17,7 @@ export const fetchNotifications =
   async (dispatch, getState, { api, local }) => {
     if (getState().base.isNetworkConnected) {
       try {
-        const reply = await api.get('/notification-message/messages');
+        const reply = await api.notices();
         const messages = asList<NotificationItem>(reply.data?.messages);
         const views = asList<number | string>(reply.data?.views);
         void local.set('notifications', messages);
@@ -42,7 +43,7 @@ export const setViewedNotification =
     const { viewedNotifications, isNetworkConnected } = getState().base;
     if (viewedNotifications.includes(id)) return;
     const views = [...viewedNotifications, id];
-    dispatch({ type: M.UPDATE_VIEWED_NOTIFICATIONS, payload: views });
+    dispatch(M.UPDATE_VIEWED_NOTIFICATIONS(views));
     void local.set('viewedNotifications', views);
     if (!isNetworkConnected) return;
     try {
@@ -60,24 +61,29 @@ export const showNotification =
       dispatch(toggleShowNotificationsModal(false));
       void dispatch(setViewedNotification(notice.id as number | string));
     }
-    dispatch({ type: M.SHOW_NOTIFICATION, payload: notice });
+    dispatch(M.SHOW_NOTIFICATION(notice));
   };
 
 export const playVideo =
   (url: string): AppThunk =>
   (dispatch, _getState, { navigator }) => {
-    dispatch({ type: M.OPEN_VIDEO_PLAYER, payload: url });
+    dispatch(M.OPEN_VIDEO_PLAYER(url));
     navigator.open('videoPlayer');
   };
 
 /** The cached list shows at once; the server's list replaces it when it answers. */
-function cachedThenFetched(key: string, type: string, fetch: (api: ApiClient) => Promise<{ data: unknown }>) {
+function cachedThenFetched(
+  key: string,
+  message: (list: unknown[]) => UnknownAction,
+  fetch: (api: ApiClient) => Promise<{ data: unknown[] }>,
+) {
   return (): AppThunk<Promise<void>> =>
     async (dispatch, _getState, { api, local }) => {
-      if (local.has(key)) dispatch({ type, payload: local.get(key) });
+      const cached = local.get<unknown[]>(key);
+      if (local.has(key) && cached !== undefined) dispatch(message(cached));
       try {
         const reply = await fetch(api);
-        dispatch({ type, payload: reply.data });
+        dispatch(message(reply.data));
         void local.set(key, reply.data);
       } catch (error) {
         log.warn(`${key} fetch failed, keeping the cached list`, error);
@@ -106,12 +112,12 @@ export const checkUpdate =
     const stored = local.get<UpdateOffer>('update');
     const offer = stored && typeof stored === 'object' ? stored : {};
     if (Object.keys(offer).length === 0) {
-      dispatch({ type: M.SET_BASE_UPDATE, payload: {} });
+      dispatch(M.SET_BASE_UPDATE({}));
       return;
     }
     if (offer.code !== undefined && APP_VERSION_CODE >= Number(offer.code)) {
       dispatch(setUpdate({}));
       return;
     }
-    dispatch({ type: M.SET_BASE_UPDATE, payload: offer });
+    dispatch(M.SET_BASE_UPDATE(offer));
   };

@@ -57,7 +57,7 @@ function runtimeOf(services: Services): Runtime {
 const publish =
   (changes: PendingChange[]): AppThunk =>
   (dispatch, _getState, { local }) => {
-    dispatch({ type: PENDING_CHANGES_UPDATE, payload: changes });
+    dispatch(PENDING_CHANGES_UPDATE(changes));
     void local.set(PENDING_CHANGES_KEY, changes);
   };
 
@@ -69,7 +69,7 @@ export const loadPendingChanges =
     const changes = readChanges(stored);
     if (stored !== undefined && changes.length !== (Array.isArray(stored) ? stored.length : -1))
       log.warn('some stored changes were unreadable and are left out');
-    dispatch({ type: PENDING_CHANGES_UPDATE, payload: changes });
+    dispatch(PENDING_CHANGES_UPDATE(changes));
   };
 
 /**

@@ -1,4 +1,5 @@
-import { PENDING_CHANGES_UPDATE, type Message } from '../messages';
+import { createReducer } from '@reduxjs/toolkit';
+import { PENDING_CHANGES_UPDATE } from '../messages';
 import type { PendingChange } from './changes';
 
 export interface PendingState {
@@ -8,7 +9,6 @@ export interface PendingState {
 
 export const initialPendingState: PendingState = { changes: [] };
 
-export function pendingReducer(state: PendingState = initialPendingState, message: Message): PendingState {
-  if (message.type === PENDING_CHANGES_UPDATE) return { changes: message.payload as PendingChange[] };
-  return state;
-}
+export const pendingReducer = createReducer(initialPendingState, (builder) => {
+  builder.addCase(PENDING_CHANGES_UPDATE, (_state, { payload }) => ({ changes: payload }));
+});

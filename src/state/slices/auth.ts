@@ -1,22 +1,20 @@
+import { createReducer } from '@reduxjs/toolkit';
 import * as M from '../messages';
-import type { Message } from '../messages';
-
-export type EditPhoneStep = 'PHONE' | 'VERIFICATION';
+import type { EditPhoneStep, Role } from '../types';
 
 export interface AuthState {
   phone: string;
   hash: string;
   oldCode: string;
   apiToken: string | null;
-  /** Empty (undefined) between a sign-out and the next role. */
-  role: number | string | undefined;
+  role: Role;
   firstComming: boolean;
   user: Record<string, unknown>;
-  /** The signed-in account's server id; the owner of the changes it makes on this device. */
-  userId: string | null;
   showEditNameModal: boolean;
   showEditPhoneModal: boolean;
   editPhoneModalInput: EditPhoneStep;
+  /** The signed-in account's server id; the owner of the changes it makes on this device. */
+  userId: string | null;
 }
 
 export const initialAuthState: AuthState = {
@@ -27,42 +25,54 @@ export const initialAuthState: AuthState = {
   role: 0,
   firstComming: false,
   user: {},
-  userId: null,
   showEditNameModal: false,
   showEditPhoneModal: false,
   editPhoneModalInput: 'PHONE',
+  userId: null,
 };
 
-const SIMPLE_FIELDS: Record<string, keyof AuthState> = {
-  [M.RESEND_CODE]: 'hash',
-  [M.SET_OLD_AUTH_CODE]: 'oldCode',
-  [M.SET_ROLE_ID]: 'role',
-  [M.SET_FIRST_COME]: 'firstComming',
-  [M.GET_USER]: 'user',
-  [M.TOGGLE_SHOW_EDIT_NAME_MODAL]: 'showEditNameModal',
-  [M.TOGGLE_SHOW_EDIT_PHONE_MODAL]: 'showEditPhoneModal',
-  [M.SET_EDIT_PHONE_MODAL_TYPE]: 'editPhoneModalInput',
-};
-
-export function authReducer(state: AuthState = initialAuthState, message: Message): AuthState {
-  switch (message.type) {
-    case M.AUTH_LOGIN: {
-      const { hash, phone } = message.payload as { hash: string; phone: string };
-      return { ...state, hash, phone };
-    }
-    case M.SET_USER_ID:
-      return { ...state, userId: message.payload as string | null };
-    case M.FORGET_PERSONAL_DATA:
-      return { ...state, phone: '', hash: '', oldCode: '', user: {}, userId: null };
-    case M.SET_API_TOKEN:
-      return {
-        ...state,
-        apiToken: message.payload as string | null,
-        role: message.role as AuthState['role'],
-      };
-    default: {
-      const field = SIMPLE_FIELDS[message.type];
-      return field ? { ...state, [field]: message.payload } : state;
-    }
-  }
-}
+export const authReducer = createReducer(initialAuthState, (builder) => {
+  builder
+    .addCase(M.AUTH_LOGIN, (state, { payload }) => {
+      state.hash = payload.hash;
+      state.phone = payload.phone;
+    })
+    .addCase(M.RESEND_CODE, (state, { payload }) => {
+      state.hash = payload;
+    })
+    .addCase(M.SET_OLD_AUTH_CODE, (state, { payload }) => {
+      state.oldCode = payload;
+    })
+    .addCase(M.SET_API_TOKEN, (state, { payload, role }) => {
+      state.apiToken = payload;
+      state.role = role;
+    })
+    .addCase(M.SET_ROLE_ID, (state, { payload }) => {
+      state.role = payload;
+    })
+    .addCase(M.SET_FIRST_COME, (state, { payload }) => {
+      state.firstComming = payload;
+    })
+    .addCase(M.GET_USER, (state, { payload }) => {
+      state.user = payload;
+    })
+    .addCase(M.TOGGLE_SHOW_EDIT_NAME_MODAL, (state, { payload }) => {
+      state.showEditNameModal = payload;
+    })
+    .addCase(M.TOGGLE_SHOW_EDIT_PHONE_MODAL, (state, { payload }) => {
+      state.showEditPhoneModal = payload;
+    })
+    .addCase(M.SET_EDIT_PHONE_MODAL_TYPE, (state, { payload }) => {
+      state.editPhoneModalInput = payload;
+    })
+    .addCase(M.SET_USER_ID, (state, { payload }) => {
+      state.userId = payload;
+    })
+    .addCase(M.FORGET_PERSONAL_DATA, (state) => {
+      state.phone = '';
+      state.hash = '';
+      state.oldCode = '';
+      state.user = {};
+      state.userId = null;
+    });
+});

@@ -1,5 +1,5 @@
+import { createReducer } from '@reduxjs/toolkit';
 import * as M from '../messages';
-import type { Message } from '../messages';
 import type { ThemeChoice } from '@/state/themeChoice';
 import type { NotificationItem, UpdateOffer } from '../types';
 
@@ -63,57 +63,85 @@ export const initialBaseState: BaseState = {
   update: {},
 };
 
-/** Types that replace exactly one field with the payload. */
-const SIMPLE_FIELDS: Record<string, keyof BaseState> = {
-  [M.TOGGLE_LOADING]: 'loading',
-  [M.SET_ERROR_MESSAGE]: 'errorMessage',
-  [M.SET_SUCCESS_MESSAGE]: 'successMessage',
-  [M.TOGGLE_NAVBAR]: 'showNavBar',
-  [M.TOGGLE_DRAWER]: 'openDrawer',
-  [M.TOGGLE_NETWORD_STATUS]: 'isNetworkConnected',
-  [M.TOGGLE_FONT_SIZE_SETTING_MODAL]: 'showFontSizeSettingModal',
-  [M.SET_RULE_FONT_SIZE]: 'ruleTextFontSize',
-  [M.SET_APP_THEME]: 'appTheme',
-  [M.TOGGLE_SHOW_BACK_ICON]: 'showBackIcon',
-  [M.STORE_MAIN_CATEGORIES]: 'selectedCategories',
-  [M.STORE_NOTIFICATION_KEY]: 'notificationKey',
-  [M.SHOW_NOTIFICATION]: 'enableNotification',
-  [M.TOGGLE_SHOW_NOTIFICATIONS_MODAL]: 'showNotificationsModal',
-  [M.OPEN_VIDEO_PLAYER]: 'videoPlayerUrl',
-  [M.SET_MENU_ACTIONS]: 'actions',
-  [M.SET_TEAMMATE_ACTIONS]: 'teammateActions',
-  [M.SET_BASE_UPDATE]: 'update',
-};
-
-export function baseReducer(state: BaseState = initialBaseState, message: Message): BaseState {
-  const payload = message.payload as never;
-  switch (message.type) {
-    case M.TOGGLE_LOADING_SPINNER: {
-      const { toggle, type } = message.payload as { toggle: boolean; type: number };
-      return { ...state, loadingSpinner: toggle, loadingSpinnerType: type };
-    }
-    case M.UPDATE_NOTIFICATIONS:
-      return { ...state, notifications: payload, random: Math.random() };
-    case M.UPDATE_NOTIFICATIONS_MAIN: {
-      const { notifications, views } = message.payload as {
-        notifications: NotificationItem[];
-        views: (number | string)[];
-      };
-      return { ...state, notifications, viewedNotifications: views };
-    }
-    case M.UPDATE_VIEWED_NOTIFICATIONS:
-      return { ...state, viewedNotifications: payload, random: Math.random() };
-    case M.UPDATE_RANDOM:
-      return { ...state, random: Math.random() };
-    case M.OPEN_REPORT_MODAL: {
-      const { targetId, type } = message.payload as { targetId: number | string; type: string };
-      return { ...state, reportModalInfo: { visibility: true, targetId, type } };
-    }
-    case M.CLOSE_REPORT_MODAL:
-      return { ...state, reportModalInfo: { visibility: false } };
-    default: {
-      const field = SIMPLE_FIELDS[message.type];
-      return field ? { ...state, [field]: payload } : state;
-    }
-  }
-}
+export const baseReducer = createReducer(initialBaseState, (builder) => {
+  builder
+    .addCase(M.TOGGLE_LOADING, (state, { payload }) => {
+      state.loading = payload;
+    })
+    .addCase(M.TOGGLE_LOADING_SPINNER, (state, { payload }) => {
+      state.loadingSpinner = payload.toggle;
+      state.loadingSpinnerType = payload.type;
+    })
+    .addCase(M.SET_ERROR_MESSAGE, (state, { payload }) => {
+      state.errorMessage = payload;
+    })
+    .addCase(M.SET_SUCCESS_MESSAGE, (state, { payload }) => {
+      state.successMessage = payload;
+    })
+    .addCase(M.TOGGLE_NAVBAR, (state, { payload }) => {
+      state.showNavBar = payload;
+    })
+    .addCase(M.TOGGLE_DRAWER, (state, { payload }) => {
+      state.openDrawer = payload;
+    })
+    .addCase(M.TOGGLE_NETWORD_STATUS, (state, { payload }) => {
+      state.isNetworkConnected = payload;
+    })
+    .addCase(M.TOGGLE_FONT_SIZE_SETTING_MODAL, (state, { payload }) => {
+      state.showFontSizeSettingModal = payload;
+    })
+    .addCase(M.SET_RULE_FONT_SIZE, (state, { payload }) => {
+      state.ruleTextFontSize = payload;
+    })
+    .addCase(M.SET_APP_THEME, (state, { payload }) => {
+      state.appTheme = payload;
+    })
+    .addCase(M.TOGGLE_SHOW_BACK_ICON, (state, { payload }) => {
+      state.showBackIcon = payload;
+    })
+    .addCase(M.STORE_MAIN_CATEGORIES, (state, { payload }) => {
+      state.selectedCategories = payload;
+    })
+    .addCase(M.STORE_NOTIFICATION_KEY, (state, { payload }) => {
+      state.notificationKey = payload;
+    })
+    .addCase(M.UPDATE_NOTIFICATIONS, (state, { payload }) => {
+      state.notifications = payload;
+      state.random = Math.random();
+    })
+    .addCase(M.UPDATE_NOTIFICATIONS_MAIN, (state, { payload }) => {
+      state.notifications = payload.notifications;
+      state.viewedNotifications = payload.views;
+    })
+    .addCase(M.UPDATE_VIEWED_NOTIFICATIONS, (state, { payload }) => {
+      state.viewedNotifications = payload;
+      state.random = Math.random();
+    })
+    .addCase(M.SHOW_NOTIFICATION, (state, { payload }) => {
+      state.enableNotification = payload;
+    })
+    .addCase(M.TOGGLE_SHOW_NOTIFICATIONS_MODAL, (state, { payload }) => {
+      state.showNotificationsModal = payload;
+    })
+    .addCase(M.UPDATE_RANDOM, (state) => {
+      state.random = Math.random();
+    })
+    .addCase(M.OPEN_VIDEO_PLAYER, (state, { payload }) => {
+      state.videoPlayerUrl = payload;
+    })
+    .addCase(M.OPEN_REPORT_MODAL, (state, { payload }) => {
+      state.reportModalInfo = { visibility: true, targetId: payload.targetId, type: payload.type };
+    })
+    .addCase(M.CLOSE_REPORT_MODAL, (state) => {
+      state.reportModalInfo = { visibility: false };
+    })
+    .addCase(M.SET_MENU_ACTIONS, (state, { payload }) => {
+      state.actions = payload;
+    })
+    .addCase(M.SET_TEAMMATE_ACTIONS, (state, { payload }) => {
+      state.teammateActions = payload;
+    })
+    .addCase(M.SET_BASE_UPDATE, (state, { payload }) => {
+      state.update = payload;
+    });
+});

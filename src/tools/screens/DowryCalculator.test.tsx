@@ -4,6 +4,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp } from '@/test/appHarness';
 import { startScriptedServer } from '@/test/scriptedServer';
+import { consoleLines } from '@/test/consoleLines';
 import { DowryPriceIndex } from '@/shared/dowryPriceIndex';
 import { indexNotYetAvailable } from '../calc/dowry';
 import DowryCalculator from './DowryCalculator';
@@ -13,9 +14,24 @@ const COLLECTION = 'سال اخذ مهریه:';
 const MARRIAGE = 'سال عقد:';
 const AMOUNT = 'مبلغ مهریه (ریال):';
 
-/** The screen on a device with no server in reach: the built-in table. */
-async function openScreen(app = createTestApp()) {
-  await renderWithApp(<DowryCalculator />, app);
+/** A device with no server in reach: the index request fails at once, and the built-in table stays. */
+async function offlineApp() {
+  const app = createTestApp();
+  jest.spyOn(app.api, 'get').mockRejectedValue(new Error('connect ECONNREFUSED'));
+  return app;
+}
+
+/** The screen on a device with no server in reach (the built-in table), unless given another app. */
+async function openScreen(app?: ReturnType<typeof createTestApp>) {
+  if (app) {
+    await renderWithApp(<DowryCalculator />, app);
+  } else {
+    const info = consoleLines('info');
+    await renderWithApp(<DowryCalculator />, await offlineApp());
+    await waitFor(() =>
+      expect(info).toEqual(['tools: price index not fetched, the built-in one stays (connect ECONNREFUSED)']),
+    );
+  }
   const user = userEvent.setup();
   const fill = async (label: string, text: string) => {
     await user.clear(screen.getByLabelText(label));
@@ -31,6 +47,9 @@ async function openScreen(app = createTestApp()) {
     },
   };
 }
+
+// The API client is one for the whole file: each test's stand-in request goes with the test.
+afterEach(() => jest.restoreAllMocks());
 
 const VALUED = 'ارزش مهریه به نرخ روز 24,800,972 ریال می باشد. ';
 

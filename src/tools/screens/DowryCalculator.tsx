@@ -1,7 +1,6 @@
+import { useAppDispatch } from '@/state/hooks';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
 import { fetchDowryPriceIndex } from '../actions';
 import { computeDowry } from '../calc/dowry';
 import { DowryPriceIndex } from '@/shared/dowryPriceIndex';
@@ -17,7 +16,7 @@ const AMOUNT_LABEL = 'مبلغ مهریه (ریال):';
 
 /** The server's price index once it has answered; the built-in table until then and when offline. */
 function useDowryPriceIndex() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [index, setIndex] = useState(DowryPriceIndex);
   useEffect(() => {
     let open = true;

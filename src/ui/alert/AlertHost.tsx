@@ -76,7 +76,13 @@ export function AlertHost() {
     if (alert?.cancellable) close('dismiss');
   };
   return (
-    <Modal transparent visible={alert !== null} animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible={alert !== null}
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={alert?.title}
+    >
       <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
         {/* The card swallows its own taps so only the backdrop counts as outside. */}
         <Pressable onPress={() => undefined} style={styles.cardArea}>

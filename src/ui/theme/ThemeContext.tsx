@@ -1,7 +1,6 @@
+import { useAppSelector } from '@/state/hooks';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@/state/store';
 import { PALETTES, type Palette, type ThemeName } from '@/shared/palette';
 import { resolvePalette } from '@/state/themeChoice';
 
@@ -9,7 +8,7 @@ const ThemeContext = createContext<Palette>(PALETTES.light);
 
 /** Supplies the palette of the user's choice, or of the device's appearance while the choice is `system`. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const choice = useSelector((state: AppState) => state.base.appTheme);
+  const choice = useAppSelector((state) => state.base.appTheme);
   const system = useColorScheme();
   const palette = resolvePalette(choice, system);
   return <ThemeContext.Provider value={palette}>{children}</ThemeContext.Provider>;

@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
 import { doLogin, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
 import { logout, nothingWaits, sendBeforeSignOut } from './signOut';
 import type { TestApp } from '@/test/appHarness';
-import * as M from '@/state/messages';
 import { changeNote, noteShown, sendPersonalChanges } from '@/rules/notes/personalChanges';
 import { updateStructureNotes } from '@/rules/notes/noteCache';
 import { PENDING_CHANGES_KEY } from '@/state/pending/queue';
@@ -47,8 +47,8 @@ async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> 
   }
 }
 
-const offline = () => app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
-const online = () => app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: true });
+const offline = () => app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
+const online = () => app.store.dispatch(TOGGLE_NETWORD_STATUS(true));
 
 describe('one device, two accounts', () => {
   it('a note left waiting is neither shown to nor sent as the next account, and goes when its own returns', async () => {

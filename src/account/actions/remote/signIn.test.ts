@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { STORE_NOTIFICATION_KEY } from '@/state/messages';
 import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { doLogin, resendCode, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
@@ -7,7 +8,7 @@ import { uploadAvatar } from './avatar';
 import { createMemoryPlatform } from '@/platform/memory';
 import { AVATAR_FILE } from '@/account/avatarFile';
 import { SERVER_ERROR } from '@/account/accountTexts';
-import * as M from '@/state/messages';
+import { ApiClient } from '@/api/ApiClient';
 
 const USER = '09120000000';
 const LAWYER = '09120000004';
@@ -28,12 +29,24 @@ afterAll(async () => {
   await server.stop();
 });
 
+let requests: jest.SpyInstance;
+
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  requests = jest.spyOn(ApiClient.instance, 'get');
   app = await server.app();
 });
-afterEach(() => jest.restoreAllMocks());
+/**
+ * A sign-in sends the notices request NOTICES_AFTER_SIGN_IN_MS later. The API client is one for the
+ * file: left for later, that request would go out in the next test with its token (or none), and a 401
+ * would sign that test's user out. Timers fire in order, so after this pause it has gone out.
+ */
+afterEach(async () => {
+  await wait(NOTICES_AFTER_SIGN_IN_MS + 50);
+  await Promise.allSettled(requests.mock.results.map((result) => result.value));
+  jest.restoreAllMocks();
+});
 
 /** Asks for a code for the number and returns it, as the code form would receive it by text message. */
 async function requestCode(phone: string, on: TestApp = app): Promise<string> {
@@ -135,7 +148,7 @@ describe('verifyCode: an accepted code', () => {
 
   it('sends the push token when the device has one', async () => {
     const confirm = jest.spyOn(app.api, 'confirmVerification');
-    app.store.dispatch({ type: M.STORE_NOTIFICATION_KEY, payload: 'push-7' });
+    app.store.dispatch(STORE_NOTIFICATION_KEY('push-7'));
     const code = await requestCode(USER);
     await app.store.dispatch(verifyCode(code, state().auth.hash));
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ notificationKey: 'push-7' }));

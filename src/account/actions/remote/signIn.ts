@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { AUTH_LOGIN, RESEND_CODE, SET_API_TOKEN, SET_OLD_AUTH_CODE } from '@/state/messages';
 import type { AppThunk } from '@/state/store';
 import { setErrorMessage, toggleLoading } from '@/state/actions/local';
 import { fetchNotifications } from '@/state/actions/remote';
@@ -33,7 +33,7 @@ export const doLogin =
       // A reply without a verification handle (a 404, say) cannot lead to a code form.
       if (!hash) throw new Error(`no hash in the reply (status ${reply.status})`);
       dispatch(toggleLoading(false));
-      dispatch({ type: M.AUTH_LOGIN, payload: { phone, hash } });
+      dispatch(AUTH_LOGIN({ phone, hash }));
       navigator.open('userVerification');
     } catch (error) {
       log.warn('code request failed', error);
@@ -51,7 +51,7 @@ export const resendCode =
       const reply = await api.resendCode({ phone: normalizePhone(phone), hash });
       const next = text(reply.data?.hash);
       if (!next) throw new Error(`no hash in the reply (status ${reply.status})`);
-      dispatch({ type: M.RESEND_CODE, payload: next });
+      dispatch(RESEND_CODE(next));
       dispatch(toggleLoading(false));
       navigator.open('userVerification');
     } catch (error) {
@@ -80,13 +80,13 @@ export const verifyCode =
       const body = reply.data ?? {};
       if (body.status === false) {
         dispatch(setErrorMessage(String(body.message ?? '')));
-        dispatch({ type: M.SET_OLD_AUTH_CODE, payload: code });
+        dispatch(SET_OLD_AUTH_CODE(code));
         navigator.open('userVerification');
       } else {
         const token = text(body.apiToken);
         // Holding a missing token would read as signed in while every request is refused.
         if (!token) throw new Error(`no token in the reply (status ${reply.status})`);
-        dispatch({ type: M.SET_API_TOKEN, payload: token, role: body.role });
+        dispatch(SET_API_TOKEN(token, body.role));
         void local.set('apiToken', token);
         void local.set('role', body.role);
         // The owner of the work this account leaves waiting; a server that does not name it is asked.

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { SET_API_TOKEN, SET_ERROR_MESSAGE, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import http from 'node:http';
 import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
 import { doLogin, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
@@ -9,7 +10,6 @@ import { createMemoryPlatform } from '@/platform/memory';
 import type { TestApp } from '@/test/appHarness';
 import { AVATAR_FILE } from '@/account/avatarFile';
 import { SERVER_ERROR } from '@/account/accountTexts';
-import * as M from '@/state/messages';
 import { OFFLINE_ACTION_NOTICE } from '@/state/actions/connection';
 
 let server: CompanionServer;
@@ -27,15 +27,29 @@ afterAll(async () => {
   await server.stop();
 });
 
+/**
+ * The notices request a sign-in sends NOTICES_AFTER_SIGN_IN_MS later. The API client is one for the
+ * whole file, so a request left for later would go out in another test, with that test's token, and
+ * a 401 to it would sign that test's user out.
+ */
+async function noticesFetched(get: jest.SpyInstance): Promise<void> {
+  const index = () => get.mock.calls.findIndex(([path]) => String(path).includes('/notification-message/'));
+  while (index() < 0) await new Promise((resolve) => setTimeout(resolve, 20));
+  await Promise.resolve(get.mock.results[index()].value).catch(() => undefined);
+}
+
 /** Each test signs in as a new user of its own (on a browser, whose form data takes bytes). */
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   app = await server.app(createMemoryPlatform('web'));
+  const get = jest.spyOn(app.api, 'get');
   phone = `0936000${String(++serial).padStart(4, '0')}`;
   await app.store.dispatch(doLogin(phone));
   await app.store.dispatch(verifyCode(await server.code(phone), state().auth.hash));
   expect(state().auth.apiToken).not.toBeNull();
+  await noticesFetched(get);
+  get.mockRestore();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -58,7 +72,7 @@ describe('getUser and updateName', () => {
   it('a signed-out getUser leaves the record as it was', async () => {
     await app.store.dispatch(getUser());
     const before = state().auth.user;
-    app.store.dispatch({ type: M.SET_API_TOKEN, payload: 'not-a-token' });
+    app.store.dispatch(SET_API_TOKEN('not-a-token'));
     await app.store.dispatch(getUser());
     expect(state().auth.user).toBe(before);
   });
@@ -98,7 +112,7 @@ describe('changing the number', () => {
   it('resends: a new hash, the error line cleared; a refused resend shows the server error', async () => {
     await app.store.dispatch(updatePhone(newPhone()));
     const first = state().auth.hash;
-    app.store.dispatch({ type: M.SET_ERROR_MESSAGE, payload: 'پیام قبلی' });
+    app.store.dispatch(SET_ERROR_MESSAGE('پیام قبلی'));
     server.advance(61_000); // past the minute in which the pending code answers instead
     await app.store.dispatch(resendCodeUser(newPhone(), first));
     expect(state().auth.hash).not.toBe(first);
@@ -172,7 +186,7 @@ describe('account changes while the device is offline', () => {
     ['a new number', () => updatePhone('09361112233')],
   ])('%s is not sent; the user is told why', async (_what, action) => {
     const before = state().auth.user;
-    app.store.dispatch({ type: M.TOGGLE_NETWORD_STATUS, payload: false });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     const calls = jest.spyOn(app.api, 'request' as never);
     await app.store.dispatch(action());
     expect(calls).not.toHaveBeenCalled();

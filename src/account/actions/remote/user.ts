@@ -1,4 +1,4 @@
-import * as M from '@/state/messages';
+import { AUTH_LOGIN, RESEND_CODE } from '@/state/messages';
 import type { AppThunk } from '@/state/store';
 import { setErrorMessage } from '@/state/actions/local';
 import { createLogger } from '@/platform/log';
@@ -51,7 +51,7 @@ export const updatePhone =
       const number = normalizePhone(phone);
       const reply = await api.updatePhone({ phone: number });
       if (typeof reply.data?.hash === 'string') {
-        dispatch({ type: M.AUTH_LOGIN, payload: { phone: number, hash: reply.data.hash } });
+        dispatch(AUTH_LOGIN({ phone: number, hash: reply.data.hash }));
       }
     } catch (error) {
       log.warn('phone change not started', error);
@@ -65,7 +65,7 @@ export const resendCodeUser =
       const reply = await api.resendCodeUser({ phone: normalizePhone(phone), hash });
       if (typeof reply.data?.hash !== 'string')
         throw new Error(`no hash in the reply (status ${reply.status})`);
-      dispatch({ type: M.RESEND_CODE, payload: reply.data.hash });
+      dispatch(RESEND_CODE(reply.data.hash));
       dispatch(setErrorMessage(''));
     } catch (error) {
       log.warn('phone-change code not resent', error);

@@ -1,4 +1,4 @@
-import type { PickerItem } from '../types';
+import type { PickerItem } from './types';
 
 const same = (a: PickerItem, b: PickerItem) => String(a.id) === String(b.id);
 

@@ -1,0 +1,39 @@
+import { Type } from 'typebox';
+
+/** Building blocks of the wire contract: ids, lists and the replies every area shares. */
+
+// Ids are SQLite integers; the corpus builds structure ids past 32 bits, so any safe integer goes.
+export const Id = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
+
+/**
+ * An id in a body where the app may hold it as text (ids taken from addresses and pickers): a whole
+ * number, or the same number written in ASCII digits.
+ */
+export const IdOrDigits = Type.Union([Id, Type.String({ pattern: '^[1-9][0-9]{0,14}$' })]);
+
+// A character that shows: not a space, control, format mark (LRM, RLM, ZWSP, ZWNJ…), surrogate or
+// other code point that draws nothing. Two symbols are blank by design though Unicode files them as
+// symbols: the empty Braille pattern (U+2800) and the musical null notehead (U+1D159).
+const VISIBLE = '[^\\s\\p{C}\\p{Z}\\p{Default_Ignorable_Code_Point}\\u2800\\u{1D159}]';
+
+/** Text that must say something: at least one character that shows. */
+export const SomeText = (maxLength: number) => Type.String({ maxLength, pattern: VISIBLE });
+
+/** Optional free text: empty for none, or text with something that shows. */
+export const OptionalText = (maxLength: number) => Type.String({ maxLength, pattern: `^$|${VISIBLE}` });
+
+/** The reply of a write that stored one record. */
+export const Stored = Type.Object(
+  { status: Type.Literal(true), id: Type.Integer() },
+  { additionalProperties: false },
+);
+
+/** A path naming one record by its id. */
+export const IdParams = Type.Object({ id: Id }, { additionalProperties: false });
+
+/** One entry of a pick list: `id` goes back to the server, `name` is shown. */
+export const PickerEntry = Type.Object(
+  { id: Type.Integer(), name: Type.String() },
+  { additionalProperties: false },
+);
+export const PickerList = Type.Array(PickerEntry);

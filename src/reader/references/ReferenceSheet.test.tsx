@@ -1,0 +1,101 @@
+/** @jest-environment node */
+import React from 'react';
+import { View } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SET_RULE_ID } from '@/rules/reducer';
+import { resolveCorpus } from '@/shared/references';
+import type { RuleFile } from '@/shared/ruleModel';
+import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
+import RuleScreen from '../screens/RuleScreen';
+import ReferenceSheet, { GO_TO_ARTICLE, REFERENCE_UNAVAILABLE } from './ReferenceSheet';
+
+const clause = (id: number, number: number, text: string) => ({
+  id,
+  type: 'clause' as const,
+  data: { id: id + 5000, number, text },
+});
+// Law 1 (in the pack) cites itself, law 2 (on the server only), law 3 (nowhere now) and a law not in the corpus.
+const packed: RuleFile = {
+  data: { id: 1, title: 'قانون نمونه یکم', countClauses: 2 },
+  structures: [
+    clause(
+      11,
+      1,
+      '<p>به موجب ماده ۲ همین قانون و ماده ۳ قانون نمونه دوم و ماده ۱ قانون نمونه سوم و ماده ۵ قانون بیمه</p>',
+    ),
+    clause(12, 2, '<p>متن ماده‌ی دوم قانون یکم.</p>'),
+  ],
+};
+const onServer: RuleFile = {
+  data: { id: 2, title: 'قانون نمونه دوم', countClauses: 3 },
+  structures: [
+    clause(21, 1, '<p>یک</p>'),
+    clause(22, 2, '<p>دو</p>'),
+    clause(23, 3, '<p>متن ماده‌ی سوم قانون دوم.</p>'),
+  ],
+};
+const nowhere: RuleFile = {
+  data: { id: 3, title: 'قانون نمونه سوم' },
+  structures: [clause(31, 1, '<p>سه</p>')],
+};
+
+let server: ScriptedServer;
+let app: TestApp;
+
+beforeEach(async () => {
+  server = await startScriptedServer();
+  app = createTestApp(server.baseUrl);
+  const references = resolveCorpus([packed, onServer, nowhere]).get(1);
+  await app.platform.files.writeText('document', 'rules/1.json', JSON.stringify({ ...packed, references }));
+  server.script('GET', '/api/rule-data/2', { status: 200, body: { data: onServer.data } });
+  server.script('GET', '/api/rule-structure/2', { status: 200, body: { data: onServer.structures } });
+  server.script('GET', '/api/rule-data/3', { status: 404 });
+  server.script('GET', '/api/rule-structure/3', { status: 404 });
+  app.store.dispatch(SET_RULE_ID({ id: 1, openType: 'OFFLINE', isFeghe: false }));
+  await renderWithApp(
+    <View style={{ flex: 1 }}>
+      <ReferenceSheet />
+      <RuleScreen />
+    </View>,
+    app,
+  );
+  await screen.findByText('ماده ۲ همین قانون');
+});
+afterEach(() => server.close());
+
+describe('references in the reader', () => {
+  it('draws resolved references as links and the rest as text, the words unchanged', () => {
+    expect(screen.getByText('ماده ۲ همین قانون').props.role).toBe('link');
+    expect(screen.getByText('ماده ۳ قانون نمونه دوم').props.role).toBe('link');
+    // A law not in the corpus: marked, no link.
+    expect(screen.getByText('ماده ۵').props.role).toBeUndefined();
+  });
+
+  it('opens a packed target offline, and goes to it', async () => {
+    await fireEvent.press(screen.getByText('ماده ۲ همین قانون'));
+    // The sheet's title; the reader titles its own articles with other digits.
+    expect(await screen.findByText('ماده ۲')).toBeTruthy();
+    // The text stands twice now: in the reader and in the sheet, under its law's title.
+    expect(screen.getAllByText('متن ماده‌ی دوم قانون یکم.')).toHaveLength(2);
+    expect(screen.getAllByText('قانون نمونه یکم').length).toBeGreaterThan(1);
+    expect(server.requestsTo('GET', '/api/rule-structure/1')).toHaveLength(0);
+    await fireEvent.press(screen.getByText(GO_TO_ARTICLE));
+    await waitFor(() => expect(app.store.getState().rule.goToNumber).toBe(2));
+  });
+
+  it("says so when neither the device nor the server has the target's law", async () => {
+    await fireEvent.press(screen.getByText('ماده ۱ قانون نمونه سوم'));
+    expect(await screen.findByText(REFERENCE_UNAVAILABLE)).toBeTruthy();
+  });
+
+  it('reads a target from the server when the device lacks its law', async () => {
+    await fireEvent.press(screen.getByText('ماده ۳ قانون نمونه دوم'));
+    expect(await screen.findByText('متن ماده‌ی سوم قانون دوم.')).toBeTruthy();
+    await fireEvent.press(screen.getByText(GO_TO_ARTICLE));
+    await waitFor(() =>
+      expect(app.navigator.opened.at(-1)).toEqual({ key: 'rule', params: { id: '2', at: '3' } }),
+    );
+  });
+});

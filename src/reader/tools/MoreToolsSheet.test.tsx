@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import React from 'react';
+import { View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { SET_RULE_ID } from '@/rules/reducer';
+import { resolveCorpus } from '@/shared/references';
+import type { RuleFile } from '@/shared/ruleModel';
+import { createTestApp, type TestApp } from '@/test/appHarness';
+import { renderWithApp } from '@/test/renderWithApp';
+import RuleScreen from '../screens/RuleScreen';
+import ClauseActionsModal from '../modals/ClauseActionsModal';
+import ReferenceSheet from '../references/ReferenceSheet';
+import MoreToolsSheet, { MORE_TOOLS_LINE } from './MoreToolsSheet';
+import { CITED_BY, NO_CITATIONS } from './CitedByEntry';
+
+const clause = (id: number, number: number, text: string) => ({
+  id,
+  type: 'clause' as const,
+  data: { id: id + 5000, number, text },
+});
+// Articles 1 and 3 cite article 2; nothing cites article 3.
+const law: RuleFile = {
+  data: { id: 1, title: 'قانون نمونه یکم', countClauses: 3 },
+  structures: [
+    clause(11, 1, '<p>متن یکم، به موجب ماده ۲ همین قانون.</p>'),
+    clause(12, 2, '<p>متن دوم.</p>'),
+    clause(13, 3, '<p>متن سوم، با رعایت تبصره ۱ ماده ۲.</p>'),
+  ],
+};
+
+let app: TestApp;
+beforeEach(async () => {
+  app = createTestApp();
+  const references = resolveCorpus([law]).get(1);
+  await app.platform.files.writeText('document', 'rules/1.json', JSON.stringify({ ...law, references }));
+  app.store.dispatch(SET_RULE_ID({ id: 1, openType: 'OFFLINE', isFeghe: false }));
+  await renderWithApp(
+    <View style={{ flex: 1 }}>
+      <ClauseActionsModal />
+      <MoreToolsSheet />
+      <ReferenceSheet />
+      <RuleScreen />
+    </View>,
+    app,
+  );
+  await screen.findByText('متن دوم.');
+});
+
+const moreToolsOf = async (text: string) => {
+  await fireEvent(screen.getByText(text), 'longPress');
+  await fireEvent.press(await screen.findByText(MORE_TOOLS_LINE));
+};
+
+describe('more tools: what cites an article', () => {
+  it('lists the citing articles with their count, each opening as a reference does', async () => {
+    await moreToolsOf('متن دوم.');
+    await fireEvent.press(await screen.findByText(`${CITED_BY} (۱)`));
+    await fireEvent.press(await screen.findByText('ماده ۱ - قانون نمونه یکم'));
+    // The reference sheet shows the citing article (its text now stands in the reader and in the sheet).
+    expect(await screen.findByText('ماده ۱')).toBeTruthy();
+    expect(screen.getAllByText('متن یکم، به موجب ماده ۲ همین قانون.')).toHaveLength(2);
+  });
+
+  it('says so when nothing cites the article', async () => {
+    await moreToolsOf('متن سوم، با رعایت ');
+    await fireEvent.press(await screen.findByText(`${CITED_BY} (۰)`));
+    expect(await screen.findByText(NO_CITATIONS)).toBeTruthy();
+  });
+});
