@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { SCENES } from '../src/navigation/scenes';
-import { SAMPLE_PHONES, expect, keepScreenshot, test } from './fixtures';
+import { SAMPLE_PHONES, expect, freshPhone, keepScreenshot, test } from './fixtures';
+import { makeAdmin } from './operator';
 import { THEME_NAMES, chooseTheme } from './axe';
 import { axeAudit } from './axeAudit';
 import { KNOWN_FINDINGS } from './axeKnown';
@@ -19,6 +20,8 @@ interface Screen {
   scenes: string[];
   /** Opened signed out rather than as the sample lawyer. */
   signedOut?: boolean;
+  /** Opened as a fresh account the admin command marked an admin. */
+  admin?: boolean;
   path: string;
   /** Steps from the opened path to the screen or window audited. */
   reach?: (page: Page) => Promise<void>;
@@ -182,6 +185,7 @@ const SCREENS: Record<string, Screen> = {
     },
   },
   'exam result': { scenes: ['examResult'], path: '/examResult' },
+  'admin area': { scenes: ['adminArea'], path: '/adminArea', admin: true },
 };
 
 const OUT_DIR = path.join(__dirname, 'artifacts', 'axe');
@@ -199,7 +203,11 @@ test.describe('accessibility: axe on every screen, in every theme', () => {
       test(`${name}, ${theme}`, async ({ page, openSignedIn, openSignedOut }) => {
         await chooseTheme(page, theme);
         if (screen.signedOut) await openSignedOut(screen.path);
-        else await openSignedIn(SAMPLE_PHONES.lawyer, screen.path);
+        else if (screen.admin) {
+          const phone = freshPhone();
+          makeAdmin(phone);
+          await openSignedIn(phone, screen.path);
+        } else await openSignedIn(SAMPLE_PHONES.lawyer, screen.path);
         await expect(page.getByTestId('scene').filter({ visible: true }).first()).toBeVisible();
         await screen.reach?.(page);
         // Let entering animations end, so colours are read as they settle.

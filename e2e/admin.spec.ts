@@ -1,27 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { expect, freshPhone, SAMPLE_PHONES, test } from './fixtures';
+import { makeAdmin } from './operator';
 
 const ROOT = path.resolve(__dirname, '..');
 const SAMPLE = path.join(ROOT, 'packs', 'import-samples', '3001.txt');
 const TITLE = 'قانون نمونه ثبت اسناد';
 // An id of this file's own, so no other test's law is in the way.
 const LAW_ID = 3901;
-
-/** Marks a number an admin the way an operator does: the admin command on the server's database. */
-function makeAdmin(phone: string) {
-  const dataDir = process.env.E2E_DATA_DIR;
-  if (!dataDir) throw new Error('admin.spec: E2E_DATA_DIR is not set; run through playwright.config.ts');
-  execFileSync(
-    process.execPath,
-    [path.join(ROOT, 'node_modules', '.bin', 'tsx'), 'server/operator/admin.ts', 'add', phone],
-    {
-      cwd: ROOT,
-      env: { ...process.env, DATA_DIR: dataDir },
-      stdio: 'pipe',
-    },
-  );
-}
 
 const openMenu = async (page: import('@playwright/test').Page) => {
   await page.getByRole('button', { name: 'منو' }).click();

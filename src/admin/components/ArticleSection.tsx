@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
+import { useAppDispatch } from '@/state/hooks';
 import { adminCall } from '../adminCall';
 import { wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
@@ -8,7 +7,7 @@ import { AdminButton, AdminField, AdminSection, StatusLine, type Status } from '
 
 /** A new text for one article of an imported law; the server keeps the old one in the audit log. */
 export function ArticleSection() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [rule, setRule] = useState('');
   const [clause, setClause] = useState('');
   const [text, setText] = useState('');

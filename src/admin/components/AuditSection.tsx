@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/state/hooks';
 import type { AuditEntry } from '@/api/adminTypes';
-import type { AppDispatch } from '@/state/store';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { adminCall } from '../adminCall';
@@ -31,7 +30,7 @@ function EntryView({ entry }: { entry: AuditEntry }) {
 /** Who changed what and when, newest first, a page at a time; read only. */
 export function AuditSection() {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [entries, setEntries] = useState<AuditEntry[] | null>(null);
   const [status, setStatus] = useState<Status>(null);
   const [busy, setBusy] = useState(false);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
+import { useAppDispatch } from '@/state/hooks';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { adminCall } from '../adminCall';
@@ -12,7 +11,7 @@ import { AdminButton, AdminField, AdminSection, StatusLine, type Status } from '
 /** A new year's price index figure; the server takes only the year after the table's last. */
 export function DowrySection() {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [year, setYear] = useState('');
   const [figure, setFigure] = useState('');
   const [last, setLast] = useState<{ year: number; figure: number } | null>(null);

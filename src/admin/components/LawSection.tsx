@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/state/hooks';
 import type { LawPreview } from '@/api/adminTypes';
-import type { AppDispatch } from '@/state/store';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { adminCall } from '../adminCall';
@@ -76,7 +75,7 @@ function StructureBesideSource({ preview }: { preview: LawPreview }) {
 
 export function LawSection() {
   const styles = useStyles();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [lawId, setLawId] = useState('');
   const [file, setFile] = useState<LawFile | null>(null);
   const [replace, setReplace] = useState(false);

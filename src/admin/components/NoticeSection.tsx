@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
+import { useAppDispatch } from '@/state/hooks';
 import { adminCall } from '../adminCall';
 import { wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
@@ -8,7 +7,7 @@ import { AdminButton, AdminField, AdminSection, StatusLine, type Status } from '
 
 /** Publishes a notice to every reader, or withdraws one by its id. */
 export function NoticeSection() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const [withdrawId, setWithdrawId] = useState('');

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/state/store';
+import { useAppDispatch } from '@/state/hooks';
 import { adminCall } from '../adminCall';
 import { wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
@@ -8,7 +7,7 @@ import { AdminButton, AdminCheck, AdminField, AdminSection, StatusLine, type Sta
 
 /** The build the apps are offered next, and whether they must take it. */
 export function OfferSection() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [name, setName] = useState('');
   const [changes, setChanges] = useState('');

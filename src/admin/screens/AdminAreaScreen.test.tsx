@@ -49,8 +49,8 @@ async function openAs(phone: string, isAdmin = true): Promise<TestApp> {
     await app.api.confirmVerification({ code: lastCode(h.outbox, phone), hash, notificationKey: '110' })
   ).data.apiToken as string;
   await app.local.init();
-  app.store.dispatch({ type: M.SET_API_TOKEN, payload: token, role: 0 });
-  app.store.dispatch({ type: M.GET_USER, payload: { id: 1, isAdmin } });
+  app.store.dispatch(M.SET_API_TOKEN(token, 0));
+  app.store.dispatch(M.GET_USER({ id: 1, isAdmin }));
   await renderWithApp(<AdminAreaScreen />, app);
   return app;
 }

@@ -1,5 +1,5 @@
 import { ScrollView, Text } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/state/hooks';
 import { FONT } from '@/ui/fonts';
 import { PageHeader } from '@/ui/PageHeader';
 import { makeStyles, usePalette } from '@/ui/theme';
@@ -16,7 +16,7 @@ import { OfferSection } from '../components/OfferSection';
 export default function AdminAreaScreen() {
   const c = usePalette();
   const styles = useStyles();
-  const admin = useSelector(selectIsAdmin);
+  const admin = useAppSelector(selectIsAdmin);
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <PageHeader

@@ -83,8 +83,8 @@ describe('side menu: the admin entry', () => {
   ])('token $token, isAdmin $isAdmin: shown $shown', async ({ token, isAdmin, shown }) => {
     const { app, navigator } = await menuWithStoredRole(0);
     await act(async () => {
-      app.store.dispatch({ type: M.SET_API_TOKEN, payload: token, role: 0 });
-      app.store.dispatch({ type: M.GET_USER, payload: { id: 7, isAdmin } });
+      app.store.dispatch(M.SET_API_TOKEN(token, 0));
+      app.store.dispatch(M.GET_USER({ id: 7, isAdmin }));
     });
     expect(screen.queryByText('مدیریت محتوا') !== null).toBe(shown);
     if (shown) {

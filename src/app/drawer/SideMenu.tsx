@@ -49,7 +49,7 @@ export function SideMenu() {
   useAppSelector((state) => state.auth.role);
   const role = local.get('role');
   const staff = isStaffRole(role);
-  const admin = useSelector(selectIsAdmin);
+  const admin = useAppSelector(selectIsAdmin);
 
   const run = (entry: MenuEntry) => {
     const { action } = entry;
