@@ -19,11 +19,7 @@ export default function AdminAreaScreen() {
   const admin = useAppSelector(selectIsAdmin);
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <PageHeader
-        title={ADMIN_TEXTS.title}
-        description={ADMIN_TEXTS.description}
-        backgroundColor={c.heading}
-      />
+      <PageHeader title={ADMIN_TEXTS.title} description={ADMIN_TEXTS.description} backgroundColor={c.teal} />
       {admin ? (
         <>
           <LawSection />
