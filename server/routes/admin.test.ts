@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { zipSync } from 'fflate';
+import { aknXml } from '../../packs/akn';
+import { readCorpus } from '../../packs/corpus';
 import { DowryPriceIndex } from '../../src/shared/dowryPriceIndex';
 import { jalaliToday } from '../../src/shared/lawHistory';
 import { ADMIN_EDIT_ACT } from '../../src/shared/revision';
@@ -205,6 +207,35 @@ describe('admin routes: an edited article keeps its history', () => {
       { number: 1, text: '<p>متن پیش‌نویس</p>' },
       { number: 1, text: '<p>متن دوم</p>' },
     ]);
+  });
+});
+
+describe('admin routes: a law as Akoma Ntoso', () => {
+  test('any stored law, its history included, comes as the export writes it', async () => {
+    const corpus = readCorpus();
+    const withCorpus = await makeServer({}, { readCorpus: () => corpus });
+    try {
+      await withCorpus.app.storage.operators.setAdmin(ADMIN, true, withCorpus.clock.now);
+      const headers = { authorization: await signIn(withCorpus, ADMIN) };
+      const reply = await withCorpus.request({ url: '/api/admin/laws/akn?id=1005', headers });
+      expect(reply.statusCode).toBe(200);
+      const { data } = reply.json();
+      expect(data.fileName).toBe('law-1005.akn.xml');
+      expect(data.xml).toBe(aknXml(corpus.rules.find((r) => r.data.id === 1005)!));
+      expect(data.xml).toContain('<passiveModifications>');
+    } finally {
+      await withCorpus.app.close();
+    }
+  });
+
+  test.each([
+    ['an unknown law', '?id=999999', 404],
+    ['no id', '', 400],
+    ['an id not in decimal digits', '?id=0x10', 400],
+    ['another parameter', '?id=1005&as=html', 400],
+  ])('%s is refused', async (_, query, status) => {
+    const reply = await h.request({ url: `/api/admin/laws/akn${query}`, headers: admin });
+    expect(reply.statusCode).toBe(status);
   });
 });
 

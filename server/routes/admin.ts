@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Admin } from '../../contract/admin';
+import { aknXml } from '../../packs/akn';
 import { DowryPriceIndex } from '../../src/shared/dowryPriceIndex';
 import { jalaliToday } from '../../src/shared/lawHistory';
 import { RevisionRefused, lawOrigin, reviseProvision, withAmendmentEvent } from '../../src/shared/revision';
@@ -198,6 +200,16 @@ export function adminRoutes(deps: ServerDeps) {
         return { data: result };
       },
     );
+
+    // Any stored law, the sample corpus's or an imported one, with its versions and references.
+    app.get<{ Querystring: { id: string } }>('/admin/laws/akn', { schema: Admin.lawAkn }, async (request) => {
+      const ruleId = Number(request.query.id);
+      const info = await storage.rules.info(ruleId);
+      if (!info) throw new HttpError(404, MESSAGES.notFound);
+      const data = JSON.parse(info.info_json) as RuleInfo;
+      const structures = (await storage.rules.allJson(ruleId)).map((j) => JSON.parse(j) as StructureItem);
+      return { data: { id: ruleId, fileName: `law-${ruleId}.akn.xml`, xml: aknXml({ data, structures }) } };
+    });
 
     app.post<{ Body: { title: string; message: string } }>(
       '/admin/notices/publish',

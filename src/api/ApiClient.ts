@@ -16,6 +16,7 @@ import type {
   ViewNoticeReply,
   ViewNoticeRequest,
 } from '../../contract/content';
+import type { LawAknReply } from '../../contract/admin';
 import type { StoredReply } from '../../contract/feedback';
 import type { PickerListReply } from '../../contract/pickers';
 import type { DowryPriceIndexReply } from '../../contract/tools';
@@ -196,6 +197,7 @@ export class ApiClient {
     });
   editArticle = (body: { rule: number; clause: number; text: string }) =>
     this.post<Data<ArticleEdit>>('/admin/laws/article', body);
+  lawAkn = (id: number) => this.get<LawAknReply>('/admin/laws/akn', { params: { id } });
   publishNotice = (body: { title: string; message: string }) =>
     this.post<Data<PublishedNotice>>('/admin/notices/publish', body);
   withdrawNotice = (body: { id: number }) => this.post<Data<{ id: number }>>('/admin/notices/withdraw', body);
