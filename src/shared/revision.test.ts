@@ -40,9 +40,10 @@ describe('reviseProvision: the edited text becomes the current version', () => {
       'a version that started today is corrected in place',
       {
         text: 'نه',
-        versions: [history[0], { ...history[1], start: TODAY }].map((v, i) =>
-          i === 0 ? { ...v, end: TODAY } : v,
-        ),
+        versions: [
+          { ...history[0], end: TODAY },
+          { ...history[1], start: TODAY },
+        ],
       },
       undefined,
       {
@@ -69,9 +70,10 @@ describe('reviseProvision: the edited text becomes the current version', () => {
   test.each<[string, ProvisionVersion[], RegExp]>([
     [
       'a repealed provision',
-      [history[0], { text: '', start: '1399/01/01', kind: 'منسوخ', act }].map((v, i) =>
-        i === 0 ? { ...v, end: '1399/01/01' } : v,
-      ),
+      [
+        { ...history[0], end: '1399/01/01' },
+        { text: '', start: '1399/01/01', kind: 'منسوخ', act },
+      ],
       /removed \("منسوخ" from 1399\/01\/01\)/,
     ],
     [
