@@ -26,6 +26,11 @@ export interface RuleInfo {
   status?: LawStatus;
   /** The law's dated events: enactment, entry into force, amendments, repeal. */
   lifecycle?: LifecycleEvent[];
+  /**
+   * The day the text is as of (`textAsOf` in lawHistory.ts), written where the law is stored or packed,
+   * so a saved or packed copy can be told from a newer text on the server.
+   */
+  textAsOf?: string;
 }
 
 export interface ClauseData {
