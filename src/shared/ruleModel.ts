@@ -124,6 +124,8 @@ export interface RuleRow {
   title: string;
   approvalDate?: string;
   approvalAuthority?: string;
+  /** Only for a law not wholly in force. */
+  status?: LawStatus;
 }
 
 /** A rule row found by search, labelled with the list it came from. */
