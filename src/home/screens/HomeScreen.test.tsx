@@ -19,7 +19,12 @@ const tiles = Array.from({ length: 7 }, (_, index) => ({
   disabledText: index === 4 ? 'به زودی' : '',
 }));
 
-afterEach(() => close('dismiss'));
+afterEach(async () => {
+  close('dismiss');
+  // The category strip's list draws its next cells on a timer of its own (50 ms): let it run here,
+  // inside the test, rather than between this test and the next.
+  await act(() => new Promise((done) => setTimeout(done, 60)));
+});
 
 // The React Native test environment has no network stack: the two server calls answer from here.
 const reply = <T,>(data: T) => ({ status: 200, data }) as Reply<T>;
