@@ -3,12 +3,12 @@ import { createAppServices } from '../app/services';
 import { RecordingNavigator } from '../state/navigator';
 import { stopRetrying } from '../state/pending/queue';
 
-const made: TestApp[] = [];
+const stores: ReturnType<typeof createAppServices>['store'][] = [];
 
 // A change the server did not take is tried again minutes later; an app a test made must not try once
 // the test is over (its server is gone, and the line it logs would land in another test's output).
 afterEach(() => {
-  for (const app of made.splice(0)) app.store.dispatch(stopRetrying());
+  for (const store of stores.splice(0)) store.dispatch(stopRetrying());
 });
 
 /** A store wired to the memory platform and a real HTTP server, as the app wires it. */
@@ -18,9 +18,8 @@ export function createTestApp(
 ) {
   const navigator = new RecordingNavigator();
   const { store, services } = createAppServices(platform, navigator, baseUrl);
-  const app = { store, services, platform, navigator, local: services.local, api: services.api };
-  made.push(app);
-  return app;
+  stores.push(store);
+  return { store, services, platform, navigator, local: services.local, api: services.api };
 }
 
 export type TestApp = ReturnType<typeof createTestApp>;
