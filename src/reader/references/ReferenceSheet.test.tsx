@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import { View } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SET_RULE_ID } from '@/rules/reducer';
 import { resolveCorpus } from '@/shared/references';
 import type { RuleFile } from '@/shared/ruleModel';
@@ -68,7 +68,11 @@ beforeEach(async () => {
   );
   await screen.findByText('ماده ۲ همین قانون');
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  // Unmounted first, so the reader's list timer and lookups end before its server does.
+  await cleanup();
+  await server.close();
+});
 
 describe('references in the reader', () => {
   it('draws resolved references as links and the rest as text, the words unchanged', () => {
