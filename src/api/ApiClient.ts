@@ -161,7 +161,8 @@ export class ApiClient {
   fetchRuleData = (ruleId: number | string) => this.get(`/rule-data/${ruleId}`);
   search = (body: { category: unknown; keyword: string; startDate: unknown; endDate: unknown }) =>
     this.post('/rule/search', body);
-  textSearch = (q: string) => this.get('/rule/text-search', { params: { q } });
+  textSearch = (q: string, change?: 'amended' | 'repealed') =>
+    this.get('/rule/text-search', { params: change ? { q, change } : { q } });
   fetchBookmarks = () => this.get('/user/bookmarks');
   fetchClauseBookmarks = () => this.get('/user/clauseBookmarks');
   toggleBookmark = (body: { rule: number | string }) => this.post('/rule/bookmark', body);

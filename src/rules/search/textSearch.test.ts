@@ -127,19 +127,32 @@ describe('text search: amended or repealed provisions only', () => {
     [undefined, ['1', '2', '3']],
     ['amended', ['1']],
     ['repealed', ['2']],
-  ] as const)(
-    'with the filter %s, finds articles %j, and no server law when filtered',
-    async (change, numbers) => {
-      const { platform, store } = ctx.app;
-      await platform.files.writeText('document', TEXT_INDEX_PATH, JSON.stringify(buildTextIndex([law])));
-      await platform.files.writeText('document', 'rules/77.json', JSON.stringify(law));
-      store.dispatch(STORE_RULES_LIST_CATEGORY({ '2': [{ id: 77, title: law.data.title }] }));
-      store.dispatch(TOGGLE_NETWORD_STATUS(true));
-      await store.dispatch(textSearch('مالكيت', change));
-      const text = store.getState().search.text!;
-      expect(text.groups.flatMap((g) => g.results.map((r) => r.number)).sort()).toEqual(numbers);
-      // The server's passages carry no history: its laws are added only to an unfiltered search.
-      expect(text.online.length > 0).toBe(change === undefined);
-    },
-  );
+  ] as const)('with the filter %s, finds articles %j on the device', async (change, numbers) => {
+    const { platform, store } = ctx.app;
+    await platform.files.writeText('document', TEXT_INDEX_PATH, JSON.stringify(buildTextIndex([law])));
+    await platform.files.writeText('document', 'rules/77.json', JSON.stringify(law));
+    store.dispatch(STORE_RULES_LIST_CATEGORY({ '2': [{ id: 77, title: law.data.title }] }));
+    store.dispatch(TOGGLE_NETWORD_STATUS(true));
+    await store.dispatch(textSearch('مالكيت', change));
+    const text = store.getState().search.text!;
+    expect(text.groups.flatMap((g) => g.results.map((r) => r.number)).sort()).toEqual(numbers);
+  });
+
+  it.each([
+    // On the server, "مالکیت" stands in articles of 1003 without history and in 1008's amended article 6.
+    [undefined, [1003, 1008]],
+    ['amended', [1008]],
+    ['repealed', []],
+  ] as const)('the server filters the laws only it has alike (filter %s → %j)', async (change, laws) => {
+    ctx.app.store.dispatch(TOGGLE_NETWORD_STATUS(true));
+    await ctx.app.store.dispatch(textSearch('مالكيت', change));
+    const online = ctx.app.store.getState().search.text!.online;
+    expect(
+      online
+        .map((group) => group.ruleId)
+        .filter((id) => id === 1003 || id === 1008)
+        .sort(),
+    ).toEqual(laws);
+    if (change === 'amended') expect(online[0].results.map((r) => r.number)).toEqual(['6']);
+  });
 });

@@ -69,12 +69,11 @@ export const textSearch =
     }
     dispatch(SET_TEXT_SEARCH_RESULT(result));
     dispatch(spinnerOff());
-    // The server's passages carry no history: a filtered search stays with the laws on the device.
-    if (tokens.length === 0 || change || !getState().base.isNetworkConnected) return;
+    if (tokens.length === 0 || !getState().base.isNetworkConnected) return;
 
     // The server also has laws that are neither in the packs nor saved here.
     try {
-      const reply = await api.textSearch(searched);
+      const reply = await api.textSearch(searched, change);
       if (!isFound(reply.status)) return log.warn(`text search answered ${reply.status}`);
       const onDevice = lawsOnDevice(getState().category, getState().rule.storageIds, result.groups);
       const groups = dataOf(reply);
@@ -83,7 +82,7 @@ export const textSearch =
         : [];
       // A newer search has replaced this one meanwhile: this answer is not for it.
       const shown = getState().search.text;
-      if (shown?.query !== query || shown.change || online.length === 0) return;
+      if (shown?.query !== query || shown.change !== change || online.length === 0) return;
       dispatch(SET_TEXT_SEARCH_RESULT({ ...result, online }));
     } catch (error) {
       log.warn('online text search failed', error);
