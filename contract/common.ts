@@ -1,4 +1,4 @@
-import { Type } from 'typebox';
+import { Type, type TProperties, type TSchema } from 'typebox';
 
 /** Building blocks of the wire contract: ids, lists and the replies every area shares. */
 
@@ -22,6 +22,21 @@ export const SomeText = (maxLength: number) => Type.String({ maxLength, pattern:
 /** Optional free text: empty for none, or text with something that shows. */
 export const OptionalText = (maxLength: number) => Type.String({ maxLength, pattern: `^$|${VISIBLE}` });
 
+/** An object with exactly these fields: a reply never carries one the contract does not name. */
+export const Closed = <P extends TProperties>(properties: P) =>
+  Type.Object(properties, { additionalProperties: false });
+
+/** The `{data}` envelope most replies come in. */
+export const Data = <T extends TSchema>(data: T) => Closed({ data });
+
+/** A page of a paged list, as every paged reply's `meta` describes it. */
+export const PageMeta = Closed({
+  current_page: Type.Integer(),
+  last_page: Type.Integer(),
+  per_page: Type.Integer(),
+  total: Type.Integer(),
+});
+
 /** The reply of a write that stored one record. */
 export const Stored = Type.Object(
   { status: Type.Literal(true), id: Type.Integer() },
@@ -37,3 +52,6 @@ export const PickerEntry = Type.Object(
   { additionalProperties: false },
 );
 export const PickerList = Type.Array(PickerEntry);
+
+/** A route that sends a file's bytes as stored (a picture, a page): no JSON to shape. */
+export const FileReply = { response: { 200: Type.String({ description: 'the file, as stored' }) } } as const;

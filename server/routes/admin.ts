@@ -9,6 +9,7 @@ import { ImportRefused, planImport, writeImports, type ImportPlan } from '../ope
 import { id, object, someText } from '../schemas/common';
 import { storedRule } from '../seed/rules';
 import { currentDowryIndex } from '../services/dowryIndex';
+import { Admin } from '../../contract/admin';
 
 /**
  * The admin area's routes, under /admin/: every call checks the caller's admin flag in the
@@ -115,13 +116,13 @@ export function adminRoutes(deps: ServerDeps) {
 
     app.post<{ Querystring: { id: string } }>(
       '/admin/laws/preview',
-      { schema: { querystring: lawQuery } },
+      { schema: { querystring: lawQuery, ...Admin.law } },
       async (request) => ({ data: preview(await plan(request)) }),
     );
 
     app.post<{ Querystring: { id: string; replace?: string } }>(
       '/admin/laws/publish',
-      { schema: { querystring: lawQuery } },
+      { schema: { querystring: lawQuery, ...Admin.law } },
       async (request) => {
         const p = await plan(request);
         try {
@@ -142,7 +143,7 @@ export function adminRoutes(deps: ServerDeps) {
     // corpus is replaced from its files on start).
     app.post<{ Body: { rule: number; clause: number; text: string } }>(
       '/admin/laws/article',
-      { schema: { body: articleBody } },
+      { schema: { body: articleBody, ...Admin.article } },
       async (request) => {
         const { rule: ruleId, clause, text } = request.body;
         const result = await storage.transaction(async (tx) => {
@@ -187,7 +188,7 @@ export function adminRoutes(deps: ServerDeps) {
 
     app.post<{ Body: { title: string; message: string } }>(
       '/admin/notices/publish',
-      { schema: { body: noticeBody } },
+      { schema: { body: noticeBody, ...Admin.publishNotice } },
       async (request) =>
         storage.transaction(async (tx) => {
           const noticeId = await tx.content.addNotice(request.body, now());
@@ -207,7 +208,7 @@ export function adminRoutes(deps: ServerDeps) {
 
     app.post<{ Body: { id: number } }>(
       '/admin/notices/withdraw',
-      { schema: { body: withdrawBody } },
+      { schema: { body: withdrawBody, ...Admin.withdrawNotice } },
       async (request) => {
         const removed = await storage.transaction(async (tx) => {
           const row = await tx.content.withdrawNotice(request.body.id);
@@ -232,7 +233,7 @@ export function adminRoutes(deps: ServerDeps) {
 
     app.post<{ Body: { code: number; name: string; changes: string; link: string; forceUpdate: boolean } }>(
       '/admin/update-offer',
-      { schema: { body: offerBody } },
+      { schema: { body: offerBody, ...Admin.updateOffer } },
       async (request) => {
         const { code, name, changes, link, forceUpdate } = request.body;
         await storage.transaction(async (tx) => {
@@ -257,7 +258,7 @@ export function adminRoutes(deps: ServerDeps) {
     // after the table's last, or a correction of a year an operator entered: the table stays without gaps.
     app.post<{ Body: { year: number; figure: number } }>(
       '/admin/dowry-index',
-      { schema: { body: dowryBody } },
+      { schema: { body: dowryBody, ...Admin.dowryIndex } },
       async (request) => {
         const { year, figure } = request.body;
         const thousandths = Math.round(figure * 1000);
@@ -294,7 +295,7 @@ export function adminRoutes(deps: ServerDeps) {
 
     app.get<{ Querystring: { before?: string } }>(
       '/admin/audit',
-      { schema: { querystring: auditQuery } },
+      { schema: { querystring: auditQuery, ...Admin.audit } },
       async (request) => ({
         data: await storage.operators.auditLog(
           100,

@@ -6,6 +6,7 @@ import { HttpError, type ServerDeps } from '../deps';
 import { absoluteAddress, userRecord } from '../http/addresses';
 import { MESSAGES } from '../messages';
 import { object } from '../schemas/common';
+import { Account } from '../../contract/account';
 
 const PUBLIC_PREFIX = '/api/avatars/';
 const FILE_NAME = '^[a-f0-9]{32}\\.(jpg|png|webp)$';
@@ -89,45 +90,49 @@ export async function sweepOrphanAvatars(deps: ServerDeps): Promise<number> {
 export function avatarUploadRoutes(deps: ServerDeps) {
   const { storage, settings, now } = deps;
   return async (app: FastifyInstance) => {
-    app.post('/user/uploadAvatar', { schema: { querystring: object({}) } }, async (request) => {
-      if (!request.isMultipart()) throw new HttpError(400, MESSAGES.avatarMissing);
-      const user = request.user!;
-      const at = now();
-      if (
-        !(await storage.users.takeAvatarUpload(
-          user.id,
-          at,
-          at - UPLOAD_WINDOW_MS,
-          settings.avatarUploadLimit,
-        ))
-      ) {
-        throw new HttpError(429, MESSAGES.avatarRateLimited);
-      }
-      const bytes = await readAvatarPart(request, settings.avatarMaxBytes);
-      const type = pictureType(bytes);
-      if (!type) throw new HttpError(415, MESSAGES.avatarType);
+    app.post(
+      '/user/uploadAvatar',
+      { schema: { querystring: object({}), ...Account.uploadAvatar } },
+      async (request) => {
+        if (!request.isMultipart()) throw new HttpError(400, MESSAGES.avatarMissing);
+        const user = request.user!;
+        const at = now();
+        if (
+          !(await storage.users.takeAvatarUpload(
+            user.id,
+            at,
+            at - UPLOAD_WINDOW_MS,
+            settings.avatarUploadLimit,
+          ))
+        ) {
+          throw new HttpError(429, MESSAGES.avatarRateLimited);
+        }
+        const bytes = await readAvatarPart(request, settings.avatarMaxBytes);
+        const type = pictureType(bytes);
+        if (!type) throw new HttpError(415, MESSAGES.avatarType);
 
-      const name = `${randomBytes(16).toString('hex')}.${type}`;
-      await fs.promises.mkdir(avatarDir(deps), { recursive: true });
-      await writeWhole(path.join(avatarDir(deps), name), bytes);
-      // The picture replaced is read in the same transaction that replaces it: with uploads in
-      // parallel, each one removes the file it actually took the place of, and none is left over.
-      let replaced: string | null;
-      try {
-        replaced = await storage.users.replaceAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
-      } catch (error) {
-        await fs.promises.rm(path.join(avatarDir(deps), name), { force: true });
-        throw error;
-      }
-      if (replaced?.startsWith(PUBLIC_PREFIX)) {
-        await fs.promises.rm(path.join(avatarDir(deps), path.basename(replaced)), { force: true });
-      }
-      const updated = (await storage.users.byId(user.id))!;
-      return {
-        url: absoluteAddress(request, settings, updated.avatar),
-        user: userRecord(request, settings, updated),
-      };
-    });
+        const name = `${randomBytes(16).toString('hex')}.${type}`;
+        await fs.promises.mkdir(avatarDir(deps), { recursive: true });
+        await writeWhole(path.join(avatarDir(deps), name), bytes);
+        // The picture replaced is read in the same transaction that replaces it: with uploads in
+        // parallel, each one removes the file it actually took the place of, and none is left over.
+        let replaced: string | null;
+        try {
+          replaced = await storage.users.replaceAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
+        } catch (error) {
+          await fs.promises.rm(path.join(avatarDir(deps), name), { force: true });
+          throw error;
+        }
+        if (replaced?.startsWith(PUBLIC_PREFIX)) {
+          await fs.promises.rm(path.join(avatarDir(deps), path.basename(replaced)), { force: true });
+        }
+        const updated = (await storage.users.byId(user.id))!;
+        return {
+          url: absoluteAddress(request, settings, updated.avatar),
+          user: userRecord(request, settings, updated),
+        };
+      },
+    );
   };
 }
 
@@ -136,7 +141,12 @@ export function avatarFileRoutes(deps: ServerDeps) {
   return async (app: FastifyInstance) => {
     app.get<{ Params: { file: string } }>(
       '/avatars/:file',
-      { schema: { params: object({ file: { type: 'string', pattern: FILE_NAME } }, ['file']) } },
+      {
+        schema: {
+          params: object({ file: { type: 'string', pattern: FILE_NAME } }, ['file']),
+          ...Account.avatarFile,
+        },
+      },
       async (request, reply) => {
         const file = path.join(avatarDir(deps), request.params.file);
         const stat = await fs.promises.stat(file).catch(() => null);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { object, phone } from '../schemas/common';
 import type { ConsoleSmsSender } from '../sms';
 import type { Storage } from '../storage';
+import { Dev } from '../../contract/dev';
 
 /**
  * GET /api/dev/outbox[?phone=09…]: the messages the console sender "sent", oldest first, so that
@@ -11,10 +12,10 @@ export function devRoutes(outbox: ConsoleSmsSender) {
   return async (app: FastifyInstance) => {
     app.get<{ Querystring: { phone?: string } }>(
       '/dev/outbox',
-      { schema: { querystring: object({ phone }) } },
+      { schema: { querystring: object({ phone }), ...Dev.outbox } },
       async (request) => ({ messages: outbox.outbox(request.query.phone) }),
     );
-    app.delete('/dev/outbox', async () => {
+    app.delete('/dev/outbox', { schema: Dev.outbox }, async () => {
       outbox.clear();
       return { messages: [] };
     });
@@ -29,7 +30,7 @@ export function devFeedbackRoutes(storage: Storage) {
   return async (app: FastifyInstance) => {
     app.get<{ Querystring: { phone?: string } }>(
       '/dev/feedback',
-      { schema: { querystring: object({ phone }) } },
+      { schema: { querystring: object({ phone }), ...Dev.feedback } },
       async (request) => storage.feedback.recent(request.query.phone ?? null),
     );
   };

@@ -8,6 +8,7 @@ import { colleagueRecords, KINDS } from '../services/colleagues';
 import type { Kind } from '../storage/repositories/colleagues';
 import { searchForm } from '../text';
 import { ownEntryRoutes } from './ownEntry';
+import { Directory } from '../../contract/directory';
 
 const expiryBound = (text: string | undefined): string | null => {
   if (text === undefined) return null;
@@ -25,7 +26,7 @@ export function directoryRoutes(deps: ServerDeps) {
     for (const { kind, plural } of KINDS) {
       app.get<{ Querystring: ListQuery }>(
         `/${plural}`,
-        { schema: { querystring: listQuery } },
+        { schema: { querystring: listQuery, ...Directory.list } },
         async (request) => {
           const q = request.query;
           const name = searchForm(q.fullname ?? '');
@@ -56,7 +57,7 @@ export function directoryRoutes(deps: ServerDeps) {
 
       app.get<{ Params: { id: number } }>(
         `/${kind}/:id`,
-        { schema: { params: idParams } },
+        { schema: { params: idParams, ...Directory.detail } },
         async (request) => {
           const row = await colleagues.detail(kind, request.params.id);
           if (!row) throw new HttpError(404, MESSAGES.notFound);
@@ -68,7 +69,7 @@ export function directoryRoutes(deps: ServerDeps) {
 
       app.post<{ Params: { id: number } }>(
         `/${kind}/bookmark/:id`,
-        { schema: { params: idParams } },
+        { schema: { params: idParams, ...Directory.toggleBookmark } },
         async (request) => {
           if (!(await colleagues.detail(kind, request.params.id)))
             throw new HttpError(404, MESSAGES.notFound);
@@ -86,7 +87,7 @@ export function directoryRoutes(deps: ServerDeps) {
       );
     }
 
-    app.get('/expertAndLawyerBookmarks', async (request) => {
+    app.get('/expertAndLawyerBookmarks', { schema: Directory.bookmarks }, async (request) => {
       const records = colleagueRecords(request, settings);
       const rows = await colleagues.bookmarked(request.user!.id);
       const of = (kind: Kind) => rows.filter((r) => r.kind === kind).map(records.summary);

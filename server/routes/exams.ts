@@ -4,6 +4,7 @@ import { MESSAGES } from '../messages';
 import { id, idParams, object } from '../schemas/common';
 import { questionRecord, resultRecord, scoreAnswers, type Answer } from '../services/examResults';
 import type { ExamRow } from '../storage/repositories/exams';
+import { Exams } from '../../contract/exams';
 
 const resultBody = object(
   {
@@ -42,7 +43,7 @@ export function examRoutes({ storage, now }: ServerDeps) {
   return async (app: FastifyInstance) => {
     app.get<{ Params: { id: number } }>(
       '/exams/categories/:id',
-      { schema: { params: idParams } },
+      { schema: { params: idParams, ...Exams.categories } },
       async (request) => ({
         data: (await exams.categories(request.params.id)).map((c) => ({
           id: c.id,
@@ -55,20 +56,20 @@ export function examRoutes({ storage, now }: ServerDeps) {
 
     app.get<{ Params: { id: number } }>(
       '/exams/exams-category/:id',
-      { schema: { params: idParams } },
+      { schema: { params: idParams, ...Exams.list } },
       async (request) => {
         if (!(await exams.categoryExists(request.params.id))) throw new HttpError(404, MESSAGES.notFound);
         return { data: (await exams.inCategory(request.params.id, request.user!.id)).map(examRecord) };
       },
     );
 
-    app.get('/exams/has-attended-list', async (request) => ({
+    app.get('/exams/has-attended-list', { schema: Exams.list }, async (request) => ({
       data: (await exams.attended(request.user!.id)).map(examRecord),
     }));
 
     app.get<{ Params: { id: number } }>(
       '/exams/download/:id',
-      { schema: { params: idParams } },
+      { schema: { params: idParams, ...Exams.download } },
       async (request) => {
         const exam = await exams.exam(request.params.id, request.user!.id);
         if (!exam) throw new HttpError(404, MESSAGES.notFound);
@@ -79,7 +80,7 @@ export function examRoutes({ storage, now }: ServerDeps) {
 
     app.post<{ Params: { id: number }; Body: { answers: Answer[]; duration?: number } }>(
       '/exams/store-exam-result/:id',
-      { schema: { params: idParams, body: resultBody } },
+      { schema: { params: idParams, body: resultBody, ...Exams.result } },
       async (request) => {
         const userId = request.user!.id;
         const exam = await exams.exam(request.params.id, userId);
@@ -103,7 +104,7 @@ export function examRoutes({ storage, now }: ServerDeps) {
 
     app.get<{ Params: { id: number } }>(
       '/exam/result/:id',
-      { schema: { params: idParams } },
+      { schema: { params: idParams, ...Exams.result } },
       async (request) => {
         const row = await exams.result(request.params.id, request.user!.id);
         if (!row) throw new HttpError(404, MESSAGES.notFound);

@@ -11,6 +11,7 @@ import {
   updateNoteBody,
 } from '../schemas/rules';
 import type { NoteRow } from '../storage/repositories/marks';
+import { Marks } from '../../contract/marks';
 
 const numberOrText = (value: string): number | string => (/^[0-9]+$/.test(value) ? Number(value) : value);
 const noteRecord = (n: NoteRow) => ({ id: n.id, structureId: n.structure_id, note: n.note });
@@ -34,14 +35,14 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
   };
 
   return async (app: FastifyInstance) => {
-    app.get('/user/bookmarks', async (request) => {
+    app.get('/user/bookmarks', { schema: Marks.bookmarks }, async (request) => {
       const ids = await marks.ruleIds('rule_bookmarks', request.user!.id);
       return { rules: await ruleRows(ids, request.user!.id), ids };
     });
 
     app.post<{ Body: { rule: number | string } }>(
       '/rule/bookmark',
-      { schema: { body: ruleBody } },
+      { schema: { body: ruleBody, ...Marks.toggleBookmark } },
       async (request) => ({
         ids: await marks
           .toggleRule(
@@ -57,7 +58,7 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
 
     app.post<{ Body: { rule: number | string } }>(
       '/rule/special',
-      { schema: { body: ruleBody } },
+      { schema: { body: ruleBody, ...Marks.toggleSpecial } },
       async (request) => ({
         specialIds: await marks
           .toggleRule(
@@ -74,7 +75,7 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
     // The user's special rules within the chosen categories (all of them when none is chosen).
     app.post<{ Body: { categories: (number | string)[] } }>(
       '/rule/specials',
-      { schema: { body: specialsBody } },
+      { schema: { body: specialsBody, ...Marks.specials } },
       async (request) => {
         const userId = request.user!.id;
         const chosen = request.body.categories.map(toId);
@@ -94,7 +95,7 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
       },
     );
 
-    app.get('/user/clauseBookmarks', async (request) => ({
+    app.get('/user/clauseBookmarks', { schema: Marks.clauseBookmarks }, async (request) => ({
       data: (await marks.clauseList(request.user!.id)).map((c) => ({
         id: c.id,
         number: numberOrText(c.number),
@@ -102,13 +103,13 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
       })),
     }));
 
-    app.get('/user/clauseBookmarkIds', async (request) => ({
+    app.get('/user/clauseBookmarkIds', { schema: Marks.clauseBookmarkIds }, async (request) => ({
       data: await marks.clauseIds(request.user!.id),
     }));
 
     app.post<{ Body: { rule: number | string; clause: number | string } }>(
       '/clause/bookmark',
-      { schema: { body: clauseBody } },
+      { schema: { body: clauseBody, ...Marks.toggleClauseBookmark } },
       async (request) => {
         const clause = await storage.rules.clause(toId(request.body.clause));
         if (!clause || clause.rule_id !== toId(request.body.rule))
@@ -123,7 +124,7 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
 
     // Content notes are the same personal notes under a second set of paths.
     for (const base of ['/structure-note', '/content-note']) {
-      app.get(`${base}/list`, async (request) => ({
+      app.get(`${base}/list`, { schema: Marks.notes }, async (request) => ({
         data: Object.fromEntries(
           (await marks.notes(request.user!.id)).map((n) => [n.structure_id, { id: n.id, note: n.note }]),
         ),
@@ -131,7 +132,7 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
 
       app.post<{ Body: { structureId: number; note: string } }>(
         `${base}/store`,
-        { schema: { body: storeNoteBody } },
+        { schema: { body: storeNoteBody, ...Marks.note } },
         async (request) => {
           const { structureId, note } = request.body;
           if ((await storage.rules.structureRule(structureId)) === undefined)
@@ -143,7 +144,7 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
 
       app.post<{ Body: { structureNoteId: number; note: string } }>(
         `${base}/update`,
-        { schema: { body: updateNoteBody } },
+        { schema: { body: updateNoteBody, ...Marks.note } },
         async (request) => {
           const { structureNoteId, note } = request.body;
           const updated = await marks.updateNote(request.user!.id, structureNoteId, note, now());
@@ -155,7 +156,7 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
 
     app.post<{ Body: { structureNoteId: number } }>(
       '/structure-note/delete',
-      { schema: { body: deleteNoteBody } },
+      { schema: { body: deleteNoteBody, ...Marks.deleteNote } },
       async (request) => {
         if (!(await marks.deleteNote(request.user!.id, request.body.structureNoteId))) {
           throw new HttpError(404, MESSAGES.notFound);

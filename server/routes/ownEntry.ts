@@ -7,6 +7,7 @@ import { colleagueRecords, KINDS } from '../services/colleagues';
 import type { Kind } from '../storage/repositories/colleagues';
 import type { PickerTable } from '../storage/repositories/places';
 import { searchForm } from '../text';
+import { Directory } from '../../contract/directory';
 
 const invalid = (what: string) => new HttpError(400, `${MESSAGES.badRequest}: ${what}`);
 
@@ -41,14 +42,14 @@ export function ownEntryRoutes({ storage, settings }: ServerDeps) {
 
   return async (app: FastifyInstance) => {
     for (const { kind, role } of KINDS) {
-      app.get(`/${kind}/getInfo`, async (request) => {
+      app.get(`/${kind}/getInfo`, { schema: Directory.ownEntry }, async (request) => {
         requireRole(request, role);
         return ownRecord(request, kind);
       });
 
       app.post<{ Body: UpdateInfoBody }>(
         `/${kind}/updateInfo`,
-        { schema: { body: updateInfoBody(kind) } },
+        { schema: { body: updateInfoBody(kind), ...Directory.saveOwnEntry } },
         async (request) => {
           requireRole(request, role);
           const body = request.body;
@@ -91,7 +92,7 @@ export function ownEntryRoutes({ storage, settings }: ServerDeps) {
 
     app.post<{ Body: { name: string } }>(
       '/lawyer/storeExpertise',
-      { schema: { body: storeExpertiseBody } },
+      { schema: { body: storeExpertiseBody, ...Directory.addExpertise } },
       async (request) => {
         requireRole(request, 4);
         const name = request.body.name.trim();

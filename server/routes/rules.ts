@@ -21,6 +21,7 @@ import type { RuleQuery } from '../storage/repositories/rules';
 import { containsPattern, searchForm } from '../text';
 import { ReplyCache } from '../services/replyCache';
 import { keptJson, sendKeptJson, type KeptJson } from '../http/compression';
+import { Rules } from '../../contract/rules';
 
 const SEARCH_LIMIT = 100;
 const SEARCH_PAGE_SIZE = 20;
@@ -52,14 +53,16 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
 
   return async (app: FastifyInstance) => {
     for (const path of ['/rule-data/:id', '/rule/:id']) {
-      app.get<{ Params: { id: number } }>(path, { schema: { params: idParams } }, async (request, reply) =>
-        sendJson(reply, `{"data":${(await infoOf(request.params.id)).info_json}}`),
+      app.get<{ Params: { id: number } }>(
+        path,
+        { schema: { params: idParams, ...Rules.info } },
+        async (request, reply) => sendJson(reply, `{"data":${(await infoOf(request.params.id)).info_json}}`),
       );
     }
 
     app.get<{ Params: { id: number }; Querystring: StructureQuery }>(
       '/rule-structure/:id',
-      { schema: { params: idParams, querystring: structureQuery } },
+      { schema: { params: idParams, querystring: structureQuery, ...Rules.structure } },
       async (request, reply) => {
         const { id } = request.params;
         if (request.query.type === 'all') {
@@ -87,7 +90,7 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
     // A provision's versions, oldest first; none for a provision without history.
     app.get<{ Params: { id: number } }>(
       '/rule-history/:id',
-      { schema: { params: idParams } },
+      { schema: { params: idParams, ...Rules.history } },
       async (request, reply) => {
         const { id } = request.params;
         const history = await storage.rules.history(id);
@@ -106,7 +109,7 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
     // The whole body as it stood on a Jalali day, with whether the law was repealed by then.
     app.get<{ Params: { id: number }; Querystring: AsOfQuery }>(
       '/rule-as-of/:id',
-      { schema: { params: idParams, querystring: asOfQuery } },
+      { schema: { params: idParams, querystring: asOfQuery, ...Rules.asOf } },
       async (request) => {
         const { id } = request.params;
         const { date } = request.query;
@@ -127,12 +130,12 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
     };
     app.get<{ Params: { id: number } }>(
       '/rule-references/:id',
-      { schema: { params: idParams } },
+      { schema: { params: idParams, ...Rules.references } },
       async (request, reply) => sendJson(reply, `{"data":${await referencesOf(request.params.id)}}`),
     );
     app.get<{ Params: { id: number }; Querystring: CitedByQuery }>(
       '/rule-cited-by/:id',
-      { schema: { params: idParams, querystring: citedByQuery } },
+      { schema: { params: idParams, querystring: citedByQuery, ...Rules.citedBy } },
       async (request) => {
         const { citedBy } = JSON.parse(await referencesOf(request.params.id)) as LawReferences;
         return { data: citedBy[request.query.article] ?? [] };
@@ -141,7 +144,7 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
 
     app.get<{ Params: { id: number } }>(
       '/downloadCategory/:id',
-      { schema: { params: idParams } },
+      { schema: { params: idParams, ...Rules.downloadCategory } },
       async (request, reply) => {
         const ids = await storage.categories.ruleIds(request.params.id);
         if (ids.length === 0 && !(await storage.categories.list()).some((c) => c.id === request.params.id)) {
@@ -158,15 +161,21 @@ export function ruleRoutes({ storage, settings }: ServerDeps) {
       },
     );
 
-    app.get('/categories', async () => ({ data: await storage.categories.list() }));
-
-    app.post<{ Body: SearchBody }>('/rule/search', { schema: { body: searchBody } }, async (request) => ({
-      data: (await storage.rules.search(query(request.body, SEARCH_LIMIT, 0))).rows,
+    app.get('/categories', { schema: Rules.categories }, async () => ({
+      data: await storage.categories.list(),
     }));
+
+    app.post<{ Body: SearchBody }>(
+      '/rule/search',
+      { schema: { body: searchBody, ...Rules.search } },
+      async (request) => ({
+        data: (await storage.rules.search(query(request.body, SEARCH_LIMIT, 0))).rows,
+      }),
+    );
 
     app.post<{ Body: SearchMainBody }>(
       '/rule/searchMain',
-      { schema: { body: searchMainBody } },
+      { schema: { body: searchMainBody, ...Rules.searchMain } },
       async (request) => {
         const { page } = request.body;
         const { rows, total } = await storage.rules.search(

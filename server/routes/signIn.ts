@@ -13,6 +13,7 @@ import {
   type ResendBody,
 } from '../schemas/account';
 import { NO_PUSH_KEY } from '../../src/shared/pushKey';
+import { Account } from '../../contract/account';
 
 /** Sign-in: POST /auth, /resendCode, /confirmVerification (no token needed). */
 export function signInRoutes(deps: ServerDeps) {
@@ -23,31 +24,39 @@ export function signInRoutes(deps: ServerDeps) {
   return async (app: FastifyInstance) => {
     // A confirmation carries the new token.
     installNoStore(app);
-    app.post<{ Body: AuthBody }>('/auth', { schema: { body: authBody } }, async (request) => {
-      const { phone, os } = request.body;
-      const hash = await verification.send({
-        purpose: 'signin',
-        phone,
-        clientIp: request.ip,
-        userId: null,
-        os: os ?? null,
-      });
-      return { hash };
-    });
+    app.post<{ Body: AuthBody }>(
+      '/auth',
+      { schema: { body: authBody, ...Account.auth } },
+      async (request) => {
+        const { phone, os } = request.body;
+        const hash = await verification.send({
+          purpose: 'signin',
+          phone,
+          clientIp: request.ip,
+          userId: null,
+          os: os ?? null,
+        });
+        return { hash };
+      },
+    );
 
     // A resend is a new code in place of the caller's pending one, whose hash it must bring.
-    app.post<{ Body: ResendBody }>('/resendCode', { schema: { body: resendBody } }, async (request) => {
-      const { phone, hash } = request.body;
-      const next = await verification.resend(
-        { purpose: 'signin', phone, clientIp: request.ip, userId: null, os: null },
-        hash,
-      );
-      return { hash: next };
-    });
+    app.post<{ Body: ResendBody }>(
+      '/resendCode',
+      { schema: { body: resendBody, ...Account.resendCode } },
+      async (request) => {
+        const { phone, hash } = request.body;
+        const next = await verification.resend(
+          { purpose: 'signin', phone, clientIp: request.ip, userId: null, os: null },
+          hash,
+        );
+        return { hash: next };
+      },
+    );
 
     app.post<{ Body: ConfirmBody }>(
       '/confirmVerification',
-      { schema: { body: confirmBody } },
+      { schema: { body: confirmBody, ...Account.confirm } },
       async (request) => {
         const { code, hash, notificationKey } = request.body;
         const result = await verification.confirm(hash, code, 'signin', null, request.ip);

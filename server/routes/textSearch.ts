@@ -7,6 +7,7 @@ import { queryWords, type IndexHit } from '../../src/shared/fulltext/textIndex';
 import { tokensOfFolded } from '../../src/shared/fold';
 import type { PassageRow } from '../storage/repositories/passages';
 import { ReplyCache } from '../services/replyCache';
+import { Rules } from '../../contract/rules';
 
 /** Candidates read from the table before ranking, as many as the app ranks. */
 const CANDIDATES = RANKED;
@@ -37,7 +38,7 @@ export function textSearchRoutes({ storage }: ServerDeps) {
   return async (app: FastifyInstance) => {
     app.get<{ Querystring: { q: string } }>(
       '/rule/text-search',
-      { schema: { querystring: textSearchQuery } },
+      { schema: { querystring: textSearchQuery, ...Rules.textSearch } },
       async (request) => {
         const query = queryWords(request.query.q);
         if (query.tokens.length === 0) return { data: [] };

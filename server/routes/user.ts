@@ -15,6 +15,7 @@ import {
   type UserConfirmBody,
 } from '../schemas/account';
 import { updateOfferFor } from '../services/updateOffer';
+import { Account } from '../../contract/account';
 
 /** The signed-in user's own record: GET /user, name and phone change, the version report. */
 export function userRoutes(deps: ServerDeps) {
@@ -33,14 +34,14 @@ export function userRoutes(deps: ServerDeps) {
 
   return async (app: FastifyInstance) => {
     // The admin flag tells the app whether to offer the admin area; the admin routes check it anew.
-    app.get('/user', async (request) => ({
+    app.get('/user', { schema: Account.user }, async (request) => ({
       ...userRecord(request, settings, request.user!),
       isAdmin: await storage.operators.isAdmin(request.user!.id),
     }));
 
     app.post<{ Body: { name: string } }>(
       '/user/updateName',
-      { schema: { body: updateNameBody } },
+      { schema: { body: updateNameBody, ...Account.updateName } },
       async (request) => {
         await storage.users.rename(request.user!.id, request.body.name.trim());
         return { user: userRecord(request, settings, (await storage.users.byId(request.user!.id))!) };
@@ -50,17 +51,21 @@ export function userRoutes(deps: ServerDeps) {
     // The new number is only taken once the code sent to it comes back (/user/confirmVerification).
     app.post<{ Body: { phone: string } }>(
       '/user/updatePhone',
-      { schema: { body: updatePhoneBody } },
+      { schema: { body: updatePhoneBody, ...Account.phoneCode } },
       async (request) => ({ hash: await verification.send(phoneChange(request)) }),
     );
 
-    app.post<{ Body: ResendBody }>('/user/resendCode', { schema: { body: resendBody } }, async (request) => ({
-      hash: await verification.resend(phoneChange(request), request.body.hash),
-    }));
+    app.post<{ Body: ResendBody }>(
+      '/user/resendCode',
+      { schema: { body: resendBody, ...Account.phoneCode } },
+      async (request) => ({
+        hash: await verification.resend(phoneChange(request), request.body.hash),
+      }),
+    );
 
     app.post<{ Body: UserConfirmBody }>(
       '/user/confirmVerification',
-      { schema: { body: userConfirmBody } },
+      { schema: { body: userConfirmBody, ...Account.confirmPhone } },
       async (request) => {
         const userId = request.user!.id;
         const result = await verification.confirm(
@@ -83,19 +88,19 @@ export function userRoutes(deps: ServerDeps) {
     );
 
     // Sign-out on the server: the token ends here, so a copy of it taken from the device is worth nothing.
-    app.post('/user/signOut', async (request) => {
+    app.post('/user/signOut', { schema: Account.signOut }, async (request) => {
       await sessions.end(request);
       return { status: true };
     });
 
-    app.post('/user/signOutEverywhere', async (request) => ({
+    app.post('/user/signOutEverywhere', { schema: Account.signOutEverywhere }, async (request) => ({
       status: true,
       ended: await sessions.endAll(request.user!.id),
     }));
 
     app.post<{ Body: BaseInfoBody }>(
       '/user/updateBaseInfo',
-      { schema: { body: baseInfoBody } },
+      { schema: { body: baseInfoBody, ...Account.baseInfo } },
       async (request) => {
         const before = await storage.users.reportVersion(request.user!.id, request.body);
         return {

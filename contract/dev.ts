@@ -1,0 +1,40 @@
+import { Type } from 'typebox';
+import { Closed } from './common';
+
+/** The routes end-to-end tests read the server's side effects by; only with DEV_OUTBOX=on. */
+export const Dev = {
+  /** GET and DELETE /dev/outbox: the messages the console sender "sent", oldest first. */
+  outbox: {
+    response: {
+      200: Closed({
+        messages: Type.Array(
+          Closed({ phone: Type.String(), code: Type.String(), text: Type.String(), sentAt: Type.Integer() }),
+        ),
+      }),
+    },
+  },
+  /** GET /dev/feedback: contact messages and content reports stored, oldest first. */
+  feedback: {
+    response: {
+      200: Closed({
+        contacts: Type.Array(
+          Closed({
+            phone: Type.Union([Type.String(), Type.Null()]),
+            subject: Type.Integer(),
+            content: Type.String(),
+            createdAt: Type.Integer(),
+          }),
+        ),
+        reports: Type.Array(
+          Closed({
+            phone: Type.Union([Type.String(), Type.Null()]),
+            type: Type.String(),
+            targetId: Type.Integer(),
+            description: Type.String(),
+            createdAt: Type.Integer(),
+          }),
+        ),
+      }),
+    },
+  },
+} as const;
