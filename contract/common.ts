@@ -1,4 +1,4 @@
-import { Type, type TProperties, type TSchema } from 'typebox';
+import { Type, type Static, type TProperties, type TSchema } from 'typebox';
 
 /** Building blocks of the wire contract: ids, lists and the replies every area shares. */
 
@@ -36,6 +36,8 @@ export const PageMeta = Closed({
   per_page: Type.Integer(),
   total: Type.Integer(),
 });
+
+export type PageMetaReply = Static<typeof PageMeta>;
 
 /** The reply of a write that stored one record. */
 export const Stored = Type.Object(

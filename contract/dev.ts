@@ -1,4 +1,4 @@
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 import { Closed } from './common';
 
 /** The routes end-to-end tests read the server's side effects by; only with DEV_OUTBOX=on. */
@@ -38,3 +38,5 @@ export const Dev = {
     },
   },
 } as const;
+
+export type DevFeedbackReply = Static<(typeof Dev.feedback.response)[200]>;

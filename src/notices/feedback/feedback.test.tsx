@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { lastCode, makeServer, type Harness } from '../../../server/testing/harness';
+import { makeServer, type Harness } from '../../../server/testing/harness';
+import type { DevFeedbackReply } from '../../../contract/dev';
+import { signInThrough } from '@/test/serverFixture';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { setApiToken } from '@/account/tokenActions';
@@ -36,9 +38,7 @@ async function signedInApp(): Promise<{ app: TestApp; phone: string }> {
   const phone = `0912${String(3000000 + ++phones)}`;
   const app = createTestApp(h.base);
   await app.local.init();
-  const { hash } = (await app.api.auth({ phone, os: 'android' })).data;
-  const code = lastCode(h.outbox, phone);
-  const { apiToken } = (await app.api.confirmVerification({ code, hash, notificationKey: 'test' })).data;
+  const { apiToken } = await signInThrough(app.api, h.outbox, phone);
   app.store.dispatch(setApiToken(apiToken));
   reader = app;
   return { app, phone };
@@ -46,7 +46,8 @@ async function signedInApp(): Promise<{ app: TestApp; phone: string }> {
 
 // Jest's fetch here is not Node's: the read-back goes through the app's own client too.
 let reader: TestApp;
-const stored = async (phone: string) => (await reader.api.get('/dev/feedback', { params: { phone } })).data;
+const stored = async (phone: string) =>
+  (await reader.api.get<DevFeedbackReply>('/dev/feedback', { params: { phone } })).data;
 const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
 const type = (label: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
