@@ -1,6 +1,7 @@
 import { PICKER_GET_PROVINCES_DATA } from '@/coworkers/reducer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import CoworkersListScreen, { NO_BOOKMARKED, NO_MATCH, PROVINCE_PROMPT } from './CoworkersListScreen';
+import CoworkersListScreen, { NO_BOOKMARKED, NO_MATCH } from './CoworkersListScreen';
+import { PROVINCE_PROMPT } from './useCoworkersList';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 
