@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, orRefuse, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { toId } from '../schemas/common';
@@ -24,6 +24,20 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
     if (!(await storage.rules.info(id))) throw new HttpError(404, MESSAGES.notFound);
     return id;
   };
+  /** Marks or unmarks an existing rule; the ids marked after, or 409 when the list is full. */
+  const toggleRule = async (
+    table: 'rule_bookmarks' | 'rule_specials',
+    request: FastifyRequest<{ Body: { rule: number | string } }>,
+  ) =>
+    orRefuse(MESSAGES.bookmarksFull)(
+      await marks.toggleRule(
+        table,
+        request.user!.id,
+        await existingRule(toId(request.body.rule)),
+        now(),
+        bookmarkMax,
+      ),
+    );
   const ruleRows = async (ids: number[], userId: number) => {
     const bookmarked = new Set(await marks.ruleIds('rule_bookmarks', userId));
     const special = new Set(await marks.ruleIds('rule_specials', userId));
@@ -43,33 +57,13 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
     app.post<{ Body: { rule: number | string } }>(
       '/rule/bookmark',
       { schema: { body: ruleBody, ...Marks.toggleBookmark } },
-      async (request) => ({
-        ids: await marks
-          .toggleRule(
-            'rule_bookmarks',
-            request.user!.id,
-            await existingRule(toId(request.body.rule)),
-            now(),
-            bookmarkMax,
-          )
-          .then(orRefuse(MESSAGES.bookmarksFull)),
-      }),
+      async (request) => ({ ids: await toggleRule('rule_bookmarks', request) }),
     );
 
     app.post<{ Body: { rule: number | string } }>(
       '/rule/special',
       { schema: { body: ruleBody, ...Marks.toggleSpecial } },
-      async (request) => ({
-        specialIds: await marks
-          .toggleRule(
-            'rule_specials',
-            request.user!.id,
-            await existingRule(toId(request.body.rule)),
-            now(),
-            bookmarkMax,
-          )
-          .then(orRefuse(MESSAGES.bookmarksFull)),
-      }),
+      async (request) => ({ specialIds: await toggleRule('rule_specials', request) }),
     );
 
     // The user's special rules within the chosen categories (all of them when none is chosen).
