@@ -52,6 +52,12 @@ const press = (label: string) => act(async () => fireEvent.press(screen.getByTex
 const type = (label: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 
+/** Opens the report window on the article again: the description it starts with. */
+async function reopenedDescription(app: TestApp) {
+  await act(async () => app.store.dispatch(openReportModal(REPORT_STRUCTURE, STRUCTURE_ID)));
+  return screen.getByLabelText('توضیحات').props.value;
+}
+
 async function openForm(variant: ContactVariant, app: TestApp) {
   await renderWithApp(
     <>
@@ -160,8 +166,7 @@ describe('error report window', () => {
     ]);
     expect(app.platform.toasts.shown).toEqual([REPORT_NOTICES.sent]);
     expect(app.store.getState().base.reportModalInfo.visibility).toBe(false);
-    await act(async () => app.store.dispatch(openReportModal(REPORT_STRUCTURE, STRUCTURE_ID)));
-    expect(screen.getByLabelText('توضیحات').props.value).toBe('');
+    expect(await reopenedDescription(app)).toBe('');
   });
 
   it.each([
@@ -190,11 +195,9 @@ describe('error report window', () => {
     await type('توضیحات', 'نیمه‌کاره');
     await fireEvent(screen.getByTestId('report-window'), 'requestClose');
     expect(app.store.getState().base.reportModalInfo).toEqual({ visibility: false });
-    await act(async () => app.store.dispatch(openReportModal(REPORT_STRUCTURE, STRUCTURE_ID)));
-    expect(screen.getByLabelText('توضیحات').props.value).toBe('نیمه‌کاره');
+    expect(await reopenedDescription(app)).toBe('نیمه‌کاره');
     await press('لغو');
     expect(app.store.getState().base.reportModalInfo.visibility).toBe(false);
-    await act(async () => app.store.dispatch(openReportModal(REPORT_STRUCTURE, STRUCTURE_ID)));
-    expect(screen.getByLabelText('توضیحات').props.value).toBe('');
+    expect(await reopenedDescription(app)).toBe('');
   });
 });

@@ -8,6 +8,7 @@ import { changeNote, noteShown, sendPersonalChanges } from '@/rules/notes/person
 import { updateStructureNotes } from '@/rules/notes/noteCache';
 import { PENDING_CHANGES_KEY } from '@/state/pending/queue';
 import { RESULT_ID_KEY, RESULT_USER_KEY, sendExamResult } from '@/exams/results';
+import { until } from '@/test/until';
 
 // An article of the fixture corpus the test server holds.
 const STRUCTURE = 501001;
@@ -29,15 +30,6 @@ async function signIn(phone: string) {
   await app.store.dispatch(doLogin(phone));
   await app.store.dispatch(verifyCode(await server().code(phone), state().auth.hash));
   expect(state().auth.userId).toMatch(/^\d+$/);
-}
-
-/** Waits for work the code under test started but does not hand back. */
-async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('until: condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const offline = () => app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
