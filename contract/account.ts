@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Closed, FileReply } from './common';
+import { Closed, Code, CodeHash, FileReply, Phone, SomeText } from './common';
 
 /** The signed-in user as the account replies carry it; the avatar is an absolute address or "". */
 export const UserRecord = Closed({
@@ -25,13 +25,24 @@ export const UpdateOffer = Closed({
 });
 const NoOffer = Closed({});
 
+/** A new code in place of the caller's pending one, whose hash it must bring. */
+const Resend = Closed({ phone: Phone, hash: CodeHash });
+
 export const Account = {
   /** POST /auth: sends a sign-in code. */
-  auth: { response: { 200: CodeSent } },
-  /** POST /resendCode: a new code in place of the pending one. */
-  resendCode: { response: { 200: CodeSent } },
+  auth: {
+    body: Closed({ phone: Phone, os: Type.Optional(SomeText(20)) }),
+    response: { 200: CodeSent },
+  },
+  /** POST /resendCode */
+  resendCode: { body: Resend, response: { 200: CodeSent } },
   /** POST /confirmVerification: the new session, or why the code did not confirm. */
   confirm: {
+    body: Closed({
+      code: Code,
+      hash: CodeHash,
+      notificationKey: Type.Optional(Type.String({ maxLength: 4096, pattern: '^[\\x21-\\x7e]*$' })),
+    }),
     response: {
       200: Type.Union([
         Closed({
@@ -49,11 +60,17 @@ export const Account = {
   /** GET /user: the user's record and whether the admin area is open to them. */
   user: { response: { 200: Closed({ ...UserRecord.properties, isAdmin: Type.Boolean() }) } },
   /** POST /user/updateName */
-  updateName: { response: { 200: Closed({ user: UserRecord }) } },
-  /** POST /user/updatePhone and /user/resendCode: a code sent to the new number. */
-  phoneCode: { response: { 200: CodeSent } },
+  updateName: {
+    body: Closed({ name: SomeText(100) }),
+    response: { 200: Closed({ user: UserRecord }) },
+  },
+  /** POST /user/updatePhone: a code sent to the new number, which is taken once the code comes back. */
+  updatePhone: { body: Closed({ phone: Phone }), response: { 200: CodeSent } },
+  /** POST /user/resendCode */
+  resendPhoneCode: { body: Resend, response: { 200: CodeSent } },
   /** POST /user/confirmVerification: the number changed, or why not. */
   confirmPhone: {
+    body: Closed({ code: Code, hash: CodeHash }),
     response: {
       200: Type.Union([
         Closed({ status: Type.Literal(true), message: Type.String(), user: UserRecord }),
@@ -69,6 +86,11 @@ export const Account = {
   },
   /** POST /user/updateBaseInfo: whether to install the packs again, and any newer build on offer. */
   baseInfo: {
+    body: Closed({
+      version: Type.String({ pattern: '^[0-9]+(\\.[0-9]+){0,3}$', maxLength: 20 }),
+      versionCode: Type.Integer({ minimum: 1, maximum: 10_000_000 }),
+      platform: SomeText(20),
+    }),
     response: {
       200: Closed({
         shouldUpdateOfflineRules: Type.Boolean(),
@@ -77,11 +99,18 @@ export const Account = {
     },
   },
   /** POST /user/uploadAvatar: the picture's address and the updated record. */
-  uploadAvatar: { response: { 200: Closed({ url: Type.String(), user: UserRecord }) } },
-  /** GET /avatars/:file: the picture's bytes, sent as stored. */
-  avatarFile: FileReply,
+  uploadAvatar: {
+    querystring: Closed({}),
+    response: { 200: Closed({ url: Type.String(), user: UserRecord }) },
+  },
+  /** GET /avatars/:file: the picture's bytes, sent as stored; the name is unguessable. */
+  avatarFile: {
+    params: Closed({ file: Type.String({ pattern: '^[a-f0-9]{32}\\.(jpg|png|webp)$' }) }),
+    ...FileReply,
+  },
 } as const;
 
+export type BaseInfoRequest = Static<typeof Account.baseInfo.body>;
 export type UserRecordReply = Static<typeof UserRecord>;
 export type CodeSentReply = Static<typeof CodeSent>;
 export type ConfirmReply = Static<(typeof Account.confirm.response)[200]>;

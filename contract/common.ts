@@ -16,6 +16,12 @@ export const IdOrDigits = Type.Union([Id, Type.String({ pattern: '^[1-9][0-9]{0,
 // symbols: the empty Braille pattern (U+2800) and the musical null notehead (U+1D159).
 const VISIBLE = '[^\\s\\p{C}\\p{Z}\\p{Default_Ignorable_Code_Point}\\u2800\\u{1D159}]';
 
+export const Phone = Type.String({ pattern: '^09[0-9]{9}$' });
+/** The hash a sent code is confirmed (or sent again) with. */
+export const CodeHash = Type.String({ minLength: 16, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' });
+/** A code as the app sends it; Persian and Arabic digits are allowed and converted before checking. */
+export const Code = Type.String({ pattern: '^ *[0-9\u06F0-\u06F9\u0660-\u0669]{1,12} *$' });
+
 /** Text that must say something: at least one character that shows. */
 export const SomeText = (maxLength: number) => Type.String({ maxLength, pattern: VISIBLE });
 
@@ -56,4 +62,4 @@ export const PickerEntry = Type.Object(
 export const PickerList = Type.Array(PickerEntry);
 
 /** A route that sends a file's bytes as stored (a picture, a page): no JSON to shape. */
-export const FileReply = { response: { 200: Type.String({ description: 'the file, as stored' }) } } as const;
+export const FileReply = { response: { 200: Type.Unknown({ description: 'the file, as stored' }) } } as const;

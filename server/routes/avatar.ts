@@ -2,14 +2,13 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { HttpError, type ServerDeps } from '../deps';
 import { absoluteAddress, userRecord } from '../http/addresses';
 import { MESSAGES } from '../messages';
-import { object } from '../schemas/common';
 import { Account } from '../../contract/account';
 
 const PUBLIC_PREFIX = '/api/avatars/';
-const FILE_NAME = '^[a-f0-9]{32}\\.(jpg|png|webp)$';
 const CONTENT_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
 
 /** The picture's real type from its first bytes; the declared type is not trusted. */
@@ -89,75 +88,64 @@ export async function sweepOrphanAvatars(deps: ServerDeps): Promise<number> {
 /** POST /user/uploadAvatar: one multipart part named "avatar", bounded in size and type. */
 export function avatarUploadRoutes(deps: ServerDeps) {
   const { storage, settings, now } = deps;
-  return async (app: FastifyInstance) => {
-    app.post(
-      '/user/uploadAvatar',
-      { schema: { querystring: object({}), ...Account.uploadAvatar } },
-      async (request) => {
-        if (!request.isMultipart()) throw new HttpError(400, MESSAGES.avatarMissing);
-        const user = request.user!;
-        const at = now();
-        if (
-          !(await storage.users.takeAvatarUpload(
-            user.id,
-            at,
-            at - UPLOAD_WINDOW_MS,
-            settings.avatarUploadLimit,
-          ))
-        ) {
-          throw new HttpError(429, MESSAGES.avatarRateLimited);
-        }
-        const bytes = await readAvatarPart(request, settings.avatarMaxBytes);
-        const type = pictureType(bytes);
-        if (!type) throw new HttpError(415, MESSAGES.avatarType);
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.post('/user/uploadAvatar', { schema: Account.uploadAvatar }, async (request) => {
+      if (!request.isMultipart()) throw new HttpError(400, MESSAGES.avatarMissing);
+      const user = request.user!;
+      const at = now();
+      if (
+        !(await storage.users.takeAvatarUpload(
+          user.id,
+          at,
+          at - UPLOAD_WINDOW_MS,
+          settings.avatarUploadLimit,
+        ))
+      ) {
+        throw new HttpError(429, MESSAGES.avatarRateLimited);
+      }
+      const bytes = await readAvatarPart(request, settings.avatarMaxBytes);
+      const type = pictureType(bytes);
+      if (!type) throw new HttpError(415, MESSAGES.avatarType);
 
-        const name = `${randomBytes(16).toString('hex')}.${type}`;
-        await fs.promises.mkdir(avatarDir(deps), { recursive: true });
-        await writeWhole(path.join(avatarDir(deps), name), bytes);
-        // The picture replaced is read in the same transaction that replaces it: with uploads in
-        // parallel, each one removes the file it actually took the place of, and none is left over.
-        let replaced: string | null;
-        try {
-          replaced = await storage.users.replaceAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
-        } catch (error) {
-          await fs.promises.rm(path.join(avatarDir(deps), name), { force: true });
-          throw error;
-        }
-        if (replaced?.startsWith(PUBLIC_PREFIX)) {
-          await fs.promises.rm(path.join(avatarDir(deps), path.basename(replaced)), { force: true });
-        }
-        const updated = (await storage.users.byId(user.id))!;
-        return {
-          url: absoluteAddress(request, settings, updated.avatar),
-          user: userRecord(request, settings, updated),
-        };
-      },
-    );
+      const name = `${randomBytes(16).toString('hex')}.${type}`;
+      await fs.promises.mkdir(avatarDir(deps), { recursive: true });
+      await writeWhole(path.join(avatarDir(deps), name), bytes);
+      // The picture replaced is read in the same transaction that replaces it: with uploads in
+      // parallel, each one removes the file it actually took the place of, and none is left over.
+      let replaced: string | null;
+      try {
+        replaced = await storage.users.replaceAvatar(user.id, `${PUBLIC_PREFIX}${name}`);
+      } catch (error) {
+        await fs.promises.rm(path.join(avatarDir(deps), name), { force: true });
+        throw error;
+      }
+      if (replaced?.startsWith(PUBLIC_PREFIX)) {
+        await fs.promises.rm(path.join(avatarDir(deps), path.basename(replaced)), { force: true });
+      }
+      const updated = (await storage.users.byId(user.id))!;
+      return {
+        url: absoluteAddress(request, settings, updated.avatar),
+        user: userRecord(request, settings, updated),
+      };
+    });
   };
 }
 
 /** GET /avatars/{file}: pictures are public by unguessable name, so the app can fetch them plainly. */
 export function avatarFileRoutes(deps: ServerDeps) {
-  return async (app: FastifyInstance) => {
-    app.get<{ Params: { file: string } }>(
-      '/avatars/:file',
-      {
-        schema: {
-          params: object({ file: { type: 'string', pattern: FILE_NAME } }, ['file']),
-          ...Account.avatarFile,
-        },
-      },
-      async (request, reply) => {
-        const file = path.join(avatarDir(deps), request.params.file);
-        const stat = await fs.promises.stat(file).catch(() => null);
-        if (!stat?.isFile()) throw new HttpError(404, MESSAGES.notFound);
-        const extension = path.extname(file).slice(1);
-        return reply
-          .type(CONTENT_TYPES[extension])
-          .header('Cache-Control', 'public, max-age=31536000, immutable')
-          .header('X-Content-Type-Options', 'nosniff')
-          .send(fs.createReadStream(file));
-      },
-    );
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.get('/avatars/:file', { schema: Account.avatarFile }, async (request, reply) => {
+      const file = path.join(avatarDir(deps), request.params.file);
+      const stat = await fs.promises.stat(file).catch(() => null);
+      if (!stat?.isFile()) throw new HttpError(404, MESSAGES.notFound);
+      const extension = path.extname(file).slice(1);
+      return reply
+        .type(CONTENT_TYPES[extension])
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(fs.createReadStream(file));
+    });
   };
 }
