@@ -10,6 +10,8 @@ export const Id = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER })
  * number, or the same number written in ASCII digits.
  */
 export const IdOrDigits = Type.Union([Id, Type.String({ pattern: '^[1-9][0-9]{0,14}$' })]);
+/** Reads an `IdOrDigits` value as the number it is. */
+export const toId = (value: number | string): number => Number(value);
 
 // A character that shows: not a space, control, format mark (LRM, RLM, ZWSP, ZWNJ…), surrogate or
 // other code point that draws nothing. Two symbols are blank by design though Unicode files them as
@@ -50,6 +52,14 @@ export const Stored = Type.Object(
   { status: Type.Literal(true), id: Type.Integer() },
   { additionalProperties: false },
 );
+
+/** A page of a paged list, from 1; the first when none is asked for. */
+export const PageNumber = Type.Integer({ minimum: 1, maximum: 100_000, default: 1 });
+
+/** A query for routes that take none: any parameter is refused. */
+export const NoQuery = Closed({});
+/** For POST routes that take nothing: no body, or an empty object. */
+export const NoBody = Type.Union([Type.Null(), Type.Object({}, { maxProperties: 0 })]);
 
 /** A path naming one record by its id. */
 export const IdParams = Type.Object({ id: Id }, { additionalProperties: false });

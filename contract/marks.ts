@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Closed, Data } from './common';
+import { Closed, Data, Id, IdOrDigits, SomeText } from './common';
 import { Category, RuleRow } from './rules';
 
 /** A rule in the user's lists, with whether it is bookmarked and special. */
@@ -11,15 +11,19 @@ export const MarkedRule = Closed({
 const Ids = Type.Array(Type.Integer());
 const Note = Closed({ id: Type.Integer(), structureId: Type.Integer(), note: Type.String() });
 
+const RuleMark = Closed({ rule: IdOrDigits });
+const NoteText = SomeText(10_000);
+
 export const Marks = {
   /** GET /user/bookmarks: the bookmarked rules and their ids in the order they were marked. */
   bookmarks: { response: { 200: Closed({ rules: Type.Array(MarkedRule), ids: Ids }) } },
   /** POST /rule/bookmark: the bookmarked ids after the toggle. */
-  toggleBookmark: { response: { 200: Closed({ ids: Ids }) } },
+  toggleBookmark: { body: RuleMark, response: { 200: Closed({ ids: Ids }) } },
   /** POST /rule/special: the special ids after the toggle. */
-  toggleSpecial: { response: { 200: Closed({ specialIds: Ids }) } },
+  toggleSpecial: { body: RuleMark, response: { 200: Closed({ specialIds: Ids }) } },
   /** POST /rule/specials: the special rules within the chosen categories. */
   specials: {
+    body: Closed({ categories: Type.Array(IdOrDigits, { maxItems: 200 }) }),
     response: {
       200: Data(
         Closed({
@@ -48,17 +52,28 @@ export const Marks = {
   /** GET /user/clauseBookmarkIds */
   clauseBookmarkIds: { response: { 200: Data(Ids) } },
   /** POST /clause/bookmark: the bookmarked article ids after the toggle. */
-  toggleClauseBookmark: { response: { 200: Closed({ ids: Ids }) } },
+  toggleClauseBookmark: {
+    body: Closed({ rule: IdOrDigits, clause: IdOrDigits }),
+    response: { 200: Closed({ ids: Ids }) },
+  },
   /** GET /structure-note/list and /content-note/list: the notes by structure id. */
   notes: {
     response: {
       200: Data(Type.Record(Type.String(), Closed({ id: Type.Integer(), note: Type.String() }))),
     },
   },
-  /** POST …/store and …/update: the note as stored. */
-  note: { response: { 200: Data(Note) } },
+  /** POST /structure-note/store and /content-note/store: the note as stored. */
+  storeNote: { body: Closed({ structureId: Id, note: NoteText }), response: { 200: Data(Note) } },
+  /** POST /structure-note/update and /content-note/update: the note as stored. */
+  updateNote: {
+    body: Closed({ structureNoteId: Id, note: NoteText }),
+    response: { 200: Data(Note) },
+  },
   /** POST /structure-note/delete: the id of the note removed. */
-  deleteNote: { response: { 200: Data(Closed({ id: Type.Integer() })) } },
+  deleteNote: {
+    body: Closed({ structureNoteId: Id }),
+    response: { 200: Data(Closed({ id: Type.Integer() })) },
+  },
 } as const;
 
 export type MarkedRuleReply = Static<typeof MarkedRule>;
@@ -68,5 +83,5 @@ export type ToggleSpecialReply = Static<(typeof Marks.toggleSpecial.response)[20
 export type SpecialsReply = Static<(typeof Marks.specials.response)[200]>;
 export type ClauseBookmarksReply = Static<(typeof Marks.clauseBookmarks.response)[200]>;
 export type NotesReply = Static<(typeof Marks.notes.response)[200]>;
-export type NoteReply = Static<(typeof Marks.note.response)[200]>;
+export type NoteReply = Static<(typeof Marks.storeNote.response)[200]>;
 export type DeleteNoteReply = Static<(typeof Marks.deleteNote.response)[200]>;

@@ -1,15 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { HttpError, orRefuse, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
-import { toId } from '../schemas/common';
-import {
-  clauseBody,
-  deleteNoteBody,
-  ruleBody,
-  specialsBody,
-  storeNoteBody,
-  updateNoteBody,
-} from '../schemas/rules';
+import { toId } from '../../contract/common';
 import type { NoteRow } from '../storage/repositories/marks';
 import { Marks } from '../../contract/marks';
 
@@ -48,46 +41,39 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
     }));
   };
 
-  return async (app: FastifyInstance) => {
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     app.get('/user/bookmarks', { schema: Marks.bookmarks }, async (request) => {
       const ids = await marks.ruleIds('rule_bookmarks', request.user!.id);
       return { rules: await ruleRows(ids, request.user!.id), ids };
     });
 
-    app.post<{ Body: { rule: number | string } }>(
-      '/rule/bookmark',
-      { schema: { body: ruleBody, ...Marks.toggleBookmark } },
-      async (request) => ({ ids: await toggleRule('rule_bookmarks', request) }),
-    );
+    app.post('/rule/bookmark', { schema: Marks.toggleBookmark }, async (request) => ({
+      ids: await toggleRule('rule_bookmarks', request),
+    }));
 
-    app.post<{ Body: { rule: number | string } }>(
-      '/rule/special',
-      { schema: { body: ruleBody, ...Marks.toggleSpecial } },
-      async (request) => ({ specialIds: await toggleRule('rule_specials', request) }),
-    );
+    app.post('/rule/special', { schema: Marks.toggleSpecial }, async (request) => ({
+      specialIds: await toggleRule('rule_specials', request),
+    }));
 
     // The user's special rules within the chosen categories (all of them when none is chosen).
-    app.post<{ Body: { categories: (number | string)[] } }>(
-      '/rule/specials',
-      { schema: { body: specialsBody, ...Marks.specials } },
-      async (request) => {
-        const userId = request.user!.id;
-        const chosen = request.body.categories.map(toId);
-        const specialIds = await marks.ruleIds('rule_specials', userId);
-        const inChosen = new Set(
-          (await Promise.all(chosen.map((id) => storage.categories.ruleIds(id)))).flat(),
-        );
-        const shown = chosen.length === 0 ? specialIds : specialIds.filter((id) => inChosen.has(id));
-        return {
-          data: {
-            rules: await ruleRows(shown, userId),
-            categories: (await storage.categories.list()).filter((c) => chosen.includes(c.id)),
-            bookmarkIds: await marks.ruleIds('rule_bookmarks', userId),
-            specialIds,
-          },
-        };
-      },
-    );
+    app.post('/rule/specials', { schema: Marks.specials }, async (request) => {
+      const userId = request.user!.id;
+      const chosen = request.body.categories.map(toId);
+      const specialIds = await marks.ruleIds('rule_specials', userId);
+      const inChosen = new Set(
+        (await Promise.all(chosen.map((id) => storage.categories.ruleIds(id)))).flat(),
+      );
+      const shown = chosen.length === 0 ? specialIds : specialIds.filter((id) => inChosen.has(id));
+      return {
+        data: {
+          rules: await ruleRows(shown, userId),
+          categories: (await storage.categories.list()).filter((c) => chosen.includes(c.id)),
+          bookmarkIds: await marks.ruleIds('rule_bookmarks', userId),
+          specialIds,
+        },
+      };
+    });
 
     app.get('/user/clauseBookmarks', { schema: Marks.clauseBookmarks }, async (request) => ({
       data: (await marks.clauseList(request.user!.id)).map((c) => ({
@@ -101,20 +87,15 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
       data: await marks.clauseIds(request.user!.id),
     }));
 
-    app.post<{ Body: { rule: number | string; clause: number | string } }>(
-      '/clause/bookmark',
-      { schema: { body: clauseBody, ...Marks.toggleClauseBookmark } },
-      async (request) => {
-        const clause = await storage.rules.clause(toId(request.body.clause));
-        if (!clause || clause.rule_id !== toId(request.body.rule))
-          throw new HttpError(404, MESSAGES.notFound);
-        return {
-          ids: orRefuse(MESSAGES.bookmarksFull)(
-            await marks.toggleClause(request.user!.id, clause.id, clause.rule_id, now(), bookmarkMax),
-          ),
-        };
-      },
-    );
+    app.post('/clause/bookmark', { schema: Marks.toggleClauseBookmark }, async (request) => {
+      const clause = await storage.rules.clause(toId(request.body.clause));
+      if (!clause || clause.rule_id !== toId(request.body.rule)) throw new HttpError(404, MESSAGES.notFound);
+      return {
+        ids: orRefuse(MESSAGES.bookmarksFull)(
+          await marks.toggleClause(request.user!.id, clause.id, clause.rule_id, now(), bookmarkMax),
+        ),
+      };
+    });
 
     // Content notes are the same personal notes under a second set of paths.
     for (const base of ['/structure-note', '/content-note']) {
@@ -124,39 +105,27 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
         ),
       }));
 
-      app.post<{ Body: { structureId: number; note: string } }>(
-        `${base}/store`,
-        { schema: { body: storeNoteBody, ...Marks.note } },
-        async (request) => {
-          const { structureId, note } = request.body;
-          if ((await storage.rules.structureRule(structureId)) === undefined)
-            throw new HttpError(404, MESSAGES.notFound);
-          const stored = await marks.storeNote(request.user!.id, structureId, note, now(), noteMax);
-          return { data: noteRecord(orRefuse(MESSAGES.notesFull)(stored)) };
-        },
-      );
+      app.post(`${base}/store`, { schema: Marks.storeNote }, async (request) => {
+        const { structureId, note } = request.body;
+        if ((await storage.rules.structureRule(structureId)) === undefined)
+          throw new HttpError(404, MESSAGES.notFound);
+        const stored = await marks.storeNote(request.user!.id, structureId, note, now(), noteMax);
+        return { data: noteRecord(orRefuse(MESSAGES.notesFull)(stored)) };
+      });
 
-      app.post<{ Body: { structureNoteId: number; note: string } }>(
-        `${base}/update`,
-        { schema: { body: updateNoteBody, ...Marks.note } },
-        async (request) => {
-          const { structureNoteId, note } = request.body;
-          const updated = await marks.updateNote(request.user!.id, structureNoteId, note, now());
-          if (!updated) throw new HttpError(404, MESSAGES.notFound);
-          return { data: noteRecord(updated) };
-        },
-      );
+      app.post(`${base}/update`, { schema: Marks.updateNote }, async (request) => {
+        const { structureNoteId, note } = request.body;
+        const updated = await marks.updateNote(request.user!.id, structureNoteId, note, now());
+        if (!updated) throw new HttpError(404, MESSAGES.notFound);
+        return { data: noteRecord(updated) };
+      });
     }
 
-    app.post<{ Body: { structureNoteId: number } }>(
-      '/structure-note/delete',
-      { schema: { body: deleteNoteBody, ...Marks.deleteNote } },
-      async (request) => {
-        if (!(await marks.deleteNote(request.user!.id, request.body.structureNoteId))) {
-          throw new HttpError(404, MESSAGES.notFound);
-        }
-        return { data: { id: request.body.structureNoteId } };
-      },
-    );
+    app.post('/structure-note/delete', { schema: Marks.deleteNote }, async (request) => {
+      if (!(await marks.deleteNote(request.user!.id, request.body.structureNoteId))) {
+        throw new HttpError(404, MESSAGES.notFound);
+      }
+      return { data: { id: request.body.structureNoteId } };
+    });
   };
 }

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { ServerDeps } from '../deps';
-import { object } from '../schemas/common';
 import type { Passage } from '../../src/shared/fulltext/documents';
 import { countMatched, RANKED, rankHits } from '../../src/shared/fulltext/rank';
 import { queryWords, type IndexHit } from '../../src/shared/fulltext/textIndex';
 import { tokensOfFolded } from '../../src/shared/fold';
 import type { PassageRow } from '../storage/repositories/passages';
 import { ReplyCache } from '../services/replyCache';
-import { Rules } from '../../contract/rules';
+import { Rules, type TextSearchReply } from '../../contract/rules';
 
 /** Candidates read from the table before ranking, as many as the app ranks. */
 const CANDIDATES = RANKED;
@@ -15,8 +15,6 @@ const CANDIDATES = RANKED;
 export const PAGE_SIZE = 20;
 /** Answers kept made (a few KiB each): the searches asked most, such as a word everyone looks up. */
 const CACHED_ANSWERS = 1000;
-
-const textSearchQuery = object({ q: { type: 'string', maxLength: 2000 } }, ['q']);
 
 const toPassage = (row: PassageRow): Passage => ({
   id: `${row.ruleId}:${row.structureId}`,
@@ -34,19 +32,16 @@ const toPassage = (row: PassageRow): Passage => ({
 /** Full-text search over every law's passages, ranked and grouped by law as the app does offline. */
 export function textSearchRoutes({ storage }: ServerDeps) {
   // An answer depends only on the query's words (the key) and the rules: kept until they are replaced.
-  const answers = new ReplyCache<{ data: unknown[] }>(CACHED_ANSWERS);
-  return async (app: FastifyInstance) => {
-    app.get<{ Querystring: { q: string } }>(
-      '/rule/text-search',
-      { schema: { querystring: textSearchQuery, ...Rules.textSearch } },
-      async (request) => {
-        const query = queryWords(request.query.q);
-        if (query.tokens.length === 0) return { data: [] };
-        return answers.get(JSON.stringify(query), await storage.rules.generation(), () =>
-          search(request.query.q, query),
-        );
-      },
-    );
+  const answers = new ReplyCache<TextSearchReply>(CACHED_ANSWERS);
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.get('/rule/text-search', { schema: Rules.textSearch }, async (request) => {
+      const query = queryWords(request.query.q);
+      if (query.tokens.length === 0) return { data: [] };
+      return answers.get(JSON.stringify(query), await storage.rules.generation(), () =>
+        search(request.query.q, query),
+      );
+    });
   };
 
   async function search(q: string, query: ReturnType<typeof queryWords>) {
