@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Closed, Data } from './common';
+import { Closed, Data, Id, SomeText } from './common';
 
 const LawReport = Closed({
   counts: Closed({
@@ -68,21 +68,51 @@ export const AuditEntry = Closed({
 /** Year → figure. */
 export const DowryTable = Type.Record(Type.Integer(), Type.Number());
 
+/** The law's id, and whether the file replaces an imported law of that id; the file is the multipart form. */
+const LawQuery = Closed({
+  id: Type.String({ pattern: '^[1-9][0-9]{0,8}$' }),
+  replace: Type.Optional(Type.Enum(['true', 'false'])),
+});
+
 export const Admin = {
   /** POST /admin/laws/preview and /admin/laws/publish */
-  law: { response: { 200: Data(LawPreview) } },
-  /** POST /admin/laws/article */
-  article: { response: { 200: Data(ArticleEdit) } },
+  law: { querystring: LawQuery, response: { 200: Data(LawPreview) } },
+  /** POST /admin/laws/article: one article's text, in plain lines. */
+  article: {
+    body: Closed({ rule: Id, clause: Id, text: SomeText(50_000) }),
+    response: { 200: Data(ArticleEdit) },
+  },
   /** POST /admin/notices/publish */
-  publishNotice: { response: { 200: Data(PublishedNotice) } },
+  publishNotice: {
+    body: Closed({ title: SomeText(200), message: SomeText(5000) }),
+    response: { 200: Data(PublishedNotice) },
+  },
   /** POST /admin/notices/withdraw */
-  withdrawNotice: { response: { 200: Data(Closed({ id: Type.Integer() })) } },
+  withdrawNotice: { body: Closed({ id: Id }), response: { 200: Data(Closed({ id: Type.Integer() })) } },
   /** POST /admin/update-offer */
-  updateOffer: { response: { 200: Data(UpdateOfferRecord) } },
-  /** POST /admin/dowry-index: the whole table after the change. */
-  dowryIndex: { response: { 200: Data(DowryTable) } },
-  /** GET /admin/audit: newest first, a hundred at a time. */
-  audit: { response: { 200: Data(Type.Array(AuditEntry)) } },
+  updateOffer: {
+    body: Closed({
+      code: Type.Integer({ minimum: 1, maximum: 1_000_000_000 }),
+      name: SomeText(50),
+      changes: SomeText(5000),
+      link: Type.String({ maxLength: 2000, pattern: '^https://[^\\s]+$' }),
+      forceUpdate: Type.Boolean(),
+    }),
+    response: { 200: Data(UpdateOfferRecord) },
+  },
+  /** POST /admin/dowry-index: a year's figure; the whole table after the change. */
+  dowryIndex: {
+    body: Closed({
+      year: Type.Integer({ minimum: 1300, maximum: 1500 }),
+      figure: Type.Number({ exclusiveMinimum: 0, maximum: 1e9 }),
+    }),
+    response: { 200: Data(DowryTable) },
+  },
+  /** GET /admin/audit: newest first, a hundred at a time, before the entry `before` when given. */
+  audit: {
+    querystring: Closed({ before: Type.Optional(Type.String({ pattern: '^[1-9][0-9]{0,14}$' })) }),
+    response: { 200: Data(Type.Array(AuditEntry)) },
+  },
 } as const;
 
 export type LawPreviewReply = Static<(typeof Admin.law.response)[200]>;
@@ -90,6 +120,6 @@ export type ArticleEditReply = Static<(typeof Admin.article.response)[200]>;
 export type PublishNoticeReply = Static<(typeof Admin.publishNotice.response)[200]>;
 export type WithdrawNoticeReply = Static<(typeof Admin.withdrawNotice.response)[200]>;
 export type UpdateOfferReply = Static<(typeof Admin.updateOffer.response)[200]>;
-export type UpdateOfferRequest = Static<typeof UpdateOfferRecord>;
+export type UpdateOfferRequest = Static<typeof Admin.updateOffer.body>;
 export type DowryIndexReply = Static<(typeof Admin.dowryIndex.response)[200]>;
 export type AuditReply = Static<(typeof Admin.audit.response)[200]>;

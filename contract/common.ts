@@ -18,7 +18,9 @@ export const toId = (value: number | string): number => Number(value);
 // symbols: the empty Braille pattern (U+2800) and the musical null notehead (U+1D159).
 const VISIBLE = '[^\\s\\p{C}\\p{Z}\\p{Default_Ignorable_Code_Point}\\u2800\\u{1D159}]';
 
-export const Phone = Type.String({ pattern: '^09[0-9]{9}$' });
+/** A mobile number as the app writes it: 09 and nine digits. */
+export const PHONE_PATTERN = '^09[0-9]{9}$';
+export const Phone = Type.String({ pattern: PHONE_PATTERN });
 /** The hash a sent code is confirmed (or sent again) with. */
 export const CodeHash = Type.String({ minLength: 16, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' });
 /** A code as the app sends it; Persian and Arabic digits are allowed and converted before checking. */

@@ -1,10 +1,14 @@
 import { Type, type Static } from 'typebox';
-import { Closed } from './common';
+import { Closed, Phone } from './common';
+
+/** Only what was sent to (or by) this number, when given. */
+const ByPhone = Closed({ phone: Type.Optional(Phone) });
 
 /** The routes end-to-end tests read the server's side effects by; only with DEV_OUTBOX=on. */
 export const Dev = {
   /** GET and DELETE /dev/outbox: the messages the console sender "sent", oldest first. */
   outbox: {
+    querystring: ByPhone,
     response: {
       200: Closed({
         messages: Type.Array(
@@ -15,6 +19,7 @@ export const Dev = {
   },
   /** GET /dev/feedback: contact messages and content reports stored, oldest first. */
   feedback: {
+    querystring: ByPhone,
     response: {
       200: Closed({
         contacts: Type.Array(

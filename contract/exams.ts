@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Closed, Data } from './common';
+import { Closed, Data, Id, IdParams } from './common';
 
 export const ExamCategory = Closed({
   id: Type.Integer(),
@@ -59,16 +59,32 @@ export const ExamResult = Closed({
 
 export const Exams = {
   /** GET /exams/categories/:kind */
-  categories: { response: { 200: Data(Type.Array(ExamCategory)) } },
-  /** GET /exams/exams-category/:id and /exams/has-attended-list */
-  list: { response: { 200: Data(Type.Array(Exam)) } },
+  categories: { params: IdParams, response: { 200: Data(Type.Array(ExamCategory)) } },
+  /** GET /exams/exams-category/:id */
+  inCategory: { params: IdParams, response: { 200: Data(Type.Array(Exam)) } },
+  /** GET /exams/has-attended-list */
+  attended: { response: { 200: Data(Type.Array(Exam)) } },
   /** GET /exams/download/:id: the exam and its questions. */
-  download: { response: { 200: Closed({ exam: Exam, questions: Type.Array(Question) }) } },
-  /** POST /exams/store-exam-result/:id and GET /exam/result/:id */
-  result: { response: { 200: Data(ExamResult) } },
+  download: {
+    params: IdParams,
+    response: { 200: Closed({ exam: Exam, questions: Type.Array(Question) }) },
+  },
+  /** POST /exams/store-exam-result/:id: the answers given (0 = blank) and the seconds taken. */
+  storeResult: {
+    params: IdParams,
+    body: Closed({
+      answers: Type.Array(Closed({ questionId: Id, answer: Type.Integer({ minimum: 0, maximum: 20 }) }), {
+        maxItems: 1000,
+      }),
+      duration: Type.Optional(Type.Integer({ minimum: 0, maximum: 86_400 })),
+    }),
+    response: { 200: Data(ExamResult) },
+  },
+  /** GET /exam/result/:id */
+  result: { params: IdParams, response: { 200: Data(ExamResult) } },
 } as const;
 
 export type ExamCategoriesReply = Static<(typeof Exams.categories.response)[200]>;
-export type ExamListReply = Static<(typeof Exams.list.response)[200]>;
+export type ExamListReply = Static<(typeof Exams.inCategory.response)[200]>;
 export type ExamDownloadReply = Static<(typeof Exams.download.response)[200]>;
 export type ExamResultReply = Static<(typeof Exams.result.response)[200]>;

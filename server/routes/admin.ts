@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { DowryPriceIndex } from '../../src/shared/dowryPriceIndex';
 import type { RuleInfo, StructureItem } from '../../src/shared/ruleModel';
 import { itemHtml } from '../../packs/import/lawText';
@@ -6,7 +7,6 @@ import { sourceKind, sourceText } from '../../packs/import/sources';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { ImportRefused, planImport, writeImports, type ImportPlan } from '../operator/lawImport';
-import { id, object, someText } from '../schemas/common';
 import { storedRule } from '../seed/rules';
 import { currentDowryIndex } from '../services/dowryIndex';
 import { Admin } from '../../contract/admin';
@@ -22,35 +22,6 @@ export const ADMIN_UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
 
 /** The admin routes that take a file as a multipart form instead of a JSON body. */
 export const ADMIN_UPLOAD_ROUTES = ['/admin/laws/preview', '/admin/laws/publish'];
-
-const lawQuery = object(
-  {
-    id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' },
-    replace: { type: 'string', enum: ['true', 'false'] },
-  },
-  ['id'],
-);
-const articleBody = object({ rule: id, clause: id, text: someText(50_000) }, ['rule', 'clause', 'text']);
-const noticeBody = object({ title: someText(200), message: someText(5000) }, ['title', 'message']);
-const withdrawBody = object({ id }, ['id']);
-const offerBody = object(
-  {
-    code: { type: 'integer', minimum: 1, maximum: 1_000_000_000 },
-    name: someText(50),
-    changes: someText(5000),
-    link: { type: 'string', maxLength: 2000, pattern: '^https://[^\\s]+$' },
-    forceUpdate: { type: 'boolean' },
-  },
-  ['code', 'name', 'changes', 'link', 'forceUpdate'],
-);
-const dowryBody = object(
-  {
-    year: { type: 'integer', minimum: 1300, maximum: 1500 },
-    figure: { type: 'number', exclusiveMinimum: 0, maximum: 1e9 },
-  },
-  ['year', 'figure'],
-);
-const auditQuery = object({ before: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' } });
 
 async function readLawFile(request: FastifyRequest): Promise<{ fileName: string; bytes: Buffer }> {
   try {
@@ -109,199 +80,168 @@ export function adminRoutes(deps: ServerDeps) {
     detached: p.detached,
   });
 
-  return async (app: FastifyInstance) => {
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     app.addHook('onRequest', async (request) => {
       if (!(await storage.operators.isAdmin(request.user!.id))) throw new HttpError(403, MESSAGES.forbidden);
     });
 
-    app.post<{ Querystring: { id: string } }>(
-      '/admin/laws/preview',
-      { schema: { querystring: lawQuery, ...Admin.law } },
-      async (request) => ({ data: preview(await plan(request)) }),
-    );
+    app.post('/admin/laws/preview', { schema: Admin.law }, async (request) => ({
+      data: preview(await plan(request)),
+    }));
 
-    app.post<{ Querystring: { id: string; replace?: string } }>(
-      '/admin/laws/publish',
-      { schema: { querystring: lawQuery, ...Admin.law } },
-      async (request) => {
-        const p = await plan(request);
-        try {
-          await writeImports(storage, [p], {
-            replace: request.query.replace === 'true',
-            ...actorOf(request),
-            now: now(),
-          });
-        } catch (error) {
-          if (error instanceof ImportRefused) throw new HttpError(409, error.message);
-          throw error;
-        }
-        return { data: preview(p) };
-      },
-    );
+    app.post('/admin/laws/publish', { schema: Admin.law }, async (request) => {
+      const p = await plan(request);
+      try {
+        await writeImports(storage, [p], {
+          replace: request.query.replace === 'true',
+          ...actorOf(request),
+          now: now(),
+        });
+      } catch (error) {
+        if (error instanceof ImportRefused) throw new HttpError(409, error.message);
+        throw error;
+      }
+      return { data: preview(p) };
+    });
 
     // One article's text, plain lines as the importer writes them; only imported laws (the sample
     // corpus is replaced from its files on start).
-    app.post<{ Body: { rule: number; clause: number; text: string } }>(
-      '/admin/laws/article',
-      { schema: { body: articleBody, ...Admin.article } },
-      async (request) => {
-        const { rule: ruleId, clause, text } = request.body;
-        const result = await storage.transaction(async (tx) => {
-          if (!(await tx.operators.importedLaw(ruleId))) return null;
-          const info = await tx.rules.info(ruleId);
-          if (!info) return null;
-          const structures = (await tx.rules.allJson(ruleId)).map((j) => JSON.parse(j) as StructureItem);
-          let found: { number: number | string; text: string } | undefined;
-          let before = '';
-          walk(structures, (item) => {
-            const data = item.data as { id?: number; number: number | string; text: string };
-            if (item.type === 'clause' && data.id === clause) {
-              before = data.text;
-              data.text = itemHtml(
-                text
-                  .split(/\r?\n/)
-                  .map((l) => l.trim())
-                  .filter((l) => l !== ''),
-              );
-              found = data;
-            }
-          });
-          if (!found) return null;
-          const data = JSON.parse(info.info_json) as RuleInfo;
-          await tx.rules.replaceOne(storedRule({ data, structures }));
-          await tx.operators.audit(
-            {
-              ...actorOf(request),
-              action: 'article.edit',
-              subject: `rule:${ruleId}/clause:${clause}`,
-              before: { number: found.number, text: before },
-              after: { number: found.number, text: found.text },
-            },
-            now(),
-          );
-          return { rule: ruleId, clause, number: found.number, text: found.text };
-        });
-        if (!result) throw new HttpError(404, MESSAGES.notFound);
-        return { data: result };
-      },
-    );
-
-    app.post<{ Body: { title: string; message: string } }>(
-      '/admin/notices/publish',
-      { schema: { body: noticeBody, ...Admin.publishNotice } },
-      async (request) =>
-        storage.transaction(async (tx) => {
-          const noticeId = await tx.content.addNotice(request.body, now());
-          await tx.operators.audit(
-            {
-              ...actorOf(request),
-              action: 'notice.publish',
-              subject: `notice:${noticeId}`,
-              before: null,
-              after: request.body,
-            },
-            now(),
-          );
-          return { data: { id: noticeId, ...request.body } };
-        }),
-    );
-
-    app.post<{ Body: { id: number } }>(
-      '/admin/notices/withdraw',
-      { schema: { body: withdrawBody, ...Admin.withdrawNotice } },
-      async (request) => {
-        const removed = await storage.transaction(async (tx) => {
-          const row = await tx.content.withdrawNotice(request.body.id);
-          if (row) {
-            await tx.operators.audit(
-              {
-                ...actorOf(request),
-                action: 'notice.withdraw',
-                subject: `notice:${row.id}`,
-                before: { title: row.title, message: row.message },
-                after: null,
-              },
-              now(),
+    app.post('/admin/laws/article', { schema: Admin.article }, async (request) => {
+      const { rule: ruleId, clause, text } = request.body;
+      const result = await storage.transaction(async (tx) => {
+        if (!(await tx.operators.importedLaw(ruleId))) return null;
+        const info = await tx.rules.info(ruleId);
+        if (!info) return null;
+        const structures = (await tx.rules.allJson(ruleId)).map((j) => JSON.parse(j) as StructureItem);
+        let found: { number: number | string; text: string } | undefined;
+        let before = '';
+        walk(structures, (item) => {
+          const data = item.data as { id?: number; number: number | string; text: string };
+          if (item.type === 'clause' && data.id === clause) {
+            before = data.text;
+            data.text = itemHtml(
+              text
+                .split(/\r?\n/)
+                .map((l) => l.trim())
+                .filter((l) => l !== ''),
             );
+            found = data;
           }
-          return row;
         });
-        if (!removed) throw new HttpError(404, MESSAGES.notFound);
-        return { data: { id: removed.id } };
-      },
+        if (!found) return null;
+        const data = JSON.parse(info.info_json) as RuleInfo;
+        await tx.rules.replaceOne(storedRule({ data, structures }));
+        await tx.operators.audit(
+          {
+            ...actorOf(request),
+            action: 'article.edit',
+            subject: `rule:${ruleId}/clause:${clause}`,
+            before: { number: found.number, text: before },
+            after: { number: found.number, text: found.text },
+          },
+          now(),
+        );
+        return { rule: ruleId, clause, number: found.number, text: found.text };
+      });
+      if (!result) throw new HttpError(404, MESSAGES.notFound);
+      return { data: result };
+    });
+
+    app.post('/admin/notices/publish', { schema: Admin.publishNotice }, async (request) =>
+      storage.transaction(async (tx) => {
+        const noticeId = await tx.content.addNotice(request.body, now());
+        await tx.operators.audit(
+          {
+            ...actorOf(request),
+            action: 'notice.publish',
+            subject: `notice:${noticeId}`,
+            before: null,
+            after: request.body,
+          },
+          now(),
+        );
+        return { data: { id: noticeId, ...request.body } };
+      }),
     );
 
-    app.post<{ Body: { code: number; name: string; changes: string; link: string; forceUpdate: boolean } }>(
-      '/admin/update-offer',
-      { schema: { body: offerBody, ...Admin.updateOffer } },
-      async (request) => {
-        const { code, name, changes, link, forceUpdate } = request.body;
-        await storage.transaction(async (tx) => {
-          const before = await tx.content.latestOffer();
-          await tx.content.setOffer({ code, name, changes, link, force_update: forceUpdate ? 1 : 0 });
+    app.post('/admin/notices/withdraw', { schema: Admin.withdrawNotice }, async (request) => {
+      const removed = await storage.transaction(async (tx) => {
+        const row = await tx.content.withdrawNotice(request.body.id);
+        if (row) {
           await tx.operators.audit(
             {
               ...actorOf(request),
-              action: 'offer.set',
-              subject: `offer:${code}`,
-              before: before ?? null,
-              after: request.body,
+              action: 'notice.withdraw',
+              subject: `notice:${row.id}`,
+              before: { title: row.title, message: row.message },
+              after: null,
             },
             now(),
           );
-        });
-        return { data: request.body };
-      },
-    );
+        }
+        return row;
+      });
+      if (!removed) throw new HttpError(404, MESSAGES.notFound);
+      return { data: { id: removed.id } };
+    });
+
+    app.post('/admin/update-offer', { schema: Admin.updateOffer }, async (request) => {
+      const { code, name, changes, link, forceUpdate } = request.body;
+      await storage.transaction(async (tx) => {
+        const before = await tx.content.latestOffer();
+        await tx.content.setOffer({ code, name, changes, link, force_update: forceUpdate ? 1 : 0 });
+        await tx.operators.audit(
+          {
+            ...actorOf(request),
+            action: 'offer.set',
+            subject: `offer:${code}`,
+            before: before ?? null,
+            after: request.body,
+          },
+          now(),
+        );
+      });
+      return { data: request.body };
+    });
 
     // A figure of the table's form (a positive number with at most three decimals), for the year
     // after the table's last, or a correction of a year an operator entered: the table stays without gaps.
-    app.post<{ Body: { year: number; figure: number } }>(
-      '/admin/dowry-index',
-      { schema: { body: dowryBody, ...Admin.dowryIndex } },
-      async (request) => {
-        const { year, figure } = request.body;
-        const thousandths = Math.round(figure * 1000);
-        if (Math.abs(figure * 1000 - thousandths) > 1e-6) {
-          throw new HttpError(400, `${MESSAGES.badRequest}: the figure has at most three decimals`);
-        }
-        const table = await storage.transaction(async (tx) => {
-          const entered = await tx.operators.dowryIndex();
-          const current = { ...DowryPriceIndex, ...entered };
-          const last = Math.max(...Object.keys(current).map(Number));
-          if (!(year in entered) && year !== last + 1) return { refused: last };
-          await tx.operators.setDowryFigure(year, thousandths);
-          await tx.operators.audit(
-            {
-              ...actorOf(request),
-              action: 'dowry.set',
-              subject: `dowry:${year}`,
-              before: year in entered ? { year, figure: entered[year] } : null,
-              after: { year, figure: thousandths / 1000 },
-            },
-            now(),
-          );
-          return { refused: null };
-        });
-        if (table.refused !== null) {
-          throw new HttpError(
-            400,
-            `${MESSAGES.badRequest}: the next year of the table is ${table.refused + 1}; entered years may be corrected`,
-          );
-        }
-        return { data: await currentDowryIndex(deps) };
-      },
-    );
+    app.post('/admin/dowry-index', { schema: Admin.dowryIndex }, async (request) => {
+      const { year, figure } = request.body;
+      const thousandths = Math.round(figure * 1000);
+      if (Math.abs(figure * 1000 - thousandths) > 1e-6) {
+        throw new HttpError(400, `${MESSAGES.badRequest}: the figure has at most three decimals`);
+      }
+      const table = await storage.transaction(async (tx) => {
+        const entered = await tx.operators.dowryIndex();
+        const current = { ...DowryPriceIndex, ...entered };
+        const last = Math.max(...Object.keys(current).map(Number));
+        if (!(year in entered) && year !== last + 1) return { refused: last };
+        await tx.operators.setDowryFigure(year, thousandths);
+        await tx.operators.audit(
+          {
+            ...actorOf(request),
+            action: 'dowry.set',
+            subject: `dowry:${year}`,
+            before: year in entered ? { year, figure: entered[year] } : null,
+            after: { year, figure: thousandths / 1000 },
+          },
+          now(),
+        );
+        return { refused: null };
+      });
+      if (table.refused !== null) {
+        throw new HttpError(
+          400,
+          `${MESSAGES.badRequest}: the next year of the table is ${table.refused + 1}; entered years may be corrected`,
+        );
+      }
+      return { data: await currentDowryIndex(deps) };
+    });
 
-    app.get<{ Querystring: { before?: string } }>(
-      '/admin/audit',
-      { schema: { querystring: auditQuery, ...Admin.audit } },
-      async (request) => ({
-        data: await storage.operators.auditLog(
-          100,
-          request.query.before ? Number(request.query.before) : null,
-        ),
-      }),
-    );
+    app.get('/admin/audit', { schema: Admin.audit }, async (request) => ({
+      data: await storage.operators.auditLog(100, request.query.before ? Number(request.query.before) : null),
+    }));
   };
 }
