@@ -7,6 +7,7 @@ import { DIST_DIR } from '../scripts/build-web';
 import type { RunningServer } from '../scripts/server';
 import { expect, freshPhone, signInThroughUi, test } from './fixtures';
 import { startTestServer } from './testServer';
+import { HOME_TITLE, openFromCategory, SAMPLE_LAW, searchInLaw, seen, seenButton } from './reading';
 
 // The installed web app: its own server and its own copy of the web build, so these tests can take
 // the network away for real (the server stopped) and put a newer build in place, without touching
@@ -19,12 +20,6 @@ test.use({
 test.describe.configure({ mode: 'serial' });
 
 const ROOT = path.resolve(__dirname, '..');
-const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
-const seen = (page: Page, text: string | RegExp, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true }).first();
-const seenButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 let webDir: string;
 let dataDir: string;
 let server: RunningServer | null = null;
@@ -128,14 +123,9 @@ test('after one visit online, the app opens signed in and reads packed and saved
   await networkOff(page);
   await page.reload();
   await expect(page.getByText(HOME_TITLE)).toBeVisible();
-  await page.goto(`${origin}/categories`);
-  await seenButton(page, 'حقوق مدنی').click();
-  await page.getByRole('button', { name: 'قانون مدني نمونه', exact: true }).click();
+  await openFromCategory(page, 'حقوق مدنی', SAMPLE_LAW, `${origin}/categories`);
   await expect(seen(page, 'ماده 1')).toBeVisible();
-  await seenButton(page, 'جستجو').click();
-  const field = page.getByPlaceholder('جستجوی در متن قانون');
-  await field.fill('ارتفاق');
-  await field.press('Enter');
+  await searchInLaw(page, 'ارتفاق');
   await expect(seen(page, 'ماده 15')).toBeVisible();
   await expect(seen(page, 'ماده 1')).toHaveCount(0);
 

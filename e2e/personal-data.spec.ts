@@ -1,33 +1,20 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, freshPhone, keepScreenshot, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, freshPhone, keepScreenshot, test } from './fixtures';
+import {
+  HOME_TITLE,
+  longPress,
+  openFromCategory,
+  SAMPLE_LAW,
+  seen,
+  seenButton,
+  signInWithPacks,
+} from './reading';
 
-// Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
-const seen = (page: Page, text: string | RegExp, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true }).first();
-const seenButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
-const LAW = 'قانون مدني نمونه';
 const PENDING = 'در انتظار ارسال به سرور';
 
-async function signIn(page: Page, phone: string) {
-  await signInThroughUi(page, phone);
-  await expect(page.getByText(HOME_TITLE)).toBeVisible();
-  await waitForInstalledPacks(page);
-}
-
 async function openLaw(page: Page) {
-  await page.goto('/categories');
-  await seenButton(page, 'حقوق مدنی').click();
-  await page.getByRole('button', { name: LAW, exact: true }).click();
+  await openFromCategory(page, 'حقوق مدنی', SAMPLE_LAW);
   await expect(seen(page, 'ماده 3')).toBeVisible();
-}
-
-async function longPress(target: Locator) {
-  await target.hover();
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(800);
-  await target.page().mouse.up();
 }
 
 async function writeNote(page: Page, clause: string, text: string) {
@@ -52,7 +39,7 @@ test.describe('personal data on a shared browser', () => {
   }) => {
     const first = freshPhone();
     await openSignedOut();
-    await signIn(page, first);
+    await signInWithPacks(page, first);
     await openLaw(page);
     await writeNote(page, 'ماده 3', 'یادداشت خصوصی نفر اول');
     await expect(seen(page, 'یادداشت خصوصی نفر اول')).toBeVisible();
@@ -61,7 +48,7 @@ test.describe('personal data on a shared browser', () => {
     await signOutFromSettings(page);
     await expect(page.getByText('از حساب کاربری خارج شدید')).toBeVisible();
     await page.goto('/user');
-    await signIn(page, freshPhone());
+    await signInWithPacks(page, freshPhone());
     await openLaw(page);
     await expect(page.getByText('یادداشت خصوصی نفر اول')).toHaveCount(0);
     await page.reload();
@@ -77,7 +64,7 @@ test.describe('personal data on a shared browser', () => {
     openSignedOut,
   }) => {
     await openSignedOut();
-    await signIn(page, freshPhone());
+    await signInWithPacks(page, freshPhone());
     await openLaw(page);
     const down = (route: { abort: () => Promise<void> }) => route.abort();
     await page.route('**/api/structure-note/**', down);
@@ -115,12 +102,12 @@ test.describe('personal data on a shared browser', () => {
     openSignedOut,
   }) => {
     await openSignedOut();
-    await signIn(page, freshPhone());
+    await signInWithPacks(page, freshPhone());
     await page.goto('/categories');
     await seenButton(page, 'حقوق مدنی').click();
-    const row = page.getByRole('button', { name: LAW, exact: true }).locator('xpath=..');
+    const row = page.getByRole('button', { name: SAMPLE_LAW, exact: true }).locator('xpath=..');
     await row.getByRole('button', { name: 'نشان کردن' }).click();
-    await page.getByRole('button', { name: LAW, exact: true }).click();
+    await page.getByRole('button', { name: SAMPLE_LAW, exact: true }).click();
     await longPress(seen(page, 'ماده 3'));
     await seenButton(page, 'نشانه گذاری ماده').click();
     await expect(page.getByRole('img', { name: 'نشانه گذاری شده' })).toBeVisible();
@@ -141,7 +128,7 @@ test.describe('saved laws have a way in', () => {
     openSignedOut,
   }) => {
     await openSignedOut();
-    await signIn(page, freshPhone());
+    await signInWithPacks(page, freshPhone());
     await seenButton(page, 'قوانین ذخیره شده').click();
     await expect(page).toHaveURL(/\/storage/);
     await expect(

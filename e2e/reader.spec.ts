@@ -1,41 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, freshPhone, keepScreenshot, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, freshPhone, keepScreenshot, test } from './fixtures';
+import { longPress, openFromCategory, searchInLaw, seen, seenButton, signInWithPacks } from './reading';
 
-// Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
-const seen = (page: Page, text: string | RegExp, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true }).first();
-const seenButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 const FOOTER =
   '-------------------------------\nبانک جامع قوانین کشور - دسترسی بطور رایگان از لینک زیر\n\n https://katouran.example \n';
 
 /** A new user signed in through the screens, which installs the offline packs; the tests reload pages. */
 async function signIn(page: Page, openSignedOut: (path?: string) => Promise<void>) {
   await openSignedOut();
-  await signInThroughUi(page, freshPhone());
-  await expect(page.getByText(HOME_TITLE)).toBeVisible();
-  await waitForInstalledPacks(page);
-}
-
-/** A law from a category page: the category card, then the law's row (both from the offline lists). */
-async function openFromCategory(page: Page, category: string, title: string, from = '/categories') {
-  await page.goto(from);
-  await seenButton(page, category).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await expect(page).toHaveURL(/\/rule/);
+  await signInWithPacks(page, freshPhone());
 }
 
 /** A law by its shared link: nothing is open yet, so it comes from the server. */
 async function openByLink(page: Page, id: number) {
   await page.goto(`/rule?id=${id}`);
-}
-
-async function longPress(target: Locator) {
-  await target.hover();
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(800);
-  await target.page().mouse.up();
 }
 
 /** Opens an article's action list by a long press on it, or by its "…" button beside its title. */
@@ -112,10 +90,8 @@ test.describe('reader', () => {
     page,
   }) => {
     await openFromCategory(page, 'حقوق مدنی', 'قانون مدني نمونه');
-    await seenButton(page, 'جستجو').click();
+    await searchInLaw(page, 'ارتفاق');
     const field = page.getByPlaceholder('جستجوی در متن قانون');
-    await field.fill('ارتفاق');
-    await field.press('Enter');
     await expect(seen(page, 'ماده 15')).toBeVisible();
     await expect(seen(page, 'ماده 1')).toHaveCount(0);
     const mark = seen(page, 'ارتفاق');

@@ -203,16 +203,13 @@ test.describe('shell: leaving the app', () => {
     await expect(bell(page)).toBeVisible();
 
     // Back to start from a deeper scene, by the browser's back and by Escape: neither is a press on start.
-    await bar(page).getByRole('button', { name: 'منو' }).click();
-    await menu(page).getByRole('menuitem', { name: 'تنظیمات' }).click();
-    await expect(page).toHaveURL(/\/settings$/);
-    await page.goBack();
-    await expect(bell(page)).toBeVisible();
-    await bar(page).getByRole('button', { name: 'منو' }).click();
-    await menu(page).getByRole('menuitem', { name: 'تنظیمات' }).click();
-    await expect(page).toHaveURL(/\/settings$/);
-    await page.keyboard.press('Escape');
-    await expect(bell(page)).toBeVisible();
+    for (const goBack of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+      await bar(page).getByRole('button', { name: 'منو' }).click();
+      await menu(page).getByRole('menuitem', { name: 'تنظیمات' }).click();
+      await expect(page).toHaveURL(/\/settings$/);
+      await goBack();
+      await expect(bell(page)).toBeVisible();
+    }
 
     // The first press on start stays on start, never on the finished sign-in.
     await page.goBack();

@@ -1,24 +1,27 @@
 import type { Page } from '@playwright/test';
-import { expect, freshPhone, keepScreenshot, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
+import { expect, freshPhone, keepScreenshot, test } from './fixtures';
+import { seen, signInWithPacks } from './reading';
 
-const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 const HIGHLIGHT = 'rgba(249, 242, 35, 0.5)';
-const seen = (page: Page, text: string | RegExp, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true }).first();
 
 /** Signs a new user in and waits until the pack (the law and the text index in it) is installed. */
-async function signInWithPacks(page: Page, openSignedOut: (path?: string) => Promise<void>) {
+async function signInAndInstall(page: Page, openSignedOut: (path?: string) => Promise<void>) {
   await openSignedOut();
-  await signInThroughUi(page, freshPhone());
-  await expect(page.getByText(HOME_TITLE)).toBeVisible();
-  await waitForInstalledPacks(page);
+  await signInWithPacks(page, freshPhone());
+}
+
+/** The search page on the laws' text: its query field. */
+async function openTextSearch(page: Page) {
+  await page.goto('/search-box');
+  await page.getByRole('radio', { name: 'متن قوانین' }).click();
+  return page.getByPlaceholder('عبارت مورد جستجو');
 }
 
 test('text search: an Arabic-letter query finds the Persian-letter article with the network off and opens it marked', async ({
   page,
   openSignedOut,
 }) => {
-  await signInWithPacks(page, openSignedOut);
+  await signInAndInstall(page, openSignedOut);
   await page.goto('/search-box');
   await expect(page.getByPlaceholder('عبارت مورد جستجو')).toBeVisible();
   await page.context().setOffline(true);
@@ -46,10 +49,8 @@ test('text search: punctuation, stop words and query syntax show "nothing found"
   page,
   openSignedOut,
 }) => {
-  await signInWithPacks(page, openSignedOut);
-  await page.goto('/search-box');
-  await page.getByRole('radio', { name: 'متن قوانین' }).click();
-  const field = page.getByPlaceholder('عبارت مورد جستجو');
+  await signInAndInstall(page, openSignedOut);
+  const field = await openTextSearch(page);
   // A word that is found comes between, so each "nothing found" is the answer to its own query.
   for (const query of ['؟!..', 'و در به', '"a*" OR (NEAR', 'ب'.repeat(1000)]) {
     await field.fill('تحجير');
@@ -63,7 +64,7 @@ test('in-text search of one law: an Arabic-letter word is counted and stepped th
   page,
   openSignedOut,
 }) => {
-  await signInWithPacks(page, openSignedOut);
+  await signInAndInstall(page, openSignedOut);
   await page.goto('/categories');
   await page.getByRole('button', { name: 'حقوق مدنی', exact: true }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'قانون مدني نمونه', exact: true }).click();
@@ -96,10 +97,8 @@ test('text search: one back from a hit returns to the results, the query and the
   page,
   openSignedOut,
 }) => {
-  await signInWithPacks(page, openSignedOut);
-  await page.goto('/search-box');
-  await page.getByRole('radio', { name: 'متن قوانین' }).click();
-  const field = page.getByPlaceholder('عبارت مورد جستجو');
+  await signInAndInstall(page, openSignedOut);
+  const field = await openTextSearch(page);
   await field.fill('مالکیت');
   const hits = page.getByRole('button', { name: /^ماده \d+/ }).filter({ visible: true });
   await expect(hits.first()).toBeVisible();

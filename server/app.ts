@@ -26,7 +26,7 @@ import { textSearchRoutes } from './routes/textSearch';
 import { signInRoutes } from './routes/signIn';
 import { toolRoutes } from './routes/tools';
 import { userRoutes } from './routes/user';
-import { noBody, noQuery } from './schemas/common';
+import { NoBody, NoQuery } from '../contract/common';
 import { seedDatabase } from './seed';
 import type { Settings } from './settings';
 import { ConsoleSmsSender, createSmsSender, type SmsSender } from './sms';
@@ -127,10 +127,10 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       // Every route states its query and body; one that takes none refuses any.
       api.addHook('onRoute', (route) => {
         const schema = { ...route.schema };
-        schema.querystring ??= noQuery;
+        schema.querystring ??= NoQuery;
         const multipart =
           route.url.endsWith('/uploadAvatar') || ADMIN_UPLOAD_ROUTES.some((u) => route.url.endsWith(u));
-        if (route.method === 'POST' && !multipart) schema.body ??= noBody;
+        if (route.method === 'POST' && !multipart) schema.body ??= NoBody;
         route.schema = schema;
       });
       for (const routes of PUBLIC_ROUTES) await api.register(routes(deps));

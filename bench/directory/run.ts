@@ -1,16 +1,17 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import prettier from 'prettier';
 import { syntheticCorpus } from '../../packs/synthetic';
 import { buildServer } from '../../server/app';
 import { pickLists, sampleColleague } from '../../server/seed/directory';
 import { loadSettings } from '../../server/settings';
-import { ConsoleSmsSender } from '../../server/sms';
 import { createStorage } from '../../server/storage';
 import { searchForm } from '../../server/text';
 import { runAutocannon, type Load, type Measured } from '../server/autocannon';
 import { measureScrolling, type Scrolled } from './scroll';
+import { listenSignedIn, quietOutbox } from '../lib/benchServer';
+import { median } from '../lib/timing';
+import { writeResults } from '../lib/results';
 
 /**
  * The colleagues directory at scale: 100,000 colleagues, and in one run, alternating, the unfiltered
@@ -23,7 +24,6 @@ const COLLEAGUES = 100_000;
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 const ROUND_SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
 const CONNECTIONS = 10;
-const PHONE = '09120000000';
 const RESULTS = path.join(__dirname, 'RESULTS.md');
 
 // More family-name endings than the sample seed has, so names repeat about as often as real ones do.
@@ -46,7 +46,7 @@ async function fillDirectory(dbFile: string): Promise<void> {
 
 async function startServer(dataDir: string) {
   const settings = loadSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' });
-  const outbox = new ConsoleSmsSender({ write: () => true });
+  const outbox = quietOutbox();
   const build = () =>
     buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 20 }), sms: outbox });
   // The first start migrates and seeds; the directory is then filled beside it and the server started again.
@@ -55,27 +55,9 @@ async function startServer(dataDir: string) {
   await first.close();
   await fillDirectory(settings.dbFile);
   const app = build();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api`;
-  const post = async (url: string, body: unknown) =>
-    (
-      await fetch(`${base}${url}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  const { hash } = await post('/auth', { phone: PHONE, os: 'android' });
-  const code = outbox.outbox(PHONE).at(-1)!.code;
-  const { apiToken } = await post('/confirmVerification', { code, hash, notificationKey: 'bench' });
-  return { app, base, bearer: `Bearer ${apiToken}` };
+  const { base, bearer } = await listenSignedIn(app, outbox);
+  return { app, base, bearer };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-bench-directory-'));
@@ -120,20 +102,15 @@ async function main(): Promise<void> {
   const scrolled = await measureScrolling(dataDir, ROUNDS);
   fs.rmSync(dataDir, { recursive: true, force: true });
 
-  const options = (await prettier.resolveConfig(RESULTS)) ?? {};
-  const report = await prettier.format(
+  const report = await writeResults(
+    RESULTS,
     render(
       cases,
       runs,
       totals.map((t) => t.meta.total),
       scrolled,
     ),
-    {
-      ...options,
-      parser: 'markdown',
-    },
   );
-  fs.writeFileSync(RESULTS, report);
   process.stdout.write(`\n${report}\nbench: written to ${path.relative(process.cwd(), RESULTS)}\n`);
 }
 

@@ -5,7 +5,8 @@ import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
 import { syntheticCorpus } from '../../packs/synthetic';
 import { buildServer } from '../../server/app';
 import { loadSettings } from '../../server/settings';
-import { ConsoleSmsSender } from '../../server/sms';
+import { listenSignedIn, quietOutbox } from '../lib/benchServer';
+import { median } from '../lib/timing';
 
 export interface Scrolled {
   medianMs: number;
@@ -21,13 +22,6 @@ const PAGE_SIZE = 100;
 const STEP_PX = 120;
 /** A frame that took longer than one and a half display intervals (60 Hz) missed its slot. */
 const DROPPED_MS = 25;
-const PHONE = '09120000000';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /**
  * The web build against the filled directory (pages of 100): loads 1,000 lawyers into the list by
@@ -42,21 +36,9 @@ export async function measureScrolling(dataDir: string, runs: number): Promise<S
     LOG_LEVEL: 'silent',
     DIRECTORY_PAGE_SIZE: String(PAGE_SIZE),
   });
-  const outbox = new ConsoleSmsSender({ write: () => true });
+  const outbox = quietOutbox();
   const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 20 }), sms: outbox });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const origin = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-  const post = async (url: string, body: unknown) =>
-    (
-      await fetch(`${origin}/api${url}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  const { hash } = await post('/auth', { phone: PHONE, os: 'web' });
-  const code = outbox.outbox(PHONE).at(-1)!.code;
-  const { apiToken, role } = await post('/confirmVerification', { code, hash, notificationKey: 'bench' });
+  const { origin, apiToken, role } = await listenSignedIn(app, outbox);
 
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
   try {

@@ -3,10 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 import prettier from 'prettier';
 
-/** Writes a bench's results as the formatter would, so a run leaves `npm run lint` clean. */
-export async function writeResults(file: string, markdown: string): Promise<void> {
+/** Writes a bench's results as the formatter would, so a run leaves `npm run lint` clean; returns them. */
+export async function writeResults(file: string, markdown: string): Promise<string> {
   const options = (await prettier.resolveConfig(file)) ?? {};
-  fs.writeFileSync(file, await prettier.format(markdown, { ...options, filepath: file }));
+  const formatted = await prettier.format(markdown, { ...options, filepath: file });
+  fs.writeFileSync(file, formatted);
+  return formatted;
 }
 
 /** The line under a results heading: when, where and on what it was measured. */

@@ -5,9 +5,11 @@ export interface Timing {
   p95Ms: number;
 }
 
+/** The middle value; with an even count, the mean of the two middle ones. */
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
 export const p95 = (values: number[]): number => {

@@ -2,11 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import fastify from 'fastify';
-import prettier from 'prettier';
 import { syntheticCorpus, SYNTHETIC_BIG_LAW_ID } from '../../packs/synthetic';
 import { buildServer } from '../../server/app';
 import { loadSettings } from '../../server/settings';
-import { ConsoleSmsSender } from '../../server/sms';
+import { listenSignedIn, quietOutbox } from '../lib/benchServer';
+import { writeResults } from '../lib/results';
 import { runAutocannon, type Load, type Measured } from './autocannon';
 
 /**
@@ -20,30 +20,16 @@ import { runAutocannon, type Load, type Measured } from './autocannon';
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 const CONNECTIONS = 10;
-const PHONE = '09120000000';
 const RESULTS = path.join(__dirname, 'RESULTS.md');
 
 async function startServer() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-bench-'));
-  const outbox = new ConsoleSmsSender({ write: () => true });
+  const outbox = quietOutbox();
   // The note store is measured at full speed: past the per-user write limit it would measure 429s.
   const settings = loadSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', NOTE_WRITE_LIMIT: '100000' });
   const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 200 }), sms: outbox });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api`;
-
-  const post = async (url: string, body: unknown, headers: Record<string, string> = {}) =>
-    (
-      await fetch(`${base}${url}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...headers },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  const { hash } = await post('/auth', { phone: PHONE, os: 'android' });
-  const code = outbox.outbox(PHONE).at(-1)!.code;
-  const { apiToken } = await post('/confirmVerification', { code, hash, notificationKey: 'bench' });
-  return { app, base, bearer: `Bearer ${apiToken}`, dataDir };
+  const { base, bearer } = await listenSignedIn(app, outbox);
+  return { app, base, bearer, dataDir };
 }
 
 async function main(): Promise<void> {
@@ -103,16 +89,10 @@ async function main(): Promise<void> {
   await Promise.all([server.app.close(), bare.close()]);
   fs.rmSync(server.dataDir, { recursive: true, force: true });
 
-  // Formatted as the repository's lint expects, so a fresh run leaves `npm run lint` clean.
-  const options = (await prettier.resolveConfig(RESULTS)) ?? {};
-  const report = await prettier.format(
+  const report = await writeResults(
+    RESULTS,
     render(results, Buffer.byteLength(page), Buffer.byteLength(noteReply)),
-    {
-      ...options,
-      parser: 'markdown',
-    },
   );
-  fs.writeFileSync(RESULTS, report);
   process.stdout.write(`\n${report}\nbench: written to ${path.relative(process.cwd(), RESULTS)}\n`);
 }
 

@@ -5,7 +5,8 @@ import { readCorpus } from '../../packs/corpus';
 import { buildServer } from '../../server/app';
 import { storedRules } from '../../server/seed/rules';
 import { loadSettings } from '../../server/settings';
-import { ConsoleSmsSender } from '../../server/sms';
+import { listenSignedIn, postJson, quietOutbox } from '../lib/benchServer';
+import { median } from '../lib/timing';
 
 /**
  * The write-ahead log beside the database while notes are saved: 10,000 saves through the API (8 in
@@ -16,28 +17,15 @@ import { ConsoleSmsSender } from '../../server/sms';
 const SAVES = Number(process.env.BENCH_SAVES ?? 10_000);
 const RUNS = 5;
 const IN_FLIGHT = 8;
-const PHONE = '09120000000';
 const RESULTS = path.join(__dirname, 'WAL.md');
 
 async function run(structureIds: number[]) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-wal-'));
-  const outbox = new ConsoleSmsSender({ write: () => true });
+  const outbox = quietOutbox();
   const settings = loadSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' });
   const app = buildServer(settings, { sms: outbox });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api`;
-  const post = async (url: string, body: unknown, headers: Record<string, string> = {}) =>
-    (
-      await fetch(`${base}${url}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...headers },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  const { hash } = await post('/auth', { phone: PHONE, os: 'android' });
-  const code = outbox.outbox(PHONE).at(-1)!.code;
-  const { apiToken } = await post('/confirmVerification', { code, hash, notificationKey: 'bench' });
-  const authorization = `Bearer ${apiToken}`;
+  const { base, bearer: authorization } = await listenSignedIn(app, outbox);
+  const post = postJson(base);
 
   const wal = `${settings.dbFile}-wal`;
   const walBytes = () => fs.statSync(wal, { throwIfNoEntry: false })?.size ?? 0;
@@ -66,7 +54,6 @@ async function run(structureIds: number[]) {
   return result;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function main(): Promise<void> {

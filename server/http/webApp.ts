@@ -1,3 +1,4 @@
+import { FileReply } from '../../contract/common';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -32,7 +33,7 @@ export function installWebApp(app: FastifyInstance, settings: Settings): void {
   const index = path.join(settings.webDir, 'index.html');
 
   app.register(async (pages) => {
-    pages.get<{ Params: { '*': string } }>('/api/pages/*', async (request, reply) => {
+    pages.get<{ Params: { '*': string } }>('/api/pages/*', { schema: FileReply }, async (request, reply) => {
       const file = resolveInside(PAGES_DIR, request.params['*']);
       if (!file) return reply.code(404).send({ message: MESSAGES.notFound });
       // These pages share the app's origin: opened in the frame or on their own, they run sandboxed

@@ -1,4 +1,4 @@
-import { phone as phoneSchema } from '../schemas/common';
+import { PHONE_PATTERN } from '../../contract/common';
 import type { Storage } from '../storage';
 import type { Output } from './cli';
 
@@ -7,7 +7,7 @@ export const ADMIN_USAGE =
   '  add: marks the user of PHONE (09xxxxxxxxx) an admin, creating the account if it never signed in;\n' +
   "  remove: takes the mark away and ends that user's sessions; list: the admins' phones";
 
-const PHONE = new RegExp(phoneSchema.pattern);
+const PHONE = new RegExp(PHONE_PATTERN);
 
 /** The admin command; returns the exit code. Every change goes to the audit log. */
 export async function runAdmin(argv: string[], storage: Storage, io: Output, now: number): Promise<number> {

@@ -2,13 +2,13 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { HttpError, type ServerDeps } from '../deps';
 import { absoluteAddress, userRecord } from '../http/addresses';
 import { MESSAGES } from '../messages';
-import { object } from '../schemas/common';
+import { Account } from '../../contract/account';
 
 const PUBLIC_PREFIX = '/api/avatars/';
-const FILE_NAME = '^[a-f0-9]{32}\\.(jpg|png|webp)$';
 const CONTENT_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
 
 /** The picture's real type from its first bytes; the declared type is not trusted. */
@@ -88,8 +88,9 @@ export async function sweepOrphanAvatars(deps: ServerDeps): Promise<number> {
 /** POST /user/uploadAvatar: one multipart part named "avatar", bounded in size and type. */
 export function avatarUploadRoutes(deps: ServerDeps) {
   const { storage, settings, now } = deps;
-  return async (app: FastifyInstance) => {
-    app.post('/user/uploadAvatar', { schema: { querystring: object({}) } }, async (request) => {
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.post('/user/uploadAvatar', { schema: Account.uploadAvatar }, async (request) => {
       if (!request.isMultipart()) throw new HttpError(400, MESSAGES.avatarMissing);
       const user = request.user!;
       const at = now();
@@ -133,21 +134,18 @@ export function avatarUploadRoutes(deps: ServerDeps) {
 
 /** GET /avatars/{file}: pictures are public by unguessable name, so the app can fetch them plainly. */
 export function avatarFileRoutes(deps: ServerDeps) {
-  return async (app: FastifyInstance) => {
-    app.get<{ Params: { file: string } }>(
-      '/avatars/:file',
-      { schema: { params: object({ file: { type: 'string', pattern: FILE_NAME } }, ['file']) } },
-      async (request, reply) => {
-        const file = path.join(avatarDir(deps), request.params.file);
-        const stat = await fs.promises.stat(file).catch(() => null);
-        if (!stat?.isFile()) throw new HttpError(404, MESSAGES.notFound);
-        const extension = path.extname(file).slice(1);
-        return reply
-          .type(CONTENT_TYPES[extension])
-          .header('Cache-Control', 'public, max-age=31536000, immutable')
-          .header('X-Content-Type-Options', 'nosniff')
-          .send(fs.createReadStream(file));
-      },
-    );
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.get('/avatars/:file', { schema: Account.avatarFile }, async (request, reply) => {
+      const file = path.join(avatarDir(deps), request.params.file);
+      const stat = await fs.promises.stat(file).catch(() => null);
+      if (!stat?.isFile()) throw new HttpError(404, MESSAGES.notFound);
+      const extension = path.extname(file).slice(1);
+      return reply
+        .type(CONTENT_TYPES[extension])
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(fs.createReadStream(file));
+    });
   };
 }

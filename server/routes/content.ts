@@ -4,7 +4,7 @@ import { Content } from '../../contract/content';
 import { HttpError, type ServerDeps } from '../deps';
 import { absoluteAddress } from '../http/addresses';
 import { MESSAGES } from '../messages';
-import { toId } from '../schemas/common';
+import { toId } from '../../contract/common';
 import type { MenuActionRow, MenuList } from '../storage/repositories/content';
 
 /** GET /actions and /teammateActions: menu entries in server order, addresses made absolute. */

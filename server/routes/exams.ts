@@ -1,24 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
-import { id, idParams, object } from '../schemas/common';
-import { questionRecord, resultRecord, scoreAnswers, type Answer } from '../services/examResults';
+import { questionRecord, resultRecord, scoreAnswers } from '../services/examResults';
 import type { ExamRow } from '../storage/repositories/exams';
-
-const resultBody = object(
-  {
-    answers: {
-      type: 'array',
-      maxItems: 1000,
-      items: object({ questionId: id, answer: { type: 'integer', minimum: 0, maximum: 20 } }, [
-        'questionId',
-        'answer',
-      ]),
-    },
-    duration: { type: 'integer', minimum: 0, maximum: 86_400 },
-  },
-  ['answers'],
-);
+import { Exams } from '../../contract/exams';
 
 const examRecord = (e: ExamRow) => ({
   id: e.id,
@@ -39,76 +25,57 @@ const examRecord = (e: ExamRow) => ({
 /** Exam categories and lists, question download, results (each user sees only their own). */
 export function examRoutes({ storage, now }: ServerDeps) {
   const { exams } = storage;
-  return async (app: FastifyInstance) => {
-    app.get<{ Params: { id: number } }>(
-      '/exams/categories/:id',
-      { schema: { params: idParams } },
-      async (request) => ({
-        data: (await exams.categories(request.params.id)).map((c) => ({
-          id: c.id,
-          type: c.kind,
-          title: c.title,
-          examsCount: c.exams_count,
-        })),
-      }),
-    );
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.get('/exams/categories/:id', { schema: Exams.categories }, async (request) => ({
+      data: (await exams.categories(request.params.id)).map((c) => ({
+        id: c.id,
+        type: c.kind,
+        title: c.title,
+        examsCount: c.exams_count,
+      })),
+    }));
 
-    app.get<{ Params: { id: number } }>(
-      '/exams/exams-category/:id',
-      { schema: { params: idParams } },
-      async (request) => {
-        if (!(await exams.categoryExists(request.params.id))) throw new HttpError(404, MESSAGES.notFound);
-        return { data: (await exams.inCategory(request.params.id, request.user!.id)).map(examRecord) };
-      },
-    );
+    app.get('/exams/exams-category/:id', { schema: Exams.inCategory }, async (request) => {
+      if (!(await exams.categoryExists(request.params.id))) throw new HttpError(404, MESSAGES.notFound);
+      return { data: (await exams.inCategory(request.params.id, request.user!.id)).map(examRecord) };
+    });
 
-    app.get('/exams/has-attended-list', async (request) => ({
+    app.get('/exams/has-attended-list', { schema: Exams.attended }, async (request) => ({
       data: (await exams.attended(request.user!.id)).map(examRecord),
     }));
 
-    app.get<{ Params: { id: number } }>(
-      '/exams/download/:id',
-      { schema: { params: idParams } },
-      async (request) => {
-        const exam = await exams.exam(request.params.id, request.user!.id);
-        if (!exam) throw new HttpError(404, MESSAGES.notFound);
-        const questions = (await exams.questions(exam.id)).map(questionRecord);
-        return { exam: examRecord(exam), questions };
-      },
-    );
+    app.get('/exams/download/:id', { schema: Exams.download }, async (request) => {
+      const exam = await exams.exam(request.params.id, request.user!.id);
+      if (!exam) throw new HttpError(404, MESSAGES.notFound);
+      const questions = (await exams.questions(exam.id)).map(questionRecord);
+      return { exam: examRecord(exam), questions };
+    });
 
-    app.post<{ Params: { id: number }; Body: { answers: Answer[]; duration?: number } }>(
-      '/exams/store-exam-result/:id',
-      { schema: { params: idParams, body: resultBody } },
-      async (request) => {
-        const userId = request.user!.id;
-        const exam = await exams.exam(request.params.id, userId);
-        if (!exam) throw new HttpError(404, MESSAGES.notFound);
-        const questions = await exams.questions(exam.id);
-        const scored = scoreAnswers(questions, request.body.answers);
-        if ('refused' in scored) throw new HttpError(400, `${MESSAGES.badRequest}: ${scored.refused}`);
-        const resultId = await exams.storeResult({
-          userId,
-          examId: exam.id,
-          answersJson: JSON.stringify(scored.answers),
-          correct: scored.correct,
-          wrong: scored.wrong,
-          blank: scored.blank,
-          durationSeconds: request.body.duration ?? null,
-          now: now(),
-        });
-        return { data: resultRecord((await exams.result(resultId, userId))!, questions) };
-      },
-    );
+    app.post('/exams/store-exam-result/:id', { schema: Exams.storeResult }, async (request) => {
+      const userId = request.user!.id;
+      const exam = await exams.exam(request.params.id, userId);
+      if (!exam) throw new HttpError(404, MESSAGES.notFound);
+      const questions = await exams.questions(exam.id);
+      const scored = scoreAnswers(questions, request.body.answers);
+      if ('refused' in scored) throw new HttpError(400, `${MESSAGES.badRequest}: ${scored.refused}`);
+      const resultId = await exams.storeResult({
+        userId,
+        examId: exam.id,
+        answersJson: JSON.stringify(scored.answers),
+        correct: scored.correct,
+        wrong: scored.wrong,
+        blank: scored.blank,
+        durationSeconds: request.body.duration ?? null,
+        now: now(),
+      });
+      return { data: resultRecord((await exams.result(resultId, userId))!, questions) };
+    });
 
-    app.get<{ Params: { id: number } }>(
-      '/exam/result/:id',
-      { schema: { params: idParams } },
-      async (request) => {
-        const row = await exams.result(request.params.id, request.user!.id);
-        if (!row) throw new HttpError(404, MESSAGES.notFound);
-        return { data: resultRecord(row, await exams.questions(row.exam_id)) };
-      },
-    );
+    app.get('/exam/result/:id', { schema: Exams.result }, async (request) => {
+      const row = await exams.result(request.params.id, request.user!.id);
+      if (!row) throw new HttpError(404, MESSAGES.notFound);
+      return { data: resultRecord(row, await exams.questions(row.exam_id)) };
+    });
   };
 }

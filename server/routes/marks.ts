@@ -1,18 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { provisionAt } from '../../src/shared/lawHistory';
 import type { ProvisionVersion } from '../../src/shared/ruleModel';
 import { HttpError, orRefuse, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
-import { toId } from '../schemas/common';
-import {
-  clauseBody,
-  deleteNoteBody,
-  ruleBody,
-  specialsBody,
-  storeNoteBody,
-  updateNoteBody,
-} from '../schemas/rules';
+import { toId } from '../../contract/common';
 import type { NoteRow } from '../storage/repositories/marks';
+import { Marks } from '../../contract/marks';
 
 const numberOrText = (value: string): number | string => (/^[0-9]+$/.test(value) ? Number(value) : value);
 /** A note as the app reads it; `versionStart` only for a note written against a version of its provision. */
@@ -39,6 +33,20 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
     if (!(await storage.rules.info(id))) throw new HttpError(404, MESSAGES.notFound);
     return id;
   };
+  /** Marks or unmarks an existing rule; the ids marked after, or 409 when the list is full. */
+  const toggleRule = async (
+    table: 'rule_bookmarks' | 'rule_specials',
+    request: FastifyRequest<{ Body: { rule: number | string } }>,
+  ) =>
+    orRefuse(MESSAGES.bookmarksFull)(
+      await marks.toggleRule(
+        table,
+        request.user!.id,
+        await existingRule(toId(request.body.rule)),
+        now(),
+        bookmarkMax,
+      ),
+    );
   const ruleRows = async (ids: number[], userId: number) => {
     const bookmarked = new Set(await marks.ruleIds('rule_bookmarks', userId));
     const special = new Set(await marks.ruleIds('rule_specials', userId));
@@ -49,68 +57,41 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
     }));
   };
 
-  return async (app: FastifyInstance) => {
-    app.get('/user/bookmarks', async (request) => {
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.get('/user/bookmarks', { schema: Marks.bookmarks }, async (request) => {
       const ids = await marks.ruleIds('rule_bookmarks', request.user!.id);
       return { rules: await ruleRows(ids, request.user!.id), ids };
     });
 
-    app.post<{ Body: { rule: number | string } }>(
-      '/rule/bookmark',
-      { schema: { body: ruleBody } },
-      async (request) => ({
-        ids: await marks
-          .toggleRule(
-            'rule_bookmarks',
-            request.user!.id,
-            await existingRule(toId(request.body.rule)),
-            now(),
-            bookmarkMax,
-          )
-          .then(orRefuse(MESSAGES.bookmarksFull)),
-      }),
-    );
+    app.post('/rule/bookmark', { schema: Marks.toggleBookmark }, async (request) => ({
+      ids: await toggleRule('rule_bookmarks', request),
+    }));
 
-    app.post<{ Body: { rule: number | string } }>(
-      '/rule/special',
-      { schema: { body: ruleBody } },
-      async (request) => ({
-        specialIds: await marks
-          .toggleRule(
-            'rule_specials',
-            request.user!.id,
-            await existingRule(toId(request.body.rule)),
-            now(),
-            bookmarkMax,
-          )
-          .then(orRefuse(MESSAGES.bookmarksFull)),
-      }),
-    );
+    app.post('/rule/special', { schema: Marks.toggleSpecial }, async (request) => ({
+      specialIds: await toggleRule('rule_specials', request),
+    }));
 
     // The user's special rules within the chosen categories (all of them when none is chosen).
-    app.post<{ Body: { categories: (number | string)[] } }>(
-      '/rule/specials',
-      { schema: { body: specialsBody } },
-      async (request) => {
-        const userId = request.user!.id;
-        const chosen = request.body.categories.map(toId);
-        const specialIds = await marks.ruleIds('rule_specials', userId);
-        const inChosen = new Set(
-          (await Promise.all(chosen.map((id) => storage.categories.ruleIds(id)))).flat(),
-        );
-        const shown = chosen.length === 0 ? specialIds : specialIds.filter((id) => inChosen.has(id));
-        return {
-          data: {
-            rules: await ruleRows(shown, userId),
-            categories: (await storage.categories.list()).filter((c) => chosen.includes(c.id)),
-            bookmarkIds: await marks.ruleIds('rule_bookmarks', userId),
-            specialIds,
-          },
-        };
-      },
-    );
+    app.post('/rule/specials', { schema: Marks.specials }, async (request) => {
+      const userId = request.user!.id;
+      const chosen = request.body.categories.map(toId);
+      const specialIds = await marks.ruleIds('rule_specials', userId);
+      const inChosen = new Set(
+        (await Promise.all(chosen.map((id) => storage.categories.ruleIds(id)))).flat(),
+      );
+      const shown = chosen.length === 0 ? specialIds : specialIds.filter((id) => inChosen.has(id));
+      return {
+        data: {
+          rules: await ruleRows(shown, userId),
+          categories: (await storage.categories.list()).filter((c) => chosen.includes(c.id)),
+          bookmarkIds: await marks.ruleIds('rule_bookmarks', userId),
+          specialIds,
+        },
+      };
+    });
 
-    app.get('/user/clauseBookmarks', async (request) => ({
+    app.get('/user/clauseBookmarks', { schema: Marks.clauseBookmarks }, async (request) => ({
       data: (await marks.clauseList(request.user!.id)).map((c) => ({
         id: c.id,
         number: numberOrText(c.number),
@@ -118,70 +99,53 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
       })),
     }));
 
-    app.get('/user/clauseBookmarkIds', async (request) => ({
+    app.get('/user/clauseBookmarkIds', { schema: Marks.clauseBookmarkIds }, async (request) => ({
       data: await marks.clauseIds(request.user!.id),
     }));
 
-    app.post<{ Body: { rule: number | string; clause: number | string } }>(
-      '/clause/bookmark',
-      { schema: { body: clauseBody } },
-      async (request) => {
-        const clause = await storage.rules.clause(toId(request.body.clause));
-        if (!clause || clause.rule_id !== toId(request.body.rule))
-          throw new HttpError(404, MESSAGES.notFound);
-        return {
-          ids: orRefuse(MESSAGES.bookmarksFull)(
-            await marks.toggleClause(request.user!.id, clause.id, clause.rule_id, now(), bookmarkMax),
-          ),
-        };
-      },
-    );
+    app.post('/clause/bookmark', { schema: Marks.toggleClauseBookmark }, async (request) => {
+      const clause = await storage.rules.clause(toId(request.body.clause));
+      if (!clause || clause.rule_id !== toId(request.body.rule)) throw new HttpError(404, MESSAGES.notFound);
+      return {
+        ids: orRefuse(MESSAGES.bookmarksFull)(
+          await marks.toggleClause(request.user!.id, clause.id, clause.rule_id, now(), bookmarkMax),
+        ),
+      };
+    });
 
     // Content notes are the same personal notes under a second set of paths.
     for (const base of ['/structure-note', '/content-note']) {
-      app.get(`${base}/list`, async (request) => ({
+      app.get(`${base}/list`, { schema: Marks.notes }, async (request) => ({
         data: Object.fromEntries(
           (await marks.notes(request.user!.id)).map((n) => [n.structure_id, noteFields(n)]),
         ),
       }));
 
-      app.post<{ Body: { structureId: number; note: string } }>(
-        `${base}/store`,
-        { schema: { body: storeNoteBody } },
-        async (request) => {
-          const { structureId, note } = request.body;
-          if ((await storage.rules.structureRule(structureId)) === undefined)
-            throw new HttpError(404, MESSAGES.notFound);
-          const version = await currentVersionStart(structureId);
-          const stored = await marks.storeNote(request.user!.id, structureId, note, now(), noteMax, version);
-          return { data: noteRecord(orRefuse(MESSAGES.notesFull)(stored)) };
-        },
-      );
+      app.post(`${base}/store`, { schema: Marks.storeNote }, async (request) => {
+        const { structureId, note } = request.body;
+        if ((await storage.rules.structureRule(structureId)) === undefined)
+          throw new HttpError(404, MESSAGES.notFound);
+        const version = await currentVersionStart(structureId);
+        const stored = await marks.storeNote(request.user!.id, structureId, note, now(), noteMax, version);
+        return { data: noteRecord(orRefuse(MESSAGES.notesFull)(stored)) };
+      });
 
-      app.post<{ Body: { structureNoteId: number; note: string } }>(
-        `${base}/update`,
-        { schema: { body: updateNoteBody } },
-        async (request) => {
-          const { structureNoteId, note } = request.body;
-          const own = await marks.ownNote(request.user!.id, structureNoteId);
-          if (!own) throw new HttpError(404, MESSAGES.notFound);
-          const version = await currentVersionStart(own.structure_id);
-          const updated = await marks.updateNote(request.user!.id, structureNoteId, note, now(), version);
-          if (!updated) throw new HttpError(404, MESSAGES.notFound);
-          return { data: noteRecord(updated) };
-        },
-      );
+      app.post(`${base}/update`, { schema: Marks.updateNote }, async (request) => {
+        const { structureNoteId, note } = request.body;
+        const own = await marks.ownNote(request.user!.id, structureNoteId);
+        if (!own) throw new HttpError(404, MESSAGES.notFound);
+        const version = await currentVersionStart(own.structure_id);
+        const updated = await marks.updateNote(request.user!.id, structureNoteId, note, now(), version);
+        if (!updated) throw new HttpError(404, MESSAGES.notFound);
+        return { data: noteRecord(updated) };
+      });
     }
 
-    app.post<{ Body: { structureNoteId: number } }>(
-      '/structure-note/delete',
-      { schema: { body: deleteNoteBody } },
-      async (request) => {
-        if (!(await marks.deleteNote(request.user!.id, request.body.structureNoteId))) {
-          throw new HttpError(404, MESSAGES.notFound);
-        }
-        return { data: { id: request.body.structureNoteId } };
-      },
-    );
+    app.post('/structure-note/delete', { schema: Marks.deleteNote }, async (request) => {
+      if (!(await marks.deleteNote(request.user!.id, request.body.structureNoteId))) {
+        throw new HttpError(404, MESSAGES.notFound);
+      }
+      return { data: { id: request.body.structureNoteId } };
+    });
   };
 }

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { jalaliToIso } from '../dates';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
-import { storeExpertiseBody, updateInfoBody, type UpdateInfoBody } from '../schemas/directory';
 import { colleagueRecords, KINDS } from '../services/colleagues';
 import type { Kind } from '../storage/repositories/colleagues';
 import type { PickerTable } from '../storage/repositories/places';
 import { searchForm } from '../text';
+import { Directory, ownEntryBody } from '../../contract/directory';
 
 const invalid = (what: string) => new HttpError(400, `${MESSAGES.badRequest}: ${what}`);
 
@@ -39,16 +40,17 @@ export function ownEntryRoutes({ storage, settings }: ServerDeps) {
     );
   };
 
-  return async (app: FastifyInstance) => {
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     for (const { kind, role } of KINDS) {
-      app.get(`/${kind}/getInfo`, async (request) => {
+      app.get(`/${kind}/getInfo`, { schema: Directory.ownEntry }, async (request) => {
         requireRole(request, role);
         return ownRecord(request, kind);
       });
 
-      app.post<{ Body: UpdateInfoBody }>(
+      app.post(
         `/${kind}/updateInfo`,
-        { schema: { body: updateInfoBody(kind) } },
+        { schema: { body: ownEntryBody(kind), ...Directory.saveOwnEntry } },
         async (request) => {
           requireRole(request, role);
           const body = request.body;
@@ -84,19 +86,15 @@ export function ownEntryRoutes({ storage, settings }: ServerDeps) {
             },
             expertiseIds,
           );
-          return { status: true, message: MESSAGES.saved, data: await ownRecord(request, kind) };
+          return { status: true as const, message: MESSAGES.saved, data: await ownRecord(request, kind) };
         },
       );
     }
 
-    app.post<{ Body: { name: string } }>(
-      '/lawyer/storeExpertise',
-      { schema: { body: storeExpertiseBody } },
-      async (request) => {
-        requireRole(request, 4);
-        const name = request.body.name.trim();
-        return { data: await places.addExpertise(name, searchForm(name)) };
-      },
-    );
+    app.post('/lawyer/storeExpertise', { schema: Directory.addExpertise }, async (request) => {
+      requireRole(request, 4);
+      const name = request.body.name.trim();
+      return { data: await places.addExpertise(name, searchForm(name)) };
+    });
   };
 }

@@ -1,18 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { sessionService } from '../account/sessions';
 import { verificationService } from '../account/verification';
 import type { ServerDeps } from '../deps';
 import { absoluteAddress } from '../http/addresses';
 import { installNoStore } from '../http/headers';
-import {
-  authBody,
-  confirmBody,
-  resendBody,
-  type AuthBody,
-  type ConfirmBody,
-  type ResendBody,
-} from '../schemas/account';
 import { NO_PUSH_KEY } from '../../src/shared/pushKey';
+import { Account } from '../../contract/account';
 
 /** Sign-in: POST /auth, /resendCode, /confirmVerification (no token needed). */
 export function signInRoutes(deps: ServerDeps) {
@@ -20,10 +14,11 @@ export function signInRoutes(deps: ServerDeps) {
   const sessions = sessionService(deps);
   const { storage, settings, now } = deps;
 
-  return async (app: FastifyInstance) => {
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     // A confirmation carries the new token.
     installNoStore(app);
-    app.post<{ Body: AuthBody }>('/auth', { schema: { body: authBody } }, async (request) => {
+    app.post('/auth', { schema: Account.auth }, async (request) => {
       const { phone, os } = request.body;
       const hash = await verification.send({
         purpose: 'signin',
@@ -36,7 +31,7 @@ export function signInRoutes(deps: ServerDeps) {
     });
 
     // A resend is a new code in place of the caller's pending one, whose hash it must bring.
-    app.post<{ Body: ResendBody }>('/resendCode', { schema: { body: resendBody } }, async (request) => {
+    app.post('/resendCode', { schema: Account.resendCode }, async (request) => {
       const { phone, hash } = request.body;
       const next = await verification.resend(
         { purpose: 'signin', phone, clientIp: request.ip, userId: null, os: null },
@@ -45,30 +40,26 @@ export function signInRoutes(deps: ServerDeps) {
       return { hash: next };
     });
 
-    app.post<{ Body: ConfirmBody }>(
-      '/confirmVerification',
-      { schema: { body: confirmBody } },
-      async (request) => {
-        const { code, hash, notificationKey } = request.body;
-        const result = await verification.confirm(hash, code, 'signin', null, request.ip);
-        if (!result.ok) return { status: false, message: result.message };
+    app.post('/confirmVerification', { schema: Account.confirm }, async (request) => {
+      const { code, hash, notificationKey } = request.body;
+      const result = await verification.confirm(hash, code, 'signin', null, request.ip);
+      if (!result.ok) return { status: false as const, message: result.message };
 
-        const { phone, os } = result.verification;
-        const user = await storage.transaction(async (tx) => {
-          const found = await tx.users.byPhoneOrCreate({ phone, os }, now());
-          await tx.users.signedIn(found.id, notificationKey || NO_PUSH_KEY, os);
-          return found;
-        });
-        return {
-          status: true,
-          message: '',
-          apiToken: await sessions.issue(user.id),
-          role: user.role,
-          // The app tags the work it keeps for later with the account it belongs to.
-          userId: user.id,
-          avatar: absoluteAddress(request, settings, user.avatar),
-        };
-      },
-    );
+      const { phone, os } = result.verification;
+      const user = await storage.transaction(async (tx) => {
+        const found = await tx.users.byPhoneOrCreate({ phone, os }, now());
+        await tx.users.signedIn(found.id, notificationKey || NO_PUSH_KEY, os);
+        return found;
+      });
+      return {
+        status: true as const,
+        message: '',
+        apiToken: await sessions.issue(user.id),
+        role: user.role,
+        // The app tags the work it keeps for later with the account it belongs to.
+        userId: user.id,
+        avatar: absoluteAddress(request, settings, user.avatar),
+      };
+    });
   };
 }

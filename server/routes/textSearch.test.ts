@@ -1,6 +1,5 @@
 import { readCorpus, type Corpus } from '../../packs/corpus';
-import type { RuleFile } from '../../src/shared/ruleModel';
-import { FIXTURE_LAWS } from '../../src/test/fulltextFixture';
+import { FIXTURE_LAWS, HALF_SPACE_LAWS } from '../../src/test/fulltextFixture';
 import { makeServer, type Harness } from '../testing/harness';
 import { ftsQuery, tsQuery } from '../storage/repositories/passages';
 import { syncRules } from '../seed/rules';
@@ -140,12 +139,7 @@ describe('text search answers kept between requests', () => {
 });
 
 describe('text search on the server: a word written with a half-space', () => {
-  const law = (id: number, text: string): RuleFile => ({
-    data: { id, title: `قانون ${id}` },
-    structures: [{ id: id * 10, type: 'clause', data: { id: id * 10 + 1, number: 1, text } }],
-  });
-  // The same word three ways: with a half-space, in one piece, and with a space.
-  const laws = [law(1, 'دیوار سنگ‌چینی شده'), law(2, 'دیوار سنگچینی شده'), law(3, 'دیوار سنگ چینی شده')];
+  const laws = HALF_SPACE_LAWS;
   let h: Harness;
   beforeAll(async () => {
     h = await makeServer(

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { ServerDeps } from '../deps';
-import { object } from '../schemas/common';
 import { lawPassages, type Passage, type PassageChange } from '../../src/shared/fulltext/documents';
 import type { RuleInfo, StructureItem } from '../../src/shared/ruleModel';
 import { countMatched, RANKED, rankHits } from '../../src/shared/fulltext/rank';
@@ -8,6 +8,7 @@ import { queryWords, type IndexHit } from '../../src/shared/fulltext/textIndex';
 import { tokensOfFolded } from '../../src/shared/fold';
 import type { PassageRow } from '../storage/repositories/passages';
 import { ReplyCache } from '../services/replyCache';
+import { Rules, type TextSearchReply } from '../../contract/rules';
 
 /** Candidates read from the table before ranking, as many as the app ranks. */
 const CANDIDATES = RANKED;
@@ -16,10 +17,6 @@ export const PAGE_SIZE = 20;
 /** Answers kept made (a few KiB each): the searches asked most, such as a word everyone looks up. */
 const CACHED_ANSWERS = 1000;
 
-const textSearchQuery = object(
-  { q: { type: 'string', maxLength: 2000 }, change: { type: 'string', enum: ['amended', 'repealed'] } },
-  ['q'],
-);
 /** Candidates read when only changed provisions are asked for: they are a few among many. */
 const FILTERED_CANDIDATES = CANDIDATES * 20;
 
@@ -42,20 +39,17 @@ const toPassage = (row: PassageRow): Passage => ({
  */
 export function textSearchRoutes({ storage }: ServerDeps) {
   // An answer depends only on the query's words (the key) and the rules: kept until they are replaced.
-  const answers = new ReplyCache<{ data: unknown[] }>(CACHED_ANSWERS);
-  return async (app: FastifyInstance) => {
-    app.get<{ Querystring: { q: string; change?: PassageChange } }>(
-      '/rule/text-search',
-      { schema: { querystring: textSearchQuery } },
-      async (request) => {
-        const { q, change } = request.query;
-        const query = queryWords(q);
-        if (query.tokens.length === 0) return { data: [] };
-        return answers.get(JSON.stringify({ query, change }), await storage.rules.generation(), () =>
-          search(q, query, change),
-        );
-      },
-    );
+  const answers = new ReplyCache<TextSearchReply>(CACHED_ANSWERS);
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.get('/rule/text-search', { schema: Rules.textSearch }, async (request) => {
+      const { q, change } = request.query;
+      const query = queryWords(q);
+      if (query.tokens.length === 0) return { data: [] };
+      return answers.get(JSON.stringify({ query, change }), await storage.rules.generation(), () =>
+        search(q, query, change),
+      );
+    });
   };
 
   async function search(q: string, query: ReturnType<typeof queryWords>, change?: PassageChange) {

@@ -5,6 +5,7 @@ import { loadSettings, type Settings } from '../settings';
 import { ConsoleSmsSender } from '../sms';
 import { createStorage, type Storage } from '../storage';
 import { fixtureCorpus } from './fixtureCorpus';
+import { failRepliesTheirSchemaWouldChange } from './strictReplies';
 import { tempDir } from './tempDirs';
 
 let testSchemas = 0;
@@ -52,6 +53,8 @@ export interface Harness {
   routes: string[];
   /** The body schema of each route that takes one, by the same names as `routes`. */
   bodySchemas: Map<string, unknown>;
+  /** The reply schemas of each route, by status code, by the same names as `routes`. */
+  replySchemas: Map<string, Record<string, unknown>>;
   /** One request over loopback HTTP; a payload is sent as JSON unless it is FormData or text. */
   request(options: RequestOptions): Promise<Reply>;
 }
@@ -82,11 +85,15 @@ export async function makeServer(
   });
   const routes: string[] = [];
   const bodySchemas = new Map<string, unknown>();
+  const replySchemas = new Map<string, Record<string, unknown>>();
+  failRepliesTheirSchemaWouldChange(app);
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) {
       if (method === 'HEAD') continue;
       routes.push(`${method} ${route.url}`);
       if (route.schema?.body) bodySchemas.set(`${method} ${route.url}`, route.schema.body);
+      const response = route.schema?.response as Record<string, unknown> | undefined;
+      if (response) replySchemas.set(`${method} ${route.url}`, response);
     }
   });
   const base = await listen(app);
@@ -100,7 +107,7 @@ export async function makeServer(
     const body = await response.text();
     return { statusCode: response.status, headers: response.headers, body, json: () => JSON.parse(body) };
   };
-  return { app, settings, base, outbox, clock, routes, bodySchemas, request };
+  return { app, settings, base, outbox, clock, routes, bodySchemas, replySchemas, request };
 }
 
 /** An empty, migrated database of the back end the test run uses (nothing seeded). */

@@ -2,20 +2,16 @@
 import { AUTH_LOGIN } from '@/state/messages';
 import { ApiClient } from './ApiClient';
 import { REQUEST_TIMEOUT_MS, RETRY_DELAY_MS } from './http';
-import { startScriptedServer, type ScriptedServer } from '../test/scriptedServer';
-import { createTestApp, type TestApp } from '../test/appHarness';
+import type { ScriptedServer } from '../test/scriptedServer';
+import type { TestApp } from '../test/appHarness';
+import { withScriptedApp } from '../test/scriptedApp';
 import { setApiToken } from '../account/tokenActions';
 import { consoleLines } from '@/test/consoleLines';
 
 let server: ScriptedServer;
 let app: TestApp;
 
-beforeEach(async () => {
-  server = await startScriptedServer();
-  app = createTestApp(server.baseUrl);
-  await app.local.init();
-});
-afterEach(() => server.close());
+withScriptedApp((s, a) => ([server, app] = [s, a]));
 
 describe('ApiClient: construction', () => {
   it('is one instance, and a second construction throws', () => {

@@ -1,33 +1,76 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { createHttp, relativePath } from './http';
-import type {
-  ArticleEdit,
-  AuditEntry,
-  Data,
-  DowryTable,
-  LawPreview,
-  PublishedNotice,
-  UpdateOffer,
-} from './adminTypes';
+import type { Data, LawPreview } from './adminTypes';
 import { createLogger } from '../platform/log';
+import type { RuleInfo, StructureItem } from '@/shared/ruleModel';
+import type {
+  BaseInfoReply,
+  CodeSentReply,
+  ConfirmPhoneReply,
+  ConfirmReply,
+  SignOutReply,
+  UpdateNameReply,
+  UploadAvatarReply,
+  UserReply,
+} from '../../contract/account';
+import type {
+  ArticleEditReply,
+  AuditReply,
+  DowryIndexReply,
+  LawAknReply,
+  PublishNoticeReply,
+  UpdateOfferReply,
+  UpdateOfferRequest,
+  WithdrawNoticeReply,
+} from '../../contract/admin';
 import type {
   MenuEntryReply,
   NoticesReply,
   ViewNoticeReply,
   ViewNoticeRequest,
 } from '../../contract/content';
-import type { LawAknReply } from '../../contract/admin';
+import type {
+  AddExpertiseReply,
+  ColleagueBookmarkReply,
+  ColleagueBookmarksReply,
+  ColleagueDetailReply,
+  ColleagueListReply,
+  OwnEntryReply,
+  SaveOwnEntryReply,
+} from '../../contract/directory';
+import type {
+  ExamCategoriesReply,
+  ExamDownloadReply,
+  ExamListReply,
+  ExamResultReply,
+} from '../../contract/exams';
 import type { StoredReply } from '../../contract/feedback';
+import type {
+  BookmarksReply,
+  ClauseBookmarksReply,
+  DeleteNoteReply,
+  NoteReply,
+  NotesReply,
+  SpecialsReply,
+  ToggleBookmarkReply,
+  ToggleSpecialReply,
+} from '../../contract/marks';
 import type { PickerListReply } from '../../contract/pickers';
+import type { PageMetaReply } from '../../contract/common';
+import type { RuleSearchMainReply, RuleSearchReply, TextSearchReply } from '../../contract/rules';
 import type { DowryPriceIndexReply } from '../../contract/tools';
 
 const log = createLogger('api');
 const constructionGuard = Symbol('ApiClient');
 
-/** Server bodies are checked where they are read, field by field, not here. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServerBody = any;
-export type Reply<T = ServerBody> = AxiosResponse<T>;
+/**
+ * A reply as the contract describes its 200 body. A 404 is handed back too (see `isAcceptedStatus`),
+ * with the error body instead: callers look at `status` before they read the body.
+ */
+export type Reply<T> = AxiosResponse<T>;
+/** The stored law JSON the contract leaves to the pack format, named with the shared rule model. */
+type RuleInfoReply = { data: RuleInfo };
+type StructurePageReply = { data: StructureItem[]; meta?: PageMetaReply };
 export type RequestSettings = Pick<AxiosRequestConfig, 'params' | 'headers' | 'onUploadProgress'> & {
   /**
    * Sends the request, retries included, with this token instead of the one held at the time: work
@@ -110,41 +153,42 @@ export class ApiClient {
     }
   }
 
-  get<T = ServerBody>(path: string, settings?: RequestSettings) {
+  get<T>(path: string, settings?: RequestSettings) {
     return this.request<T>({ method: 'get', url: path, ...settings });
   }
-  post<T = ServerBody>(path: string, body?: Body, settings?: RequestSettings) {
+  post<T>(path: string, body?: Body, settings?: RequestSettings) {
     return this.request<T>({ method: 'post', url: path, data: body, ...settings });
   }
-  put<T = ServerBody>(path: string, body?: Body, settings?: RequestSettings) {
+  put<T>(path: string, body?: Body, settings?: RequestSettings) {
     return this.request<T>({ method: 'put', url: path, data: body, ...settings });
   }
-  patch<T = ServerBody>(path: string, body?: Body, settings?: RequestSettings) {
+  patch<T>(path: string, body?: Body, settings?: RequestSettings) {
     return this.request<T>({ method: 'patch', url: path, data: body, ...settings });
   }
-  remove<T = ServerBody>(path: string, settings?: RequestSettings) {
+  remove<T>(path: string, settings?: RequestSettings) {
     return this.request<T>({ method: 'delete', url: path, ...settings });
   }
 
   // Account
-  auth = (body: { phone: string; os: string }) => this.post('/auth', body);
-  resendCode = (body: { phone: string; hash: string }) => this.post('/resendCode', body);
+  auth = (body: { phone: string; os: string }) => this.post<CodeSentReply>('/auth', body);
+  resendCode = (body: { phone: string; hash: string }) => this.post<CodeSentReply>('/resendCode', body);
   confirmVerification = (body: { code: string; hash: string; notificationKey: string }) =>
-    this.post('/confirmVerification', body);
-  resendCodeUser = (body: { phone: string; hash: string }) => this.post('/user/resendCode', body);
+    this.post<ConfirmReply>('/confirmVerification', body);
+  resendCodeUser = (body: { phone: string; hash: string }) =>
+    this.post<CodeSentReply>('/user/resendCode', body);
   confirmVerificationUser = (body: { code: string; hash: string }) =>
-    this.post('/user/confirmVerification', body);
-  getUser = () => this.get('/user');
-  signOut = () => this.post('/user/signOut');
-  updateName = (body: { name: string }) => this.post('/user/updateName', body);
-  updatePhone = (body: { phone: string }) => this.post('/user/updatePhone', body);
+    this.post<ConfirmPhoneReply>('/user/confirmVerification', body);
+  getUser = () => this.get<UserReply>('/user');
+  signOut = () => this.post<SignOutReply>('/user/signOut');
+  updateName = (body: { name: string }) => this.post<UpdateNameReply>('/user/updateName', body);
+  updatePhone = (body: { phone: string }) => this.post<CodeSentReply>('/user/updatePhone', body);
   uploadAvatar = (form: FormData, settings?: RequestSettings) =>
-    this.post('/user/uploadAvatar', form, {
+    this.post<UploadAvatarReply>('/user/uploadAvatar', form, {
       ...settings,
       headers: { ...settings?.headers, 'Content-Type': 'multipart/form-data' },
     });
   userUpdateBaseInfo = (body: { version: string; versionCode: number; platform: string }) =>
-    this.post('/user/updateBaseInfo', body);
+    this.post<BaseInfoReply>('/user/updateBaseInfo', body);
 
   // Notices, menus, feedback
   notices = () => this.get<NoticesReply>('/notification-message/messages');
@@ -157,33 +201,34 @@ export class ApiClient {
   report = (body: Record<string, unknown>) => this.post<StoredReply>('/send-content-report', body);
 
   // Rules
-  fetchSpecialRules = (body: { categories: unknown[] }) => this.post('/rule/specials', body);
-  fetchRuleData = (ruleId: number | string) => this.get(`/rule-data/${ruleId}`);
+  fetchSpecialRules = (body: { categories: unknown[] }) => this.post<SpecialsReply>('/rule/specials', body);
+  fetchRuleData = (ruleId: number | string) => this.get<RuleInfoReply>(`/rule-data/${ruleId}`);
   search = (body: { category: unknown; keyword: string; startDate: unknown; endDate: unknown }) =>
-    this.post('/rule/search', body);
+    this.post<RuleSearchReply>('/rule/search', body);
   textSearch = (q: string, change?: 'amended' | 'repealed') =>
-    this.get('/rule/text-search', { params: change ? { q, change } : { q } });
-  fetchBookmarks = () => this.get('/user/bookmarks');
-  fetchClauseBookmarks = () => this.get('/user/clauseBookmarks');
-  toggleBookmark = (body: { rule: number | string }) => this.post('/rule/bookmark', body);
+    this.get<TextSearchReply>('/rule/text-search', { params: change ? { q, change } : { q } });
+  fetchBookmarks = () => this.get<BookmarksReply>('/user/bookmarks');
+  fetchClauseBookmarks = () => this.get<ClauseBookmarksReply>('/user/clauseBookmarks');
+  toggleBookmark = (body: { rule: number | string }) =>
+    this.post<ToggleBookmarkReply>('/rule/bookmark', body);
   toggleClauseBookmark = (
     body: { rule: number | string; clause: number | string },
     settings?: RequestSettings,
-  ) => this.post('/clause/bookmark', body, settings);
-  toggleSpecial = (body: { rule: number | string }) => this.post('/rule/special', body);
-  structureNoteGetList = () => this.get('/structure-note/list');
+  ) => this.post<ToggleBookmarkReply>('/clause/bookmark', body, settings);
+  toggleSpecial = (body: { rule: number | string }) => this.post<ToggleSpecialReply>('/rule/special', body);
+  structureNoteGetList = () => this.get<NotesReply>('/structure-note/list');
   structureNoteStore = (body: { structureId: number; note: string }, settings?: RequestSettings) =>
-    this.post('/structure-note/store', body, settings);
+    this.post<NoteReply>('/structure-note/store', body, settings);
   structureNoteUpdate = (body: { structureNoteId: number; note: string }, settings?: RequestSettings) =>
-    this.post('/structure-note/update', body, settings);
+    this.post<NoteReply>('/structure-note/update', body, settings);
   structureNoteDelete = (body: { structureNoteId: number }, settings?: RequestSettings) =>
-    this.post('/structure-note/delete', body, settings);
-  fetchRule = (ruleId: number | string) => this.get(`/rule/${ruleId}`);
-  fetchRuleStructure = (ruleId: number | string) => this.get(`/rule-structure/${ruleId}`);
-  ruleSearch = (body: Record<string, unknown>) => this.post('/rule/searchMain', body);
-  strNoteGetList = () => this.get('/content-note/list');
-  strNoteStore = (body: Record<string, unknown>) => this.post('/content-note/store', body);
-  strNoteUpdate = (body: Record<string, unknown>) => this.post('/content-note/update', body);
+    this.post<DeleteNoteReply>('/structure-note/delete', body, settings);
+  fetchRule = (ruleId: number | string) => this.get<RuleInfoReply>(`/rule/${ruleId}`);
+  fetchRuleStructure = (ruleId: number | string) => this.get<StructurePageReply>(`/rule-structure/${ruleId}`);
+  ruleSearch = (body: Record<string, unknown>) => this.post<RuleSearchMainReply>('/rule/searchMain', body);
+  strNoteGetList = () => this.get<NotesReply>('/content-note/list');
+  strNoteStore = (body: Record<string, unknown>) => this.post<NoteReply>('/content-note/store', body);
+  strNoteUpdate = (body: Record<string, unknown>) => this.post<NoteReply>('/content-note/update', body);
 
   // Admin area: the server checks the admin flag on every call.
   previewLaw = (id: number, form: FormData) =>
@@ -197,35 +242,39 @@ export class ApiClient {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
   editArticle = (body: { rule: number; clause: number; text: string }) =>
-    this.post<Data<ArticleEdit>>('/admin/laws/article', body);
+    this.post<ArticleEditReply>('/admin/laws/article', body);
   lawAkn = (id: number) => this.get<LawAknReply>('/admin/laws/akn', { params: { id } });
   publishNotice = (body: { title: string; message: string }) =>
-    this.post<Data<PublishedNotice>>('/admin/notices/publish', body);
-  withdrawNotice = (body: { id: number }) => this.post<Data<{ id: number }>>('/admin/notices/withdraw', body);
-  setUpdateOffer = (body: UpdateOffer) => this.post<Data<UpdateOffer>>('/admin/update-offer', body);
+    this.post<PublishNoticeReply>('/admin/notices/publish', body);
+  withdrawNotice = (body: { id: number }) => this.post<WithdrawNoticeReply>('/admin/notices/withdraw', body);
+  setUpdateOffer = (body: UpdateOfferRequest) => this.post<UpdateOfferReply>('/admin/update-offer', body);
   setDowryFigure = (body: { year: number; figure: number }) =>
-    this.post<Data<DowryTable>>('/admin/dowry-index', body);
+    this.post<DowryIndexReply>('/admin/dowry-index', body);
   auditLog = (before?: number) =>
-    this.get<Data<AuditEntry[]>>('/admin/audit', { params: before ? { before } : undefined });
+    this.get<AuditReply>('/admin/audit', { params: before ? { before } : undefined });
 
   // Exams
-  getExamQuestions = (examId: number | string) => this.get(`exams/download/${examId}`);
+  getExamQuestions = (examId: number | string) => this.get<ExamDownloadReply>(`exams/download/${examId}`);
   storeExamResult = (examId: number | string, body: unknown, settings?: RequestSettings) =>
-    this.post(`exams/store-exam-result/${examId}`, body, settings);
-  getExamList = (categoryId: number | string) => this.get(`exams/exams-category/${categoryId}`);
-  getAttendedList = () => this.get('exams/has-attended-list');
-  getExamResult = (id: number | string) => this.get(`exam/result/${id}`);
-  getExamCategories = (id: number | string) => this.get(`exams/categories/${id}`);
+    this.post<ExamResultReply>(`exams/store-exam-result/${examId}`, body, settings);
+  getExamList = (categoryId: number | string) =>
+    this.get<ExamListReply>(`exams/exams-category/${categoryId}`);
+  getAttendedList = () => this.get<ExamListReply>('exams/has-attended-list');
+  getExamResult = (id: number | string) => this.get<ExamResultReply>(`exam/result/${id}`);
+  getExamCategories = (id: number | string) => this.get<ExamCategoriesReply>(`exams/categories/${id}`);
 
   // Colleagues
   getCoworkers = (kind: string, page: number, params?: Record<string, unknown>) =>
-    this.get(`/${kind}?page=${page}`, { params });
-  getCoworkersInfo = (kind: string, id: number | string) => this.get(`/${kind}/${id}`);
-  getUserInfo = (kind: string) => this.get(`/${kind}/getInfo`);
-  updateInfo = (kind: string, body: Record<string, unknown>) => this.post(`/${kind}/updateInfo`, body);
-  bookmark = (kind: string, id: number | string) => this.post(`/${kind}/bookmark/${id}`);
-  getBookmarkedList = () => this.get('/expertAndLawyerBookmarks');
-  addAbility = (path: string, body: Record<string, unknown>) => this.post(`/${relativePath(path)}`, body);
+    this.get<ColleagueListReply>(`/${kind}?page=${page}`, { params });
+  getCoworkersInfo = (kind: string, id: number | string) => this.get<ColleagueDetailReply>(`/${kind}/${id}`);
+  getUserInfo = (kind: string) => this.get<OwnEntryReply>(`/${kind}/getInfo`);
+  updateInfo = (kind: string, body: Record<string, unknown>) =>
+    this.post<SaveOwnEntryReply>(`/${kind}/updateInfo`, body);
+  bookmark = (kind: string, id: number | string) =>
+    this.post<ColleagueBookmarkReply>(`/${kind}/bookmark/${id}`);
+  getBookmarkedList = () => this.get<ColleagueBookmarksReply>('/expertAndLawyerBookmarks');
+  addAbility = (path: string, body: Record<string, unknown>) =>
+    this.post<AddExpertiseReply>(`/${relativePath(path)}`, body);
   getStatus = (path: string) => this.get<PickerListReply>(path);
   getAbilities = (path: string) => this.get<PickerListReply>(path);
   dowryPriceIndex = () => this.get<DowryPriceIndexReply>('/tools/dowry-price-index');

@@ -1,58 +1,8 @@
 import type { RuleFile } from '../shared/ruleModel';
+import type { AuditReply, LawPreviewReply } from '../../contract/admin';
 
-/** The replies of the admin routes, as the server sends them under `data`. */
-
-export interface LawReport {
-  counts: { headings: number; articles: number; notes: number; paragraphs: number };
-  gaps: { after: number; next: number; line: number }[];
-  duplicates: { path: string; line: number; first: number }[];
-  unplaced: { line: number; text: string }[];
-}
-
-export interface LawPreview {
-  rule: RuleFile;
-  /** The text as the importer read it from the file. */
-  source: string;
-  report: LawReport;
-  /** Whether the id is free, held by an imported law (replaceable) or by the sample corpus. */
-  existing: 'none' | 'imported' | 'corpus';
-  detached: { path: string; structureId: number; notes: number; bookmarks: number }[];
-}
-
-export interface ArticleEdit {
-  rule: number;
-  clause: number;
-  number: number | string;
-  text: string;
-}
-
-export interface PublishedNotice {
-  id: number;
-  title: string;
-  message: string;
-}
-
-export interface UpdateOffer {
-  code: number;
-  name: string;
-  changes: string;
-  link: string;
-  forceUpdate: boolean;
-}
-
-export interface AuditEntry {
-  id: number;
-  /** Milliseconds since the epoch. */
-  at: number;
-  actor: string;
-  userId: number | null;
-  action: string;
-  subject: string;
-  before: unknown;
-  after: unknown;
-}
-
-/** Year → figure. */
-export type DowryTable = Record<string, number>;
+/** The admin replies as the contract gives them, the law in the pack format named with its model. */
+export type LawPreview = Omit<LawPreviewReply['data'], 'rule'> & { rule: RuleFile };
+export type AuditEntry = AuditReply['data'][number];
 
 export type Data<T> = { data: T };

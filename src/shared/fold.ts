@@ -180,19 +180,32 @@ export function findFoldedAll(source: string, keywords: string[]): [number, numb
       at = text.indexOf(needle, at + needle.length);
     }
   }
+  const toSource = sourceRange(source, from);
+  return firstOfOverlapping(found).map(([start, stop]) => toSource(start, stop));
+}
+
+/** The ranges in order, less each that overlaps one kept before it (the earlier, then the longer, is kept). */
+function firstOfOverlapping(found: [number, number][]): [number, number][] {
   found.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
-  const ranges: [number, number][] = [];
+  const kept: [number, number][] = [];
   let reached = 0;
-  for (const [start, stop] of found) {
-    if (start < reached) continue;
-    reached = stop;
+  for (const range of found) {
+    if (range[0] < reached) continue;
+    reached = range[1];
+    kept.push(range);
+  }
+  return kept;
+}
+
+/** A [start, stop) range of the folded text as the range of the source it was folded from. */
+const sourceRange =
+  (source: string, from: ArrayLike<number>) =>
+  (start: number, stop: number): [number, number] => {
     let end = from[stop - 1] + 1;
     // Marks written after the last letter belong to it: "مالکیتِ" is marked whole.
     while (end < source.length && TRAILING_MARK.test(source[end])) end++;
-    ranges.push([from[start], end]);
-  }
-  return ranges;
-}
+    return [from[start], end];
+  };
 
 // A word written in parts joined by zero-width non-joiners: "سنگ‌چینی", "آیین‌نامه".
 const HALF_SPACED = /[\p{L}\p{N}\p{M}]+(?:\u200C+[\p{L}\p{N}\p{M}]+)+/gu;
@@ -236,12 +249,7 @@ export function foldForIndex(text: string): string {
 export function findWords(source: string, matched: (word: string) => number): [number, number][] {
   if (source === '') return [];
   const { text, from } = foldWithOffsets(source);
-  const toSource = (start: number, stop: number): [number, number] => {
-    let end = from[stop - 1] + 1;
-    // Marks written after the last letter belong to it: "مالکیتِ" is marked whole.
-    while (end < source.length && TRAILING_MARK.test(source[end])) end++;
-    return [from[start], end];
-  };
+  const toSource = sourceRange(source, from);
   const words = [...text.matchAll(TOKEN)].map((m) => ({
     word: m[0],
     start: m.index,
@@ -260,15 +268,7 @@ export function findWords(source: string, matched: (word: string) => number): [n
         found.push(toSource(parts[0].start, parts[parts.length - 1].stop));
     }
   }
-  found.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
-  const ranges: [number, number][] = [];
-  let reached = 0;
-  for (const range of found) {
-    if (range[0] < reached) continue;
-    reached = range[1];
-    ranges.push(range);
-  }
-  return ranges;
+  return firstOfOverlapping(found);
 }
 
 /** Whether the folded text holds the folded keyword (an empty keyword is held by every text). */

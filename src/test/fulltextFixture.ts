@@ -44,3 +44,14 @@ export const FIXTURE_LAWS: RuleFile[] = [
     ],
   },
 ];
+
+const oneArticleLaw = (id: number, text: string): RuleFile => ({
+  data: { id, title: `قانون ${id}` },
+  structures: [{ id: id * 10, type: 'clause', data: { id: id * 10 + 1, number: 1, text } }],
+});
+/** Laws 1, 2 and 3 with the same word written three ways: with a half-space, in one piece, with a space. */
+export const HALF_SPACE_LAWS: RuleFile[] = [
+  oneArticleLaw(1, 'دیوار سنگ‌چینی شده'),
+  oneArticleLaw(2, 'دیوار سنگچینی شده'),
+  oneArticleLaw(3, 'دیوار سنگ چینی شده'),
+];

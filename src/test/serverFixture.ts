@@ -2,6 +2,8 @@
 import { SET_USER_ID } from '@/state/messages';
 import { readCorpus } from '../../packs/corpus';
 import { lastCode, makeServer } from '../../server/testing/harness';
+import type { ConsoleSmsSender } from '../../server/sms';
+import type { ApiClient } from '@/api/ApiClient';
 import { setApiToken } from '../account/tokenActions';
 import { createTestApp, type TestApp } from './appHarness';
 import { recordWarnings } from './ruleFixtures';
@@ -13,10 +15,7 @@ export async function startCompanionServer(env: Record<string, string> = {}) {
   /** Signs a fresh user in through the app's own client, as the login screens do, and holds the token. */
   async function signIn(app: TestApp): Promise<void> {
     const phone = `0912${String(10000000 + ++phones).slice(1)}`;
-    const { hash } = (await app.api.auth({ phone, os: 'android' })).data;
-    const code = lastCode(harness.outbox, phone);
-    const { apiToken, userId } = (await app.api.confirmVerification({ code, hash, notificationKey: 'test' }))
-      .data;
+    const { apiToken, userId } = await signInThrough(app.api, harness.outbox, phone);
     app.store.dispatch(setApiToken(apiToken));
     app.store.dispatch(SET_USER_ID(String(userId)));
   }
@@ -44,4 +43,13 @@ export function useCompanionApp(options: { env?: Record<string, string>; signedI
   });
   afterEach(() => jest.restoreAllMocks());
   return context;
+}
+
+/** Signs `phone` in through the app's client as the login screens do: the confirmed session. */
+export async function signInThrough(api: ApiClient, outbox: ConsoleSmsSender, phone: string) {
+  const { hash } = (await api.auth({ phone, os: 'android' })).data;
+  const code = lastCode(outbox, phone);
+  const reply = (await api.confirmVerification({ code, hash, notificationKey: 'test' })).data;
+  if (!reply.status) throw new Error(`sign-in of ${phone} refused: ${reply.message}`);
+  return reply;
 }

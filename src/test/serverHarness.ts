@@ -1,6 +1,7 @@
 import { lastCode, makeServer } from '../../server/testing/harness';
 import { createTestApp, type TestApp } from './appHarness';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { NOTICES_AFTER_SIGN_IN_MS } from '@/account/actions/remote/signIn';
 
 /**
  * The companion server on an ephemeral loopback port, with an in-memory database, the sample users
@@ -26,3 +27,22 @@ export async function startCompanionServer() {
 }
 
 export type CompanionServer = Awaited<ReturnType<typeof startCompanionServer>>;
+
+/**
+ * The companion server of a whole test file, read through the function returned: started before the
+ * file's tests, stopped after them once the notice fetches that sign-ins schedule have reached it.
+ */
+export function companionServerForFile(): () => CompanionServer {
+  let server: CompanionServer | undefined;
+  beforeAll(async () => {
+    server = await startCompanionServer();
+  }, 60_000);
+  afterAll(async () => {
+    await new Promise((resolve) => setTimeout(resolve, NOTICES_AFTER_SIGN_IN_MS + 200));
+    await server?.stop();
+  });
+  return () => {
+    if (!server) throw new Error('the companion server starts before the tests');
+    return server;
+  };
+}

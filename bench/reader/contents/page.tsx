@@ -1,18 +1,19 @@
-import React, { useEffect, useState } from 'react';
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Provider, shallowEqual, useSelector } from 'react-redux';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
 import { strFromU8, unzipSync } from 'fflate';
 import type { AppState } from '../../../src/state/store';
 import type { StructureItem } from '../../../src/shared/ruleModel';
 import { createMemoryPlatform } from '../../../src/platform/memory';
 import { createAppServices } from '../../../src/app/services';
 import { RecordingNavigator } from '../../../src/state/navigator';
-import { setRuleId, storeRuleFromOffline } from '../../../src/rules/actions';
+import { storeRuleFromOffline } from '../../../src/rules/actions';
 import { ruleKey } from '../../../src/rules/actions/spinner';
 import RuleScreen from '../../../src/reader/screens/RuleScreen';
 import { RuleHeader } from '../../../src/reader/header/RuleHeader';
 import { RuleTextList } from '../../../src/reader/list/RuleTextList';
 import { SYNTHETIC_BIG_LAW_ID } from '../../../packs/synthetic/bigLaw';
+import { mountLawBench } from '../mountLawBench';
 
 /**
  * The contents benchmark's page: the synthetic law installed into an in-memory device as the reader
@@ -58,42 +59,6 @@ function WithoutLine() {
   );
 }
 
-function BenchApp() {
-  const [open, setOpen] = useState(false);
-  return (
-    <Provider store={store}>
-      <View style={styles.root}>
-        {open ? (
-          line === 'on' ? (
-            <RuleScreen />
-          ) : (
-            <WithoutLine />
-          )
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.open}
-            onPress={() => {
-              store.dispatch(setRuleId(SYNTHETIC_BIG_LAW_ID, 'OFFLINE'));
-              setOpen(true);
-            }}
-          >
-            <Text>باز کردن قانون</Text>
-          </Pressable>
-        )}
-      </View>
-    </Provider>
-  );
-}
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
-const styles = StyleSheet.create({ root: { flex: 1 }, open: { padding: 20 } });
-
-void installBigLaw().then(
-  () => {
-    AppRegistry.registerComponent('bench', () => BenchApp);
-    AppRegistry.runApplication('bench', { rootTag: document.getElementById('root') });
-  },
-  (error: unknown) => {
-    document.body.textContent = String(error);
-  },
-);
+mountLawBench(store, installBigLaw, () => (line === 'on' ? <RuleScreen /> : <WithoutLine />));

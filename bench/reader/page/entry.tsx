@@ -1,15 +1,14 @@
-import React, { useState } from 'react';
-import { AppRegistry, Pressable, StyleSheet, Text, View, type RootTag } from 'react-native';
-import { Provider } from 'react-redux';
+import React from 'react';
+import { Text } from 'react-native';
 import { createMemoryPlatform } from '../../../src/platform/memory';
 import { webFiles } from '../../../src/platform/web/files';
 import { createAppServices } from '../../../src/app/services';
 import { RecordingNavigator } from '../../../src/state/navigator';
-import { setRuleId } from '../../../src/rules/actions';
 import RuleScreen from '../../../src/reader/screens/RuleScreen';
 import HistorySheet from '../../../src/reader/history/HistorySheet';
 import { SYNTHETIC_BIG_LAW_ID } from '../../../packs/synthetic/bigLaw';
 import { VariantRuleScreen, type Variant } from './variants';
+import { mountLawBench } from '../mountLawBench';
 
 /**
  * The benchmark page: the synthetic pack is installed into the browser's own storage (the origin-private
@@ -52,50 +51,15 @@ Object.assign(window, {
   },
 });
 
-function BenchApp() {
-  const [open, setOpen] = useState(false);
-  return (
-    <Provider store={store}>
-      <View style={styles.root}>
-        {open ? (
-          list === 'floor' ? (
-            <Text>ماده 1</Text>
-          ) : list === 'app' ? (
-            <>
-              <RuleScreen />
-              <HistorySheet />
-            </>
-          ) : (
-            <VariantRuleScreen variant={list} />
-          )
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.open}
-            onPress={() => {
-              store.dispatch(setRuleId(SYNTHETIC_BIG_LAW_ID, 'OFFLINE'));
-              setOpen(true);
-            }}
-          >
-            <Text>باز کردن قانون</Text>
-          </Pressable>
-        )}
-      </View>
-    </Provider>
-  );
-}
-
-const styles = StyleSheet.create({ root: { flex: 1 }, open: { padding: 20 } });
-
-void installBigLaw().then(
-  () => {
-    const rootTag = document.getElementById('root');
-    if (!rootTag) throw new Error('the page has no #root element');
-    AppRegistry.registerComponent('bench', () => BenchApp);
-    // react-native-web mounts on the element itself, where a phone's runtime takes a number.
-    AppRegistry.runApplication('bench', { rootTag: rootTag as unknown as RootTag, initialProps: {} });
-  },
-  (error: unknown) => {
-    document.body.textContent = String(error);
-  },
+mountLawBench(store, installBigLaw, () =>
+  list === 'floor' ? (
+    <Text>ماده 1</Text>
+  ) : list === 'app' ? (
+    <>
+      <RuleScreen />
+      <HistorySheet />
+    </>
+  ) : (
+    <VariantRuleScreen variant={list} />
+  ),
 );

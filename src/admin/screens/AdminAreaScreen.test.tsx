@@ -2,7 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { lastCode, makeServer, type Harness } from '../../../server/testing/harness';
+import { makeServer, type Harness } from '../../../server/testing/harness';
+import { signInThrough } from '@/test/serverFixture';
 import { planImport, writeImports } from '../../../server/operator/lawImport';
 import * as M from '@/state/messages';
 import { createTestApp, type TestApp } from '@/test/appHarness';
@@ -45,10 +46,7 @@ afterEach(() => h.app.close());
 /** The app signed in as `phone`, its stored record saying `isAdmin`, showing the admin area. */
 async function openAs(phone: string, isAdmin = true): Promise<TestApp> {
   const app = createTestApp(h.base);
-  const { hash } = (await app.api.auth({ phone, os: 'android' })).data;
-  const token = (
-    await app.api.confirmVerification({ code: lastCode(h.outbox, phone), hash, notificationKey: '110' })
-  ).data.apiToken as string;
+  const { apiToken: token } = await signInThrough(app.api, h.outbox, phone);
   await app.local.init();
   app.store.dispatch(M.SET_API_TOKEN(token, 0));
   app.store.dispatch(M.GET_USER({ id: 1, isAdmin }));

@@ -9,6 +9,7 @@ import { createBackgroundPushTask } from './backgroundPush';
 import type { StartupHooks } from './hooks';
 import type { AppThunk } from '@/state/store';
 import { consoleLines } from '@/test/consoleLines';
+import { until } from '@/test/until';
 
 let server: ScriptedServer;
 let app: TestApp;
@@ -39,15 +40,6 @@ beforeEach(async () => {
   app = createTestApp(server.baseUrl);
 });
 afterEach(() => server.close());
-
-/** Waits for work the code under test started but does not hand back. */
-async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('until: condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 async function start(storeSetup: Record<string, unknown> = {}, secrets: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries(storeSetup))

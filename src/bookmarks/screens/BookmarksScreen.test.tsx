@@ -4,6 +4,7 @@ import { STORE_RULES_LIST_FEGHE } from '@/categories/reducer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
+import type { Reply } from '@/api/ApiClient';
 import { SceneTestProvider } from '@/navigation';
 import { storeNewRule } from '@/rules/notes/ruleBookmarks';
 import { RULES_EMPTY } from '../components/BookmarkedRulesList';
@@ -11,7 +12,7 @@ import { CLAUSES_EMPTY } from '../components/ClauseBookmarksList';
 import BookmarksScreen from './BookmarksScreen';
 import { consoleLines } from '@/test/consoleLines';
 
-const reply = (data: unknown) => ({ status: 200, data }) as Awaited<ReturnType<TestApp['api']['get']>>;
+const reply = <T,>(data: T) => ({ status: 200, data }) as Reply<T>;
 
 function signedInApp() {
   const app = createTestApp();

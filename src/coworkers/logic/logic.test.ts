@@ -1,7 +1,5 @@
-import { monthGrid, shiftMonth } from '@/ui/pickers/calendar';
 import { dateToJalali, partsOfJalaliDay, partsOfServerDate } from './jalali';
 import { filterParams, nextPage, readPage } from './paging';
-import { selectionText, toggledSelection } from '@/ui/pickers/selection';
 import { coworkerShareText } from './shareText';
 import { ownEntryBody } from './updateBody';
 
@@ -33,23 +31,6 @@ describe('server dates and calendar days', () => {
     expect(partsOfJalaliDay(1399, 12, 30)).toEqual({ year: '2021', month: '03', day: '20' });
     expect(partsOfJalaliDay(1400, 12, 30)).toBeUndefined();
   });
-
-  it('a month grid starts on its weekday from Saturday and holds every day', () => {
-    // 1 Farvardin 1403 was Wednesday 20 March 2024: four cells (Sat..Tue) before it.
-    const grid = monthGrid(1403, 1);
-    expect(grid.slice(0, 5)).toEqual([null, null, null, null, 1]);
-    expect(grid.filter((d) => d !== null)).toHaveLength(31);
-    expect(monthGrid(1403, 12).filter((d) => d !== null)).toHaveLength(30); // a leap year's Esfand
-  });
-
-  it.each([
-    [1402, 12, 1, { jy: 1403, jm: 1 }],
-    [1403, 1, -1, { jy: 1402, jm: 12 }],
-    [1403, 6, 1, { jy: 1403, jm: 7 }],
-    [1403, 1, -12, { jy: 1402, jm: 1 }],
-    [1402, 12, 12, { jy: 1403, jm: 12 }],
-    [1403, 5, -13, { jy: 1402, jm: 4 }],
-  ] as const)('%p/%p moved by %p is %p', (jy, jm, by, to) => expect(shiftMonth(jy, jm, by)).toEqual(to));
 });
 
 describe('paging', () => {
@@ -76,24 +57,6 @@ describe('paging', () => {
     [{ data: [] }],
     [{ data: [], meta: { current_page: 'a', last_page: 1 } }],
   ])('a page reply it cannot use (%p) is refused', (body) => expect(readPage(body)).toBeUndefined());
-});
-
-describe('selection', () => {
-  const a = { id: 1, name: 'الف' };
-  const b = { id: 2, name: 'ب' };
-  it.each([
-    [[], a, false, [a]],
-    [[b], a, false, [a]],
-    [[a], a, false, []],
-    [[b], a, true, [b, a]],
-    [[a, b], a, true, [b]],
-  ])('%p tapping %p (multiple %p) gives %p', (current, item, multiple, next) =>
-    expect(toggledSelection(current, item, multiple)).toEqual(next),
-  );
-  it('writes the names with their separators', () => {
-    expect(selectionText([])).toBe('انتخاب کنید ...');
-    expect(selectionText([a, b])).toBe(' الف , ب');
-  });
 });
 
 describe('share text', () => {

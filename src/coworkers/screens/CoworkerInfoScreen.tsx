@@ -1,20 +1,17 @@
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useAppDispatch } from '@/state/hooks';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigator, useSceneParams } from '@/navigation';
-import { settings } from '@/platform/settings';
+import { useNavigator } from '@/navigation';
 import { Icon } from '@/ui/Icon';
 import { UpComingModal } from '@/ui/UpComingModal';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
-import { onShare } from '@/reader/actions/share';
 import { EXPERT_COLOR, LAWER_COLOR } from '@/state/constants';
 import { dialNumber, saveAsContact } from '../actions/device';
-import { fetchCoworkerInfo, toggleCoworkerBookmark } from '../actions/remote';
 import { CoworkerAvatar } from '../components/CoworkerAvatar';
-import { coworkerShareText, expiryText, jobLine } from '../logic/shareText';
-import type { CoworkerDetail } from '../types';
+import { expiryText, jobLine } from '../logic/shareText';
 import { makeStyles, usePalette } from '@/ui/theme';
+import { useCoworkerCard } from './useCoworkerCard';
 
 // A colleague without a number gets no dial action for it, rather than one that does nothing.
 const hasNumber = (n: string | null | undefined) => Boolean(n && n.trim());
@@ -25,42 +22,10 @@ export default function CoworkerInfoScreen() {
   const c = usePalette();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
-  // The address names the colleague ("/coworkers/CoWorkerInfo?kind=…&id=…") and wins over the slice:
-  // after a reload, or from a shared link, the slice knows no colleague yet.
-  const linked = useSceneParams<{ kind?: string; id?: string }>();
-  const linkedKind = linked.kind === 'lawyer' || linked.kind === 'expert' ? linked.kind : undefined;
-  const linkedId = linkedKind && linked.id && /^\d+$/.test(linked.id) ? linked.id : undefined;
-  const sliceKind = useAppSelector((state) => (state.coworkers.activeTab === 'lawyer' ? 'lawyer' : 'expert'));
-  const sliceId = useAppSelector((state) => state.coworkers.coworkerInfoId);
-  const kind = linkedId ? linkedKind! : sliceKind;
-  const id = linkedId ?? sliceId;
-  const [coworker, setCoworker] = useState<CoworkerDetail>({});
+  const { kind, coworker, bookmark, share } = useCoworkerCard();
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    let live = true;
-    setCoworker({});
-    if (id === '' || id === undefined) return;
-    void dispatch(fetchCoworkerInfo(kind, id)).then((reply) => {
-      if (live && reply?.status === 200 && reply.data && typeof reply.data === 'object') {
-        setCoworker(reply.data as CoworkerDetail);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, kind, id]);
-
   const colour = kind === 'lawyer' ? LAWER_COLOR : EXPERT_COLOR;
   const glyphColour = kind === 'lawyer' ? c.heading : c.onMain;
-  const bookmark = async () => {
-    const reply = await dispatch(toggleCoworkerBookmark(kind, id));
-    const state = (reply?.data as { isBookmarked?: unknown } | undefined)?.isBookmarked;
-    if (reply?.status === 200 && typeof state === 'boolean')
-      setCoworker((c) => ({ ...c, isBookmarked: state }));
-  };
-  const share = () => void dispatch(onShare(coworkerShareText(coworker, settings.productWebAddress)));
-
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />

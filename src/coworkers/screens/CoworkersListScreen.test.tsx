@@ -1,6 +1,7 @@
 import { PICKER_GET_PROVINCES_DATA } from '@/coworkers/reducer';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import CoworkersListScreen, { NO_BOOKMARKED, NO_MATCH, PROVINCE_PROMPT } from './CoworkersListScreen';
+import CoworkersListScreen, { NO_BOOKMARKED, NO_MATCH } from './CoworkersListScreen';
+import { PROVINCE_PROMPT } from './useCoworkersList';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 
@@ -145,15 +146,17 @@ describe('CoworkersListScreen: name search', () => {
 });
 
 describe('CoworkersListScreen: bookmark mode', () => {
-  it('shows the bookmarked colleagues of each tab without a request, and leaves through page 1', async () => {
+  /** The list shown, the server's bookmarks as given, and its pages answered when the test says. */
+  async function withBookmarks(lawyers: ReturnType<typeof row>[], experts: ReturnType<typeof row>[]) {
     const app = setup(true);
     const pages = deferPages(app);
-    jest
-      .spyOn(app.api, 'getBookmarkedList')
-      .mockResolvedValue(
-        reply({ lawyers: [row(1, 'وکیل نشان‌شده')], experts: [row(2, 'کارشناس نشان‌شده')] }),
-      );
+    jest.spyOn(app.api, 'getBookmarkedList').mockResolvedValue(reply({ lawyers, experts }));
     await renderAccount(<CoworkersListScreen />, app);
+    return pages;
+  }
+
+  it('shows the bookmarked colleagues of each tab without a request, and leaves through page 1', async () => {
+    const pages = await withBookmarks([row(1, 'وکیل نشان‌شده')], [row(2, 'کارشناس نشان‌شده')]);
     await pages.answer(0, page(rows(10, 10), 1, 2));
     await fireEvent.press(screen.getByRole('switch', { name: 'نشان‌شده‌ها' }));
     expect(screen.getByText('وکیل نشان‌شده')).toBeTruthy();
@@ -171,12 +174,7 @@ describe('CoworkersListScreen: bookmark mode', () => {
   });
 
   it('a reply to a page asked for before bookmark mode began does not land in the bookmarked list', async () => {
-    const app = setup(true);
-    const pages = deferPages(app);
-    jest
-      .spyOn(app.api, 'getBookmarkedList')
-      .mockResolvedValue(reply({ lawyers: [row(1, 'وکیل نشان‌شده')], experts: [] }));
-    await renderAccount(<CoworkersListScreen />, app);
+    const pages = await withBookmarks([row(1, 'وکیل نشان‌شده')], []);
     await fireEvent.press(screen.getByRole('switch', { name: 'نشان‌شده‌ها' }));
     await pages.answer(0, page(rows(10, 10), 1, 2));
     expect(listed()).toEqual(['وکیل نشان‌شده']);

@@ -12,9 +12,8 @@ import { setExamListType } from '../actions';
 import { EXAM_KINDS, examKind } from '../kinds';
 import { loadAttendedList, loadExamCategories } from '../remote';
 import { useLoaded } from '../useLoaded';
-import { useExamStart } from '../useExamStart';
 import { Chips } from '../components/Chips';
-import { ExamRow } from '../components/ExamRow';
+import { ExamRows } from '../components/ExamRows';
 import { LoadState } from '../components/LoadState';
 import { makeStyles, usePalette } from '@/ui/theme';
 
@@ -89,23 +88,10 @@ function CategoryList({ kind }: { kind: number }) {
 function AttendedList() {
   const styles = useStyles();
   const { loading, loaded, retry } = useLoaded(() => loadAttendedList(), []);
-  const { start, openResult, progressId } = useExamStart();
   if (loading || !loaded) return <LoadState loading />;
   if (!loaded.ok) return <LoadState message={loaded.message} onRetry={retry} />;
   if (loaded.value.length === 0) return <LoadState message="هنوز آزمونی نداده‌اید." />;
-  return (
-    <View style={styles.list}>
-      {loaded.value.map((exam) => (
-        <ExamRow
-          key={exam.id}
-          exam={exam}
-          inProgress={progressId === exam.id}
-          onStart={() => start(exam)}
-          onResult={exam.lastResultId ? () => openResult(exam.lastResultId!) : undefined}
-        />
-      ))}
-    </View>
-  );
+  return <ExamRows exams={loaded.value} style={styles.list} />;
 }
 
 const useStyles = makeStyles((c) => ({

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { AppThunk } from '@/state/store';
 import { useSceneParams } from '@/navigation';
 import { rs } from '@/ui/responsive';
@@ -7,8 +7,7 @@ import { examKind } from '../kinds';
 import type { ExamSummary } from '../model';
 import { loadExamCategories, loadExamList, type Loaded } from '../remote';
 import { useLoaded } from '../useLoaded';
-import { useExamStart } from '../useExamStart';
-import { ExamRow } from '../components/ExamRow';
+import { ExamRows } from '../components/ExamRows';
 import { LoadState } from '../components/LoadState';
 import { usePalette } from '@/ui/theme';
 
@@ -34,7 +33,6 @@ export default function ExamListScreen({ kind }: { kind: number }) {
     () => (byCategory ? loadExamList(categoryId) : loadWholeKind(kind)),
     [byCategory, categoryId, kind],
   );
-  const { start, openResult, progressId } = useExamStart();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <PageHeader
@@ -49,17 +47,7 @@ export default function ExamListScreen({ kind }: { kind: number }) {
       ) : loaded.value.length === 0 ? (
         <LoadState message="هنوز آزمونی در این دسته نیست." />
       ) : (
-        <View>
-          {loaded.value.map((exam) => (
-            <ExamRow
-              key={exam.id}
-              exam={exam}
-              inProgress={progressId === exam.id}
-              onStart={() => start(exam)}
-              onResult={exam.lastResultId ? () => openResult(exam.lastResultId!) : undefined}
-            />
-          ))}
-        </View>
+        <ExamRows exams={loaded.value} />
       )}
     </ScrollView>
   );

@@ -28,11 +28,19 @@ afterEach(async () => {
 
 // The React Native test environment has no network stack: the two server calls answer from here.
 const reply = <T,>(data: T) => ({ status: 200, data }) as Reply<T>;
+const someone = (role: number) => ({
+  id: 1,
+  name: 'کاربر',
+  phone: '09120000001',
+  role,
+  avatar: '',
+  isAdmin: false,
+});
 
 async function renderHome(role: number) {
   const app = createTestApp();
   jest.spyOn(app.api, 'actionsList').mockResolvedValue(reply(tiles));
-  const user = jest.spyOn(app.api, 'getUser').mockResolvedValue(reply({ name: 'کاربر' }));
+  const user = jest.spyOn(app.api, 'getUser').mockResolvedValue(reply(someone(role)));
   app.store.dispatch(SET_ROLE_ID(role));
   for (const { file } of RULE_LIST_FILES) await app.platform.files.writeText('document', file, '{}');
   await renderWithApp(
@@ -96,7 +104,7 @@ describe('home screen', () => {
       jest
         .spyOn(app.api, 'actionsList')
         .mockImplementation(() => new Promise((ok, fail) => (answerNow = () => answer(ok as never, fail))));
-      jest.spyOn(app.api, 'getUser').mockResolvedValue(reply({ name: 'کاربر' }));
+      jest.spyOn(app.api, 'getUser').mockResolvedValue(reply(someone(0)));
       for (const { file } of RULE_LIST_FILES) await app.platform.files.writeText('document', file, '{}');
       await renderWithApp(
         <SceneTestProvider navigator={app.navigator}>

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { lastCode, makeServer, type Harness } from '../../../server/testing/harness';
+import { makeServer, type Harness } from '../../../server/testing/harness';
+import type { DevFeedbackReply } from '../../../contract/dev';
+import { signInThrough } from '@/test/serverFixture';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { setApiToken } from '@/account/tokenActions';
@@ -36,9 +38,7 @@ async function signedInApp(): Promise<{ app: TestApp; phone: string }> {
   const phone = `0912${String(3000000 + ++phones)}`;
   const app = createTestApp(h.base);
   await app.local.init();
-  const { hash } = (await app.api.auth({ phone, os: 'android' })).data;
-  const code = lastCode(h.outbox, phone);
-  const { apiToken } = (await app.api.confirmVerification({ code, hash, notificationKey: 'test' })).data;
+  const { apiToken } = await signInThrough(app.api, h.outbox, phone);
   app.store.dispatch(setApiToken(apiToken));
   reader = app;
   return { app, phone };
@@ -46,10 +46,17 @@ async function signedInApp(): Promise<{ app: TestApp; phone: string }> {
 
 // Jest's fetch here is not Node's: the read-back goes through the app's own client too.
 let reader: TestApp;
-const stored = async (phone: string) => (await reader.api.get('/dev/feedback', { params: { phone } })).data;
+const stored = async (phone: string) =>
+  (await reader.api.get<DevFeedbackReply>('/dev/feedback', { params: { phone } })).data;
 const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
 const type = (label: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+
+/** Opens the report window on the article again: the description it starts with. */
+async function reopenedDescription(app: TestApp) {
+  await act(async () => app.store.dispatch(openReportModal(REPORT_STRUCTURE, STRUCTURE_ID)));
+  return screen.getByLabelText('توضیحات').props.value;
+}
 
 async function openForm(variant: ContactVariant, app: TestApp) {
   await renderWithApp(
@@ -159,8 +166,7 @@ describe('error report window', () => {
     ]);
     expect(app.platform.toasts.shown).toEqual([REPORT_NOTICES.sent]);
     expect(app.store.getState().base.reportModalInfo.visibility).toBe(false);
-    await act(async () => app.store.dispatch(openReportModal(REPORT_STRUCTURE, STRUCTURE_ID)));
-    expect(screen.getByLabelText('توضیحات').props.value).toBe('');
+    expect(await reopenedDescription(app)).toBe('');
   });
 
   it.each([
@@ -189,11 +195,9 @@ describe('error report window', () => {
     await type('توضیحات', 'نیمه‌کاره');
     await fireEvent(screen.getByTestId('report-window'), 'requestClose');
     expect(app.store.getState().base.reportModalInfo).toEqual({ visibility: false });
-    await act(async () => app.store.dispatch(openReportModal(REPORT_STRUCTURE, STRUCTURE_ID)));
-    expect(screen.getByLabelText('توضیحات').props.value).toBe('نیمه‌کاره');
+    expect(await reopenedDescription(app)).toBe('نیمه‌کاره');
     await press('لغو');
     expect(app.store.getState().base.reportModalInfo.visibility).toBe(false);
-    await act(async () => app.store.dispatch(openReportModal(REPORT_STRUCTURE, STRUCTURE_ID)));
-    expect(screen.getByLabelText('توضیحات').props.value).toBe('');
+    expect(await reopenedDescription(app)).toBe('');
   });
 });

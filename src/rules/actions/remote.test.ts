@@ -17,7 +17,9 @@ beforeAll(async () => {
   app = createTestApp(server.baseUrl);
   wholeBodies = {};
   for (const id of [1001, 1003, 1019]) {
-    wholeBodies[id] = (await app.api.get(`/rule-structure/${id}?type=all`)).data.data;
+    wholeBodies[id] = (
+      await app.api.get<{ data: StructureItem[] }>(`/rule-structure/${id}?type=all`)
+    ).data.data;
   }
 });
 afterAll(() => server.close());

@@ -13,7 +13,10 @@ const log = createLogger('ruleLoading');
 export const isFound = (status: number): boolean => status >= 200 && status < 300;
 
 /** The `data` field of a reply's JSON body, where the server puts what was asked for. */
-export const dataOf = (reply: { data?: { data?: unknown } | null }): unknown => reply.data?.data;
+export const dataOf = (reply: { data?: unknown }): unknown => {
+  const body = reply.data;
+  return body !== null && typeof body === 'object' && 'data' in body ? body.data : undefined;
+};
 
 /** Loads a rule's information from the server once per run; failures are silent. */
 export const fetchRule =

@@ -19,7 +19,9 @@ beforeAll(async () => {
   app = createTestApp(server.baseUrl);
   wholeBody = {};
   for (const id of [1003, 1019])
-    wholeBody[id] = (await app.api.get(`/rule-structure/${id}?type=all`)).data.data;
+    wholeBody[id] = (
+      await app.api.get<{ data: StructureItem[] }>(`/rule-structure/${id}?type=all`)
+    ).data.data;
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -1,7 +1,6 @@
 import { lawPassages, plainText, type Passage } from './documents';
-import { FIXTURE_LAWS } from '@/test/fulltextFixture';
+import { FIXTURE_LAWS, HALF_SPACE_LAWS } from '@/test/fulltextFixture';
 import { closeness, rankHits, snippet } from './rank';
-import type { RuleFile } from '../ruleModel';
 import {
   buildTextIndex,
   loadTextIndex,
@@ -153,12 +152,7 @@ describe('snippet and plain text', () => {
 });
 
 describe('a word written with a half-space', () => {
-  const law = (id: number, text: string): RuleFile => ({
-    data: { id, title: `قانون ${id}` },
-    structures: [{ id: id * 10, type: 'clause', data: { id: id * 10 + 1, number: 1, text } }],
-  });
-  // The same word three ways: with a half-space, in one piece, and with a space.
-  const laws = [law(1, 'دیوار سنگ‌چینی شده'), law(2, 'دیوار سنگچینی شده'), law(3, 'دیوار سنگ چینی شده')];
+  const laws = HALF_SPACE_LAWS;
   const index = buildTextIndex(laws);
   const passages = new Map(laws.flatMap(lawPassages).map((p) => [p.id, p]));
   const found = (query: string) =>

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
-import { createTestApp, type TestApp } from '@/test/appHarness';
+import type { ScriptedServer } from '@/test/scriptedServer';
+import type { TestApp } from '@/test/appHarness';
+import { withScriptedApp } from '@/test/scriptedApp';
 import { storeNotification, updateNotifications, toggleNetworkStatus } from './local';
 import { checkUpdate, fetchNotifications, setViewedNotification, showNotification } from './remote';
 import type { NotificationItem } from '../types';
@@ -11,12 +12,7 @@ let app: TestApp;
 
 const notice = (id: number | string, title = `n${id}`): NotificationItem => ({ id, title, message: '' });
 
-beforeEach(async () => {
-  server = await startScriptedServer();
-  app = createTestApp(server.baseUrl);
-  await app.local.init();
-});
-afterEach(() => server.close());
+withScriptedApp((s, a) => ([server, app] = [s, a]));
 
 describe('notices: list', () => {
   it('sorts by numeric id, newest first, and stores the sorted list', async () => {

@@ -44,6 +44,16 @@ describe.each([
     ],
   },
 ])('$name', ({ Screen, title, label, cases }) => {
+  /** The screen with the first case's amount computed: its amount field and its button. */
+  async function computedOnce() {
+    const opened = await openScreen(Screen);
+    const field = screen.getByLabelText(label);
+    const compute = screen.getByRole('button', { name: 'محاسبه' });
+    await opened.user.type(field, cases[0][0]);
+    await opened.user.press(compute);
+    return { ...opened, field, compute };
+  }
+
   it('opens with its title, an empty amount and no result box', async () => {
     await openScreen(Screen);
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
@@ -60,11 +70,7 @@ describe.each([
   });
 
   it('an empty, zero or lone-point amount leaves the previous result on screen', async () => {
-    const { user } = await openScreen(Screen);
-    const field = screen.getByLabelText(label);
-    const compute = screen.getByRole('button', { name: 'محاسبه' });
-    await user.type(field, cases[0][0]);
-    await user.press(compute);
+    const { user, field, compute } = await computedOnce();
     const shown = cases[0][2];
     for (const amount of ['', '0', '۰', '.']) {
       await user.clear(field);
@@ -75,14 +81,11 @@ describe.each([
   });
 
   it('changing the amount keeps the result until "محاسبه" is pressed again', async () => {
-    const { user } = await openScreen(Screen);
-    const field = screen.getByLabelText(label);
-    await user.type(field, cases[0][0]);
-    await user.press(screen.getByRole('button', { name: 'محاسبه' }));
+    const { user, field, compute } = await computedOnce();
     await user.clear(field);
     await user.type(field, cases[1][0]);
     expect(screen.getByRole('status')).toHaveTextContent(cases[0][2], untrimmed);
-    await user.press(screen.getByRole('button', { name: 'محاسبه' }));
+    await user.press(compute);
     expect(screen.getByRole('status')).toHaveTextContent(cases[1][2], untrimmed);
   });
 
@@ -90,11 +93,7 @@ describe.each([
     ['-250,000', NEGATIVE_AMOUNT_NOTICE],
     ['abc', NOT_A_NUMBER_NOTICE],
   ])('%j is refused with a line and no figure, the figure shown before gone', async (typed, notice) => {
-    const { user } = await openScreen(Screen);
-    const field = screen.getByLabelText(label);
-    const compute = screen.getByRole('button', { name: 'محاسبه' });
-    await user.type(field, cases[0][0]);
-    await user.press(compute);
+    const { user, field, compute } = await computedOnce();
     await user.clear(field);
     await user.type(field, typed);
     await user.press(compute);

@@ -1,50 +1,35 @@
 /** @jest-environment node */
 import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
-import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
-import { doLogin, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
+import { companionServerForFile } from '@/test/serverHarness';
+import { doLogin, verifyCode } from './signIn';
 import { logout, nothingWaits, sendBeforeSignOut } from './signOut';
 import type { TestApp } from '@/test/appHarness';
 import { changeNote, noteShown, sendPersonalChanges } from '@/rules/notes/personalChanges';
 import { updateStructureNotes } from '@/rules/notes/noteCache';
 import { PENDING_CHANGES_KEY } from '@/state/pending/queue';
 import { RESULT_ID_KEY, RESULT_USER_KEY, sendExamResult } from '@/exams/results';
+import { until } from '@/test/until';
 
 // An article of the fixture corpus the test server holds.
 const STRUCTURE = 501001;
 const ALICE = '09370000001';
 const BOB = '09370000002';
 
-let server: CompanionServer;
+const server = companionServerForFile();
 let app: TestApp;
 const state = () => app.store.getState();
 
-beforeAll(async () => {
-  server = await startCompanionServer();
-}, 60_000);
-afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, NOTICES_AFTER_SIGN_IN_MS + 200));
-  await server.stop();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  app = await server.app();
+  app = await server().app();
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function signIn(phone: string) {
   await app.store.dispatch(doLogin(phone));
-  await app.store.dispatch(verifyCode(await server.code(phone), state().auth.hash));
+  await app.store.dispatch(verifyCode(await server().code(phone), state().auth.hash));
   expect(state().auth.userId).toMatch(/^\d+$/);
-}
-
-/** Waits for work the code under test started but does not hand back. */
-async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('until: condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const offline = () => app.store.dispatch(TOGGLE_NETWORD_STATUS(false));

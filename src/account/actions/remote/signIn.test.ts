@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { STORE_NOTIFICATION_KEY } from '@/state/messages';
-import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
+import { companionServerForFile } from '@/test/serverHarness';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { doLogin, resendCode, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
 import { NO_PUSH_KEY } from '@/shared/pushKey';
@@ -15,19 +15,10 @@ const LAWYER = '09120000004';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
 const toPersian = (digits: string) => digits.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
-let server: CompanionServer;
+const server = companionServerForFile();
 let app: TestApp;
 const state = () => app.store.getState();
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-beforeAll(async () => {
-  server = await startCompanionServer();
-}, 60_000);
-afterAll(async () => {
-  // Let the notice fetches that sign-ins schedule reach the server before it goes.
-  await new Promise((resolve) => setTimeout(resolve, NOTICES_AFTER_SIGN_IN_MS + 200));
-  await server.stop();
-});
 
 let requests: jest.SpyInstance;
 
@@ -35,7 +26,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   requests = jest.spyOn(ApiClient.instance, 'get');
-  app = await server.app();
+  app = await server().app();
 });
 /**
  * A sign-in sends the notices request NOTICES_AFTER_SIGN_IN_MS later. The API client is one for the
@@ -51,14 +42,14 @@ afterEach(async () => {
 /** Asks for a code for the number and returns it, as the code form would receive it by text message. */
 async function requestCode(phone: string, on: TestApp = app): Promise<string> {
   await on.store.dispatch(doLogin(phone));
-  return server.code(phone.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
+  return server().code(phone.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
 }
 
 describe('doLogin', () => {
   it('sends the number in ASCII digits, keeps it as typed, and opens the code form', async () => {
     const fresh = '09350000001';
     await app.store.dispatch(doLogin(toPersian(fresh)));
-    expect(await server.outbox(fresh)).toHaveLength(1);
+    expect(await server().outbox(fresh)).toHaveLength(1);
     expect(state().auth.phone).toBe(toPersian(fresh));
     expect(state().auth.hash).not.toBe('');
     expect(state().base.loading).toBe(false);
@@ -71,7 +62,7 @@ describe('doLogin', () => {
       ['0098-935-000-0003', '09350000003'],
     ]) {
       await app.store.dispatch(doLogin(pasted));
-      expect(await server.outbox(sent)).toHaveLength(1);
+      expect(await server().outbox(sent)).toHaveLength(1);
     }
   });
 
@@ -88,16 +79,16 @@ describe('resendCode', () => {
   it('replaces the pending hash; only the newest code signs in', async () => {
     const first = await requestCode(USER);
     const oldHash = state().auth.hash;
-    const sent = (await server.outbox(USER)).length;
-    server.advance(61_000); // past the minute in which the pending code answers instead
+    const sent = (await server().outbox(USER)).length;
+    server().advance(61_000); // past the minute in which the pending code answers instead
     await app.store.dispatch(resendCode(USER, oldHash));
     expect(state().auth.hash).not.toBe(oldHash);
-    expect(await server.outbox(USER)).toHaveLength(sent + 1);
+    expect(await server().outbox(USER)).toHaveLength(sent + 1);
     expect(app.navigator.current()).toBe('userVerification');
 
     await app.store.dispatch(verifyCode(first, oldHash));
     expect(state().auth.apiToken).toBeNull();
-    await app.store.dispatch(verifyCode(await server.code(USER), state().auth.hash));
+    await app.store.dispatch(verifyCode(await server().code(USER), state().auth.hash));
     expect(state().auth.apiToken).not.toBeNull();
   });
 });
@@ -174,7 +165,7 @@ describe('verifyCode: an accepted code', () => {
   it("keeps the user's picture from the reply's address", async () => {
     // A first sign-in (on a browser) uploads a picture; the next sign-in's reply then names its address.
     const phone = '09350000002';
-    const web = await server.app(createMemoryPlatform('web'));
+    const web = await server().app(createMemoryPlatform('web'));
     await web.store.dispatch(verifyCode(await requestCode(phone, web), web.store.getState().auth.hash));
     const picked = { uri: 'blob:x', name: 'a.jpg', mimeType: 'image/jpeg', size: 8, base64: JPEG };
     expect(await web.store.dispatch(uploadAvatar(picked))).toBe(true);

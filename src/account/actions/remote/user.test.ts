@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { SET_API_TOKEN, SET_ERROR_MESSAGE, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import http from 'node:http';
-import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
-import { doLogin, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
+import { companionServerForFile } from '@/test/serverHarness';
+import { doLogin, verifyCode } from './signIn';
 import { confirmPhoneChange, getUser, resendCodeUser, updateName, updatePhone } from './user';
 import { uploadAvatar } from './avatar';
 import { logout } from './signOut';
@@ -12,20 +12,11 @@ import { AVATAR_FILE } from '@/account/avatarFile';
 import { SERVER_ERROR } from '@/account/accountTexts';
 import { OFFLINE_ACTION_NOTICE } from '@/state/actions/connection';
 
-let server: CompanionServer;
+const server = companionServerForFile();
 let app: TestApp;
 let phone: string;
 let serial = 0;
 const state = () => app.store.getState();
-
-beforeAll(async () => {
-  server = await startCompanionServer();
-}, 60_000);
-afterAll(async () => {
-  // Let the notice fetches that sign-ins schedule reach the server before it goes.
-  await new Promise((resolve) => setTimeout(resolve, NOTICES_AFTER_SIGN_IN_MS + 200));
-  await server.stop();
-});
 
 /**
  * The notices request a sign-in sends NOTICES_AFTER_SIGN_IN_MS later. The API client is one for the
@@ -42,11 +33,11 @@ async function noticesFetched(get: jest.SpyInstance): Promise<void> {
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  app = await server.app(createMemoryPlatform('web'));
+  app = await server().app(createMemoryPlatform('web'));
   const get = jest.spyOn(app.api, 'get');
   phone = `0936000${String(++serial).padStart(4, '0')}`;
   await app.store.dispatch(doLogin(phone));
-  await app.store.dispatch(verifyCode(await server.code(phone), state().auth.hash));
+  await app.store.dispatch(verifyCode(await server().code(phone), state().auth.hash));
   expect(state().auth.apiToken).not.toBeNull();
   await noticesFetched(get);
   get.mockRestore();
@@ -85,7 +76,7 @@ describe('changing the number', () => {
     await app.store.dispatch(updatePhone(newPhone()));
     expect(state().auth.phone).toBe(newPhone());
     const outcome = await app.store.dispatch(
-      confirmPhoneChange(await server.code(newPhone()), state().auth.hash),
+      confirmPhoneChange(await server().code(newPhone()), state().auth.hash),
     );
     expect(outcome).toEqual({ kind: 'accepted' });
     expect(state().auth.user).toMatchObject({ phone: newPhone() });
@@ -95,13 +86,13 @@ describe('changing the number', () => {
     const pasted = `+98 ${newPhone().slice(1, 4)} ${newPhone().slice(4, 7)} ${newPhone().slice(7)}`;
     await app.store.dispatch(updatePhone(pasted));
     expect(state().auth.phone).toBe(newPhone());
-    expect(await server.code(newPhone())).toMatch(/^\d{6}$/);
+    expect(await server().code(newPhone())).toMatch(/^\d{6}$/);
   });
 
   it("answers a wrong code with the server's message and keeps the old number", async () => {
     await app.store.dispatch(getUser());
     await app.store.dispatch(updatePhone(newPhone()));
-    const right = await server.code(newPhone());
+    const right = await server().code(newPhone());
     const outcome = await app.store.dispatch(
       confirmPhoneChange(right === '000000' ? '111111' : '000000', state().auth.hash),
     );
@@ -113,7 +104,7 @@ describe('changing the number', () => {
     await app.store.dispatch(updatePhone(newPhone()));
     const first = state().auth.hash;
     app.store.dispatch(SET_ERROR_MESSAGE('پیام قبلی'));
-    server.advance(61_000); // past the minute in which the pending code answers instead
+    server().advance(61_000); // past the minute in which the pending code answers instead
     await app.store.dispatch(resendCodeUser(newPhone(), first));
     expect(state().auth.hash).not.toBe(first);
     expect(state().base.errorMessage).toBe('');
@@ -160,7 +151,7 @@ describe('logout', () => {
     const userWith = (bearer: string) =>
       new Promise<number | undefined>((resolve, reject) => {
         http
-          .get(`${server.url}/api/user`, { headers: { authorization: `Bearer ${bearer}` } }, (reply) => {
+          .get(`${server().url}/api/user`, { headers: { authorization: `Bearer ${bearer}` } }, (reply) => {
             reply.resume();
             resolve(reply.statusCode);
           })

@@ -1,0 +1,43 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, signInThroughUi, waitForInstalledPacks } from './fixtures';
+
+/** What the reading tests share: visible lookups, the sample law, a signed-in user with the packs. */
+
+export const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
+export const SAMPLE_LAW = 'قانون مدني نمونه';
+
+// Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
+export const seen = (page: Page, text: string | RegExp, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true }).first();
+export const seenButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Signs `phone` in through the screens and waits until the offline packs are installed. */
+export async function signInWithPacks(page: Page, phone: string): Promise<void> {
+  await signInThroughUi(page, phone);
+  await expect(page.getByText(HOME_TITLE)).toBeVisible();
+  await waitForInstalledPacks(page);
+}
+
+/** A law from a category page: the category card, then the law's row (both from the offline lists). */
+export async function openFromCategory(page: Page, category: string, title: string, from = '/categories') {
+  await page.goto(from);
+  await seenButton(page, category).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page).toHaveURL(/\/rule/);
+}
+
+/** Searches the open law's text for `word`. */
+export async function searchInLaw(page: Page, word: string): Promise<void> {
+  await seenButton(page, 'جستجو').click();
+  const field = page.getByPlaceholder('جستجوی در متن قانون');
+  await field.fill(word);
+  await field.press('Enter');
+}
+
+export async function longPress(target: Locator): Promise<void> {
+  await target.hover();
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(800);
+  await target.page().mouse.up();
+}
