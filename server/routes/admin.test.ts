@@ -219,4 +219,43 @@ describe('admin routes: notices, offer, dowry index, audit log', () => {
     const writers = h.routes.filter((r) => /audit/.test(r) && !r.startsWith('GET '));
     expect(writers).toEqual([]);
   });
+
+  test('the audit log pages back through many entries in order, none repeated or skipped', async () => {
+    // Entries of one instant (an import writes several at once) are told apart by their order.
+    const written: string[] = [];
+    for (let i = 0; i < 250; i++) {
+      const subject = `notice:${i}`;
+      await h.app.storage.operators.audit(
+        { actor: 'cli', userId: null, action: 'notice.publish', subject, before: null, after: { i } },
+        i < 120 ? h.clock.now : h.clock.now + 1000,
+      );
+      written.push(subject);
+    }
+    const read: string[] = [];
+    const sizes: number[] = [];
+    let before = '';
+    for (;;) {
+      const reply = await h.request({ url: `/api/admin/audit${before}`, headers: admin });
+      const page = reply.json().data as { id: number; subject: string }[];
+      if (page.length === 0) break;
+      // An entry written while the admin pages back shows on the first page only, never inside a later one.
+      if (sizes.length === 1)
+        await h.app.storage.operators.audit(
+          {
+            actor: 'cli',
+            userId: null,
+            action: 'notice.publish',
+            subject: 'late',
+            before: null,
+            after: null,
+          },
+          h.clock.now + 2000,
+        );
+      sizes.push(page.length);
+      read.push(...page.map((e) => e.subject));
+      before = `?before=${page[page.length - 1].id}`;
+    }
+    expect(sizes).toEqual([100, 100, 50]);
+    expect(read).toEqual([...written].reverse());
+  });
 });
