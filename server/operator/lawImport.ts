@@ -1,4 +1,4 @@
-import { importLaw, type ImportedLaw } from '../../packs/import';
+import { importLaw, type ImportedLaw, type InfoCorrections } from '../../packs/import';
 import { historyFaults } from '../../src/shared/lawHistory';
 import type { StructureItem } from '../../src/shared/ruleModel';
 import { storedRule } from '../seed/rules';
@@ -25,13 +25,15 @@ export interface ImportPlan {
   /** The id is taken: by an imported law (replaceable) or by the sample corpus (never). */
   existing: 'none' | 'imported' | 'corpus';
   detached: Detached[];
+  /** The information fields the operator corrected, as given. */
+  corrections?: InfoCorrections;
 }
 
 export class ImportRefused extends Error {}
 
 export async function planImport(
   storage: Storage,
-  input: { fileName: string; bytes: Uint8Array; id: number },
+  input: { fileName: string; bytes: Uint8Array; id: number; corrections?: InfoCorrections },
 ): Promise<ImportPlan> {
   if (!Number.isSafeInteger(input.id) || input.id < 1 || input.id > 900_000_000) {
     throw new ImportRefused(`${input.fileName}: the law id must be a whole number from 1`);
@@ -60,6 +62,7 @@ export async function planImport(
       notes: notes.get(r.structureId) ?? 0,
       bookmarks: r.clauseId === undefined ? 0 : (bookmarks.get(r.clauseId) ?? 0),
     })),
+    corrections: input.corrections ?? {},
   };
 }
 
@@ -117,6 +120,7 @@ async function writeOne(
         kept: ids.kept,
         added: ids.added,
         detached: plan.detached,
+        ...(plan.corrections && Object.keys(plan.corrections).length ? { corrected: plan.corrections } : {}),
       },
     },
     options.now,

@@ -27,7 +27,12 @@ const form = (name: string, bytes: Uint8Array, field = 'file') => {
 };
 const upload = (url: string, payload: FormData, headers = admin) =>
   h.request({ method: 'POST', url, payload, headers });
-const sampleForm = (name: string) => form(name, fs.readFileSync(path.join(SAMPLES, name)));
+const sampleForm = (name: string, fields: Record<string, string> = {}) => {
+  const data = new FormData();
+  for (const [field, value] of Object.entries(fields)) data.append(field, value);
+  data.append('file', new Blob([fs.readFileSync(path.join(SAMPLES, name))]), name);
+  return data;
+};
 const post = (url: string, payload: unknown, headers = admin) =>
   h.request({ method: 'POST', url, payload, headers });
 
@@ -111,6 +116,20 @@ describe('admin routes: laws', () => {
       '?id=3001',
       400,
     ],
+    ['an emptied title', () => sampleForm('3001.txt', { title: '  ' }), '?id=3001', 400],
+    [
+      'a date that is no Jalali day',
+      () => sampleForm('3001.txt', { approvalDate: '1401/13/01' }),
+      '?id=3001',
+      400,
+    ],
+    ['an unknown field', () => sampleForm('3001.txt', { countClauses: '9' }), '?id=3001', 400],
+    [
+      'an overlong authority',
+      () => sampleForm('3001.txt', { approvalAuthority: 'م'.repeat(501) }),
+      '?id=3001',
+      400,
+    ],
     [
       'a file past the upload bound',
       () => form('3001.txt', new Uint8Array(ADMIN_UPLOAD_MAX_BYTES + 10)),
@@ -122,6 +141,40 @@ describe('admin routes: laws', () => {
     expect(reply.statusCode).toBe(status);
     expect((await h.request({ url: '/api/rule-data/3001' })).statusCode).toBe(404);
     expect(await h.app.storage.operators.auditLog(10, null)).toEqual([]);
+  });
+
+  test("the law's information is corrected before publishing: previewed, stored, and logged as corrected", async () => {
+    // 3003 gives a title and a date only; the admin fixes the title, adds the rest and clears nothing.
+    const corrected = {
+      title: 'قانون نمونه حمل و نقل شهری',
+      type: 'قانون',
+      approvalDate: '1398/02/11',
+      approvalAuthority: 'مجلس نمونه',
+    };
+    const preview = await upload('/api/admin/laws/preview?id=3003', sampleForm('3003.txt', corrected));
+    expect(preview.json().data.rule.data).toMatchObject(corrected);
+    expect(await h.app.storage.operators.auditLog(10, null)).toEqual([]);
+
+    const published = await upload('/api/admin/laws/publish?id=3003', sampleForm('3003.txt', corrected));
+    expect(published.statusCode).toBe(200);
+    expect((await h.request({ url: '/api/rule-data/3003' })).json().data).toMatchObject(corrected);
+    const found = await h.request({
+      method: 'POST',
+      url: '/api/rule/search',
+      payload: { keyword: 'حمل و نقل شهری' },
+    });
+    expect(found.json().data.map((r: { id: number }) => r.id)).toContain(3003);
+    const [entry] = await h.app.storage.operators.auditLog(1, null);
+    expect(entry.after).toMatchObject({ info: corrected, corrected });
+
+    // An empty field clears what the file gave; the title stays the file's when not sent.
+    await upload(
+      '/api/admin/laws/publish?id=3003&replace=true',
+      sampleForm('3003.txt', { approvalDate: '' }),
+    );
+    const info = (await h.request({ url: '/api/rule-data/3003' })).json().data;
+    expect(info.approvalDate).toBeUndefined();
+    expect(info.title).toBe('قانون نمونه حمل‌ونقل شهری');
   });
 
   test('an article of an imported law is edited with its before and after in the audit log', async () => {

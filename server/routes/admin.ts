@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { DowryPriceIndex } from '../../src/shared/dowryPriceIndex';
 import type { RuleInfo, StructureItem } from '../../src/shared/ruleModel';
 import { itemHtml } from '../../packs/import/lawText';
+import { CORRECTABLE_FIELDS, correctionFault, type InfoCorrections } from '../../packs/import';
 import { sourceKind, sourceText } from '../../packs/import/sources';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
@@ -51,14 +52,36 @@ const dowryBody = object(
 );
 const auditQuery = object({ before: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' } });
 
-async function readLawFile(request: FastifyRequest): Promise<{ fileName: string; bytes: Buffer }> {
+interface LawForm {
+  fileName: string;
+  bytes: Buffer;
+  corrections: InfoCorrections;
+}
+
+/**
+ * The upload: the file in the part "file" and, beside it, the law's information as the admin
+ * corrected it (fields named as the information's, each at most once).
+ */
+async function readLawForm(request: FastifyRequest): Promise<LawForm> {
+  const corrections: InfoCorrections = {};
+  let file: { fileName: string; bytes: Buffer } | null = null;
   try {
-    const part = await request.file({ limits: { fileSize: ADMIN_UPLOAD_MAX_BYTES, files: 1, fields: 0 } });
-    if (!part || part.fieldname !== 'file')
-      throw new HttpError(400, `${MESSAGES.badRequest}: no part "file"`);
-    const bytes = await part.toBuffer();
-    if (part.file.truncated) throw new HttpError(413, MESSAGES.uploadTooLarge);
-    return { fileName: part.filename || 'law.txt', bytes };
+    const parts = request.parts({
+      limits: { fileSize: ADMIN_UPLOAD_MAX_BYTES, files: 1, fields: CORRECTABLE_FIELDS.length },
+    });
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'file') throw new HttpError(400, `${MESSAGES.badRequest}: no part "file"`);
+        const bytes = await part.toBuffer();
+        if (part.file.truncated) throw new HttpError(413, MESSAGES.uploadTooLarge);
+        file = { fileName: part.filename || 'law.txt', bytes };
+        continue;
+      }
+      const field = CORRECTABLE_FIELDS.find((f) => f === part.fieldname);
+      if (!field || field in corrections || typeof part.value !== 'string')
+        throw new HttpError(400, `${MESSAGES.badRequest}: unexpected field "${part.fieldname}"`);
+      corrections[field] = part.value;
+    }
   } catch (error) {
     if (error instanceof HttpError) throw error;
     if ((error as { statusCode?: number }).statusCode === 413)
@@ -68,6 +91,10 @@ async function readLawFile(request: FastifyRequest): Promise<{ fileName: string;
       `${MESSAGES.badRequest}: the form could not be read (${(error as Error).message})`,
     );
   }
+  if (!file) throw new HttpError(400, `${MESSAGES.badRequest}: no part "file"`);
+  const fault = correctionFault(corrections);
+  if (fault) throw new HttpError(400, `${MESSAGES.badRequest}: ${fault}`);
+  return { ...file, corrections };
 }
 
 const walk = (items: StructureItem[], visit: (item: StructureItem) => void) => {
@@ -87,7 +114,7 @@ export function adminRoutes(deps: ServerDeps) {
   const plan = async (
     request: FastifyRequest<{ Querystring: { id: string } }>,
   ): Promise<ImportPlan & { source: string }> => {
-    const file = await readLawFile(request);
+    const file = await readLawForm(request);
     try {
       const planned = await planImport(storage, { ...file, id: Number(request.query.id) });
       // The text as the importer read it, so the admin area shows it beside the parsed structure.

@@ -31,6 +31,11 @@ export const ADMIN_TEXTS = {
   detached: (path: string, notes: number, bookmarks: number) =>
     `${path} حذف می‌شود (${notes} یادداشت، ${bookmarks} نشان)`,
   structure: 'ساختار خوانده شده',
+  infoSection: 'اطلاعات قانون',
+  infoTitle: 'عنوان قانون',
+  infoType: 'نوع',
+  infoDate: 'تاریخ تصویب',
+  infoAuthority: 'مرجع تصویب',
   source: 'متن پرونده',
 
   articleSection: 'اصلاح متن یک ماده',

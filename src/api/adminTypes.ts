@@ -19,6 +19,14 @@ export interface LawPreview {
   detached: { path: string; structureId: number; notes: number; bookmarks: number }[];
 }
 
+/** The law's information an admin may correct before publishing; an empty text clears a field. */
+export interface LawInfoCorrections {
+  title?: string;
+  type?: string;
+  approvalDate?: string;
+  approvalAuthority?: string;
+}
+
 export interface ArticleEdit {
   rule: number;
   clause: number;

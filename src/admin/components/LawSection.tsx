@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useAppDispatch } from '@/state/hooks';
-import type { LawPreview } from '@/api/adminTypes';
+import type { LawInfoCorrections, LawPreview } from '@/api/adminTypes';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { adminCall } from '../adminCall';
-import { lawOutline, wholeNumber } from '../adminForms';
+import { infoCorrections, infoFields, lawOutline, wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
 import { AdminButton, AdminCheck, AdminField, AdminSection, StatusLine, type Status } from './AdminParts';
 import { lawForm, type LawFile } from './lawFile';
 import { LawFilePicker } from './LawFilePicker';
+import { LawInfoFields } from './LawInfoFields';
 
 /** The importer's findings: counts, then every gap, duplicate and unplaced line with its line number. */
 function ReportView({ preview }: { preview: LawPreview }) {
@@ -80,6 +81,8 @@ export function LawSection() {
   const [file, setFile] = useState<LawFile | null>(null);
   const [replace, setReplace] = useState(false);
   const [preview, setPreview] = useState<LawPreview | null>(null);
+  // The information as read from the file once previewed, then as the admin corrects it.
+  const [info, setInfo] = useState<Required<LawInfoCorrections> | null>(null);
   const [status, setStatus] = useState<Status>(null);
   const [busy, setBusy] = useState(false);
 
@@ -89,14 +92,14 @@ export function LawSection() {
     if (!file) return setStatus({ kind: 'error', text: T.noFile });
     setBusy(true);
     setStatus(null);
+    const form = lawForm(file, info ? infoCorrections(info) : {});
     const outcome = await dispatch(
-      adminCall((api) =>
-        publish ? api.publishLaw(id, lawForm(file), replace) : api.previewLaw(id, lawForm(file)),
-      ),
+      adminCall((api) => (publish ? api.publishLaw(id, form, replace) : api.previewLaw(id, form))),
     );
     setBusy(false);
     if (!outcome.ok) return setStatus({ kind: 'error', text: outcome.message });
     setPreview(outcome.data);
+    setInfo(infoFields(outcome.data.rule.data));
     if (publish) setStatus({ kind: 'done', text: T.published(outcome.data.rule.data.title) });
   };
 
@@ -107,10 +110,12 @@ export function LawSection() {
         onPick={(picked) => {
           setFile(picked);
           setPreview(null);
+          setInfo(null);
         }}
       />
       <Text style={styles.line}>{file ? T.chosenFile(file.name) : T.noFile}</Text>
       <AdminButton title={T.preview} onPress={() => void run(false)} busy={busy} />
+      {info ? <LawInfoFields info={info} onChange={setInfo} /> : null}
       <AdminCheck label={T.replace} checked={replace} onChange={setReplace} />
       <AdminButton title={T.publish} onPress={() => void run(true)} busy={busy} />
       <StatusLine status={status} />

@@ -100,6 +100,33 @@ describe('admin area: laws', () => {
     await waitFor(() => within('گزارش خواندن پرونده').getByText(/قانونی با این شناسه پیش‌تر وارد شده است/));
   });
 
+  test("the law's information read from the file is corrected before publishing", async () => {
+    await openAs(ADMIN);
+    await type(LAW, 'شناسه قانون', '3903');
+    await press(LAW, 'choose 3003.txt');
+    await press(LAW, 'بررسی پرونده');
+    const INFO = 'اطلاعات قانون';
+    // The fields show what the file gave: 3003 has a title and a date, no type or authority.
+    await waitFor(() =>
+      expect(within(INFO).getByLabelText('عنوان قانون').props.value).toBe('قانون نمونه حمل‌ونقل شهری'),
+    );
+    expect(within(INFO).getByLabelText('تاریخ تصویب').props.value).toBe('1398/02/01');
+    expect(within(INFO).getByLabelText('مرجع تصویب').props.value).toBe('');
+    await type(INFO, 'عنوان قانون', 'قانون نمونه حمل و نقل عمومی');
+    await type(INFO, 'تاریخ تصویب', '۱۳۹۸/۲/۱۱');
+    await type(INFO, 'مرجع تصویب', 'مجلس نمونه');
+    await press(LAW, 'انتشار قانون');
+    await statusIn(LAW, '«قانون نمونه حمل و نقل عمومی» منتشر شد');
+    expect(JSON.parse((await h.app.storage.rules.info(3903))!.info_json)).toMatchObject({
+      title: 'قانون نمونه حمل و نقل عمومی',
+      approvalDate: '1398/02/11',
+      approvalAuthority: 'مجلس نمونه',
+    });
+    // A new file starts from what that file gives.
+    await press(LAW, 'choose 3003.txt');
+    expect(screen.queryByLabelText(INFO)).toBeNull();
+  });
+
   test.each([
     { id: '', pick: true, error: 'شناسه قانون باید عددی مثبت باشد' },
     { id: '0', pick: true, error: 'شناسه قانون باید عددی مثبت باشد' },
