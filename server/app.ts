@@ -20,6 +20,7 @@ import { directoryRoutes } from './routes/directory';
 import { examRoutes } from './routes/exams';
 import { feedbackRoutes } from './routes/feedback';
 import { markRoutes } from './routes/marks';
+import { detachedNoteRoutes } from './routes/detachedNotes';
 import { pickerRoutes } from './routes/pickers';
 import { ruleRoutes } from './routes/rules';
 import { textSearchRoutes } from './routes/textSearch';
@@ -51,6 +52,7 @@ const SIGNED_IN_ROUTES: RouteModule[] = [
   avatarUploadRoutes,
   adminRoutes,
   markRoutes,
+  detachedNoteRoutes,
   noticeRoutes,
   directoryRoutes,
   examRoutes,

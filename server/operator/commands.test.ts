@@ -141,6 +141,28 @@ describe('import command', () => {
     const [entry] = await h.app.storage.operators.auditLog(1, null);
     expect(entry).toMatchObject({ action: 'law.replace', subject: 'rule:5001' });
     expect((entry.after as { detached: unknown[] }).detached).toHaveLength(2);
+
+    // Its owner finds the detached note with the provision as it stood; nobody else sees it.
+    const detached = async (authorization: string) =>
+      (await h.request({ url: '/api/notes/detached', headers: { authorization } })).json().data;
+    const listed = [
+      {
+        id: notes[noteOn].id,
+        note: 'روی تبصره',
+        structureId: noteOn,
+        ruleId: 5001,
+        ruleTitle: 'قانون نمونه',
+        label: 'ماده 1 تبصره 1',
+        text: 'ت',
+        detachedAt: h.clock.now,
+      },
+    ];
+    expect(await detached(bearer)).toEqual(listed);
+    expect(await detached(await signIn(h, '09127654321'))).toEqual([]);
+    // Replaced once more, the provision stays as it first stood, listed once.
+    h.clock.advance(1000);
+    expect((await importing([second, '--write', '--replace'])).code).toBe(0);
+    expect(await detached(bearer)).toEqual(listed);
   });
 
   test('an imported law outlives a changed corpus, and --packs puts it in the offline archive', async () => {

@@ -19,6 +19,7 @@ import type {
 import type { StoredReply } from '../../contract/feedback';
 import type { PickerListReply } from '../../contract/pickers';
 import type { DowryPriceIndexReply } from '../../contract/tools';
+import type { DetachedNotesReply } from '../../contract/notes';
 
 const log = createLogger('api');
 const constructionGuard = Symbol('ApiClient');
@@ -182,6 +183,7 @@ export class ApiClient {
   strNoteGetList = () => this.get('/content-note/list');
   strNoteStore = (body: Record<string, unknown>) => this.post('/content-note/store', body);
   strNoteUpdate = (body: Record<string, unknown>) => this.post('/content-note/update', body);
+  detachedNotes = () => this.get<DetachedNotesReply>('/notes/detached');
 
   // Admin area: the server checks the admin flag on every call.
   previewLaw = (id: number, form: FormData) =>
