@@ -21,6 +21,7 @@ import { examRoutes } from './routes/exams';
 import { feedbackRoutes } from './routes/feedback';
 import { markRoutes } from './routes/marks';
 import { detachedNoteRoutes } from './routes/detachedNotes';
+import { importedListRoutes } from './routes/importedLists';
 import { pickerRoutes } from './routes/pickers';
 import { ruleRoutes } from './routes/rules';
 import { textSearchRoutes } from './routes/textSearch';
@@ -41,6 +42,7 @@ type RouteModule = (deps: ServerDeps) => (app: FastifyInstance) => Promise<void>
 const PUBLIC_ROUTES: RouteModule[] = [
   signInRoutes,
   ruleRoutes,
+  importedListRoutes,
   textSearchRoutes,
   menuRoutes,
   pickerRoutes,

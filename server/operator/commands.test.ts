@@ -165,6 +165,40 @@ describe('import command', () => {
     expect(await detached(bearer)).toEqual(listed);
   });
 
+  test('--category lists the law in its category at once, through a corpus change, and in the packs', async () => {
+    const listed = async () => (await h.request({ url: '/api/rule-lists/imported' })).json().data;
+    const inCategory = async (id: number) =>
+      (await h.request({ url: `/api/downloadCategory/${id}` }))
+        .json()
+        .data.map((r: { rule: { info: { id: number } } }) => r.rule.info.id);
+    expect((await importing([sample('3001.txt'), '--category', '999999', '--write'])).errors[0]).toMatch(
+      /no category 999999/,
+    );
+    expect(await listed()).toEqual([]);
+
+    expect((await importing([sample('3001.txt'), '--category', '107', '--write'])).code).toBe(0);
+    const row = {
+      id: 3001,
+      title: 'قانون نمونه ثبت اسناد',
+      approvalDate: '1401/03/05',
+      approvalAuthority: 'مجلس نمونه',
+    };
+    expect(await listed()).toEqual([{ rulesType: 'user-vip', categoryId: 107, row }]);
+    expect(await inCategory(107)).toContain(3001);
+    // Replaced without a category, it stays where it was listed; a changed corpus keeps it listed.
+    expect((await importing([sample('3001.txt'), '--write', '--replace'])).code).toBe(0);
+    // A copy: the fixture is one object for the whole file.
+    const changed = structuredClone(fixtureCorpus());
+    changed.rules[0].data.title = 'عنوان تازه';
+    expect(await syncRules(h.app.storage, changed)).toBe(true);
+    expect(await inCategory(107)).toContain(3001);
+    expect(await listed()).toHaveLength(1);
+
+    expect((await importing(['--packs'])).code).toBe(0);
+    const lists = JSON.parse(fs.readFileSync(path.join(dir, 'packs', 'rulesList.json'), 'utf8'));
+    expect(lists['107']).toContainEqual(row);
+  });
+
   test('an imported law outlives a changed corpus, and --packs puts it in the offline archive', async () => {
     await importing([sample('3001.txt'), '--write']);
     const changed = fixtureCorpus();

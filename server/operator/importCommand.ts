@@ -2,28 +2,38 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { PACKS_DIR, writePacks } from '../../packs/build';
 import { mergeCorpora, readCorpus, type Corpus } from '../../packs/corpus';
-import type { RuleFile, RuleInfo, StructureItem } from '../../src/shared/ruleModel';
+import type { RuleFile, RuleInfo, RulesType, StructureItem } from '../../src/shared/ruleModel';
+import { addRow, rowOf } from '../../src/shared/importedRows';
 import type { Storage } from '../storage';
 import type { Output } from './cli';
 import { formatReport } from '../../packs/import';
 import { formatDetached, ImportRefused, planImport, writeImports, type ImportPlan } from './lawImport';
 
 export const IMPORT_USAGE =
-  'usage: npm run import -- FILE… [--id N] [--write] [--replace] [--packs]\n' +
+  'usage: npm run import -- FILE… [--id N] [--category N] [--write] [--replace] [--packs]\n' +
   '  FILE: .txt, .html or .docx; the law id is the file name (2001.txt) or --id with one file\n' +
+  '  --category N lists the laws under category N (home → category, and the offline title search)\n' +
   '  prints the report; --write stores the laws, --replace lets them replace imported laws of the same id,\n' +
   '  --packs rebuilds the offline packs with the imported laws';
 
 interface ImportArgs {
   files: string[];
   id: number | null;
+  category: number | null;
   write: boolean;
   replace: boolean;
   packs: boolean;
 }
 
 export function parseImportArgs(argv: string[]): ImportArgs | string {
-  const args: ImportArgs = { files: [], id: null, write: false, replace: false, packs: false };
+  const args: ImportArgs = {
+    files: [],
+    id: null,
+    category: null,
+    write: false,
+    replace: false,
+    packs: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--write') args.write = true;
@@ -33,6 +43,10 @@ export function parseImportArgs(argv: string[]): ImportArgs | string {
       const value = argv[++i];
       if (!value || !/^[1-9]\d{0,8}$/.test(value)) return '--id needs a whole number';
       args.id = Number(value);
+    } else if (arg === '--category') {
+      const value = argv[++i];
+      if (!value || !/^[1-9]\d{0,8}$/.test(value)) return '--category needs a whole number';
+      args.category = Number(value);
     } else if (arg.startsWith('--')) return `unknown option ${arg}`;
     else args.files.push(arg);
   }
@@ -50,26 +64,27 @@ function lawId(file: string, id: number | null): number {
   return Number(stem);
 }
 
-/** The imported laws as a corpus beside the sample one, for the packs. */
+/** The imported laws as a corpus beside the sample one, for the packs: each in the list it is listed in. */
 async function importedCorpus(storage: Storage): Promise<Corpus> {
   const rules: RuleFile[] = [];
+  const lists: Corpus['lists'] = {
+    'user-vip': {},
+    'tarvand-vokala': {},
+    'kanoon-vokala': {},
+    parctical: { rules: [] },
+    feghe: { rules: [] },
+  };
+  const listed = new Map((await storage.operators.listings()).map((l) => [l.ruleId, l]));
   for (const id of await storage.operators.importedLawIds()) {
     const info = await storage.rules.info(id);
     if (!info) continue;
+    const data = JSON.parse(info.info_json) as RuleInfo;
     const structures = (await storage.rules.allJson(id)).map((json) => JSON.parse(json) as StructureItem);
-    rules.push({ data: JSON.parse(info.info_json) as RuleInfo, structures });
+    rules.push({ data, structures });
+    const listing = listed.get(id);
+    if (listing) addRow(lists, listing.rulesType as RulesType, listing.categoryId, rowOf(data));
   }
-  return {
-    rules,
-    lists: {
-      'user-vip': {},
-      'tarvand-vokala': {},
-      'kanoon-vokala': {},
-      parctical: { rules: [] },
-      feghe: { rules: [] },
-    },
-    councils: {},
-  };
+  return { rules, lists, councils: {} };
 }
 
 /** The import command; returns the exit code. Nothing is written when any file fails. */
@@ -91,6 +106,7 @@ export async function runImport(
         fileName: path.basename(file),
         bytes: fs.readFileSync(file),
         id: lawId(file, args.id),
+        ...(args.category !== null ? { category: args.category } : {}),
       });
       io.out(formatReport(file, plan.law));
       const detached = formatDetached(plan);

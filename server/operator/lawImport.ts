@@ -57,16 +57,30 @@ export interface ImportPlan {
   detached: Detached[];
   /** The information fields the operator corrected, as given. */
   corrections?: InfoCorrections;
+  /** The category the law is to be listed under; absent keeps where it was listed. */
+  listing?: { rulesType: string; categoryId: number };
 }
 
 export class ImportRefused extends Error {}
 
 export async function planImport(
   storage: Storage,
-  input: { fileName: string; bytes: Uint8Array; id: number; corrections?: InfoCorrections },
+  input: {
+    fileName: string;
+    bytes: Uint8Array;
+    id: number;
+    corrections?: InfoCorrections;
+    category?: number;
+  },
 ): Promise<ImportPlan> {
   if (!Number.isSafeInteger(input.id) || input.id < 1 || input.id > 900_000_000) {
     throw new ImportRefused(`${input.fileName}: the law id must be a whole number from 1`);
+  }
+  let listing: ImportPlan['listing'];
+  if (input.category !== undefined) {
+    const rulesType = await storage.categories.rulesTypeOf(input.category);
+    if (!rulesType) throw new ImportRefused(`${input.fileName}: there is no category ${input.category}`);
+    listing = { rulesType, categoryId: input.category };
   }
   const info = await storage.rules.info(input.id);
   const imported = await storage.operators.importedLaw(input.id);
@@ -96,6 +110,7 @@ export async function planImport(
       text: texts.get(r.structureId) ?? '',
     })),
     corrections: input.corrections ?? {},
+    ...(listing ? { listing } : {}),
   };
 }
 
@@ -144,6 +159,10 @@ async function writeOne(
     highestClauseId: ids.highest.clause,
     importedAt: options.now,
   });
+  if (plan.listing) {
+    await tx.operators.setListing(id, plan.listing.rulesType, plan.listing.categoryId);
+    await tx.categories.listRule(id, plan.listing.rulesType, plan.listing.categoryId);
+  }
   await tx.operators.audit(
     {
       actor: options.actor,
@@ -159,6 +178,7 @@ async function writeOne(
         added: ids.added,
         detached: plan.detached,
         ...(plan.corrections && Object.keys(plan.corrections).length ? { corrected: plan.corrections } : {}),
+        ...(plan.listing ? { listed: plan.listing } : {}),
       },
     },
     options.now,

@@ -27,6 +27,7 @@ const lawQuery = object(
   {
     id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' },
     replace: { type: 'string', enum: ['true', 'false'] },
+    category: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' },
   },
   ['id'],
 );
@@ -112,11 +113,16 @@ export function adminRoutes(deps: ServerDeps) {
   });
 
   const plan = async (
-    request: FastifyRequest<{ Querystring: { id: string } }>,
+    request: FastifyRequest<{ Querystring: { id: string; category?: string } }>,
   ): Promise<ImportPlan & { source: string }> => {
     const file = await readLawForm(request);
     try {
-      const planned = await planImport(storage, { ...file, id: Number(request.query.id) });
+      const { id, category } = request.query;
+      const planned = await planImport(storage, {
+        ...file,
+        id: Number(id),
+        ...(category ? { category: Number(category) } : {}),
+      });
       // The text as the importer read it, so the admin area shows it beside the parsed structure.
       const source = await sourceText(sourceKind(file.fileName)!, file.bytes);
       return { ...planned, source };
@@ -140,13 +146,13 @@ export function adminRoutes(deps: ServerDeps) {
       if (!(await storage.operators.isAdmin(request.user!.id))) throw new HttpError(403, MESSAGES.forbidden);
     });
 
-    app.post<{ Querystring: { id: string } }>(
+    app.post<{ Querystring: { id: string; category?: string } }>(
       '/admin/laws/preview',
       { schema: { querystring: lawQuery } },
       async (request) => ({ data: preview(await plan(request)) }),
     );
 
-    app.post<{ Querystring: { id: string; replace?: string } }>(
+    app.post<{ Querystring: { id: string; replace?: string; category?: string } }>(
       '/admin/laws/publish',
       { schema: { querystring: lawQuery } },
       async (request) => {

@@ -119,6 +119,8 @@ export interface RuleRow {
   title: string;
   approvalDate?: string;
   approvalAuthority?: string;
+  /** Listed by the server for a law the installed packs do not hold yet: it is read online. */
+  serverOnly?: boolean;
 }
 
 /** A rule row found by search, labelled with the list it came from. */

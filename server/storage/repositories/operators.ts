@@ -157,6 +157,25 @@ export function operatorsRepository(db: Db) {
         )
         .execute();
     },
+    /** Where an imported law is listed, kept apart from the listings rebuilt from the corpus on start. */
+    async setListing(ruleId: number, rulesType: string, categoryId: number): Promise<void> {
+      await db
+        .updateTable('imported_laws')
+        .set({ rules_type: rulesType, category_id: categoryId })
+        .where('rule_id', '=', ruleId)
+        .execute();
+    },
+    /** The imported laws that are listed, with their list, in id order. */
+    async listings(): Promise<{ ruleId: number; rulesType: string; categoryId: number }[]> {
+      const rows = await db
+        .selectFrom('imported_laws')
+        .select(['rule_id', 'rules_type', 'category_id'])
+        .where('rules_type', 'is not', null)
+        .where('category_id', 'is not', null)
+        .orderBy('rule_id')
+        .execute();
+      return rows.map((r) => ({ ruleId: r.rule_id, rulesType: r.rules_type!, categoryId: r.category_id! }));
+    },
     /** Users' notes on each of these structures and bookmarks on each of these clauses. */
     async attached(
       structureIds: number[],
