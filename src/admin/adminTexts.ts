@@ -10,6 +10,8 @@ export const ADMIN_TEXTS = {
   lawSection: 'انتشار قانون از پرونده',
   lawId: 'شناسه قانون',
   lawIdInvalid: 'شناسه قانون باید عددی مثبت باشد',
+  lawCategory: 'شناسه دسته برای فهرست‌ها (اختیاری)',
+  lawCategoryInvalid: 'شناسه دسته باید عددی مثبت باشد',
   chooseFile: 'انتخاب پرونده (txt، html یا docx)',
   noFile: 'پرونده‌ای انتخاب نشده است',
   chosenFile: (name: string) => `پرونده: ${name}`,

@@ -20,6 +20,7 @@ import type { StoredReply } from '../../contract/feedback';
 import type { PickerListReply } from '../../contract/pickers';
 import type { DowryPriceIndexReply } from '../../contract/tools';
 import type { DetachedNotesReply } from '../../contract/notes';
+import type { ServerListingsReply } from '../../contract/lists';
 
 const log = createLogger('api');
 const constructionGuard = Symbol('ApiClient');
@@ -184,16 +185,17 @@ export class ApiClient {
   strNoteStore = (body: Record<string, unknown>) => this.post('/content-note/store', body);
   strNoteUpdate = (body: Record<string, unknown>) => this.post('/content-note/update', body);
   detachedNotes = () => this.get<DetachedNotesReply>('/notes/detached');
+  serverListings = () => this.get<ServerListingsReply>('/rule-lists/imported');
 
   // Admin area: the server checks the admin flag on every call.
-  previewLaw = (id: number, form: FormData) =>
+  previewLaw = (id: number, form: FormData, category?: number) =>
     this.post<Data<LawPreview>>('/admin/laws/preview', form, {
-      params: { id },
+      params: { id, ...(category ? { category } : {}) },
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-  publishLaw = (id: number, form: FormData, replace: boolean) =>
+  publishLaw = (id: number, form: FormData, replace: boolean, category?: number) =>
     this.post<Data<LawPreview>>('/admin/laws/publish', form, {
-      params: { id, replace: String(replace) },
+      params: { id, replace: String(replace), ...(category ? { category } : {}) },
       headers: { 'Content-Type': 'multipart/form-data' },
     });
   editArticle = (body: { rule: number; clause: number; text: string }) =>

@@ -68,3 +68,16 @@ export function withServerRows(list: RuleList, rulesType: RulesType, listings: S
   }
   return out ?? list;
 }
+
+/** The list without the server's rows, as the packs gave it. */
+export function withoutServerRows(list: RuleList): RuleList {
+  const keep = (rows: RuleRow[]) => rows.filter((row) => !row.serverOnly);
+  if (Array.isArray((list as Partial<FlatRuleList>).rules))
+    return { ...list, rules: keep((list as FlatRuleList).rules) };
+  return Object.fromEntries(
+    Object.entries(list as KeyedRuleList).map(([key, rows]) => [
+      key,
+      Array.isArray(rows) ? keep(rows) : rows,
+    ]),
+  );
+}

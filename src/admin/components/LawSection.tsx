@@ -78,6 +78,7 @@ export function LawSection() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const [lawId, setLawId] = useState('');
+  const [categoryId, setCategoryId] = useState('');
   const [file, setFile] = useState<LawFile | null>(null);
   const [replace, setReplace] = useState(false);
   const [preview, setPreview] = useState<LawPreview | null>(null);
@@ -90,11 +91,15 @@ export function LawSection() {
     const id = wholeNumber(lawId);
     if (id === null) return setStatus({ kind: 'error', text: T.lawIdInvalid });
     if (!file) return setStatus({ kind: 'error', text: T.noFile });
+    const category = categoryId.trim() === '' ? undefined : wholeNumber(categoryId);
+    if (category === null) return setStatus({ kind: 'error', text: T.lawCategoryInvalid });
     setBusy(true);
     setStatus(null);
     const form = lawForm(file, info ? infoCorrections(info) : {});
     const outcome = await dispatch(
-      adminCall((api) => (publish ? api.publishLaw(id, form, replace) : api.previewLaw(id, form))),
+      adminCall((api) =>
+        publish ? api.publishLaw(id, form, replace, category) : api.previewLaw(id, form, category),
+      ),
     );
     setBusy(false);
     if (!outcome.ok) return setStatus({ kind: 'error', text: outcome.message });
@@ -106,6 +111,7 @@ export function LawSection() {
   return (
     <AdminSection title={T.lawSection}>
       <AdminField label={T.lawId} value={lawId} onChange={setLawId} numeric />
+      <AdminField label={T.lawCategory} value={categoryId} onChange={setCategoryId} numeric />
       <LawFilePicker
         onPick={(picked) => {
           setFile(picked);

@@ -115,6 +115,12 @@ describe('admin area: laws', () => {
     await type(INFO, 'عنوان قانون', 'قانون نمونه حمل و نقل عمومی');
     await type(INFO, 'تاریخ تصویب', '۱۳۹۸/۲/۱۱');
     await type(INFO, 'مرجع تصویب', 'مجلس نمونه');
+    // Listed under a category that does not exist, the server's refusal is shown and nothing stored.
+    await type(LAW, 'شناسه دسته برای فهرست‌ها (اختیاری)', '999999');
+    await press(LAW, 'انتشار قانون');
+    await alertIn(LAW, /999999/);
+    expect(await h.app.storage.rules.info(3903)).toBeUndefined();
+    await type(LAW, 'شناسه دسته برای فهرست‌ها (اختیاری)', '۱۰۷');
     await press(LAW, 'انتشار قانون');
     await statusIn(LAW, '«قانون نمونه حمل و نقل عمومی» منتشر شد');
     expect(JSON.parse((await h.app.storage.rules.info(3903))!.info_json)).toMatchObject({
@@ -122,6 +128,9 @@ describe('admin area: laws', () => {
       approvalDate: '1398/02/11',
       approvalAuthority: 'مجلس نمونه',
     });
+    expect(await h.app.storage.operators.listings()).toEqual([
+      { ruleId: 3903, rulesType: 'user-vip', categoryId: 107 },
+    ]);
     // A new file starts from what that file gives.
     await press(LAW, 'choose 3003.txt');
     expect(screen.queryByLabelText(INFO)).toBeNull();
