@@ -199,6 +199,53 @@ describe('import command', () => {
     expect(lists['107']).toContainEqual(row);
   });
 
+  test('--amends makes an act new versions of the articles it changes; a faulty act changes nothing', async () => {
+    expect((await importing([sample('3001.txt'), '--write'])).code).toBe(0);
+    const act = sample('3001-amendment.txt');
+    // Only an imported law can be amended: the sample corpus is stored again from its files.
+    expect((await importing([act, '--amends', '1005', '--write'])).errors[0]).toMatch(/not an imported law/);
+    const preview = await importing([act, '--amends', '3001']);
+    expect(preview.lines.join('\n')).toContain(
+      [
+        '  amends law 3001 «قانون نمونه ثبت اسناد» from 1403/02/10:',
+        '  amends ماده 2 (act article 1)',
+        '  adds ماده 4 مکرر (act article 2)',
+        '  deletes ماده 3 مکرر (act article 3)',
+        '  act article 4 names no change',
+      ].join('\n'),
+    );
+    expect(preview.lines.at(-1)).toBe('nothing stored (add --write to store)');
+
+    const before = await h.app.storage.maintenance.contentDigest();
+    // The act dated before the law: its versions would end before they start. Nothing is stored.
+    const early = write('early.txt', fs.readFileSync(act, 'utf8').replace('۱۴۰۳/۲/۱۰', '۱۴۰۰/۱/۱'));
+    const refused = await importing([early, '--amends', '3001', '--write']);
+    expect(refused.code).toBe(1);
+    expect(refused.errors[0]).toMatch(/law 3001, ماده 2: version 1 ends 1400\/01\/01, not after it starts/);
+    expect(await h.app.storage.maintenance.contentDigest()).toBe(before);
+
+    expect((await importing([act, '--amends', '3001', '--write'])).code).toBe(0);
+    const all = (await h.request({ url: '/api/rule-structure/3001?type=all' })).json().data;
+    const articles: { id: number; data: { number: unknown; text: string; versions?: unknown[] } }[] = [];
+    const walk = (items: typeof articles) =>
+      items.forEach((i) =>
+        (i as { type?: string }).type === 'clause'
+          ? articles.push(i)
+          : walk((i.data as { childs?: typeof articles }).childs ?? []),
+      );
+    walk(all);
+    const second = articles.find((a) => a.data.number === 2)!;
+    expect(second.data.text).toBe(
+      '<p>ثبت هر سند نمونه در دفتر نمونه یا سامانه الکترونیکی نمونه اجباری است.</p>',
+    );
+    expect(second.data.versions).toHaveLength(2);
+    expect(articles.map((a) => a.data.number)).toEqual([1, 2, 3, '3 مکرر', 4, '4 مکرر']);
+    const history = (await h.request({ url: `/api/rule-history/${second.id}` })).json().data;
+    expect(history.versions.map((v: { start: string }) => v.start)).toEqual(['1401/03/05', '1403/02/10']);
+    const [entry] = await h.app.storage.operators.auditLog(1, null);
+    expect(entry).toMatchObject({ action: 'law.amend', subject: 'rule:3001', actor: 'cli' });
+  });
+
   test('an imported law outlives a changed corpus, and --packs puts it in the offline archive', async () => {
     await importing([sample('3001.txt'), '--write']);
     const changed = fixtureCorpus();

@@ -7,11 +7,15 @@ import { addRow, rowOf } from '../../src/shared/importedRows';
 import type { Storage } from '../storage';
 import type { Output } from './cli';
 import { formatReport } from '../../packs/import';
+import { formatAmendment, planAmendment, writeAmendment } from './amendImport';
 import { formatDetached, ImportRefused, planImport, writeImports, type ImportPlan } from './lawImport';
 
 export const IMPORT_USAGE =
   'usage: npm run import -- FILE… [--id N] [--category N] [--write] [--replace] [--packs]\n' +
+  '       npm run import -- ACT_FILE --amends LAW_ID [--write] [--packs]\n' +
   '  FILE: .txt, .html or .docx; the law id is the file name (2001.txt) or --id with one file\n' +
+  '  --amends LAW_ID reads the file as an amending act: its articles become new versions of the articles\n' +
+  '  of imported law LAW_ID ("ماده 7 قانون … به شرح زیر اصلاح می‌شود:", "الحاق می‌شود", "حذف می‌شود")\n' +
   '  --category N lists the laws under category N (home → category, and the offline title search)\n' +
   '  prints the report; --write stores the laws, --replace lets them replace imported laws of the same id,\n' +
   '  --packs rebuilds the offline packs with the imported laws';
@@ -20,6 +24,7 @@ interface ImportArgs {
   files: string[];
   id: number | null;
   category: number | null;
+  amends: number | null;
   write: boolean;
   replace: boolean;
   packs: boolean;
@@ -30,6 +35,7 @@ export function parseImportArgs(argv: string[]): ImportArgs | string {
     files: [],
     id: null,
     category: null,
+    amends: null,
     write: false,
     replace: false,
     packs: false,
@@ -43,6 +49,10 @@ export function parseImportArgs(argv: string[]): ImportArgs | string {
       const value = argv[++i];
       if (!value || !/^[1-9]\d{0,8}$/.test(value)) return '--id needs a whole number';
       args.id = Number(value);
+    } else if (arg === '--amends') {
+      const value = argv[++i];
+      if (!value || !/^[1-9]\d{0,8}$/.test(value)) return '--amends needs a law id';
+      args.amends = Number(value);
     } else if (arg === '--category') {
       const value = argv[++i];
       if (!value || !/^[1-9]\d{0,8}$/.test(value)) return '--category needs a whole number';
@@ -53,6 +63,11 @@ export function parseImportArgs(argv: string[]): ImportArgs | string {
   if (args.files.length === 0 && !args.packs) return 'no file given';
   if (args.id !== null && args.files.length !== 1) return '--id names the law of one file only';
   if (args.replace && !args.write) return '--replace needs --write';
+  if (
+    args.amends !== null &&
+    (args.files.length !== 1 || args.replace || args.id !== null || args.category !== null)
+  )
+    return '--amends reads one act file, without --id, --category or --replace';
   return args;
 }
 
@@ -101,7 +116,21 @@ export async function runImport(
   }
   const plans: ImportPlan[] = [];
   try {
-    for (const file of args.files) {
+    if (args.amends !== null) {
+      const file = args.files[0];
+      const plan = await planAmendment(storage, {
+        fileName: path.basename(file),
+        bytes: fs.readFileSync(file),
+        lawId: args.amends,
+      });
+      io.out(formatReport(file, plan.act));
+      io.out(formatAmendment(plan));
+      if (args.write) {
+        await writeAmendment(storage, plan, { actor: 'cli', userId: null, now: options.now });
+        io.out(`stored the amendments of law ${args.amends}`);
+      } else io.out('nothing stored (add --write to store)');
+    }
+    for (const file of args.amends === null ? args.files : []) {
       const plan = await planImport(storage, {
         fileName: path.basename(file),
         bytes: fs.readFileSync(file),
@@ -116,7 +145,7 @@ export async function runImport(
     const ids = plans.map((p) => p.law.rule.data.id);
     const twice = ids.find((id, i) => ids.indexOf(id) !== i);
     if (twice !== undefined) throw new ImportRefused(`two files name law ${twice}`);
-    if (args.write) {
+    if (args.write && args.amends === null) {
       await writeImports(storage, plans, {
         replace: args.replace,
         actor: 'cli',
@@ -124,7 +153,7 @@ export async function runImport(
         now: options.now,
       });
       io.out(`stored ${plans.map((p) => `law ${p.law.rule.data.id}`).join(', ')}`);
-    } else if (plans.length) {
+    } else if (plans.length && args.amends === null) {
       io.out('nothing stored (add --write to store)');
     }
     if (args.packs) {
