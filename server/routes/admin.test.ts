@@ -143,6 +143,39 @@ describe('admin routes: laws', () => {
     expect(await h.app.storage.operators.auditLog(10, null)).toEqual([]);
   });
 
+  test('an amending act uploaded for a published law is previewed with its changes, then stored as versions', async () => {
+    expect((await upload('/api/admin/laws/publish?id=3001', sampleForm('3001.txt'))).statusCode).toBe(200);
+    const preview = await upload(
+      '/api/admin/laws/preview?id=3001&amends=true',
+      sampleForm('3001-amendment.txt'),
+    );
+    expect(preview.statusCode).toBe(200);
+    expect(preview.json().data.amendments).toEqual([
+      'amends ماده 2 (act article 1)',
+      'adds ماده 4 مکرر (act article 2)',
+      'deletes ماده 3 مکرر (act article 3)',
+      'act article 4 names no change',
+    ]);
+    expect((await h.request({ url: '/api/rule-data/3001' })).json().data.status).toBeUndefined();
+
+    const published = await upload(
+      '/api/admin/laws/publish?id=3001&amends=true',
+      sampleForm('3001-amendment.txt'),
+    );
+    expect(published.statusCode).toBe(200);
+    expect((await h.request({ url: '/api/rule-data/3001' })).json().data.status).toBe('partly-repealed');
+    const [entry] = await h.app.storage.operators.auditLog(1, null);
+    expect(entry).toMatchObject({
+      action: 'law.amend',
+      subject: 'rule:3001',
+      actor: expect.stringMatching(/^user:/),
+    });
+    // A file whose articles name no change is refused, naming why.
+    const none = await upload('/api/admin/laws/publish?id=3001&amends=true', sampleForm('3003.txt'));
+    expect(none.statusCode).toBe(400);
+    expect(none.json().message).toMatch(/no article of the act names a change/);
+  });
+
   test("the law's information is corrected before publishing: previewed, stored, and logged as corrected", async () => {
     // 3003 gives a title and a date only; the admin fixes the title, adds the rest and clears nothing.
     const corrected = {

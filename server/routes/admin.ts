@@ -7,6 +7,7 @@ import { sourceKind, sourceText } from '../../packs/import/sources';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { ImportRefused, planImport, writeImports, type ImportPlan } from '../operator/lawImport';
+import { planAmendment, writeAmendment, type AmendPlan } from '../operator/amendImport';
 import { id, object, someText } from '../schemas/common';
 import { storedRule } from '../seed/rules';
 import { currentDowryIndex } from '../services/dowryIndex';
@@ -28,6 +29,8 @@ const lawQuery = object(
     id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' },
     replace: { type: 'string', enum: ['true', 'false'] },
     category: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' },
+    // The file is an amending act of the law `id` names.
+    amends: { type: 'string', enum: ['true', 'false'] },
   },
   ['id'],
 );
@@ -131,6 +134,27 @@ export function adminRoutes(deps: ServerDeps) {
       throw new HttpError(400, `${MESSAGES.badRequest}: ${(error as Error).message}`);
     }
   };
+  type LawQuery = { id: string; replace?: string; category?: string; amends?: string };
+  /** An amending act of law `id`: read against the stored law, its changes checked as a history. */
+  const amendPlan = async (request: FastifyRequest<{ Querystring: LawQuery }>) => {
+    const file = await readLawForm(request);
+    try {
+      const planned = await planAmendment(storage, { ...file, lawId: Number(request.query.id) });
+      return { ...planned, source: await sourceText(sourceKind(file.fileName)!, file.bytes) };
+    } catch (error) {
+      throw new HttpError(400, `${MESSAGES.badRequest}: ${(error as Error).message}`);
+    }
+  };
+  const amendPreview = (p: AmendPlan & { source: string }) => ({
+    rule: p.amended.rule,
+    source: p.source,
+    report: p.act.report,
+    existing: 'imported' as const,
+    kept: 0,
+    added: 0,
+    detached: [],
+    amendments: [...p.amended.changes, ...p.unread.map((a) => `act article ${a} names no change`)],
+  });
   const preview = (p: ImportPlan & { source: string }) => ({
     rule: p.law.rule,
     source: p.source,
@@ -146,16 +170,31 @@ export function adminRoutes(deps: ServerDeps) {
       if (!(await storage.operators.isAdmin(request.user!.id))) throw new HttpError(403, MESSAGES.forbidden);
     });
 
-    app.post<{ Querystring: { id: string; category?: string } }>(
+    app.post<{ Querystring: LawQuery }>(
       '/admin/laws/preview',
       { schema: { querystring: lawQuery } },
-      async (request) => ({ data: preview(await plan(request)) }),
+      async (request) => ({
+        data:
+          request.query.amends === 'true'
+            ? amendPreview(await amendPlan(request))
+            : preview(await plan(request)),
+      }),
     );
 
-    app.post<{ Querystring: { id: string; replace?: string; category?: string } }>(
+    app.post<{ Querystring: LawQuery }>(
       '/admin/laws/publish',
       { schema: { querystring: lawQuery } },
       async (request) => {
+        if (request.query.amends === 'true') {
+          const p = await amendPlan(request);
+          try {
+            await writeAmendment(storage, p, { ...actorOf(request), now: now() });
+          } catch (error) {
+            if (error instanceof ImportRefused) throw new HttpError(409, error.message);
+            throw error;
+          }
+          return { data: amendPreview(p) };
+        }
         const p = await plan(request);
         try {
           await writeImports(storage, [p], {

@@ -17,6 +17,8 @@ export const ADMIN_TEXTS = {
   chosenFile: (name: string) => `پرونده: ${name}`,
   preview: 'بررسی پرونده',
   replace: 'جایگزینی قانون موجود با همین شناسه',
+  amends: 'این پرونده اصلاحیه‌ی قانونِ همین شناسه است',
+  amendment: (line: string) => `تغییر: ${line}`,
   publish: 'انتشار قانون',
   published: (title: string) => `«${title}» منتشر شد`,
   report: 'گزارش خواندن پرونده',

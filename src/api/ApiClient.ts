@@ -9,6 +9,7 @@ import type {
   PublishedNotice,
   UpdateOffer,
 } from './adminTypes';
+import { lawUploadParams, type LawUploadOptions } from './adminTypes';
 import { createLogger } from '../platform/log';
 import type {
   MenuEntryReply,
@@ -188,14 +189,14 @@ export class ApiClient {
   serverListings = () => this.get<ServerListingsReply>('/rule-lists/imported');
 
   // Admin area: the server checks the admin flag on every call.
-  previewLaw = (id: number, form: FormData, category?: number) =>
+  previewLaw = (id: number, form: FormData, options: LawUploadOptions = {}) =>
     this.post<Data<LawPreview>>('/admin/laws/preview', form, {
-      params: { id, ...(category ? { category } : {}) },
+      params: lawUploadParams(id, options),
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-  publishLaw = (id: number, form: FormData, replace: boolean, category?: number) =>
+  publishLaw = (id: number, form: FormData, options: LawUploadOptions = {}) =>
     this.post<Data<LawPreview>>('/admin/laws/publish', form, {
-      params: { id, replace: String(replace), ...(category ? { category } : {}) },
+      params: { ...lawUploadParams(id, options), replace: String(options.replace ?? false) },
       headers: { 'Content-Type': 'multipart/form-data' },
     });
   editArticle = (body: { rule: number; clause: number; text: string }) =>

@@ -17,6 +17,24 @@ export interface LawPreview {
   /** Whether the id is free, held by an imported law (replaceable) or by the sample corpus. */
   existing: 'none' | 'imported' | 'corpus';
   detached: { path: string; structureId: number; notes: number; bookmarks: number }[];
+  /** For an amending act: what it changes in the law, one line each. */
+  amendments?: string[];
+}
+
+/** How a law file is taken: replacing the law, listed under a category, or as an act amending it. */
+export interface LawUploadOptions {
+  replace?: boolean;
+  category?: number;
+  amends?: boolean;
+}
+
+/** The query of an upload: the law's id and what the options ask. */
+export function lawUploadParams(id: number, options: LawUploadOptions): Record<string, string | number> {
+  return {
+    id,
+    ...(options.category ? { category: options.category } : {}),
+    ...(options.amends ? { amends: 'true' } : {}),
+  };
 }
 
 /** The law's information an admin may correct before publishing; an empty text clears a field. */

@@ -22,6 +22,7 @@ function ReportView({ preview }: { preview: LawPreview }) {
     ...report.unplaced.map(T.unplaced),
     ...preview.detached.map((d) => T.detached(d.path, d.notes, d.bookmarks)),
   ];
+  const amendments = preview.amendments ?? [];
   return (
     <View role="region" aria-label={T.report} style={styles.block}>
       <Text role="heading" aria-level={3} style={styles.subheading}>
@@ -31,6 +32,11 @@ function ReportView({ preview }: { preview: LawPreview }) {
       <Text style={styles.line}>{T.counts(report.counts)}</Text>
       {preview.existing === 'imported' ? <Text style={styles.warning}>{T.existingImported}</Text> : null}
       {preview.existing === 'corpus' ? <Text style={styles.warning}>{T.existingCorpus}</Text> : null}
+      {amendments.map((line, i) => (
+        <Text key={`a${i}`} style={styles.line}>
+          {T.amendment(line)}
+        </Text>
+      ))}
       {warnings.length === 0 ? <Text style={styles.line}>{T.noWarnings}</Text> : null}
       {warnings.map((text, i) => (
         <Text key={i} style={styles.warning}>
@@ -81,6 +87,7 @@ export function LawSection() {
   const [categoryId, setCategoryId] = useState('');
   const [file, setFile] = useState<LawFile | null>(null);
   const [replace, setReplace] = useState(false);
+  const [amends, setAmends] = useState(false);
   const [preview, setPreview] = useState<LawPreview | null>(null);
   // The information as read from the file once previewed, then as the admin corrects it.
   const [info, setInfo] = useState<Required<LawInfoCorrections> | null>(null);
@@ -98,7 +105,9 @@ export function LawSection() {
     const form = lawForm(file, info ? infoCorrections(info) : {});
     const outcome = await dispatch(
       adminCall((api) =>
-        publish ? api.publishLaw(id, form, replace, category) : api.previewLaw(id, form, category),
+        publish
+          ? api.publishLaw(id, form, { replace, category, amends })
+          : api.previewLaw(id, form, { category, amends }),
       ),
     );
     setBusy(false);
@@ -123,6 +132,7 @@ export function LawSection() {
       <AdminButton title={T.preview} onPress={() => void run(false)} busy={busy} />
       {info ? <LawInfoFields info={info} onChange={setInfo} /> : null}
       <AdminCheck label={T.replace} checked={replace} onChange={setReplace} />
+      <AdminCheck label={T.amends} checked={amends} onChange={setAmends} />
       <AdminButton title={T.publish} onPress={() => void run(true)} busy={busy} />
       <StatusLine status={status} />
       {preview ? <ReportView preview={preview} /> : null}
