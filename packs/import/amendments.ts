@@ -106,6 +106,8 @@ export interface AmendedLaw {
   highest: HighestIds;
   /** One line per change made, as the report prints it. */
   changes: string[];
+  /** The changes made, in the act's order. */
+  applied: Pick<Amendment, 'kind' | 'target' | 'actArticle'>[];
   /** Why the act cannot be applied; the law is then left as it was. */
   faults: string[];
 }
@@ -124,11 +126,12 @@ export function applyAmendments(
   const law: RuleFile = structuredClone(rule);
   const faults: string[] = [];
   const changes: string[] = [];
+  const applied: AmendedLaw['applied'] = [];
   const highest = { ...used };
   const date = act.date;
   if (!date || !isJalaliDay(date)) {
     faults.push(`the amending act needs an approval date yyyy/mm/dd (تاریخ تصویب), found "${date ?? ''}"`);
-    return { rule, highest: used, changes, faults };
+    return { rule, highest: used, changes, applied, faults };
   }
   const enacted = law.data.approvalDate;
   for (const change of amendments) {
@@ -156,6 +159,7 @@ export function applyAmendments(
       if (after) after.siblings.splice(after.siblings.indexOf(after.item) + 1, 0, item);
       else law.structures.push(item);
       changes.push(`adds ${name} (act article ${change.actArticle})`);
+      applied.push({ kind: change.kind, target: change.target, actArticle: change.actArticle });
       continue;
     }
     if (!found) {
@@ -176,15 +180,16 @@ export function applyAmendments(
     versions.push({ text: change.text, start: date, kind: change.kind, act: actRef });
     data.versions = versions;
     if (change.kind === 'اصلاحی') data.text = change.text;
+    applied.push({ kind: change.kind, target: change.target, actArticle: change.actArticle });
     changes.push(
       `${change.kind === 'اصلاحی' ? 'amends' : change.kind === 'حذف' ? 'deletes' : 'repeals'} ${name} (act article ${change.actArticle})`,
     );
   }
-  if (faults.length > 0) return { rule, highest: used, changes, faults };
+  if (faults.length > 0) return { rule, highest: used, changes, applied, faults };
   law.data.lifecycle = [
     ...(law.data.lifecycle ?? []),
     { date, kind: 'amendment', act: { title: act.title, ...(act.id !== undefined ? { id: act.id } : {}) } },
   ];
   law.data.status = lawStatus(law);
-  return { rule: law, highest, changes, faults };
+  return { rule: law, highest, changes, applied, faults };
 }

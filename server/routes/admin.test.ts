@@ -150,12 +150,14 @@ describe('admin routes: laws', () => {
       sampleForm('3001-amendment.txt'),
     );
     expect(preview.statusCode).toBe(200);
-    expect(preview.json().data.amendments).toEqual([
-      'amends ماده 2 (act article 1)',
-      'adds ماده 4 مکرر (act article 2)',
-      'deletes ماده 3 مکرر (act article 3)',
-      'act article 4 names no change',
-    ]);
+    expect(preview.json().data).toMatchObject({
+      amendments: [
+        { kind: 'اصلاحی', target: '2', actArticle: '1' },
+        { kind: 'الحاقی', target: '4 مکرر', actArticle: '2' },
+        { kind: 'حذف', target: '3 مکرر', actArticle: '3' },
+      ],
+      unread: ['4'],
+    });
     expect((await h.request({ url: '/api/rule-data/3001' })).json().data.status).toBeUndefined();
 
     const published = await upload(

@@ -149,11 +149,13 @@ export function adminRoutes(deps: ServerDeps) {
     rule: p.amended.rule,
     source: p.source,
     report: p.act.report,
-    existing: 'imported' as const,
+    // The law exists by design: the replacement warnings are not for an act amending it.
+    existing: 'none' as const,
     kept: 0,
     added: 0,
     detached: [],
-    amendments: [...p.amended.changes, ...p.unread.map((a) => `act article ${a} names no change`)],
+    amendments: p.amended.applied,
+    unread: p.unread,
   });
   const preview = (p: ImportPlan & { source: string }) => ({
     rule: p.law.rule,

@@ -18,7 +18,9 @@ export const ADMIN_TEXTS = {
   preview: 'بررسی پرونده',
   replace: 'جایگزینی قانون موجود با همین شناسه',
   amends: 'این پرونده اصلاحیه‌ی قانونِ همین شناسه است',
-  amendment: (line: string) => `تغییر: ${line}`,
+  amendment: (a: { kind: string; target: string; actArticle: string }) =>
+    `ماده ${a.actArticle} اصلاحیه: ماده ${a.target} (${a.kind})`,
+  amendmentUnread: (article: string) => `ماده ${article} اصلاحیه تغییری در قانون نمی‌دهد`,
   publish: 'انتشار قانون',
   published: (title: string) => `«${title}» منتشر شد`,
   report: 'گزارش خواندن پرونده',

@@ -17,8 +17,9 @@ export interface LawPreview {
   /** Whether the id is free, held by an imported law (replaceable) or by the sample corpus. */
   existing: 'none' | 'imported' | 'corpus';
   detached: { path: string; structureId: number; notes: number; bookmarks: number }[];
-  /** For an amending act: what it changes in the law, one line each. */
-  amendments?: string[];
+  /** For an amending act: what each of its articles changes in the law, and those that change nothing. */
+  amendments?: { kind: string; target: string; actArticle: string }[];
+  unread?: string[];
 }
 
 /** How a law file is taken: replacing the law, listed under a category, or as an act amending it. */

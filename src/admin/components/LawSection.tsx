@@ -22,7 +22,10 @@ function ReportView({ preview }: { preview: LawPreview }) {
     ...report.unplaced.map(T.unplaced),
     ...preview.detached.map((d) => T.detached(d.path, d.notes, d.bookmarks)),
   ];
-  const amendments = preview.amendments ?? [];
+  const amendments = [
+    ...(preview.amendments ?? []).map(T.amendment),
+    ...(preview.unread ?? []).map(T.amendmentUnread),
+  ];
   return (
     <View role="region" aria-label={T.report} style={styles.block}>
       <Text role="heading" aria-level={3} style={styles.subheading}>
@@ -34,7 +37,7 @@ function ReportView({ preview }: { preview: LawPreview }) {
       {preview.existing === 'corpus' ? <Text style={styles.warning}>{T.existingCorpus}</Text> : null}
       {amendments.map((line, i) => (
         <Text key={`a${i}`} style={styles.line}>
-          {T.amendment(line)}
+          {line}
         </Text>
       ))}
       {warnings.length === 0 ? <Text style={styles.line}>{T.noWarnings}</Text> : null}

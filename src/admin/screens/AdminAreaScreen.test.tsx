@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { lastCode, makeServer, type Harness } from '../../../server/testing/harness';
 import { planImport, writeImports } from '../../../server/operator/lawImport';
 import * as M from '@/state/messages';
@@ -16,18 +16,20 @@ jest.mock('../components/LawFilePicker', () => {
   const nodeFs = jest.requireActual('node:fs');
   const nodePath = jest.requireActual('node:path');
   return {
-    LawFilePicker: ({ onPick }: { onPick: (file: { name: string; blob: Blob }) => void }) => (
-      <Pressable
-        role="button"
-        aria-label="choose 3003.txt"
-        onPress={() => {
-          const file = nodePath.resolve(__dirname, '../../../packs/import-samples/3003.txt');
-          onPick({ name: '3003.txt', blob: new Blob([nodeFs.readFileSync(file)]) });
-        }}
-      >
-        <Text>choose</Text>
-      </Pressable>
-    ),
+    LawFilePicker: ({ onPick }: { onPick: (file: { name: string; blob: Blob }) => void }) =>
+      ['3003.txt', '3001-amendment.txt'].map((name) => (
+        <Pressable
+          key={name}
+          role="button"
+          aria-label={`choose ${name}`}
+          onPress={() => {
+            const file = nodePath.resolve(__dirname, '../../../packs/import-samples', name);
+            onPick({ name, blob: new Blob([nodeFs.readFileSync(file)]) });
+          }}
+        >
+          <Text>choose</Text>
+        </Pressable>
+      )),
   };
 });
 
@@ -138,6 +140,36 @@ describe('admin area: laws', () => {
     // A new file starts from what that file gives.
     await press(LAW, 'choose 3003.txt');
     expect(screen.queryByLabelText(INFO)).toBeNull();
+  });
+
+  test('an amending act is previewed with what each of its articles changes, then published', async () => {
+    const plan = await planImport(h.app.storage, {
+      fileName: '3001.txt',
+      bytes: fs.readFileSync(path.join(SAMPLES, '3001.txt')),
+      id: 3001,
+    });
+    await writeImports(h.app.storage, [plan], {
+      replace: false,
+      actor: 'cli',
+      userId: null,
+      now: h.clock.now,
+    });
+    await openAs(ADMIN);
+    await type(LAW, 'شناسه قانون', '3001');
+    await act(async () =>
+      fireEvent.press(
+        within(LAW).getByRole('checkbox', { name: 'این پرونده اصلاحیه‌ی قانونِ همین شناسه است' }),
+      ),
+    );
+    await press(LAW, 'choose 3001-amendment.txt');
+    await press(LAW, 'بررسی پرونده');
+    const report = () => within('گزارش خواندن پرونده');
+    await waitFor(() => report().getByText('ماده 1 اصلاحیه: ماده 2 (اصلاحی)'));
+    expect(report().getByText('ماده 2 اصلاحیه: ماده 4 مکرر (الحاقی)')).toBeTruthy();
+    expect(report().getByText('ماده 4 اصلاحیه تغییری در قانون نمی‌دهد')).toBeTruthy();
+    await press(LAW, 'انتشار قانون');
+    await statusIn(LAW, '«قانون نمونه ثبت اسناد» منتشر شد');
+    expect(JSON.parse((await h.app.storage.rules.info(3001))!.info_json).status).toBe('partly-repealed');
   });
 
   test.each([
