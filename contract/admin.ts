@@ -34,6 +34,12 @@ export const LawPreview = Closed({
       bookmarks: Type.Integer(),
     }),
   ),
+  /** For an amending act: what each of its articles changes in the law. */
+  amendments: Type.Optional(
+    Type.Array(Closed({ kind: Type.String(), target: Type.String(), actArticle: Type.String() })),
+  ),
+  /** For an amending act: its articles that change nothing. */
+  unread: Type.Optional(Type.Array(Type.String())),
 });
 
 export const ArticleEdit = Closed({
@@ -72,6 +78,10 @@ export const DowryTable = Type.Record(Type.Integer(), Type.Number());
 const LawQuery = Closed({
   id: Type.String({ pattern: '^[1-9][0-9]{0,8}$' }),
   replace: Type.Optional(Type.Enum(['true', 'false'])),
+  /** The category the law is listed under. */
+  category: Type.Optional(Type.String({ pattern: '^[1-9][0-9]{0,8}$' })),
+  /** The file is an act amending the law `id` names. */
+  amends: Type.Optional(Type.Enum(['true', 'false'])),
 });
 
 export const Admin = {

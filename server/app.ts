@@ -20,6 +20,8 @@ import { directoryRoutes } from './routes/directory';
 import { examRoutes } from './routes/exams';
 import { feedbackRoutes } from './routes/feedback';
 import { markRoutes } from './routes/marks';
+import { detachedNoteRoutes } from './routes/detachedNotes';
+import { importedListRoutes } from './routes/importedLists';
 import { pickerRoutes } from './routes/pickers';
 import { ruleRoutes } from './routes/rules';
 import { textSearchRoutes } from './routes/textSearch';
@@ -40,6 +42,7 @@ type RouteModule = (deps: ServerDeps) => (app: FastifyInstance) => Promise<void>
 const PUBLIC_ROUTES: RouteModule[] = [
   signInRoutes,
   ruleRoutes,
+  importedListRoutes,
   textSearchRoutes,
   menuRoutes,
   pickerRoutes,
@@ -51,6 +54,7 @@ const SIGNED_IN_ROUTES: RouteModule[] = [
   avatarUploadRoutes,
   adminRoutes,
   markRoutes,
+  detachedNoteRoutes,
   noticeRoutes,
   directoryRoutes,
   examRoutes,

@@ -15,6 +15,7 @@ const PUBLIC = new Set([
   'GET /api/rule-cited-by/:id',
   'GET /api/downloadCategory/:id',
   'GET /api/categories',
+  'GET /api/rule-lists/imported',
   'POST /api/rule/search',
   'POST /api/rule/searchMain',
   'GET /api/rule/text-search',

@@ -146,7 +146,12 @@ describe('malformed requests', () => {
   });
 
   test('unknown query parameters are refused too', async () => {
-    for (const url of ['/user?debug=1', '/structure-note/list?user=2', '/lawyers?page=1&order=name']) {
+    for (const url of [
+      '/user?debug=1',
+      '/structure-note/list?user=2',
+      '/notes/detached?user=2',
+      '/lawyers?page=1&order=name',
+    ]) {
       expect((await call('GET', url)).statusCode).toBe(400);
     }
   });

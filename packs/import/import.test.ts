@@ -6,6 +6,7 @@ import { giveIds, numberPaths } from './ids';
 import { importLaw } from './index';
 import { cleanLine, parseLawText, toStructures } from './lawText';
 import { checkArchive, htmlToText } from './sources';
+import { lawPassages } from '../../src/shared/fulltext/documents';
 
 const SAMPLES = path.join(__dirname, '..', 'import-samples');
 const sample = (name: string) =>
@@ -224,6 +225,37 @@ describe('importer: reading lines', () => {
       implementDate: '1390/01/02',
       type: 'آیین‌نامه اجرایی',
     });
+  });
+
+  // Text copied from a page or a PDF is broken into lines mid-sentence, and a broken line may start
+  // with a reference to another article: its words belong to the article above, and a full-text hit
+  // on them is labelled with that article.
+  it.each([
+    ['a reference to an earlier article', 'ماده 7 - حکم مطابق', 'ماده 6 این قانون اجرا می‌شود.', '7'],
+    ['a reference to a later article', 'ماده 2 - حکم مطابق', 'ماده 9 قانون دیگر است.', '2'],
+    ['a reference to a note', 'ماده 2 - حکم مطابق', 'تبصره 3 ماده 1 است.', '2'],
+  ])('a broken line starting with %s stays in the article above', (_, first, wrapped, number) => {
+    const law = `عنوان نمونه\nماده 1 - یک.\n${first}\n${wrapped}\nماده ${Number(number) + 1} - بعدی.`;
+    const passages = lawPassages({
+      data: { id: 1, title: 'عنوان نمونه' },
+      structures: toStructures(parseLawText(law).items),
+    });
+    const hit = passages.find((p) => p.body.includes(wrapped.split(' ').slice(2).join(' ')));
+    expect(hit).toMatchObject({ kind: 'clause', number });
+    expect(passages.map((p) => p.number)).toEqual(['1', number, String(Number(number) + 1)]);
+    expect(parseLawText(law).report.counts).toMatchObject({ articles: 3, notes: 0 });
+  });
+
+  it.each([
+    ['after an ended sentence', 'ماده 1 - یک.\nماده 2 دو'],
+    ['with a marker after its number', 'ماده 1 - یک و\nماده 2- دو'],
+    ['when it is the next number', 'ماده 1 - یک و\nماده 2 دو'],
+    ['after a heading', 'ماده 1 - یک.\nفصل دوم\nماده 5 دو'],
+  ])('a line starting with an article word is a new article %s', (_, body) => {
+    const { items } = parseLawText(`عنوان نمونه\n${body}`);
+    const numbers = (list: typeof items): string[] =>
+      list.flatMap((i) => (i.type === 'clause' ? [i.number!] : numbers(i.childs)));
+    expect(numbers(items)).toHaveLength(2);
   });
 
   it('drops scripts and styles from HTML and keeps the page title first', () => {

@@ -1,4 +1,5 @@
-import type { RuleFile, StructureItem } from '../../src/shared/ruleModel';
+import type { RuleFile, RuleInfo, StructureItem } from '../../src/shared/ruleModel';
+import { isJalaliDay } from '../../src/shared/lawHistory';
 import { giveIds, type HighestIds, type IdChanges } from './ids';
 import { parseLawText, toStructures, type ImportReport } from './lawText';
 import { sourceKind, sourceText } from './sources';
@@ -19,13 +20,56 @@ export interface ImportInput {
   /** The law's body as stored before, when this import replaces it. */
   previous?: StructureItem[];
   used?: HighestIds;
+  /** The law's information as the operator corrected it; an empty text clears a field the file gave. */
+  corrections?: InfoCorrections;
+}
+
+/** The fields of the law's information an operator may correct before publishing. */
+export const CORRECTABLE_FIELDS = ['title', 'type', 'approvalDate', 'approvalAuthority'] as const;
+export type CorrectableField = (typeof CORRECTABLE_FIELDS)[number];
+export type InfoCorrections = Partial<Record<CorrectableField, string>>;
+
+const FIELD_MAX = 500;
+
+/** Why corrections cannot be taken, or null: a title is never emptied, a date is a year or a Jalali day. */
+export function correctionFault(corrections: InfoCorrections): string | null {
+  for (const field of CORRECTABLE_FIELDS) {
+    const value = corrections[field]?.trim();
+    if (value === undefined) continue;
+    if (value.length > FIELD_MAX) return `${field} is longer than ${FIELD_MAX} characters`;
+    if (field === 'title' && value === '') return 'the title cannot be empty';
+    if (field === 'approvalDate' && value !== '' && !/^\d{4}$/.test(value) && !isJalaliDay(value))
+      return `approvalDate is a year (1401) or a Jalali day (1401/03/05), found "${value}"`;
+  }
+  return null;
+}
+
+/** The information read from the file with the operator's corrections laid over it. */
+export function correctedInfo<T extends Omit<RuleInfo, 'id'>>(info: T, corrections: InfoCorrections = {}): T {
+  const out: T = { ...info };
+  for (const field of CORRECTABLE_FIELDS) {
+    const value = corrections[field]?.trim();
+    if (value === undefined) continue;
+    if (value === '' && field !== 'title') delete out[field];
+    else out[field] = value;
+  }
+  return out;
 }
 
 /** Reads one file into a rule document with its ids and the report of what was found. */
-export async function importLaw({ fileName, bytes, id, previous, used }: ImportInput): Promise<ImportedLaw> {
+export async function importLaw({
+  fileName,
+  bytes,
+  id,
+  previous,
+  used,
+  corrections,
+}: ImportInput): Promise<ImportedLaw> {
   const kind = sourceKind(fileName);
   if (!kind) throw new Error(`${fileName}: not a text (.txt), HTML (.html, .htm) or Word (.docx) file`);
-  const { info, items, report } = parseLawText(await sourceText(kind, bytes));
+  const parsed = parseLawText(await sourceText(kind, bytes));
+  const { items, report } = parsed;
+  const info = correctedInfo(parsed.info, corrections);
   if (!info.title) throw new Error(`${fileName}: no title: the first line should name the law`);
   const structures = toStructures(items);
   const ids = giveIds(structures, id, previous, used);

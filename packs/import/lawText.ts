@@ -75,6 +75,10 @@ const INFO: [RegExp, 'type' | 'approvalDate' | 'implementDate' | 'approvalAuthor
   [/^تاریخ\s+اجرا\s*:\s*(.+)$/, 'implementDate'],
   [/^مرجع\s+تصویب\s*:\s*(.+)$/, 'approvalAuthority'],
 ];
+// A provision's word with a marker after its number ("ماده 6 -", "تبصره 2:"): written as a heading
+// of a provision, never as a reference inside a sentence.
+const MARKED = new RegExp(`^(?:ماده|اصل|تبصره)\\s*\\d*(?:\\s*مکرر)?${DASH}`);
+const SENTENCE_END = /[.:؛!?؟]$/;
 const APPROVED = /^(.*?)\s*مصوب\s+(\d{4}\/\d{1,2}\/\d{1,2}|\d{4})\s*(.*)$/;
 
 /** The form lines are read in: ASCII digits, one space between words, Persian yeh and kaf, no stray marks. */
@@ -92,6 +96,8 @@ export function cleanLine(line: string): string {
       .replace(/^[\s\u200C]+|[\s\u200C]+$/g, '')
   );
 }
+
+const PROVISION_TYPES = { clause: true, note: true, paragraph: true };
 
 const date = (text: string) => {
   const m = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(text);
@@ -116,6 +122,8 @@ export function parseLawText(source: string): ParsedLaw {
   let last: DraftItem | null = null;
   let bodyStarted = false;
   let lastArticleNumber: number | null = null;
+  // The line before: whether its sentence ended tells a wrapped reference from a new provision.
+  let lastLine = '';
   const seen = new Map<string, number>();
 
   const place = (item: DraftItem, parent: DraftItem | null) => {
@@ -132,11 +140,25 @@ export function parseLawText(source: string): ParsedLaw {
   };
   const headingParent = () => (headings.length ? headings[headings.length - 1].item : null);
 
+  /**
+   * A line broken inside a sentence may start with a reference ("… مطابق" then "ماده 6 این قانون …"):
+   * that is text of the provision above, not article 6. It is taken so when the sentence above has
+   * not ended, the number carries no marker, and it is not the number that comes next.
+   */
+  const isWrappedReference = (line: string, before: string, next: number, expected: number | null) =>
+    last !== null &&
+    (last as DraftItem).type in PROVISION_TYPES &&
+    !SENTENCE_END.test(before) &&
+    !MARKED.test(line) &&
+    next !== expected;
+
   const lines = source.split(/\r\n|\r|\n/);
   lines.forEach((raw, index) => {
     const lineNo = index + 1;
     const line = cleanLine(raw);
     if (line === '') return;
+    const previous = lastLine;
+    lastLine = line;
 
     const heading = HEADING.exec(line);
     const rank = heading && RANK_OF.get(heading[1]);
@@ -160,7 +182,18 @@ export function parseLawText(source: string): ParsedLaw {
     }
 
     const single = SINGLE_ARTICLE.exec(line);
-    const numbered = single ? null : ARTICLE.exec(line);
+    let numbered = single ? null : ARTICLE.exec(line);
+    if (
+      numbered &&
+      isWrappedReference(
+        line,
+        previous,
+        Number(numbered[2]),
+        // "ماده 3 مکرر" comes next after article 3.
+        lastArticleNumber === null ? null : lastArticleNumber + (numbered[3] ? 0 : 1),
+      )
+    )
+      numbered = null;
     if (single || numbered) {
       bodyStarted = true;
       const principle = numbered?.[1] === 'اصل';
@@ -189,7 +222,11 @@ export function parseLawText(source: string): ParsedLaw {
       return;
     }
 
-    const noteMatch = NOTE.exec(line);
+    let noteMatch = NOTE.exec(line);
+    if (noteMatch && article && noteMatch[1] !== undefined) {
+      const notes = article.childs.filter((c) => c.type === 'note').length;
+      if (isWrappedReference(line, previous, Number(noteMatch[1]), notes + 1)) noteMatch = null;
+    }
     if (noteMatch && article) {
       const siblings = article.childs.filter((c) => c.type === 'note' && c.number === undefined).length;
       const item: DraftItem = {

@@ -141,6 +141,109 @@ describe('import command', () => {
     const [entry] = await h.app.storage.operators.auditLog(1, null);
     expect(entry).toMatchObject({ action: 'law.replace', subject: 'rule:5001' });
     expect((entry.after as { detached: unknown[] }).detached).toHaveLength(2);
+
+    // Its owner finds the detached note with the provision as it stood; nobody else sees it.
+    const detached = async (authorization: string) =>
+      (await h.request({ url: '/api/notes/detached', headers: { authorization } })).json().data;
+    const listed = [
+      {
+        id: notes[noteOn].id,
+        note: 'روی تبصره',
+        structureId: noteOn,
+        ruleId: 5001,
+        ruleTitle: 'قانون نمونه',
+        label: 'ماده 1 تبصره 1',
+        text: 'ت',
+        detachedAt: h.clock.now,
+      },
+    ];
+    expect(await detached(bearer)).toEqual(listed);
+    expect(await detached(await signIn(h, '09127654321'))).toEqual([]);
+    // Replaced once more, the provision stays as it first stood, listed once.
+    h.clock.advance(1000);
+    expect((await importing([second, '--write', '--replace'])).code).toBe(0);
+    expect(await detached(bearer)).toEqual(listed);
+  });
+
+  test('--category lists the law in its category at once, through a corpus change, and in the packs', async () => {
+    const listed = async () => (await h.request({ url: '/api/rule-lists/imported' })).json().data;
+    const inCategory = async (id: number) =>
+      (await h.request({ url: `/api/downloadCategory/${id}` }))
+        .json()
+        .data.map((r: { rule: { info: { id: number } } }) => r.rule.info.id);
+    expect((await importing([sample('3001.txt'), '--category', '999999', '--write'])).errors[0]).toMatch(
+      /no category 999999/,
+    );
+    expect(await listed()).toEqual([]);
+
+    expect((await importing([sample('3001.txt'), '--category', '107', '--write'])).code).toBe(0);
+    const row = {
+      id: 3001,
+      title: 'قانون نمونه ثبت اسناد',
+      approvalDate: '1401/03/05',
+      approvalAuthority: 'مجلس نمونه',
+    };
+    expect(await listed()).toEqual([{ rulesType: 'user-vip', categoryId: 107, row }]);
+    expect(await inCategory(107)).toContain(3001);
+    // Replaced without a category, it stays where it was listed; a changed corpus keeps it listed.
+    expect((await importing([sample('3001.txt'), '--write', '--replace'])).code).toBe(0);
+    // A copy: the fixture is one object for the whole file.
+    const changed = structuredClone(fixtureCorpus());
+    changed.rules[0].data.title = 'عنوان تازه';
+    expect(await syncRules(h.app.storage, changed)).toBe(true);
+    expect(await inCategory(107)).toContain(3001);
+    expect(await listed()).toHaveLength(1);
+
+    expect((await importing(['--packs'])).code).toBe(0);
+    const lists = JSON.parse(fs.readFileSync(path.join(dir, 'packs', 'rulesList.json'), 'utf8'));
+    expect(lists['107']).toContainEqual(row);
+  });
+
+  test('--amends makes an act new versions of the articles it changes; a faulty act changes nothing', async () => {
+    expect((await importing([sample('3001.txt'), '--write'])).code).toBe(0);
+    const act = sample('3001-amendment.txt');
+    // Only an imported law can be amended: the sample corpus is stored again from its files.
+    expect((await importing([act, '--amends', '1005', '--write'])).errors[0]).toMatch(/not an imported law/);
+    const preview = await importing([act, '--amends', '3001']);
+    expect(preview.lines.join('\n')).toContain(
+      [
+        '  amends law 3001 «قانون نمونه ثبت اسناد» from 1403/02/10:',
+        '  amends ماده 2 (act article 1)',
+        '  adds ماده 4 مکرر (act article 2)',
+        '  deletes ماده 3 مکرر (act article 3)',
+        '  act article 4 names no change',
+      ].join('\n'),
+    );
+    expect(preview.lines.at(-1)).toBe('nothing stored (add --write to store)');
+
+    const before = await h.app.storage.maintenance.contentDigest();
+    // The act dated before the law: its versions would end before they start. Nothing is stored.
+    const early = write('early.txt', fs.readFileSync(act, 'utf8').replace('۱۴۰۳/۲/۱۰', '۱۴۰۰/۱/۱'));
+    const refused = await importing([early, '--amends', '3001', '--write']);
+    expect(refused.code).toBe(1);
+    expect(refused.errors[0]).toMatch(/law 3001, ماده 2: version 1 ends 1400\/01\/01, not after it starts/);
+    expect(await h.app.storage.maintenance.contentDigest()).toBe(before);
+
+    expect((await importing([act, '--amends', '3001', '--write'])).code).toBe(0);
+    const all = (await h.request({ url: '/api/rule-structure/3001?type=all' })).json().data;
+    const articles: { id: number; data: { number: unknown; text: string; versions?: unknown[] } }[] = [];
+    const walk = (items: typeof articles) =>
+      items.forEach((i) =>
+        (i as { type?: string }).type === 'clause'
+          ? articles.push(i)
+          : walk((i.data as { childs?: typeof articles }).childs ?? []),
+      );
+    walk(all);
+    const second = articles.find((a) => a.data.number === 2)!;
+    expect(second.data.text).toBe(
+      '<p>ثبت هر سند نمونه در دفتر نمونه یا سامانه الکترونیکی نمونه اجباری است.</p>',
+    );
+    expect(second.data.versions).toHaveLength(2);
+    expect(articles.map((a) => a.data.number)).toEqual([1, 2, 3, '3 مکرر', 4, '4 مکرر']);
+    const history = (await h.request({ url: `/api/rule-history/${second.id}` })).json().data;
+    expect(history.versions.map((v: { start: string }) => v.start)).toEqual(['1401/03/05', '1403/02/10']);
+    const [entry] = await h.app.storage.operators.auditLog(1, null);
+    expect(entry).toMatchObject({ action: 'law.amend', subject: 'rule:3001', actor: 'cli' });
   });
 
   test('an imported law outlives a changed corpus, and --packs puts it in the offline archive', async () => {

@@ -1,5 +1,6 @@
-import { importLaw, type ImportedLaw } from '../../packs/import';
+import { importLaw, type ImportedLaw, type InfoCorrections } from '../../packs/import';
 import { historyFaults } from '../../src/shared/lawHistory';
+import { plainText } from '../../src/shared/fulltext/documents';
 import type { StructureItem } from '../../src/shared/ruleModel';
 import { storedRule } from '../seed/rules';
 import type { Repositories, Storage } from '../storage';
@@ -17,6 +18,35 @@ export interface Detached {
   clauseId?: number;
   notes: number;
   bookmarks: number;
+  /** How the law named it ("ماده 5 تبصره 1") and its plain text, kept for the owners of its notes. */
+  label: string;
+  text: string;
+}
+
+const PATH_WORDS: Record<string, string> = { clause: 'ماده', principle: 'اصل', note: 'تبصره', para: 'بند' };
+
+/** "clause:5/note:1" as the law writes it: "ماده 5 تبصره 1"; a heading by its name. */
+export function pathLabel(path: string): string {
+  return path
+    .split('/')
+    .map((step) => {
+      const [kind, ...rest] = step.replace(/#\d+$/, '').split(':');
+      const value = rest.join(':');
+      const word = PATH_WORDS[kind];
+      if (!word) return value;
+      return value === '' || value.startsWith('-') ? word : `${word} ${value}`;
+    })
+    .join(' ');
+}
+
+/** The plain text of each item of a law's body, by structure id. */
+function plainTexts(items: StructureItem[], out = new Map<number, string>()): Map<number, string> {
+  for (const item of items) {
+    const data = item.data as { text?: string; name?: string; childs?: StructureItem[] };
+    out.set(item.id, [data.name, plainText(data.text)].filter(Boolean).join(' - '));
+    plainTexts(data.childs ?? [], out);
+  }
+  return out;
 }
 
 export interface ImportPlan {
@@ -25,16 +55,32 @@ export interface ImportPlan {
   /** The id is taken: by an imported law (replaceable) or by the sample corpus (never). */
   existing: 'none' | 'imported' | 'corpus';
   detached: Detached[];
+  /** The information fields the operator corrected, as given. */
+  corrections?: InfoCorrections;
+  /** The category the law is to be listed under; absent keeps where it was listed. */
+  listing?: { rulesType: string; categoryId: number };
 }
 
 export class ImportRefused extends Error {}
 
 export async function planImport(
   storage: Storage,
-  input: { fileName: string; bytes: Uint8Array; id: number },
+  input: {
+    fileName: string;
+    bytes: Uint8Array;
+    id: number;
+    corrections?: InfoCorrections;
+    category?: number;
+  },
 ): Promise<ImportPlan> {
   if (!Number.isSafeInteger(input.id) || input.id < 1 || input.id > 900_000_000) {
     throw new ImportRefused(`${input.fileName}: the law id must be a whole number from 1`);
+  }
+  let listing: ImportPlan['listing'];
+  if (input.category !== undefined) {
+    const rulesType = await storage.categories.rulesTypeOf(input.category);
+    if (!rulesType) throw new ImportRefused(`${input.fileName}: there is no category ${input.category}`);
+    listing = { rulesType, categoryId: input.category };
   }
   const info = await storage.rules.info(input.id);
   const imported = await storage.operators.importedLaw(input.id);
@@ -47,6 +93,7 @@ export async function planImport(
     used: imported && { structure: imported.highestStructureId, clause: imported.highestClauseId },
   });
   const removed = law.ids.removed;
+  const texts = plainTexts(previous);
   const { notes, bookmarks } = await storage.operators.attached(
     removed.map((r) => r.structureId),
     removed.flatMap((r) => (r.clauseId === undefined ? [] : [r.clauseId])),
@@ -59,7 +106,11 @@ export async function planImport(
       ...r,
       notes: notes.get(r.structureId) ?? 0,
       bookmarks: r.clauseId === undefined ? 0 : (bookmarks.get(r.clauseId) ?? 0),
+      label: pathLabel(r.path),
+      text: texts.get(r.structureId) ?? '',
     })),
+    corrections: input.corrections ?? {},
+    ...(listing ? { listing } : {}),
   };
 }
 
@@ -96,6 +147,11 @@ async function writeOne(
     throw new ImportRefused(`law ${id} exists: import it with --replace to replace it`);
   const before = imported ? await tx.rules.info(id) : undefined;
   await tx.rules.replaceOne(storedRule(rule));
+  // What users hold on a provision left out stays theirs: the provision is kept as it stood.
+  await tx.operators.detach(
+    plan.detached.map((d) => ({ structureId: d.structureId, ruleId: id, label: d.label, text: d.text })),
+    options.now,
+  );
   await tx.operators.markImported({
     ruleId: id,
     fileName: plan.fileName,
@@ -103,6 +159,10 @@ async function writeOne(
     highestClauseId: ids.highest.clause,
     importedAt: options.now,
   });
+  if (plan.listing) {
+    await tx.operators.setListing(id, plan.listing.rulesType, plan.listing.categoryId);
+    await tx.categories.listRule(id, plan.listing.rulesType, plan.listing.categoryId);
+  }
   await tx.operators.audit(
     {
       actor: options.actor,
@@ -117,6 +177,8 @@ async function writeOne(
         kept: ids.kept,
         added: ids.added,
         detached: plan.detached,
+        ...(plan.corrections && Object.keys(plan.corrections).length ? { corrected: plan.corrections } : {}),
+        ...(plan.listing ? { listed: plan.listing } : {}),
       },
     },
     options.now,

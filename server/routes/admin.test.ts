@@ -31,7 +31,12 @@ const form = (name: string, bytes: Uint8Array, field = 'file') => {
 };
 const upload = (url: string, payload: FormData, headers = admin) =>
   h.request({ method: 'POST', url, payload, headers });
-const sampleForm = (name: string) => form(name, fs.readFileSync(path.join(SAMPLES, name)));
+const sampleForm = (name: string, fields: Record<string, string> = {}) => {
+  const data = new FormData();
+  for (const [field, value] of Object.entries(fields)) data.append(field, value);
+  data.append('file', new Blob([fs.readFileSync(path.join(SAMPLES, name))]), name);
+  return data;
+};
 const post = (url: string, payload: unknown, headers = admin) =>
   h.request({ method: 'POST', url, payload, headers });
 
@@ -115,6 +120,20 @@ describe('admin routes: laws', () => {
       '?id=3001',
       400,
     ],
+    ['an emptied title', () => sampleForm('3001.txt', { title: '  ' }), '?id=3001', 400],
+    [
+      'a date that is no Jalali day',
+      () => sampleForm('3001.txt', { approvalDate: '1401/13/01' }),
+      '?id=3001',
+      400,
+    ],
+    ['an unknown field', () => sampleForm('3001.txt', { countClauses: '9' }), '?id=3001', 400],
+    [
+      'an overlong authority',
+      () => sampleForm('3001.txt', { approvalAuthority: 'م'.repeat(501) }),
+      '?id=3001',
+      400,
+    ],
     [
       'a file past the upload bound',
       () => form('3001.txt', new Uint8Array(ADMIN_UPLOAD_MAX_BYTES + 10)),
@@ -126,6 +145,75 @@ describe('admin routes: laws', () => {
     expect(reply.statusCode).toBe(status);
     expect((await h.request({ url: '/api/rule-data/3001' })).statusCode).toBe(404);
     expect(await h.app.storage.operators.auditLog(10, null)).toEqual([]);
+  });
+
+  test('an amending act uploaded for a published law is previewed with its changes, then stored as versions', async () => {
+    expect((await upload('/api/admin/laws/publish?id=3001', sampleForm('3001.txt'))).statusCode).toBe(200);
+    const preview = await upload(
+      '/api/admin/laws/preview?id=3001&amends=true',
+      sampleForm('3001-amendment.txt'),
+    );
+    expect(preview.statusCode).toBe(200);
+    expect(preview.json().data).toMatchObject({
+      amendments: [
+        { kind: 'اصلاحی', target: '2', actArticle: '1' },
+        { kind: 'الحاقی', target: '4 مکرر', actArticle: '2' },
+        { kind: 'حذف', target: '3 مکرر', actArticle: '3' },
+      ],
+      unread: ['4'],
+    });
+    expect((await h.request({ url: '/api/rule-data/3001' })).json().data.status).toBeUndefined();
+
+    const published = await upload(
+      '/api/admin/laws/publish?id=3001&amends=true',
+      sampleForm('3001-amendment.txt'),
+    );
+    expect(published.statusCode).toBe(200);
+    expect((await h.request({ url: '/api/rule-data/3001' })).json().data.status).toBe('partly-repealed');
+    const [entry] = await h.app.storage.operators.auditLog(1, null);
+    expect(entry).toMatchObject({
+      action: 'law.amend',
+      subject: 'rule:3001',
+      actor: expect.stringMatching(/^user:/),
+    });
+    // A file whose articles name no change is refused, naming why.
+    const none = await upload('/api/admin/laws/publish?id=3001&amends=true', sampleForm('3003.txt'));
+    expect(none.statusCode).toBe(400);
+    expect(none.json().message).toMatch(/no article of the act names a change/);
+  });
+
+  test("the law's information is corrected before publishing: previewed, stored, and logged as corrected", async () => {
+    // 3003 gives a title and a date only; the admin fixes the title, adds the rest and clears nothing.
+    const corrected = {
+      title: 'قانون نمونه حمل و نقل شهری',
+      type: 'قانون',
+      approvalDate: '1398/02/11',
+      approvalAuthority: 'مجلس نمونه',
+    };
+    const preview = await upload('/api/admin/laws/preview?id=3003', sampleForm('3003.txt', corrected));
+    expect(preview.json().data.rule.data).toMatchObject(corrected);
+    expect(await h.app.storage.operators.auditLog(10, null)).toEqual([]);
+
+    const published = await upload('/api/admin/laws/publish?id=3003', sampleForm('3003.txt', corrected));
+    expect(published.statusCode).toBe(200);
+    expect((await h.request({ url: '/api/rule-data/3003' })).json().data).toMatchObject(corrected);
+    const found = await h.request({
+      method: 'POST',
+      url: '/api/rule/search',
+      payload: { keyword: 'حمل و نقل شهری' },
+    });
+    expect(found.json().data.map((r: { id: number }) => r.id)).toContain(3003);
+    const [entry] = await h.app.storage.operators.auditLog(1, null);
+    expect(entry.after).toMatchObject({ info: corrected, corrected });
+
+    // An empty field clears what the file gave; the title stays the file's when not sent.
+    await upload(
+      '/api/admin/laws/publish?id=3003&replace=true',
+      sampleForm('3003.txt', { approvalDate: '' }),
+    );
+    const info = (await h.request({ url: '/api/rule-data/3003' })).json().data;
+    expect(info.approvalDate).toBeUndefined();
+    expect(info.title).toBe('قانون نمونه حمل‌ونقل شهری');
   });
 
   test('an article of an imported law is edited with its before and after in the audit log', async () => {
@@ -301,5 +389,44 @@ describe('admin routes: notices, offer, dowry index, audit log', () => {
     expect(older.map((e: { id: number }) => e.id)).toEqual([page[2].id]);
     const writers = h.routes.filter((r) => /audit/.test(r) && !r.startsWith('GET '));
     expect(writers).toEqual([]);
+  });
+
+  test('the audit log pages back through many entries in order, none repeated or skipped', async () => {
+    // Entries of one instant (an import writes several at once) are told apart by their order.
+    const written: string[] = [];
+    for (let i = 0; i < 250; i++) {
+      const subject = `notice:${i}`;
+      await h.app.storage.operators.audit(
+        { actor: 'cli', userId: null, action: 'notice.publish', subject, before: null, after: { i } },
+        i < 120 ? h.clock.now : h.clock.now + 1000,
+      );
+      written.push(subject);
+    }
+    const read: string[] = [];
+    const sizes: number[] = [];
+    let before = '';
+    for (;;) {
+      const reply = await h.request({ url: `/api/admin/audit${before}`, headers: admin });
+      const page = reply.json().data as { id: number; subject: string }[];
+      if (page.length === 0) break;
+      // An entry written while the admin pages back shows on the first page only, never inside a later one.
+      if (sizes.length === 1)
+        await h.app.storage.operators.audit(
+          {
+            actor: 'cli',
+            userId: null,
+            action: 'notice.publish',
+            subject: 'late',
+            before: null,
+            after: null,
+          },
+          h.clock.now + 2000,
+        );
+      sizes.push(page.length);
+      read.push(...page.map((e) => e.subject));
+      before = `?before=${page[page.length - 1].id}`;
+    }
+    expect(sizes).toEqual([100, 100, 50]);
+    expect(read).toEqual([...written].reverse());
   });
 });

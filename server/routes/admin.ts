@@ -7,9 +7,11 @@ import { RevisionRefused, lawOrigin, reviseProvision, withAmendmentEvent } from 
 import type { ClauseData, RuleInfo, StructureItem } from '../../src/shared/ruleModel';
 import { itemHtml } from '../../packs/import/lawText';
 import { sourceKind, sourceText } from '../../packs/import/sources';
+import { CORRECTABLE_FIELDS, correctionFault, type InfoCorrections } from '../../packs/import';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { ImportRefused, planImport, writeImports, type ImportPlan } from '../operator/lawImport';
+import { planAmendment, writeAmendment, type AmendPlan } from '../operator/amendImport';
 import { storedRule } from '../seed/rules';
 import { currentDowryIndex } from '../services/dowryIndex';
 import { Admin } from '../../contract/admin';
@@ -26,14 +28,36 @@ export const ADMIN_UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
 /** The admin routes that take a file as a multipart form instead of a JSON body. */
 export const ADMIN_UPLOAD_ROUTES = ['/admin/laws/preview', '/admin/laws/publish'];
 
-async function readLawFile(request: FastifyRequest): Promise<{ fileName: string; bytes: Buffer }> {
+interface LawForm {
+  fileName: string;
+  bytes: Buffer;
+  corrections: InfoCorrections;
+}
+
+/**
+ * The upload: the file in the part "file" and, beside it, the law's information as the admin
+ * corrected it (fields named as the information's, each at most once).
+ */
+async function readLawForm(request: FastifyRequest): Promise<LawForm> {
+  const corrections: InfoCorrections = {};
+  let file: { fileName: string; bytes: Buffer } | null = null;
   try {
-    const part = await request.file({ limits: { fileSize: ADMIN_UPLOAD_MAX_BYTES, files: 1, fields: 0 } });
-    if (!part || part.fieldname !== 'file')
-      throw new HttpError(400, `${MESSAGES.badRequest}: no part "file"`);
-    const bytes = await part.toBuffer();
-    if (part.file.truncated) throw new HttpError(413, MESSAGES.uploadTooLarge);
-    return { fileName: part.filename || 'law.txt', bytes };
+    const parts = request.parts({
+      limits: { fileSize: ADMIN_UPLOAD_MAX_BYTES, files: 1, fields: CORRECTABLE_FIELDS.length },
+    });
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'file') throw new HttpError(400, `${MESSAGES.badRequest}: no part "file"`);
+        const bytes = await part.toBuffer();
+        if (part.file.truncated) throw new HttpError(413, MESSAGES.uploadTooLarge);
+        file = { fileName: part.filename || 'law.txt', bytes };
+        continue;
+      }
+      const field = CORRECTABLE_FIELDS.find((f) => f === part.fieldname);
+      if (!field || field in corrections || typeof part.value !== 'string')
+        throw new HttpError(400, `${MESSAGES.badRequest}: unexpected field "${part.fieldname}"`);
+      corrections[field] = part.value;
+    }
   } catch (error) {
     if (error instanceof HttpError) throw error;
     if ((error as { statusCode?: number }).statusCode === 413)
@@ -43,6 +67,10 @@ async function readLawFile(request: FastifyRequest): Promise<{ fileName: string;
       `${MESSAGES.badRequest}: the form could not be read (${(error as Error).message})`,
     );
   }
+  if (!file) throw new HttpError(400, `${MESSAGES.badRequest}: no part "file"`);
+  const fault = correctionFault(corrections);
+  if (fault) throw new HttpError(400, `${MESSAGES.badRequest}: ${fault}`);
+  return { ...file, corrections };
 }
 
 const walk = (items: StructureItem[], visit: (item: StructureItem) => void) => {
@@ -60,11 +88,16 @@ export function adminRoutes(deps: ServerDeps) {
   });
 
   const plan = async (
-    request: FastifyRequest<{ Querystring: { id: string } }>,
+    request: FastifyRequest<{ Querystring: { id: string; category?: string } }>,
   ): Promise<ImportPlan & { source: string }> => {
-    const file = await readLawFile(request);
+    const file = await readLawForm(request);
     try {
-      const planned = await planImport(storage, { ...file, id: Number(request.query.id) });
+      const { id, category } = request.query;
+      const planned = await planImport(storage, {
+        ...file,
+        id: Number(id),
+        ...(category ? { category: Number(category) } : {}),
+      });
       // The text as the importer read it, so the admin area shows it beside the parsed structure.
       const source = await sourceText(sourceKind(file.fileName)!, file.bytes);
       return { ...planned, source };
@@ -73,6 +106,29 @@ export function adminRoutes(deps: ServerDeps) {
       throw new HttpError(400, `${MESSAGES.badRequest}: ${(error as Error).message}`);
     }
   };
+  type LawQuery = { id: string; replace?: string; category?: string; amends?: string };
+  /** An amending act of law `id`: read against the stored law, its changes checked as a history. */
+  const amendPlan = async (request: FastifyRequest<{ Querystring: LawQuery }>) => {
+    const file = await readLawForm(request);
+    try {
+      const planned = await planAmendment(storage, { ...file, lawId: Number(request.query.id) });
+      return { ...planned, source: await sourceText(sourceKind(file.fileName)!, file.bytes) };
+    } catch (error) {
+      throw new HttpError(400, `${MESSAGES.badRequest}: ${(error as Error).message}`);
+    }
+  };
+  const amendPreview = (p: AmendPlan & { source: string }) => ({
+    rule: p.amended.rule,
+    source: p.source,
+    report: p.act.report,
+    // The law exists by design: the replacement warnings are not for an act amending it.
+    existing: 'none' as const,
+    kept: 0,
+    added: 0,
+    detached: [],
+    amendments: p.amended.applied,
+    unread: p.unread,
+  });
   const preview = (p: ImportPlan & { source: string }) => ({
     rule: p.law.rule,
     source: p.source,
@@ -90,10 +146,23 @@ export function adminRoutes(deps: ServerDeps) {
     });
 
     app.post('/admin/laws/preview', { schema: Admin.law }, async (request) => ({
-      data: preview(await plan(request)),
+      data:
+        request.query.amends === 'true'
+          ? amendPreview(await amendPlan(request))
+          : preview(await plan(request)),
     }));
 
     app.post('/admin/laws/publish', { schema: Admin.law }, async (request) => {
+      if (request.query.amends === 'true') {
+        const p = await amendPlan(request);
+        try {
+          await writeAmendment(storage, p, { ...actorOf(request), now: now() });
+        } catch (error) {
+          if (error instanceof ImportRefused) throw new HttpError(409, error.message);
+          throw error;
+        }
+        return { data: amendPreview(p) };
+      }
       const p = await plan(request);
       try {
         await writeImports(storage, [p], {

@@ -92,7 +92,10 @@ export async function syncRules(storage: Storage, corpus: Corpus): Promise<boole
       const structures = (await tx.rules.allJson(id)).map((json) => JSON.parse(json) as StructureItem);
       await tx.rules.replaceOne(storedRule({ data: JSON.parse(info.info_json) as RuleInfo, structures }));
     }
-    await tx.categories.replaceListings(categoryListings(corpus));
+    const listings = categoryListings(corpus);
+    // Imported laws stay listed where an operator put them, after the corpus's own rows.
+    const imported = (await tx.operators.listings()).map((l, i) => ({ ...l, position: 100_000 + i }));
+    await tx.categories.replaceListings([...listings, ...imported]);
     await tx.meta.set('corpus_digest', digest);
   });
   return true;

@@ -44,6 +44,15 @@ export interface Schema {
     highest_structure_id: number;
     highest_clause_id: number;
     imported_at: number;
+    rules_type: string | null;
+    category_id: number | null;
+  };
+  detached_provisions: {
+    structure_id: number;
+    rule_id: number;
+    label: string;
+    text: string;
+    detached_at: number;
   };
   audit_log: {
     id: Generated<number>;

@@ -11,13 +11,15 @@ const CLAUSE_7 = 10050011;
 /**
  * Takes a seeded database back to the schema before provision versions, as a server of the previous
  * release left it: the rules stored and the corpus digest recorded, but neither the versions table nor
- * the later references table and notes' version column.
+ * the later references table, notes' version column, detached provisions or listed imports.
  */
 async function toPreviousSchema(database: Record<string, string>): Promise<void> {
   if (database.DB_FILE) {
     const db = new Database(database.DB_FILE);
     db.exec(
-      'DROP TABLE provision_versions; DROP TABLE rule_references; ALTER TABLE structure_notes DROP COLUMN version_start',
+      'DROP TABLE provision_versions; DROP TABLE rule_references; ALTER TABLE structure_notes DROP COLUMN version_start;' +
+        'DROP TABLE detached_provisions; ALTER TABLE imported_laws DROP COLUMN rules_type;' +
+        'ALTER TABLE imported_laws DROP COLUMN category_id',
     );
     db.pragma('user_version = 7');
     db.close();
@@ -27,8 +29,9 @@ async function toPreviousSchema(database: Record<string, string>): Promise<void>
   await client.connect();
   try {
     await client.query(`SET search_path = ${database.DATABASE_SCHEMA}`);
-    await client.query('DROP TABLE provision_versions, rule_references');
+    await client.query('DROP TABLE provision_versions, rule_references, detached_provisions');
     await client.query('ALTER TABLE structure_notes DROP COLUMN version_start');
+    await client.query('ALTER TABLE imported_laws DROP COLUMN rules_type, DROP COLUMN category_id');
     await client.query('DELETE FROM schema_version WHERE version > 7');
   } finally {
     await client.end();

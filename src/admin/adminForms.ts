@@ -1,3 +1,4 @@
+import type { LawInfoCorrections } from '@/api/adminTypes';
 import type { StructureItem } from '@/shared/ruleModel';
 import { convertToEnglishNumber } from '@/state/helpers/text';
 
@@ -7,6 +8,28 @@ export function wholeNumber(text: string): number | null {
   if (!/^[1-9][0-9]{0,14}$/.test(plain)) return null;
   const value = Number(plain);
   return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * The corrections as the server takes them: digits made ASCII, a day written "1401/3/5" padded to
+ * "1401/03/05".
+ */
+export function infoCorrections(info: Required<LawInfoCorrections>): Required<LawInfoCorrections> {
+  const date = convertToEnglishNumber(info.approvalDate.trim()).replace(
+    /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/,
+    (_, y: string, m: string, d: string) => `${y}/${m.padStart(2, '0')}/${d.padStart(2, '0')}`,
+  );
+  return { ...info, approvalDate: date };
+}
+
+/** The information fields of a law as the form shows them, empty where the law has none. */
+export function infoFields(info: LawInfoCorrections): Required<LawInfoCorrections> {
+  return {
+    title: info.title ?? '',
+    type: info.type ?? '',
+    approvalDate: info.approvalDate ?? '',
+    approvalAuthority: info.approvalAuthority ?? '',
+  };
 }
 
 /** A dowry table figure: positive, at most three decimals ("/" and "٫" taken as the point). */

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { createHttp, relativePath } from './http';
-import type { Data, LawPreview } from './adminTypes';
+import { lawUploadParams, type Data, type LawPreview, type LawUploadOptions } from './adminTypes';
 import { createLogger } from '../platform/log';
 import type { RuleInfo, StructureItem } from '@/shared/ruleModel';
 import type {
@@ -59,6 +59,8 @@ import type { PickerListReply } from '../../contract/pickers';
 import type { PageMetaReply } from '../../contract/common';
 import type { RuleSearchMainReply, RuleSearchReply, TextSearchReply } from '../../contract/rules';
 import type { DowryPriceIndexReply } from '../../contract/tools';
+import type { DetachedNotesReply } from '../../contract/notes';
+import type { ServerListingsReply } from '../../contract/lists';
 
 const log = createLogger('api');
 const constructionGuard = Symbol('ApiClient');
@@ -229,16 +231,18 @@ export class ApiClient {
   strNoteGetList = () => this.get<NotesReply>('/content-note/list');
   strNoteStore = (body: Record<string, unknown>) => this.post<NoteReply>('/content-note/store', body);
   strNoteUpdate = (body: Record<string, unknown>) => this.post<NoteReply>('/content-note/update', body);
+  detachedNotes = () => this.get<DetachedNotesReply>('/notes/detached');
+  serverListings = () => this.get<ServerListingsReply>('/rule-lists/imported');
 
   // Admin area: the server checks the admin flag on every call.
-  previewLaw = (id: number, form: FormData) =>
+  previewLaw = (id: number, form: FormData, options: LawUploadOptions = {}) =>
     this.post<Data<LawPreview>>('/admin/laws/preview', form, {
-      params: { id },
+      params: lawUploadParams(id, options),
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-  publishLaw = (id: number, form: FormData, replace: boolean) =>
+  publishLaw = (id: number, form: FormData, options: LawUploadOptions = {}) =>
     this.post<Data<LawPreview>>('/admin/laws/publish', form, {
-      params: { id, replace: String(replace) },
+      params: { ...lawUploadParams(id, options), replace: String(options.replace ?? false) },
       headers: { 'Content-Type': 'multipart/form-data' },
     });
   editArticle = (body: { rule: number; clause: number; text: string }) =>

@@ -6,6 +6,7 @@ import {
   STORE_RULES_LIST_KANOON_VOKALA,
   STORE_RULES_LIST_PARCTICAL,
   STORE_RULES_LIST_VOKALA,
+  STORE_SERVER_LISTINGS,
   UPDATE_BOOKMARK_CATEGORIES,
 } from '@/categories/reducer';
 import type { AppThunk } from '@/state/store';
@@ -69,3 +70,22 @@ export const storeRulesListVokala = messageAction(STORE_RULES_LIST_VOKALA);
 export const storeRulesListFeghe = messageAction(STORE_RULES_LIST_FEGHE);
 export const storeRulesListKanoonVokala = messageAction(STORE_RULES_LIST_KANOON_VOKALA);
 export const storeRulesListParctical = messageAction(STORE_RULES_LIST_PARCTICAL);
+
+/**
+ * The laws an operator imported and listed, which the installed packs may not hold yet: laid into the
+ * lists (so the category pages and the title search show them) when the server answers. Offline, or
+ * on a reply that is not a list, the lists stay as the packs give them.
+ */
+export const fetchServerListings =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { api }) => {
+    try {
+      const reply = await api.serverListings();
+      const listings = reply.data?.data;
+      if (reply.status !== 200 || !Array.isArray(listings))
+        return log.warn(`listed imports answered ${reply.status}`);
+      dispatch(STORE_SERVER_LISTINGS(listings));
+    } catch (error) {
+      log.info('listed imports not read', error);
+    }
+  };

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { FlatRuleList, KeyedRuleList, RuleRow } from '@/shared/ruleModel';
+import type { FlatRuleList, KeyedRuleList, RuleList, RuleRow, RulesType } from '@/shared/ruleModel';
+import { withoutServerRows, withServerRows, type ServerListing } from '@/shared/importedRows';
 import type { CategoryEntry } from './types';
 
 export interface CategoryState {
@@ -14,6 +15,8 @@ export interface CategoryState {
   rulesListFeghe: FlatList;
   rulesListKanoonVokala: KeyedRuleList;
   rulesListPractical: FlatList;
+  /** Laws the server lists that the installed packs may not hold yet, laid into the lists above. */
+  serverListings: ServerListing[];
 }
 
 export const initialCategoryState: CategoryState = {
@@ -26,7 +29,25 @@ export const initialCategoryState: CategoryState = {
   rulesListFeghe: {},
   rulesListKanoonVokala: {},
   rulesListPractical: {},
+  serverListings: [],
 };
+
+/** The list field of each rules type. */
+const LIST_FIELDS = {
+  'user-vip': 'rulesList',
+  'tarvand-vokala': 'rulesListCategory',
+  'kanoon-vokala': 'rulesListKanoonVokala',
+  feghe: 'rulesListFeghe',
+  parctical: 'rulesListPractical',
+} as const satisfies Record<RulesType, keyof CategoryState>;
+
+type ListField = (typeof LIST_FIELDS)[RulesType];
+
+/** Stores a list as the packs give it, with the server's rows of its type laid in. */
+function storeList(state: CategoryState, type: RulesType, list: RuleList): void {
+  const field: ListField = LIST_FIELDS[type];
+  (state[field] as RuleList) = withServerRows(list, type, state.serverListings);
+}
 
 type FlatList = FlatRuleList | Record<string, never>;
 
@@ -40,6 +61,7 @@ export const STORE_RULES_LIST_VOKALA = createAction<KeyedRuleList>('STORE_RULES_
 export const STORE_RULES_LIST_FEGHE = createAction<FlatList>('STORE_RULES_LIST_FEGHE');
 export const STORE_RULES_LIST_KANOON_VOKALA = createAction<KeyedRuleList>('STORE_RULES_LIST_KANOON_VOKALA');
 export const STORE_RULES_LIST_PARCTICAL = createAction<FlatList>('STORE_RULES_LIST_PARCTICAL');
+export const STORE_SERVER_LISTINGS = createAction<ServerListing[]>('STORE_SERVER_LISTINGS');
 
 export const categoryReducer = createReducer(initialCategoryState, (builder) => {
   builder
@@ -55,20 +77,19 @@ export const categoryReducer = createReducer(initialCategoryState, (builder) => 
       state.rules = payload;
       state.random = Math.random();
     })
-    .addCase(STORE_RULES_LIST_CATEGORY, (state, { payload }) => {
-      state.rulesList = payload;
-    })
-    .addCase(STORE_RULES_LIST_VOKALA, (state, { payload }) => {
-      state.rulesListCategory = payload;
-    })
-    .addCase(STORE_RULES_LIST_FEGHE, (state, { payload }) => {
-      state.rulesListFeghe = payload;
-    })
-    .addCase(STORE_RULES_LIST_KANOON_VOKALA, (state, { payload }) => {
-      state.rulesListKanoonVokala = payload;
-    })
-    .addCase(STORE_RULES_LIST_PARCTICAL, (state, { payload }) => {
-      state.rulesListPractical = payload;
+    .addCase(STORE_RULES_LIST_CATEGORY, (state, { payload }) => storeList(state, 'user-vip', payload))
+    .addCase(STORE_RULES_LIST_VOKALA, (state, { payload }) => storeList(state, 'tarvand-vokala', payload))
+    .addCase(STORE_RULES_LIST_FEGHE, (state, { payload }) => storeList(state, 'feghe', payload))
+    .addCase(STORE_RULES_LIST_KANOON_VOKALA, (state, { payload }) =>
+      storeList(state, 'kanoon-vokala', payload),
+    )
+    .addCase(STORE_RULES_LIST_PARCTICAL, (state, { payload }) => storeList(state, 'parctical', payload))
+    .addCase(STORE_SERVER_LISTINGS, (state, { payload }) => {
+      state.serverListings = payload;
+      for (const type of Object.keys(LIST_FIELDS) as RulesType[]) {
+        const field: ListField = LIST_FIELDS[type];
+        storeList(state, type, withoutServerRows(state[field] as RuleList));
+      }
     });
 });
 

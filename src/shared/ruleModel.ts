@@ -126,6 +126,8 @@ export interface RuleRow {
   approvalAuthority?: string;
   /** Only for a law not wholly in force. */
   status?: LawStatus;
+  /** Listed by the server for a law the installed packs do not hold yet: it is read online. */
+  serverOnly?: boolean;
 }
 
 /** A rule row found by search, labelled with the list it came from. */

@@ -18,6 +18,8 @@ import * as ruleReferences from './009_rule_references';
 import * as ruleReferencesPostgres from './009_rule_references.postgres';
 import * as noteVersions from './012_note_versions';
 import * as noteVersionsPostgres from './012_note_versions.postgres';
+import * as detachedAndListed from './014_detached_and_listed';
+import * as detachedAndListedPostgres from './014_detached_and_listed.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -49,4 +51,10 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
   },
   { version: 9, name: 'rule references', sqlite: ruleReferences.sql, postgres: ruleReferencesPostgres.sql },
   { version: 12, name: 'note versions', sqlite: noteVersions.sql, postgres: noteVersionsPostgres.sql },
+  {
+    version: 14,
+    name: 'detached provisions and listed imports',
+    sqlite: detachedAndListed.sql,
+    postgres: detachedAndListedPostgres.sql,
+  },
 ];

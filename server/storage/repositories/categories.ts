@@ -86,5 +86,34 @@ export function categoriesRepository(db: Db) {
             .execute();
         }
       }),
+    /** The rules type of a category, which says which of the app's lists it stands in; undefined when none. */
+    async rulesTypeOf(categoryId: number): Promise<string | undefined> {
+      const row = await db
+        .selectFrom('categories')
+        .select('rules_type')
+        .where('id', '=', categoryId)
+        .orderBy('position')
+        .executeTakeFirst();
+      return row?.rules_type;
+    },
+    /** Lists one rule under one category only, after the rules it lists already. */
+    async listRule(ruleId: number, rulesType: string, categoryId: number): Promise<void> {
+      await db.deleteFrom('category_rules').where('rule_id', '=', ruleId).execute();
+      const last = await db
+        .selectFrom('category_rules')
+        .select((eb) => eb.fn.max('position').as('p'))
+        .where('rules_type', '=', rulesType)
+        .where('category_id', '=', categoryId)
+        .executeTakeFirst();
+      await db
+        .insertInto('category_rules')
+        .values({
+          rules_type: rulesType,
+          category_id: categoryId,
+          rule_id: ruleId,
+          position: Number(last?.p ?? -1) + 1,
+        })
+        .execute();
+    },
   };
 }

@@ -24,6 +24,24 @@ export interface ImportedLawRow {
   importedAt: number;
 }
 
+/** A provision a replacement left out, as it stood. */
+export interface DetachedProvision {
+  structureId: number;
+  ruleId: number;
+  /** How the law named it: "ماده 5 تبصره 1". */
+  label: string;
+  /** Its plain text. */
+  text: string;
+}
+
+/** A user's note on a provision that is no longer in its law, with the provision as it stood. */
+export interface DetachedNoteRow extends DetachedProvision {
+  id: number;
+  note: string;
+  ruleTitle: string;
+  detachedAt: number;
+}
+
 const json = (value: unknown) => (value === undefined ? null : JSON.stringify(value));
 const parsed = (text: string | null) => (text === null ? null : (JSON.parse(text) as unknown));
 
@@ -139,6 +157,25 @@ export function operatorsRepository(db: Db) {
         )
         .execute();
     },
+    /** Where an imported law is listed, kept apart from the listings rebuilt from the corpus on start. */
+    async setListing(ruleId: number, rulesType: string, categoryId: number): Promise<void> {
+      await db
+        .updateTable('imported_laws')
+        .set({ rules_type: rulesType, category_id: categoryId })
+        .where('rule_id', '=', ruleId)
+        .execute();
+    },
+    /** The imported laws that are listed, with their list, in id order. */
+    async listings(): Promise<{ ruleId: number; rulesType: string; categoryId: number }[]> {
+      const rows = await db
+        .selectFrom('imported_laws')
+        .select(['rule_id', 'rules_type', 'category_id'])
+        .where('rules_type', 'is not', null)
+        .where('category_id', 'is not', null)
+        .orderBy('rule_id')
+        .execute();
+      return rows.map((r) => ({ ruleId: r.rule_id, rulesType: r.rules_type!, categoryId: r.category_id! }));
+    },
     /** Users' notes on each of these structures and bookmarks on each of these clauses. */
     async attached(
       structureIds: number[],
@@ -165,6 +202,54 @@ export function operatorsRepository(db: Db) {
         for (const r of rows) bookmarks.set(r.clause_id, Number(r.n));
       }
       return { notes, bookmarks };
+    },
+
+    /** Keeps the provisions a replacement leaves out; one left out before keeps its first record. */
+    async detach(provisions: DetachedProvision[], now: number): Promise<void> {
+      if (provisions.length === 0) return;
+      await db
+        .insertInto('detached_provisions')
+        .values(
+          provisions.map((p) => ({
+            structure_id: p.structureId,
+            rule_id: p.ruleId,
+            label: p.label,
+            text: p.text,
+            detached_at: now,
+          })),
+        )
+        .onConflict((oc) => oc.column('structure_id').doNothing())
+        .execute();
+    },
+    /** The user's notes on provisions that are no longer in their law, oldest note first. */
+    async detachedNotes(userId: number): Promise<DetachedNoteRow[]> {
+      const rows = await db
+        .selectFrom('structure_notes as n')
+        .innerJoin('detached_provisions as d', 'd.structure_id', 'n.structure_id')
+        .leftJoin('rules as r', 'r.id', 'd.rule_id')
+        .select([
+          'n.id',
+          'n.note',
+          'd.structure_id',
+          'd.rule_id',
+          'd.label',
+          'd.text',
+          'd.detached_at',
+          'r.title',
+        ])
+        .where('n.user_id', '=', userId)
+        .orderBy('n.id')
+        .execute();
+      return rows.map((r) => ({
+        id: r.id,
+        note: r.note,
+        structureId: r.structure_id,
+        ruleId: r.rule_id,
+        ruleTitle: r.title ?? '',
+        label: r.label,
+        text: r.text,
+        detachedAt: r.detached_at,
+      }));
     },
 
     /** The figures operators entered, by year. */

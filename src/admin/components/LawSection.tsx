@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useAppDispatch } from '@/state/hooks';
-import type { LawPreview } from '@/api/adminTypes';
+import type { LawInfoCorrections, LawPreview } from '@/api/adminTypes';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { adminCall } from '../adminCall';
-import { lawOutline, wholeNumber } from '../adminForms';
+import { infoCorrections, infoFields, lawOutline, wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
 import { AdminButton, AdminCheck, AdminField, AdminSection, StatusLine, type Status } from './AdminParts';
 import { lawForm, type LawFile } from './lawFile';
 import { LawFilePicker } from './LawFilePicker';
+import { LawInfoFields } from './LawInfoFields';
 
 /** The importer's findings: counts, then every gap, duplicate and unplaced line with its line number. */
 function ReportView({ preview }: { preview: LawPreview }) {
@@ -21,6 +22,10 @@ function ReportView({ preview }: { preview: LawPreview }) {
     ...report.unplaced.map(T.unplaced),
     ...preview.detached.map((d) => T.detached(d.path, d.notes, d.bookmarks)),
   ];
+  const amendments = [
+    ...(preview.amendments ?? []).map(T.amendment),
+    ...(preview.unread ?? []).map(T.amendmentUnread),
+  ];
   return (
     <View role="region" aria-label={T.report} style={styles.block}>
       <Text role="heading" aria-level={3} style={styles.subheading}>
@@ -30,6 +35,11 @@ function ReportView({ preview }: { preview: LawPreview }) {
       <Text style={styles.line}>{T.counts(report.counts)}</Text>
       {preview.existing === 'imported' ? <Text style={styles.warning}>{T.existingImported}</Text> : null}
       {preview.existing === 'corpus' ? <Text style={styles.warning}>{T.existingCorpus}</Text> : null}
+      {amendments.map((line, i) => (
+        <Text key={`a${i}`} style={styles.line}>
+          {line}
+        </Text>
+      ))}
       {warnings.length === 0 ? <Text style={styles.line}>{T.noWarnings}</Text> : null}
       {warnings.map((text, i) => (
         <Text key={i} style={styles.warning}>
@@ -77,9 +87,13 @@ export function LawSection() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const [lawId, setLawId] = useState('');
+  const [categoryId, setCategoryId] = useState('');
   const [file, setFile] = useState<LawFile | null>(null);
   const [replace, setReplace] = useState(false);
+  const [amends, setAmends] = useState(false);
   const [preview, setPreview] = useState<LawPreview | null>(null);
+  // The information as read from the file once previewed, then as the admin corrects it.
+  const [info, setInfo] = useState<Required<LawInfoCorrections> | null>(null);
   const [status, setStatus] = useState<Status>(null);
   const [busy, setBusy] = useState(false);
 
@@ -87,31 +101,41 @@ export function LawSection() {
     const id = wholeNumber(lawId);
     if (id === null) return setStatus({ kind: 'error', text: T.lawIdInvalid });
     if (!file) return setStatus({ kind: 'error', text: T.noFile });
+    const category = categoryId.trim() === '' ? undefined : wholeNumber(categoryId);
+    if (category === null) return setStatus({ kind: 'error', text: T.lawCategoryInvalid });
     setBusy(true);
     setStatus(null);
+    const form = lawForm(file, info ? infoCorrections(info) : {});
     const outcome = await dispatch(
       adminCall((api) =>
-        publish ? api.publishLaw(id, lawForm(file), replace) : api.previewLaw(id, lawForm(file)),
+        publish
+          ? api.publishLaw(id, form, { replace, category, amends })
+          : api.previewLaw(id, form, { category, amends }),
       ),
     );
     setBusy(false);
     if (!outcome.ok) return setStatus({ kind: 'error', text: outcome.message });
     setPreview(outcome.data);
+    setInfo(infoFields(outcome.data.rule.data));
     if (publish) setStatus({ kind: 'done', text: T.published(outcome.data.rule.data.title) });
   };
 
   return (
     <AdminSection title={T.lawSection}>
       <AdminField label={T.lawId} value={lawId} onChange={setLawId} numeric />
+      <AdminField label={T.lawCategory} value={categoryId} onChange={setCategoryId} numeric />
       <LawFilePicker
         onPick={(picked) => {
           setFile(picked);
           setPreview(null);
+          setInfo(null);
         }}
       />
       <Text style={styles.line}>{file ? T.chosenFile(file.name) : T.noFile}</Text>
       <AdminButton title={T.preview} onPress={() => void run(false)} busy={busy} />
+      {info ? <LawInfoFields info={info} onChange={setInfo} /> : null}
       <AdminCheck label={T.replace} checked={replace} onChange={setReplace} />
+      <AdminCheck label={T.amends} checked={amends} onChange={setAmends} />
       <AdminButton title={T.publish} onPress={() => void run(true)} busy={busy} />
       <StatusLine status={status} />
       {preview ? <ReportView preview={preview} /> : null}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makeServer, type Harness } from '../../../server/testing/harness';
 import { signInThrough } from '@/test/serverFixture';
 import { planImport, writeImports } from '../../../server/operator/lawImport';
@@ -17,18 +17,20 @@ jest.mock('../components/LawFilePicker', () => {
   const nodeFs = jest.requireActual('node:fs');
   const nodePath = jest.requireActual('node:path');
   return {
-    LawFilePicker: ({ onPick }: { onPick: (file: { name: string; blob: Blob }) => void }) => (
-      <Pressable
-        role="button"
-        aria-label="choose 3003.txt"
-        onPress={() => {
-          const file = nodePath.resolve(__dirname, '../../../packs/import-samples/3003.txt');
-          onPick({ name: '3003.txt', blob: new Blob([nodeFs.readFileSync(file)]) });
-        }}
-      >
-        <Text>choose</Text>
-      </Pressable>
-    ),
+    LawFilePicker: ({ onPick }: { onPick: (file: { name: string; blob: Blob }) => void }) =>
+      ['3003.txt', '3001-amendment.txt'].map((name) => (
+        <Pressable
+          key={name}
+          role="button"
+          aria-label={`choose ${name}`}
+          onPress={() => {
+            const file = nodePath.resolve(__dirname, '../../../packs/import-samples', name);
+            onPick({ name, blob: new Blob([nodeFs.readFileSync(file)]) });
+          }}
+        >
+          <Text>choose</Text>
+        </Pressable>
+      )),
   };
 });
 
@@ -100,6 +102,72 @@ describe('admin area: laws', () => {
     await waitFor(() => within('گزارش خواندن پرونده').getByText(/قانونی با این شناسه پیش‌تر وارد شده است/));
     // The taken id was refused by the server, and the app says so in its log too.
     expect(warnings).toEqual([expect.stringMatching(/^admin: admin call failed .*status 409/)]);
+  });
+
+  test("the law's information read from the file is corrected before publishing", async () => {
+    await openAs(ADMIN);
+    await type(LAW, 'شناسه قانون', '3903');
+    await press(LAW, 'choose 3003.txt');
+    await press(LAW, 'بررسی پرونده');
+    const INFO = 'اطلاعات قانون';
+    // The fields show what the file gave: 3003 has a title and a date, no type or authority.
+    await waitFor(() =>
+      expect(within(INFO).getByLabelText('عنوان قانون').props.value).toBe('قانون نمونه حمل‌ونقل شهری'),
+    );
+    expect(within(INFO).getByLabelText('تاریخ تصویب').props.value).toBe('1398/02/01');
+    expect(within(INFO).getByLabelText('مرجع تصویب').props.value).toBe('');
+    await type(INFO, 'عنوان قانون', 'قانون نمونه حمل و نقل عمومی');
+    await type(INFO, 'تاریخ تصویب', '۱۳۹۸/۲/۱۱');
+    await type(INFO, 'مرجع تصویب', 'مجلس نمونه');
+    // Listed under a category that does not exist, the server's refusal is shown and nothing stored.
+    await type(LAW, 'شناسه دسته برای فهرست‌ها (اختیاری)', '999999');
+    await press(LAW, 'انتشار قانون');
+    await alertIn(LAW, /999999/);
+    expect(await h.app.storage.rules.info(3903)).toBeUndefined();
+    await type(LAW, 'شناسه دسته برای فهرست‌ها (اختیاری)', '۱۰۷');
+    await press(LAW, 'انتشار قانون');
+    await statusIn(LAW, '«قانون نمونه حمل و نقل عمومی» منتشر شد');
+    expect(JSON.parse((await h.app.storage.rules.info(3903))!.info_json)).toMatchObject({
+      title: 'قانون نمونه حمل و نقل عمومی',
+      approvalDate: '1398/02/11',
+      approvalAuthority: 'مجلس نمونه',
+    });
+    expect(await h.app.storage.operators.listings()).toEqual([
+      { ruleId: 3903, rulesType: 'user-vip', categoryId: 107 },
+    ]);
+    // A new file starts from what that file gives.
+    await press(LAW, 'choose 3003.txt');
+    expect(screen.queryByLabelText(INFO)).toBeNull();
+  });
+
+  test('an amending act is previewed with what each of its articles changes, then published', async () => {
+    const plan = await planImport(h.app.storage, {
+      fileName: '3001.txt',
+      bytes: fs.readFileSync(path.join(SAMPLES, '3001.txt')),
+      id: 3001,
+    });
+    await writeImports(h.app.storage, [plan], {
+      replace: false,
+      actor: 'cli',
+      userId: null,
+      now: h.clock.now,
+    });
+    await openAs(ADMIN);
+    await type(LAW, 'شناسه قانون', '3001');
+    await act(async () =>
+      fireEvent.press(
+        within(LAW).getByRole('checkbox', { name: 'این پرونده اصلاحیه‌ی قانونِ همین شناسه است' }),
+      ),
+    );
+    await press(LAW, 'choose 3001-amendment.txt');
+    await press(LAW, 'بررسی پرونده');
+    const report = () => within('گزارش خواندن پرونده');
+    await waitFor(() => report().getByText('ماده 1 اصلاحیه: ماده 2 (اصلاحی)'));
+    expect(report().getByText('ماده 2 اصلاحیه: ماده 4 مکرر (الحاقی)')).toBeTruthy();
+    expect(report().getByText('ماده 4 اصلاحیه تغییری در قانون نمی‌دهد')).toBeTruthy();
+    await press(LAW, 'انتشار قانون');
+    await statusIn(LAW, '«قانون نمونه ثبت اسناد» منتشر شد');
+    expect(JSON.parse((await h.app.storage.rules.info(3001))!.info_json).status).toBe('partly-repealed');
   });
 
   test.each([

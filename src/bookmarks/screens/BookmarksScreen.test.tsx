@@ -95,11 +95,12 @@ describe('bookmarks screen', () => {
     const warnings = consoleLines('warn');
     await renderBookmarks(app);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'مواد' })));
-    // Offline, the tab keeps the articles it holds; both of its requests are told in the log.
+    // Offline, the tab keeps the articles it holds; each of its requests is told in the log.
     await waitFor(() =>
       expect([...warnings].sort()).toEqual([
         'clauseBookmarks: clause bookmark ids not loaded (offline)',
         'clauseBookmarks: clause bookmarks not loaded (offline)',
+        'detachedNotes: detached notes not read (offline)',
       ]),
     );
     await act(async () => fireEvent.press(screen.getByText(' ماده 3 - آیین نامه')));

@@ -4,6 +4,7 @@ import { PageHeader } from '@/ui/PageHeader';
 
 import { BookmarkedRulesList } from '../components/BookmarkedRulesList';
 import { ClauseBookmarksList } from '../components/ClauseBookmarksList';
+import { DetachedNotesSection } from '../components/DetachedNotesSection';
 import { TabLabels } from '../components/TabLabels';
 import { TabPages } from '../components/TabPages';
 import { BOOKMARK_TABS } from '../components/tabs';
@@ -31,7 +32,14 @@ export default function BookmarksScreen() {
         visited={visited}
         renderPage={(page) => (
           <View style={styles.page} testID={`bookmarks-${BOOKMARK_TABS[page].key}`}>
-            {page === 0 ? <BookmarkedRulesList /> : <ClauseBookmarksList />}
+            {page === 0 ? (
+              <BookmarkedRulesList />
+            ) : (
+              <>
+                <ClauseBookmarksList />
+                <DetachedNotesSection />
+              </>
+            )}
           </View>
         )}
       />

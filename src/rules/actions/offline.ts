@@ -6,7 +6,7 @@ import { createLogger } from '@/platform/log';
 import type { CouncilGroup } from '@/shared/ruleModel';
 import { COUNCILS_FOLDER, RULES_FOLDER } from '@/shared/packFormat';
 import type { RuleId } from '../reducer';
-import { setRulData, storeRuleStructuresFromStorage } from './local';
+import { setRuleId, setRulData, storeRuleStructuresFromStorage } from './local';
 import { spinnerOff } from './spinner';
 
 const log = createLogger('offlineRules');
@@ -27,11 +27,22 @@ export async function readInstalledRecord(
   return null;
 }
 
-/** Loads information and body from the offline pack; a missing file only ends the loading view. */
+/**
+ * Loads information and body from the offline pack. A law the packs do not hold (one the server
+ * listed since they were built) is read from the server while online; otherwise a missing file only
+ * ends the loading view.
+ */
 export const storeRuleFromOffline =
   (id: RuleId): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { platform }) => {
-    const file = await readInstalledRecord(platform, `${RULES_FOLDER}/${id}.json`);
+  async (dispatch, getState, { platform }) => {
+    const path = `${RULES_FOLDER}/${id}.json`;
+    const packed = await platform.files.exists('document', path).catch(() => true);
+    const { rule, base } = getState();
+    if (!packed && base.isNetworkConnected && rule.ruleId === id && rule.openType === 'OFFLINE') {
+      dispatch(setRuleId(id, 'API', rule.isFeghe));
+      return;
+    }
+    const file = await readInstalledRecord(platform, path);
     if (file) {
       dispatch(toggleLoading(false));
       dispatch(setRulData(file.data, id));

@@ -89,7 +89,7 @@ export const textSearch =
     }
   };
 
-/** The laws the device holds: every listed (pack) law, every saved one, every one found on it. */
+/** The laws the device holds: every law the packs list, every saved one, every one found on it. */
 function lawsOnDevice(
   category: CategoryState,
   storageIds: (number | string)[],
@@ -97,7 +97,9 @@ function lawsOnDevice(
 ): Set<number> {
   const ids = new Set<number>([...storageIds.map(Number), ...groups.map((group) => group.ruleId)]);
   for (const type of OFFLINE_SEARCH_ORDER)
-    for (const row of addTypeToRulesSearch(listOfType(category, type), type)) ids.add(Number(row.id));
+    for (const row of addTypeToRulesSearch(listOfType(category, type), type))
+      // A row the server listed is not in the packs' index: its passages come from the server.
+      if (!row.serverOnly) ids.add(Number(row.id));
   return ids;
 }
 

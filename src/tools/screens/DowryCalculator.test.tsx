@@ -6,6 +6,9 @@ import { createTestApp } from '@/test/appHarness';
 import { startScriptedServer } from '@/test/scriptedServer';
 import { consoleLines } from '@/test/consoleLines';
 import { DowryPriceIndex } from '@/shared/dowryPriceIndex';
+import { makeServer } from '../../../server/testing/harness';
+import { signInThrough } from '@/test/serverFixture';
+import * as M from '@/state/messages';
 import { indexNotYetAvailable } from '../calc/dowry';
 import DowryCalculator from './DowryCalculator';
 
@@ -135,6 +138,40 @@ describe('DowryCalculator', () => {
       );
     } finally {
       server.close();
+    }
+  });
+
+  it('values a year an admin entered on the server, once the screen is opened again', async () => {
+    const h = await makeServer({ SMS_IP_LIMIT: '1000', WRITE_LIMIT: '1000' });
+    try {
+      const admin = '09121112222';
+      await h.app.storage.operators.setAdmin(admin, true, h.clock.now);
+      // Collected in 1399: the figure of 1398, the year after the shipped table's last.
+      const before = await openScreen(createTestApp(h.base));
+      await before.computeWith('1399', '1397', '1000');
+      await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(indexNotYetAvailable(1399)));
+      screen.unmount();
+
+      // The admin enters the figure from an app of their own (the client follows the latest app made).
+      const adminApp = createTestApp(h.base);
+      const { apiToken: token } = await signInThrough(adminApp.api, h.outbox, admin);
+      await adminApp.local.init();
+      adminApp.store.dispatch(M.SET_API_TOKEN(token, 0));
+      const entered = await adminApp.api.setDowryFigure({ year: 1398, figure: 171.6 });
+      expect(entered.status).toBe(200);
+
+      // A signed-out reader's app.
+      const after = await openScreen(createTestApp(h.base));
+      await after.computeWith('1399', '1397', '1000');
+      // 1,000 × 171.6 / 143 (the shipped 1397).
+      await waitFor(() =>
+        expect(screen.getByRole('status')).toHaveTextContent(
+          'ارزش مهریه به نرخ روز 1,200 ریال می باشد. ',
+          untrimmed,
+        ),
+      );
+    } finally {
+      await h.app.close();
     }
   });
 });
