@@ -19,6 +19,7 @@ import { devFeedbackRoutes, devRoutes } from './routes/dev';
 import { directoryRoutes } from './routes/directory';
 import { examRoutes } from './routes/exams';
 import { feedbackRoutes } from './routes/feedback';
+import { highlightRoutes } from './routes/highlights';
 import { markRoutes } from './routes/marks';
 import { pickerRoutes } from './routes/pickers';
 import { ruleRoutes } from './routes/rules';
@@ -51,6 +52,7 @@ const SIGNED_IN_ROUTES: RouteModule[] = [
   avatarUploadRoutes,
   adminRoutes,
   markRoutes,
+  highlightRoutes,
   noticeRoutes,
   directoryRoutes,
   examRoutes,

@@ -11,9 +11,29 @@ import {
   updateNoteBody,
 } from '../schemas/rules';
 import type { NoteRow } from '../storage/repositories/marks';
+import { changeTime, deleteApplies, mergeNoteText } from '../services/changeMerge';
+import type { NoteChangeFields } from '../schemas/rules';
 
 const numberOrText = (value: string): number | string => (/^[0-9]+$/.test(value) ? Number(value) : value);
-const noteRecord = (n: NoteRow) => ({ id: n.id, structureId: n.structure_id, note: n.note });
+const noteRecord = (n: NoteRow) => ({
+  id: n.id,
+  structureId: n.structure_id,
+  note: n.note,
+  revision: n.revision,
+  updatedAt: n.updated_at,
+});
+/**
+ * A device that says when its change was made is merged with what another device changed meanwhile
+ * (the later change wins, the other text stays as a conflict copy); one that does not replaces.
+ */
+const noteMerge = (text: string, change: NoteChangeFields, changedAt: number) =>
+  change.changedAt === undefined
+    ? undefined
+    : (kept: NoteRow) =>
+        mergeNoteText(
+          { note: kept.note, revision: kept.revision, updatedAt: kept.updated_at },
+          { text, changedAt, baseRevision: change.baseRevision },
+        );
 
 /** What the signed-in user marks: rule bookmarks and specials, clause bookmarks, personal notes. */
 export function markRoutes({ storage, settings, now }: ServerDeps) {
@@ -125,42 +145,66 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
     for (const base of ['/structure-note', '/content-note']) {
       app.get(`${base}/list`, async (request) => ({
         data: Object.fromEntries(
-          (await marks.notes(request.user!.id)).map((n) => [n.structure_id, { id: n.id, note: n.note }]),
+          (await marks.listedNotes(request.user!.id)).map((n) => [
+            n.structure_id,
+            {
+              id: n.id,
+              note: n.note,
+              revision: n.revision,
+              updatedAt: n.updated_at,
+              createdAt: n.created_at,
+              ruleId: n.rule_id,
+              ruleTitle: n.rule_title,
+              number: n.item_number,
+              detached: n.detached,
+            },
+          ]),
         ),
       }));
 
-      app.post<{ Body: { structureId: number; note: string } }>(
+      app.post<{ Body: { structureId: number; note: string } & NoteChangeFields }>(
         `${base}/store`,
         { schema: { body: storeNoteBody } },
         async (request) => {
           const { structureId, note } = request.body;
           if ((await storage.rules.structureRule(structureId)) === undefined)
             throw new HttpError(404, MESSAGES.notFound);
-          const stored = await marks.storeNote(request.user!.id, structureId, note, now(), noteMax);
+          const at = changeTime(request.body.changedAt, now());
+          const merge = noteMerge(note, request.body, at);
+          const stored = await marks.storeNote(request.user!.id, structureId, note, at, noteMax, merge);
           return { data: noteRecord(orRefuse(MESSAGES.notesFull)(stored)) };
         },
       );
 
-      app.post<{ Body: { structureNoteId: number; note: string } }>(
+      app.post<{ Body: { structureNoteId: number; note: string } & NoteChangeFields }>(
         `${base}/update`,
         { schema: { body: updateNoteBody } },
         async (request) => {
           const { structureNoteId, note } = request.body;
-          const updated = await marks.updateNote(request.user!.id, structureNoteId, note, now());
+          const at = changeTime(request.body.changedAt, now());
+          const merge = noteMerge(note, request.body, at);
+          const updated = await marks.updateNote(request.user!.id, structureNoteId, note, at, merge);
           if (!updated) throw new HttpError(404, MESSAGES.notFound);
           return { data: noteRecord(updated) };
         },
       );
     }
 
-    app.post<{ Body: { structureNoteId: number } }>(
+    // A delete of a note another device changed since this one saw it keeps the note (nothing is lost):
+    // the reply says so, and the next list brings the note back to the device.
+    app.post<{ Body: { structureNoteId: number; baseRevision?: number } }>(
       '/structure-note/delete',
       { schema: { body: deleteNoteBody } },
       async (request) => {
-        if (!(await marks.deleteNote(request.user!.id, request.body.structureNoteId))) {
-          throw new HttpError(404, MESSAGES.notFound);
-        }
-        return { data: { id: request.body.structureNoteId } };
+        const { structureNoteId, baseRevision } = request.body;
+        const outcome = await marks.deleteNote(request.user!.id, structureNoteId, (kept) =>
+          deleteApplies(
+            { note: kept.note, revision: kept.revision, updatedAt: kept.updated_at },
+            baseRevision,
+          ),
+        );
+        if (outcome === 'missing') throw new HttpError(404, MESSAGES.notFound);
+        return { data: { id: structureNoteId, kept: outcome === 'kept' } };
       },
     );
   };

@@ -49,9 +49,24 @@ export const specialsBody = object({ categories: { type: 'array', maxItems: 200,
 export const ruleBody = object({ rule: idOrDigits }, ['rule']);
 export const clauseBody = object({ rule: idOrDigits, clause: idOrDigits }, ['rule', 'clause']);
 
-export const storeNoteBody = object({ structureId: id, note: someText(10_000) }, ['structureId', 'note']);
-export const updateNoteBody = object({ structureNoteId: id, note: someText(10_000) }, [
+// What a device that merges says about its change: when it was made, and the revision it started from.
+const noteChange = {
+  changedAt: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+  baseRevision: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+} as const;
+export interface NoteChangeFields {
+  changedAt?: number;
+  baseRevision?: number;
+}
+
+export const storeNoteBody = object({ structureId: id, note: someText(10_000), ...noteChange }, [
+  'structureId',
+  'note',
+]);
+export const updateNoteBody = object({ structureNoteId: id, note: someText(10_000), ...noteChange }, [
   'structureNoteId',
   'note',
 ]);
-export const deleteNoteBody = object({ structureNoteId: id }, ['structureNoteId']);
+export const deleteNoteBody = object({ structureNoteId: id, baseRevision: noteChange.baseRevision }, [
+  'structureNoteId',
+]);
