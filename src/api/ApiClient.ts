@@ -19,6 +19,14 @@ import type {
 import type { StoredReply } from '../../contract/feedback';
 import type { PickerListReply } from '../../contract/pickers';
 import type { DowryPriceIndexReply } from '../../contract/tools';
+import type {
+  HighlightOutcome,
+  HighlightsReply,
+  LabelRequest,
+  LabelsReply,
+  RemoveHighlightRequest,
+  SaveHighlightRequest,
+} from '../../contract/highlights';
 
 const log = createLogger('api');
 const constructionGuard = Symbol('ApiClient');
@@ -170,12 +178,25 @@ export class ApiClient {
   ) => this.post('/clause/bookmark', body, settings);
   toggleSpecial = (body: { rule: number | string }) => this.post('/rule/special', body);
   structureNoteGetList = () => this.get('/structure-note/list');
-  structureNoteStore = (body: { structureId: number; note: string }, settings?: RequestSettings) =>
-    this.post('/structure-note/store', body, settings);
-  structureNoteUpdate = (body: { structureNoteId: number; note: string }, settings?: RequestSettings) =>
-    this.post('/structure-note/update', body, settings);
-  structureNoteDelete = (body: { structureNoteId: number }, settings?: RequestSettings) =>
-    this.post('/structure-note/delete', body, settings);
+  structureNoteStore = (
+    body: { structureId: number; note: string; changedAt?: number },
+    settings?: RequestSettings,
+  ) => this.post('/structure-note/store', body, settings);
+  structureNoteUpdate = (
+    body: { structureNoteId: number; note: string; changedAt?: number; baseRevision?: number },
+    settings?: RequestSettings,
+  ) => this.post('/structure-note/update', body, settings);
+  structureNoteDelete = (
+    body: { structureNoteId: number; baseRevision?: number },
+    settings?: RequestSettings,
+  ) => this.post('/structure-note/delete', body, settings);
+  highlights = (settings?: RequestSettings) => this.get<HighlightsReply>('/highlights', settings);
+  saveHighlight = (body: SaveHighlightRequest, settings?: RequestSettings) =>
+    this.post<HighlightOutcome>('/highlights/save', body, settings);
+  removeHighlight = (body: RemoveHighlightRequest, settings?: RequestSettings) =>
+    this.post<HighlightOutcome>('/highlights/delete', body, settings);
+  labelHighlightColour = (body: LabelRequest, settings?: RequestSettings) =>
+    this.post<LabelsReply>('/highlights/label', body, settings);
   fetchRule = (ruleId: number | string) => this.get(`/rule/${ruleId}`);
   fetchRuleStructure = (ruleId: number | string) => this.get(`/rule-structure/${ruleId}`);
   ruleSearch = (body: Record<string, unknown>) => this.post('/rule/searchMain', body);
