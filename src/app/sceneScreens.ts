@@ -159,6 +159,11 @@ export const SCENE_SCREENS = {
         require('../bookmarks/screens/BookmarksScreen') as typeof import('../bookmarks/screens/BookmarksScreen')
       ).default,
   },
+  myNotes: {
+    screen: (): Screen =>
+      (require('../research/screens/MyNotesScreen') as typeof import('../research/screens/MyNotesScreen'))
+        .default,
+  },
   coworkersList: {
     screen: (): Screen =>
       (

@@ -43,6 +43,7 @@ export const TAB_STACKS: Readonly<Record<TabKey, readonly string[]>> = {
     'rule',
     'storage',
     'bookmarks',
+    'myNotes',
     'examCatsPractical',
     'examCatsSimulator',
     'examCatsSync',

@@ -39,6 +39,7 @@ export function markRuns<R extends { text: string }>(
   };
   const cuts = new Set(ordered.flatMap((m) => [m.start, m.end]));
   const pieces: MarkedPiece<R>[] = [];
+  let lastRun: R | null = null;
   let offset = 0;
   for (const run of runs) {
     const end = offset + run.text.length;
@@ -47,7 +48,11 @@ export function markRuns<R extends { text: string }>(
       const text = run.text.slice(points[i] - offset, points[i + 1] - offset);
       if (text === '') continue;
       const mark = markAt(points[i]);
-      pieces.push({ run: { ...run, text }, colour: mark?.colour ?? null, highlightId: mark?.id ?? null });
+      const last = pieces[pieces.length - 1];
+      // A cut where another highlight ends under the one shown is no cut in what is drawn.
+      if (last && lastRun === run && last.highlightId === (mark?.id ?? null)) last.run.text += text;
+      else pieces.push({ run: { ...run, text }, colour: mark?.colour ?? null, highlightId: mark?.id ?? null });
+      lastRun = run;
     }
     offset = end;
   }
