@@ -25,7 +25,6 @@ export interface HtmlTextProps {
 const itemMark = (structureId: number | undefined) =>
   (structureId === undefined ? {} : { dataSet: { highlightItem: String(structureId) } }) as object;
 
-
 function runStyle(
   run: LinkedRun,
   styles: ReturnType<typeof useStyles>,

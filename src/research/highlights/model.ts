@@ -51,7 +51,8 @@ export function markRuns<R extends { text: string }>(
       const last = pieces[pieces.length - 1];
       // A cut where another highlight ends under the one shown is no cut in what is drawn.
       if (last && lastRun === run && last.highlightId === (mark?.id ?? null)) last.run.text += text;
-      else pieces.push({ run: { ...run, text }, colour: mark?.colour ?? null, highlightId: mark?.id ?? null });
+      else
+        pieces.push({ run: { ...run, text }, colour: mark?.colour ?? null, highlightId: mark?.id ?? null });
       lastRun = run;
     }
     offset = end;
