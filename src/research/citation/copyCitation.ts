@@ -10,6 +10,12 @@ import { articleLink, citationLine, citationText } from './citation';
 
 const log = createLogger('citation');
 
+/** In a browser the link is the web app's own address, wherever it is served from. */
+const pageOrigin = (): string | null => {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && /^https?:/.test(origin) ? origin : null;
+};
+
 /** Copies an article of the open law with its citation and a link that opens it in the reader. */
 export const copyCitation =
   (clause: ClauseFields): AppThunk<Promise<boolean>> =>
@@ -17,7 +23,7 @@ export const copyCitation =
     const { rules, ruleId, isFeghe } = getState().rule;
     if (ruleId === null) return false;
     const info = (rules[ruleKey(ruleId)]?.info ?? {}) as { title?: string; approvalDate?: string };
-    const origin = webAppOrigin(settings.serverBaseUrl, settings.productWebAddress);
+    const origin = pageOrigin() ?? webAppOrigin(settings.serverBaseUrl, settings.productWebAddress);
     const text = citationText({
       citation: citationLine(clause.title ?? '', info.title ?? '', info.approvalDate),
       articleText: shownText(clause.text),
