@@ -190,9 +190,8 @@ test.describe("a lawyer's own research", () => {
     const other = await browser.newContext();
     try {
       const second = await other.newPage();
-      await seedSession(second, await signInThroughApi(second.request, phone));
       await second.goto('/');
-      await waitForInstalledPacks(second);
+      await signIn(second, phone);
       await openLaw(second);
       await second.reload();
       await expect(seen(second, 'ماده 3')).toBeVisible();
