@@ -1,13 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  freshPhone,
-  seedSession,
-  signInThroughApi,
-  signInThroughUi,
-  test,
-  waitForInstalledPacks,
-} from './fixtures';
+import { expect, freshPhone, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
 
 // Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
 const seen = (page: Page, text: string | RegExp, exact = true) =>
