@@ -24,6 +24,9 @@ export const Highlight = Type.Object(
     revision: Type.Integer(),
     changedAt: Type.Integer(),
     deleted: Type.Boolean(),
+    /** In the list: the law's title and the article's number, where the item is an article. */
+    ruleTitle: Type.Optional(Type.String()),
+    number: Type.Optional(Type.String()),
   },
   { additionalProperties: false },
 );

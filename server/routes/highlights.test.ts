@@ -41,7 +41,9 @@ describe('highlights and notes across devices', () => {
       applied: true,
       highlight: expect.objectContaining({ id: 'hl-aaaaaaaa', ruleId: 501, revision: 1, deleted: false }),
     });
-    expect((await as(laptop).get('/highlights')).json().highlights).toEqual([saved.highlight]);
+    expect((await as(laptop).get('/highlights')).json().highlights).toEqual([
+      { ...saved.highlight, ruleTitle: expect.any(String), number: '1' },
+    ]);
     expect((await as(stranger).get('/highlights')).json()).toEqual({ highlights: [], labels: [] });
     // Another account cannot delete it under its id.
     expect(

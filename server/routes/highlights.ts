@@ -4,7 +4,12 @@ import { Highlights, type HighlightRecord } from '../../contract/highlights';
 import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { changeTime, laterWins } from '../services/changeMerge';
-import type { HighlightOutcome, HighlightRow, LabelRow } from '../storage/repositories/highlights';
+import type {
+  HighlightOutcome,
+  HighlightRow,
+  LabelRow,
+  ListedHighlightRow,
+} from '../storage/repositories/highlights';
 
 const highlightRecord = (r: HighlightRow): HighlightRecord => ({
   id: r.client_id,
@@ -40,7 +45,12 @@ export function highlightRoutes({ storage, settings, now }: ServerDeps) {
     app.get('/highlights', { schema: Highlights.list }, async (request) => {
       const userId = request.user!.id;
       const [rows, labels] = await Promise.all([highlights.list(userId), highlights.labels(userId)]);
-      return { highlights: rows.map(highlightRecord), labels: labels.map(labelRecord) };
+      const listed = (r: ListedHighlightRow) => ({
+        ...highlightRecord(r),
+        ruleTitle: r.rule_title ?? '',
+        number: r.number ?? '',
+      });
+      return { highlights: rows.map(listed), labels: labels.map(labelRecord) };
     });
 
     app.post('/highlights/save', { schema: Highlights.save }, async (request) => {

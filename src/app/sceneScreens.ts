@@ -164,6 +164,12 @@ export const SCENE_SCREENS = {
       (require('../research/screens/MyNotesScreen') as typeof import('../research/screens/MyNotesScreen'))
         .default,
   },
+  myHighlights: {
+    screen: (): Screen =>
+      (
+        require('../research/screens/MyHighlightsScreen') as typeof import('../research/screens/MyHighlightsScreen')
+      ).default,
+  },
   coworkersList: {
     screen: (): Screen =>
       (

@@ -149,6 +149,10 @@ export const SCENES = {
     tabBar: true,
     onEnter: { backIcon: false, navBar: true },
   },
+  myHighlights: {
+    tabBar: true,
+    onEnter: { backIcon: false, navBar: true },
+  },
   coworkersList: {
     tabBar: true,
     onEnter: { navBar: true, backIcon: false },

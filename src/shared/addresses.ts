@@ -44,6 +44,7 @@ export const TAB_STACKS: Readonly<Record<TabKey, readonly string[]>> = {
     'storage',
     'bookmarks',
     'myNotes',
+    'myHighlights',
     'examCatsPractical',
     'examCatsSimulator',
     'examCatsSync',

@@ -4,6 +4,7 @@ import type { Schema } from '../schema';
 import { lockUser } from './users';
 
 export type HighlightRow = Selectable<Schema['highlights']>;
+export type ListedHighlightRow = HighlightRow & { rule_title: string | null; number: string | null };
 export type LabelRow = Selectable<Schema['highlight_labels']>;
 
 export interface HighlightWrite {
@@ -45,14 +46,18 @@ export function highlightsRepository(db: Db) {
     );
 
   return {
-    list: (userId: number): Promise<HighlightRow[]> =>
+    /** The live highlights, with the title of their law and the number of their article. */
+    list: (userId: number): Promise<ListedHighlightRow[]> =>
       db
-        .selectFrom('highlights')
-        .selectAll()
-        .where('user_id', '=', userId)
-        .where('deleted', '=', 0)
-        .orderBy('changed_at')
-        .orderBy('client_id')
+        .selectFrom('highlights as h')
+        .leftJoin('rules as r', 'r.id', 'h.rule_id')
+        .leftJoin('clauses as c', 'c.structure_id', 'h.structure_id')
+        .selectAll('h')
+        .select(['r.title as rule_title', 'c.number'])
+        .where('h.user_id', '=', userId)
+        .where('h.deleted', '=', 0)
+        .orderBy('h.changed_at')
+        .orderBy('h.client_id')
         .execute(),
 
     /** Makes or changes a highlight when `wins` says the change beats the kept one; bounded by `max` live ones. */

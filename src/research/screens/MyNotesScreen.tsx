@@ -15,6 +15,7 @@ import {
 } from '../notes/notesList';
 import { articleTitleOf, openNoteInReader } from '../notes/openNote';
 import { useMyNotes } from '../notes/useMyNotes';
+import { MyNotesLink } from '../components/MyNotesLink';
 
 import { MY_NOTES_TITLE } from '../notes/names';
 
@@ -68,6 +69,7 @@ export default function MyNotesScreen() {
   return (
     <View style={styles.scene}>
       <PageHeader title={MY_NOTES_TITLE} description={MY_NOTES_DESCRIPTION} backgroundColor={c.teal} />
+      <MyNotesLink to="highlights" />
       <View style={styles.tools}>
         <TextInput
           style={styles.search}
