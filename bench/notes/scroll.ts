@@ -21,7 +21,7 @@ export interface ScrollFigures {
 }
 
 const PHONE = '09120000004';
-const STEP_PX = 60;
+const STEP_PX = 200;
 const IDLE_FRAMES = 120;
 
 /** Frame times while the list scrolls top to bottom `step` px a frame. */
