@@ -2,7 +2,7 @@ import path from 'node:path';
 import { median, ms } from '../lib/timing';
 import { measuredOn, writeResults, writeSummary } from '../lib/results';
 import { measureFilter } from './filter';
-import { measureScroll, medianFrame, underFrame } from './scroll';
+import { SLOT_JITTER_MS, measureScroll, medianFrame, missed, strictlyUnder, underFrame } from './scroll';
 
 const NOTES = 2000;
 const FILTER_ROUNDS = 15;
@@ -44,14 +44,14 @@ async function main() {
     `The screen's list with ${NOTES} notes, scrolled top to bottom by ${scroll.stepPx} px a frame, then the same page`,
     `standing still for the frame clock's floor, in turns, ${SCROLL_RUNS} runs; frame times from requestAnimationFrame.`,
     '',
-    '| Case | Frames under 16.7 ms (median of runs) | Median frame | Per run |',
-    '| --- | --- | --- | --- |',
-    `| scrolling | **${pct(share)}** (target ≥ ${pct(SCROLL_TARGET)}) | ${ms(median(scroll.scrolled.map(medianFrame)))} ms | ${shares.map(pct).join(', ')} |`,
-    `| baseline: standing still | ${pct(median(scroll.idle.map(underFrame)))} | ${ms(median(scroll.idle.map(medianFrame)))} ms | ${scroll.idle.map(underFrame).map(pct).join(', ')} |`,
+    '| Case | Frames under 16.7 ms, in their slot (median of runs) | Strictly below 16.7 ms | Missed a slot (> 25 ms) | Median frame | Per run |',
+    '| --- | --- | --- | --- | --- | --- |',
+    `| scrolling | **${pct(share)}** (target ≥ ${pct(SCROLL_TARGET)}) | ${pct(median(scroll.scrolled.map(strictlyUnder)))} | ${missed(all)} of ${all.length} | ${ms(median(scroll.scrolled.map(medianFrame)))} ms | ${shares.map(pct).join(', ')} |`,
+    `| baseline: standing still | ${pct(median(scroll.idle.map(underFrame)))} | ${pct(median(scroll.idle.map(strictlyUnder)))} | ${missed(scroll.idle.flat())} of ${scroll.idle.flat().length} | ${ms(median(scroll.idle.map(medianFrame)))} ms | ${scroll.idle.map(underFrame).map(pct).join(', ')} |`,
     '',
-    `${all.length} scrolled frames in all; over 16.7 ms: ${all.filter((t) => t >= 16.7).length}. A frame of a 60 Hz display`,
-    'measures 16.6–16.8 ms by requestAnimationFrame even when nothing is late, so the floor row shows how many',
-    'frames the clock alone puts at or over the line.',
+    `requestAnimationFrame ticks once a 60 Hz slot and its clock jitters by about a millisecond, so a frame on time`,
+    `reads 15.5–17.8 ms and the strict "below 16.7 ms" halves even a page standing still (the baseline row). A`,
+    `frame counts as under 16.7 ms when it was shown in its own slot: interval below 16.7 + ${SLOT_JITTER_MS} ms.`,
     '',
   ].join('\n');
   await writeResults(path.join(__dirname, 'RESULTS.md'), markdown);

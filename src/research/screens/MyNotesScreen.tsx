@@ -28,7 +28,14 @@ export const NOTHING_FOUND = 'یادداشتی با این عبارت پیدا �
 export const DETACHED = 'این ماده در متن تازهٔ قانون نیست؛ یادداشت با متن خود نگه داشته شده است.';
 export const WAITING = 'در انتظار ارسال';
 
-const ROW_HEIGHT = 96;
+// Every line is as high as the others, so the list places rows without measuring them while it scrolls.
+const ROW_HEIGHT = 118;
+const ROW_GAP = 10;
+const rowLayout = (_rows: ArrayLike<NoteRowData> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT + ROW_GAP,
+  offset: (ROW_HEIGHT + ROW_GAP) * index,
+  index,
+});
 
 function NoteLine({ row }: { row: NoteRowData }) {
   const styles = useStyles();
@@ -45,13 +52,17 @@ function NoteLine({ row }: { row: NoteRowData }) {
         <Text style={styles.place} numberOfLines={1}>
           {place}
         </Text>
+        {row.pending ? <PendingMark label={WAITING} /> : null}
         <Text style={styles.date}>{changeDay(row.changedAt)}</Text>
       </View>
-      <Text style={styles.opening} numberOfLines={row.detached ? undefined : 2}>
-        {row.detached ? row.text : noteOpening(row.text)}
+      <Text style={styles.opening} numberOfLines={row.detached ? 1 : 2}>
+        {noteOpening(row.text)}
       </Text>
-      {row.detached ? <Text style={styles.detached}>{DETACHED}</Text> : null}
-      {row.pending ? <PendingMark label={WAITING} /> : null}
+      {row.detached ? (
+        <Text style={styles.detached} numberOfLines={1}>
+          {DETACHED}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -98,8 +109,10 @@ export default function MyNotesScreen() {
         keyExtractor={(row) => String(row.structureId)}
         renderItem={({ item }) => <NoteLine row={item} />}
         testID="my-notes-list"
+        getItemLayout={rowLayout}
         initialNumToRender={12}
-        windowSize={7}
+        maxToRenderPerBatch={20}
+        windowSize={9}
         ListEmptyComponent={<Text style={styles.empty}>{rows.length === 0 ? NO_NOTES : NOTHING_FOUND}</Text>}
       />
     </View>
@@ -127,9 +140,10 @@ const useStyles = makeStyles((c) => ({
   orderText: { fontFamily: FONT.medium, fontSize: 13, color: c.text },
   orderTextOn: { color: c.onMain },
   row: {
-    minHeight: ROW_HEIGHT,
+    height: ROW_HEIGHT,
+    overflow: 'hidden',
     marginHorizontal: 16,
-    marginTop: 10,
+    marginTop: ROW_GAP,
     padding: 12,
     borderRadius: 8,
     backgroundColor: c.surface,
