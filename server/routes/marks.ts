@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { provisionAt } from '../../src/shared/lawHistory';
+import type { ProvisionVersion } from '../../src/shared/ruleModel';
 import { HttpError, orRefuse, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { toId } from '../schemas/common';
@@ -15,13 +17,15 @@ import { changeTime, deleteApplies, mergeNoteText } from '../services/changeMerg
 import type { NoteChangeFields } from '../schemas/rules';
 
 const numberOrText = (value: string): number | string => (/^[0-9]+$/.test(value) ? Number(value) : value);
-const noteRecord = (n: NoteRow) => ({
+/** A note as the app reads it; `versionStart` only for a note written against a version of its provision. */
+const noteFields = (n: NoteRow) => ({
   id: n.id,
-  structureId: n.structure_id,
   note: n.note,
+  ...(n.version_start === null ? {} : { versionStart: n.version_start }),
   revision: n.revision,
   updatedAt: n.updated_at,
 });
+const noteRecord = (n: NoteRow) => ({ structureId: n.structure_id, ...noteFields(n) });
 /**
  * A device that says when its change was made is merged with what another device changed meanwhile
  * (the later change wins, the other text stays as a conflict copy); one that does not replaces.
@@ -39,6 +43,14 @@ const noteMerge = (text: string, change: NoteChangeFields, changedAt: number) =>
 export function markRoutes({ storage, settings, now }: ServerDeps) {
   const { marks } = storage;
   const { bookmarkMax, noteMax } = settings;
+  // The version of the provision in force now, which a note written now is written against.
+  const currentVersionStart = async (structureId: number): Promise<string | null> => {
+    const history = await storage.rules.history(structureId);
+    if (!history) return null;
+    const versions = JSON.parse(history.versions_json) as ProvisionVersion[];
+    const current = provisionAt({ text: '', versions });
+    return current.state === 'absent' ? null : (current.version?.start ?? null);
+  };
   const existingRule = async (id: number) => {
     if (!(await storage.rules.info(id))) throw new HttpError(404, MESSAGES.notFound);
     return id;
@@ -148,10 +160,7 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
           (await marks.listedNotes(request.user!.id)).map((n) => [
             n.structure_id,
             {
-              id: n.id,
-              note: n.note,
-              revision: n.revision,
-              updatedAt: n.updated_at,
+              ...noteFields(n),
               createdAt: n.created_at,
               ruleId: n.rule_id,
               ruleTitle: n.rule_title,
@@ -171,7 +180,11 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
             throw new HttpError(404, MESSAGES.notFound);
           const at = changeTime(request.body.changedAt, now());
           const merge = noteMerge(note, request.body, at);
-          const stored = await marks.storeNote(request.user!.id, structureId, note, at, noteMax, merge);
+          const versionStart = await currentVersionStart(structureId);
+          const stored = await marks.storeNote(request.user!.id, structureId, note, at, noteMax, {
+            merge,
+            versionStart,
+          });
           return { data: noteRecord(orRefuse(MESSAGES.notesFull)(stored)) };
         },
       );
@@ -181,9 +194,15 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
         { schema: { body: updateNoteBody } },
         async (request) => {
           const { structureNoteId, note } = request.body;
+          const own = await marks.ownNote(request.user!.id, structureNoteId);
+          if (!own) throw new HttpError(404, MESSAGES.notFound);
           const at = changeTime(request.body.changedAt, now());
           const merge = noteMerge(note, request.body, at);
-          const updated = await marks.updateNote(request.user!.id, structureNoteId, note, at, merge);
+          const versionStart = await currentVersionStart(own.structure_id);
+          const updated = await marks.updateNote(request.user!.id, structureNoteId, note, at, {
+            merge,
+            versionStart,
+          });
           if (!updated) throw new HttpError(404, MESSAGES.notFound);
           return { data: noteRecord(updated) };
         },

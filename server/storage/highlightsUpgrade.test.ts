@@ -37,6 +37,8 @@ const toPreviousSchema = (database: Record<string, string>) =>
     ...['revision', 'rule_id', 'rule_title', 'item_number'].map(
       (column) => `ALTER TABLE structure_notes DROP COLUMN ${column}`,
     ),
+    // Steps after this one run again on the next start, so they are undone too.
+    'ALTER TABLE structure_notes DROP COLUMN version_start',
     sqlite(database) ? 'PRAGMA user_version = 9' : 'DELETE FROM schema_version WHERE version > 9',
   ]);
 

@@ -105,6 +105,8 @@ export interface Schema {
     rule_id: number | null;
     rule_title: Generated<string>;
     item_number: Generated<string>;
+    /** The start of the provision's version the note was written against; null without history. */
+    version_start: string | null;
   };
   highlights: {
     user_id: number;

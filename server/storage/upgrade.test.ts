@@ -9,11 +9,11 @@ const corpus = readCorpus();
 const CLAUSE_7 = 10050011;
 
 // The later steps undone too, since they run again on the next start.
-const UNDO_HIGHLIGHTS = [
+const UNDO_LATER_STEPS = [
   'DROP TABLE highlights',
   'DROP TABLE highlight_labels',
   'DROP INDEX clauses_structure_item',
-  ...['revision', 'rule_id', 'rule_title', 'item_number'].map(
+  ...['revision', 'rule_id', 'rule_title', 'item_number', 'version_start'].map(
     (column) => `ALTER TABLE structure_notes DROP COLUMN ${column}`,
   ),
 ];
@@ -21,13 +21,13 @@ const UNDO_HIGHLIGHTS = [
 /**
  * Takes a seeded database back to the schema before provision versions, as a server of the previous
  * release left it: the rules stored and the corpus digest recorded, but neither the versions table nor
- * the later references table.
+ * the later references table and notes' version column.
  */
 async function toPreviousSchema(database: Record<string, string>): Promise<void> {
   if (database.DB_FILE) {
     const db = new Database(database.DB_FILE);
     db.exec('DROP TABLE provision_versions; DROP TABLE rule_references');
-    db.exec(UNDO_HIGHLIGHTS.join(';'));
+    db.exec(UNDO_LATER_STEPS.join(';'));
     db.pragma('user_version = 7');
     db.close();
     return;
@@ -37,7 +37,7 @@ async function toPreviousSchema(database: Record<string, string>): Promise<void>
   try {
     await client.query(`SET search_path = ${database.DATABASE_SCHEMA}`);
     await client.query('DROP TABLE provision_versions, rule_references');
-    for (const statement of UNDO_HIGHLIGHTS) await client.query(statement);
+    for (const statement of UNDO_LATER_STEPS) await client.query(statement);
     await client.query('DELETE FROM schema_version WHERE version > 7');
   } finally {
     await client.end();

@@ -15,6 +15,8 @@ export interface StructureNote {
   number?: string;
   /** The item is gone from its law (a re-import); the note stays with its text. */
   detached?: boolean;
+  /** The start of the version of its provision the note was written against (provisions with history). */
+  versionStart?: string;
 }
 
 /** Structure id → its note. */

@@ -7,6 +7,8 @@ export interface NoteRow {
   note: string;
   revision: number;
   updated_at: number;
+  /** The start of the provision's version the note was written against; null without history. */
+  version_start: string | null;
 }
 
 /** A note with where it stands: the law and article, kept from its last write when a re-import removed the item. */
@@ -21,6 +23,12 @@ export interface ListedNoteRow extends NoteRow {
 /** How a write meets the kept note: the text to keep (null: keep it as it is). */
 export type NoteMerge = (kept: NoteRow) => string | null;
 
+/** What goes with a note's text: how it merges with the kept one, and the version it was written against. */
+export interface NoteWrite {
+  merge?: NoteMerge;
+  versionStart?: string | null;
+}
+
 export interface ClauseBookmarkRow {
   id: number;
   number: string;
@@ -30,7 +38,7 @@ export interface ClauseBookmarkRow {
 
 type MarkTable = 'rule_bookmarks' | 'rule_specials';
 
-const NOTE = ['id', 'structure_id', 'note', 'revision', 'updated_at'] as const;
+const NOTE = ['id', 'structure_id', 'note', 'revision', 'updated_at', 'version_start'] as const;
 
 /**
  * What a user marks on rules: rule bookmarks, special rules, clause bookmarks and personal notes.
@@ -86,12 +94,19 @@ export function marksRepository(db: Db) {
     return place ? { rule_id: place.rule_id, rule_title: place.title, item_number: place.number ?? '' } : {};
   };
   /** Keeps `text` (null: the kept note unchanged) as the note's next revision. */
-  const write = async (trx: Db, kept: NoteRow, text: string | null, changedAt: number) => {
+  const write = async (
+    trx: Db,
+    kept: NoteRow,
+    text: string | null,
+    changedAt: number,
+    versionStart: string | null = null,
+  ) => {
     if (text === null) return kept;
     return trx
       .updateTable('structure_notes')
       .set({
         note: text,
+        version_start: versionStart,
         updated_at: Math.max(changedAt, kept.updated_at),
         revision: kept.revision + 1,
         ...(await placeOf(trx, kept.structure_id)),
@@ -183,6 +198,7 @@ export function marksRepository(db: Db) {
           'n.revision',
           'n.updated_at',
           'n.created_at',
+          'n.version_start',
           'n.rule_id as kept_rule_id',
           'n.rule_title as kept_rule_title',
           'n.item_number as kept_number',
@@ -202,6 +218,7 @@ export function marksRepository(db: Db) {
           revision: r.revision,
           updated_at: r.updated_at,
           created_at: r.created_at,
+          version_start: r.version_start,
           rule_id: detached ? r.kept_rule_id : r.rule_id,
           rule_title: detached ? r.kept_rule_title : (r.title ?? ''),
           item_number: detached ? r.kept_number : (r.number ?? ''),
@@ -211,7 +228,8 @@ export function marksRepository(db: Db) {
     },
     /**
      * One note per user and structure item: storing again merges into the kept text (`merge`, or a plain
-     * replace without it). Null when it would be a new note past `max`.
+     * replace without it), written against the version `versionStart`. Null when it would be a new note
+     * past `max`.
      */
     storeNote: (
       userId: number,
@@ -219,7 +237,7 @@ export function marksRepository(db: Db) {
       text: string,
       changedAt: number,
       max: number,
-      merge?: NoteMerge,
+      change: NoteWrite = {},
     ): Promise<NoteRow | null> =>
       atomic(db, async (trx) => {
         await lockUser(trx, userId);
@@ -229,7 +247,14 @@ export function marksRepository(db: Db) {
           .where('user_id', '=', userId)
           .where('structure_id', '=', structureId)
           .executeTakeFirst();
-        if (existing) return write(trx, existing, merge ? merge(existing) : text, changedAt);
+        if (existing)
+          return write(
+            trx,
+            existing,
+            change.merge ? change.merge(existing) : text,
+            changedAt,
+            change.versionStart,
+          );
         if (await full(trx, 'structure_notes', userId, max)) return null;
         return trx
           .insertInto('structure_notes')
@@ -239,23 +264,31 @@ export function marksRepository(db: Db) {
             note: text,
             created_at: changedAt,
             updated_at: changedAt,
+            version_start: change.versionStart ?? null,
             ...(await placeOf(trx, structureId)),
           })
           .returning(NOTE)
           .executeTakeFirstOrThrow();
       }),
-    /** Changes only the caller's own note, merged by `merge`; undefined when they have no note of that id. */
+    /** The caller's own note of that id, if they have one. */
+    ownNote: (userId: number, id: number): Promise<NoteRow | undefined> => note(db, id, userId),
+    /**
+     * Changes only the caller's own note, merged by `merge` and now written against the version
+     * `versionStart` of its provision; undefined when they have no note of that id.
+     */
     updateNote: (
       userId: number,
       id: number,
       text: string,
       changedAt: number,
-      merge?: NoteMerge,
+      change: NoteWrite = {},
     ): Promise<NoteRow | undefined> =>
       atomic(db, async (trx) => {
         await lockUser(trx, userId);
         const kept = await note(trx, id, userId);
-        return kept && write(trx, kept, merge ? merge(kept) : text, changedAt);
+        return (
+          kept && write(trx, kept, change.merge ? change.merge(kept) : text, changedAt, change.versionStart)
+        );
       }),
     /** Deletes the caller's own note when `applies` lets it (no other device changed it meanwhile). */
     deleteNote: (

@@ -81,7 +81,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
         <HtmlText html={prepareFragment(text, keyword)} references={references} structureId={structureId} />
       </View>
       {children}
-      <StructureNoteView structureId={structureId} />
+      <StructureNoteView structureId={structureId} provision={clause} />
     </Pressable>
   );
 }

@@ -51,10 +51,22 @@ const keepNote =
 
 const savedNote = (data: unknown, kept: StructureNote | undefined): StructureNote | null => {
   const saved = (
-    data as { data?: { id?: unknown; note?: unknown; revision?: unknown; updatedAt?: unknown } } | undefined
+    data as
+      | {
+          data?: {
+            id?: unknown;
+            note?: unknown;
+            revision?: unknown;
+            updatedAt?: unknown;
+            versionStart?: unknown;
+          };
+        }
+      | undefined
   )?.data;
   if (typeof saved?.id !== 'number' || typeof saved.note !== 'string') return null;
-  const note: StructureNote = { ...kept, id: saved.id, note: saved.note };
+  const { versionStart: _was, ...place } = kept ?? {};
+  const note: StructureNote = { ...place, id: saved.id, note: saved.note };
+  if (typeof saved.versionStart === 'string') note.versionStart = saved.versionStart;
   if (typeof saved.revision === 'number') note.revision = saved.revision;
   if (typeof saved.updatedAt === 'number') note.updatedAt = saved.updatedAt;
   return note;
