@@ -19,6 +19,7 @@ const BENCHES = [
   'server/wal.ts',
   'server/scale.ts',
   'directory/run.ts',
+  'notes/run.ts',
 ];
 
 async function main(): Promise<void> {

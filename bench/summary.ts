@@ -82,6 +82,18 @@ const ROWS: Row[] = [
     figure: 'web bundle, gzip',
     target: '≤ 350 KiB for the first screen; the rest loaded when used',
   },
+  {
+    key: 'notes-filter',
+    bench: 'notes',
+    figure: '"یادداشت‌های من": filtering 2,000 notes (folded, every word), per query',
+    target: '≤ 50 ms',
+  },
+  {
+    key: 'notes-scroll',
+    bench: 'notes',
+    figure: '"یادداشت‌های من": 2,000 notes scrolled in Chromium, frames under 16.7 ms',
+    target: '≥ 95 %',
+  },
 ];
 
 interface Recorded {

@@ -11,12 +11,30 @@ export const MarkedRule = Closed({
 const Ids = Type.Array(Type.Integer());
 /** The start of the provision's version a note was written against, when the provision has versions. */
 const VersionStart = Type.Optional(Type.String());
-const Note = Closed({
+/** A note's own fields: its text, the version it was written against, and its revision and last change. */
+const NoteFields = {
   id: Type.Integer(),
-  structureId: Type.Integer(),
   note: Type.String(),
   versionStart: VersionStart,
+  revision: Type.Integer(),
+  /** Milliseconds since the epoch. */
+  updatedAt: Type.Integer(),
+};
+const Note = Closed({ structureId: Type.Integer(), ...NoteFields });
+/** A note in the list, with where it stands: kept from its last write when a re-import removed the item. */
+const ListedNote = Closed({
+  ...NoteFields,
+  createdAt: Type.Integer(),
+  ruleId: Type.Union([Type.Integer(), Type.Null()]),
+  ruleTitle: Type.String(),
+  number: Type.String(),
+  detached: Type.Boolean(),
 });
+/** What a device that merges says of its change: when it was made, and the revision it started from. */
+const NoteChange = {
+  changedAt: Type.Optional(Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER })),
+  baseRevision: Type.Optional(Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER })),
+};
 
 const RuleMark = Closed({ rule: IdOrDigits });
 const NoteText = SomeText(10_000);
@@ -66,25 +84,23 @@ export const Marks = {
   /** GET /structure-note/list and /content-note/list: the notes by structure id. */
   notes: {
     response: {
-      200: Data(
-        Type.Record(
-          Type.String(),
-          Closed({ id: Type.Integer(), note: Type.String(), versionStart: VersionStart }),
-        ),
-      ),
+      200: Data(Type.Record(Type.String(), ListedNote)),
     },
   },
   /** POST /structure-note/store and /content-note/store: the note as stored. */
-  storeNote: { body: Closed({ structureId: Id, note: NoteText }), response: { 200: Data(Note) } },
-  /** POST /structure-note/update and /content-note/update: the note as stored. */
-  updateNote: {
-    body: Closed({ structureNoteId: Id, note: NoteText }),
+  storeNote: {
+    body: Closed({ structureId: Id, note: NoteText, ...NoteChange }),
     response: { 200: Data(Note) },
   },
-  /** POST /structure-note/delete: the id of the note removed. */
+  /** POST /structure-note/update and /content-note/update: the note as stored. */
+  updateNote: {
+    body: Closed({ structureNoteId: Id, note: NoteText, ...NoteChange }),
+    response: { 200: Data(Note) },
+  },
+  /** POST /structure-note/delete: the note's id, and `kept` when another device changed it since. */
   deleteNote: {
-    body: Closed({ structureNoteId: Id }),
-    response: { 200: Data(Closed({ id: Type.Integer() })) },
+    body: Closed({ structureNoteId: Id, baseRevision: NoteChange.baseRevision }),
+    response: { 200: Data(Closed({ id: Type.Integer(), kept: Type.Boolean() })) },
   },
 } as const;
 
@@ -97,3 +113,4 @@ export type ClauseBookmarksReply = Static<(typeof Marks.clauseBookmarks.response
 export type NotesReply = Static<(typeof Marks.notes.response)[200]>;
 export type NoteReply = Static<(typeof Marks.storeNote.response)[200]>;
 export type DeleteNoteReply = Static<(typeof Marks.deleteNote.response)[200]>;
+export type NoteChangeFields = Pick<Static<typeof Marks.updateNote.body>, 'changedAt' | 'baseRevision'>;

@@ -129,6 +129,8 @@ const SCREENS: Record<string, Screen> = {
   },
   storage: { scenes: ['storage'], path: '/storage' },
   bookmarks: { scenes: ['bookmarks'], path: '/bookmarks' },
+  'my notes': { scenes: ['myNotes'], path: '/myNotes' },
+  'my highlights': { scenes: ['myHighlights'], path: '/myHighlights' },
   'coworkers province': { scenes: ['coworkersList'], path: '/coworkers' },
   coworkers: {
     scenes: ['coworkersList'],

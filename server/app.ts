@@ -19,6 +19,7 @@ import { devFeedbackRoutes, devRoutes } from './routes/dev';
 import { directoryRoutes } from './routes/directory';
 import { examRoutes } from './routes/exams';
 import { feedbackRoutes } from './routes/feedback';
+import { highlightRoutes } from './routes/highlights';
 import { markRoutes } from './routes/marks';
 import { detachedNoteRoutes } from './routes/detachedNotes';
 import { importedListRoutes } from './routes/importedLists';
@@ -55,6 +56,7 @@ const SIGNED_IN_ROUTES: RouteModule[] = [
   adminRoutes,
   markRoutes,
   detachedNoteRoutes,
+  highlightRoutes,
   noticeRoutes,
   directoryRoutes,
   examRoutes,

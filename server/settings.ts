@@ -60,6 +60,8 @@ export interface Settings {
   writeLimit: number;
   /** What one user may keep: notes, and bookmarks of each kind. */
   noteMax: number;
+  /** Highlights one user may keep. */
+  highlightMax: number;
   bookmarkMax: number;
   /** Wrong or right, code guesses within the code window: for one phone over all its codes, from one address. */
   codePhoneAttempts: number;
@@ -168,6 +170,7 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     examResultLimit: int('EXAM_RESULT_LIMIT', 30, 1, 100000),
     writeLimit: int('WRITE_LIMIT', 120, 1, 100000),
     noteMax: int('NOTE_MAX', 20000, 1, 10_000_000),
+    highlightMax: int('HIGHLIGHT_MAX', 20000, 1, 10_000_000),
     bookmarkMax: int('BOOKMARK_MAX', 5000, 1, 10_000_000),
     codePhoneAttempts: int('CODE_PHONE_ATTEMPTS', 10, 1, 1000),
     codeIpAttempts: int('CODE_IP_ATTEMPTS', 100, 1, 100000),

@@ -28,6 +28,9 @@ const ROUTE_LIMITS: Record<string, WriteLimit> = {
   '/api/structure-note/delete': notes,
   '/api/content-note/store': notes,
   '/api/content-note/update': notes,
+  '/api/highlights/save': notes,
+  '/api/highlights/delete': notes,
+  '/api/highlights/label': notes,
 };
 const OTHER_WRITES: WriteLimit = { bucket: 'writes', limit: (s) => s.writeLimit, windowMs: MINUTE };
 

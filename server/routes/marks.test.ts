@@ -36,8 +36,8 @@ describe('personal marks', () => {
 
     expect((await as(alice).get('/structure-note/list')).json()).toEqual({
       data: {
-        [STRUCTURE]: { id: first.data.id, note: 'یکم، تازه' },
-        [OTHER_STRUCTURE]: { id: expect.any(Number), note: 'دوم' },
+        [STRUCTURE]: expect.objectContaining({ id: first.data.id, note: 'یکم، تازه', revision: 2 }),
+        [OTHER_STRUCTURE]: expect.objectContaining({ id: expect.any(Number), note: 'دوم' }),
       },
     });
     expect((await as(bob).get('/structure-note/list')).json()).toEqual({ data: {} });
@@ -53,10 +53,9 @@ describe('personal marks', () => {
     });
     const remove = await as(bob).post('/structure-note/delete', { structureNoteId: data.id });
     expect([update.statusCode, remove.statusCode]).toEqual([404, 404]);
-    expect((await as(alice).get('/structure-note/list')).json().data[STRUCTURE]).toEqual({
-      id: data.id,
-      note: 'از آن من',
-    });
+    expect((await as(alice).get('/structure-note/list')).json().data[STRUCTURE]).toEqual(
+      expect.objectContaining({ id: data.id, note: 'از آن من', revision: 1 }),
+    );
 
     expect(
       (await as(alice).post('/structure-note/update', { structureNoteId: data.id, note: 'نو' })).statusCode,

@@ -6,7 +6,8 @@ import { HttpError, orRefuse, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { toId } from '../../contract/common';
 import type { NoteRow } from '../storage/repositories/marks';
-import { Marks } from '../../contract/marks';
+import { Marks, type NoteChangeFields } from '../../contract/marks';
+import { changeTime, deleteApplies, mergeNoteText } from '../services/changeMerge';
 
 const numberOrText = (value: string): number | string => (/^[0-9]+$/.test(value) ? Number(value) : value);
 /** A note as the app reads it; `versionStart` only for a note written against a version of its provision. */
@@ -14,8 +15,22 @@ const noteFields = (n: NoteRow) => ({
   id: n.id,
   note: n.note,
   ...(n.version_start === null ? {} : { versionStart: n.version_start }),
+  revision: n.revision,
+  updatedAt: n.updated_at,
 });
 const noteRecord = (n: NoteRow) => ({ structureId: n.structure_id, ...noteFields(n) });
+/**
+ * A device that says when its change was made is merged with what another device changed meanwhile
+ * (the later change wins, the other text stays as a conflict copy); one that does not replaces.
+ */
+const noteMerge = (text: string, change: NoteChangeFields, changedAt: number) =>
+  change.changedAt === undefined
+    ? undefined
+    : (kept: NoteRow) =>
+        mergeNoteText(
+          { note: kept.note, revision: kept.revision, updatedAt: kept.updated_at },
+          { text, changedAt, baseRevision: change.baseRevision },
+        );
 
 /** What the signed-in user marks: rule bookmarks and specials, clause bookmarks, personal notes. */
 export function markRoutes({ storage, settings, now }: ServerDeps) {
@@ -117,7 +132,17 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
     for (const base of ['/structure-note', '/content-note']) {
       app.get(`${base}/list`, { schema: Marks.notes }, async (request) => ({
         data: Object.fromEntries(
-          (await marks.notes(request.user!.id)).map((n) => [n.structure_id, noteFields(n)]),
+          (await marks.listedNotes(request.user!.id)).map((n) => [
+            n.structure_id,
+            {
+              ...noteFields(n),
+              createdAt: n.created_at,
+              ruleId: n.rule_id,
+              ruleTitle: n.rule_title,
+              number: n.item_number,
+              detached: n.detached,
+            },
+          ]),
         ),
       }));
 
@@ -125,8 +150,13 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
         const { structureId, note } = request.body;
         if ((await storage.rules.structureRule(structureId)) === undefined)
           throw new HttpError(404, MESSAGES.notFound);
-        const version = await currentVersionStart(structureId);
-        const stored = await marks.storeNote(request.user!.id, structureId, note, now(), noteMax, version);
+        const at = changeTime(request.body.changedAt, now());
+        const merge = noteMerge(note, request.body, at);
+        const versionStart = await currentVersionStart(structureId);
+        const stored = await marks.storeNote(request.user!.id, structureId, note, at, noteMax, {
+          merge,
+          versionStart,
+        });
         return { data: noteRecord(orRefuse(MESSAGES.notesFull)(stored)) };
       });
 
@@ -134,18 +164,27 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
         const { structureNoteId, note } = request.body;
         const own = await marks.ownNote(request.user!.id, structureNoteId);
         if (!own) throw new HttpError(404, MESSAGES.notFound);
-        const version = await currentVersionStart(own.structure_id);
-        const updated = await marks.updateNote(request.user!.id, structureNoteId, note, now(), version);
+        const at = changeTime(request.body.changedAt, now());
+        const merge = noteMerge(note, request.body, at);
+        const versionStart = await currentVersionStart(own.structure_id);
+        const updated = await marks.updateNote(request.user!.id, structureNoteId, note, at, {
+          merge,
+          versionStart,
+        });
         if (!updated) throw new HttpError(404, MESSAGES.notFound);
         return { data: noteRecord(updated) };
       });
     }
 
+    // A delete of a note another device changed since this one saw it keeps the note (nothing is lost):
+    // the reply says so, and the next list brings the note back to the device.
     app.post('/structure-note/delete', { schema: Marks.deleteNote }, async (request) => {
-      if (!(await marks.deleteNote(request.user!.id, request.body.structureNoteId))) {
-        throw new HttpError(404, MESSAGES.notFound);
-      }
-      return { data: { id: request.body.structureNoteId } };
+      const { structureNoteId, baseRevision } = request.body;
+      const outcome = await marks.deleteNote(request.user!.id, structureNoteId, (kept) =>
+        deleteApplies({ note: kept.note, revision: kept.revision, updatedAt: kept.updated_at }, baseRevision),
+      );
+      if (outcome === 'missing') throw new HttpError(404, MESSAGES.notFound);
+      return { data: { id: structureNoteId, kept: outcome === 'kept' } };
     });
   };
 }

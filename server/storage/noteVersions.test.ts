@@ -12,12 +12,12 @@ const CLAUSE_7 = 10050011;
 const CLAUSE_2 = 10050002;
 const PHONE = '09125556666';
 
-/** Takes the database back to the schema before notes recorded their version, as the last release left it. */
+/** Takes the database back to the schema before notes recorded their version (every earlier step kept), as the last release left it. */
 async function toPreviousSchema(database: Record<string, string>): Promise<void> {
   if (database.DB_FILE) {
     const db = new Database(database.DB_FILE);
     db.exec('ALTER TABLE structure_notes DROP COLUMN version_start');
-    db.pragma('user_version = 9');
+    db.pragma('user_version = 11');
     db.close();
     return;
   }
@@ -26,7 +26,7 @@ async function toPreviousSchema(database: Record<string, string>): Promise<void>
   try {
     await client.query(`SET search_path = ${database.DATABASE_SCHEMA}`);
     await client.query('ALTER TABLE structure_notes DROP COLUMN version_start');
-    await client.query('DELETE FROM schema_version WHERE version > 9');
+    await client.query('DELETE FROM schema_version WHERE version > 11');
   } finally {
     await client.end();
   }
@@ -58,16 +58,16 @@ test('notes kept from before record no version; a note written after the upgrade
   const second = await makeServer(settings, { readCorpus: () => corpus });
   try {
     const again = await signIn(second, PHONE);
-    expect((await notes(second, again))[CLAUSE_7]).toEqual({
-      id: expect.any(Number),
-      note: 'یادداشت پیش از ارتقا',
-    });
+    const kept = (await notes(second, again))[CLAUSE_7];
+    expect(kept).toMatchObject({ id: expect.any(Number), note: 'یادداشت پیش از ارتقا' });
+    expect(kept).not.toHaveProperty('versionStart');
     const stored = await store(second, again, CLAUSE_7, 'یادداشت تازه');
     expect(stored.json().data).toMatchObject({ structureId: CLAUSE_7, versionStart: '1394/05/01' });
     await store(second, again, CLAUSE_2, 'بر ماده‌ی بی‌تاریخچه');
     const list = await notes(second, again);
     expect(list[CLAUSE_7]).toMatchObject({ note: 'یادداشت تازه', versionStart: '1394/05/01' });
-    expect(list[CLAUSE_2]).toEqual({ id: expect.any(Number), note: 'بر ماده‌ی بی‌تاریخچه' });
+    expect(list[CLAUSE_2]).toMatchObject({ id: expect.any(Number), note: 'بر ماده‌ی بی‌تاریخچه' });
+    expect(list[CLAUSE_2]).not.toHaveProperty('versionStart');
 
     const updated = await second.request({
       method: 'POST',

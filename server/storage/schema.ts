@@ -110,9 +110,27 @@ export interface Schema {
     note: string;
     created_at: number;
     updated_at: number;
+    revision: Generated<number>;
+    rule_id: number | null;
+    rule_title: Generated<string>;
+    item_number: Generated<string>;
     /** The start of the provision's version the note was written against; null without history. */
     version_start: string | null;
   };
+  highlights: {
+    user_id: number;
+    client_id: string;
+    structure_id: number;
+    rule_id: number;
+    start_at: number;
+    end_at: number;
+    colour: number;
+    quote: string;
+    revision: number;
+    changed_at: number;
+    deleted: Generated<number>;
+  };
+  highlight_labels: { user_id: number; colour: number; label: string; revision: number; changed_at: number };
 
   notices: { id: Generated<number>; title: string; message: string; created_at: number };
   notice_views: { rowid: Generated<number>; user_id: number; notice_id: number; viewed_at: number };

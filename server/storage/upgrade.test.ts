@@ -8,6 +8,19 @@ import { tempDir } from '../testing/tempDirs';
 const corpus = readCorpus();
 const CLAUSE_7 = 10050011;
 
+// The later steps undone too, since they run again on the next start.
+const UNDO_LATER_STEPS = [
+  'DROP TABLE highlights',
+  'DROP TABLE highlight_labels',
+  'DROP INDEX clauses_structure_item',
+  ...['revision', 'rule_id', 'rule_title', 'item_number', 'version_start'].map(
+    (column) => `ALTER TABLE structure_notes DROP COLUMN ${column}`,
+  ),
+  'DROP TABLE detached_provisions',
+  'ALTER TABLE imported_laws DROP COLUMN rules_type',
+  'ALTER TABLE imported_laws DROP COLUMN category_id',
+];
+
 /**
  * Takes a seeded database back to the schema before provision versions, as a server of the previous
  * release left it: the rules stored and the corpus digest recorded, but neither the versions table nor
@@ -16,11 +29,8 @@ const CLAUSE_7 = 10050011;
 async function toPreviousSchema(database: Record<string, string>): Promise<void> {
   if (database.DB_FILE) {
     const db = new Database(database.DB_FILE);
-    db.exec(
-      'DROP TABLE provision_versions; DROP TABLE rule_references; ALTER TABLE structure_notes DROP COLUMN version_start;' +
-        'DROP TABLE detached_provisions; ALTER TABLE imported_laws DROP COLUMN rules_type;' +
-        'ALTER TABLE imported_laws DROP COLUMN category_id',
-    );
+    db.exec('DROP TABLE provision_versions; DROP TABLE rule_references');
+    db.exec(UNDO_LATER_STEPS.join(';'));
     db.pragma('user_version = 7');
     db.close();
     return;
@@ -29,9 +39,8 @@ async function toPreviousSchema(database: Record<string, string>): Promise<void>
   await client.connect();
   try {
     await client.query(`SET search_path = ${database.DATABASE_SCHEMA}`);
-    await client.query('DROP TABLE provision_versions, rule_references, detached_provisions');
-    await client.query('ALTER TABLE structure_notes DROP COLUMN version_start');
-    await client.query('ALTER TABLE imported_laws DROP COLUMN rules_type, DROP COLUMN category_id');
+    await client.query('DROP TABLE provision_versions, rule_references');
+    for (const statement of UNDO_LATER_STEPS) await client.query(statement);
     await client.query('DELETE FROM schema_version WHERE version > 7');
   } finally {
     await client.end();

@@ -61,6 +61,14 @@ import type { RuleSearchMainReply, RuleSearchReply, TextSearchReply } from '../.
 import type { DowryPriceIndexReply } from '../../contract/tools';
 import type { DetachedNotesReply } from '../../contract/notes';
 import type { ServerListingsReply } from '../../contract/lists';
+import type {
+  HighlightOutcome,
+  HighlightsReply,
+  LabelRequest,
+  LabelsReply,
+  RemoveHighlightRequest,
+  SaveHighlightRequest,
+} from '../../contract/highlights';
 
 const log = createLogger('api');
 const constructionGuard = Symbol('ApiClient');
@@ -219,12 +227,25 @@ export class ApiClient {
   ) => this.post<ToggleBookmarkReply>('/clause/bookmark', body, settings);
   toggleSpecial = (body: { rule: number | string }) => this.post<ToggleSpecialReply>('/rule/special', body);
   structureNoteGetList = () => this.get<NotesReply>('/structure-note/list');
-  structureNoteStore = (body: { structureId: number; note: string }, settings?: RequestSettings) =>
-    this.post<NoteReply>('/structure-note/store', body, settings);
-  structureNoteUpdate = (body: { structureNoteId: number; note: string }, settings?: RequestSettings) =>
-    this.post<NoteReply>('/structure-note/update', body, settings);
-  structureNoteDelete = (body: { structureNoteId: number }, settings?: RequestSettings) =>
-    this.post<DeleteNoteReply>('/structure-note/delete', body, settings);
+  structureNoteStore = (
+    body: { structureId: number; note: string; changedAt?: number },
+    settings?: RequestSettings,
+  ) => this.post<NoteReply>('/structure-note/store', body, settings);
+  structureNoteUpdate = (
+    body: { structureNoteId: number; note: string; changedAt?: number; baseRevision?: number },
+    settings?: RequestSettings,
+  ) => this.post<NoteReply>('/structure-note/update', body, settings);
+  structureNoteDelete = (
+    body: { structureNoteId: number; baseRevision?: number },
+    settings?: RequestSettings,
+  ) => this.post<DeleteNoteReply>('/structure-note/delete', body, settings);
+  highlights = (settings?: RequestSettings) => this.get<HighlightsReply>('/highlights', settings);
+  saveHighlight = (body: SaveHighlightRequest, settings?: RequestSettings) =>
+    this.post<HighlightOutcome>('/highlights/save', body, settings);
+  removeHighlight = (body: RemoveHighlightRequest, settings?: RequestSettings) =>
+    this.post<HighlightOutcome>('/highlights/delete', body, settings);
+  labelHighlightColour = (body: LabelRequest, settings?: RequestSettings) =>
+    this.post<LabelsReply>('/highlights/label', body, settings);
   fetchRule = (ruleId: number | string) => this.get<RuleInfoReply>(`/rule/${ruleId}`);
   fetchRuleStructure = (ruleId: number | string) => this.get<StructurePageReply>(`/rule-structure/${ruleId}`);
   ruleSearch = (body: Record<string, unknown>) => this.post<RuleSearchMainReply>('/rule/searchMain', body);

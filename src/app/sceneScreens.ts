@@ -159,6 +159,17 @@ export const SCENE_SCREENS = {
         require('../bookmarks/screens/BookmarksScreen') as typeof import('../bookmarks/screens/BookmarksScreen')
       ).default,
   },
+  myNotes: {
+    screen: (): Screen =>
+      (require('../research/screens/MyNotesScreen') as typeof import('../research/screens/MyNotesScreen'))
+        .default,
+  },
+  myHighlights: {
+    screen: (): Screen =>
+      (
+        require('../research/screens/MyHighlightsScreen') as typeof import('../research/screens/MyHighlightsScreen')
+      ).default,
+  },
   coworkersList: {
     screen: (): Screen =>
       (

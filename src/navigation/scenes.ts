@@ -145,6 +145,14 @@ export const SCENES = {
     tabBar: true,
     onEnter: { backIcon: false, navBar: true },
   },
+  myNotes: {
+    tabBar: true,
+    onEnter: { backIcon: false, navBar: true },
+  },
+  myHighlights: {
+    tabBar: true,
+    onEnter: { backIcon: false, navBar: true },
+  },
   coworkersList: {
     tabBar: true,
     onEnter: { navBar: true, backIcon: false },

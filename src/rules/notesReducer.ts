@@ -5,6 +5,16 @@ import { FORGET_PERSONAL_DATA } from '@/state/messages';
 export interface StructureNote {
   id: number;
   note: string;
+  /** Counts the note's changes on the server; a change made from an older one is merged there. */
+  revision?: number;
+  updatedAt?: number;
+  createdAt?: number;
+  /** Where the note stands: its law and article number (kept when a re-import removed the item). */
+  ruleId?: number | null;
+  ruleTitle?: string;
+  number?: string;
+  /** The item is gone from its law (a re-import); the note stays with its text. */
+  detached?: boolean;
   /** The start of the version of its provision the note was written against (provisions with history). */
   versionStart?: string;
 }

@@ -43,6 +43,8 @@ export const TAB_STACKS: Readonly<Record<TabKey, readonly string[]>> = {
     'rule',
     'storage',
     'bookmarks',
+    'myNotes',
+    'myHighlights',
     'examCatsPractical',
     'examCatsSimulator',
     'examCatsSync',

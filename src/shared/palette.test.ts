@@ -26,6 +26,7 @@ const TEXT_PAIRS: [ColourRole, ColourRole[]][] = [
   ['onMain', ['main', 'deep', 'teal', 'sand', 'statusBar', 'lawyerFill', 'expertFill', 'dangerFill']],
   ['errorOnDeep', ['deep']],
   ['text', ['warmSoft', 'successSoft', 'dangerSoft', 'unread']],
+  ['text', ['markYellow', 'markGreen', 'markBlue', 'markPink']],
 ];
 
 // The list is checked whole, so a new shortfall cannot hide in it.

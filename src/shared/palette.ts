@@ -55,6 +55,11 @@ export interface Palette {
   sand: string;
   /** Search hits inside a law's text. */
   highlight: string;
+  /** The user's own highlights in their four colours, under `text`. */
+  markYellow: string;
+  markGreen: string;
+  markBlue: string;
+  markPink: string;
   shadow: string;
   /** Behind modals and sheets. */
   scrim: string;
@@ -117,6 +122,10 @@ const LIGHT: Palette = {
   teal: '#87BCBF',
   sand: '#B9B0A2',
   highlight: 'rgba(249, 242, 35, 0.5)',
+  markYellow: '#FFF3A3',
+  markGreen: '#C8F0C8',
+  markBlue: '#C9E4FF',
+  markPink: '#FFD1E0',
   shadow: '#000000',
   scrim: 'rgba(0,0,0,0.4)',
   picturePlate: '#ECEFF0',
@@ -167,6 +176,10 @@ const DARK: Palette = {
   teal: '#2F6E72',
   sand: '#6B6254',
   highlight: 'rgba(249, 200, 35, 0.45)',
+  markYellow: '#5C4F00',
+  markGreen: '#1F4D2B',
+  markBlue: '#1C3F66',
+  markPink: '#5E2440',
   shadow: '#000000',
   scrim: 'rgba(0,0,0,0.6)',
   picturePlate: '#E4E7E9',
@@ -217,6 +230,10 @@ const SEPIA: Palette = {
   teal: '#3F7275',
   sand: '#7A6A52',
   highlight: 'rgba(230, 180, 40, 0.45)',
+  markYellow: '#F7E08A',
+  markGreen: '#CFE6B8',
+  markBlue: '#CFDDEA',
+  markPink: '#F2C9CF',
   shadow: '#3B2F22',
   scrim: 'rgba(40,30,20,0.45)',
   picturePlate: '#EADFC8',

@@ -51,6 +51,8 @@ export const GLYPHS = {
   bug: s('bug'),
   landmark: s('landmark'),
   'calendar-alt': r('calendar-alt'),
+  highlighter: s('highlighter'),
+  'quote-right': s('quote-right'),
   // Account
   'user-circle': r('user-circle'),
   'user-alt': s('user-alt'),

@@ -5,7 +5,28 @@ export interface NoteRow {
   id: number;
   structure_id: number;
   note: string;
+  revision: number;
+  updated_at: number;
+  /** The start of the provision's version the note was written against; null without history. */
   version_start: string | null;
+}
+
+/** A note with where it stands: the law and article, kept from its last write when a re-import removed the item. */
+export interface ListedNoteRow extends NoteRow {
+  created_at: number;
+  rule_id: number | null;
+  rule_title: string;
+  item_number: string;
+  detached: boolean;
+}
+
+/** How a write meets the kept note: the text to keep (null: keep it as it is). */
+export type NoteMerge = (kept: NoteRow) => string | null;
+
+/** What goes with a note's text: how it merges with the kept one, and the version it was written against. */
+export interface NoteWrite {
+  merge?: NoteMerge;
+  versionStart?: string | null;
 }
 
 export interface ClauseBookmarkRow {
@@ -17,7 +38,7 @@ export interface ClauseBookmarkRow {
 
 type MarkTable = 'rule_bookmarks' | 'rule_specials';
 
-const NOTE = ['id', 'structure_id', 'note', 'version_start'] as const;
+const NOTE = ['id', 'structure_id', 'note', 'revision', 'updated_at', 'version_start'] as const;
 
 /**
  * What a user marks on rules: rule bookmarks, special rules, clause bookmarks and personal notes.
@@ -53,13 +74,47 @@ export function marksRepository(db: Db) {
       .executeTakeFirstOrThrow();
     return Number(n) >= max;
   };
-  const note = (id: number, userId: number): Promise<NoteRow | undefined> =>
-    db
+  const note = (trx: Db, id: number, userId: number): Promise<NoteRow | undefined> =>
+    trx
       .selectFrom('structure_notes')
       .select(NOTE)
       .where('id', '=', id)
       .where('user_id', '=', userId)
       .executeTakeFirst();
+
+  /** The law and article an item stands in, kept on its note for when a re-import removes the item. */
+  const placeOf = async (trx: Db, structureId: number) => {
+    const place = await trx
+      .selectFrom('structures as s')
+      .innerJoin('rules as r', 'r.id', 's.rule_id')
+      .leftJoin('clauses as c', 'c.structure_id', 's.id')
+      .select(['s.rule_id', 'r.title', 'c.number'])
+      .where('s.id', '=', structureId)
+      .executeTakeFirst();
+    return place ? { rule_id: place.rule_id, rule_title: place.title, item_number: place.number ?? '' } : {};
+  };
+  /** Keeps `text` (null: the kept note unchanged) as the note's next revision. */
+  const write = async (
+    trx: Db,
+    kept: NoteRow,
+    text: string | null,
+    changedAt: number,
+    versionStart: string | null = null,
+  ) => {
+    if (text === null) return kept;
+    return trx
+      .updateTable('structure_notes')
+      .set({
+        note: text,
+        version_start: versionStart,
+        updated_at: Math.max(changedAt, kept.updated_at),
+        revision: kept.revision + 1,
+        ...(await placeOf(trx, kept.structure_id)),
+      })
+      .where('id', '=', kept.id)
+      .returning(NOTE)
+      .executeTakeFirstOrThrow();
+  };
 
   return {
     ruleIds: (table: MarkTable, userId: number) => ruleIds(db, table, userId),
@@ -129,74 +184,125 @@ export function marksRepository(db: Db) {
 
     notes: (userId: number): Promise<NoteRow[]> =>
       db.selectFrom('structure_notes').select(NOTE).where('user_id', '=', userId).orderBy('id').execute(),
+    /** Every note with its law and article: the live ones where the item still exists, else those kept. */
+    async listedNotes(userId: number): Promise<ListedNoteRow[]> {
+      const rows = await db
+        .selectFrom('structure_notes as n')
+        .leftJoin('structures as s', 's.id', 'n.structure_id')
+        .leftJoin('rules as r', 'r.id', 's.rule_id')
+        .leftJoin('clauses as c', 'c.structure_id', 'n.structure_id')
+        .select([
+          'n.id',
+          'n.structure_id',
+          'n.note',
+          'n.revision',
+          'n.updated_at',
+          'n.created_at',
+          'n.version_start',
+          'n.rule_id as kept_rule_id',
+          'n.rule_title as kept_rule_title',
+          'n.item_number as kept_number',
+          's.rule_id',
+          'r.title',
+          'c.number',
+        ])
+        .where('n.user_id', '=', userId)
+        .orderBy('n.id')
+        .execute();
+      return rows.map((r) => {
+        const detached = r.rule_id === null;
+        return {
+          id: r.id,
+          structure_id: r.structure_id,
+          note: r.note,
+          revision: r.revision,
+          updated_at: r.updated_at,
+          created_at: r.created_at,
+          version_start: r.version_start,
+          rule_id: detached ? r.kept_rule_id : r.rule_id,
+          rule_title: detached ? r.kept_rule_title : (r.title ?? ''),
+          item_number: detached ? r.kept_number : (r.number ?? ''),
+          detached,
+        };
+      });
+    },
     /**
-     * One note per user and structure item: storing again replaces the text, written against the
-     * version `versionStart`. Null when it would be a new note past `max` (a replaced text is always taken).
+     * One note per user and structure item: storing again merges into the kept text (`merge`, or a plain
+     * replace without it), written against the version `versionStart`. Null when it would be a new note
+     * past `max`.
      */
     storeNote: (
       userId: number,
       structureId: number,
       text: string,
-      now: number,
+      changedAt: number,
       max: number,
-      versionStart: string | null = null,
+      change: NoteWrite = {},
     ): Promise<NoteRow | null> =>
       atomic(db, async (trx) => {
+        await lockUser(trx, userId);
         const existing = await trx
           .selectFrom('structure_notes')
-          .select('id')
+          .select(NOTE)
           .where('user_id', '=', userId)
           .where('structure_id', '=', structureId)
           .executeTakeFirst();
-        if (!existing && (await full(trx, 'structure_notes', userId, max))) return null;
+        if (existing)
+          return write(
+            trx,
+            existing,
+            change.merge ? change.merge(existing) : text,
+            changedAt,
+            change.versionStart,
+          );
+        if (await full(trx, 'structure_notes', userId, max)) return null;
         return trx
           .insertInto('structure_notes')
           .values({
             user_id: userId,
             structure_id: structureId,
             note: text,
-            created_at: now,
-            updated_at: now,
-            version_start: versionStart,
+            created_at: changedAt,
+            updated_at: changedAt,
+            version_start: change.versionStart ?? null,
+            ...(await placeOf(trx, structureId)),
           })
-          .onConflict((oc) =>
-            oc.columns(['user_id', 'structure_id']).doUpdateSet((eb) => ({
-              note: eb.ref('excluded.note'),
-              updated_at: eb.ref('excluded.updated_at'),
-              version_start: eb.ref('excluded.version_start'),
-            })),
-          )
           .returning(NOTE)
           .executeTakeFirstOrThrow();
       }),
     /** The caller's own note of that id, if they have one. */
-    ownNote: (userId: number, id: number): Promise<NoteRow | undefined> => note(id, userId),
+    ownNote: (userId: number, id: number): Promise<NoteRow | undefined> => note(db, id, userId),
     /**
-     * Changes only the caller's own note, now written against the version `versionStart` of its
-     * provision; undefined when they have no note of that id.
+     * Changes only the caller's own note, merged by `merge` and now written against the version
+     * `versionStart` of its provision; undefined when they have no note of that id.
      */
-    async updateNote(
+    updateNote: (
       userId: number,
       id: number,
       text: string,
-      now: number,
-      versionStart: string | null = null,
-    ): Promise<NoteRow | undefined> {
-      const result = await db
-        .updateTable('structure_notes')
-        .set({ note: text, updated_at: now, version_start: versionStart })
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst();
-      return Number(result.numUpdatedRows) === 1 ? note(id, userId) : undefined;
-    },
-    async deleteNote(userId: number, id: number): Promise<boolean> {
-      const result = await db
-        .deleteFrom('structure_notes')
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst();
-      return Number(result.numDeletedRows) === 1;
-    },
+      changedAt: number,
+      change: NoteWrite = {},
+    ): Promise<NoteRow | undefined> =>
+      atomic(db, async (trx) => {
+        await lockUser(trx, userId);
+        const kept = await note(trx, id, userId);
+        return (
+          kept && write(trx, kept, change.merge ? change.merge(kept) : text, changedAt, change.versionStart)
+        );
+      }),
+    /** Deletes the caller's own note when `applies` lets it (no other device changed it meanwhile). */
+    deleteNote: (
+      userId: number,
+      id: number,
+      applies: (kept: NoteRow) => boolean = () => true,
+    ): Promise<'deleted' | 'kept' | 'missing'> =>
+      atomic(db, async (trx) => {
+        await lockUser(trx, userId);
+        const kept = await note(trx, id, userId);
+        if (!kept) return 'missing';
+        if (!applies(kept)) return 'kept';
+        await trx.deleteFrom('structure_notes').where('id', '=', id).where('user_id', '=', userId).execute();
+        return 'deleted';
+      }),
   };
 }

@@ -48,7 +48,7 @@ export const WAITING_CANCEL = 'ماندن';
 /** What sign-out would leave waiting, in words. */
 export function waitingText(changes: number, examResult: boolean): string {
   const what = [
-    changes > 0 ? `${changes} تغییر در یادداشت‌ها یا نشانه‌گذاری مواد` : '',
+    changes > 0 ? `${changes} تغییر در یادداشت‌ها، هایلایت‌ها یا نشانه‌گذاری مواد` : '',
     examResult ? 'نتیجه‌ی یک آزمون' : '',
   ].filter(Boolean);
   return (

@@ -13,6 +13,8 @@ import StructureNoteModal from '@/reader/modals/StructureNoteModal';
 import HistorySheet from '@/reader/history/HistorySheet';
 import ReferenceSheet from '@/reader/references/ReferenceSheet';
 import MoreToolsSheet from '@/reader/tools/MoreToolsSheet';
+import SelectionColourBar from '@/research/components/SelectionColourBar';
+import HighlightPickSheet from '@/research/components/HighlightPickSheet';
 import { BusyModal } from './BusyModal';
 
 export interface ModalSlot {
@@ -37,4 +39,6 @@ export const MODAL_SLOTS: readonly ModalSlot[] = [
   { name: 'HistorySheet', Component: HistorySheet },
   { name: 'MoreToolsSheet', Component: MoreToolsSheet },
   { name: 'ReferenceSheet', Component: ReferenceSheet },
+  { name: 'SelectionColourBar', Component: SelectionColourBar },
+  { name: 'HighlightPickSheet', Component: HighlightPickSheet },
 ];

@@ -4,12 +4,16 @@ import { loadPendingChanges } from '@/state/pending/queue';
 import { getStorageRules } from '@/rules/saved/actions';
 import { restoreRuleBookmarks } from '@/rules/notes/ruleBookmarks';
 import { refreshPersonalMarks } from '@/rules/notes/personalChanges';
+import { restoreHighlights } from '@/research/highlights/kinds';
 
 /** Start-up's reading of what the device keeps, before the first frame (a `StartupHooks` entry). */
 export const restoreOnDevice =
   (signedIn: boolean): AppThunk =>
   (dispatch) => {
-    if (signedIn) dispatch(restoreUserId());
+    if (signedIn) {
+      dispatch(restoreUserId());
+      dispatch(restoreHighlights());
+    }
     dispatch(cleanUpOnce());
     dispatch(loadPendingChanges());
     dispatch(getStorageRules());

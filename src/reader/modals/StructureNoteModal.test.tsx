@@ -42,7 +42,11 @@ describe('StructureNoteModal: notes', () => {
     await fireEvent.press(screen.getByText('ذخیره'));
     expect(app.store.getState().structureNote.structureId).toBeNull();
     await waitFor(() => expect(server.requestsTo('POST', '/api/structure-note/store')).toHaveLength(1));
-    expect(bodyOf('/api/structure-note/store')).toEqual({ structureId: 9, note: 'یادداشت تازه' });
+    expect(bodyOf('/api/structure-note/store')).toEqual({
+      structureId: 9,
+      note: 'یادداشت تازه',
+      changedAt: expect.any(Number),
+    });
   });
 
   it('an existing note opens for editing with its text and is updated by its id', async () => {
@@ -54,7 +58,11 @@ describe('StructureNoteModal: notes', () => {
     await fireEvent.changeText(area(), 'یادداشت ویرایش شده');
     await fireEvent.press(screen.getByText('ذخیره'));
     await waitFor(() => expect(server.requestsTo('POST', '/api/structure-note/update')).toHaveLength(1));
-    expect(bodyOf('/api/structure-note/update')).toEqual({ structureNoteId: 71, note: 'یادداشت ویرایش شده' });
+    expect(bodyOf('/api/structure-note/update')).toEqual({
+      structureNoteId: 71,
+      note: 'یادداشت ویرایش شده',
+      changedAt: expect.any(Number),
+    });
   });
 
   it('emptying the text of a note deletes it', async () => {

@@ -20,6 +20,7 @@ import { makeStyles, usePalette } from '@/ui/theme';
 import { ProvisionMark } from '../history/ProvisionMark';
 import { useRemoved } from '../history/useRemoved';
 import { useItemReferences } from '../references/LawReferences';
+import { textIsSelected } from '@/research/highlights/selection';
 
 export interface ClauseRowProps extends ClauseData {
   structureId: number;
@@ -52,7 +53,14 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
   return (
     <Pressable
       style={styles.box}
-      onPress={disableOnPress ? undefined : () => dispatch(openClauseView(clause))}
+      onPress={
+        disableOnPress
+          ? undefined
+          : () => {
+              // Releasing the mouse after selecting words is no tap on the article.
+              if (!textIsSelected()) dispatch(openClauseView(clause));
+            }
+      }
       onLongPress={() => dispatch(showClauseActions(fields))}
     >
       <View style={styles.head}>
@@ -70,7 +78,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
         <ClauseActionsButton clause={fields} />
       </View>
       <View style={removed ? styles.removed : undefined}>
-        <HtmlText html={prepareFragment(text, keyword)} references={references} />
+        <HtmlText html={prepareFragment(text, keyword)} references={references} structureId={structureId} />
       </View>
       {children}
       <StructureNoteView structureId={structureId} provision={clause} />

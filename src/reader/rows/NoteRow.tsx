@@ -47,7 +47,7 @@ export function NoteRow({
         <NoteCopyButton title={title} text={text} childs={childs} />
       </View>
       <View style={removed ? styles.removed : undefined}>
-        <HtmlText html={prepareFragment(text, keyword)} references={references} />
+        <HtmlText html={prepareFragment(text, keyword)} references={references} structureId={structureId} />
       </View>
       {children}
     </View>

@@ -28,7 +28,7 @@ export function ParagraphRow({ structureId, text, versions, main = false }: Para
           <ProvisionMark provision={{ text, versions }} title="بند" />
         </View>
       ) : null}
-      <HtmlText html={prepareFragment(text, keyword)} references={references} />
+      <HtmlText html={prepareFragment(text, keyword)} references={references} structureId={structureId} />
     </View>
   );
 }

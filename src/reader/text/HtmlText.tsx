@@ -8,6 +8,8 @@ import { textAlignFor } from './readingMeasure';
 import type { Reference } from '@/shared/references';
 import { linkRuns, type LinkedRun } from '../references/linkRuns';
 import { openReferenceSheet } from '../references/openReference';
+import { highlightsOfItem } from '@/research/highlights/actions';
+import { MARK_ROLES, markRuns } from '@/research/highlights/model';
 
 export interface HtmlTextProps {
   /** A law text fragment; only its text and a few styles are shown (see `fragmentRuns`). */
@@ -15,10 +17,21 @@ export interface HtmlTextProps {
   style?: StyleProp<TextStyle>;
   /** The references in the fragment: drawn as links (or, unresolved, marked apart) inside the text. */
   references?: Reference[];
+  /** The item the text belongs to: its highlights are drawn over it, and a selection in it can become one. */
+  structureId?: number;
 }
 
-function runStyle(run: LinkedRun, styles: ReturnType<typeof useStyles>): StyleProp<TextStyle> {
+/** On the web the item's id rides on the text's element, where a mouse selection is read from. */
+const itemMark = (structureId: number | undefined) =>
+  (structureId === undefined ? {} : { dataSet: { highlightItem: String(structureId) } }) as object;
+
+function runStyle(
+  run: LinkedRun,
+  styles: ReturnType<typeof useStyles>,
+  colour: number | null = null,
+): StyleProp<TextStyle> {
   return [
+    colour !== null && styles[MARK_ROLES[colour] ?? 'markYellow'],
     run.bold && styles.bold,
     run.italic && styles.italic,
     run.underline && styles.underline,
@@ -28,21 +41,31 @@ function runStyle(run: LinkedRun, styles: ReturnType<typeof useStyles>): StylePr
 }
 
 /** A piece of text: a link opens its reference's sheet; the words stay part of the one selectable text. */
-function RunText({ run, styles }: { run: LinkedRun; styles: ReturnType<typeof useStyles> }) {
+function RunText({
+  run,
+  styles,
+  colour,
+}: {
+  run: LinkedRun;
+  styles: ReturnType<typeof useStyles>;
+  colour: number | null;
+}) {
   const target = run.reference?.target;
-  if (!target) return <Text style={runStyle(run, styles)}>{run.text}</Text>;
+  if (!target) return <Text style={runStyle(run, styles, colour)}>{run.text}</Text>;
   return (
-    <Text style={runStyle(run, styles)} role="link" onPress={() => openReferenceSheet(target)}>
+    <Text style={runStyle(run, styles, colour)} role="link" onPress={() => openReferenceSheet(target)}>
       {run.text}
     </Text>
   );
 }
 
 /** A fragment drawn as selectable text at the reader's font size. */
-export function HtmlText({ html, style, references }: HtmlTextProps) {
+export function HtmlText({ html, style, references, structureId }: HtmlTextProps) {
   const styles = useStyles();
   const fontSize = useAppSelector((state) => state.base.ruleTextFontSize);
+  const marks = useAppSelector((state) => highlightsOfItem(state, structureId));
   const runs = useMemo(() => linkRuns(fragmentRuns(html), html, references), [html, references]);
+  const pieces = useMemo(() => markRuns(runs, marks), [runs, marks]);
   const size = rs(Math.trunc(Number(fontSize)) || 14);
   // A fixed line height of 30 would make large sizes overlap, so it grows with the text past that.
   const lineHeight = Math.max(30, Math.round(size * 1.8));
@@ -50,9 +73,10 @@ export function HtmlText({ html, style, references }: HtmlTextProps) {
     <Text
       selectable
       style={[styles.base, { fontSize: size, lineHeight, textAlign: textAlignFor(fontSize) }, style]}
+      {...itemMark(structureId)}
     >
-      {runs.map((run, index) => (
-        <RunText key={index} run={run} styles={styles} />
+      {pieces.map((piece, index) => (
+        <RunText key={index} run={piece.run} styles={styles} colour={piece.colour} />
       ))}
     </Text>
   );
@@ -69,6 +93,10 @@ const useStyles = makeStyles((c) => ({
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
   highlight: { backgroundColor: c.highlight },
+  markYellow: { backgroundColor: c.markYellow },
+  markGreen: { backgroundColor: c.markGreen },
+  markBlue: { backgroundColor: c.markBlue },
+  markPink: { backgroundColor: c.markPink },
   link: { color: c.mainText, textDecorationLine: 'underline' },
   // A reference to a law the app does not hold: marked, but not a link.
   unlinked: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { CitedByEntry } from './CitedByEntry';
+import { HighlightEntry } from './HighlightEntry';
+import { CitationEntry } from './CitationEntry';
 import { HistoryEntry } from './HistoryEntry';
 import type { MoreToolProps } from './openMoreTools';
 
@@ -7,4 +9,6 @@ import type { MoreToolProps } from './openMoreTools';
 export const MORE_TOOLS: readonly { key: string; Entry: ComponentType<MoreToolProps> }[] = [
   { key: 'cited-by', Entry: CitedByEntry },
   { key: 'history', Entry: HistoryEntry },
+  { key: 'highlight', Entry: HighlightEntry },
+  { key: 'citation', Entry: CitationEntry },
 ];

@@ -11,6 +11,9 @@ export interface NoteChange {
   structureId: number;
   noteId?: number;
   text: string | null;
+  /** When the user made the change, and the server revision the device had seen: the server merges by them. */
+  changedAt?: number;
+  baseRevision?: number;
 }
 
 /**
@@ -20,9 +23,15 @@ export interface NoteChange {
 export function mergeNoteChanges(older: NoteChange, newer: NoteChange): NoteChange | null {
   const noteId = older.noteId ?? newer.noteId;
   if (newer.text === null && noteId === undefined) return null;
-  return noteId === undefined
-    ? { structureId: newer.structureId, text: newer.text }
-    : { structureId: newer.structureId, noteId, text: newer.text };
+  const folded: NoteChange =
+    noteId === undefined
+      ? { structureId: newer.structureId, text: newer.text }
+      : { structureId: newer.structureId, noteId, text: newer.text };
+  // The newer change builds on the older one, so the revision the device had seen is the older one's.
+  const baseRevision = older.baseRevision ?? newer.baseRevision;
+  if (newer.changedAt !== undefined) folded.changedAt = newer.changedAt;
+  if (baseRevision !== undefined) folded.baseRevision = baseRevision;
+  return folded;
 }
 
 /**
@@ -40,13 +49,27 @@ const keepNote =
     dispatch(STRUCTURE_NOTES_UPDATE(notes));
   };
 
-const savedNote = (data: unknown): StructureNote | null => {
-  const saved = (data as { data?: { id?: unknown; note?: unknown; versionStart?: unknown } } | undefined)
-    ?.data;
+const savedNote = (data: unknown, kept: StructureNote | undefined): StructureNote | null => {
+  const saved = (
+    data as
+      | {
+          data?: {
+            id?: unknown;
+            note?: unknown;
+            revision?: unknown;
+            updatedAt?: unknown;
+            versionStart?: unknown;
+          };
+        }
+      | undefined
+  )?.data;
   if (typeof saved?.id !== 'number' || typeof saved.note !== 'string') return null;
-  return typeof saved.versionStart === 'string'
-    ? { id: saved.id, note: saved.note, versionStart: saved.versionStart }
-    : { id: saved.id, note: saved.note };
+  const { versionStart: _was, ...place } = kept ?? {};
+  const note: StructureNote = { ...place, id: saved.id, note: saved.note };
+  if (typeof saved.versionStart === 'string') note.versionStart = saved.versionStart;
+  if (typeof saved.revision === 'number') note.revision = saved.revision;
+  if (typeof saved.updatedAt === 'number') note.updatedAt = saved.updatedAt;
+  return note;
 };
 
 class NotFound extends Error {
@@ -57,24 +80,47 @@ export const noteChangeKind = (settle: () => AppThunk<Promise<void>>): ChangeKin
   merge: mergeNoteChanges,
   send:
     (change, token) =>
-    async (dispatch, _getState, { api }) => {
+    async (dispatch, getState, { api }) => {
       const as = { token };
+      const merging = {
+        ...(change.changedAt === undefined ? {} : { changedAt: change.changedAt }),
+        ...(change.baseRevision === undefined ? {} : { baseRevision: change.baseRevision }),
+      };
       if (change.text === null) {
-        // A note the server no longer has (a 404) is as deleted as asked.
+        // A note the server no longer has (a 404) is as deleted as asked; one changed elsewhere since
+        // this device saw it is kept there, and the list asked for next brings it back.
         if (change.noteId !== undefined)
-          await api.structureNoteDelete({ structureNoteId: change.noteId }, as);
+          await api.structureNoteDelete(
+            {
+              structureNoteId: change.noteId,
+              ...(merging.baseRevision ? { baseRevision: merging.baseRevision } : {}),
+            },
+            as,
+          );
         dispatch(keepNote(token, change.structureId, null));
         return;
       }
       let reply =
         change.noteId === undefined
           ? null
-          : await api.structureNoteUpdate({ structureNoteId: change.noteId, note: change.text }, as);
+          : await api.structureNoteUpdate(
+              { structureNoteId: change.noteId, note: change.text, ...merging },
+              as,
+            );
       // Deleted elsewhere meanwhile: the text the user wrote becomes the item's note again.
       if (reply === null || reply.status === 404)
-        reply = await api.structureNoteStore({ structureId: change.structureId, note: change.text }, as);
+        reply = await api.structureNoteStore(
+          {
+            structureId: change.structureId,
+            note: change.text,
+            ...(change.changedAt === undefined ? {} : { changedAt: change.changedAt }),
+          },
+          as,
+        );
       if (reply.status === 404) throw new NotFound();
-      const saved = savedNote(reply.data);
+      const kept = getState().structureNote.structureNotes[String(change.structureId)] as
+        StructureNote | undefined;
+      const saved = savedNote(reply.data, kept);
       if (saved) dispatch(keepNote(token, change.structureId, saved));
     },
   settle,

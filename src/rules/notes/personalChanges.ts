@@ -11,6 +11,13 @@ import {
   clauseBookmarkChangeKind,
   type ClauseBookmarkChange,
 } from './pendingClauseBookmarks';
+import {
+  fetchHighlights,
+  HIGHLIGHT_CHANGE,
+  HIGHLIGHT_LABEL_CHANGE,
+  highlightChangeKind,
+  labelChangeKind,
+} from '@/research/highlights/kinds';
 
 const noteKind = noteChangeKind(updateStructureNotes);
 // Settling reads the list again; whether it arrived is the bookmarks page's concern, not the queue's.
@@ -22,6 +29,8 @@ const clauseBookmarkKind = clauseBookmarkChangeKind(() => async (dispatch) => {
 export const PERSONAL_CHANGE_KINDS: ChangeKinds = {
   [NOTE_CHANGE]: noteKind,
   [CLAUSE_BOOKMARK_CHANGE]: clauseBookmarkKind,
+  [HIGHLIGHT_CHANGE]: highlightChangeKind(fetchHighlights),
+  [HIGHLIGHT_LABEL_CHANGE]: labelChangeKind,
 };
 
 /** Sends what the signed-in account left waiting (start-up, a regained connection and sign-out run this). */
@@ -32,12 +41,16 @@ export const sendPersonalChanges = (): AppThunk<Promise<RoundOutcome>> => sendCh
  * waiting on this device: at start and right after a sign-in, since sign-out leaves no copy behind.
  */
 export const refreshPersonalMarks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  await Promise.all([dispatch(fetchClauseBookmarkIds()), dispatch(updateStructureNotes())]);
+  await Promise.all([
+    dispatch(fetchClauseBookmarkIds()),
+    dispatch(updateStructureNotes()),
+    dispatch(fetchHighlights()),
+  ]);
   if (getState().base.isNetworkConnected) await dispatch(sendPersonalChanges());
 };
 
 /** Keeps the change and, with a connection, sends it at once. False when nobody is signed in. */
-const queueAndSend =
+export const queueAndSend =
   (queue: AppThunk<boolean>): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (!dispatch(queue)) return false;
@@ -50,8 +63,17 @@ export const changeNote =
   (structureId: number, text: string | null): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const saved = getState().structureNote.structureNotes[String(structureId)] as StructureNote | undefined;
+    const changedAt = Date.now();
     const change: NoteChange =
-      saved === undefined ? { structureId, text } : { structureId, noteId: saved.id, text };
+      saved === undefined
+        ? { structureId, text, changedAt }
+        : {
+            structureId,
+            noteId: saved.id,
+            text,
+            changedAt,
+            ...(saved.revision === undefined ? {} : { baseRevision: saved.revision }),
+          };
     return dispatch(queueAndSend(queueChange(noteKind, NOTE_CHANGE, String(structureId), change)));
   };
 

@@ -62,12 +62,16 @@ describe('personal notes', () => {
     });
     expect(await kept).toBe(true);
     const [first] = Object.values(notes());
-    expect(notes()).toEqual({ [STRUCTURE]: { id: first.id, note: 'یادداشت اول' } });
+    expect(notes()).toEqual({
+      [STRUCTURE]: expect.objectContaining({ id: first.id, note: 'یادداشت اول', revision: 1 }),
+    });
     expect(companion.app.local.get(STRUCTURE_NOTES_KEY)).toEqual(notes());
     expect(waiting()).toEqual([]);
 
     await companion.app.store.dispatch(N.updateStructureNote(first.id, 'یادداشت دوم'));
-    expect(notes()[STRUCTURE]).toEqual({ id: first.id, note: 'یادداشت دوم' });
+    expect(notes()[STRUCTURE]).toEqual(
+      expect.objectContaining({ id: first.id, note: 'یادداشت دوم', revision: 2 }),
+    );
     await companion.app.store.dispatch(N.deleteStructureNote(first.id));
     expect(notes()).toEqual({});
     expect(companion.app.local.get(STRUCTURE_NOTES_KEY)).toEqual({});

@@ -68,7 +68,7 @@ describe('one device, two accounts', () => {
     await signIn(ALICE);
     await until(() => state().pending.changes.length === 0);
     expect(sent).toHaveBeenCalledWith(
-      { structureId: STRUCTURE + 1, note: 'نوشته در قطعی' },
+      { structureId: STRUCTURE + 1, note: 'نوشته در قطعی', changedAt: expect.any(Number) },
       { token: state().auth.apiToken },
     );
     await app.store.dispatch(updateStructureNotes());

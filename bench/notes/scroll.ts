@@ -1,0 +1,125 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Locator } from 'playwright-core';
+import { seedSession } from '../../e2e/fixtures';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
+import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
+import { syntheticCorpus } from '../../packs/synthetic';
+import { buildServer } from '../../server/app';
+import { loadSettings } from '../../server/settings';
+import { ConsoleSmsSender } from '../../server/sms';
+import { median } from '../lib/timing';
+import { syntheticNotes } from './filter';
+
+export interface ScrollFigures {
+  /** Per run: the share of frames under 16.7 ms while scrolling, and the frame times. */
+  scrolled: number[][];
+  /** Per run: frame times of the same page standing still (the floor of the frame clock). */
+  idle: number[][];
+  stepPx: number;
+}
+
+const PHONE = '09120000004';
+const STEP_PX = 200;
+const IDLE_FRAMES = 120;
+
+/** Frame times while the list scrolls top to bottom `step` px a frame. */
+const scrollTrace = (list: Locator, step: number) =>
+  list.evaluate(
+    (node, step) =>
+      new Promise<number[]>((resolve) => {
+        const el = node as HTMLElement;
+        el.scrollTop = 0;
+        const times: number[] = [];
+        let last = performance.now();
+        const tick = () => {
+          const now = performance.now();
+          times.push(now - last);
+          last = now;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(times.slice(1));
+          el.scrollTop += step;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    step,
+  );
+
+const idleTrace = (list: Locator, frames: number) =>
+  list.evaluate(
+    (_node, frames) =>
+      new Promise<number[]>((resolve) => {
+        const times: number[] = [];
+        let last = performance.now();
+        const tick = () => {
+          const now = performance.now();
+          times.push(now - last);
+          last = now;
+          if (times.length > frames) return resolve(times.slice(1));
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+
+/** The web build with an account of `count` notes: "یادداشت‌های من" scrolled, and standing still, in turns. */
+export async function measureScroll(count: number, runs: number): Promise<ScrollFigures> {
+  ensureWeb();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-notes-bench-'));
+  const settings = loadSettings({ DATA_DIR: dataDir, WEB_DIR: DIST_DIR, LOG_LEVEL: 'silent' });
+  const outbox = new ConsoleSmsSender({ write: () => true });
+  const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 20 }), sms: outbox });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  const post = async (url: string, body: unknown) =>
+    (
+      await fetch(`${origin}/api${url}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json();
+  const { hash } = await post('/auth', { phone: PHONE, os: 'web' });
+  const code = outbox.outbox(PHONE).at(-1)!.code;
+  const { apiToken, role } = await post('/confirmVerification', { code, hash, notificationKey: 'bench' });
+  const user = (await app.storage.users.byPhone(PHONE))!;
+  for (const [structureId, note] of Object.entries(syntheticNotes(count)))
+    await app.storage.marks.storeNote(user.id, Number(structureId), note.note, note.updatedAt!, count + 1);
+
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    await page.addInitScript('window.__name = (f) => f');
+    await seedSession(page, { apiToken, role }, origin);
+    await page.goto(`${origin}/myNotes`);
+    const list = page.getByTestId('my-notes-list');
+    await list.getByRole('button').first().waitFor();
+    await page.waitForTimeout(500);
+    const figures: ScrollFigures = { scrolled: [], idle: [], stepPx: STEP_PX };
+    for (let run = 0; run < runs; run++) {
+      figures.scrolled.push(await scrollTrace(list, STEP_PX));
+      figures.idle.push(await idleTrace(list, IDLE_FRAMES));
+    }
+    return figures;
+  } finally {
+    await browser.close();
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * requestAnimationFrame ticks once a display slot (16.67 ms at 60 Hz), and its clock jitters around
+ * that by a millisecond or so, so a frame on time reads 15.5–17.8 ms. A frame counts as under 16.7 ms
+ * when it was shown in its own slot: its interval is within the slot plus that jitter.
+ */
+export const SLOT_JITTER_MS = 1.3;
+export const underFrame = (times: number[]) =>
+  times.filter((t) => t < 16.7 + SLOT_JITTER_MS).length / times.length;
+/** The strict reading, interval below 16.7 ms, which the clock's jitter alone halves. */
+export const strictlyUnder = (times: number[]) => times.filter((t) => t < 16.7).length / times.length;
+/** Frames that missed their slot: longer than one and a half intervals. */
+export const missed = (times: number[]) => times.filter((t) => t > 25).length;
+export const medianFrame = (times: number[]) => median(times);

@@ -1,0 +1,197 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, freshPhone, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
+
+// Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
+const seen = (page: Page, text: string | RegExp, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true }).first();
+const seenButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
+const LAW = 'قانون مدني نمونه';
+// The green highlight ("برای لایحه") of the light theme, as the browser reports a background.
+const GREEN = 'rgb(200, 240, 200)';
+const YELLOW = 'rgb(255, 243, 163)';
+
+async function signIn(page: Page, phone: string) {
+  await signInThroughUi(page, phone);
+  await expect(page.getByText(HOME_TITLE)).toBeVisible();
+  await waitForInstalledPacks(page);
+}
+
+async function openLaw(page: Page) {
+  await page.goto('/categories');
+  await seenButton(page, 'حقوق مدنی').click();
+  await page.getByRole('button', { name: LAW, exact: true }).click();
+  await expect(seen(page, 'ماده 3')).toBeVisible();
+}
+
+async function longPress(target: Locator) {
+  await target.hover();
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(800);
+  await target.page().mouse.up();
+}
+
+/** The text of an article in the reader: the selectable text that carries its highlights. */
+const articleText = (page: Page, article: string) =>
+  seen(page, article)
+    .locator('xpath=ancestor::*[.//*[@data-highlight-item]][1]//*[@data-highlight-item]')
+    .first();
+
+/** The backgrounds drawn inside an article's text, other than none. */
+const backgroundsIn = (text: Locator) =>
+  text.evaluate((el) =>
+    [...el.querySelectorAll('*')]
+      .map((node) => getComputedStyle(node).backgroundColor)
+      .filter((colour) => colour !== 'rgba(0, 0, 0, 0)'),
+  );
+
+async function openMoreTools(page: Page, article: string) {
+  await longPress(seen(page, article));
+  await seenButton(page, 'ابزارهای بیشتر').click();
+}
+
+async function writeNote(page: Page, clause: string, text: string) {
+  await longPress(seen(page, clause));
+  await seenButton(page, /^(درج یادداشت ذیل ماده|ویرایش یادداشت)$/).click();
+  await page.getByPlaceholder('تایپ کنید').fill(text);
+  await seenButton(page, 'ذخیره').click();
+  await expect(page.getByPlaceholder('تایپ کنید')).toHaveCount(0);
+}
+
+test.describe("a lawyer's own research", () => {
+  test('words selected with the mouse take a colour from the bar, and keep it after a reload', async ({
+    page,
+    openSignedOut,
+  }) => {
+    await openSignedOut();
+    await signIn(page, freshPhone());
+    await openLaw(page);
+    const text = articleText(page, 'ماده 3');
+    const box = (await text.boundingBox())!;
+    // A drag across the first line of the article, from its right (where Persian starts) leftwards.
+    await page.mouse.move(box.x + box.width - 4, box.y + 12);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 12, { steps: 8 });
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'هایلایت با رنگ برای لایحه' }).click();
+    await expect.poll(() => backgroundsIn(text)).toContain(GREEN);
+    // Still a tap on the article opens nothing while words were being selected.
+    await expect(page).toHaveURL(/\/rule/);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('store:pendingChanges')), { timeout: 15_000 })
+      .toBe('[]');
+    await page.reload();
+    await expect(seen(page, 'ماده 3')).toBeVisible();
+    await expect.poll(() => backgroundsIn(articleText(page, 'ماده 3'))).toContain(GREEN);
+  });
+
+  test('on touch, "هایلایت" in the second sheet picks words, then a colour', async ({
+    page,
+    openSignedOut,
+  }) => {
+    await openSignedOut();
+    await signIn(page, freshPhone());
+    await openLaw(page);
+    await openMoreTools(page, 'ماده 3');
+    await seenButton(page, 'هایلایت').click();
+    const words = page.getByRole('dialog').last().getByRole('button').filter({ hasNotText: /^$/ });
+    const picker = page.locator('[aria-pressed]').filter({ visible: true });
+    await picker.nth(0).click();
+    await picker.nth(2).click();
+    await expect(picker.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'هایلایت با رنگ مهم' }).click();
+    await expect(words).toHaveCount(0);
+    await expect.poll(() => backgroundsIn(articleText(page, 'ماده 3'))).toContain(YELLOW);
+  });
+
+  test('a note shows in "یادداشت‌های من", and opens the reader at its article with the note open', async ({
+    page,
+    openSignedOut,
+  }) => {
+    await openSignedOut();
+    await signIn(page, freshPhone());
+    await openLaw(page);
+    await writeNote(page, 'ماده 3', 'یادداشت برای لایحهٔ تجدیدنظر');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('store:pendingChanges')), { timeout: 15_000 })
+      .toBe('[]');
+    await page.goto('/bookmarks');
+    await page.getByRole('link', { name: 'یادداشت‌های من' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/myNotes/);
+    const row = seenButton(page, /یادداشت برای لایحهٔ تجدیدنظر/);
+    await expect(row).toContainText(`${LAW} - ماده 3`);
+    await page.getByLabel('جست‌وجو در یادداشت‌ها').fill('تجديدنظر');
+    await expect(row).toBeVisible();
+    await page.getByLabel('جست‌وجو در یادداشت‌ها').fill('داوری');
+    await expect(seen(page, 'یادداشتی با این عبارت پیدا نشد.')).toBeVisible();
+    await page.getByLabel('جست‌وجو در یادداشت‌ها').fill('');
+    await row.click();
+    await expect(page).toHaveURL(/\/rule\?id=\d+&at=3/);
+    await expect(page.getByPlaceholder('تایپ کنید')).toHaveValue('یادداشت برای لایحهٔ تجدیدنظر');
+  });
+
+  test('"کپی با ارجاع" copies the citation, the article and a link that opens it', async ({
+    page,
+    context,
+    openSignedOut,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openSignedOut();
+    await signIn(page, freshPhone());
+    await openLaw(page);
+    await openMoreTools(page, 'ماده 3');
+    await seenButton(page, 'کپی با ارجاع').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('ماده ۳');
+    const lines = (await page.evaluate(() => navigator.clipboard.readText())).trim().split('\n');
+    expect(lines[0]).toMatch(/^ماده ۳ قانون مدني نمونه( \(مصوب [۰-۹/]+\))?$/);
+    const link = lines[lines.length - 1];
+    expect(link).toMatch(/\/rule\?id=\d+&at=3$/);
+    await page.goto(link);
+    await expect(seen(page, 'ماده 3')).toBeVisible();
+  });
+
+  test('a highlight made while the server is away is sent when it answers, and another browser sees it', async ({
+    page,
+    browser,
+    openSignedOut,
+  }) => {
+    const phone = freshPhone();
+    await openSignedOut();
+    await signIn(page, phone);
+    await openLaw(page);
+    const down = (route: { abort: () => Promise<void> }) => route.abort();
+    await page.route('**/api/highlights/**', down);
+    await openMoreTools(page, 'ماده 3');
+    await seenButton(page, 'هایلایت').click();
+    const picker = page.locator('[aria-pressed]').filter({ visible: true });
+    await picker.nth(0).click();
+    await page.getByRole('button', { name: 'هایلایت با رنگ برای لایحه' }).click();
+    await expect.poll(() => backgroundsIn(articleText(page, 'ماده 3'))).toContain(GREEN);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('store:pendingChanges')))
+      .toContain('"kind":"highlight"');
+
+    await page.unroute('**/api/highlights/**', down);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('store:pendingChanges')), { timeout: 15_000 })
+      .toBe('[]');
+
+    const other = await browser.newContext();
+    try {
+      const second = await other.newPage();
+      await second.goto('/');
+      await signIn(second, phone);
+      await openLaw(second);
+      await second.reload();
+      await expect(seen(second, 'ماده 3')).toBeVisible();
+      await expect
+        .poll(() => backgroundsIn(articleText(second, 'ماده 3')), { timeout: 15_000 })
+        .toContain(GREEN);
+    } finally {
+      await other.close();
+    }
+  });
+});
