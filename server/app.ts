@@ -19,6 +19,7 @@ import { devFeedbackRoutes, devRoutes } from './routes/dev';
 import { directoryRoutes } from './routes/directory';
 import { examRoutes } from './routes/exams';
 import { feedbackRoutes } from './routes/feedback';
+import { folderRoutes } from './routes/folders';
 import { markRoutes } from './routes/marks';
 import { pickerRoutes } from './routes/pickers';
 import { ruleRoutes } from './routes/rules';
@@ -55,6 +56,7 @@ const SIGNED_IN_ROUTES: RouteModule[] = [
   directoryRoutes,
   examRoutes,
   feedbackRoutes,
+  folderRoutes,
 ];
 
 export interface ServerOverrides {

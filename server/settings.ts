@@ -61,6 +61,8 @@ export interface Settings {
   /** What one user may keep: notes, and bookmarks of each kind. */
   noteMax: number;
   bookmarkMax: number;
+  folderMax: number;
+  folderItemMax: number;
   /** Wrong or right, code guesses within the code window: for one phone over all its codes, from one address. */
   codePhoneAttempts: number;
   codeIpAttempts: number;
@@ -169,6 +171,8 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     writeLimit: int('WRITE_LIMIT', 120, 1, 100000),
     noteMax: int('NOTE_MAX', 20000, 1, 10_000_000),
     bookmarkMax: int('BOOKMARK_MAX', 5000, 1, 10_000_000),
+    folderMax: int('FOLDER_MAX', 200, 1, 100_000),
+    folderItemMax: int('FOLDER_ITEM_MAX', 500, 1, 100_000),
     codePhoneAttempts: int('CODE_PHONE_ATTEMPTS', 10, 1, 1000),
     codeIpAttempts: int('CODE_IP_ATTEMPTS', 100, 1, 100000),
     httpIdleTimeoutSeconds: int('HTTP_IDLE_TIMEOUT_SECONDS', 30, 1, 3600),

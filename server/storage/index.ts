@@ -4,6 +4,7 @@ import { colleaguesRepository } from './repositories/colleagues';
 import { contentRepository } from './repositories/content';
 import { examsRepository } from './repositories/exams';
 import { feedbackRepository } from './repositories/feedback';
+import { foldersRepository } from './repositories/folders';
 import { limitsRepository } from './repositories/limits';
 import { maintenanceRepository } from './repositories/maintenance';
 import { marksRepository } from './repositories/marks';
@@ -36,6 +37,7 @@ function repositories(db: Db, dialect: Dialect, rulesGeneration: RulesGeneration
     rules: rulesRepository(db, dialect, rulesGeneration),
     categories: categoriesRepository(db),
     marks: marksRepository(db),
+    folders: foldersRepository(db),
     content: contentRepository(db),
     places: placesRepository(db),
     colleagues: colleaguesRepository(db, dialect),

@@ -4,21 +4,24 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 import { readCorpus } from '../../packs/corpus';
-import { makeServer } from '../testing/harness';
+import { makeServer, signIn } from '../testing/harness';
 
 const corpus = readCorpus();
 const CLAUSE_7 = 10050011;
 
 /**
- * Takes a seeded database back to the schema before provision versions, as a server of the previous
- * release left it: the rules stored and the corpus digest recorded, but neither the versions table nor
- * the later references table.
+ * Takes a seeded database back to the schema of step `version`, as a server of that release left it:
+ * the rules stored and the corpus digest recorded, but none of the later `tables`.
  */
-async function toPreviousSchema(database: Record<string, string>): Promise<void> {
+async function toEarlierSchema(
+  database: Record<string, string>,
+  version: number,
+  tables: string[],
+): Promise<void> {
   if (database.DB_FILE) {
     const db = new Database(database.DB_FILE);
-    db.exec('DROP TABLE provision_versions; DROP TABLE rule_references');
-    db.pragma('user_version = 7');
+    for (const table of tables) db.exec(`DROP TABLE ${table}`);
+    db.pragma(`user_version = ${version}`);
     db.close();
     return;
   }
@@ -26,23 +29,32 @@ async function toPreviousSchema(database: Record<string, string>): Promise<void>
   await client.connect();
   try {
     await client.query(`SET search_path = ${database.DATABASE_SCHEMA}`);
-    await client.query('DROP TABLE provision_versions, rule_references');
-    await client.query('DELETE FROM schema_version WHERE version > 7');
+    await client.query(`DROP TABLE ${tables.join(', ')}`);
+    await client.query('DELETE FROM schema_version WHERE version > $1', [version]);
   } finally {
     await client.end();
   }
 }
 
-test('a database of the previous schema gains the provision versions on the next start', async () => {
+function freshDatabase(): { settings: Record<string, string>; database: Record<string, string> } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-upgrade-'));
   const database: Record<string, string> = process.env.TEST_POSTGRES_URL
     ? { DATABASE_SCHEMA: `upgrade_${process.pid}_${Date.now() % 1_000_000}` }
     : { DB_FILE: path.join(dir, 'db.sqlite') };
-  const settings = { DATA_DIR: dir, ...database };
+  return { settings: { DATA_DIR: dir, ...database }, database };
+}
+
+test('a database of the previous schema gains the provision versions on the next start', async () => {
+  const { settings, database } = freshDatabase();
 
   const first = await makeServer(settings, { readCorpus: () => corpus });
   await first.app.close();
-  await toPreviousSchema(database);
+  await toEarlierSchema(database, 7, [
+    'provision_versions',
+    'rule_references',
+    'case_folder_items',
+    'case_folders',
+  ]);
 
   // Same corpus, so only the migration can make the seed store the versions again.
   const second = await makeServer(settings, { readCorpus: () => corpus });
@@ -53,6 +65,39 @@ test('a database of the previous schema gains the provision versions on the next
     expect(
       (await second.request({ url: '/api/rule-structure/1005?type=all' })).json().data.length,
     ).toBeGreaterThan(0);
+  } finally {
+    await second.app.close();
+  }
+});
+
+test('a database from before case folders keeps its notes and gains empty folders on the next start', async () => {
+  const { settings, database } = freshDatabase();
+  const first = await makeServer(settings, { readCorpus: () => corpus });
+  const bearer = await signIn(first, '09120000000');
+  const headers = { authorization: bearer };
+  await first.request({
+    method: 'POST',
+    url: '/api/structure-note/store',
+    payload: { structureId: CLAUSE_7, note: 'پیش از پرونده‌ها' },
+    headers,
+  });
+  await first.app.close();
+  await toEarlierSchema(database, 9, ['case_folder_items', 'case_folders']);
+
+  const second = await makeServer(settings, { readCorpus: () => corpus });
+  try {
+    const again = await signIn(second, '09120000000');
+    const as = { authorization: again };
+    expect((await second.request({ url: '/api/folders', headers: as })).json()).toEqual({ data: [] });
+    const made = await second.request({
+      method: 'POST',
+      url: '/api/folders/create',
+      payload: { key: 'upgrade-folder-1', name: 'پرونده' },
+      headers: as,
+    });
+    expect(made.statusCode).toBe(200);
+    const notes = (await second.request({ url: '/api/structure-note/list', headers: as })).json().data;
+    expect(notes[CLAUSE_7].note).toBe('پیش از پرونده‌ها');
   } finally {
     await second.app.close();
   }

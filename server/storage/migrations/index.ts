@@ -16,6 +16,8 @@ import * as provisionVersions from './008_provision_versions';
 import * as provisionVersionsPostgres from './008_provision_versions.postgres';
 import * as ruleReferences from './009_rule_references';
 import * as ruleReferencesPostgres from './009_rule_references.postgres';
+import * as caseFolders from './011_case_folders';
+import * as caseFoldersPostgres from './011_case_folders.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -46,4 +48,5 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
     postgres: provisionVersionsPostgres.sql,
   },
   { version: 9, name: 'rule references', sqlite: ruleReferences.sql, postgres: ruleReferencesPostgres.sql },
+  { version: 11, name: 'case folders', sqlite: caseFolders.sql, postgres: caseFoldersPostgres.sql },
 ];
