@@ -19,6 +19,7 @@ import type {
 import type { StoredReply } from '../../contract/feedback';
 import type { PickerListReply } from '../../contract/pickers';
 import type { DowryPriceIndexReply } from '../../contract/tools';
+import type { FolderRecord, StructurePlaceRecord } from '../../contract/folders';
 
 const log = createLogger('api');
 const constructionGuard = Symbol('ApiClient');
@@ -177,6 +178,15 @@ export class ApiClient {
   structureNoteDelete = (body: { structureNoteId: number }, settings?: RequestSettings) =>
     this.post('/structure-note/delete', body, settings);
   fetchRule = (ruleId: number | string) => this.get(`/rule/${ruleId}`);
+
+  // Case folders: every write names the folder by the key the device made for it
+  folders = () => this.get<Data<FolderRecord[]>>('/folders');
+  folderWrite = (
+    path: 'create' | 'rename' | 'delete' | 'order' | 'items/add' | 'items/remove' | 'items/order',
+    body: Record<string, unknown>,
+    settings?: RequestSettings,
+  ) => this.post<Data<unknown>>(`/folders/${path}`, body, settings);
+  structurePlaces = (ids: number[]) => this.post<Data<StructurePlaceRecord[]>>('/structure/places', { ids });
   fetchRuleStructure = (ruleId: number | string) => this.get(`/rule-structure/${ruleId}`);
   ruleSearch = (body: Record<string, unknown>) => this.post('/rule/searchMain', body);
   strNoteGetList = () => this.get('/content-note/list');

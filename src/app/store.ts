@@ -12,6 +12,7 @@ import { coworkersReducer } from '@/coworkers/reducer';
 import { examReducer } from '@/exams/reducer';
 import { webviewReducer } from '@/exams/webview';
 import { pendingReducer } from '@/state/pending/reducer';
+import { caseFoldersReducer } from '@/research/folders/reducer';
 
 /** One reducer per slice of `AppState`, no more and no fewer, in the order every message is offered to them. */
 const slices: { [Slice in keyof AppState]: Reducer<AppState[Slice]> } = {
@@ -28,6 +29,7 @@ const slices: { [Slice in keyof AppState]: Reducer<AppState[Slice]> } = {
   exam: examReducer,
   webview: webviewReducer,
   pending: pendingReducer,
+  caseFolders: caseFoldersReducer,
 };
 
 export const rootReducer = combineReducers(slices);

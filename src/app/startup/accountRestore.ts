@@ -4,12 +4,14 @@ import { loadPendingChanges } from '@/state/pending/queue';
 import { getStorageRules } from '@/rules/saved/actions';
 import { restoreRuleBookmarks } from '@/rules/notes/ruleBookmarks';
 import { refreshPersonalMarks } from '@/rules/notes/personalChanges';
+import { loadCachedFolders } from '@/research/folders/remote';
 
 /** Start-up's reading of what the device keeps, before the first frame (a `StartupHooks` entry). */
 export const restoreOnDevice =
   (signedIn: boolean): AppThunk =>
   (dispatch) => {
     if (signedIn) dispatch(restoreUserId());
+    if (signedIn) dispatch(loadCachedFolders());
     dispatch(cleanUpOnce());
     dispatch(loadPendingChanges());
     dispatch(getStorageRules());

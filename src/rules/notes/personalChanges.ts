@@ -11,6 +11,8 @@ import {
   clauseBookmarkChangeKind,
   type ClauseBookmarkChange,
 } from './pendingClauseBookmarks';
+import { FOLDER_CHANGE_KINDS } from '@/research/folders/changeKinds';
+import { fetchFolders } from '@/research/folders/remote';
 
 const noteKind = noteChangeKind(updateStructureNotes);
 // Settling reads the list again; whether it arrived is the bookmarks page's concern, not the queue's.
@@ -22,17 +24,22 @@ const clauseBookmarkKind = clauseBookmarkChangeKind(() => async (dispatch) => {
 export const PERSONAL_CHANGE_KINDS: ChangeKinds = {
   [NOTE_CHANGE]: noteKind,
   [CLAUSE_BOOKMARK_CHANGE]: clauseBookmarkKind,
+  ...FOLDER_CHANGE_KINDS,
 };
 
 /** Sends what the signed-in account left waiting (start-up, a regained connection and sign-out run this). */
 export const sendPersonalChanges = (): AppThunk<Promise<RoundOutcome>> => sendChanges(PERSONAL_CHANGE_KINDS);
 
 /**
- * The signed-in account's own marks from the server (article bookmarks, notes), then what it left
+ * The signed-in account's own marks from the server (article bookmarks, notes, folders), then what it left
  * waiting on this device: at start and right after a sign-in, since sign-out leaves no copy behind.
  */
 export const refreshPersonalMarks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  await Promise.all([dispatch(fetchClauseBookmarkIds()), dispatch(updateStructureNotes())]);
+  await Promise.all([
+    dispatch(fetchClauseBookmarkIds()),
+    dispatch(updateStructureNotes()),
+    dispatch(fetchFolders()),
+  ]);
   if (getState().base.isNetworkConnected) await dispatch(sendPersonalChanges());
 };
 
