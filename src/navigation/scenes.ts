@@ -188,6 +188,15 @@ export const SCENES = {
     tabBar: false,
     onEnter: { backIcon: true, navBar: true },
   },
+  // A lawyer's case folders and one folder's articles.
+  caseFolders: {
+    tabBar: false,
+    onEnter: { backIcon: true, navBar: true },
+  },
+  caseFolder: {
+    tabBar: false,
+    onEnter: { backIcon: true, navBar: true },
+  },
   // The operators' area, offered in the drawer to admins only.
   adminArea: {
     tabBar: false,

@@ -16,6 +16,7 @@ import { leaveApp } from '../leaveApp';
 import { entriesFor, isStaffRole, type MenuEntry } from './menuEntries';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { selectIsAdmin } from '@/admin/isAdmin';
+import { ResearchLinks } from '@/research/ResearchLinks';
 
 function Footer({ staff }: { staff: boolean }) {
   const styles = useStyles();
@@ -50,6 +51,7 @@ export function SideMenu() {
   const role = local.get('role');
   const staff = isStaffRole(role);
   const admin = useAppSelector(selectIsAdmin);
+  const signedIn = useAppSelector((state) => Boolean(state.auth.apiToken));
 
   const run = (entry: MenuEntry) => {
     const { action } = entry;
@@ -75,6 +77,7 @@ export function SideMenu() {
             navigator.open('user');
           }}
         />
+        {signedIn ? <ResearchLinks onDark beforeOpen={drawer.close} /> : null}
       </View>
       <ScrollView style={styles.entries} role="menu" aria-label="منوی کناری">
         {entriesFor(role, admin).map((entry) => (

@@ -8,6 +8,7 @@ import { TabLabels } from '../components/TabLabels';
 import { TabPages } from '../components/TabPages';
 import { BOOKMARK_TABS } from '../components/tabs';
 import { usePalette } from '@/ui/theme';
+import { ResearchLinks } from '@/research/ResearchLinks';
 
 export const TITLE = 'نشان شده ها';
 export const DESCRIPTION = 'قوانین و مقررات و موادی که نشان کرده اید را از اینجا مشاهده کنید.';
@@ -24,6 +25,7 @@ export default function BookmarksScreen() {
   return (
     <View style={styles.scene}>
       <PageHeader title={TITLE} description={DESCRIPTION} backgroundColor={c.teal} />
+      <ResearchLinks />
       <TabLabels index={index} onPress={show} />
       <TabPages
         index={index}

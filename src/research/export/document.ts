@@ -86,6 +86,7 @@ export function buildExport(title: string, sources: readonly ArticleSource[]): E
 export const exportFileName = (title: string, extension: string): string =>
   `${
     title
+      // eslint-disable-next-line no-control-regex -- control characters are what a file name may not hold
       .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ')
       .replace(/\s+/g, ' ')
       .trim()
