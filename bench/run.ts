@@ -19,6 +19,7 @@ const BENCHES = [
   'server/wal.ts',
   'server/scale.ts',
   'directory/run.ts',
+  'export/run.ts',
 ];
 
 async function main(): Promise<void> {

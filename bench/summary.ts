@@ -65,6 +65,12 @@ const ROWS: Row[] = [
     target: '≥ 0.5',
   },
   {
+    key: 'folderExport',
+    bench: 'export',
+    figure: 'export of a case folder of 100 articles with notes (Word, Markdown, print), slowest median',
+    target: '≤ 2 s',
+  },
+  {
     key: 'bundle',
     bench: 'startup',
     figure: 'web bundle, gzip',
