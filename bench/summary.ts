@@ -67,7 +67,7 @@ const ROWS: Row[] = [
   {
     key: 'folderExport',
     bench: 'export',
-    figure: 'export of a case folder of 100 articles with notes (Word, Markdown, print), slowest median',
+    figure: 'case folder export, 100 articles with notes, slowest format',
     target: '≤ 2 s',
   },
   {
