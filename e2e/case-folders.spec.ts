@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import mammoth from 'mammoth';
 import { strFromU8, unzipSync } from 'fflate';
-import { expect, freshPhone, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
+import { expect, freshPhone, keepScreenshot, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
 
 // Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
 const seen = (page: Page, text: string | RegExp, exact = true) =>
@@ -105,12 +105,14 @@ test.describe('case folders', () => {
     await seenButton(page, 'ثبت نام').click();
     await expect(seen(page, RENAMED)).toBeVisible();
     await expect(page.getByText('در انتظار ارسال')).toHaveCount(0);
+    await keepScreenshot(page, 'case-folders');
 
     await seen(page, RENAMED).click();
     await expect(seen(page, ARTICLE_3)).toBeVisible();
     await expect(seen(page, ARTICLE_1)).toBeVisible();
     await expect(seen(page, NOTE)).toBeVisible();
     expect(await articleOrder(page)).toEqual([`ماده 3 - ${LAW}`, `ماده 1 - ${LAW}`]);
+    await keepScreenshot(page, 'case-folder');
     await seenButton(page, `بالاتر ماده 1 - ${LAW}`).click();
     await expect.poll(() => articleOrder(page)).toEqual([`ماده 1 - ${LAW}`, `ماده 3 - ${LAW}`]);
     // The order is the server's too: it stands after a reload.

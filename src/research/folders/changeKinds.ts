@@ -13,7 +13,7 @@ import {
   type FolderItemOrderChange,
   type FolderOrderChange,
 } from './model';
-import { fetchFolders } from './remote';
+import { fetchFolders, keepReply } from './remote';
 import { FOLDER_CHANGE_REFUSED } from './texts';
 
 type Write = Parameters<import('@/api/ApiClient').ApiClient['folderWrite']>[0];
@@ -21,9 +21,11 @@ type Write = Parameters<import('@/api/ApiClient').ApiClient['folderWrite']>[0];
 /** Sends one write; a 404 is `missing`, anything the queue must see as failed throws. */
 const write =
   (path: Write, body: Record<string, unknown>, token: string): AppThunk<Promise<'done' | 'missing'>> =>
-  async (_dispatch, _getState, { api }) => {
+  async (dispatch, _getState, { api }) => {
     const reply = await api.folderWrite(path, body, { token });
-    return reply.status === 404 ? 'missing' : 'done';
+    if (reply.status === 404) return 'missing';
+    dispatch(keepReply(token, reply.data?.data));
+    return 'done';
   };
 
 /** Whether the account still sees the folder on this device (else a write to it has nothing to do). */

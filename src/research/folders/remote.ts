@@ -22,6 +22,27 @@ const keep =
     dispatch(CASE_FOLDERS_UPDATE(folders));
   };
 
+/**
+ * Puts what the server answered to one write into the cache at once, before the list is asked for
+ * again (so a change sent does not vanish until then); only while the account it was sent as is the
+ * one signed in. A folder replaces its old copy (or joins the end), a list replaces them all, a key
+ * alone takes its folder out.
+ */
+export const keepReply =
+  (token: string, data: unknown): AppThunk =>
+  (dispatch, getState) => {
+    if (getState().auth.apiToken !== token || data === null || typeof data !== 'object') return;
+    const list = getState().caseFolders.list;
+    if (Array.isArray(data)) return void dispatch(keep(readFolders(data)));
+    const [folder] = readFolders([data]);
+    if (folder) {
+      const at = list.findIndex((f) => f.key === folder.key);
+      return void dispatch(keep(at < 0 ? [...list, folder] : list.map((f, i) => (i === at ? folder : f))));
+    }
+    const { key } = data as { key?: unknown };
+    if (typeof key === 'string') dispatch(keep(list.filter((f) => f.key !== key)));
+  };
+
 /** The signed-in account's folders from the server, cached; a failure keeps the cache. */
 export const fetchFolders =
   (): AppThunk<Promise<void>> =>

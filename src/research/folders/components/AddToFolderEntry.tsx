@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useServices } from '@/state/ServicesContext';
 import { ruleKey } from '@/rules/actions/spinner';
 import { ActionListItem } from '@/reader/modals/ActionListItem';
 import type { MoreToolProps } from '@/reader/tools/openMoreTools';
@@ -9,7 +8,7 @@ import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { addToFolder, createFolder, selectFolders } from '../actions';
 import { FolderNameField } from './FolderNameField';
-import { useTell } from '../useTell';
+import { notice, useTell } from '../useTell';
 import { ADD_TO_FOLDER, ADDED_TO_FOLDER, CREATE_AND_ADD, IN_FOLDER, NEW_FOLDER_PLACEHOLDER } from '../texts';
 
 /** "افزودن به پرونده": opened, the user's folders (one tap adds the article) and a field for a new one. */
@@ -17,7 +16,6 @@ export function AddToFolderEntry({ clause, close }: MoreToolProps) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const tell = useTell();
-  const { platform } = useServices();
   const folders = useAppSelector(selectFolders);
   const ruleId = useAppSelector((state) => state.rule.ruleId);
   const ruleTitle = useAppSelector((state) =>
@@ -37,7 +35,7 @@ export function AddToFolderEntry({ clause, close }: MoreToolProps) {
     const outcome = await dispatch(addToFolder(key, article));
     tell(outcome);
     if (outcome.ok) {
-      platform.toasts.show(ADDED_TO_FOLDER, 'short');
+      dispatch(notice(ADDED_TO_FOLDER, 'short'));
       close();
     }
   };
