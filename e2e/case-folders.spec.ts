@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import mammoth from 'mammoth';
 import { strFromU8, unzipSync } from 'fflate';
 import { expect, freshPhone, keepScreenshot, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
@@ -16,11 +16,10 @@ const NOTE = 'برای لایحه: درختان جزو زمین‌اند';
 const ARTICLE_1 = 'اموال بر دو قسم است: منقول و غیر منقول.';
 const ARTICLE_3 = 'زمین و بنا و درختان، تا زمانی که بر زمین استوارند، غیر منقول محسوب می‌شوند.';
 
-async function longPress(target: Locator) {
-  await target.hover();
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(800);
-  await target.page().mouse.up();
+/** Opens an article's action list by its "…" button beside its title. */
+async function clauseActions(page: Page, clauseTitle: string) {
+  await seen(page, clauseTitle).locator('xpath=..').getByRole('button', { name: 'گزینه‌های ماده' }).click();
+  await expect(seenButton(page, 'کپی متن ماده')).toBeVisible();
 }
 
 async function openLaw(page: Page) {
@@ -32,9 +31,14 @@ async function openLaw(page: Page) {
 
 /** The article's "more tools" sheet, opened from its action list. */
 async function moreTools(page: Page, clause: string) {
-  await longPress(seen(page, clause));
+  await clauseActions(page, clause);
   await seenButton(page, 'ابزارهای بیشتر').click();
   await seenButton(page, 'افزودن به پرونده').click();
+}
+
+/** A press held while a window still fades out would land on it: the next one waits until it is gone. */
+async function sheetGone(page: Page) {
+  await expect(page.getByText(/^ابزارهای بیشتر - /)).toHaveCount(0);
 }
 
 async function addToNewFolder(page: Page, clause: string, name: string) {
@@ -42,12 +46,14 @@ async function addToNewFolder(page: Page, clause: string, name: string) {
   await page.getByPlaceholder('نام پرونده تازه').filter({ visible: true }).fill(name);
   await seenButton(page, 'ساختن و افزودن').click();
   await expect(seen(page, 'ماده به پرونده افزوده شد.')).toBeVisible();
+  await sheetGone(page);
 }
 
 async function addToFolder(page: Page, clause: string, name: string) {
   await moreTools(page, clause);
   await seenButton(page, name).click();
   await expect(seen(page, 'ماده به پرونده افزوده شد.')).toBeVisible();
+  await sheetGone(page);
 }
 
 async function download(page: Page, button: string): Promise<{ name: string; bytes: Buffer }> {
@@ -82,10 +88,11 @@ test.describe('case folders', () => {
     await waitForInstalledPacks(page);
     await openLaw(page);
 
-    await longPress(seen(page, 'ماده 3'));
+    await clauseActions(page, 'ماده 3');
     await seenButton(page, 'درج یادداشت ذیل ماده').click();
     await page.getByPlaceholder('تایپ کنید').fill(NOTE);
     await seenButton(page, 'ذخیره').click();
+    await expect(page.getByPlaceholder('تایپ کنید')).toHaveCount(0);
     await expect(seen(page, NOTE)).toBeVisible();
 
     await addToNewFolder(page, 'ماده 3', FOLDER);
@@ -94,6 +101,7 @@ test.describe('case folders', () => {
     await moreTools(page, 'ماده 3');
     await expect(seen(page, `${FOLDER} - در این پرونده هست`)).toBeVisible();
     await page.keyboard.press('Escape');
+    await sheetGone(page);
 
     // From the bookmarks screen to the folders.
     await page.goto('/bookmarks');
