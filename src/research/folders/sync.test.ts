@@ -9,6 +9,9 @@ import type { MemoryToasts } from '@/platform/memory/toasts';
 import { addToFolder, createFolder, moveArticle, removeFolder, renameFolder, selectFolders } from './actions';
 import { CASE_FOLDERS_KEY, fetchFolders } from './remote';
 import { FOLDER_CHANGE_REFUSED } from './texts';
+import { changeNote } from '@/rules/notes/personalChanges';
+import { exportAllNotes } from '@/research/export/exportActions';
+import type { MemoryExports } from '@/platform/memory/exports';
 
 const PHONE = '09370000011';
 const article = (n: number) => ({
@@ -112,5 +115,20 @@ describe('case folders across two devices of one account', () => {
     ]);
     await until(() => folders(phone)[0]?.articles === '1,2');
     expect(folders(phone)).toEqual([{ name: 'اجاره', pending: false, articles: '1,2' }]);
+  }, 30_000);
+
+  it('every note of the account exported at once, each under its law and article, with the article text', async () => {
+    const phone = await device();
+    await phone.store.dispatch(changeNote(article(2).structureId, 'یادداشت دوم'));
+    await phone.store.dispatch(changeNote(article(1).structureId, 'یادداشت یکم'));
+    expect(await phone.store.dispatch(exportAllNotes('markdown'))).toBe(true);
+    const [file] = (phone.platform.exports as MemoryExports).delivered;
+    expect(file.name).toBe('یادداشت‌های من.md');
+    const md = new TextDecoder().decode(file.bytes);
+    expect(md.match(/^## .+$/gm)).toHaveLength(1);
+    expect(md.indexOf('### ماده ۱')).toBeLessThan(md.indexOf('### ماده ۲'));
+    expect(md).toContain('> **یادداشت:** یادداشت یکم');
+    expect(md).toContain('> **یادداشت:** یادداشت دوم');
+    expect(md).not.toContain('اکنون در دسترس نبود');
   }, 30_000);
 });
