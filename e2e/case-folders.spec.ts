@@ -165,4 +165,31 @@ test.describe('case folders', () => {
     await expect(page.getByText(RENAMED)).toHaveCount(0);
     await expect(seen(page, /هنوز پرونده‌ای نساخته‌اید/, false)).toBeVisible();
   });
+
+  test('a folder made and filled while the server cannot be reached waits, marked, and goes when it answers', async ({
+    page,
+    context,
+    openSignedOut,
+  }) => {
+    await openSignedOut();
+    await signInThroughUi(page, freshPhone());
+    await expect(page.getByText('آنچه حقوقدانان نیاز دارند')).toBeVisible();
+    await waitForInstalledPacks(page);
+    await openLaw(page);
+
+    await context.setOffline(true);
+    await addToNewFolder(page, 'ماده 3', FOLDER);
+    // Offline the page cannot be loaded again: to the folders through the drawer's account part.
+    await seenButton(page, 'منو').click();
+    await page.getByRole('link', { name: 'پرونده‌ها' }).filter({ visible: true }).click();
+    await expect(seen(page, FOLDER)).toBeVisible();
+    await expect(seen(page, 'در انتظار ارسال')).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page.getByText('در انتظار ارسال')).toHaveCount(0, { timeout: 20_000 });
+    // What the server keeps shows again after a reload, with the article in it.
+    await page.reload();
+    await seen(page, FOLDER).click();
+    await expect(seen(page, ARTICLE_3)).toBeVisible();
+  });
 });

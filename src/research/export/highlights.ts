@@ -18,7 +18,7 @@ const none: HighlightSource = { highlightsOf: () => [] };
 let source: HighlightSource = none;
 
 /** Lets the highlights store serve the exports; without one, exports carry no highlights. */
-export function useHighlightSource(next: HighlightSource | null): void {
+export function setHighlightSource(next: HighlightSource | null): void {
   source = next ?? none;
 }
 
