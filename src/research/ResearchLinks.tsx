@@ -6,12 +6,12 @@ import { FONT } from '@/ui/fonts';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { RESEARCH_LINKS } from './links';
 
-/** One button per research link; `onDark` for the drawer's dark header. */
-export function ResearchLinks({ onDark = false, beforeOpen }: { onDark?: boolean; beforeOpen?: () => void }) {
+/** One link per way into the user's research. */
+export function ResearchLinks({ beforeOpen }: { beforeOpen?: () => void }) {
   const c = usePalette();
   const styles = useStyles();
   const navigator = useNavigator();
-  const colour = onDark ? c.onMain : c.heading;
+  const colour = c.heading;
   return (
     <View style={styles.row}>
       {RESEARCH_LINKS.map((link) => (
@@ -43,6 +43,7 @@ const useStyles = makeStyles(() => ({
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 4,
+    minHeight: 32,
   },
   label: { fontFamily: FONT.medium, fontSize: 14 },
 }));

@@ -77,8 +77,9 @@ export function SideMenu() {
             navigator.open('user');
           }}
         />
-        {signedIn ? <ResearchLinks onDark beforeOpen={drawer.close} /> : null}
       </View>
+      {/* The account's own research, under its card; the header keeps its height. */}
+      {signedIn ? <ResearchLinks beforeOpen={drawer.close} /> : null}
       <ScrollView style={styles.entries} role="menu" aria-label="منوی کناری">
         {entriesFor(role, admin).map((entry) => (
           <Pressable key={entry.label} role="menuitem" onPress={() => run(entry)} style={styles.entry}>
