@@ -10,16 +10,17 @@ const CLAUSE_7 = 10050011;
 
 /**
  * Takes a seeded database back to the schema of step `version`, as a server of that release left it:
- * the rules stored and the corpus digest recorded, but none of the later `tables`.
+ * the rules stored and the corpus digest recorded, but nothing the later steps made (`undo`, statements
+ * both back ends run).
  */
 async function toEarlierSchema(
   database: Record<string, string>,
   version: number,
-  tables: string[],
+  undo: string[],
 ): Promise<void> {
   if (database.DB_FILE) {
     const db = new Database(database.DB_FILE);
-    for (const table of tables) db.exec(`DROP TABLE ${table}`);
+    for (const statement of undo) db.exec(statement);
     db.pragma(`user_version = ${version}`);
     db.close();
     return;
@@ -28,12 +29,16 @@ async function toEarlierSchema(
   await client.connect();
   try {
     await client.query(`SET search_path = ${database.DATABASE_SCHEMA}`);
-    await client.query(`DROP TABLE ${tables.join(', ')}`);
+    for (const statement of undo) await client.query(statement);
     await client.query('DELETE FROM schema_version WHERE version > $1', [version]);
   } finally {
     await client.end();
   }
 }
+
+// What each later step made, undone.
+const UNDO_NOTE_VERSIONS = 'ALTER TABLE structure_notes DROP COLUMN version_start';
+const UNDO_CASE_FOLDERS = ['DROP TABLE case_folder_items', 'DROP TABLE case_folders'];
 
 function freshDatabase(): { settings: Record<string, string>; database: Record<string, string> } {
   const dir = tempDir('katouran-upgrade-');
@@ -49,10 +54,10 @@ test('a database of the previous schema gains the provision versions on the next
   const first = await makeServer(settings, { readCorpus: () => corpus });
   await first.app.close();
   await toEarlierSchema(database, 7, [
-    'provision_versions',
-    'rule_references',
-    'case_folder_items',
-    'case_folders',
+    'DROP TABLE provision_versions',
+    'DROP TABLE rule_references',
+    ...UNDO_CASE_FOLDERS,
+    UNDO_NOTE_VERSIONS,
   ]);
 
   // Same corpus, so only the migration can make the seed store the versions again.
@@ -81,7 +86,7 @@ test('a database from before case folders keeps its notes and gains empty folder
     headers,
   });
   await first.app.close();
-  await toEarlierSchema(database, 9, ['case_folder_items', 'case_folders']);
+  await toEarlierSchema(database, 9, [...UNDO_CASE_FOLDERS, UNDO_NOTE_VERSIONS]);
 
   const second = await makeServer(settings, { readCorpus: () => corpus });
   try {

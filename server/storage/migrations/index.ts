@@ -18,6 +18,8 @@ import * as ruleReferences from './009_rule_references';
 import * as ruleReferencesPostgres from './009_rule_references.postgres';
 import * as caseFolders from './011_case_folders';
 import * as caseFoldersPostgres from './011_case_folders.postgres';
+import * as noteVersions from './012_note_versions';
+import * as noteVersionsPostgres from './012_note_versions.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -49,4 +51,5 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
   },
   { version: 9, name: 'rule references', sqlite: ruleReferences.sql, postgres: ruleReferencesPostgres.sql },
   { version: 11, name: 'case folders', sqlite: caseFolders.sql, postgres: caseFoldersPostgres.sql },
+  { version: 12, name: 'note versions', sqlite: noteVersions.sql, postgres: noteVersionsPostgres.sql },
 ];
