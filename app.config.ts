@@ -69,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Bounds of the offline rule archive (entries, unpacked bytes); empty keeps the app's defaults.
       packMaxEntries: process.env.VELSTRAND_PACK_MAX_ENTRIES,
       packMaxBytes: process.env.VELSTRAND_PACK_MAX_BYTES,
+      folderMax: process.env.VELSTRAND_FOLDER_MAX,
+      folderItemMax: process.env.VELSTRAND_FOLDER_ITEM_MAX,
     },
   };
   const linked = withAppLinks(expo, {

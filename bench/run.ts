@@ -20,6 +20,7 @@ const BENCHES = [
   'server/scale.ts',
   'directory/run.ts',
   'notes/run.ts',
+  'export/run.ts',
 ];
 
 async function main(): Promise<void> {

@@ -77,6 +77,12 @@ const ROWS: Row[] = [
     target: '≥ 0.5',
   },
   {
+    key: 'folderExport',
+    bench: 'export',
+    figure: 'case folder export, 100 articles with notes, slowest format',
+    target: '≤ 2 s',
+  },
+  {
     key: 'bundle',
     bench: 'startup',
     figure: 'web bundle, gzip',

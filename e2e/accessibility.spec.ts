@@ -127,6 +127,27 @@ const SCREENS: Record<string, Screen> = {
       await seen(page, 'گزارش خطا در متن ماده').click();
     },
   },
+  'article add to folder': {
+    scenes: [],
+    path: `/rule?id=${LAW_ID}`,
+    reach: async (page) => {
+      await openClauseActions(page);
+      await seen(page, 'ابزارهای بیشتر').click();
+      await seen(page, 'افزودن به پرونده').click();
+    },
+  },
+  'case folders': { scenes: ['caseFolders'], path: '/caseFolders' },
+  'case folder': {
+    scenes: ['caseFolder'],
+    path: '/caseFolders',
+    reach: async (page) => {
+      const name = `پرونده ${Date.now().toString(36)}`;
+      await page.getByPlaceholder('نام پرونده تازه').filter({ visible: true }).fill(name);
+      await seen(page, 'ساختن پرونده').click();
+      await page.getByText(name, { exact: true }).filter({ visible: true }).click();
+      await expect(seen(page, 'خروجی Word')).toBeVisible();
+    },
+  },
   storage: { scenes: ['storage'], path: '/storage' },
   bookmarks: { scenes: ['bookmarks'], path: '/bookmarks' },
   'my notes': { scenes: ['myNotes'], path: '/myNotes' },

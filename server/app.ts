@@ -20,6 +20,7 @@ import { directoryRoutes } from './routes/directory';
 import { examRoutes } from './routes/exams';
 import { feedbackRoutes } from './routes/feedback';
 import { highlightRoutes } from './routes/highlights';
+import { folderRoutes } from './routes/folders';
 import { markRoutes } from './routes/marks';
 import { detachedNoteRoutes } from './routes/detachedNotes';
 import { importedListRoutes } from './routes/importedLists';
@@ -61,6 +62,7 @@ const SIGNED_IN_ROUTES: RouteModule[] = [
   directoryRoutes,
   examRoutes,
   feedbackRoutes,
+  folderRoutes,
 ];
 
 export interface ServerOverrides {

@@ -5,6 +5,7 @@ const STRUCTURE = 501001;
 const CLAUSE = 5010001;
 const NEW_PHONE = '09121111111';
 const OTHER_PHONE = '09122222222';
+const FOLDER_KEY = 'bodies-folder-1';
 
 type Body = Record<string, unknown>;
 type Live = { signInHash: string; phoneHash: string; noteId: number };
@@ -50,6 +51,14 @@ const VALID: Record<string, (live: Live) => Body> = {
   }),
   'POST /api/highlights/delete': () => ({ id: 'hl-bodytest', changedAt: 2 }),
   'POST /api/highlights/label': () => ({ colour: 0, label: 'مهم', changedAt: 1 }),
+  'POST /api/folders/create': () => ({ key: FOLDER_KEY, name: 'پرونده' }),
+  'POST /api/folders/rename': () => ({ key: FOLDER_KEY, name: 'نام تازه' }),
+  'POST /api/folders/delete': () => ({ key: FOLDER_KEY, seen: [] }),
+  'POST /api/folders/order': () => ({ keys: [FOLDER_KEY] }),
+  'POST /api/folders/items/add': () => ({ key: FOLDER_KEY, ruleId: LONG_RULE_ID, structureId: STRUCTURE }),
+  'POST /api/folders/items/remove': () => ({ key: FOLDER_KEY, structureId: STRUCTURE }),
+  'POST /api/folders/items/order': () => ({ key: FOLDER_KEY, structureIds: [STRUCTURE] }),
+  'POST /api/structure/places': () => ({ ids: [STRUCTURE] }),
   'POST /api/lawyer/updateInfo': () => ({
     name: 'وکیل نمونه',
     cityId: '',
@@ -177,6 +186,7 @@ describe('request bodies: each field of each route, spoilt one at a time', () =>
     const signInHash = (await post('/api/auth', { phone: NEW_PHONE, os: 'android' })).json().hash;
     const phoneHash = (await post('/api/user/updatePhone', { phone: OTHER_PHONE })).json().hash;
     const note = await post('/api/structure-note/store', { structureId: STRUCTURE, note: 'یادداشت' });
+    await post('/api/folders/create', { key: FOLDER_KEY, name: 'پرونده' });
     live = { signInHash, phoneHash, noteId: note.json().data.id };
   });
   afterAll(() => h.app.close());

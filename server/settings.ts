@@ -63,6 +63,8 @@ export interface Settings {
   /** Highlights one user may keep. */
   highlightMax: number;
   bookmarkMax: number;
+  folderMax: number;
+  folderItemMax: number;
   /** Wrong or right, code guesses within the code window: for one phone over all its codes, from one address. */
   codePhoneAttempts: number;
   codeIpAttempts: number;
@@ -172,6 +174,8 @@ export function loadSettings(env: Env = process.env, root = process.cwd()): Sett
     noteMax: int('NOTE_MAX', 20000, 1, 10_000_000),
     highlightMax: int('HIGHLIGHT_MAX', 20000, 1, 10_000_000),
     bookmarkMax: int('BOOKMARK_MAX', 5000, 1, 10_000_000),
+    folderMax: int('FOLDER_MAX', 200, 1, 100_000),
+    folderItemMax: int('FOLDER_ITEM_MAX', 500, 1, 100_000),
     codePhoneAttempts: int('CODE_PHONE_ATTEMPTS', 10, 1, 1000),
     codeIpAttempts: int('CODE_IP_ATTEMPTS', 100, 1, 100000),
     httpIdleTimeoutSeconds: int('HTTP_IDLE_TIMEOUT_SECONDS', 30, 1, 3600),

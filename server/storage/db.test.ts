@@ -13,7 +13,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 function makeDatabase(file: string): void {
   const db = new Database(file);
   for (const step of MIGRATIONS) db.exec(step.sqlite);
-  db.pragma(`user_version = ${MIGRATIONS.length}`);
+  db.pragma(`user_version = ${MIGRATIONS[MIGRATIONS.length - 1].version}`);
   const insert = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
   for (let i = 0; i < 2000; i += 1) insert.run(`key-${i}`, 'x'.repeat(200));
   db.close();

@@ -5,6 +5,7 @@ import { contentRepository } from './repositories/content';
 import { examsRepository } from './repositories/exams';
 import { feedbackRepository } from './repositories/feedback';
 import { highlightsRepository } from './repositories/highlights';
+import { foldersRepository } from './repositories/folders';
 import { limitsRepository } from './repositories/limits';
 import { maintenanceRepository } from './repositories/maintenance';
 import { marksRepository } from './repositories/marks';
@@ -38,6 +39,7 @@ function repositories(db: Db, dialect: Dialect, rulesGeneration: RulesGeneration
     categories: categoriesRepository(db),
     marks: marksRepository(db),
     highlights: highlightsRepository(db),
+    folders: foldersRepository(db),
     content: contentRepository(db),
     places: placesRepository(db),
     colleagues: colleaguesRepository(db, dialect),

@@ -132,6 +132,24 @@ export interface Schema {
   };
   highlight_labels: { user_id: number; colour: number; label: string; revision: number; changed_at: number };
 
+  case_folders: {
+    id: Generated<number>;
+    user_id: number;
+    folder_key: string;
+    name: string;
+    position: number;
+    revision: number;
+    updated_at: number;
+  };
+  case_folder_items: {
+    id: Generated<number>;
+    folder_id: number;
+    rule_id: number;
+    structure_id: number;
+    position: number;
+    revision: number;
+    updated_at: number;
+  };
   notices: { id: Generated<number>; title: string; message: string; created_at: number };
   notice_views: { rowid: Generated<number>; user_id: number; notice_id: number; viewed_at: number };
   menu_actions: {

@@ -1,62 +1,23 @@
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import pg from 'pg';
 import { readCorpus } from '../../packs/corpus';
-import { makeServer } from '../testing/harness';
-import { tempDir } from '../testing/tempDirs';
+import { makeServer, signIn } from '../testing/harness';
+import { toSchemaBefore, UNDO_STEP, upgradeDatabase } from '../testing/earlierSchema';
+import { MIGRATIONS } from './migrations';
 
 const corpus = readCorpus();
 const CLAUSE_7 = 10050011;
 
-// The later steps undone too, since they run again on the next start.
-const UNDO_LATER_STEPS = [
-  'DROP TABLE highlights',
-  'DROP TABLE highlight_labels',
-  'DROP INDEX clauses_structure_item',
-  ...['revision', 'rule_id', 'rule_title', 'item_number', 'version_start'].map(
-    (column) => `ALTER TABLE structure_notes DROP COLUMN ${column}`,
-  ),
-  'DROP TABLE detached_provisions',
-  'ALTER TABLE imported_laws DROP COLUMN rules_type',
-  'ALTER TABLE imported_laws DROP COLUMN category_id',
-];
-
-/**
- * Takes a seeded database back to the schema before provision versions, as a server of the previous
- * release left it: the rules stored and the corpus digest recorded, but neither the versions table nor
- * the later references table, notes' version column, detached provisions or listed imports.
- */
-async function toPreviousSchema(database: Record<string, string>): Promise<void> {
-  if (database.DB_FILE) {
-    const db = new Database(database.DB_FILE);
-    db.exec('DROP TABLE provision_versions; DROP TABLE rule_references');
-    db.exec(UNDO_LATER_STEPS.join(';'));
-    db.pragma('user_version = 7');
-    db.close();
-    return;
-  }
-  const client = new pg.Client({ connectionString: process.env.TEST_POSTGRES_URL });
-  await client.connect();
-  try {
-    await client.query(`SET search_path = ${database.DATABASE_SCHEMA}`);
-    await client.query('DROP TABLE provision_versions, rule_references');
-    for (const statement of UNDO_LATER_STEPS) await client.query(statement);
-    await client.query('DELETE FROM schema_version WHERE version > 7');
-  } finally {
-    await client.end();
-  }
-}
+test('every schema step from 8 on can be undone by the upgrade tests', () => {
+  expect(Object.keys(UNDO_STEP).map(Number)).toEqual(
+    MIGRATIONS.map((m) => m.version).filter((version) => version >= 8),
+  );
+});
 
 test('a database of the previous schema gains the provision versions on the next start', async () => {
-  const dir = tempDir('katouran-upgrade-');
-  const database: Record<string, string> = process.env.TEST_POSTGRES_URL
-    ? { DATABASE_SCHEMA: `upgrade_${process.pid}_${Date.now() % 1_000_000}` }
-    : { DB_FILE: path.join(dir, 'db.sqlite') };
-  const settings = { DATA_DIR: dir, ...database };
+  const { settings, database } = upgradeDatabase('upgrade');
 
   const first = await makeServer(settings, { readCorpus: () => corpus });
   await first.app.close();
-  await toPreviousSchema(database);
+  await toSchemaBefore(database, 8);
 
   // Same corpus, so only the migration can make the seed store the versions again.
   const second = await makeServer(settings, { readCorpus: () => corpus });
@@ -67,6 +28,39 @@ test('a database of the previous schema gains the provision versions on the next
     expect(
       (await second.request({ url: '/api/rule-structure/1005?type=all' })).json().data.length,
     ).toBeGreaterThan(0);
+  } finally {
+    await second.app.close();
+  }
+});
+
+test('a database from before case folders keeps its notes and gains empty folders on the next start', async () => {
+  const { settings, database } = upgradeDatabase('upgrade');
+  const first = await makeServer(settings, { readCorpus: () => corpus });
+  const bearer = await signIn(first, '09120000000');
+  const headers = { authorization: bearer };
+  await first.request({
+    method: 'POST',
+    url: '/api/structure-note/store',
+    payload: { structureId: CLAUSE_7, note: 'پیش از پرونده‌ها' },
+    headers,
+  });
+  await first.app.close();
+  await toSchemaBefore(database, 11);
+
+  const second = await makeServer(settings, { readCorpus: () => corpus });
+  try {
+    const again = await signIn(second, '09120000000');
+    const as = { authorization: again };
+    expect((await second.request({ url: '/api/folders', headers: as })).json()).toEqual({ data: [] });
+    const made = await second.request({
+      method: 'POST',
+      url: '/api/folders/create',
+      payload: { key: 'upgrade-folder-1', name: 'پرونده' },
+      headers: as,
+    });
+    expect(made.statusCode).toBe(200);
+    const notes = (await second.request({ url: '/api/structure-note/list', headers: as })).json().data;
+    expect(notes[CLAUSE_7].note).toBe('پیش از پرونده‌ها');
   } finally {
     await second.app.close();
   }

@@ -69,6 +69,7 @@ import type {
   RemoveHighlightRequest,
   SaveHighlightRequest,
 } from '../../contract/highlights';
+import type { FolderRecord, StructurePlaceRecord } from '../../contract/folders';
 
 const log = createLogger('api');
 const constructionGuard = Symbol('ApiClient');
@@ -247,6 +248,15 @@ export class ApiClient {
   labelHighlightColour = (body: LabelRequest, settings?: RequestSettings) =>
     this.post<LabelsReply>('/highlights/label', body, settings);
   fetchRule = (ruleId: number | string) => this.get<RuleInfoReply>(`/rule/${ruleId}`);
+
+  // Case folders: every write names the folder by the key the device made for it
+  folders = () => this.get<Data<FolderRecord[]>>('/folders');
+  folderWrite = (
+    path: 'create' | 'rename' | 'delete' | 'order' | 'items/add' | 'items/remove' | 'items/order',
+    body: Record<string, unknown>,
+    settings?: RequestSettings,
+  ) => this.post<Data<unknown>>(`/folders/${path}`, body, settings);
+  structurePlaces = (ids: number[]) => this.post<Data<StructurePlaceRecord[]>>('/structure/places', { ids });
   fetchRuleStructure = (ruleId: number | string) => this.get<StructurePageReply>(`/rule-structure/${ruleId}`);
   ruleSearch = (body: Record<string, unknown>) => this.post<RuleSearchMainReply>('/rule/searchMain', body);
   strNoteGetList = () => this.get<NotesReply>('/content-note/list');

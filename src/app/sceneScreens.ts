@@ -236,6 +236,18 @@ export const SCENE_SCREENS = {
       (require('../admin/screens/AdminAreaScreen') as typeof import('../admin/screens/AdminAreaScreen'))
         .default,
   },
+  caseFolders: {
+    screen: (): Screen =>
+      (
+        require('../research/folders/screens/CaseFoldersScreen') as typeof import('../research/folders/screens/CaseFoldersScreen')
+      ).default,
+  },
+  caseFolder: {
+    screen: (): Screen =>
+      (
+        require('../research/folders/screens/CaseFolderScreen') as typeof import('../research/folders/screens/CaseFolderScreen')
+      ).default,
+  },
 } satisfies Record<Exclude<SceneKey, GroupRoute>, SceneScreen>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 

@@ -13,6 +13,7 @@ import { examReducer } from '@/exams/reducer';
 import { webviewReducer } from '@/exams/webview';
 import { pendingReducer } from '@/state/pending/reducer';
 import { highlightsReducer } from '@/research/highlights/reducer';
+import { caseFoldersReducer } from '@/research/folders/reducer';
 
 /** One reducer per slice of `AppState`, no more and no fewer, in the order every message is offered to them. */
 const slices: { [Slice in keyof AppState]: Reducer<AppState[Slice]> } = {
@@ -30,6 +31,7 @@ const slices: { [Slice in keyof AppState]: Reducer<AppState[Slice]> } = {
   webview: webviewReducer,
   pending: pendingReducer,
   highlights: highlightsReducer,
+  caseFolders: caseFoldersReducer,
 };
 
 export const rootReducer = combineReducers(slices);

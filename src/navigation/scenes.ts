@@ -196,6 +196,16 @@ export const SCENES = {
     tabBar: false,
     onEnter: { backIcon: true, navBar: true },
   },
+  // A lawyer's case folders and one folder's articles.
+  // Their page header has its own back arrow, as the bookmarks screen's has.
+  caseFolders: {
+    tabBar: false,
+    onEnter: { backIcon: false, navBar: true },
+  },
+  caseFolder: {
+    tabBar: false,
+    onEnter: { backIcon: false, navBar: true },
+  },
   // The operators' area, offered in the drawer to admins only.
   adminArea: {
     tabBar: false,

@@ -22,11 +22,17 @@ export interface BuildSettings {
   buildKind: BuildKind;
   /** What the offline rule archive may unpack to: entries and total bytes. */
   packLimits: ZipLimits;
+  /** Case folders one user keeps, and articles one folder holds. */
+  folderLimits: { folders: number; articles: number };
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Omit<BuildSettings, 'packLimits'>> & {
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<
+  Omit<BuildSettings, 'packLimits' | 'folderLimits'>
+> & {
   packMaxEntries?: string;
   packMaxBytes?: string;
+  folderMax?: string;
+  folderItemMax?: string;
 };
 
 /** A whole number from the build, or the default when it is missing or not a positive whole number. */
@@ -42,5 +48,9 @@ export const settings: BuildSettings = {
   packLimits: {
     maxEntries: positiveOr(extra.packMaxEntries, DEFAULT_ZIP_LIMITS.maxEntries),
     maxTotalBytes: positiveOr(extra.packMaxBytes, DEFAULT_ZIP_LIMITS.maxTotalBytes),
+  },
+  folderLimits: {
+    folders: positiveOr(extra.folderMax, 200),
+    articles: positiveOr(extra.folderItemMax, 500),
   },
 };

@@ -134,6 +134,26 @@ export interface Share {
   saveFile(file: { name: string; text: string; type: string }): Promise<void>;
 }
 
+/** A file the app made for the user (an export), with its name and type. */
+export interface MadeFile {
+  name: string;
+  mimeType: string;
+  bytes: Uint8Array;
+}
+
+export interface FileExports {
+  /**
+   * Hands a file to the user: downloaded by the browser, offered to the share sheet natively. Rejects
+   * when it could not be written or the sheet was refused.
+   */
+  deliver(file: MadeFile): Promise<'downloaded' | 'shared'>;
+  /**
+   * Opens the system's print for a whole HTML page (its own style sheet, no app around it), from which
+   * the user prints or saves a PDF. `PlatformUnavailableError` where the device has no print.
+   */
+  print(html: string): Promise<void>;
+}
+
 export interface Clipboard {
   setText(text: string): Promise<void>;
   getText(): Promise<string>;
@@ -262,6 +282,7 @@ export interface Platform {
   connectivity: Connectivity;
   push: Push;
   share: Share;
+  exports: FileExports;
   clipboard: Clipboard;
   linking: Linking;
   contacts: Contacts;

@@ -54,6 +54,8 @@ export const TAB_STACKS: Readonly<Record<TabKey, readonly string[]>> = {
     'examQuestions',
     'examResult',
     'adminArea',
+    'caseFolders',
+    'caseFolder',
   ],
   // A law found opens over the search, so back from it returns to the results.
   'search-box': ['search', 'rule', 'clauseView', 'guardianCouncilView'],

@@ -18,6 +18,8 @@ import * as ruleReferences from './009_rule_references';
 import * as ruleReferencesPostgres from './009_rule_references.postgres';
 import * as highlights from './010_highlights';
 import * as highlightsPostgres from './010_highlights.postgres';
+import * as caseFolders from './011_case_folders';
+import * as caseFoldersPostgres from './011_case_folders.postgres';
 import * as noteVersions from './012_note_versions';
 import * as noteVersionsPostgres from './012_note_versions.postgres';
 import * as detachedAndListed from './014_detached_and_listed';
@@ -53,6 +55,7 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
   },
   { version: 9, name: 'rule references', sqlite: ruleReferences.sql, postgres: ruleReferencesPostgres.sql },
   { version: 10, name: 'highlights', sqlite: highlights.sql, postgres: highlightsPostgres.sql },
+  { version: 11, name: 'case folders', sqlite: caseFolders.sql, postgres: caseFoldersPostgres.sql },
   { version: 12, name: 'note versions', sqlite: noteVersions.sql, postgres: noteVersionsPostgres.sql },
   {
     version: 14,

@@ -4,6 +4,7 @@ import { createLogger } from '@/platform/log';
 import { adoptChanges, stopRetrying } from '@/state/pending/queue';
 import { STRUCTURE_NOTES_KEY } from '@/rules/notes/noteCache';
 import { HIGHLIGHTS_KEY } from '@/research/highlights/kinds';
+import { CASE_FOLDERS_KEY } from '@/research/folders/remote';
 import { PROGRESS_KEY } from '@/exams/session';
 import { RESULT_ID_KEY, RESULT_USER_KEY } from '@/exams/results';
 import { AVATAR_FILE } from '../avatarFile';
@@ -18,11 +19,17 @@ export const CLEANED_KEY = 'accountDataCleaned';
 const LOCAL_OWNER_PREFIX = 'local:';
 
 /**
- * What the device keeps of one account, gone when it signs out: the note and highlight caches, the account's id,
+ * What the device keeps of one account, gone when it signs out: the note, highlight and folder caches, the account's id,
  * an exam left half done. (The avatar copy goes too; the token is emptied by sign-out itself.) What
  * waits for the server stays, tagged with its owner: only that account sees it or sends it.
  */
-export const ACCOUNT_KEYS = [STRUCTURE_NOTES_KEY, HIGHLIGHTS_KEY, USER_ID_KEY, PROGRESS_KEY] as const;
+export const ACCOUNT_KEYS = [
+  STRUCTURE_NOTES_KEY,
+  HIGHLIGHTS_KEY,
+  CASE_FOLDERS_KEY,
+  USER_ID_KEY,
+  PROGRESS_KEY,
+] as const;
 
 const setUserId =
   (userId: string | null): AppThunk =>

@@ -94,6 +94,25 @@ describe('side menu: the admin entry', () => {
   });
 });
 
+describe("side menu: the account part's ways into the user's research", () => {
+  it.each([
+    { token: 'token', shown: true },
+    { token: null, shown: false },
+  ])('token $token: "پرونده‌ها" shown $shown, opening the folders', async ({ token, shown }) => {
+    const { app, navigator } = await menuWithStoredRole(0);
+    await act(async () => {
+      app.store.dispatch(M.SET_API_TOKEN(token, 0));
+    });
+    expect(screen.queryByText('پرونده‌ها') !== null).toBe(shown);
+    if (shown) {
+      await fireEvent.press(screen.getByText('پرونده‌ها'));
+      expect(navigator.opened.map((o) => o.key)).toEqual(['caseFolders']);
+    }
+    // The menu's own entries keep their lines.
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+  });
+});
+
 describe('side menu: actions', () => {
   it('opens scenes by key', async () => {
     const { navigator } = await menuWithStoredRole(4);

@@ -16,7 +16,7 @@ import { leaveApp } from '../leaveApp';
 import { entriesFor, isStaffRole, type MenuEntry } from './menuEntries';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { selectIsAdmin } from '@/admin/isAdmin';
-import { MyNotesLink } from '@/research/components/MyNotesLink';
+import { ResearchLinks } from '@/research/ResearchLinks';
 
 function Footer({ staff }: { staff: boolean }) {
   const styles = useStyles();
@@ -77,8 +77,9 @@ export function SideMenu() {
             navigator.open('user');
           }}
         />
-        {signedIn ? <MyNotesLink onDark onOpen={drawer.close} /> : null}
       </View>
+      {/* The account's own research, under its card; the header keeps its height. */}
+      {signedIn ? <ResearchLinks beforeOpen={drawer.close} /> : null}
       <ScrollView style={styles.entries} role="menu" aria-label="منوی کناری">
         {entriesFor(role, admin).map((entry) => (
           <Pressable key={entry.label} role="menuitem" onPress={() => run(entry)} style={styles.entry}>

@@ -5,6 +5,7 @@ import { getStorageRules } from '@/rules/saved/actions';
 import { restoreRuleBookmarks } from '@/rules/notes/ruleBookmarks';
 import { refreshPersonalMarks } from '@/rules/notes/personalChanges';
 import { restoreHighlights } from '@/research/highlights/kinds';
+import { loadCachedFolders } from '@/research/folders/remote';
 
 /** Start-up's reading of what the device keeps, before the first frame (a `StartupHooks` entry). */
 export const restoreOnDevice =
@@ -13,6 +14,7 @@ export const restoreOnDevice =
     if (signedIn) {
       dispatch(restoreUserId());
       dispatch(restoreHighlights());
+      dispatch(loadCachedFolders());
     }
     dispatch(cleanUpOnce());
     dispatch(loadPendingChanges());

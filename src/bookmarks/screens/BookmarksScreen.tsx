@@ -9,7 +9,7 @@ import { TabLabels } from '../components/TabLabels';
 import { TabPages } from '../components/TabPages';
 import { BOOKMARK_TABS } from '../components/tabs';
 import { usePalette } from '@/ui/theme';
-import { MyNotesLink } from '@/research/components/MyNotesLink';
+import { ResearchLinks } from '@/research/ResearchLinks';
 
 export const TITLE = 'نشان شده ها';
 export const DESCRIPTION = 'قوانین و مقررات و موادی که نشان کرده اید را از اینجا مشاهده کنید.';
@@ -26,7 +26,7 @@ export default function BookmarksScreen() {
   return (
     <View style={styles.scene}>
       <PageHeader title={TITLE} description={DESCRIPTION} backgroundColor={c.teal} />
-      <MyNotesLink />
+      <ResearchLinks />
       <TabLabels index={index} onPress={show} />
       <TabPages
         index={index}

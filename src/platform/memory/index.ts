@@ -5,6 +5,7 @@ import { MemoryProtectedStorage } from './protectedStorage';
 import { MemoryConnectivity } from './connectivity';
 import { MemoryPush } from './push';
 import { MemoryShare } from './share';
+import { MemoryExports } from './exports';
 import { MemoryClipboard } from './clipboard';
 import { MemoryLinking } from './linking';
 import { MemoryContacts } from './contacts';
@@ -21,6 +22,7 @@ export { MemoryProtectedStorage };
 export { MemoryConnectivity };
 export { MemoryPush };
 export { MemoryShare };
+export { MemoryExports };
 export { MemoryClipboard };
 export { MemoryLinking };
 export { MemoryContacts };
@@ -41,6 +43,7 @@ export function createMemoryPlatform(os = 'android') {
     connectivity: new MemoryConnectivity(),
     push: new MemoryPush(),
     share: new MemoryShare(),
+    exports: new MemoryExports(),
     clipboard: new MemoryClipboard(),
     linking: new MemoryLinking(),
     contacts: new MemoryContacts(),

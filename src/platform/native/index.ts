@@ -18,6 +18,7 @@ import type { KeyValueStorage, Platform, PlatformOptions } from '../types';
 import { PlatformUnavailableError } from '../types';
 import { nativeContacts } from './contacts';
 import { nativeFiles } from './files';
+import { nativeExports } from './exports';
 import { nativeInstaller } from './installer';
 import { nativePush } from './push';
 import { nativeStorage } from './storage';
@@ -49,6 +50,7 @@ export function createNativePlatform(options: PlatformOptions): Platform {
       subscribe: (handler) => NetInfo.addEventListener((state) => handler(state.isConnected === true)),
     },
     push: nativePush,
+    exports: nativeExports,
     share: {
       async share({ message, title }) {
         await Share.share({ message, title });

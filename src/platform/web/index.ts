@@ -6,6 +6,7 @@ import { webPush } from './push';
 import { webToasts } from './toasts';
 import { webStorage } from './storage';
 import { createWebShell } from './shell';
+import { webExports } from './exports';
 import {
   webApp,
   webClipboard,
@@ -27,6 +28,7 @@ export function createWebPlatform(_options?: PlatformOptions): Platform {
     connectivity: webConnectivity,
     push: webPush,
     share: webShare,
+    exports: webExports,
     clipboard: webClipboard,
     linking: webLinking,
     contacts: webContacts,

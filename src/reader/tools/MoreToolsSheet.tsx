@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import { useModalStyles } from '../modals/modalStyles';
 import { MORE_TOOLS } from './moreTools';
 import { closeMoreTools, useMoreToolsClause } from './openMoreTools';
@@ -11,19 +12,16 @@ export default function MoreToolsSheet() {
   const modalStyles = useModalStyles();
   const clause = useMoreToolsClause();
   return (
-    <Modal visible={clause !== null} transparent animationType="fade" onRequestClose={closeMoreTools}>
-      <View style={modalStyles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeMoreTools} accessibilityLabel="بستن" />
-        {clause ? (
-          <View style={[modalStyles.box, styles.box]}>
-            <Text style={modalStyles.title}>{`${MORE_TOOLS_LINE} - ${clause.title ?? ''}`}</Text>
-            {MORE_TOOLS.map(({ key, Entry }) => (
-              <Entry key={key} clause={clause} close={closeMoreTools} />
-            ))}
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+    <CenteredModal visible={clause !== null} label={MORE_TOOLS_LINE} onClose={closeMoreTools}>
+      {clause ? (
+        <View style={[modalStyles.box, styles.box]}>
+          <Text style={modalStyles.title}>{`${MORE_TOOLS_LINE} - ${clause.title ?? ''}`}</Text>
+          {MORE_TOOLS.map(({ key, Entry }) => (
+            <Entry key={key} clause={clause} close={closeMoreTools} />
+          ))}
+        </View>
+      ) : null}
+    </CenteredModal>
   );
 }
 

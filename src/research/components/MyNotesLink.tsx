@@ -11,14 +11,12 @@ const TARGETS = {
   highlights: { scene: MY_HIGHLIGHTS_SCENE, label: MY_HIGHLIGHTS_LINK, glyph: 'highlighter' },
 } as const;
 
-/** The way to "یادداشت‌های من" (or the highlights) from the bookmarks screen and the drawer's account part. */
+/** A link from one of the research lists to the other ("یادداشت‌های من", or the highlights by colour). */
 export function MyNotesLink({
   onOpen,
-  onDark = false,
   to = 'notes',
 }: {
   onOpen?: () => void;
-  onDark?: boolean;
   to?: keyof typeof TARGETS;
 }) {
   const styles = useStyles();
@@ -33,8 +31,8 @@ export function MyNotesLink({
         navigator.open(scene);
       }}
     >
-      <Icon name={glyph} size={16} color={onDark ? styles.onDark.color : styles.text.color} />
-      <Text style={[styles.text, onDark && styles.onDark]}>{label}</Text>
+      <Icon name={glyph} size={16} color={styles.text.color} />
+      <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
 }
@@ -42,5 +40,4 @@ export function MyNotesLink({
 const useStyles = makeStyles((c) => ({
   link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 16 },
   text: { fontFamily: FONT.medium, fontSize: 15, color: c.mainText },
-  onDark: { color: c.onMain },
 }));

@@ -18,6 +18,8 @@ import {
   highlightChangeKind,
   labelChangeKind,
 } from '@/research/highlights/kinds';
+import { FOLDER_CHANGE_KINDS } from '@/research/folders/changeKinds';
+import { fetchFolders } from '@/research/folders/remote';
 
 const noteKind = noteChangeKind(updateStructureNotes);
 // Settling reads the list again; whether it arrived is the bookmarks page's concern, not the queue's.
@@ -31,13 +33,14 @@ export const PERSONAL_CHANGE_KINDS: ChangeKinds = {
   [CLAUSE_BOOKMARK_CHANGE]: clauseBookmarkKind,
   [HIGHLIGHT_CHANGE]: highlightChangeKind(fetchHighlights),
   [HIGHLIGHT_LABEL_CHANGE]: labelChangeKind,
+  ...FOLDER_CHANGE_KINDS,
 };
 
 /** Sends what the signed-in account left waiting (start-up, a regained connection and sign-out run this). */
 export const sendPersonalChanges = (): AppThunk<Promise<RoundOutcome>> => sendChanges(PERSONAL_CHANGE_KINDS);
 
 /**
- * The signed-in account's own marks from the server (article bookmarks, notes), then what it left
+ * The signed-in account's own marks from the server (article bookmarks, notes, folders), then what it left
  * waiting on this device: at start and right after a sign-in, since sign-out leaves no copy behind.
  */
 export const refreshPersonalMarks = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -45,6 +48,7 @@ export const refreshPersonalMarks = (): AppThunk<Promise<void>> => async (dispat
     dispatch(fetchClauseBookmarkIds()),
     dispatch(updateStructureNotes()),
     dispatch(fetchHighlights()),
+    dispatch(fetchFolders()),
   ]);
   if (getState().base.isNetworkConnected) await dispatch(sendPersonalChanges());
 };
