@@ -142,6 +142,8 @@ const SCREENS: Record<string, Screen> = {
     scenes: [],
     path: '/coworkers',
     reach: async (page) => {
+      // The province sheet opens once the provinces arrive; Escape pressed before that closes nothing.
+      await expect(page.getByRole('dialog', { name: 'انتخاب' })).toBeVisible();
       await page.keyboard.press('Escape');
       // The province sheet slides out before it leaves the page; audited mid-slide, its frame still
       // carries its name without its dialog role.

@@ -14,6 +14,9 @@ interface DialogProps {
   /** A tap on the dimmed space closes too (the default); some windows close by their buttons only. */
   scrimCloses?: boolean;
   animationType?: 'slide' | 'fade' | 'none';
+  /** The `nativeID` of the text that says what the window is about, read out after its name. */
+  describedBy?: string;
+  testID?: string;
   children: ReactNode;
 }
 
@@ -31,6 +34,8 @@ function DialogFrame({
   onClose,
   scrimCloses = true,
   animationType,
+  describedBy,
+  testID,
   backdrop,
   children,
 }: DialogProps & { backdrop: StyleProp<ViewStyle> }) {
@@ -41,6 +46,8 @@ function DialogFrame({
       animationType={animationType ?? 'slide'}
       onRequestClose={onClose ?? ignore}
       aria-label={label}
+      aria-describedby={describedBy}
+      testID={testID}
     >
       <View style={backdrop}>
         {onClose && scrimCloses ? (

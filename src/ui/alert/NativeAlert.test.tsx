@@ -65,12 +65,14 @@ describe('NativeAlert: options and defaults', () => {
     const done = jest.fn();
     await host();
     await show({ title: 'باز می ماند', cancellable: false }, done);
-    await fireEvent.press(screen.getByTestId('alert-backdrop'));
+    // Nothing outside the card answers a tap.
+    expect(screen.queryByTestId('dialog-scrim', { includeHiddenElements: true })).toBeNull();
+    await fireEvent(screen.getByLabelText('باز می ماند'), 'requestClose');
     expect(screen.getByText('باز می ماند')).toBeTruthy();
     expect(done).not.toHaveBeenCalled();
 
     await show({ title: 'بسته می شود', cancellable: true }, done);
-    await fireEvent.press(screen.getByTestId('alert-backdrop'));
+    await fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
     expect(screen.queryByText('بسته می شود')).toBeNull();
     expect(done).toHaveBeenLastCalledWith('dismiss');
   });
