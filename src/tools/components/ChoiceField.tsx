@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import { FONT } from '@/ui/fonts';
 import { useCalcStyles } from './calcStyles';
 import { makeStyles } from '@/ui/theme';
@@ -44,37 +45,29 @@ export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFie
           {current?.label ?? ''}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <Pressable
-            role="button"
-            aria-label="بستن"
-            onPress={() => setOpen(false)}
-            style={StyleSheet.absoluteFill}
-          />
-          <View role="radiogroup" aria-label={label} style={styles.dialog}>
-            {choices.map((choice) => (
-              <Pressable
-                key={choice.label}
-                role="radio"
-                aria-checked={choice.value === selected}
-                onPress={() => pick(choice.value)}
-                style={styles.choice}
+      <CenteredModal visible={open} label={label} onClose={() => setOpen(false)}>
+        <View role="radiogroup" aria-label={label} style={styles.dialog}>
+          {choices.map((choice) => (
+            <Pressable
+              key={choice.label}
+              role="radio"
+              aria-checked={choice.value === selected}
+              onPress={() => pick(choice.value)}
+              style={styles.choice}
+            >
+              <Text
+                style={[
+                  calcStyles.fieldText,
+                  choice.value === undefined && styles.placeholder,
+                  choice.value === selected && styles.current,
+                ]}
               >
-                <Text
-                  style={[
-                    calcStyles.fieldText,
-                    choice.value === undefined && styles.placeholder,
-                    choice.value === selected && styles.current,
-                  ]}
-                >
-                  {choice.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {choice.label}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </Modal>
+      </CenteredModal>
     </>
   );
 }
@@ -83,7 +76,6 @@ const useStyles = makeStyles((c) => ({
   field: { justifyContent: 'center' },
   placeholder: { color: c.placeholder },
   current: { fontFamily: FONT.bold },
-  backdrop: { flex: 1, backgroundColor: c.scrim, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: c.surface, borderRadius: 6, paddingVertical: 8, width: '80%', maxWidth: 360 },
   choice: { paddingVertical: 14, paddingHorizontal: 20 },
 }));
