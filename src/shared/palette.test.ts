@@ -25,6 +25,7 @@ const TEXT_PAIRS: [ColourRole, ColourRole[]][] = [
   ['error', ['surface', 'background']],
   ['onMain', ['main', 'deep', 'teal', 'sand', 'statusBar', 'lawyerFill', 'expertFill', 'dangerFill']],
   ['errorOnDeep', ['deep']],
+  ['onMenuHeader', ['menuHeader']],
   ['text', ['warmSoft', 'successSoft', 'dangerSoft', 'unread']],
 ];
 

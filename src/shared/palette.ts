@@ -38,6 +38,10 @@ export interface Palette {
   onMain: string;
   /** Dark fills: the sign-in screens, notices, the offline line. */
   deep: string;
+  /** The drawer's header, behind the user card. */
+  menuHeader: string;
+  /** The name and phone on `menuHeader`. */
+  onMenuHeader: string;
   /** Whole-screen fills of a lawyer's and an expert's own-entry and welcome screens, under `onMain`. */
   lawyerFill: string;
   expertFill: string;
@@ -102,6 +106,8 @@ const LIGHT: Palette = {
   accent: '#D77A51',
   onMain: '#ffffff',
   deep: '#334856',
+  menuHeader: '#324755',
+  onMenuHeader: '#BCC5D3',
   // The lawyer's orange made deep enough for white text; the expert's blue as it is.
   lawyerFill: '#AD5630',
   expertFill: '#324755',
@@ -153,6 +159,8 @@ const DARK: Palette = {
   accent: '#E8A07F',
   onMain: '#ffffff',
   deep: '#0B0D0F',
+  menuHeader: '#0B0D0F',
+  onMenuHeader: '#AAB4C0',
   lawyerFill: '#A9532D',
   expertFill: '#324755',
   dangerFill: '#8E0000',
@@ -203,6 +211,8 @@ const SEPIA: Palette = {
   accent: '#9A4A26',
   onMain: '#ffffff',
   deep: '#4A3A28',
+  menuHeader: '#4A3A28',
+  onMenuHeader: '#E0D4BC',
   lawyerFill: '#9A4A26',
   expertFill: '#324755',
   dangerFill: '#8E0000',
@@ -254,6 +264,8 @@ const CONTRAST: Palette = {
   accent: '#8A3410',
   onMain: '#ffffff',
   deep: '#0F1C26',
+  menuHeader: '#0F1C26',
+  onMenuHeader: '#D6E1E8',
   idleTab: '#4D5966',
   statusBar: '#111111',
   menuGlyph: 'rgba(17,17,17,0.9)',
