@@ -55,6 +55,8 @@ export interface Palette {
   danger: string;
   error: string;
   success: string;
+  /** Green fills under `onMain` text ("افزودن", "ثبت"): the plain green is too light for white text. */
+  successFill: string;
   teal: string;
   sand: string;
   /** Search hits inside a law's text. */
@@ -120,6 +122,7 @@ const LIGHT: Palette = {
   danger: '#F4511E',
   error: '#ff0000',
   success: '#43A047',
+  successFill: '#2E7D32',
   teal: '#87BCBF',
   sand: '#B9B0A2',
   highlight: 'rgba(249, 242, 35, 0.5)',
@@ -172,6 +175,7 @@ const DARK: Palette = {
   danger: '#FF8A65',
   error: '#FF8A80',
   success: '#81C784',
+  successFill: '#2E7D32',
   teal: '#2F6E72',
   sand: '#6B6254',
   highlight: 'rgba(249, 200, 35, 0.45)',
@@ -224,6 +228,7 @@ const SEPIA: Palette = {
   danger: '#B3401A',
   error: '#B3261E',
   success: '#3E7D3A',
+  successFill: '#3B7636',
   teal: '#3F7275',
   sand: '#7A6A52',
   highlight: 'rgba(230, 180, 40, 0.45)',
@@ -274,6 +279,7 @@ const CONTRAST: Palette = {
   danger: '#A32A0A',
   error: '#B00020',
   success: '#1E6B23',
+  successFill: '#1E6B23',
   teal: '#1F5F63',
   sand: '#5A5042',
   picturePlate: '#EDEFF1',

@@ -38,7 +38,7 @@ export function AddExpertiseModal(props: {
           <PillButton
             variant="solid"
             title="افزودن"
-            textColor={c.surface}
+            textColor={c.onMain}
             style={styles.add}
             onPress={() => props.onAdd(text)}
           />
@@ -63,5 +63,5 @@ const useStyles = makeStyles((c) => ({
   },
   buttons: { flexDirection: 'row', gap: 10 },
   cancel: { flex: 1, backgroundColor: c.surface, borderWidth: 1, borderColor: c.divider },
-  add: { flex: 1, backgroundColor: c.success },
+  add: { flex: 1, backgroundColor: c.successFill },
 }));

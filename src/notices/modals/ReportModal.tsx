@@ -78,5 +78,5 @@ const useStyles = makeStyles((c) => ({
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   button: { minWidth: 110 },
-  submit: { backgroundColor: c.success, borderColor: c.success },
+  submit: { backgroundColor: c.successFill, borderColor: c.successFill },
 }));

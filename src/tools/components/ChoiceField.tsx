@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CenteredModal } from '@/ui/dialogs';
 import { FONT } from '@/ui/fonts';
@@ -27,6 +27,7 @@ export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFie
   const calcStyles = useCalcStyles();
   const styles = useStyles();
   const [open, setOpen] = useState(false);
+  const choicesId = useId();
   const current = choices.find((choice) => choice.value === selected);
   const pick = (value: T | undefined) => {
     setOpen(false);
@@ -38,6 +39,7 @@ export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFie
         role="combobox"
         aria-label={label}
         aria-expanded={open}
+        aria-controls={open ? choicesId : undefined}
         onPress={() => setOpen(true)}
         style={[calcStyles.field, styles.field]}
       >
@@ -46,7 +48,7 @@ export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFie
         </Text>
       </Pressable>
       <CenteredModal visible={open} label={label} onClose={() => setOpen(false)}>
-        <View role="radiogroup" aria-label={label} style={styles.dialog}>
+        <View role="radiogroup" aria-label={label} nativeID={choicesId} style={styles.dialog}>
           {choices.map((choice) => (
             <Pressable
               key={choice.label}
