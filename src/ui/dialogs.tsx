@@ -14,8 +14,6 @@ interface DialogProps {
   /** A tap on the dimmed space closes too (the default); some windows close by their buttons only. */
   scrimCloses?: boolean;
   animationType?: 'slide' | 'fade' | 'none';
-  /** The `nativeID` of the text that says what the window is about, read out after its name. */
-  describedBy?: string;
   testID?: string;
   children: ReactNode;
 }
@@ -34,7 +32,6 @@ function DialogFrame({
   onClose,
   scrimCloses = true,
   animationType,
-  describedBy,
   testID,
   backdrop,
   children,
@@ -46,7 +43,6 @@ function DialogFrame({
       animationType={animationType ?? 'slide'}
       onRequestClose={onClose ?? ignore}
       aria-label={label}
-      aria-describedby={describedBy}
       testID={testID}
     >
       <View style={backdrop}>

@@ -10,6 +10,8 @@ import { PALETTES } from '@/shared/palette';
 // The window's name is the alert's title; the line under it is its description.
 const MESSAGE_ID = 'alert-message';
 
+const alertName = (alert: ShownAlert) => alert.title || alert.subTitle;
+
 const STYLE_GLYPH: Partial<Record<AlertStyle, string>> = { success: 'check', warning: 'exclamation' };
 
 /**
@@ -39,7 +41,13 @@ function AlertCard({ alert }: { alert: ShownAlert }) {
   const styles = useStyles();
   const glyph = STYLE_GLYPH[alert.style];
   return (
-    <View style={styles.card}>
+    // An alert inside the kit's window: the window keeps focus in and Escape, the card says it is an alert.
+    <View
+      style={styles.card}
+      role="alertdialog"
+      aria-label={alertName(alert)}
+      aria-describedby={alert.subTitle ? MESSAGE_ID : undefined}
+    >
       <View style={[styles.bar, { backgroundColor: alert.barColor }]}>
         {glyph ? <FontAwesome5 name={glyph} solid size={22} color={c.onMain} /> : null}
       </View>
@@ -83,8 +91,8 @@ export function AlertHost() {
   return (
     <CenteredModal
       visible={alert !== null}
-      label={alert?.title || alert?.subTitle || ''}
-      describedBy={alert?.subTitle ? MESSAGE_ID : undefined}
+      label={alert ? alertName(alert) : ''}
+      testID="alert-window"
       onClose={alert?.cancellable ? () => close('dismiss') : undefined}
     >
       <View style={styles.cardArea}>{alert ? <AlertCard alert={alert} /> : null}</View>
