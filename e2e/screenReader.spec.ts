@@ -234,6 +234,72 @@ test.describe('a screen reader’s road', () => {
     await expect.poll(() => opener.evaluate((node) => node === document.activeElement)).toBe(true);
   });
 
+  // Each window opened from the keyboard: a named dialog, focus inside while it is open, Escape
+  // closing it and focus given back to the control that opened it.
+  const WINDOWS: {
+    window: string;
+    role: 'dialog' | 'alertdialog';
+    path: string;
+    before?: (page: Page) => Promise<void>;
+    opener: (page: Page) => Locator;
+  }[] = [
+    {
+      window: 'گزارش خطا',
+      role: 'dialog',
+      path: '/rule?id=1015',
+      before: async (page) => {
+        await main(page)
+          .getByRole('article', { name: 'ماده 1' })
+          .getByText('ماده 1', { exact: true })
+          .click();
+        await expect(page).toHaveURL(/\/clauseView/);
+      },
+      opener: (page) => named(page, 'button', 'گزارش خطا'),
+    },
+    {
+      window: 'تغییر سایز متن قانون',
+      role: 'dialog',
+      path: '/rule?id=1015',
+      before: (page) => named(page, 'button', 'اطلاعات قانون').click(),
+      opener: (page) =>
+        page
+          .getByRole('dialog', { name: 'اطلاعات قانون' })
+          .getByRole('button', { name: 'تغییر سایز متن قانون' }),
+    },
+    {
+      window: 'خروج از برنامه',
+      role: 'alertdialog',
+      path: '/',
+      before: (page) => named(page, 'button', 'منو').click(),
+      opener: (page) => page.getByRole('menuitem', { name: 'خروج' }),
+    },
+  ];
+  for (const { window, role, path, before, opener } of WINDOWS) {
+    test(`the window "${window}": named, focus kept inside, Escape closes it and focus goes back`, async ({
+      page,
+      openSignedIn,
+    }) => {
+      await openSignedIn(SAMPLE_PHONES.lawyer, path);
+      await before?.(page);
+      const control = opener(page);
+      await control.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole(role, { name: window });
+      await expect(dialog).toBeVisible();
+      const holdsFocus = () =>
+        dialog.evaluate((node) => node.closest('[aria-modal]')!.contains(document.activeElement));
+      await expect.poll(holdsFocus).toBe(true);
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('Tab');
+        expect(await holdsFocus()).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      if ((await control.count()) > 0)
+        await expect.poll(() => control.evaluate((node) => node === document.activeElement)).toBe(true);
+    });
+  }
+
   test('a calculator: every field has a Persian name', async ({ page, openSignedIn }) => {
     await openSignedIn(SAMPLE_PHONES.lawyer, '/tools');
     await named(page, 'button', 'حق الزحمه داوری').click();
