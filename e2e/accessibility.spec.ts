@@ -190,6 +190,14 @@ const SCREENS: Record<string, Screen> = {
       await expect(page.getByTestId('busy-veil')).toBeVisible();
     },
   },
+  'provision history': {
+    scenes: [],
+    path: '/rule?id=1005',
+    reach: async (page) => {
+      await seen(page, 'اصلاحی ۱۳۹۴، تاریخچه ماده 7').click();
+      await expect(page.getByRole('dialog', { name: 'تاریخچه ماده 7' })).toBeVisible();
+    },
+  },
   storage: { scenes: ['storage'], path: '/storage' },
   bookmarks: { scenes: ['bookmarks'], path: '/bookmarks' },
   'coworkers province': { scenes: ['coworkersList'], path: '/coworkers' },
