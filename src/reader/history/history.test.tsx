@@ -94,8 +94,8 @@ describe('the reader: marks and history', () => {
       screen.getByRole('button', { name: /^نسخه ۱ · متن اولیه از ۱۳۶۹\/۰۹\/۰۱ تا ۱۳۸۰\/۰۷\/۰۱/ }),
     ).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: /^نسخه ۴ · اصلاحی از ۱۳۹۴\/۰۵\/۰۱ تاکنون/, pressed: true }),
-    ).toBeTruthy();
+      screen.getByRole('button', { name: /^نسخه ۴ · اصلاحی از ۱۳۹۴\/۰۵\/۰۱ تاکنون/ }).props['aria-pressed'],
+    ).toBe(true);
     expect(screen.getByText('ماده ۴ قانون اصلاح نمونه')).toBeTruthy();
     // The last two at first: "نه و نیم" gave way to "هشت".
     expect(screen.getByText('مقایسه‌ی نسخه ۳ با نسخه ۴')).toBeTruthy();
