@@ -27,12 +27,19 @@ interface Screen {
   reach?: (page: Page) => Promise<void>;
 }
 
-async function openClauseActions(page: Page) {
-  const title = page
+const articleTitle = (page: Page) =>
+  page
     .getByText(/^ماده ۱$|^ماده 1$/)
     .filter({ visible: true })
     .first();
-  await title.locator('xpath=..').getByRole('button', { name: 'گزینه‌های ماده' }).click();
+
+async function openClauseActions(page: Page) {
+  await articleTitle(page).locator('xpath=..').getByRole('button', { name: 'گزینه‌های ماده' }).click();
+}
+
+async function openNotices(page: Page) {
+  await seen(page, /^اعلان ها/).click();
+  await expect(page.getByRole('dialog', { name: 'پیغام های شما' })).toBeVisible();
 }
 
 // Every scene of the scene table and every window or sheet the app opens, each reached as a user does.
@@ -148,6 +155,70 @@ const SCREENS: Record<string, Screen> = {
       await expect(seen(page, 'خروجی Word')).toBeVisible();
     },
   },
+  'clause report': {
+    scenes: [],
+    path: `/rule?id=${LAW_ID}`,
+    reach: async (page) => {
+      await articleTitle(page).click();
+      await seen(page, 'گزارش خطا').click();
+      await expect(page.getByRole('dialog', { name: 'گزارش خطا' })).toBeVisible();
+    },
+  },
+  'article note': {
+    scenes: [],
+    path: `/rule?id=${LAW_ID}`,
+    reach: async (page) => {
+      await openClauseActions(page);
+      await seen(page, /^(درج یادداشت ذیل ماده|ویرایش یادداشت)$/).click();
+      await expect(page.getByRole('dialog', { name: /یادداشت/ })).toBeVisible();
+    },
+  },
+  notices: { scenes: [], path: '/', reach: openNotices },
+  notice: {
+    scenes: [],
+    path: '/',
+    reach: async (page) => {
+      await openNotices(page);
+      await page.getByRole('dialog', { name: 'پیغام های شما' }).getByRole('button').first().click();
+      await expect(seen(page, 'متوجه شدم!')).toBeVisible();
+    },
+  },
+  'add expertise': {
+    scenes: [],
+    path: '/editCoworker',
+    reach: async (page) => {
+      await seen(page, 'افزودن +').click();
+      await expect(page.getByRole('dialog', { name: 'افزودن صلاحیت جدید' })).toBeVisible();
+    },
+  },
+  'tools choice': {
+    scenes: [],
+    path: '/tools/arbitrationFeeTool',
+    reach: async (page) => {
+      await page.getByRole('combobox').filter({ visible: true }).first().click();
+      await expect(page.getByRole('radiogroup')).toBeVisible();
+    },
+  },
+  'busy veil': {
+    scenes: [],
+    signedOut: true,
+    path: '/',
+    reach: async (page) => {
+      // The code request is held unanswered, so the veil stays while it is audited.
+      await page.route('**/api/auth', () => undefined);
+      await page.getByLabel('شماره تلفن همراه').fill('09121111111');
+      await page.getByRole('button', { name: 'ارسال' }).click();
+      await expect(page.getByTestId('busy-veil')).toBeVisible();
+    },
+  },
+  'provision history': {
+    scenes: [],
+    path: '/rule?id=1005',
+    reach: async (page) => {
+      await seen(page, 'اصلاحی ۱۳۹۴، تاریخچه ماده 7').click();
+      await expect(page.getByRole('dialog', { name: 'تاریخچه ماده 7' })).toBeVisible();
+    },
+  },
   storage: { scenes: ['storage'], path: '/storage' },
   bookmarks: { scenes: ['bookmarks'], path: '/bookmarks' },
   'my notes': { scenes: ['myNotes'], path: '/myNotes' },
@@ -165,6 +236,8 @@ const SCREENS: Record<string, Screen> = {
     scenes: [],
     path: '/coworkers',
     reach: async (page) => {
+      // The province sheet opens once the provinces arrive; Escape pressed before that closes nothing.
+      await expect(page.getByRole('dialog', { name: 'انتخاب' })).toBeVisible();
       await page.keyboard.press('Escape');
       // The province sheet slides out before it leaves the page; audited mid-slide, its frame still
       // carries its name without its dialog role.

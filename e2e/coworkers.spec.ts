@@ -16,10 +16,13 @@ type Kind = 'lawyer' | 'expert';
 const plural = (kind: Kind) => (kind === 'lawyer' ? 'lawyers' : 'experts');
 
 const list = (page: Page) => page.getByLabel('فهرست همکاران');
+// A row is named by all it shows; the colleague's name is its first line of text.
 const rowNames = async (page: Page) =>
   list(page)
     .getByRole('button')
-    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+    .evaluateAll((rows) =>
+      rows.map((r) => r.querySelector('[dir="auto"]:not([aria-hidden="true"])')?.textContent ?? ''),
+    );
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'انتخاب' });
 const filterWindow = (page: Page) => page.getByRole('dialog', { name: 'جستجو و فیلتر' });
 
@@ -141,7 +144,9 @@ test.describe('coworkers: a lawyer', () => {
     const session = await openSignedIn(SAMPLE_PHONES.lawyer);
     await openDirectory(page, 'فارس');
     const row = list(page).getByRole('button').first();
-    const name = (await row.getAttribute('aria-label'))!;
+    const name = await row.evaluate(
+      (r) => r.querySelector('[dir="auto"]:not([aria-hidden="true"])')?.textContent ?? '',
+    );
     const [summary] = (await api<{ data: Summary[] }>(page, session, '/lawyers?page=1&provinceId=4')).data;
     await row.click();
     await expect(page.getByRole('heading', { name })).toBeVisible();

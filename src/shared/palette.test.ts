@@ -23,8 +23,12 @@ const TEXT_PAIRS: [ColourRole, ColourRole[]][] = [
   ['textSoft', ['surface', 'background']],
   ['mainText', ['surface', 'background']],
   ['error', ['surface', 'background']],
-  ['onMain', ['main', 'deep', 'teal', 'sand', 'statusBar', 'lawyerFill', 'expertFill', 'dangerFill']],
+  [
+    'onMain',
+    ['main', 'deep', 'teal', 'sand', 'statusBar', 'lawyerFill', 'expertFill', 'dangerFill', 'successFill'],
+  ],
   ['errorOnDeep', ['deep']],
+  ['onMenuHeader', ['menuHeader']],
   ['text', ['warmSoft', 'successSoft', 'dangerSoft', 'unread']],
   ['text', ['markYellow', 'markGreen', 'markBlue', 'markPink']],
 ];

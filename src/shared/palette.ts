@@ -38,6 +38,10 @@ export interface Palette {
   onMain: string;
   /** Dark fills: the sign-in screens, notices, the offline line. */
   deep: string;
+  /** The drawer's header, behind the user card. */
+  menuHeader: string;
+  /** The name and phone on `menuHeader`. */
+  onMenuHeader: string;
   /** Whole-screen fills of a lawyer's and an expert's own-entry and welcome screens, under `onMain`. */
   lawyerFill: string;
   expertFill: string;
@@ -51,6 +55,8 @@ export interface Palette {
   danger: string;
   error: string;
   success: string;
+  /** Green fills under `onMain` text ("افزودن", "ثبت"): the plain green is too light for white text. */
+  successFill: string;
   teal: string;
   sand: string;
   /** Search hits inside a law's text. */
@@ -107,6 +113,8 @@ const LIGHT: Palette = {
   accent: '#D77A51',
   onMain: '#ffffff',
   deep: '#334856',
+  menuHeader: '#324755',
+  onMenuHeader: '#BCC5D3',
   // The lawyer's orange made deep enough for white text; the expert's blue as it is.
   lawyerFill: '#AD5630',
   expertFill: '#324755',
@@ -119,6 +127,7 @@ const LIGHT: Palette = {
   danger: '#F4511E',
   error: '#ff0000',
   success: '#43A047',
+  successFill: '#2E7D32',
   teal: '#87BCBF',
   sand: '#B9B0A2',
   highlight: 'rgba(249, 242, 35, 0.5)',
@@ -162,6 +171,8 @@ const DARK: Palette = {
   accent: '#E8A07F',
   onMain: '#ffffff',
   deep: '#0B0D0F',
+  menuHeader: '#0B0D0F',
+  onMenuHeader: '#AAB4C0',
   lawyerFill: '#A9532D',
   expertFill: '#324755',
   dangerFill: '#8E0000',
@@ -173,6 +184,7 @@ const DARK: Palette = {
   danger: '#FF8A65',
   error: '#FF8A80',
   success: '#81C784',
+  successFill: '#2E7D32',
   teal: '#2F6E72',
   sand: '#6B6254',
   highlight: 'rgba(249, 200, 35, 0.45)',
@@ -216,6 +228,8 @@ const SEPIA: Palette = {
   accent: '#9A4A26',
   onMain: '#ffffff',
   deep: '#4A3A28',
+  menuHeader: '#4A3A28',
+  onMenuHeader: '#E0D4BC',
   lawyerFill: '#9A4A26',
   expertFill: '#324755',
   dangerFill: '#8E0000',
@@ -227,6 +241,7 @@ const SEPIA: Palette = {
   danger: '#B3401A',
   error: '#B3261E',
   success: '#3E7D3A',
+  successFill: '#3B7636',
   teal: '#3F7275',
   sand: '#7A6A52',
   highlight: 'rgba(230, 180, 40, 0.45)',
@@ -271,6 +286,8 @@ const CONTRAST: Palette = {
   accent: '#8A3410',
   onMain: '#ffffff',
   deep: '#0F1C26',
+  menuHeader: '#0F1C26',
+  onMenuHeader: '#D6E1E8',
   idleTab: '#4D5966',
   statusBar: '#111111',
   menuGlyph: 'rgba(17,17,17,0.9)',
@@ -279,6 +296,7 @@ const CONTRAST: Palette = {
   danger: '#A32A0A',
   error: '#B00020',
   success: '#1E6B23',
+  successFill: '#1E6B23',
   teal: '#1F5F63',
   sand: '#5A5042',
   picturePlate: '#EDEFF1',

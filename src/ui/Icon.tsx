@@ -24,6 +24,8 @@ export function Icon({ name, size = 20, color, solid = false, style }: IconProps
       color={color ?? c.text}
       solid={solid || !source.regular}
       style={style}
+      // Drawn as a private-use character: read out, it would lead the name of the control around it.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no"
     />

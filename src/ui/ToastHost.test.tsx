@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { webToasts } from '../platform/web/toasts';
 import { ToastHost } from './ToastHost';
 
@@ -16,5 +16,15 @@ describe('toast host', () => {
     expect(screen.getByText('دوم')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(600));
     expect(screen.queryByText('دوم')).toBeNull();
+  });
+
+  it('a notice is added to a live region that was there before it, and stays for the next', async () => {
+    await render(<ToastHost />);
+    const area = screen.getByTestId('toast-area');
+    expect(area.props['aria-live']).toBe('polite');
+    await act(async () => webToasts.show('اول'));
+    expect(within(area).getByText('اول').props.role).toBe('status');
+    await act(async () => jest.advanceTimersByTime(2100));
+    expect(screen.getByTestId('toast-area')).toBe(area);
   });
 });

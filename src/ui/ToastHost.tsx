@@ -19,12 +19,15 @@ export function ToastHost() {
     const timer = setTimeout(() => setToast(null), DURATION_MS[toast.duration]);
     return () => clearTimeout(timer);
   }, [toast]);
-  if (!toast) return null;
+  // The notices go into one live region mounted for good: a notice added to it is read out, where a
+  // region appearing already holding its text is not by every screen reader.
   return (
-    <View style={styles.area} pointerEvents="none">
-      <Text role="status" style={styles.toast}>
-        {toast.text}
-      </Text>
+    <View style={styles.area} pointerEvents="none" aria-live="polite" testID="toast-area">
+      {toast ? (
+        <Text role="status" style={styles.toast}>
+          {toast.text}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -14,6 +14,7 @@ interface DialogProps {
   /** A tap on the dimmed space closes too (the default); some windows close by their buttons only. */
   scrimCloses?: boolean;
   animationType?: 'slide' | 'fade' | 'none';
+  testID?: string;
   children: ReactNode;
 }
 
@@ -31,6 +32,7 @@ function DialogFrame({
   onClose,
   scrimCloses = true,
   animationType,
+  testID,
   backdrop,
   children,
 }: DialogProps & { backdrop: StyleProp<ViewStyle> }) {
@@ -41,6 +43,7 @@ function DialogFrame({
       animationType={animationType ?? 'slide'}
       onRequestClose={onClose ?? ignore}
       aria-label={label}
+      testID={testID}
     >
       <View style={backdrop}>
         {onClose && scrimCloses ? (

@@ -51,7 +51,12 @@ export function UserCard({ textColor, onPressName }: Props) {
           <Icon name="camera" size={14} color={c.text} />
         </Pressable>
       </View>
-      <Pressable onPress={onPressName} disabled={!onPressName} style={styles.texts}>
+      <Pressable
+        role={onPressName ? 'button' : undefined}
+        onPress={onPressName}
+        disabled={!onPressName}
+        style={styles.texts}
+      >
         <Text style={text}>{typeof user.name === 'string' ? user.name : ''}</Text>
         <Text style={text}>{typeof user.phone === 'string' ? user.phone : ''}</Text>
       </Pressable>

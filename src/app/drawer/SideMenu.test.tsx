@@ -154,7 +154,7 @@ describe('side menu: actions', () => {
     expect(screen.queryByText('خروج از برنامه')).toBeNull();
 
     await exit();
-    await fireEvent.press(screen.getByTestId('alert-backdrop'));
+    await fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
     expect(screen.queryByText('خروج از برنامه')).toBeNull();
     expect(app.platform.app.exits).toBe(0);
     expect(navigator.opened).toEqual([]);

@@ -72,6 +72,7 @@ export function SideMenu() {
     <View style={styles.panel} role="navigation" aria-label="کشوی کناری">
       <View style={styles.header}>
         <UserCard
+          textColor={c.onMenuHeader}
           onPressName={() => {
             drawer.close();
             navigator.open('user');
@@ -97,7 +98,7 @@ export function SideMenu() {
 
 const useStyles = makeStyles((c) => ({
   panel: { flex: 1, backgroundColor: c.surface },
-  header: { height: 200, backgroundColor: c.heading, justifyContent: 'center', alignItems: 'center' },
+  header: { height: 200, backgroundColor: c.menuHeader, justifyContent: 'center', alignItems: 'center' },
   entries: { flex: 1 },
   entry: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   glyph: { width: 30, alignItems: 'center' },

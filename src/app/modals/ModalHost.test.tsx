@@ -36,7 +36,7 @@ describe('modal host', () => {
     expect(screen.getByText('تغییر نام و نام خانوادگی')).toBeTruthy();
 
     // The back key reaches a modal as its close request.
-    await fireEvent(screen.getByTestId('busy-veil').parent!, 'requestClose');
+    await fireEvent(screen.getByTestId('busy-veil'), 'requestClose');
     expect(screen.getByText(BUSY_TEXT)).toBeTruthy();
     expect(app.store.getState().base.loading).toBe(true);
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
 import { PillButton } from '@/ui/PillButton';
@@ -15,37 +16,39 @@ export function AddExpertiseModal(props: {
   const styles = useStyles();
   const [text, setText] = useState('');
   return (
-    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.window} role="dialog" aria-label="افزودن صلاحیت جدید">
-          <Text role="heading" style={styles.title}>
-            افزودن صلاحیت جدید
-          </Text>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            placeholder="آیتم جدید ..."
-            aria-label="آیتم جدید"
-            style={styles.input}
+    <CenteredModal
+      visible={props.visible}
+      label="افزودن صلاحیت جدید"
+      onClose={props.onClose}
+      scrimCloses={false}
+    >
+      <View style={styles.window}>
+        <Text role="heading" style={styles.title}>
+          افزودن صلاحیت جدید
+        </Text>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="آیتم جدید ..."
+          aria-label="آیتم جدید"
+          style={styles.input}
+        />
+        <View style={styles.buttons}>
+          <PillButton variant="solid" title="لغو" style={styles.cancel} onPress={props.onClose} />
+          <PillButton
+            variant="solid"
+            title="افزودن"
+            textColor={c.onMain}
+            style={styles.add}
+            onPress={() => props.onAdd(text)}
           />
-          <View style={styles.buttons}>
-            <PillButton variant="solid" title="لغو" style={styles.cancel} onPress={props.onClose} />
-            <PillButton
-              variant="solid"
-              title="افزودن"
-              textColor={c.surface}
-              style={styles.add}
-              onPress={() => props.onAdd(text)}
-            />
-          </View>
         </View>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: c.scrim, alignItems: 'center', justifyContent: 'center' },
   window: { width: '88%', backgroundColor: c.surface, borderRadius: 12, padding: 18 },
   title: { fontFamily: FONT.bold, fontSize: rs(16), color: c.ink, textAlign: 'center' },
   input: {
@@ -60,5 +63,5 @@ const useStyles = makeStyles((c) => ({
   },
   buttons: { flexDirection: 'row', gap: 10 },
   cancel: { flex: 1, backgroundColor: c.surface, borderWidth: 1, borderColor: c.divider },
-  add: { flex: 1, backgroundColor: c.success },
+  add: { flex: 1, backgroundColor: c.successFill },
 }));

@@ -19,7 +19,8 @@ export const CoworkerRow = memo(function CoworkerRow(props: {
   const { item } = props;
   const level = item.grade || item.undergraduateField || '';
   return (
-    <Pressable role="button" aria-label={item.name} onPress={() => props.onOpen(item.id)} style={styles.row}>
+    // Named by all it shows, the name first, so what is read out is what is seen.
+    <Pressable role="button" onPress={() => props.onOpen(item.id)} style={styles.row}>
       <View style={styles.avatar}>
         <CoworkerAvatar uri={item.avatar} size={rs(40)} />
       </View>

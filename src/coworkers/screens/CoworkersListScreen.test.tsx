@@ -1,5 +1,5 @@
 import { PICKER_GET_PROVINCES_DATA } from '@/coworkers/reducer';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import CoworkersListScreen, { NO_BOOKMARKED, NO_MATCH } from './CoworkersListScreen';
 import { PROVINCE_PROMPT } from './useCoworkersList';
 import { renderAccount, reply } from '@/test/renderAccount';
@@ -35,12 +35,12 @@ function deferPages(app: TestApp) {
   return { spy, answer: async (at: number, value: unknown) => act(async () => answers[at](value)) };
 }
 
-/** The names of the rows drawn. */
+/** The names of the rows drawn: each row is named by all it shows. */
 const listed = (): string[] =>
   screen
     .queryAllByRole('button')
-    .map((b) => String(b.props.accessibilityLabel ?? b.props['aria-label']))
-    .filter((n) => /همکار|مریم|نشان‌شده/.test(n));
+    .flatMap((b) => within(b).queryAllByText(/همکار|مریم|نشان‌شده/))
+    .map((name) => String(name.props.children));
 
 const scrollToEnd = async () =>
   fireEvent.scroll(screen.getByLabelText('فهرست همکاران'), {
@@ -189,7 +189,7 @@ describe('CoworkersListScreen: opening a card', () => {
     await pages.answer(0, page(rows(10, 2), 1, 1));
     await fireEvent.press(screen.getByRole('tab', { name: 'کارشناسان رسمی دادگستری' }));
     await pages.answer(1, page(rows(40, 2), 1, 1));
-    await fireEvent.press(screen.getByRole('button', { name: 'همکار 41' }));
+    await fireEvent.press(screen.getByRole('button', { name: /همکار 41 / }));
     expect(app.navigator.opened.at(-1)).toEqual({
       key: 'CoWorkerInfo',
       params: { kind: 'expert', id: '41' },

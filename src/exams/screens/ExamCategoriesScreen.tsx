@@ -66,8 +66,8 @@ function CategoryList({ kind }: { kind: number }) {
       {loaded.value.map((category) => (
         <Pressable
           key={category.id}
+          // Named by what it shows: a label beside the two lines would not read them as one phrase.
           role="button"
-          aria-label={`${category.title} ${category.examsCount} آزمون`}
           onPress={() =>
             navigator.open(examKind(kind).examsScene, { categoryId: category.id, title: category.title })
           }

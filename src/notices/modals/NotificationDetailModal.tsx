@@ -1,5 +1,6 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import { showNotification } from '@/state/actions/remote';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
@@ -18,38 +19,36 @@ export function NotificationDetailModal() {
   const visible = Object.keys(notice).length > 0;
   const close = () => dispatch(showNotification({}));
   const message = typeof notice.message === 'string' ? notice.message : '';
+  const title = typeof notice.title === 'string' ? notice.title : '';
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={[styles.window, { height: rs(350) }]} accessibilityViewIsModal>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
-              {notice.title ?? ''}
-            </Text>
-            <Pressable
-              style={styles.close}
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel="بستن"
-            >
-              <Icon name="times" color={c.idleTab} size={rs(22)} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <LinkedText text={message} style={styles.message} />
-          </ScrollView>
-          <Pressable style={styles.button} onPress={close} accessibilityRole="button">
-            <Text style={styles.buttonLabel}>{UNDERSTOOD}</Text>
+    <CenteredModal visible={visible} label={title || UNDERSTOOD} onClose={close} scrimCloses={false}>
+      <View style={[styles.window, { height: rs(350) }]}>
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+            {title}
+          </Text>
+          <Pressable
+            style={styles.close}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="بستن"
+          >
+            <Icon name="times" color={c.idleTab} size={rs(22)} />
           </Pressable>
         </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <LinkedText text={message} style={styles.message} />
+        </ScrollView>
+        <Pressable style={styles.button} onPress={close} accessibilityRole="button">
+          <Text style={styles.buttonLabel}>{UNDERSTOOD}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: c.scrim },
   window: { width: '95%', borderRadius: 14, backgroundColor: c.surface, padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: rs(40) },
   title: { flex: 1, textAlign: 'center', fontFamily: FONT.bold, fontSize: rs(16), color: c.heading },

@@ -1,6 +1,7 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useMemo, useRef } from 'react';
-import { FlatList, Modal, PanResponder, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, PanResponder, Text, View, useWindowDimensions } from 'react-native';
+import { Sheet } from '@/ui/dialogs';
 import { toggleShowNotificationsModal } from '@/state/actions/local';
 import { FONT } from '@/ui/fonts';
 import { rs } from '@/ui/responsive';
@@ -37,37 +38,33 @@ export function NotificationsListModal() {
   const viewedSet = useMemo(() => new Set(viewed), [viewed]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { height: height * 0.55 }]} accessibilityViewIsModal>
-          <View style={styles.header} {...swipe.panHandlers}>
-            <View style={styles.handle} />
-            <Text style={styles.title} accessibilityRole="header">
-              {LIST_TITLE}
-            </Text>
-            <Text style={styles.subtitle}>{LIST_SUBTITLE}</Text>
-          </View>
-          <FlatList
-            data={notifications}
-            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-            renderItem={({ item }) => <NotificationRow notice={item} unread={!viewedSet.has(item.id)} />}
-            contentContainerStyle={styles.body}
-          />
-        </View>
+    <Sheet
+      visible={visible}
+      label={LIST_TITLE}
+      onClose={close}
+      scrimCloses={false}
+      height={height * 0.55}
+      style={styles.sheet}
+    >
+      <View style={styles.header} {...swipe.panHandlers}>
+        <View style={styles.handle} />
+        <Text style={styles.title} accessibilityRole="header">
+          {LIST_TITLE}
+        </Text>
+        <Text style={styles.subtitle}>{LIST_SUBTITLE}</Text>
       </View>
-    </Modal>
+      <FlatList
+        data={notifications}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item }) => <NotificationRow notice={item} unread={!viewedSet.has(item.id)} />}
+        contentContainerStyle={styles.body}
+      />
+    </Sheet>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: c.scrim },
-  sheet: {
-    width: '95%',
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    overflow: 'hidden',
-    backgroundColor: c.glass,
-  },
+  sheet: { width: '95%', alignSelf: 'center', backgroundColor: c.glass },
   header: { backgroundColor: c.heading, alignItems: 'center', paddingBottom: 12 },
   handle: {
     width: 44,

@@ -1,6 +1,7 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useState } from 'react';
-import { Modal, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import { closeReportModal } from '@/state/actions/local';
 import { PillButton } from '@/ui/PillButton';
 import { FONT } from '@/ui/fonts';
@@ -28,49 +29,40 @@ export function ReportModal() {
   };
 
   return (
-    <Modal
+    <CenteredModal
       visible={visible}
-      transparent
-      animationType="fade"
+      label="گزارش خطا"
+      onClose={() => dispatch(closeReportModal())}
+      scrimCloses={false}
       testID="report-window"
-      aria-label="گزارش خطا"
-      onRequestClose={() => dispatch(closeReportModal())}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <Text style={styles.title} accessibilityRole="header">
-            گزارش خطا
-          </Text>
-          <TextInput
-            style={styles.input}
-            value={description}
-            onChangeText={setDescription}
-            placeholder="توضیحات ..."
-            placeholderTextColor={c.placeholder}
-            accessibilityLabel="توضیحات"
+      <View style={styles.box}>
+        <Text style={styles.title} accessibilityRole="header">
+          گزارش خطا
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={description}
+          onChangeText={setDescription}
+          placeholder="توضیحات ..."
+          placeholderTextColor={c.placeholder}
+          accessibilityLabel="توضیحات"
+        />
+        <View style={styles.buttons}>
+          <PillButton title="لغو" onPress={cancel} style={styles.button} />
+          <PillButton
+            title="ثبت"
+            textColor={c.onMain}
+            onPress={() => void submit()}
+            style={[styles.button, styles.submit]}
           />
-          <View style={styles.buttons}>
-            <PillButton title="لغو" onPress={cancel} style={styles.button} />
-            <PillButton
-              title="ثبت"
-              textColor={c.onMain}
-              onPress={() => void submit()}
-              style={[styles.button, styles.submit]}
-            />
-          </View>
         </View>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.scrim,
-  },
   box: { width: '90%', maxWidth: 480, backgroundColor: c.surface, borderRadius: 10, padding: 16, gap: 14 },
   title: { fontFamily: FONT.bold, fontSize: 16, color: c.text, textAlign: 'center' },
   input: {
@@ -86,5 +78,5 @@ const useStyles = makeStyles((c) => ({
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   button: { minWidth: 110 },
-  submit: { backgroundColor: c.success, borderColor: c.success },
+  submit: { backgroundColor: c.successFill, borderColor: c.successFill },
 }));

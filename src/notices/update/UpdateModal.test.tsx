@@ -75,11 +75,10 @@ describe('update offer', () => {
     expect(screen.queryByLabelText('بستن بروزرسانی') !== null).toBe(closable);
     await fireEvent(screen.getByTestId('update-window'), 'requestClose');
     expect(modalVisible()).toBe(!closable);
-    if (closable) return;
-    await act(async () =>
-      fireEvent.press(screen.getByTestId('update-backdrop', { includeHiddenElements: true })),
+    // Only a closable offer has a dimmed space that answers a tap.
+    expect(screen.queryByTestId('dialog-scrim', { includeHiddenElements: true }) !== null).toBe(
+      closable && modalVisible(),
     );
-    expect(modalVisible()).toBe(true);
   });
 
   it('a closed offer opens again only for a new offer record', async () => {

@@ -1,6 +1,7 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import type { UpdateOffer } from '@/state/types';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
@@ -41,9 +42,7 @@ export function UpdateModal() {
 
   if (!isOffer(offer)) return null;
   const forced = offer.forceUpdate === true;
-  const close = () => {
-    if (!forced) setOpened(false);
-  };
+  const close = () => setOpened(false);
 
   const press = async () => {
     if (running.current) return;
@@ -63,63 +62,46 @@ export function UpdateModal() {
   };
 
   return (
-    <Modal
+    // A forced offer has no way to close: no button, and neither Escape, the back key nor a tap outside.
+    <CenteredModal
       visible={opened}
-      transparent
-      animationType="fade"
-      onRequestClose={close}
+      label="بروزرسانی"
+      onClose={forced ? undefined : close}
       testID="update-window"
-      aria-label="بروزرسانی"
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          testID="update-backdrop"
-          onPress={close}
-          // A pointer's shortcut: assistive technology closes by the window's own button or Escape.
-          aria-hidden
-          focusable={false}
-        />
-        <View style={[styles.box, { height: rs(350), width: width * 0.95 }]} accessibilityRole="none">
-          <View style={styles.header}>
-            {!forced ? (
-              <Pressable
-                style={styles.closeButton}
-                accessibilityRole="button"
-                accessibilityLabel="بستن بروزرسانی"
-                hitSlop={8}
-                onPress={close}
-              >
-                <Icon name="times" color={c.idleTab} size={22} />
-              </Pressable>
-            ) : null}
-            <Text style={styles.title} accessibilityRole="header">
-              {UPDATE_TEXTS.title}
-              {String(offer.name ?? '')}
-            </Text>
-          </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <LinkedText text={String(offer.changes ?? '')} style={styles.changes} />
-          </ScrollView>
-          {startDownload ? <ProgressBar fraction={downloadProgress} /> : null}
-          <Pressable style={styles.button} accessibilityRole="button" onPress={() => void press()}>
-            <Text style={styles.buttonLabel}>
-              {startDownload ? UPDATE_TEXTS.downloading : UPDATE_TEXTS.idle}
-            </Text>
-          </Pressable>
+      <View style={[styles.box, { height: rs(350), width: width * 0.95 }]} accessibilityRole="none">
+        <View style={styles.header}>
+          {!forced ? (
+            <Pressable
+              style={styles.closeButton}
+              accessibilityRole="button"
+              accessibilityLabel="بستن بروزرسانی"
+              hitSlop={8}
+              onPress={close}
+            >
+              <Icon name="times" color={c.idleTab} size={22} />
+            </Pressable>
+          ) : null}
+          <Text style={styles.title} accessibilityRole="header">
+            {UPDATE_TEXTS.title}
+            {String(offer.name ?? '')}
+          </Text>
         </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <LinkedText text={String(offer.changes ?? '')} style={styles.changes} />
+        </ScrollView>
+        {startDownload ? <ProgressBar fraction={downloadProgress} /> : null}
+        <Pressable style={styles.button} accessibilityRole="button" onPress={() => void press()}>
+          <Text style={styles.buttonLabel}>
+            {startDownload ? UPDATE_TEXTS.downloading : UPDATE_TEXTS.idle}
+          </Text>
+        </Pressable>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.scrim,
-  },
   box: {
     maxWidth: 560,
     backgroundColor: c.surface,

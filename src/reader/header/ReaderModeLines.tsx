@@ -36,11 +36,12 @@ export function ReaderModeLines(props: {
   const { body, keyword, goToNumber, isFeghe } = props;
   const searching = Boolean(keyword);
   const goTo = inGoToMode(goToNumber);
-  if (!searching && !goTo) return null;
+  // The lines sit in a live region mounted with the page: the count line added to it is read out,
+  // where a region appearing already holding its text is not by every screen reader.
   return (
-    <View style={styles.box}>
+    <View style={searching || goTo ? styles.box : undefined} aria-live="polite" testID="reader-mode-lines">
       {searching ? (
-        <Text role="status" aria-live="polite" style={styles.line}>
+        <Text role="status" style={styles.line}>
           {foundLine(matchingClauseCount(body, keyword), keyword!, isFeghe)}
         </Text>
       ) : null}

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Sheet } from '@/ui/dialogs';
 import type { ProvisionVersion } from '@/shared/ruleModel';
 import { persianDigits } from '@/shared/lawHistory';
 import { openProvisionHistory } from '@/rules/actions';
@@ -28,12 +29,20 @@ export const actLine = (v: ProvisionVersion) =>
  * comparison of two of them (the last two at first; a tap on a version takes it into the comparison).
  * Opens from the store (`openProvisionHistory`), so any list of tools can open it.
  */
+const historyTitle = (provision: HistoryProvision) => `${HISTORY_TITLE} ${provision.title}`;
+
 export default function HistorySheet() {
   const provision = useAppSelector((state) => state.rule.historyProvision);
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const close = () => dispatch(openProvisionHistory(null));
   return (
-    <Modal visible={provision !== null} transparent animationType="slide" onRequestClose={close}>
+    <Sheet
+      visible={provision !== null}
+      label={provision ? historyTitle(provision) : HISTORY_TITLE}
+      onClose={close}
+      style={styles.sheet}
+    >
       {provision ? (
         <HistoryContent
           key={provision.title + provision.versions.length}
@@ -41,7 +50,7 @@ export default function HistorySheet() {
           onClose={close}
         />
       ) : null}
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -63,79 +72,72 @@ function HistoryContent({ provision, onClose }: { provision: HistoryProvision; o
     onClose();
     navigator.open('rule', { id: String(v.act.id), ...(v.act.article ? { at: v.act.article } : {}) });
   };
-  const title = `${HISTORY_TITLE} ${provision.title}`;
+  const title = historyTitle(provision);
 
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-label="بستن" />
-      <View style={styles.sheet} role="dialog" aria-label={title}>
-        <View style={styles.head}>
-          <Text style={styles.title}>{title}</Text>
-          <IconButton icon="times" label="بستن" onPress={onClose} color={c.onMain} size={18} />
-        </View>
-        <ScrollView contentContainerStyle={styles.body}>
-          {versions.map((v, i) => (
-            <Pressable
-              key={`${v.start}-${i}`}
-              role="button"
-              aria-selected={pair.includes(i)}
-              aria-label={`نسخه ${persianDigits(String(i + 1))}، ${versionKind(v)}، ${versionDates(v)}`}
-              style={[styles.version, pair.includes(i) && styles.picked]}
-              onPress={() => pick(i)}
-            >
-              <Text style={styles.kind}>{`نسخه ${persianDigits(String(i + 1))} · ${versionKind(v)}`}</Text>
-              <Text style={styles.dates}>{versionDates(v)}</Text>
-              {v.act ? (
-                <Text
-                  style={[styles.act, v.act.id ? styles.link : null]}
-                  role={v.act.id ? 'link' : undefined}
-                  onPress={v.act.id ? () => openAct(v) : undefined}
-                >
-                  {actLine(v)}
-                </Text>
-              ) : null}
-              {v.text ? <HtmlText html={v.text} /> : <Text style={styles.dates}>(بدون متن)</Text>}
-            </Pressable>
-          ))}
-          {versions.length > 1 ? (
-            <View style={styles.compare}>
-              <Text style={styles.kind}>
-                {`مقایسه‌ی نسخه ${persianDigits(String(pair[0] + 1))} با نسخه ${persianDigits(String(pair[1] + 1))}`}
-              </Text>
-              <Text style={styles.diff} aria-label="مقایسه">
-                {parts.map((part, i) =>
-                  part.change === 'same' ? (
-                    part.text
-                  ) : (
-                    <Text
-                      key={i}
-                      style={part.change === 'added' ? styles.added : styles.removed}
-                      aria-label={`${part.change === 'added' ? 'افزوده' : 'حذف‌شده'}: ${part.text.trim()}`}
-                    >
-                      {part.text}
-                    </Text>
-                  ),
-                )}
-              </Text>
-            </View>
-          ) : null}
-        </ScrollView>
+    <>
+      <View style={styles.head}>
+        <Text style={styles.title}>{title}</Text>
+        <IconButton icon="times" label="بستن" onPress={onClose} color={c.onMain} size={18} />
       </View>
-    </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {versions.map((v, i) => (
+          <Pressable
+            key={`${v.start}-${i}`}
+            // Named by what it shows; pressed while it is one of the two compared.
+            role="button"
+            aria-pressed={pair.includes(i)}
+            style={[styles.version, pair.includes(i) && styles.picked]}
+            onPress={() => pick(i)}
+          >
+            <Text style={styles.kind}>{`نسخه ${persianDigits(String(i + 1))} · ${versionKind(v)}`}</Text>
+            <Text style={styles.dates}>{versionDates(v)}</Text>
+            {v.act ? (
+              <Text
+                style={[styles.act, v.act.id ? styles.link : null]}
+                role={v.act.id ? 'link' : undefined}
+                onPress={v.act.id ? () => openAct(v) : undefined}
+              >
+                {actLine(v)}
+              </Text>
+            ) : null}
+            {v.text ? <HtmlText html={v.text} /> : <Text style={styles.dates}>(بدون متن)</Text>}
+          </Pressable>
+        ))}
+        {versions.length > 1 ? (
+          <View style={styles.compare}>
+            <Text style={styles.kind}>
+              {`مقایسه‌ی نسخه ${persianDigits(String(pair[0] + 1))} با نسخه ${persianDigits(String(pair[1] + 1))}`}
+            </Text>
+            <Text style={styles.diff} aria-label="مقایسه">
+              {parts.map((part, i) =>
+                part.change === 'same' ? (
+                  part.text
+                ) : (
+                  <Text
+                    key={i}
+                    style={part.change === 'added' ? styles.added : styles.removed}
+                    aria-label={`${part.change === 'added' ? 'افزوده' : 'حذف‌شده'}: ${part.text.trim()}`}
+                  >
+                    {part.text}
+                  </Text>
+                ),
+              )}
+            </Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: c.scrim, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: c.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     maxHeight: '85%',
-    width: '100%',
     maxWidth: 720,
     alignSelf: 'center',
-    overflow: 'hidden',
   },
   head: {
     flexDirection: 'row',
@@ -155,6 +157,6 @@ const useStyles = makeStyles((c) => ({
   link: { color: c.mainText, textDecorationLine: 'underline' },
   compare: { backgroundColor: c.surfaceMuted, borderRadius: 8, padding: 8, gap: 4 },
   diff: { fontFamily: FONT.regular, fontSize: rs(14), lineHeight: rs(26), color: c.text, textAlign: 'right' },
-  added: { backgroundColor: c.success, color: c.onMain, textDecorationLine: 'underline' },
-  removed: { backgroundColor: c.danger, color: c.onMain, textDecorationLine: 'line-through' },
+  added: { backgroundColor: c.successFill, color: c.onMain, textDecorationLine: 'underline' },
+  removed: { backgroundColor: c.dangerFill, color: c.onMain, textDecorationLine: 'line-through' },
 }));

@@ -90,8 +90,12 @@ describe('the reader: marks and history', () => {
     await show();
     await fireEvent.press(screen.getByLabelText('اصلاحی ۱۳۹۴، تاریخچه ماده 3'));
     expect(screen.getByLabelText('تاریخچه ماده 3')).toBeTruthy();
-    expect(screen.getByLabelText('نسخه ۱، متن اولیه، از ۱۳۶۹/۰۹/۰۱ تا ۱۳۸۰/۰۷/۰۱')).toBeTruthy();
-    expect(screen.getByLabelText('نسخه ۴، اصلاحی، از ۱۳۹۴/۰۵/۰۱ تاکنون')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: /^نسخه ۱ · متن اولیه از ۱۳۶۹\/۰۹\/۰۱ تا ۱۳۸۰\/۰۷\/۰۱/ }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: /^نسخه ۴ · اصلاحی از ۱۳۹۴\/۰۵\/۰۱ تاکنون/ }).props['aria-pressed'],
+    ).toBe(true);
     expect(screen.getByText('ماده ۴ قانون اصلاح نمونه')).toBeTruthy();
     // The last two at first: "نه و نیم" gave way to "هشت".
     expect(screen.getByText('مقایسه‌ی نسخه ۳ با نسخه ۴')).toBeTruthy();
@@ -99,7 +103,7 @@ describe('the reader: marks and history', () => {
     expect(screen.getByLabelText('حذف‌شده: نه')).toBeTruthy();
     expect(screen.getByLabelText('حذف‌شده: و نیم')).toBeTruthy();
 
-    await fireEvent.press(screen.getByLabelText('نسخه ۱، متن اولیه، از ۱۳۶۹/۰۹/۰۱ تا ۱۳۸۰/۰۷/۰۱'));
+    await fireEvent.press(screen.getByRole('button', { name: /^نسخه ۱ · متن اولیه/ }));
     expect(screen.getByText('مقایسه‌ی نسخه ۱ با نسخه ۴')).toBeTruthy();
     expect(screen.getByLabelText('حذف‌شده: ده')).toBeTruthy();
   });

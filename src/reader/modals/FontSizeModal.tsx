@@ -1,6 +1,7 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { Sheet } from '@/ui/dialogs';
 import { setRuleFontSize, toggleFontSizeSettingModal } from '@/state/actions/local';
 import { Icon } from '@/ui/Icon';
 import { FONT } from '@/ui/fonts';
@@ -33,51 +34,40 @@ export default function FontSizeModal() {
   };
 
   return (
-    <Modal
+    <Sheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={close}
-      aria-label="تغییر سایز متن قانون"
+      label="تغییر سایز متن قانون"
+      onClose={close}
+      scrimCloses={false}
+      style={styles.sheet}
     >
-      <View style={styles.screen}>
-        <View style={styles.sheet}>
-          <View style={styles.band}>
-            <Text style={styles.bandTitle}>تغییر سایز متن قانون</Text>
-          </View>
-          <View style={styles.sampleArea}>
-            <Text style={[styles.sample, { fontSize: whole }]}>این یک متن تست است</Text>
-          </View>
-          <View style={styles.stepper}>
-            <Pressable accessibilityRole="button" accessibilityLabel="کوچک‌تر" hitSlop={8} onPress={minus}>
-              {/* The icon set has no minus glyph; a minus sign drawn in the same weight stands in. */}
-              <Text style={styles.minus}>−</Text>
-            </Pressable>
-            <Text style={styles.size} accessibilityLabel="اندازه‌ی متن">
-              {whole}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="بزرگ‌تر" hitSlop={8} onPress={plus}>
-              <Icon name="plus" size={30} color={c.text} />
-            </Pressable>
-          </View>
-          <Pressable accessibilityRole="button" style={styles.closeButton} onPress={done}>
-            <Text style={styles.closeLabel}>بستن</Text>
-          </Pressable>
-        </View>
+      <View style={styles.band}>
+        <Text style={styles.bandTitle}>تغییر سایز متن قانون</Text>
       </View>
-    </Modal>
+      <View style={styles.sampleArea}>
+        <Text style={[styles.sample, { fontSize: whole }]}>این یک متن تست است</Text>
+      </View>
+      <View style={styles.stepper}>
+        <Pressable accessibilityRole="button" accessibilityLabel="کوچک‌تر" hitSlop={8} onPress={minus}>
+          {/* The icon set has no minus glyph; a minus sign drawn in the same weight stands in. */}
+          <Text style={styles.minus}>−</Text>
+        </Pressable>
+        <Text style={styles.size} accessibilityLabel="اندازه‌ی متن">
+          {whole}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="بزرگ‌تر" hitSlop={8} onPress={plus}>
+          <Icon name="plus" size={30} color={c.text} />
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.closeButton} onPress={done}>
+        <Text style={styles.closeLabel}>بستن</Text>
+      </Pressable>
+    </Sheet>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: c.scrim },
-  sheet: {
-    height: 250,
-    backgroundColor: c.surface,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
+  sheet: { height: 250, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   band: { backgroundColor: c.accent, paddingVertical: 10, alignItems: 'center' },
   bandTitle: { color: c.onMain, fontSize: 18, fontFamily: FONT.bold },
   sampleArea: { height: 70, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -1,6 +1,7 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React, { useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import { shallowEqual } from 'react-redux';
 import { setStructureIdForAction } from '@/rules/notes/structureNotes';
 import { noteShown } from '@/rules/notes/personalChanges';
@@ -61,38 +62,36 @@ export default function StructureNoteModal() {
       : `درج یادداشت برای ${title ?? ''}`;
 
   return (
-    <Modal visible={structureId !== null} transparent animationType="fade" onRequestClose={close}>
-      <View style={modalStyles.backdrop}>
-        <View style={[modalStyles.box, styles.box, { minHeight: Math.round(height * 0.4) }]}>
-          <View style={styles.head}>
-            <Text style={[modalStyles.title, styles.heading]}>{heading}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={close}>
-              <Icon name="times" size={20} color={c.idleTab} />
-            </Pressable>
-          </View>
-          <TextInput
-            autoFocus
-            multiline
-            numberOfLines={12}
-            value={text}
-            onChangeText={setText}
-            placeholder="تایپ کنید"
-            accessibilityLabel="تایپ کنید"
-            textAlignVertical="top"
-            style={styles.area}
-          />
-          <Pressable
-            accessibilityRole="button"
-            style={[formStyles.button, formStyles.filledButton]}
-            onPress={() => void submit()}
-          >
-            <Text style={[formStyles.buttonLabel, formStyles.filledButtonLabel]}>
-              {isReport ? 'ارسال' : 'ذخیره'}
-            </Text>
+    <CenteredModal visible={structureId !== null} label={heading.trim()} onClose={close} scrimCloses={false}>
+      <View style={[modalStyles.box, styles.box, { minHeight: Math.round(height * 0.4) }]}>
+        <View style={styles.head}>
+          <Text style={[modalStyles.title, styles.heading]}>{heading}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={close}>
+            <Icon name="times" size={20} color={c.idleTab} />
           </Pressable>
         </View>
+        <TextInput
+          autoFocus
+          multiline
+          numberOfLines={12}
+          value={text}
+          onChangeText={setText}
+          placeholder="تایپ کنید"
+          accessibilityLabel="تایپ کنید"
+          textAlignVertical="top"
+          style={styles.area}
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={[formStyles.button, formStyles.filledButton]}
+          onPress={() => void submit()}
+        >
+          <Text style={[formStyles.buttonLabel, formStyles.filledButtonLabel]}>
+            {isReport ? 'ارسال' : 'ذخیره'}
+          </Text>
+        </Pressable>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 

@@ -12,7 +12,8 @@ export function ClauseActionsButton({ clause }: { clause: ClauseFields }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="گزینه‌های ماده"
+      // Named with the article's title, so the buttons of a law's articles are told apart.
+      accessibilityLabel={`گزینه‌های ${clause.title ?? 'ماده'}`}
       hitSlop={8}
       style={styles.button}
       onPress={() => dispatch(showClauseActions(clause))}

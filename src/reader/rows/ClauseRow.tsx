@@ -51,7 +51,10 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
   if (!clauseMatches(clause, keyword)) return null;
   const fields: ClauseFields = { ...clause, title };
   return (
+    // Each article is one stop for a screen reader, named by its title, its text and controls inside.
     <Pressable
+      role="article"
+      aria-label={title}
       style={styles.box}
       onPress={
         disableOnPress

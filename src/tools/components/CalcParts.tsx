@@ -32,12 +32,17 @@ export function ResultBox({
   notice?: string;
 }) {
   const calcStyles = useCalcStyles();
-  if (!result && !notice) return null;
+  // The result goes into a live region mounted with the calculator: a result added to it is read out,
+  // where a region appearing already holding its text is not by every screen reader.
   return (
-    <View role="status" accessible aria-live="polite" style={calcStyles.resultBox}>
-      <Text selectable style={calcStyles.resultText}>
-        {notice ?? sentence(result!)}
-      </Text>
+    <View aria-live="polite" testID="calc-result-area">
+      {result || notice ? (
+        <View role="status" accessible style={calcStyles.resultBox}>
+          <Text selectable style={calcStyles.resultText}>
+            {notice ?? sentence(result!)}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }

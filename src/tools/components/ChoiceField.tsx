@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { CenteredModal } from '@/ui/dialogs';
 import { FONT } from '@/ui/fonts';
 import { useCalcStyles } from './calcStyles';
 import { makeStyles } from '@/ui/theme';
@@ -26,6 +27,7 @@ export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFie
   const calcStyles = useCalcStyles();
   const styles = useStyles();
   const [open, setOpen] = useState(false);
+  const choicesId = useId();
   const current = choices.find((choice) => choice.value === selected);
   const pick = (value: T | undefined) => {
     setOpen(false);
@@ -37,6 +39,7 @@ export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFie
         role="combobox"
         aria-label={label}
         aria-expanded={open}
+        aria-controls={open ? choicesId : undefined}
         onPress={() => setOpen(true)}
         style={[calcStyles.field, styles.field]}
       >
@@ -44,37 +47,29 @@ export function ChoiceField<T>({ label, choices, selected, onSelect }: ChoiceFie
           {current?.label ?? ''}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <Pressable
-            role="button"
-            aria-label="بستن"
-            onPress={() => setOpen(false)}
-            style={StyleSheet.absoluteFill}
-          />
-          <View role="radiogroup" aria-label={label} style={styles.dialog}>
-            {choices.map((choice) => (
-              <Pressable
-                key={choice.label}
-                role="radio"
-                aria-checked={choice.value === selected}
-                onPress={() => pick(choice.value)}
-                style={styles.choice}
+      <CenteredModal visible={open} label={label} onClose={() => setOpen(false)}>
+        <View role="radiogroup" aria-label={label} nativeID={choicesId} style={styles.dialog}>
+          {choices.map((choice) => (
+            <Pressable
+              key={choice.label}
+              role="radio"
+              aria-checked={choice.value === selected}
+              onPress={() => pick(choice.value)}
+              style={styles.choice}
+            >
+              <Text
+                style={[
+                  calcStyles.fieldText,
+                  choice.value === undefined && styles.placeholder,
+                  choice.value === selected && styles.current,
+                ]}
               >
-                <Text
-                  style={[
-                    calcStyles.fieldText,
-                    choice.value === undefined && styles.placeholder,
-                    choice.value === selected && styles.current,
-                  ]}
-                >
-                  {choice.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {choice.label}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </Modal>
+      </CenteredModal>
     </>
   );
 }
@@ -83,7 +78,6 @@ const useStyles = makeStyles((c) => ({
   field: { justifyContent: 'center' },
   placeholder: { color: c.placeholder },
   current: { fontFamily: FONT.bold },
-  backdrop: { flex: 1, backgroundColor: c.scrim, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: c.surface, borderRadius: 6, paddingVertical: 8, width: '80%', maxWidth: 360 },
   choice: { paddingVertical: 14, paddingHorizontal: 20 },
 }));

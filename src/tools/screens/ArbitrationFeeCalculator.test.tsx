@@ -84,7 +84,7 @@ describe('ArbitrationFeeCalculator', () => {
   it('closing the dialog outside the choices keeps the kind of claim', async () => {
     const { user } = await openScreen();
     await user.press(screen.getByRole('combobox', { name: CLAIM_TYPE }));
-    await user.press(screen.getByRole('button', { name: 'بستن' }));
+    await user.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.getByRole('combobox', { name: CLAIM_TYPE })).toHaveTextContent('مالی');
   });

@@ -1,10 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { FONT } from '../fonts';
 import { close, currentAlert, subscribeToAlerts, type AlertStyle, type ShownAlert } from './alertStore';
 import { makeStyles, usePalette } from '../theme';
+import { CenteredModal } from '../dialogs';
 import { PALETTES } from '@/shared/palette';
+
+// The window's name is the alert's title; the line under it is its description.
+const MESSAGE_ID = 'alert-message';
+
+const alertName = (alert: ShownAlert) => alert.title || alert.subTitle;
 
 const STYLE_GLYPH: Partial<Record<AlertStyle, string>> = { success: 'check', warning: 'exclamation' };
 
@@ -35,12 +41,22 @@ function AlertCard({ alert }: { alert: ShownAlert }) {
   const styles = useStyles();
   const glyph = STYLE_GLYPH[alert.style];
   return (
-    <View style={styles.card} role="alertdialog" aria-label={alert.title}>
+    // An alert inside the kit's window: the window keeps focus in and Escape, the card says it is an alert.
+    <View
+      style={styles.card}
+      role="alertdialog"
+      aria-label={alertName(alert)}
+      aria-describedby={alert.subTitle ? MESSAGE_ID : undefined}
+    >
       <View style={[styles.bar, { backgroundColor: alert.barColor }]}>
         {glyph ? <FontAwesome5 name={glyph} solid size={22} color={c.onMain} /> : null}
       </View>
       {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-      {alert.subTitle ? <Text style={styles.subTitle}>{alert.subTitle}</Text> : null}
+      {alert.subTitle ? (
+        <Text style={styles.subTitle} nativeID={MESSAGE_ID}>
+          {alert.subTitle}
+        </Text>
+      ) : null}
       {alert.style === 'progress' ? (
         <ActivityIndicator
           color={alert.barColor}
@@ -72,29 +88,19 @@ function AlertCard({ alert }: { alert: ShownAlert }) {
 export function AlertHost() {
   const styles = useStyles();
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
-  const dismiss = () => {
-    if (alert?.cancellable) close('dismiss');
-  };
   return (
-    <Modal
-      transparent
+    <CenteredModal
       visible={alert !== null}
-      animationType="fade"
-      onRequestClose={dismiss}
-      aria-label={alert?.title}
+      label={alert ? alertName(alert) : ''}
+      testID="alert-window"
+      onClose={alert?.cancellable ? () => close('dismiss') : undefined}
     >
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
-        {/* The card swallows its own taps so only the backdrop counts as outside. */}
-        <Pressable onPress={() => undefined} style={styles.cardArea}>
-          {alert ? <AlertCard alert={alert} /> : null}
-        </Pressable>
-      </Pressable>
-    </Modal>
+      <View style={styles.cardArea}>{alert ? <AlertCard alert={alert} /> : null}</View>
+    </CenteredModal>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: c.scrim, justifyContent: 'center', alignItems: 'center' },
   cardArea: { width: '85%', maxWidth: 420 },
   card: { backgroundColor: c.surface, borderRadius: 8, overflow: 'hidden', paddingBottom: 16 },
   bar: { height: 48, justifyContent: 'center', alignItems: 'center' },

@@ -61,16 +61,29 @@ describe('NativeAlert: options and defaults', () => {
     expect(currentAlert()).toBeNull();
   });
 
+  it.each([
+    ['its title', { title: 'عنوان', subTitle: 'متن' }, 'عنوان'],
+    ['its line, when it has no title', { subTitle: 'فقط متن' }, 'فقط متن'],
+  ])('an alert is an alert dialog named by %s and described by its line', async (_, options, name) => {
+    await host();
+    await show(options);
+    const card = screen.getAllByLabelText(name).find((node) => node.props.role === 'alertdialog');
+    expect(card?.props['aria-describedby']).toBe(screen.getByText(options.subTitle).props.nativeID);
+    expect(card?.props['aria-describedby']).toBeTruthy();
+  });
+
   it('an outside tap closes a cancellable alert only', async () => {
     const done = jest.fn();
     await host();
     await show({ title: 'باز می ماند', cancellable: false }, done);
-    await fireEvent.press(screen.getByTestId('alert-backdrop'));
+    // Nothing outside the card answers a tap.
+    expect(screen.queryByTestId('dialog-scrim', { includeHiddenElements: true })).toBeNull();
+    await fireEvent(screen.getByTestId('alert-window'), 'requestClose');
     expect(screen.getByText('باز می ماند')).toBeTruthy();
     expect(done).not.toHaveBeenCalled();
 
     await show({ title: 'بسته می شود', cancellable: true }, done);
-    await fireEvent.press(screen.getByTestId('alert-backdrop'));
+    await fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
     expect(screen.queryByText('بسته می شود')).toBeNull();
     expect(done).toHaveBeenLastCalledWith('dismiss');
   });

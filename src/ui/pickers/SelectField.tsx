@@ -40,7 +40,7 @@ export function SelectField(props: SelectFieldProps) {
           <Pressable
             role="button"
             onPress={props.onAdd}
-            style={[styles.add, { backgroundColor: props.addColor ?? c.success }]}
+            style={[styles.add, { backgroundColor: props.addColor ?? c.successFill }]}
           >
             <Text style={styles.addLabel}>افزودن +</Text>
           </Pressable>
