@@ -18,6 +18,7 @@ import { clauseViewTitle } from '../text/titles';
 import { ClauseStepBar } from '../components/ClauseStepBar';
 import { TitleBar } from '../components/TitleBar';
 import { CouncilGroup } from '../council/CouncilGroup';
+import { LawReferencesProvider } from '../references/LawReferences';
 import { makeStyles, usePalette } from '@/ui/theme';
 
 /** Scene `clauseView`: one article on its own, its council opinions, and stepping through the rule. */
@@ -26,13 +27,14 @@ export default function ClauseView() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
-  const { clause, groups, ruleId, ruleTitle, isFeghe, stepping } = useAppSelector((state) => {
-    const { clauseView, guardianCouncil, ruleId, rules, isFeghe, goToNumber } = state.rule;
+  const { clause, groups, ruleId, openType, ruleTitle, isFeghe, stepping } = useAppSelector((state) => {
+    const { clauseView, guardianCouncil, ruleId, openType, rules, isFeghe, goToNumber } = state.rule;
     const info = ruleId === null ? undefined : (rules[ruleKey(ruleId)]?.info as RuleInfo | undefined);
     return {
       clause: clauseView as Partial<ClauseFields>,
       groups: guardianCouncil,
       ruleId,
+      openType,
       ruleTitle: info?.title,
       isFeghe,
       stepping: goToNumber !== null && goToNumber !== undefined,
@@ -58,9 +60,11 @@ export default function ClauseView() {
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {hasClause ? (
-          <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress>
-            <ChildList childs={clause.childs} />
-          </ClauseRow>
+          <LawReferencesProvider ruleId={ruleId} openType={openType}>
+            <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress>
+              <ChildList childs={clause.childs} />
+            </ClauseRow>
+          </LawReferencesProvider>
         ) : null}
         {hasClause ? (
           <Pressable

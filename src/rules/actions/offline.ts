@@ -34,7 +34,7 @@ export const storeRuleFromOffline =
     const file = await readInstalledRecord(platform, `${RULES_FOLDER}/${id}.json`);
     if (file) {
       dispatch(toggleLoading(false));
-      dispatch(setRulData(file.data, id));
+      dispatch(setRulData(file.data, id, file.references));
       dispatch(storeRuleStructuresFromStorage(id, file.structures));
     }
     dispatch(spinnerOff());

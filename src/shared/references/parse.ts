@@ -116,7 +116,7 @@ export function findReferences(html: string, context: ReferenceContext, index: R
     if (step) at += step[0].length;
     resume = at;
 
-    const targets = first.map((item) => resolve(item, outer, law, context, index));
+    const targets: (ProvisionPath | null)[] = first.map((item) => resolve(item, outer, law, context, index));
     const named = targets.find((target) => target !== null);
     if ([...first, ...outer].some((item) => item.level === 'art'))
       lastArticle = named ? articleOf(named) : null;
