@@ -2,6 +2,7 @@ import { importLaw, type ImportedLaw } from '../../packs/import';
 import { historyFaults } from '../../src/shared/lawHistory';
 import type { StructureItem } from '../../src/shared/ruleModel';
 import { storedRule } from '../seed/rules';
+import { relinkReferences } from '../seed/references';
 import type { Repositories, Storage } from '../storage';
 
 /**
@@ -74,6 +75,7 @@ export async function writeImports(
 ): Promise<void> {
   await storage.transaction(async (tx) => {
     for (const plan of plans) await writeOne(tx, plan, options);
+    await relinkReferences(tx);
   });
 }
 

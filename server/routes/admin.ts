@@ -8,6 +8,7 @@ import { MESSAGES } from '../messages';
 import { ImportRefused, planImport, writeImports, type ImportPlan } from '../operator/lawImport';
 import { id, object, someText } from '../schemas/common';
 import { storedRule } from '../seed/rules';
+import { relinkReferences } from '../seed/references';
 import { currentDowryIndex } from '../services/dowryIndex';
 
 /**
@@ -168,6 +169,7 @@ export function adminRoutes(deps: ServerDeps) {
           if (!found) return null;
           const data = JSON.parse(info.info_json) as RuleInfo;
           await tx.rules.replaceOne(storedRule({ data, structures }));
+          await relinkReferences(tx);
           await tx.operators.audit(
             {
               ...actorOf(request),
