@@ -4,6 +4,7 @@ import { MESSAGES } from '../messages';
 import { id, idParams, object } from '../schemas/common';
 import { questionRecord, resultRecord, scoreAnswers, type Answer } from '../services/examResults';
 import type { ExamRow } from '../storage/repositories/exams';
+import { explanationReferences } from '../services/explanationReferences';
 
 const resultBody = object(
   {
@@ -39,6 +40,7 @@ const examRecord = (e: ExamRow) => ({
 /** Exam categories and lists, question download, results (each user sees only their own). */
 export function examRoutes({ storage, now }: ServerDeps) {
   const { exams } = storage;
+  const explanationLinks = explanationReferences(storage);
   return async (app: FastifyInstance) => {
     app.get<{ Params: { id: number } }>(
       '/exams/categories/:id',
@@ -72,7 +74,8 @@ export function examRoutes({ storage, now }: ServerDeps) {
       async (request) => {
         const exam = await exams.exam(request.params.id, request.user!.id);
         if (!exam) throw new HttpError(404, MESSAGES.notFound);
-        const questions = (await exams.questions(exam.id)).map(questionRecord);
+        const links = await explanationLinks();
+        const questions = (await exams.questions(exam.id)).map((q, at) => questionRecord(q, at, links));
         return { exam: examRecord(exam), questions };
       },
     );
@@ -97,7 +100,9 @@ export function examRoutes({ storage, now }: ServerDeps) {
           durationSeconds: request.body.duration ?? null,
           now: now(),
         });
-        return { data: resultRecord((await exams.result(resultId, userId))!, questions) };
+        return {
+          data: resultRecord((await exams.result(resultId, userId))!, questions, await explanationLinks()),
+        };
       },
     );
 
@@ -107,7 +112,9 @@ export function examRoutes({ storage, now }: ServerDeps) {
       async (request) => {
         const row = await exams.result(request.params.id, request.user!.id);
         if (!row) throw new HttpError(404, MESSAGES.notFound);
-        return { data: resultRecord(row, await exams.questions(row.exam_id)) };
+        return {
+          data: resultRecord(row, await exams.questions(row.exam_id), await explanationLinks()),
+        };
       },
     );
   };
