@@ -12,9 +12,10 @@ import { recordWarnings } from '@/test/ruleFixtures';
 import RuleScreen from '../screens/RuleScreen';
 import ClauseView from '../screens/ClauseView';
 import ReferenceSheet, { GO_TO_ARTICLE } from './ReferenceSheet';
+import { LinkedText } from '../text/HtmlText';
 
-// Links away from the rule page's own list: in an article shown on its own, and in a saved law read
-// with no server to ask.
+// Links away from the rule page's own list: in an article shown on its own, in a saved law read with
+// no server to ask, and in an exam question's explanation.
 const clause = (id: number, number: number, text: string) => ({
   id,
   type: 'clause' as const,
@@ -45,6 +46,10 @@ const readerWithSheet = (
   </View>
 );
 
+let warnings: string[];
+beforeEach(() => {
+  warnings = recordWarnings();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('links away from the rule list', () => {
@@ -63,7 +68,6 @@ describe('links away from the rule list', () => {
   it('shows a saved copy from before references as plain text', async () => {
     const app = await openSaved({ rule: { info: law.data }, ruleStructures: law.structures });
     await renderWithApp(readerWithSheet, app);
-    const warnings = recordWarnings();
     await screen.findByText('متن ماده‌ی دوم قانون هفتم.');
     // It asks the server, which is not there, and keeps the text as it stands.
     await waitFor(
@@ -89,5 +93,30 @@ describe('links away from the rule list', () => {
     expect(link.props.role).toBe('link');
     await fireEvent.press(link);
     expect(await screen.findByText('متن ماده‌ی دوم قانون هفتم.')).toBeTruthy();
+  });
+
+  it('opens an article from an exam explanation in one tap, and reaches it in the reader', async () => {
+    const app = await openSaved({ rule: { info: law.data }, ruleStructures: law.structures, references });
+    const explanation = 'پاسخ بر ماده ۲ قانون نمونه هفتم استوار است و ماده ۹ قانون کار.';
+    await renderWithApp(
+      <View style={{ flex: 1 }}>
+        <ReferenceSheet />
+        <LinkedText
+          text={explanation}
+          references={[
+            { start: 8, end: 31, target: '7/art_2' },
+            { start: 45, end: 51, target: null },
+          ]}
+        />
+      </View>,
+      app,
+    );
+    expect(screen.getByText('ماده ۹').props.role).toBeUndefined();
+    await fireEvent.press(screen.getByText('ماده ۲ قانون نمونه هفتم'));
+    expect(await screen.findByText('متن ماده‌ی دوم قانون هفتم.')).toBeTruthy();
+    await fireEvent.press(screen.getByText(GO_TO_ARTICLE));
+    await waitFor(() =>
+      expect(app.navigator.opened.at(-1)).toEqual({ key: 'rule', params: { id: '7', at: '2' } }),
+    );
   });
 });

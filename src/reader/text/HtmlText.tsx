@@ -17,7 +17,9 @@ export interface HtmlTextProps {
   references?: Reference[];
 }
 
-function runStyle(run: LinkedRun, styles: ReturnType<typeof useStyles>): StyleProp<TextStyle> {
+type RunStyles = ReturnType<typeof useStyles>;
+
+function runStyle(run: LinkedRun, styles: RunStyles): StyleProp<TextStyle> {
   return [
     run.bold && styles.bold,
     run.italic && styles.italic,
@@ -28,12 +30,38 @@ function runStyle(run: LinkedRun, styles: ReturnType<typeof useStyles>): StylePr
 }
 
 /** A piece of text: a link opens its reference's sheet; the words stay part of the one selectable text. */
-function RunText({ run, styles }: { run: LinkedRun; styles: ReturnType<typeof useStyles> }) {
+function RunText({ run, styles }: { run: LinkedRun; styles: RunStyles }) {
   const target = run.reference?.target;
   if (!target) return <Text style={runStyle(run, styles)}>{run.text}</Text>;
   return (
     <Text style={runStyle(run, styles)} role="link" onPress={() => openReferenceSheet(target)}>
       {run.text}
+    </Text>
+  );
+}
+
+const plainRun = (text: string) => ({ text, bold: false, italic: false, underline: false, highlight: false });
+
+/**
+ * A plain text (not a law fragment) with its references drawn as the reader draws them, in the
+ * caller's style: an exam question's explanation.
+ */
+export function LinkedText({
+  text,
+  style,
+  references,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  references: Reference[];
+}) {
+  const styles = useStyles();
+  const runs = useMemo(() => linkRuns([plainRun(text)], text, references), [text, references]);
+  return (
+    <Text selectable style={style}>
+      {runs.map((run, index) => (
+        <RunText key={index} run={run} styles={styles} />
+      ))}
     </Text>
   );
 }
