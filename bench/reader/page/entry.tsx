@@ -14,13 +14,19 @@ import { VariantRuleScreen, type Variant } from './variants';
  * The benchmark page: the synthetic pack is installed into the browser's own storage (the origin-private
  * file system, through the app's web file service), and a button opens the big law in the app's rule page
  * (`?list=app`) or in a variant (`flat`, `naive`); `?list=floor` shows one plain line instead, the floor of
- * the paint probe. `?articles=3000` takes the pack whose big law has that many articles.
+ * the paint probe. `?articles=3000` takes the pack whose big law has that many articles; `?pack=refs`
+ * the pack at /packs/synthetic-refs (its law's text citing other articles).
  */
 const params = new URLSearchParams(location.search);
 const list = (params.get('list') ?? 'app') as 'app' | 'floor' | Variant;
 /** The big law's size: the synthetic pack holds 1,500 articles; the bench serves others beside it. */
 const articles = params.get('articles') ?? '1500';
-const PACK = articles === '1500' ? '/packs/synthetic' : `/packs/synthetic-${articles}`;
+const pack = params.get('pack');
+const PACK = pack
+  ? `/packs/synthetic-${pack}`
+  : articles === '1500'
+    ? '/packs/synthetic'
+    : `/packs/synthetic-${articles}`;
 const platform = { ...createMemoryPlatform(), files: webFiles };
 const { store } = createAppServices(platform, new RecordingNavigator(), location.origin);
 const LAW_FILE = `rules/${SYNTHETIC_BIG_LAW_ID}.json`;

@@ -55,14 +55,24 @@ afterEach(() => jest.restoreAllMocks());
 describe('links away from the rule list', () => {
   it('links a saved law read offline, and its sheet reads the target from the saved copy', async () => {
     const app = await openSaved({ rule: { info: law.data }, ruleStructures: law.structures, references });
-    await renderWithApp(readerWithSheet, app);
+    const rendered = await renderWithApp(readerWithSheet, app);
     const link = await screen.findByText('ماده ۲ همین قانون');
     expect(link.props.role).toBe('link');
     expect(screen.getByText('ماده ۵').props.role).toBeUndefined();
     await fireEvent.press(link);
     await waitFor(() => expect(screen.getAllByText('متن ماده‌ی دوم قانون هفتم.')).toHaveLength(2));
     await fireEvent.press(screen.getByText(GO_TO_ARTICLE));
-    await waitFor(() => expect(app.store.getState().rule.goToNumber).toBe(2));
+    await waitFor(() => expect(app.store.getState().rule.clauseView).toMatchObject({ number: 2 }));
+    expect(app.navigator.opened.at(-1)?.key).toBe('clauseView');
+    // Shown above the reader, the article leaves it as it was: no go-to mode to come back to.
+    await rendered.rerender(
+      <View style={{ flex: 1 }}>
+        <RuleScreen />
+        <ClauseView />
+      </View>,
+    );
+    expect(await screen.findByText('قانون نمونه هفتم - ماده 2')).toBeTruthy();
+    expect(app.store.getState().rule.goToNumber).toBeNull();
   });
 
   it('shows a saved copy from before references as plain text', async () => {

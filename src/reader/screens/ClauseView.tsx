@@ -41,9 +41,10 @@ export default function ClauseView() {
     };
   }, shallowEqual);
 
-  // Shown: the rule page beneath enters go-to mode at this article, which brings up the step bar.
+  // Shown: the rule page beneath enters go-to mode at this article, which brings up the step bar; an
+  // article looked up from a reference leaves the reader as it was, so back returns to its place.
   useEffect(() => {
-    if (clause.number !== undefined) dispatch(goToNumber(clause.number));
+    if (clause.number !== undefined && !clause.keepReaderPlace) dispatch(goToNumber(clause.number));
     return () => {
       if (ruleId !== null) void dispatch(setGuardianCouncil(ruleId, null));
       dispatch(setClauseToView({}));
