@@ -1,10 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 import { readCorpus } from '../../packs/corpus';
 import { makeServer } from '../testing/harness';
+import { tempDir } from '../testing/tempDirs';
 
 const corpus = readCorpus();
 const CLAUSE_7 = 10050011;
@@ -34,7 +33,7 @@ async function toPreviousSchema(database: Record<string, string>): Promise<void>
 }
 
 test('a database of the previous schema gains the provision versions on the next start', async () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-upgrade-'));
+  const dir = tempDir('katouran-upgrade-');
   const database: Record<string, string> = process.env.TEST_POSTGRES_URL
     ? { DATABASE_SCHEMA: `upgrade_${process.pid}_${Date.now() % 1_000_000}` }
     : { DB_FILE: path.join(dir, 'db.sqlite') };

@@ -1,6 +1,15 @@
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { createAppServices } from '../app/services';
 import { RecordingNavigator } from '../state/navigator';
+import { stopRetrying } from '../state/pending/queue';
+
+const stores: ReturnType<typeof createAppServices>['store'][] = [];
+
+// A change the server did not take is tried again minutes later; an app a test made must not try once
+// the test is over (its server is gone, and the line it logs would land in another test's output).
+afterEach(() => {
+  for (const store of stores.splice(0)) store.dispatch(stopRetrying());
+});
 
 /** A store wired to the memory platform and a real HTTP server, as the app wires it. */
 export function createTestApp(
@@ -9,6 +18,7 @@ export function createTestApp(
 ) {
   const navigator = new RecordingNavigator();
   const { store, services } = createAppServices(platform, navigator, baseUrl);
+  stores.push(store);
   return { store, services, platform, navigator, local: services.local, api: services.api };
 }
 

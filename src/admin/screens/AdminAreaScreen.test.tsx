@@ -6,6 +6,7 @@ import { lastCode, makeServer, type Harness } from '../../../server/testing/harn
 import { planImport, writeImports } from '../../../server/operator/lawImport';
 import * as M from '@/state/messages';
 import { createTestApp, type TestApp } from '@/test/appHarness';
+import { consoleLines } from '@/test/consoleLines';
 import { renderWithApp } from '@/test/renderWithApp';
 import AdminAreaScreen from './AdminAreaScreen';
 
@@ -75,6 +76,7 @@ const LAW = 'انتشار قانون از پرونده';
 
 describe('admin area: laws', () => {
   test('preview shows the report with its gap and the outline beside the source; publish stores it', async () => {
+    const warnings = consoleLines('warn');
     await openAs(ADMIN);
     await type(LAW, 'شناسه قانون', '۳۹۰۳');
     await press(LAW, 'choose 3003.txt');
@@ -98,6 +100,8 @@ describe('admin area: laws', () => {
     // A new look at the file says the id is taken and how to go on.
     await press(LAW, 'بررسی پرونده');
     await waitFor(() => within('گزارش خواندن پرونده').getByText(/قانونی با این شناسه پیش‌تر وارد شده است/));
+    // The taken id was refused by the server, and the app says so in its log too.
+    expect(warnings).toEqual([expect.stringMatching(/^admin: admin call failed .*status 409/)]);
   });
 
   test.each([
@@ -197,6 +201,7 @@ describe('admin area: articles, notices, offer, dowry index, audit log', () => {
   });
 
   test("the dowry index takes only the table's next year, as the server says", async () => {
+    const warnings = consoleLines('warn');
     await openAs(ADMIN);
     await type(DOWRY, 'سال', '1397');
     await type(DOWRY, 'شاخص', '12.3456');
@@ -212,6 +217,7 @@ describe('admin area: articles, notices, offer, dowry index, audit log', () => {
     await press(DOWRY, 'ثبت شاخص');
     await statusIn(DOWRY, 'شاخص سال 1398: 1234.5 ثبت شد');
     expect(within(DOWRY).getByText('آخرین سال جدول: 1398 (شاخص 1234.5)')).toBeTruthy();
+    expect(warnings).toEqual([expect.stringMatching(/^admin: admin call failed .*status 400/)]);
   });
 
   test('the audit log lists who did what with before and after, newest first', async () => {
@@ -239,8 +245,10 @@ describe('admin area: access', () => {
   });
 
   test("a record wrongly claiming the flag opens nothing: the server's refusal is shown", async () => {
+    const warnings = consoleLines('warn');
     await openAs(READER, true);
     await press('گزارش تغییرات', 'نمایش گزارش');
     await alertIn('گزارش تغییرات', 'این بخش برای حساب کاربری شما در دسترس نیست');
+    expect(warnings).toEqual([expect.stringMatching(/^admin: admin call failed .*status 403/)]);
   });
 });

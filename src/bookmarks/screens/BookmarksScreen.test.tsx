@@ -129,10 +129,12 @@ describe('bookmarks screen', () => {
 
     it('the server out of reach: says the list was not read, and trying again reads it', async () => {
       const app = signedInApp();
+      const warnings = consoleLines('warn');
       const list = jest.spyOn(app.api, 'fetchClauseBookmarks').mockRejectedValue(new Error('offline'));
       jest.spyOn(app.api, 'get').mockRejectedValue(new Error('offline'));
       await openArticles(app);
       expect(await screen.findByText(CLAUSES_EMPTY.unreachable.title)).toBeTruthy();
+      expect(warnings).toContain('clauseBookmarks: clause bookmark ids not loaded (offline)');
       list.mockResolvedValue(reply({ data: [{ id: 70, number: 12, rule: { id: 7, title: 'قانون فقه' } }] }));
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: CLAUSES_EMPTY.unreachable.action })),

@@ -1,5 +1,5 @@
 import { PICKER_GET_PROVINCES_DATA } from '@/coworkers/reducer';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import CoworkersListScreen, { NO_BOOKMARKED, NO_MATCH, PROVINCE_PROMPT } from './CoworkersListScreen';
 import { renderAccount, reply } from '@/test/renderAccount';
 import { createTestApp, type TestApp } from '@/test/appHarness';
@@ -50,7 +50,9 @@ const scrollToEnd = async () =>
     },
   });
 
-afterEach(() => {
+afterEach(async () => {
+  // Unmounted first, so the list's own cell timer goes with it instead of firing after the test.
+  await cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

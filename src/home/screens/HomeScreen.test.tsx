@@ -3,6 +3,7 @@ import type { Reply } from '@/api/ApiClient';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp } from '@/test/appHarness';
+import { consoleLines } from '@/test/consoleLines';
 import { SceneTestProvider } from '@/navigation';
 import { close, currentAlert } from '@/ui/alert/alertStore';
 import HomeScreen, { TEXTS } from './HomeScreen';
@@ -18,7 +19,12 @@ const tiles = Array.from({ length: 7 }, (_, index) => ({
   disabledText: index === 4 ? 'به زودی' : '',
 }));
 
-afterEach(() => close('dismiss'));
+afterEach(async () => {
+  close('dismiss');
+  // The category strip's list draws its next cells on a timer of its own (50 ms): let it run here,
+  // inside the test, rather than between this test and the next.
+  await act(() => new Promise((done) => setTimeout(done, 60)));
+});
 
 // The React Native test environment has no network stack: the two server calls answer from here.
 const reply = <T,>(data: T) => ({ status: 200, data }) as Reply<T>;
@@ -73,33 +79,45 @@ describe('home screen', () => {
   });
 
   type Answer = (ok: (value: ReturnType<typeof reply>) => void, fail: (error: Error) => void) => void;
-  it.each<[string, Answer, number[]]>([
-    ['the served list', (ok) => ok(reply(tiles)), [3, 3, 1]],
-    ['a failed fetch', (_ok, fail) => fail(new Error('offline')), []],
-  ])('holds the rows of the awaited actions until %s is in, then draws it', async (_case, answer, rows) => {
-    const app = createTestApp();
-    let answerNow = () => undefined as void;
-    jest
-      .spyOn(app.api, 'actionsList')
-      .mockImplementation(() => new Promise((ok, fail) => (answerNow = () => answer(ok as never, fail))));
-    jest.spyOn(app.api, 'getUser').mockResolvedValue(reply({ name: 'کاربر' }));
-    for (const { file } of RULE_LIST_FILES) await app.platform.files.writeText('document', file, '{}');
-    await renderWithApp(
-      <SceneTestProvider navigator={app.navigator}>
-        <HomeScreen />
-      </SceneTestProvider>,
-      app,
-    );
-    expect(screen.getAllByTestId('awaited-action-row', { includeHiddenElements: true })).toHaveLength(3);
-    expect(screen.queryAllByTestId('action-row')).toHaveLength(0);
-    await act(async () => answerNow());
-    await waitFor(() =>
-      expect(screen.queryAllByTestId('awaited-action-row', { includeHiddenElements: true })).toHaveLength(0),
-    );
-    expect(
-      screen.queryAllByTestId('action-row').map((row) => within(row).getAllByRole('button').length),
-    ).toEqual(rows);
-  });
+  it.each<[string, Answer, number[], string[]]>([
+    ['the served list', (ok) => ok(reply(tiles)), [3, 3, 1], []],
+    [
+      'a failed fetch',
+      (_ok, fail) => fail(new Error('offline')),
+      [],
+      ['baseActions: menuActions fetch failed, keeping the cached list (offline)'],
+    ],
+  ])(
+    'holds the rows of the awaited actions until %s is in, then draws it',
+    async (_case, answer, rows, logged) => {
+      const warnings = consoleLines('warn');
+      const app = createTestApp();
+      let answerNow = () => undefined as void;
+      jest
+        .spyOn(app.api, 'actionsList')
+        .mockImplementation(() => new Promise((ok, fail) => (answerNow = () => answer(ok as never, fail))));
+      jest.spyOn(app.api, 'getUser').mockResolvedValue(reply({ name: 'کاربر' }));
+      for (const { file } of RULE_LIST_FILES) await app.platform.files.writeText('document', file, '{}');
+      await renderWithApp(
+        <SceneTestProvider navigator={app.navigator}>
+          <HomeScreen />
+        </SceneTestProvider>,
+        app,
+      );
+      expect(screen.getAllByTestId('awaited-action-row', { includeHiddenElements: true })).toHaveLength(3);
+      expect(screen.queryAllByTestId('action-row')).toHaveLength(0);
+      await act(async () => answerNow());
+      await waitFor(() =>
+        expect(screen.queryAllByTestId('awaited-action-row', { includeHiddenElements: true })).toHaveLength(
+          0,
+        ),
+      );
+      expect(
+        screen.queryAllByTestId('action-row').map((row) => within(row).getAllByRole('button').length),
+      ).toEqual(rows);
+      expect(warnings).toEqual(logged);
+    },
+  );
 
   it('the search entry opens the search scene', async () => {
     const app = await renderHome(0);

@@ -2,7 +2,7 @@
 import { SET_API_TOKEN, SET_USER_ID, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { SET_STRUCTURE_ID_FOR_STORE_NOTE, STRUCTURE_NOTES_UPDATE } from '@/rules/notesReducer';
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { consoleLines } from '@/test/consoleLines';
@@ -76,7 +76,7 @@ describe('StructureNoteModal: notes', () => {
     await renderWithApp(<StructureNoteModal />, app);
     await fireEvent.changeText(area(), 'نوشته در راه');
     await fireEvent.press(screen.getByText('ذخیره'));
-    open('note');
+    await act(() => open('note'));
     expect(await screen.findByDisplayValue('نوشته در راه')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import React from 'react';
 import { View } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SET_RULE_ID } from '@/rules/reducer';
 import { resolveCorpus } from '@/shared/references';
 import type { RuleFile } from '@/shared/ruleModel';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
+import { consoleLines } from '@/test/consoleLines';
 import { renderWithApp } from '@/test/renderWithApp';
 import RuleScreen from '../screens/RuleScreen';
 import ReferenceSheet, { GO_TO_ARTICLE, REFERENCE_UNAVAILABLE } from './ReferenceSheet';
@@ -41,6 +42,10 @@ const nowhere: RuleFile = {
   structures: [clause(31, 1, '<p>سه</p>')],
 };
 
+// The device is looked at first; a law it lacks is told in the log.
+const NOT_ON_DEVICE = (id: number) =>
+  `offlineRules: rules/${id}.json not read (files: no such file: rules/${id}.json)`;
+
 let server: ScriptedServer;
 let app: TestApp;
 
@@ -63,7 +68,11 @@ beforeEach(async () => {
   );
   await screen.findByText('ماده ۲ همین قانون');
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  // Unmounted first, so the reader's list timer and lookups end before its server does.
+  await cleanup();
+  await server.close();
+});
 
 describe('references in the reader', () => {
   it('draws resolved references as links and the rest as text, the words unchanged', () => {
@@ -93,13 +102,17 @@ describe('references in the reader', () => {
   });
 
   it("says so when neither the device nor the server has the target's law", async () => {
+    const warnings = consoleLines('warn');
     await fireEvent.press(screen.getByText('ماده ۱ قانون نمونه سوم'));
     expect(await screen.findByText(REFERENCE_UNAVAILABLE)).toBeTruthy();
+    expect(warnings).toEqual([NOT_ON_DEVICE(3)]);
   });
 
   it('reads a target from the server when the device lacks its law', async () => {
+    const warnings = consoleLines('warn');
     await fireEvent.press(screen.getByText('ماده ۳ قانون نمونه دوم'));
     expect(await screen.findByText('متن ماده‌ی سوم قانون دوم.')).toBeTruthy();
+    expect(warnings).toEqual([NOT_ON_DEVICE(2)]);
     await fireEvent.press(screen.getByText(GO_TO_ARTICLE));
     await waitFor(() =>
       expect(app.navigator.opened.at(-1)).toEqual({ key: 'rule', params: { id: '2', at: '3' } }),

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { SET_API_TOKEN, SET_USER_ID, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 import { createTestApp, type TestApp } from '@/test/appHarness';
@@ -9,10 +10,11 @@ import { SEND_BEFORE_SIGN_OUT_MS, sendBeforeSignOut } from '@/account/actions/re
 
 let server: ScriptedServer;
 let app: TestApp;
+let warnings: string[];
 const changes = () => app.store.getState().pending.changes;
 
 beforeEach(async () => {
-  recordWarnings();
+  warnings = recordWarnings();
   server = await startScriptedServer();
   app = createTestApp(server.baseUrl);
   await app.local.init();
@@ -93,5 +95,11 @@ describe('waiting changes: what a reply makes of one', () => {
     expect(await app.store.dispatch(sendBeforeSignOut())).toEqual({ changes: 1, examResult: false });
     expect(Date.now() - started).toBeLessThan(SEND_BEFORE_SIGN_OUT_MS + 1000);
     expect(app.store.getState().base.loading).toBe(false);
+    // The round goes on after sign-out stopped waiting; once the server is gone it ends, change kept.
+    await server.close();
+    await waitFor(() => expect(warnings.join('\n')).toMatch(/note change not sent, kept for the next try/), {
+      timeout: 8000,
+    });
+    expect(changes()).toEqual([expect.objectContaining({ state: 'pending' })]);
   }, 15_000);
 });
