@@ -31,6 +31,18 @@ const questionFields = {
   options: Type.Array(Closed({ number: Type.Integer(), text: Type.String() })),
   correctOption: Type.Integer(),
   explanation: Type.String(),
+  /** The articles the explanation rests on, where it cites any: spans of its text and their targets. */
+  explanationReferences: Type.Optional(
+    Type.Array(
+      Closed({
+        start: Type.Integer(),
+        end: Type.Integer(),
+        /** The provision named, or null when it is not in the stored laws (shown, never linked). */
+        target: Type.Union([Type.String(), Type.Null()]),
+        through: Type.Optional(Type.Array(Type.String())),
+      }),
+    ),
+  ),
 };
 export const Question = Closed(questionFields);
 

@@ -6,6 +6,8 @@ import { readCorpus } from './corpus';
 interface Labelled {
   source: string;
   text: string;
+  /** Passages written by hand in other wording than the sample laws'; the others are the laws' own. */
+  written?: 'hand';
   references: { start: number; end: number; text: string; target: string | null }[];
 }
 
@@ -45,8 +47,16 @@ describe('the labelled references of the sample laws', () => {
       for (const r of passage.references) expect(passage.text.slice(r.start, r.end)).toBe(r.text);
   });
 
-  it.each(Object.keys(parts) as (keyof typeof parts)[])('are linked precisely and fully: %s', (name) => {
-    const { precision, recall } = measure(parts[name]);
+  // The sample laws share their phrasing with their labels, so the hand-written passages are also
+  // measured on their own: good figures on the whole must not hide weak ones there.
+  it.each(
+    (Object.keys(parts) as (keyof typeof parts)[]).flatMap((name) => [
+      [name, parts[name]] as const,
+      [`${name}, written by hand`, parts[name].filter((p) => p.written === 'hand')] as const,
+    ]),
+  )('are linked precisely and fully: %s', (_, set) => {
+    const { precision, recall, labelled } = measure(set);
+    expect(labelled).toBeGreaterThan(0);
     expect(precision).toBeGreaterThanOrEqual(0.98);
     expect(recall).toBeGreaterThanOrEqual(0.95);
   });

@@ -3,7 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
-import { isPackStale, PACKS_DIR, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+import { ARCHIVE_FILE, isPackStale, PACKS_DIR, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
+import type { ClauseData, RuleFile, StructureItem } from '../../src/shared/ruleModel';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { SYNTHETIC_BIG_LAW_ID, syntheticCorpus } from '../../packs/synthetic';
 import { withSyntheticHistory } from '../../packs/synthetic/history';
@@ -33,11 +35,23 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 /** Sizes of the big law; the other lists are compared with the app's at the first only. */
 const SIZES = [1500, 3000, 5000] as const;
 type Size = (typeof SIZES)[number];
+/**
+ * The big law with every article citing others ("به موجب ماده ۱۲ همین قانون و تبصره ۱ ماده ۳ قانون مدنی"),
+ * its pack carrying the references (drawn as links), and the same pack with them left out: the cost of
+ * the links on open, text and reader the same.
+ */
+const REFERENCE_PACKS = ['refs', 'refs-plain'] as const;
+type ReferencePack = (typeof REFERENCE_PACKS)[number];
+const PACK_LABELS: Record<ReferencePack, string> = {
+  refs: 'app, the text citing other articles, its references drawn as links',
+  'refs-plain': 'app, the same text, the references left out of the file (no links)',
+};
 interface Case {
   list: List;
   size: Size;
   /** The big law with a history (packs/synthetic/history.ts), its current text the same. */
   history?: boolean;
+  pack?: ReferencePack;
 }
 // The law with history right beside the same law without it, the two swapping places every round.
 const CASES: Case[] = [
@@ -45,6 +59,7 @@ const CASES: Case[] = [
   { list: 'app', size: SIZES[0], history: true },
   ...LISTS.slice(1).map((list) => ({ list, size: SIZES[0] })),
   ...SIZES.slice(1).map((size) => ({ list: 'app' as const, size })),
+  ...REFERENCE_PACKS.map((pack) => ({ list: 'app' as const, size: SIZES[0], pack })),
 ];
 /** The cases as the tables list them: the lists at 1,500, the law with history, the other sizes. */
 const DISPLAY: Case[] = [
@@ -60,8 +75,9 @@ function roundOrder(i: number): Case[] {
   const pair = i % 2 === 0 ? CASES.slice(0, 2) : [CASES[1], CASES[0]];
   return [...rest.slice(turn), ...pair, ...rest.slice(0, turn)];
 }
-const caseKey = (c: Case) => `${c.list}${c.history ? '+history' : ''}@${c.size}`;
-const caseLabel = (c: Case) => `${LABELS[c.list]}${c.history ? ', the law with history' : ''}`;
+const caseKey = (c: Case) => `${c.list}${c.history ? '+history' : ''}@${c.size}${c.pack ? `+${c.pack}` : ''}`;
+const caseLabel = (c: Case) =>
+  c.pack ? PACK_LABELS[c.pack] : `${LABELS[c.list]}${c.history ? ', the law with history' : ''}`;
 /** The article of the law with history that has ten versions, and what its sheet shows once drawn. */
 const TEN_VERSIONS_MARK = /تاریخچه ماده 1$/;
 const TEN_VERSIONS_SHOWN = 'مقایسه‌ی نسخه ۹ با نسخه ۱۰';
@@ -110,13 +126,16 @@ async function openPage(
   list: List | 'floor',
   size: Size = SIZES[0],
   history = false,
+  pack?: ReferencePack,
 ): Promise<Page> {
   const page = await browser.newPage({ viewport: VIEWPORT });
   page.on('pageerror', (error) => console.error(`bench page (${list}): ${error.message}`));
   // tsx names functions with a helper that a serialised function does not carry into the page.
   await page.addInitScript('globalThis.__name = (fn) => fn;');
   await page.addInitScript(installProbe);
-  await page.goto(`${url}/?list=${list}&articles=${size}${history ? '&history=1' : ''}`);
+  await page.goto(
+    `${url}/?list=${list}&articles=${size}${history ? '&history=1' : ''}${pack ? `&pack=${pack}` : ''}`,
+  );
   await page.getByRole('button', { name: 'باز کردن قانون' }).waitFor();
   return page;
 }
@@ -226,6 +245,8 @@ function report(
   const floor = (pick: (f: Floor) => number) => median(floors.map(pick));
   const open = (c: Case) => median(runs.get(caseKey(c))!.map((r) => r.openMs));
   const search = (c: Case) => median(runs.get(caseKey(c))!.map((r) => r.searchMs));
+  const linked = open({ list: 'app', size: SIZES[0], pack: 'refs' });
+  const unlinked = open({ list: 'app', size: SIZES[0], pack: 'refs-plain' });
   const dated = historyFigures(runs, floors);
   const at = (list: List, size: Size = SIZES[0]) => ({ list, size });
   const ratio = (a: number, b: number) => (a / b).toFixed(1);
@@ -257,6 +278,10 @@ function report(
     `At 1,500 articles: naive full render ÷ app: open ×${ratio(open(at('naive')), open(app))}, search ×${ratio(search(at('naive')), search(app))}.` +
       ` FlashList ÷ app: open ×${ratio(open(at('flash')), open(app))}, search ×${ratio(search(at('flash')), search(app))}.` +
       ` Plain FlatList ÷ app: open ×${ratio(open(at('flat')), open(app))}, search ×${ratio(search(at('flat')), search(app))}.`,
+    '',
+    `References: the reference-rich law opens in ${ms(linked)} ms with its links and ${ms(unlinked)} ms without` +
+      ` (${(((linked - unlinked) / unlinked) * 100).toFixed(1)} %); the references are parsed when the pack is` +
+      " built and read with the law's file, so the reader only cuts the visible rows' text at them.",
     '',
     "The app keeps the first list (src/reader/list/RuleTextList.tsx): FlatList given each row's height, its" +
       ' estimate by kind until the row is drawn and measured.',
@@ -353,12 +378,51 @@ function writeSizedPacks(root: string): Record<string, string> {
   return mounts;
 }
 
+/** The law of the synthetic pack with each article citing the next one and an article of another law. */
+function referenceRichCorpus() {
+  const corpus = mergeCorpora(readCorpus(), syntheticCorpus());
+  const cite = (item: StructureItem, n: number): StructureItem => {
+    if (item.type !== 'clause') return item;
+    const data = item.data as ClauseData;
+    const text = data.text.replace(
+      /<\/p>$/,
+      ` به موجب ماده ${n + 1} همین قانون و تبصره ۱ ماده ۳ قانون مدنی.</p>`,
+    );
+    return { id: item.id, type: 'clause', data: { ...data, text } };
+  };
+  return {
+    ...corpus,
+    rules: corpus.rules.map((rule) => {
+      if (rule.data.id !== SYNTHETIC_BIG_LAW_ID) return rule;
+      let n = 0;
+      return {
+        ...rule,
+        structures: rule.structures.map((item) => cite(item, item.type === 'clause' ? ++n : n)),
+      };
+    }),
+  };
+}
+
+/** The reference-rich pack, and the same pack with the big law's references left out of its file. */
+function writeReferencePacks(root: string): Record<string, string> {
+  const linked = path.join(root, 'synthetic-refs');
+  writePacks(referenceRichCorpus(), linked);
+  const plain = path.join(root, 'synthetic-refs-plain');
+  fs.cpSync(linked, plain, { recursive: true });
+  const archive = unzipSync(fs.readFileSync(path.join(linked, ARCHIVE_FILE)));
+  const lawFile = `rules/${SYNTHETIC_BIG_LAW_ID}.json`;
+  const { references: _dropped, ...law } = JSON.parse(strFromU8(archive[lawFile])) as RuleFile;
+  archive[lawFile] = strToU8(JSON.stringify(law));
+  fs.writeFileSync(path.join(plain, ARCHIVE_FILE), zipSync(archive));
+  return { '/packs/synthetic-refs/': linked, '/packs/synthetic-refs-plain/': plain };
+}
+
 async function main(): Promise<void> {
   if (isPackStale(SYNTHETIC_PACKS_DIR))
     writePacks(mergeCorpora(readCorpus(), syntheticCorpus()), SYNTHETIC_PACKS_DIR);
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'reader-bench-'));
   await buildBenchPage(outDir);
-  const mounts = { ...writeSizedPacks(outDir), ...writeHistoryPack(outDir) };
+  const mounts = { ...writeSizedPacks(outDir), ...writeHistoryPack(outDir), ...writeReferencePacks(outDir) };
   const site = await serveStatic(outDir, { mounts: { ...mounts, '/packs/': PACKS_DIR } });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('bench/reader: Chromium not found (apt-get install chromium)');
@@ -375,7 +439,7 @@ async function main(): Promise<void> {
       floors.push({ clickToPaintMs, ...costs });
       await floorPage.close();
       for (const c of roundOrder(i)) {
-        const page = await openPage(browser, site.url, c.list, c.size, c.history);
+        const page = await openPage(browser, site.url, c.list, c.size, c.history, c.pack);
         const openMs = await timeOpen(page);
         await page.waitForTimeout(300);
         const searchMs = await timeSearch(page);

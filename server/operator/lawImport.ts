@@ -3,6 +3,7 @@ import { historyFaults } from '../../src/shared/lawHistory';
 import { plainText } from '../../src/shared/fulltext/documents';
 import type { StructureItem } from '../../src/shared/ruleModel';
 import { storedRule } from '../seed/rules';
+import { relinkReferences } from '../seed/references';
 import type { Repositories, Storage } from '../storage';
 
 /**
@@ -125,6 +126,7 @@ export async function writeImports(
 ): Promise<void> {
   await storage.transaction(async (tx) => {
     for (const plan of plans) await writeOne(tx, plan, options);
+    await relinkReferences(tx);
   });
 }
 

@@ -246,6 +246,23 @@ describe('admin routes: laws', () => {
       (await post('/api/admin/laws/article', { rule: 3001, clause: 5010001, text: 'x' })).statusCode,
     ).toBe(404);
   });
+
+  test("an edited article's references reach the other laws, and the law it cites lists it", async () => {
+    await upload('/api/admin/laws/publish?id=3001', sampleForm('3001.txt'));
+    const all = (await h.request({ url: '/api/rule-structure/3001?type=all' })).json().data;
+    const clause = all[0].data.childs[0].data.childs[0];
+    const citedBy = async () =>
+      (await h.request({ url: '/api/rule-cited-by/501?article=art_1' })).json().data;
+    expect(await citedBy()).toEqual([]);
+    await post('/api/admin/laws/article', {
+      rule: 3001,
+      clause: clause.data.id,
+      text: 'به موجب ماده 1 قانون نمونه‌ی بلند',
+    });
+    const { references } = (await h.request({ url: '/api/rule-references/3001' })).json().data;
+    expect(references[String(clause.id)].map((r: { target: string }) => r.target)).toEqual(['501/art_1']);
+    expect(await citedBy()).toEqual([{ from: '3001/art_1', law: expect.any(String) }]);
+  });
 });
 
 describe('admin routes: an edited article keeps its history', () => {

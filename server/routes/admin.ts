@@ -13,6 +13,7 @@ import { MESSAGES } from '../messages';
 import { ImportRefused, planImport, writeImports, type ImportPlan } from '../operator/lawImport';
 import { planAmendment, writeAmendment, type AmendPlan } from '../operator/amendImport';
 import { storedRule } from '../seed/rules';
+import { relinkReferences } from '../seed/references';
 import { currentDowryIndex } from '../services/dowryIndex';
 import { Admin } from '../../contract/admin';
 
@@ -216,6 +217,7 @@ export function adminRoutes(deps: ServerDeps) {
         const added = found.versions?.[found.versions.length - 1]?.start === today;
         const lifecycle = added ? withAmendmentEvent(data.lifecycle, today) : data.lifecycle;
         await tx.rules.replaceOne(storedRule({ data: { ...data, lifecycle }, structures }));
+        await relinkReferences(tx);
         await tx.operators.audit(
           {
             ...actorOf(request),

@@ -1,4 +1,11 @@
+import { readCorpus } from '../../packs/corpus';
+import type { Reference } from '../../src/shared/references';
 import { makeServer, makeStorage, signIn, type Harness } from '../testing/harness';
+
+interface Question {
+  explanation: string;
+  explanationReferences?: Reference[];
+}
 
 describe('exams', () => {
   let h: Harness;
@@ -54,6 +61,33 @@ describe('exams', () => {
       correctOption: expect.any(Number),
       explanation: expect.stringMatching(/\S/),
     });
+  });
+
+  test("an explanation's references come resolved against the laws; one citing none has no field", async () => {
+    // The sample corpus, where the laws the explanations cite are.
+    const sample = await makeServer({}, { readCorpus });
+    try {
+      const token = await signIn(sample, '09120000005');
+      const read = async (url: string) =>
+        (await sample.request({ url: `/api${url}`, headers: { authorization: token } })).json();
+      const questions: Question[] = [];
+      for (const kind of [1, 2, 3])
+        for (const category of (await read(`/exams/categories/${kind}`)).data)
+          for (const exam of (await read(`/exams/exams-category/${category.id}`)).data)
+            questions.push(...(await read(`/exams/download/${exam.id}`)).questions);
+      const citing = questions.find((q) => q.explanation.includes('ماده ۲ قانون مجازات'))!;
+      expect(
+        citing.explanationReferences!.map((r) => [citing.explanation.slice(r.start, r.end), r.target]),
+      ).toEqual([
+        ['ماده ۲ قانون مجازات اسلامی', '1004/art_2'],
+        // Past the sample constitution's last principle: shown, never linked.
+        ['اصل ۳۶ قانون اساسی', null],
+      ]);
+      const plain = questions.find((q) => !/ماده|اصل/.test(q.explanation));
+      expect(plain).not.toHaveProperty('explanationReferences');
+    } finally {
+      await sample.app.close();
+    }
   });
 
   test('a stored result is scored (right, wrong, blank), listed as attended, and readable by its owner only', async () => {

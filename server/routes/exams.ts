@@ -4,6 +4,7 @@ import { HttpError, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { questionRecord, resultRecord, scoreAnswers } from '../services/examResults';
 import type { ExamRow } from '../storage/repositories/exams';
+import { explanationReferences } from '../services/explanationReferences';
 import { Exams } from '../../contract/exams';
 
 const examRecord = (e: ExamRow) => ({
@@ -25,6 +26,7 @@ const examRecord = (e: ExamRow) => ({
 /** Exam categories and lists, question download, results (each user sees only their own). */
 export function examRoutes({ storage, now }: ServerDeps) {
   const { exams } = storage;
+  const explanationLinks = explanationReferences(storage);
   return async (plain: FastifyInstance) => {
     const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     app.get('/exams/categories/:id', { schema: Exams.categories }, async (request) => ({
@@ -48,7 +50,8 @@ export function examRoutes({ storage, now }: ServerDeps) {
     app.get('/exams/download/:id', { schema: Exams.download }, async (request) => {
       const exam = await exams.exam(request.params.id, request.user!.id);
       if (!exam) throw new HttpError(404, MESSAGES.notFound);
-      const questions = (await exams.questions(exam.id)).map(questionRecord);
+      const links = await explanationLinks();
+      const questions = (await exams.questions(exam.id)).map((q, at) => questionRecord(q, at, links));
       return { exam: examRecord(exam), questions };
     });
 
@@ -69,13 +72,15 @@ export function examRoutes({ storage, now }: ServerDeps) {
         durationSeconds: request.body.duration ?? null,
         now: now(),
       });
-      return { data: resultRecord((await exams.result(resultId, userId))!, questions) };
+      return {
+        data: resultRecord((await exams.result(resultId, userId))!, questions, await explanationLinks()),
+      };
     });
 
     app.get('/exam/result/:id', { schema: Exams.result }, async (request) => {
       const row = await exams.result(request.params.id, request.user!.id);
       if (!row) throw new HttpError(404, MESSAGES.notFound);
-      return { data: resultRecord(row, await exams.questions(row.exam_id)) };
+      return { data: resultRecord(row, await exams.questions(row.exam_id), await explanationLinks()) };
     });
   };
 }

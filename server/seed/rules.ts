@@ -10,6 +10,7 @@ import { searchForm } from '../text';
 import { lawPassages } from '../../src/shared/fulltext/documents';
 import { resolveCorpus, type LawReferences } from '../../src/shared/references';
 import { FEGHE_CATEGORY_ID, PRACTICAL_CATEGORY_ID } from './categories';
+import { relinkReferences } from './references';
 
 function walk(items: StructureItem[], visit: (item: StructureItem) => void): void {
   for (const item of items) {
@@ -27,7 +28,7 @@ export function storedRules(corpus: Corpus): StoredRule[] {
 /** One rule as the storage keeps it: its JSON, structure and clause index and searchable passages. */
 export function storedRule(
   { data, structures }: RuleFile,
-  // A law stored alone (an import) resolves against itself only: its links into other laws stay unlinked.
+  // A law stored alone resolves against itself only, until `relinkReferences` links it with the others.
   references: LawReferences = resolveCorpus([{ data, structures }]).get(data.id)!,
 ): StoredRule {
   const structureIds: number[] = [];
@@ -86,16 +87,19 @@ export async function syncRules(storage: Storage, corpus: Corpus): Promise<boole
   await storage.transaction(async (tx) => {
     await tx.rules.replaceAll(storedRules(corpus));
     // Imported laws are stored again too, so their search passages take the current folding.
-    for (const id of await tx.operators.importedLawIds()) {
+    const imported = await tx.operators.importedLawIds();
+    for (const id of imported) {
       const info = await tx.rules.info(id);
       if (!info) continue;
       const structures = (await tx.rules.allJson(id)).map((json) => JSON.parse(json) as StructureItem);
       await tx.rules.replaceOne(storedRule({ data: JSON.parse(info.info_json) as RuleInfo, structures }));
     }
+    // The corpus was resolved on its own: the imported laws' links with it are made again.
+    if (imported.length > 0) await relinkReferences(tx);
     const listings = categoryListings(corpus);
     // Imported laws stay listed where an operator put them, after the corpus's own rows.
-    const imported = (await tx.operators.listings()).map((l, i) => ({ ...l, position: 100_000 + i }));
-    await tx.categories.replaceListings([...listings, ...imported]);
+    const listed = (await tx.operators.listings()).map((l, i) => ({ ...l, position: 100_000 + i }));
+    await tx.categories.replaceListings([...listings, ...listed]);
     await tx.meta.set('corpus_digest', digest);
   });
   return true;

@@ -1,4 +1,5 @@
 import type { QuestionRow, ResultRow } from '../storage/repositories/exams';
+import type { Reference } from '../../src/shared/references';
 
 export interface Answer {
   questionId: number;
@@ -44,7 +45,11 @@ export function scoreAnswers(
 }
 
 /** A question as the app shows it: numbered from 1, options numbered from 1. */
-export function questionRecord(q: QuestionRow, at: number) {
+/** The references in an explanation, as `explanationReferences` gives them. */
+export type ExplanationLinks = (explanation: string) => Reference[] | undefined;
+
+export function questionRecord(q: QuestionRow, at: number, links: ExplanationLinks) {
+  const references = links(q.explanation);
   return {
     id: q.id,
     number: at + 1,
@@ -52,6 +57,8 @@ export function questionRecord(q: QuestionRow, at: number) {
     options: (JSON.parse(q.options_json) as string[]).map((text, o) => ({ number: o + 1, text })),
     correctOption: q.correct_option,
     explanation: q.explanation,
+    // The articles the explanation rests on, where it cites them; left out when it cites none.
+    ...(references ? { explanationReferences: references } : {}),
   };
 }
 
@@ -59,7 +66,7 @@ export function questionRecord(q: QuestionRow, at: number) {
  * A stored result with the review of every question: the exam's questions in order, each with the
  * answer given (0 = blank). The counts are the ones scored when the result was stored.
  */
-export function resultRecord(row: ResultRow, questions: QuestionRow[]) {
+export function resultRecord(row: ResultRow, questions: QuestionRow[], links: ExplanationLinks) {
   const total = row.correct + row.wrong + row.blank;
   const answers = JSON.parse(row.answers_json) as ScoredAnswer[];
   const given = new Map(answers.map((a) => [a.questionId, a.answer]));
@@ -77,7 +84,7 @@ export function resultRecord(row: ResultRow, questions: QuestionRow[]) {
     answers,
     review: questions.map((q, at) => {
       const answer = given.get(q.id) ?? 0;
-      return { ...questionRecord(q, at), answer, isCorrect: answer === q.correct_option };
+      return { ...questionRecord(q, at, links), answer, isCorrect: answer === q.correct_option };
     }),
   };
 }

@@ -5,6 +5,7 @@ import {
   percentText,
   questionsProblem,
   readExams,
+  readQuestion,
   readResult,
 } from './model';
 import { secondsTaken } from './kinds';
@@ -146,5 +147,26 @@ describe('exams: the time an exam took', () => {
     ['a clock set back', simulator, -5, 0],
   ])('%s', (_case, exam, seconds, expected) => {
     expect(secondsTaken(exam, start, start + seconds * 1000)).toBe(expected);
+  });
+});
+
+describe("exams: an explanation's references", () => {
+  const explanation = 'به موجب ماده ۲ قانون مجازات و اصل ۳۶';
+  const ref = (start: number, end: number, target: unknown = '1004/art_2') => ({ start, end, target });
+  it.each([
+    [
+      'kept when they fit the text in order',
+      [ref(8, 27), ref(30, 36, null)],
+      [ref(8, 27), ref(30, 36, null)],
+    ],
+    ['past the end of the text', [ref(30, 99)], []],
+    ['overlapping the one before', [ref(8, 27), ref(20, 30)], [ref(8, 27)]],
+    ['empty or backwards', [ref(8, 8), ref(9, 8)], []],
+    ['a target that is not a path', [ref(8, 27, 12)], []],
+    ['not a list', { start: 8 }, []],
+  ])('%s', (_, sent, kept) => {
+    expect(
+      readQuestion({ id: 1, options: options(4), explanation, explanationReferences: sent }, 0),
+    ).toMatchObject({ explanationReferences: kept });
   });
 });

@@ -1,4 +1,5 @@
 import { decimalText } from '../state/helpers/text';
+import type { Reference } from '@/shared/references';
 
 /**
  * The exam records as the server serves them, read field by field: a malformed record is left out
@@ -36,6 +37,8 @@ export interface Question {
   options: ExamOption[];
   correctOption: number;
   explanation: string;
+  /** The articles the explanation cites, placed in its text; empty when it cites none. */
+  explanationReferences: Reference[];
 }
 
 export interface ReviewedQuestion extends Question {
@@ -114,7 +117,19 @@ export const readQuestion = (q: Fields, at: number): Question => ({
   options: readOptions(q.options),
   correctOption: int(q.correctOption) ? q.correctOption : 0,
   explanation: text(q.explanation),
+  explanationReferences: readReferences(q.explanationReferences, text(q.explanation).length),
 });
+
+/** References that fit in their text, in order and apart; any other is left out. */
+function readReferences(value: unknown, length: number): Reference[] {
+  let end = 0;
+  return listOf(value, (r) => {
+    const fits = int(r.start) && int(r.end) && r.start >= end && r.start < r.end && r.end <= length;
+    if (!fits || (r.target !== null && typeof r.target !== 'string')) return null;
+    end = r.end as number;
+    return { start: r.start as number, end: r.end as number, target: r.target as string | null };
+  });
+}
 
 export function readResult(value: unknown): ExamResult | null {
   if (!isRecord(value) || !int(value.id)) return null;

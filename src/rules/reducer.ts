@@ -8,6 +8,7 @@ import type {
   RuleInfo,
   StructureItem,
 } from '@/shared/ruleModel';
+import type { LawReferences } from '@/shared/references';
 
 export type RuleId = number | string;
 export type StickyType = 'INFO' | 'RULE_INFO' | 'GO_TO';
@@ -16,6 +17,8 @@ export type StickyType = 'INFO' | 'RULE_INFO' | 'GO_TO';
 export interface RuleEntry {
   info: RuleInfo | Record<string, never>;
   countClauses: number;
+  /** The law's references, when its pack file or saved copy carries them (read with the text, once). */
+  references?: LawReferences;
 }
 
 /** A saved rule as the saved-rules list shows it. */

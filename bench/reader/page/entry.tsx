@@ -14,7 +14,8 @@ import { mountLawBench } from '../mountLawBench';
  * The benchmark page: the synthetic pack is installed into the browser's own storage (the origin-private
  * file system, through the app's web file service), and a button opens the big law in the app's rule page
  * (`?list=app`, with the history sheet the provisions' marks open) or in a variant (`flat`, `naive`); `?list=floor` shows one plain line instead, the floor of
- * the paint probe. `?articles=3000` takes the pack whose big law has that many articles.
+ * the paint probe. `?articles=3000` takes the pack whose big law has that many articles; `?pack=refs`
+ * the pack at /packs/synthetic-refs (its law's text citing other articles).
  */
 const params = new URLSearchParams(location.search);
 const list = (params.get('list') ?? 'app') as 'app' | 'floor' | Variant;
@@ -22,11 +23,14 @@ const list = (params.get('list') ?? 'app') as 'app' | 'floor' | Variant;
 const articles = params.get('articles') ?? '1500';
 /** `?history=1`: the same law with a history (packs/synthetic/history.ts), its current text unchanged. */
 const history = params.get('history') === '1';
-const PACK = history
-  ? '/packs/synthetic-history'
-  : articles === '1500'
-    ? '/packs/synthetic'
-    : `/packs/synthetic-${articles}`;
+const pack = params.get('pack');
+const PACK = pack
+  ? `/packs/synthetic-${pack}`
+  : history
+    ? '/packs/synthetic-history'
+    : articles === '1500'
+      ? '/packs/synthetic'
+      : `/packs/synthetic-${articles}`;
 const platform = { ...createMemoryPlatform(), files: webFiles };
 const { store } = createAppServices(platform, new RecordingNavigator(), location.origin);
 const LAW_FILE = `rules/${SYNTHETIC_BIG_LAW_ID}.json`;

@@ -129,6 +129,20 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
           .execute()
       ).map((r) => r.item_json),
     allJson: async (id: number) => (await items(id).execute()).map((r) => r.item_json),
+    /** Every stored law's id, in order. */
+    ids: async () => (await db.selectFrom('rules').select('id').orderBy('id').execute()).map((r) => r.id),
+    /** Stores laws' references anew, in the transaction `db` is in (their texts are unchanged). */
+    async setReferences(laws: { id: number; referencesJson: string }[]): Promise<void> {
+      if (laws.length === 0) return;
+      generation.value += 1;
+      for (const { id, referencesJson } of laws)
+        await db
+          .updateTable('rule_references')
+          .set({ references_json: referencesJson })
+          .where('rule_id', '=', id)
+          .execute();
+      await bumpRevision(db);
+    },
     referencesJson: async (id: number) =>
       (
         await db

@@ -1,3 +1,4 @@
+import { LinkedText } from '@/reader/text/HtmlText';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
@@ -80,7 +81,13 @@ export default function ExamQuestionScreen() {
         {session.answerShown ? (
           <View role="note" aria-label="پاسخ درست" style={styles.explanation}>
             <Text style={styles.explanationTitle}>{`پاسخ درست: گزینه ${question.correctOption}`}</Text>
-            {question.explanation ? <Text style={styles.explanationText}>{question.explanation}</Text> : null}
+            {question.explanation ? (
+              <LinkedText
+                style={styles.explanationText}
+                text={question.explanation}
+                references={question.explanationReferences}
+              />
+            ) : null}
           </View>
         ) : null}
         <View style={styles.tools}>

@@ -1,3 +1,4 @@
+import { LinkedText } from '@/reader/text/HtmlText';
 import { useAppSelector } from '@/state/hooks';
 import { ScrollView, Text, View } from 'react-native';
 import { useSceneParams } from '@/navigation';
@@ -106,7 +107,13 @@ function ResultBody({ result }: { result: ExamResult }) {
               correct={q.correctOption}
               locked
             />
-            {q.explanation ? <Text style={styles.explanation}>{q.explanation}</Text> : null}
+            {q.explanation ? (
+              <LinkedText
+                style={styles.explanation}
+                text={q.explanation}
+                references={q.explanationReferences}
+              />
+            ) : null}
           </View>
         );
       })}

@@ -11,7 +11,13 @@ import { sameClauseNumber } from '../goTo';
 import { clausesOf } from '../list/visibility';
 
 /** A clause as its row knows it: the clause fields, the structure item's id, and the row's title. */
-export type ClauseFields = ClauseData & { structureId: number; title?: string; isFeghe?: boolean };
+export type ClauseFields = ClauseData & {
+  structureId: number;
+  title?: string;
+  isFeghe?: boolean;
+  /** Looked up from a reference: the reader beneath keeps its place (no go-to mode, no stepping). */
+  keepReaderPlace?: boolean;
+};
 
 const isEmpty = (record: object | null | undefined) => !record || Object.keys(record).length === 0;
 
@@ -64,17 +70,25 @@ export const showClauseActions =
  * one stays), with its opinions; the clause view opens when it was not open already and one matched.
  */
 export const showClauseByNumber =
-  (wanted: number | string): AppThunk =>
+  (wanted: number | string, keepReaderPlace = false): AppThunk<boolean> =>
   (dispatch, getState, { navigator }) => {
     const { ruleId, structures, clauseView, isFeghe } = getState().rule;
-    if (ruleId === null) return;
+    if (ruleId === null) return false;
     const wasEmpty = isEmpty(clauseView);
     let matched = false;
     for (const item of clausesOf(structures[ruleKey(ruleId)] ?? [])) {
       if (!sameClauseNumber((item.data as ClauseData).number, wanted)) continue;
       matched = true;
       void dispatch(setGuardianCouncil(ruleId, item.id));
-      dispatch(setClauseToView({ ...(item.data as ClauseData), structureId: item.id, isFeghe }));
+      dispatch(
+        setClauseToView({
+          ...(item.data as ClauseData),
+          structureId: item.id,
+          isFeghe,
+          ...(keepReaderPlace ? { keepReaderPlace } : {}),
+        }),
+      );
     }
     if (matched && wasEmpty) navigator.open('clauseView');
+    return matched;
   };

@@ -1,15 +1,44 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { LawReferences as References, Reference } from '@/shared/references';
 import type { OpenType } from '@/shared/ruleModel';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { ruleKey } from '@/rules/actions/spinner';
+import { storeLawReferences } from '@/rules/actions/local';
 import { loadLawReferences } from './loadProvision';
 
 const LawReferencesContext = createContext<References | null>(null);
 
 /**
- * Gives the rows of the open law its references once they are read (after the text shows, so opening
- * a law never waits for them).
+ * A law's references. A law from the pack or a saved copy has them in the file its text was read from;
+ * a law from the server, or a file written before references, reads them from the server (once the
+ * text shows, so opening a law never waits for them). Null while unknown or when nothing has them.
  */
+export function useLawReferences(
+  ruleId: number | string | null,
+  openType: OpenType | null,
+): References | null {
+  const dispatch = useAppDispatch();
+  const entry = useAppSelector((state) => (ruleId === null ? undefined : state.rule.rules[ruleKey(ruleId)]));
+  const carried = entry?.references;
+  // A file's references are known once its text is; the server's are asked for at once.
+  const ask = !carried && (openType === 'API' || entry !== undefined);
+  const [fetched, setFetched] = useState<{ key: string; value: References | null } | null>(null);
+  const key = `${openType}:${ruleId}`;
+  useEffect(() => {
+    if (!ask || ruleId === null || !/^\d+$/.test(String(ruleId))) return;
+    let current = true;
+    void dispatch(loadLawReferences(Number(ruleId))).then((value) => {
+      if (value) dispatch(storeLawReferences(ruleId, value));
+      if (current) setFetched({ key, value });
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, key, ruleId, ask]);
+  return carried ?? (fetched?.key === key ? fetched.value : null);
+}
+
+/** Gives the rows of the open law its references. */
 export function LawReferencesProvider({
   ruleId,
   openType,
@@ -19,20 +48,7 @@ export function LawReferencesProvider({
   openType: OpenType | null;
   children: ReactNode;
 }) {
-  const dispatch = useAppDispatch();
-  const [references, setReferences] = useState<{ key: string; value: References | null } | null>(null);
-  const key = `${openType}:${ruleId}`;
-  useEffect(() => {
-    if (ruleId === null || !/^\d+$/.test(String(ruleId))) return;
-    let current = true;
-    void dispatch(loadLawReferences(Number(ruleId), openType)).then((value) => {
-      if (current) setReferences({ key, value });
-    });
-    return () => {
-      current = false;
-    };
-  }, [dispatch, key, ruleId, openType]);
-  const value = references?.key === key ? references.value : null;
+  const value = useLawReferences(ruleId, openType);
   return <LawReferencesContext.Provider value={value}>{children}</LawReferencesContext.Provider>;
 }
 

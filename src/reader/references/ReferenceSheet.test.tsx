@@ -90,8 +90,15 @@ describe('references in the reader', () => {
     expect(screen.getAllByText('متن ماده‌ی دوم قانون یکم.')).toHaveLength(2);
     expect(screen.getAllByText('قانون نمونه یکم').length).toBeGreaterThan(1);
     expect(server.requestsTo('GET', '/api/rule-structure/1')).toHaveLength(0);
+    // An article of the law being read opens on its own above it; the reader keeps its place.
     await fireEvent.press(screen.getByText(GO_TO_ARTICLE));
-    await waitFor(() => expect(app.store.getState().rule.goToNumber).toBe(2));
+    await waitFor(() =>
+      expect(app.navigator.opened.at(-1)).toEqual({ key: 'clauseView', params: undefined }),
+    );
+    expect(app.store.getState().rule).toMatchObject({
+      clauseView: { number: 2, keepReaderPlace: true },
+      goToNumber: null,
+    });
   });
 
   it("says so when neither the device nor the server has the target's law", async () => {

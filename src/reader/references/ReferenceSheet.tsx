@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { goToNumber, openRule, showRule } from '@/rules/actions';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { sameRule } from '@/rules/saved/store';
+import { showClauseByNumber } from '../actions/clause';
 import { useModalStyles } from '../modals/modalStyles';
 import { HtmlText } from '../text/HtmlText';
 import { FONT } from '@/ui/fonts';
@@ -23,6 +25,7 @@ export default function ReferenceSheet() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const path = useOpenReference();
+  const openRuleId = useAppSelector((state) => state.rule.ruleId);
   const [shown, setShown] = useState<Shown>(null);
 
   useEffect(() => {
@@ -41,6 +44,9 @@ export default function ReferenceSheet() {
   const goThere = (found: Provision & { source: LawSource }) => {
     closeReferenceSheet();
     const at = found.articleNumber;
+    // An article of the law being read opens on its own above the reader, as a tap on it does: the
+    // reader beneath keeps its place, and back returns to it.
+    if (sameRule(openRuleId ?? '', found.lawId) && dispatch(showClauseByNumber(at, true))) return;
     // The pack's lists know whether the law is jurisprudence; a saved or server law opens as a statute.
     if (found.source !== 'OFFLINE' || !dispatch(openRule(found.lawId, at)))
       dispatch(showRule(found.lawId, found.source, false, at));

@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/state/store';
 import type { LawReferences, ProvisionPath } from '@/shared/references';
-import { splitPath } from '@/shared/references';
+import { isLawReferences, splitPath } from '@/shared/references';
 import { RULES_FOLDER } from '@/shared/packFormat';
 import type { OpenType, RuleFile, RuleInfo, StructureItem } from '@/shared/ruleModel';
 import { readInstalledRecord } from '@/rules/actions/offline';
@@ -58,23 +58,10 @@ export const loadProvision =
     return provision ? { ...provision, source: law.source } : null;
   };
 
-const isLawReferences = (value: unknown): value is LawReferences =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as LawReferences).references === 'object' &&
-  typeof (value as LawReferences).citedBy === 'object';
-
-/**
- * The open law's references: from its pack file when it came from the pack, else from the server.
- * Null when neither has them (an older pack, no connection): the text is then shown without links.
- */
+/** A law's references from the server; null when it cannot answer (no connection): no links then. */
 export const loadLawReferences =
-  (lawId: number, openType: OpenType | null): AppThunk<Promise<LawReferences | null>> =>
-  async (_dispatch, _getState, { platform, api }) => {
-    if (openType === 'OFFLINE') {
-      const packed = await readInstalledRecord(platform, `${RULES_FOLDER}/${lawId}.json`);
-      if (packed && isLawReferences(packed.references)) return packed.references;
-    }
+  (lawId: number): AppThunk<Promise<LawReferences | null>> =>
+  async (_dispatch, _getState, { api }) => {
     try {
       const reply = await api.get(`/rule-references/${lawId}`);
       const data = dataOf(reply);

@@ -18,6 +18,7 @@ import { clauseViewTitle } from '../text/titles';
 import { ClauseStepBar } from '../components/ClauseStepBar';
 import { TitleBar } from '../components/TitleBar';
 import { CouncilGroup } from '../council/CouncilGroup';
+import { LawReferencesProvider } from '../references/LawReferences';
 import { makeStyles, usePalette } from '@/ui/theme';
 
 /** Scene `clauseView`: one article on its own, its council opinions, and stepping through the rule. */
@@ -26,22 +27,24 @@ export default function ClauseView() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
-  const { clause, groups, ruleId, ruleTitle, isFeghe, stepping } = useAppSelector((state) => {
-    const { clauseView, guardianCouncil, ruleId, rules, isFeghe, goToNumber } = state.rule;
+  const { clause, groups, ruleId, openType, ruleTitle, isFeghe, stepping } = useAppSelector((state) => {
+    const { clauseView, guardianCouncil, ruleId, openType, rules, isFeghe, goToNumber } = state.rule;
     const info = ruleId === null ? undefined : (rules[ruleKey(ruleId)]?.info as RuleInfo | undefined);
     return {
       clause: clauseView as Partial<ClauseFields>,
       groups: guardianCouncil,
       ruleId,
+      openType,
       ruleTitle: info?.title,
       isFeghe,
       stepping: goToNumber !== null && goToNumber !== undefined,
     };
   }, shallowEqual);
 
-  // Shown: the rule page beneath enters go-to mode at this article, which brings up the step bar.
+  // Shown: the rule page beneath enters go-to mode at this article, which brings up the step bar; an
+  // article looked up from a reference leaves the reader as it was, so back returns to its place.
   useEffect(() => {
-    if (clause.number !== undefined) dispatch(goToNumber(clause.number));
+    if (clause.number !== undefined && !clause.keepReaderPlace) dispatch(goToNumber(clause.number));
     return () => {
       if (ruleId !== null) void dispatch(setGuardianCouncil(ruleId, null));
       dispatch(setClauseToView({}));
@@ -58,9 +61,11 @@ export default function ClauseView() {
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {hasClause ? (
-          <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress>
-            <ChildList childs={clause.childs} />
-          </ClauseRow>
+          <LawReferencesProvider ruleId={ruleId} openType={openType}>
+            <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress>
+              <ChildList childs={clause.childs} />
+            </ClauseRow>
+          </LawReferencesProvider>
         ) : null}
         {hasClause ? (
           <Pressable

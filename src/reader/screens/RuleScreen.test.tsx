@@ -103,9 +103,9 @@ describe('RuleScreen: header tools', () => {
     await renderWithApp(page, app);
     await waitFor(() => expect(screen.queryByText('در حال بارگذاری')).toBeNull());
     expect(shownTools()).toEqual([]);
-    // The text and its references each read the missing file and say so; nothing else is warned.
-    expect(warnings.length).toBeGreaterThan(0);
-    for (const line of warnings) expect(line).toMatch(/^offlineRules: rules\/999\.json not read \(/);
+    // The missing file is read once, for the text (its references come with it), and said so once.
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/^offlineRules: rules\/999\.json not read \(/);
   });
 });
 

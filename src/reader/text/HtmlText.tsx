@@ -59,6 +59,32 @@ function RunText({
   );
 }
 
+const plainRun = (text: string) => ({ text, bold: false, italic: false, underline: false, highlight: false });
+
+/**
+ * A plain text (not a law fragment) with its references drawn as the reader draws them, in the
+ * caller's style: an exam question's explanation.
+ */
+export function LinkedText({
+  text,
+  style,
+  references,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  references: Reference[];
+}) {
+  const styles = useStyles();
+  const runs = useMemo(() => linkRuns([plainRun(text)], text, references), [text, references]);
+  return (
+    <Text selectable style={style}>
+      {runs.map((run, index) => (
+        <RunText key={index} run={run} styles={styles} colour={null} />
+      ))}
+    </Text>
+  );
+}
+
 /** A fragment drawn as selectable text at the reader's font size. */
 export function HtmlText({ html, style, references, structureId }: HtmlTextProps) {
   const styles = useStyles();

@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { numberSegment, splitPath, type Citation } from '@/shared/references';
+import { numberSegment, splitPath } from '@/shared/references';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { ActionListItem } from '../modals/ActionListItem';
-import { loadLawReferences } from '../references/loadProvision';
+import { useLawReferences } from '../references/LawReferences';
 import { openReferenceSheet } from '../references/openReference';
 import { provisionLabel } from '../references/provisions';
 import type { MoreToolProps } from './openMoreTools';
@@ -16,23 +16,13 @@ export const NO_CITATIONS = 'ماده‌ای از قوانین موجود به �
 /** "ارجاع‌ها به این ماده" with their count; opened, the citing articles, each opening as a reference does. */
 export function CitedByEntry({ clause, close }: MoreToolProps) {
   const styles = useStyles();
-  const dispatch = useAppDispatch();
   const ruleId = useAppSelector((state) => state.rule.ruleId);
   const openType = useAppSelector((state) => state.rule.openType);
-  const [citations, setCitations] = useState<Citation[] | null>(null);
   const [shown, setShown] = useState(false);
   const segment = numberSegment(clause.number);
-
-  useEffect(() => {
-    if (ruleId === null || segment === null) return;
-    let current = true;
-    void dispatch(loadLawReferences(Number(ruleId), openType)).then((references) => {
-      if (current) setCitations(references?.citedBy[`art_${segment}`] ?? []);
-    });
-    return () => {
-      current = false;
-    };
-  }, [dispatch, ruleId, openType, segment]);
+  const references = useLawReferences(ruleId, openType);
+  const citations =
+    references === null || segment === null ? null : (references.citedBy[`art_${segment}`] ?? []);
 
   const count = citations === null ? '' : ` (${citations.length.toLocaleString('fa-IR')})`;
   return (

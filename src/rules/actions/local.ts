@@ -21,6 +21,7 @@ import {
 import { messageAction } from '@/state/messageAction';
 import type { AppThunk } from '@/state/store';
 import type { OpenType, RuleInfo, RulesType, StructureItem } from '@/shared/ruleModel';
+import { isLawReferences, type LawReferences } from '@/shared/references';
 import { listOfType, typedRulesOf } from '../lists';
 import { freshRandom, ruleKey, spinnerOff } from './spinner';
 import { readStorageRules, sameRule } from '../saved/store';
@@ -39,13 +40,30 @@ export const setRuleId =
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Files the information under the rule it was loaded for, whichever rule is open by now. */
+/**
+ * Files the information under the rule it was loaded for, whichever rule is open by now, with the
+ * references its file carried (a pack file or a saved copy; the server sends them apart).
+ */
 export const setRulData =
-  (info: unknown, ruleId: RuleId): AppThunk =>
+  (info: unknown, ruleId: RuleId, references?: unknown): AppThunk =>
   (dispatch, getState) => {
     const record = isRecord(info) && Object.keys(info).length > 0 ? (info as unknown as RuleInfo) : {};
-    const entry: RuleEntry = { info: record, countClauses: Number((record as RuleInfo).countClauses) || 0 };
+    const entry: RuleEntry = {
+      info: record,
+      countClauses: Number((record as RuleInfo).countClauses) || 0,
+      ...(isLawReferences(references) ? { references } : {}),
+    };
     const rules = { ...getState().rule.rules, [ruleKey(ruleId)]: entry };
+    dispatch(STORE_NEW_RULE_DATA({ rules, random: freshRandom() }));
+  };
+
+/** Keeps references read apart from the text (the server's) with the loaded rule, so they are read once. */
+export const storeLawReferences =
+  (ruleId: RuleId, references: LawReferences): AppThunk =>
+  (dispatch, getState) => {
+    const entry = getState().rule.rules[ruleKey(ruleId)];
+    if (!entry) return;
+    const rules = { ...getState().rule.rules, [ruleKey(ruleId)]: { ...entry, references } };
     dispatch(STORE_NEW_RULE_DATA({ rules, random: freshRandom() }));
   };
 

@@ -45,7 +45,7 @@ export const storeRuleFromOffline =
     const file = await readInstalledRecord(platform, path);
     if (file) {
       dispatch(toggleLoading(false));
-      dispatch(setRulData(file.data, id));
+      dispatch(setRulData(file.data, id, file.references));
       dispatch(storeRuleStructuresFromStorage(id, file.structures));
     }
     dispatch(spinnerOff());

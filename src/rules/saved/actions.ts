@@ -1,6 +1,7 @@
 import { STORE_STORAGE_RULES, STORE_STORAGE_RULE_IDS } from '@/rules/reducer';
 import type { AppThunk, Services } from '@/state/store';
 import { createLogger } from '@/platform/log';
+import { isLawReferences } from '@/shared/references';
 import type { RuleId } from '../reducer';
 import { dataOf, isFound } from '../actions/remote';
 import { setRulData, storeRuleStructuresFromStorage } from '../actions/local';
@@ -51,14 +52,28 @@ export const getStorageRuleIds =
     dispatch(STORE_STORAGE_RULE_IDS(storageIds(readStorageRules(local))));
   };
 
-/** Downloads one rule whole: its information, then its entire body in one request. */
+/** A law's references to keep with its saved copy; a law saved without them still reads, unlinked. */
+async function downloadReferences(api: Services['api'], id: RuleId): Promise<Pick<SavedRule, 'references'>> {
+  try {
+    const reply = await api.get(`/rule-references/${id}`);
+    const references = dataOf(reply);
+    if (isFound(reply.status) && isLawReferences(references)) return { references };
+    log.warn(`rule ${id}: references answered ${reply.status}, saved without them`);
+  } catch (error) {
+    log.warn(`rule ${id}: references not downloaded, saved without them`, error);
+  }
+  return {};
+}
+
+/** Downloads one rule whole: its information, then its entire body in one request, and its references. */
 async function downloadRule({ api }: Services, id: RuleId): Promise<SavedRule | null> {
   try {
     const info = await api.get(`/rule-data/${id}`);
     if (!isFound(info.status)) throw new Error(`information answered ${info.status}`);
     const body = await api.get(`/rule-structure/${id}?type=all`);
     if (!isFound(body.status)) throw new Error(`body answered ${body.status}`);
-    const record = { rule: { info: dataOf(info) }, ruleStructures: dataOf(body) };
+    const references = await downloadReferences(api, id);
+    const record = { rule: { info: dataOf(info) }, ruleStructures: dataOf(body), ...references };
     if (isSavedRule(record)) return record;
     log.warn(`rule ${id}: download is not a whole rule, not saved`);
   } catch (error) {
@@ -166,6 +181,6 @@ export const storeRuleFromStorage =
       dispatch(spinnerOff());
       return;
     }
-    dispatch(setRulData(saved.rule.info, id));
+    dispatch(setRulData(saved.rule.info, id, saved.references));
     dispatch(storeRuleStructuresFromStorage(id, saved.ruleStructures));
   };

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { LawReferences } from '@/shared/references';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { startCompanionServer, type CompanionServer } from '@/test/serverFixture';
 import { info, recordWarnings } from '@/test/ruleFixtures';
@@ -81,6 +82,30 @@ describe('saved rules: saving and opening', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("keeps the law's references with its copy, so its links and citing articles work offline", async () => {
+    const served = (await app.api.get<{ data: LawReferences }>('/rule-references/1030')).data.data;
+    expect(Object.keys(served.references).length).toBeGreaterThan(0);
+    await app.store.dispatch(S.storeInStorage(1030));
+    expect(saved()[0].references).toEqual(served);
+
+    const offline = await restartOffline();
+    offline.store.dispatch(S.storeRuleFromStorage(1030));
+    expect(offline.store.getState().rule.rules['1030'].references).toEqual(served);
+  });
+
+  it('a law whose references cannot be read is saved without them, and told in the log', async () => {
+    const get = app.api.get.bind(app.api);
+    jest
+      .spyOn(app.api, 'get')
+      .mockImplementation((path, ...rest) =>
+        path.startsWith('/rule-references/') ? Promise.reject(new Error('offline')) : get(path, ...rest),
+      );
+    await app.store.dispatch(S.storeInStorage(1003));
+    expect(savedIds()).toEqual([1003]);
+    expect(saved()[0]).not.toHaveProperty('references');
+    expect(warnings.some((line) => line.includes('references not downloaded'))).toBe(true);
   });
 
   it('overlapping saves both land', async () => {

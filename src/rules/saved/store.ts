@@ -1,6 +1,7 @@
 import type { LocalStore } from '@/state/localStore';
 import { createLogger } from '@/platform/log';
 import type { RuleInfo, StructureItem } from '@/shared/ruleModel';
+import type { LawReferences } from '@/shared/references';
 import type { StorageListItem } from '../reducer';
 
 const log = createLogger('savedRules');
@@ -11,6 +12,8 @@ export const STORAGE_RULES_KEY = 'storageRules';
 export interface SavedRule {
   rule: { info: RuleInfo };
   ruleStructures: StructureItem[];
+  /** Its references and who cites its articles, so its links work offline; older copies lack them. */
+  references?: LawReferences;
 }
 
 export function isSavedRule(value: unknown): value is SavedRule {

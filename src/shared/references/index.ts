@@ -1,5 +1,11 @@
 export { buildReferenceIndex, provisionTexts, type ProvisionText, type ReferenceIndex } from './corpusIndex';
 export { findReferences, type ReferenceContext } from './parse';
-export type { Citation, LawReferences, ProvisionPath, Reference } from './types';
+export {
+  isLawReferences,
+  type Citation,
+  type LawReferences,
+  type ProvisionPath,
+  type Reference,
+} from './types';
 export { articleOf, numberSegment, splitPath } from './paths';
 export { resolveCorpus } from './citations';

@@ -1,8 +1,9 @@
 import { foldWithOffsets } from '../fold';
 import type { ReferenceIndex } from './corpusIndex';
-import { articlePart, notePart, paraPart, provisionPath } from './paths';
+import { articleOf, articlePart, notePart, paraPart, provisionPath, splitPath } from './paths';
 import type { ProvisionPath, Reference } from './types';
 import { plainText } from '../fulltext/documents';
+import { WRITTEN_ALTERNATIVES, WRITTEN_NUMBERS } from './writtenNumbers';
 
 /** Where a text sits: its law and its provision path within the law ("art_5__note_1"). */
 export interface ReferenceContext {
@@ -19,30 +20,36 @@ const LEVEL_OF: Record<string, Level> = {
 const PRINCIPLE = new Set(['اصل', 'اصول']);
 const RANK: Record<Level, number> = { para: 0, note: 1, art: 2 };
 
-const WRITTEN: Record<string, number> = {
-  یک: 1, دو: 2, سه: 3, چهار: 4, پنج: 5, شش: 6, هفت: 7, هشت: 8, نه: 9, ده: 10,
-  اول: 1, دوم: 2, سوم: 3, چهارم: 4, پنجم: 5,
-}; // prettier-ignore
 // Paragraphs lettered in the order statutes use: الف، ب، ج، د.
 const LETTERS: Record<string, number> = { الف: 1, ب: 2, ج: 3, د: 4 };
 
 const B = '(?![\\p{L}\\p{N}])';
+// A number may stand in parentheses, as recent statutes write it: "ماده (۱۰)".
+const numberIn = (alternatives: string) => `(?:\\((${alternatives})\\)|(${alternatives})${B})`;
+const LETTER_NUMBERS = Object.keys(LETTERS).join('|');
 const FIRST_NUMBER = new RegExp(
-  `^ (\\d{1,6}|${Object.keys(WRITTEN).join('|')}|واحده|${Object.keys(LETTERS).join('|')})${B}`,
+  `^ ${numberIn(`\\d{1,6}|${WRITTEN_ALTERNATIVES.join('|')}|واحده|${LETTER_NUMBERS}`)}`,
   'u',
 );
 const BIS = new RegExp(`^ مکرر${B}`, 'u');
-const NEXT_NUMBER = new RegExp(`^ ?(،|,|و|تا) (\\d{1,6}|${Object.keys(LETTERS).join('|')})${B}`, 'u');
+const NEXT_NUMBER = new RegExp(`^ ?(،|,|و|تا|الی) ${numberIn(`\\d{1,6}|${LETTER_NUMBERS}`)}`, 'u');
+/** The ezafe after a keyword, written apart: "ماده‌ی ۱۰". */
+const EZAFE = new RegExp(`^ ی${B}`, 'u');
 const OUTER = new RegExp(`^ (تبصره|ماده|اصل)${B}`, 'u');
 const SAME_LAW = new RegExp(`^ (همین|این) قانون${B}`, 'u');
 const SAME_ARTICLE = new RegExp(`^ (همین|این) (ماده|اصل)${B}`, 'u');
-const NAMED_BEFORE = new RegExp(`^ قانون (مذکور|یادشده|یاد شده|مزبور|فوق)${B}`, 'u');
+const SAME_NOTE = new RegExp(`^ (همین|این) تبصره${B}`, 'u');
+const THAT_ARTICLE = new RegExp(`^ (همان (ماده|اصل)|(ماده|اصل) (مذکور|یادشده|یاد شده|مزبور))${B}`, 'u');
+const NAMED_BEFORE = new RegExp(`^ (قانون (مذکور|یادشده|یاد شده|مزبور|فوق)|همان قانون)${B}`, 'u');
+/** "تبصره ماده ۱۰": the article's one note, named with no number. */
+const ONLY_NOTE = '';
+const NAMED_ARTICLE = new RegExp(`^ (ماده|اصل) ${numberIn('\\d{1,6}')}`, 'u');
 const SOME_LAW = new RegExp(`^ (قانون|ایین ?نامه|لایحه)${B}`, 'u');
 const BOUNDARY = /[\p{L}\p{N}]/u;
 
 interface Item {
   level: Level;
-  /** The number as written: digits, a written number, a letter, or "واحده". */
+  /** The number as written: digits, a written number, a letter, "واحده", or none for an only note. */
   value: string;
   bis: boolean;
   /** Named as a principle ("اصل"), as the constitution's articles are. */
@@ -55,6 +62,8 @@ type Law =
   | { kind: 'none' }
   | { kind: 'current' }
   | { kind: 'article' }
+  | { kind: 'note' }
+  | { kind: 'lastArticle'; article: ProvisionPath | null }
   | { kind: 'named'; id: number }
   | { kind: 'unknown' };
 
@@ -73,6 +82,8 @@ export function findReferences(html: string, context: ReferenceContext, index: R
   const names = [...index.names.keys()].sort((a, b) => b.length - a.length);
   const out: Reference[] = [];
   let lastNamed: number | null = null;
+  // The article the last reference named, which "همان ماده" points back to.
+  let lastArticle: ProvisionPath | null = null;
   let resume = 0;
 
   for (const match of text.matchAll(KEYWORD)) {
@@ -87,6 +98,8 @@ export function findReferences(html: string, context: ReferenceContext, index: R
     let step: RegExpExecArray | null;
     if ((step = SAME_LAW.exec(rest))) law = { kind: 'current' };
     else if ((step = SAME_ARTICLE.exec(rest))) law = { kind: 'article' };
+    else if ((step = SAME_NOTE.exec(rest))) law = { kind: 'note' };
+    else if ((step = THAT_ARTICLE.exec(rest))) law = { kind: 'lastArticle', article: lastArticle };
     else if ((step = NAMED_BEFORE.exec(rest)))
       law = lastNamed === null ? { kind: 'unknown' } : { kind: 'named', id: lastNamed };
     else {
@@ -103,7 +116,10 @@ export function findReferences(html: string, context: ReferenceContext, index: R
     if (step) at += step[0].length;
     resume = at;
 
-    const targets = first.map((item) => resolve(item, outer, law, context, index));
+    const targets: (ProvisionPath | null)[] = first.map((item) => resolve(item, outer, law, context, index));
+    const named = targets.find((target) => target !== null);
+    if ([...first, ...outer].some((item) => item.level === 'art'))
+      lastArticle = named ? articleOf(named) : null;
     first.forEach((item, i) => {
       const single = first.length === 1;
       const [start, end] = toPlain(i === 0 ? match.index : item.start, single ? at : item.end);
@@ -122,6 +138,13 @@ interface ListItem extends Item {
   rangeEnd: boolean;
 }
 
+/** A number read after a keyword or a separator: its value and how much text it took. */
+function numberOf(match: RegExpExecArray, group: number): { value: string; written: number } {
+  const bracketed = match[group];
+  const value = bracketed ?? match[group + 1];
+  return { value, written: bracketed === undefined ? value.length : value.length + 2 };
+}
+
 /** The numbers after a keyword (one, a list or a range) and the outer levels that enclose them. */
 function parseChain(
   text: string,
@@ -130,11 +153,11 @@ function parseChain(
 ): { first: ListItem[]; outer: Item[]; end: number } | null {
   const level = LEVEL_OF[keyword];
   let at = start + keyword.length;
+  at += EZAFE.exec(text.slice(at))?.[0].length ?? 0;
   const firstNumber = FIRST_NUMBER.exec(text.slice(at));
-  if (!firstNumber || !fits(level, firstNumber[1], true)) return null;
   const first: ListItem[] = [];
-  const take = (value: string, matched: number, rangeEnd: boolean) => {
-    const itemStart = at + matched - value.length;
+  const take = (value: string, matched: number, written: number, rangeEnd: boolean) => {
+    const itemStart = at + matched - written;
     at += matched;
     const bis = level === 'art' && BIS.exec(text.slice(at));
     if (bis) at += bis[0].length;
@@ -148,12 +171,21 @@ function parseChain(
       rangeEnd,
     });
   };
-  take(firstNumber[1], firstNumber[0].length, false);
-  for (;;) {
-    const next = NEXT_NUMBER.exec(text.slice(at));
-    if (!next || !fits(level, next[2], false)) break;
-    take(next[2], next[0].length, next[1] === 'تا');
-  }
+  if (firstNumber) {
+    const { value, written } = numberOf(firstNumber, 1);
+    if (!fits(level, value, true)) return null;
+    take(value, firstNumber[0].length, written, false);
+    for (;;) {
+      const next = NEXT_NUMBER.exec(text.slice(at));
+      if (!next) break;
+      const { value: nextValue, written: nextWritten } = numberOf(next, 2);
+      if (!fits(level, nextValue, false)) break;
+      take(nextValue, next[0].length, nextWritten, next[1] === 'تا' || next[1] === 'الی');
+    }
+  } else if (keyword === 'تبصره' && NAMED_ARTICLE.test(text.slice(at))) {
+    // "تبصره ماده ۱۰": the note of an article that has only one.
+    take(ONLY_NOTE, 0, 0, false);
+  } else return null;
   const outer: Item[] = [];
   let rank = RANK[level];
   for (;;) {
@@ -161,14 +193,18 @@ function parseChain(
     if (!word) break;
     const outerLevel = LEVEL_OF[word[1]];
     if (RANK[outerLevel] <= rank) break;
-    const number = FIRST_NUMBER.exec(text.slice(at + word[0].length));
-    if (!number || !fits(outerLevel, number[1], true)) break;
-    at += word[0].length + number[0].length;
+    const after = at + word[0].length;
+    const skip = EZAFE.exec(text.slice(after))?.[0].length ?? 0;
+    const number = FIRST_NUMBER.exec(text.slice(after + skip));
+    if (!number) break;
+    const { value } = numberOf(number, 1);
+    if (!fits(outerLevel, value, true)) break;
+    at = after + skip + number[0].length;
     const bis = outerLevel === 'art' && BIS.exec(text.slice(at));
     if (bis) at += bis[0].length;
     outer.push({
       level: outerLevel,
-      value: number[1],
+      value,
       bis: Boolean(bis),
       principle: PRINCIPLE.has(word[1]),
       start: at,
@@ -183,16 +219,37 @@ function parseChain(
 function fits(level: Level, value: string, first: boolean): boolean {
   if (value in LETTERS) return level === 'para';
   if (value === 'واحده') return level === 'art' && first;
-  if (value in WRITTEN) return first;
+  if (value in WRITTEN_NUMBERS) return first;
   return true;
 }
 
 function segmentOf(item: Item): string | null {
   if (item.value === 'واحده') return item.bis ? null : 'single';
-  const n = /^\d+$/.test(item.value) ? Number(item.value) : (WRITTEN[item.value] ?? LETTERS[item.value]);
+  if (item.value === ONLY_NOTE) return '1';
+  const n = /^\d+$/.test(item.value)
+    ? Number(item.value)
+    : (WRITTEN_NUMBERS[item.value] ?? LETTERS[item.value]);
   if (n === undefined || !Number.isSafeInteger(n)) return null;
   if (item.level === 'para') return item.bis ? null : String(n);
   return item.bis ? `${n}bis` : String(n);
+}
+
+/** The provision a text names by where it stands, or null when the words do not fit where it stands. */
+function ownPlace(item: Item, outer: Item[], law: Law, context: ReferenceContext): string[] | null {
+  const own = context.path.split('__');
+  if (!own[0]?.startsWith('art_')) return null;
+  const inNote = own[1]?.startsWith('note_') ?? false;
+  switch (law.kind) {
+    // A paragraph with no article named is in the text's own note, or else its own article.
+    case 'none':
+      return item.level === 'para' && outer.length === 0 && inNote ? own.slice(0, 2) : own.slice(0, 1);
+    case 'article':
+      return own.slice(0, 1);
+    case 'note':
+      return item.level === 'para' && outer.length === 0 && inNote ? own.slice(0, 2) : null;
+    default:
+      return null;
+  }
 }
 
 function resolve(
@@ -207,23 +264,23 @@ function resolve(
   let lawId: number;
   let parts: string[];
   if (hasArticle) {
-    if (law.kind === 'unknown' || law.kind === 'article') return null;
+    if (law.kind !== 'none' && law.kind !== 'current' && law.kind !== 'named') return null;
     if (law.kind === 'named') lawId = law.id;
     else if (law.kind === 'current') lawId = context.lawId;
     // A principle with no law named is the constitution's.
     else if (chain.some((c) => c.principle) && index.constitution !== null) lawId = index.constitution;
     else lawId = context.lawId;
     parts = [];
+  } else if (law.kind === 'lastArticle') {
+    const split = law.article === null ? null : splitPath(law.article);
+    if (!split) return null;
+    lawId = split.lawId;
+    parts = split.parts;
   } else {
-    // A note or paragraph with no article named is in the text's own article.
-    if (law.kind !== 'none' && law.kind !== 'article') return null;
+    const own = ownPlace(item, outer, law, context);
+    if (!own) return null;
     lawId = context.lawId;
-    const own = context.path.split('__');
-    parts =
-      item.level === 'para' && outer.length === 0 && own[1]?.startsWith('note_')
-        ? own.slice(0, 2)
-        : own.slice(0, 1);
-    if (!parts[0]?.startsWith('art_')) return null;
+    parts = own;
   }
   for (const c of [...chain].reverse()) {
     const segment = segmentOf(c);
@@ -237,7 +294,10 @@ function resolve(
     );
   }
   const path = provisionPath(lawId, parts);
-  return index.provisions.has(path) ? path : null;
+  if (!index.provisions.has(path)) return null;
+  // A note named with no number is only certain when its article has no other.
+  if (item.value === ONLY_NOTE && index.provisions.has(path.replace(/note_1$/, 'note_2'))) return null;
+  return path;
 }
 
 function inside(
@@ -248,15 +308,15 @@ function inside(
   context: ReferenceContext,
   index: ReferenceIndex,
 ): ProvisionPath[] {
-  const a = Number(from.value);
-  const b = Number(to.value);
+  // Digits to digits, or letters to letters ("بندهای الف تا ج").
+  const place = (value: string) => (/^\d+$/.test(value) ? Number(value) : (LETTERS[value] ?? NaN));
+  const a = place(from.value);
+  const b = place(to.value);
   if (
-    !/^\d+$/.test(from.value) ||
-    !/^\d+$/.test(to.value) ||
+    /^\d+$/.test(from.value) !== /^\d+$/.test(to.value) ||
     from.bis ||
     to.bis ||
-    b - a < 2 ||
-    b - a > MAX_RANGE
+    !(b - a >= 2 && b - a <= MAX_RANGE)
   )
     return [];
   const paths: ProvisionPath[] = [];

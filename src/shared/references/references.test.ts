@@ -136,6 +136,36 @@ describe('findReferences', () => {
         ['ماده ۴ قانون مذکور', '3/art_4'],
       ],
     ],
+    ['a number in parentheses', 'ماده (۱۲) همین قانون', [['ماده (۱۲) همین قانون', '2/art_12']]],
+    ['the ezafe written apart', 'ماده‌ی ۱۲ قانون مجازات', [['ماده‌ی ۱۲ قانون مجازات', '3/art_12']]],
+    ['a written ordinal', 'اصل هجدهم قانون اساسی', [['اصل هجدهم قانون اساسی', '1/art_18']]],
+    ['a written compound number', 'ماده بیست و یک', [['ماده بیست و یک', '2/art_21']]],
+    ['"سی‌ام"', 'ماده سی‌ام', [['ماده سی‌ام', '2/art_30']]],
+    ['the one note of an article, unnumbered', 'تبصره ماده ۷', [['تبصره ماده ۷', '2/art_7__note_1']]],
+    [
+      'a range with "الی"',
+      'مواد ۱۰ الی ۱۲ قانون مجازات',
+      [
+        ['مواد ۱۰', '3/art_10'],
+        ['۱۲', '3/art_12'],
+      ],
+    ],
+    [
+      '"همان قانون" is the last law named',
+      'اصل ۹ قانون اساسی و اصل سیزدهم همان قانون',
+      [
+        ['اصل ۹ قانون اساسی', '1/art_9'],
+        ['اصل سیزدهم همان قانون', '1/art_13'],
+      ],
+    ],
+    [
+      '"همان ماده" is the last article named',
+      'ماده ۲۱ قانون مدنی و بند ۲ همان ماده',
+      [
+        ['ماده ۲۱ قانون مدنی', '2/art_21'],
+        ['بند ۲ همان ماده', '2/art_21__para_2'],
+      ],
+    ],
   ])('%s', (_, text, expected) => {
     expect(refs(`<p>${text}</p>`)).toEqual(expected);
   });
@@ -149,6 +179,17 @@ describe('findReferences', () => {
     ['a number too long to be an article', 'ماده ۱۲۳۴۵۶۷۸۹', []],
     ['two laws of one name link neither', 'ماده ۲ قانون بیمه', [['ماده ۲', null]]],
     ['a bare note with a law named', 'تبصره ۱ قانون مدنی', [['تبصره ۱ قانون مدنی', null]]],
+    ['"تبصره ماده ۵" when article 5 has two notes', 'تبصره ماده ۵', [['تبصره ماده ۵', null]]],
+    ['"همان ماده" with no article named before', 'بند ۲ همان ماده', [['بند ۲ همان ماده', null]]],
+    [
+      '"همان ماده" after an article not in the corpus',
+      'ماده ۲۱ قانون مدنی و ماده ۳ قانون کار و بند ۲ همان ماده',
+      [
+        ['ماده ۲۱ قانون مدنی', '2/art_21'],
+        ['ماده ۳', null],
+        ['بند ۲ همان ماده', null],
+      ],
+    ],
   ])('kept without a link: %s', (_, text, expected) => {
     expect(refs(`<p>${text}</p>`)).toEqual(expected);
   });
@@ -160,6 +201,23 @@ describe('findReferences', () => {
     ['only tags', '<p><br></p>'],
   ])('finds nothing in %s', (_, text) => {
     expect(findReferences(text, inCivil, index)).toEqual([]);
+  });
+
+  it.each([
+    ['"همین تبصره" in a note', 'art_5__note_1', 'بند ۲ همین تبصره', '2/art_5__note_1__para_2'],
+    ['"همین تبصره" in an article', 'art_21', 'بند ۲ همین تبصره', null],
+    // Article 5 has no paragraphs of its own: its note's paragraph is not the article's.
+    ['"همین ماده" in a note', 'art_5__note_1', 'بند ۲ همین ماده', null],
+    ['"همین ماده" in a paragraph', 'art_21__para_1', 'بند ۲ همین ماده', '2/art_21__para_2'],
+  ])('a paragraph named by where the text stands: %s', (_, path, text, target) => {
+    expect(findReferences(`<p>${text}</p>`, { lawId: 2, path }, index).map((r) => r.target)).toEqual([
+      target,
+    ]);
+  });
+
+  it('gives the end of a lettered range the paragraphs inside it', () => {
+    const [, to] = findReferences('<p>بندهای الف تا ج ماده ۲۱</p>', inCivil, index);
+    expect([to.target, to.through]).toEqual(['2/art_21__para_3', ['2/art_21__para_2']]);
   });
 
   it('reads a written number only as the first of a list', () => {

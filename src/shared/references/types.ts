@@ -30,3 +30,12 @@ export interface LawReferences {
   /** Article path within the law ("art_10") → the other articles that cite it or a part of it. */
   citedBy: Record<string, Citation[]>;
 }
+
+/** Whether a value read from a file or a reply has the shape of a law's references. */
+export const isLawReferences = (value: unknown): value is LawReferences =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as LawReferences).references === 'object' &&
+  (value as LawReferences).references !== null &&
+  typeof (value as LawReferences).citedBy === 'object' &&
+  (value as LawReferences).citedBy !== null;

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, freshPhone, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
+
+// Law 1030 of the sample corpus refers to itself, to other sample laws and to laws the corpus lacks.
+const LAW = 'قانون نمونه اجرای احکام مدنی';
+// Article 28: "ماده 20 قانون نظام صنفی" (no such law here) and "ماده ١٠ مکرر همین قانون".
+const ARTICLE_10BIS = 'مطابق ماده ۱۰ همین قانون، درخواست بدون پرداخت هزینه پذیرفته نمی‌شود.';
+
+const seen = (page: Page, text: string | RegExp, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true }).first();
+const seenButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Signed in through the screens (which installs the packs), the law opened from its category's list. */
+async function openLaw(page: Page, openSignedOut: (path?: string) => Promise<void>) {
+  await openSignedOut();
+  await signInThroughUi(page, freshPhone());
+  await waitForInstalledPacks(page);
+  await page.goto('/categories');
+  await seenButton(page, 'حقوق مدنی').click();
+  await page.getByRole('button', { name: LAW, exact: true }).click();
+  await expect(seen(page, 'ماده 1')).toBeVisible();
+}
+
+/** Scrolls the law to an article's title (the list draws rows past the screen before they are seen). */
+async function scrollTo(page: Page, title: string) {
+  await seen(page, title).scrollIntoViewIfNeeded();
+  await expect(seen(page, title)).toBeInViewport();
+}
+
+test.describe('references in the reader', () => {
+  test.beforeEach(async ({ page, openSignedOut }) => openLaw(page, openSignedOut));
+
+  test('offline: a reference opens its sheet, goes to the article, and back returns to the same place', async ({
+    page,
+    context,
+  }) => {
+    await context.setOffline(true);
+    await scrollTo(page, 'ماده 28');
+    const title = seen(page, 'ماده 28');
+    const before = (await title.boundingBox())!.y;
+
+    // A law the corpus lacks: marked apart, no link.
+    await expect(page.getByRole('link', { name: 'ماده 20', exact: true })).toHaveCount(0);
+    const unlinked = seen(page, /^در اجرای ماده 20 قانون نظام صنفی/, false).getByText('ماده 20', {
+      exact: true,
+    });
+    expect(await unlinked.evaluate((node) => getComputedStyle(node).textDecorationStyle)).toBe('dotted');
+
+    await page
+      .getByRole('link', { name: 'ماده ١٠ مکرر همین قانون', exact: true })
+      .filter({ visible: true })
+      .click();
+    const sheet = page.getByRole('dialog').filter({ hasText: ARTICLE_10BIS }).last();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText(LAW, { exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: 'رفتن به ماده', exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(seen(page, ARTICLE_10BIS)).toBeInViewport();
+    await expect(page).toHaveURL(/\/clauseView/);
+
+    await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/rule\?id=1030$/);
+    await expect(seen(page, 'ماده 28')).toBeInViewport();
+    const after = (await seen(page, 'ماده 28').boundingBox())!.y;
+    expect(Math.abs(after - before)).toBeLessThan(4);
+  });
+
+  test('an article lists who cites it, and each opens as a reference does', async ({ page }) => {
+    await scrollTo(page, 'ماده 10 مکرر');
+    await seen(page, 'ماده 10 مکرر')
+      .locator('xpath=..')
+      .getByRole('button', { name: 'گزینه‌های ماده' })
+      .click();
+    await seenButton(page, 'ابزارهای بیشتر').click();
+    await seenButton(page, 'ارجاع‌ها به این ماده (۹)').click();
+    await seenButton(page, `ماده ۲۸ - ${LAW}`).click();
+    // The sheet's box, inside the window that holds it.
+    const sheet = page.getByRole('dialog').filter({ hasText: 'در اجرای ماده 20 قانون نظام صنفی' }).last();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('ماده ۲۸', { exact: true })).toBeVisible();
+  });
+});
