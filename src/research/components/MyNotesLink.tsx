@@ -12,13 +12,7 @@ const TARGETS = {
 } as const;
 
 /** A link from one of the research lists to the other ("یادداشت‌های من", or the highlights by colour). */
-export function MyNotesLink({
-  onOpen,
-  to = 'notes',
-}: {
-  onOpen?: () => void;
-  to?: keyof typeof TARGETS;
-}) {
+export function MyNotesLink({ onOpen, to = 'notes' }: { onOpen?: () => void; to?: keyof typeof TARGETS }) {
   const styles = useStyles();
   const navigator = useNavigator();
   const { scene, label, glyph } = TARGETS[to];

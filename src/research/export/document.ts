@@ -2,7 +2,7 @@ import { plainText } from '@/shared/fulltext/documents';
 import type { RuleInfo, StructureItem } from '@/shared/ruleModel';
 import { clauseTitle, noteTitle } from '@/reader/text/titles';
 import { persianDigits } from '@/shared/lawHistory';
-import { citationOf } from './citation';
+import { citationLine } from '../citation/citation';
 import type { ArticleHighlight } from './highlights';
 
 /** One article of an export: its heading, the citation, its text and children, the user's note and marks. */
@@ -68,11 +68,7 @@ export function buildExport(title: string, sources: readonly ArticleSource[]): E
     law.articles.push({
       structureId: source.structureId,
       heading: persianDigits(heading),
-      citation: citationOf({
-        title: heading,
-        lawTitle: source.law.title,
-        approvalDate: source.law.approvalDate,
-      }),
+      citation: citationLine(heading, source.law.title, source.law.approvalDate),
       text: plainText(data?.text),
       children: source.item ? childrenOf(source.item, source.isFeghe ?? false) : [],
       note: source.note?.trim() ? source.note.trim() : null,

@@ -1,26 +1,29 @@
 import type { AppState } from '@/state/store';
+import { PALETTES } from '@/shared/palette';
+import { highlightsOfItem, shownLabels } from '../highlights/actions';
+import { MARK_ROLES } from '../highlights/model';
 
 /** A marked phrase of an article, in one of the user's colours, with that colour's label. */
 export interface ArticleHighlight {
   structureId: number;
   text: string;
-  /** The colour as CSS (`#f9e27d`), and the name the user gave it ("مهم", "برای لایحه" …). */
+  /** The colour as CSS (`#FFF3A3`), and the name the user gave it ("مهم", "برای لایحه" …). */
   colour: string;
   label: string;
 }
 
-/** Where the exports read highlights from: the highlights store plugs in here once it exists. */
-export interface HighlightSource {
-  highlightsOf(state: AppState, structureId: number): ArticleHighlight[];
+/**
+ * The highlights over an article's text as the user sees them (waiting ones included), in the order of
+ * the text. A document goes to paper and to other people's screens, so its colours are the light theme's.
+ */
+export function highlightsOf(state: AppState, structureId: number): ArticleHighlight[] {
+  const labels = shownLabels(state);
+  return [...highlightsOfItem(state, structureId)]
+    .sort((a, b) => a.start - b.start)
+    .map((h) => ({
+      structureId,
+      text: h.quote,
+      colour: PALETTES.light[MARK_ROLES[h.colour]],
+      label: labels[h.colour] ?? '',
+    }));
 }
-
-const none: HighlightSource = { highlightsOf: () => [] };
-let source: HighlightSource = none;
-
-/** Lets the highlights store serve the exports; without one, exports carry no highlights. */
-export function setHighlightSource(next: HighlightSource | null): void {
-  source = next ?? none;
-}
-
-export const highlightsOf = (state: AppState, structureId: number): ArticleHighlight[] =>
-  source.highlightsOf(state, structureId);
