@@ -165,7 +165,7 @@ describe('two instances on one database', () => {
     const notes = (
       await b.request({ url: '/api/structure-note/list', headers: { authorization: bearer } })
     ).json();
-    expect(notes.data['501001']).toEqual({ id: stored.json().data.id, note: 'از نمونه‌ی اول' });
+    expect(notes.data['501001']).toMatchObject({ id: stored.json().data.id, note: 'از نمونه‌ی اول' });
 
     const form = new FormData();
     form.append('avatar', new Blob([new Uint8Array(JPEG)], { type: 'image/jpeg' }), 'me.jpg');

@@ -25,6 +25,7 @@ describe('reducers: every slice', () => {
       'exam',
       'webview',
       'pending',
+      'highlights',
       'caseFolders',
     ]);
   });
