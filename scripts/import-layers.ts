@@ -11,8 +11,9 @@ import ts from 'typescript';
  * each upward import; exits 1 when there are more than the ceiling allows.
  */
 const ROOT = path.resolve(__dirname, '..');
-// None: the shell composes the root reducer, and each feature adds its slice to the state's type.
-const ALLOWED = 0;
+// One: the accessibility audit reads the scene table, so that a scene missing from its screen table
+// fails it. (The shell composes the root reducer, and each feature adds its slice to the state's type.)
+const ALLOWED = 1;
 
 const FEATURES = [
   'account',
@@ -28,6 +29,8 @@ const FEATURES = [
   'exams',
   'notices',
   'images',
+  'admin',
+  'research',
 ];
 const RANKS: Record<string, number> = {
   app: 5,
