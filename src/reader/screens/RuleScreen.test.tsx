@@ -103,9 +103,11 @@ describe('RuleScreen: header tools', () => {
     await renderWithApp(page, app);
     await waitFor(() => expect(screen.queryByText('در حال بارگذاری')).toBeNull());
     expect(shownTools()).toEqual([]);
-    // The missing file is read once, for the text (its references come with it), and said so once.
-    expect(warnings).toHaveLength(1);
-    expect(warnings[0]).toMatch(/^offlineRules: rules\/999\.json not read \(/);
+    // A law the packs do not list is asked of the server, which has nothing either; nothing else is warned.
+    expect(warnings).toEqual([
+      'ruleLoading: rule 999: information answered undefined',
+      'ruleLoading: rule 999: page 1 answered undefined without items',
+    ]);
   });
 });
 
