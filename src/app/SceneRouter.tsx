@@ -5,7 +5,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AppState } from '../state/store';
 import { isGroupRoute, sceneShownBy } from '../navigation/scenes';
-import { sceneScreen } from './sceneScreens';
+import { SCENE_SCREENS, sceneScreen } from './sceneScreens';
+import { LoadedScreen, loadScreensWhenIdle } from './screenLoading';
 import { TABS, INITIAL_TAB, firstSceneOf, tabRoute, type TabDef } from '../navigation/tabs';
 import { TabBar } from '../navigation/TabBar';
 import { runSceneEffects, useCurrentScene } from '../navigation/sceneTracking';
@@ -24,11 +25,10 @@ const screenCache = new Map<string, ComponentType>();
 
 const selectTokenHeld = (state: AppState) => Boolean(state.auth.apiToken);
 
-/** A scene's screen with its fixed props; the getter loads the screen module the first time. */
+/** A scene's screen with its fixed props; its module is fetched the first time it is needed. */
 function SceneScreenOf({ scene }: { scene: string }) {
-  const { screen, props } = sceneScreen(scene)!;
-  const Screen = screen();
-  return <Screen {...props} />;
+  const { load, props } = sceneScreen(scene)!;
+  return <LoadedScreen key={scene} load={load} props={props} />;
 }
 
 /** A group route draws the member scene it is showing, chosen again when the token changes. */
@@ -94,6 +94,8 @@ export function SceneRouter({ header }: { header?: ReactNode }) {
   const tokenHeld = useAppSelector(selectTokenHeld);
   const [stacks] = useState(() => TABS.map((tab) => ({ tab, Component: tabStack(tab, tokenHeld) })));
   useSceneEffects();
+  // After the first scene is drawn, the other screens arrive while the device has nothing else to do.
+  useEffect(() => loadScreensWhenIdle(Object.values(SCENE_SCREENS).map((s) => s.load)), []);
   const { platform } = useServices();
   useEffect(() => {
     platform.app.lockPortrait().catch((error: unknown) => log.warn('portrait lock refused', error));

@@ -21,7 +21,7 @@ jest.mock('./sceneScreens', () => {
         });
         return <Label>{`scene:${key} ${JSON.stringify(useSceneParams())}`}</Label>;
       };
-      return [key, { ...def, screen: () => Probe }];
+      return [key, { ...def, load: () => Promise.resolve({ default: Probe }) }];
     }),
   );
   return { ...actual, SCENE_SCREENS, sceneScreen: (key: string) => SCENE_SCREENS[key] };

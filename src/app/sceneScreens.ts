@@ -1,232 +1,146 @@
 import type { ComponentType } from 'react';
 import type { GroupRoute, SceneKey } from '../navigation/scenes';
 
+/* eslint-disable @typescript-eslint/no-explicit-any */
+/** A screen module's loader: on the web each one is a script of its own, fetched on first show or when idle. */
+export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
 /** How a scene key is drawn: its screen and, for screens that serve several scenes, fixed props. */
 export interface SceneScreen {
-  /** Loaded on first show, so start-up evaluates only the screens it draws. */
-  screen: () => ComponentType<Record<string, unknown>>;
+  load: ScreenLoader;
   props?: Record<string, unknown>;
 }
 
-// Each getter names its module's type, so a moved or renamed screen file fails the type check.
-/* eslint-disable @typescript-eslint/no-explicit-any */
-type Screen = ComponentType<any>;
-
+// Each loader imports its module by name, so a moved or renamed screen file fails the type check.
 /** Every scene key but the group routes, which show one of their members (see `sceneShownBy`). */
 export const SCENE_SCREENS = {
   start: {
-    screen: (): Screen =>
-      (require('../home/screens/HomeScreen') as typeof import('../home/screens/HomeScreen')).default,
+    load: () => import('../home/screens/HomeScreen'),
   },
   categories: {
-    screen: (): Screen =>
-      (
-        require('../categories/screens/CategoryGridScreen') as typeof import('../categories/screens/CategoryGridScreen')
-      ).default,
+    load: () => import('../categories/screens/CategoryGridScreen'),
     props: { variant: 'categories' },
   },
   vcategories: {
-    screen: (): Screen =>
-      (
-        require('../categories/screens/CategoryGridScreen') as typeof import('../categories/screens/CategoryGridScreen')
-      ).default,
+    load: () => import('../categories/screens/CategoryGridScreen'),
     props: { variant: 'vcategories' },
   },
   kvcategories: {
-    screen: (): Screen =>
-      (
-        require('../categories/screens/CategoryGridScreen') as typeof import('../categories/screens/CategoryGridScreen')
-      ).default,
+    load: () => import('../categories/screens/CategoryGridScreen'),
     props: { variant: 'kvcategories' },
   },
   categoryPage: {
-    screen: (): Screen =>
-      (
-        require('../categories/screens/CategoryPageScreen') as typeof import('../categories/screens/CategoryPageScreen')
-      ).default,
+    load: () => import('../categories/screens/CategoryPageScreen'),
   },
   toolsList: {
-    screen: (): Screen =>
-      (require('../tools/screens/ToolsListScreen') as typeof import('../tools/screens/ToolsListScreen'))
-        .default,
+    load: () => import('../tools/screens/ToolsListScreen'),
   },
   officialFeesForExpertsTool: {
-    screen: (): Screen =>
-      (
-        require('../tools/screens/ExpertFeeCalculator') as typeof import('../tools/screens/ExpertFeeCalculator')
-      ).default,
+    load: () => import('../tools/screens/ExpertFeeCalculator'),
   },
   arbitrationFeeTool: {
-    screen: (): Screen =>
-      (
-        require('../tools/screens/ArbitrationFeeCalculator') as typeof import('../tools/screens/ArbitrationFeeCalculator')
-      ).default,
+    load: () => import('../tools/screens/ArbitrationFeeCalculator'),
   },
   calculationOfDowryTool: {
-    screen: (): Screen =>
-      (require('../tools/screens/DowryCalculator') as typeof import('../tools/screens/DowryCalculator'))
-        .default,
+    load: () => import('../tools/screens/DowryCalculator'),
   },
   stateHalfCalculationTool: {
-    screen: (): Screen =>
-      (
-        require('../tools/screens/HalfTenthCalculator') as typeof import('../tools/screens/HalfTenthCalculator')
-      ).default,
+    load: () => import('../tools/screens/HalfTenthCalculator'),
   },
   clauseView: {
-    screen: (): Screen =>
-      (require('../reader/screens/ClauseView') as typeof import('../reader/screens/ClauseView')).default,
+    load: () => import('../reader/screens/ClauseView'),
   },
   guardianCouncilView: {
-    screen: (): Screen =>
-      (require('../reader/screens/CouncilAnswerView') as typeof import('../reader/screens/CouncilAnswerView'))
-        .default,
+    load: () => import('../reader/screens/CouncilAnswerView'),
   },
   webview: {
-    screen: (): Screen =>
-      (require('../exams/screens/WebPageScreen') as typeof import('../exams/screens/WebPageScreen')).default,
+    load: () => import('../exams/screens/WebPageScreen'),
   },
   vokalaInfo: {
-    screen: (): Screen =>
-      (
-        require('../coworkers/screens/OrganisationInfoScreen') as typeof import('../coworkers/screens/OrganisationInfoScreen')
-      ).default,
+    load: () => import('../coworkers/screens/OrganisationInfoScreen'),
   },
   editCoworker: {
-    screen: (): Screen =>
-      (
-        require('../coworkers/screens/EditCoworkerScreen') as typeof import('../coworkers/screens/EditCoworkerScreen')
-      ).default,
+    load: () => import('../coworkers/screens/EditCoworkerScreen'),
   },
   welcomCoWroker: {
-    screen: (): Screen =>
-      (
-        require('../coworkers/screens/WelcomeCoworkerScreen') as typeof import('../coworkers/screens/WelcomeCoworkerScreen')
-      ).default,
+    load: () => import('../coworkers/screens/WelcomeCoworkerScreen'),
   },
   settings: {
-    screen: (): Screen =>
-      (require('../account/screens/ProfileScreen') as typeof import('../account/screens/ProfileScreen'))
-        .default,
+    load: () => import('../account/screens/ProfileScreen'),
   },
   contactUsGeneral: {
-    screen: (): Screen =>
-      (require('../notices/screens/ContactForm') as typeof import('../notices/screens/ContactForm')).default,
+    load: () => import('../notices/screens/ContactForm'),
     props: { variant: 'general' },
   },
   contactUsMaster: {
-    screen: (): Screen =>
-      (require('../notices/screens/ContactForm') as typeof import('../notices/screens/ContactForm')).default,
+    load: () => import('../notices/screens/ContactForm'),
     props: { variant: 'master' },
   },
   search: {
-    screen: (): Screen =>
-      (require('../search/screens/SearchScreen') as typeof import('../search/screens/SearchScreen')).default,
+    load: () => import('../search/screens/SearchScreen'),
   },
   videoPlayer: {
-    screen: (): Screen =>
-      (
-        require('../notices/screens/VideoPlayerScreen') as typeof import('../notices/screens/VideoPlayerScreen')
-      ).default,
+    load: () => import('../notices/screens/VideoPlayerScreen'),
   },
   profile: {
-    screen: (): Screen =>
-      (require('../account/screens/AccountScreen') as typeof import('../account/screens/AccountScreen'))
-        .default,
+    load: () => import('../account/screens/AccountScreen'),
   },
   login: {
-    screen: (): Screen =>
-      (require('../account/screens/LoginScreen') as typeof import('../account/screens/LoginScreen')).default,
+    load: () => import('../account/screens/LoginScreen'),
   },
   userVerification: {
-    screen: (): Screen =>
-      (
-        require('../account/screens/VerificationScreen') as typeof import('../account/screens/VerificationScreen')
-      ).default,
+    load: () => import('../account/screens/VerificationScreen'),
   },
   rule: {
-    screen: (): Screen =>
-      (require('../reader/screens/RuleScreen') as typeof import('../reader/screens/RuleScreen')).default,
+    load: () => import('../reader/screens/RuleScreen'),
   },
   storage: {
-    screen: (): Screen =>
-      (require('../saved/screens/SavedRulesScreen') as typeof import('../saved/screens/SavedRulesScreen'))
-        .default,
+    load: () => import('../saved/screens/SavedRulesScreen'),
   },
   bookmarks: {
-    screen: (): Screen =>
-      (
-        require('../bookmarks/screens/BookmarksScreen') as typeof import('../bookmarks/screens/BookmarksScreen')
-      ).default,
+    load: () => import('../bookmarks/screens/BookmarksScreen'),
   },
   coworkersList: {
-    screen: (): Screen =>
-      (
-        require('../coworkers/screens/CoworkersListScreen') as typeof import('../coworkers/screens/CoworkersListScreen')
-      ).default,
+    load: () => import('../coworkers/screens/CoworkersListScreen'),
   },
   CoWorkerInfo: {
-    screen: (): Screen =>
-      (
-        require('../coworkers/screens/CoworkerInfoScreen') as typeof import('../coworkers/screens/CoworkerInfoScreen')
-      ).default,
+    load: () => import('../coworkers/screens/CoworkerInfoScreen'),
   },
   examCatsPractical: {
-    screen: (): Screen =>
-      (
-        require('../exams/screens/ExamCategoriesScreen') as typeof import('../exams/screens/ExamCategoriesScreen')
-      ).default,
+    load: () => import('../exams/screens/ExamCategoriesScreen'),
     props: { kind: 1 },
   },
   examCatsSimulator: {
-    screen: (): Screen =>
-      (
-        require('../exams/screens/ExamCategoriesScreen') as typeof import('../exams/screens/ExamCategoriesScreen')
-      ).default,
+    load: () => import('../exams/screens/ExamCategoriesScreen'),
     props: { kind: 2 },
   },
   examCatsSync: {
-    screen: (): Screen =>
-      (
-        require('../exams/screens/ExamCategoriesScreen') as typeof import('../exams/screens/ExamCategoriesScreen')
-      ).default,
+    load: () => import('../exams/screens/ExamCategoriesScreen'),
     props: { kind: 3 },
   },
   examsPractical: {
-    screen: (): Screen =>
-      (require('../exams/screens/ExamListScreen') as typeof import('../exams/screens/ExamListScreen'))
-        .default,
+    load: () => import('../exams/screens/ExamListScreen'),
     props: { kind: 1 },
   },
   examsSimulator: {
-    screen: (): Screen =>
-      (require('../exams/screens/ExamListScreen') as typeof import('../exams/screens/ExamListScreen'))
-        .default,
+    load: () => import('../exams/screens/ExamListScreen'),
     props: { kind: 2 },
   },
   examsSync: {
-    screen: (): Screen =>
-      (require('../exams/screens/ExamListScreen') as typeof import('../exams/screens/ExamListScreen'))
-        .default,
+    load: () => import('../exams/screens/ExamListScreen'),
     props: { kind: 3 },
   },
   examQuestions: {
-    screen: (): Screen =>
-      (require('../exams/screens/ExamQuestionScreen') as typeof import('../exams/screens/ExamQuestionScreen'))
-        .default,
+    load: () => import('../exams/screens/ExamQuestionScreen'),
   },
   examResult: {
-    screen: (): Screen =>
-      (require('../exams/screens/ExamResultScreen') as typeof import('../exams/screens/ExamResultScreen'))
-        .default,
+    load: () => import('../exams/screens/ExamResultScreen'),
   },
   adminArea: {
-    screen: (): Screen =>
-      (require('../admin/screens/AdminAreaScreen') as typeof import('../admin/screens/AdminAreaScreen'))
-        .default,
+    load: () => import('../admin/screens/AdminAreaScreen'),
   },
 } satisfies Record<Exclude<SceneKey, GroupRoute>, SceneScreen>;
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export function sceneScreen(key: string): SceneScreen | undefined {
   return (SCENE_SCREENS as Record<string, SceneScreen>)[key];
