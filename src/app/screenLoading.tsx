@@ -33,19 +33,24 @@ export function loadScreen(load: ScreenLoader): Promise<ComponentType<Record<str
 
 type Idle = (run: () => void) => unknown;
 
+/** Runs once the device is idle, or at once where it cannot tell. */
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+  if (idle) idle(run);
+  else run();
+}
+
 /**
  * Fetches the other screens one at a time while the device is idle, so a screen opened later (or
  * offline, from the worker's cache) is drawn without waiting. Returns the cancel.
  */
 export function loadScreensWhenIdle(loaders: readonly ScreenLoader[]): () => void {
-  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
-  const later: Idle = idle ?? ((run) => setTimeout(run, 0));
   let stopped = false;
   const next = (index: number) => {
     if (stopped || index >= loaders.length) return;
     const load = loaders[index]!;
     if (arrived.has(load)) return next(index + 1);
-    later(() => {
+    whenIdle(() => {
       if (stopped) return;
       loadScreen(load).then(
         () => next(index + 1),
@@ -96,6 +101,29 @@ export function LoadedScreen({ load, props }: { load: ScreenLoader; props?: Reco
     );
   }
   return <ScreenArriving />;
+}
+
+/**
+ * A window that opens from its store field, mounted once its module has arrived: fetched when the
+ * device is first idle, since no window is open at start.
+ */
+export function LoadedWindow({ load }: { load: ScreenLoader }) {
+  const [Window, setWindow] = useState(() => arrived.get(load));
+  useEffect(() => {
+    if (Window) return;
+    let live = true;
+    whenIdle(() => {
+      if (!live) return;
+      loadScreen(load).then(
+        (component) => live && setWindow(() => component),
+        (error: unknown) => log.warn('window not loaded', error),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [load, Window]);
+  return Window ? <Window /> : null;
 }
 
 function ScreenArriving() {

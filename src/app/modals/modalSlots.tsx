@@ -1,40 +1,41 @@
-import type { ComponentType } from 'react';
-import EditNameModal from '@/account/modals/EditNameModal';
-import EditPhoneModal from '@/account/modals/EditPhoneModal';
-import { NotificationDetailModal } from '@/notices/modals/NotificationDetailModal';
-import { NotificationsListModal } from '@/notices/modals/NotificationsListModal';
-import { ReportModal } from '@/notices/modals/ReportModal';
-import { UpdateModal } from '@/notices/update/UpdateModal';
-import ClauseActionsModal from '@/reader/modals/ClauseActionsModal';
-import FontSizeModal from '@/reader/modals/FontSizeModal';
-import GoToNumberModal from '@/reader/modals/GoToNumberModal';
-import RuleInfoModal from '@/reader/modals/RuleInfoModal';
-import StructureNoteModal from '@/reader/modals/StructureNoteModal';
-import HistorySheet from '@/reader/history/HistorySheet';
-import ReferenceSheet from '@/reader/references/ReferenceSheet';
-import MoreToolsSheet from '@/reader/tools/MoreToolsSheet';
-import { BusyModal } from './BusyModal';
+import type { ScreenLoader } from '../sceneScreens';
 
 export interface ModalSlot {
   name: string;
-  Component: ComponentType;
+  /** Its module, fetched after start-up: no window is open on the first screen. */
+  load: ScreenLoader;
 }
 
-/** Every app-wide modal, in mounting order; each opens by itself from its store field. */
+/** Every app-wide modal but the busy veil, in mounting order; each opens by itself from its store field. */
 export const MODAL_SLOTS: readonly ModalSlot[] = [
-  { name: 'ReportModal', Component: ReportModal },
-  { name: 'BusyModal', Component: BusyModal },
-  { name: 'NotificationsListModal', Component: NotificationsListModal },
-  { name: 'NotificationDetailModal', Component: NotificationDetailModal },
-  { name: 'UpdateModal', Component: UpdateModal },
-  { name: 'FontSizeModal', Component: FontSizeModal },
-  { name: 'EditNameModal', Component: EditNameModal },
-  { name: 'EditPhoneModal', Component: EditPhoneModal },
-  { name: 'GoToNumberModal', Component: GoToNumberModal },
-  { name: 'ClauseActionsModal', Component: ClauseActionsModal },
-  { name: 'RuleInfoModal', Component: RuleInfoModal },
-  { name: 'StructureNoteModal', Component: StructureNoteModal },
-  { name: 'HistorySheet', Component: HistorySheet },
-  { name: 'MoreToolsSheet', Component: MoreToolsSheet },
-  { name: 'ReferenceSheet', Component: ReferenceSheet },
+  {
+    name: 'ReportModal',
+    load: () => import('@/notices/modals/ReportModal').then((m) => ({ default: m.ReportModal })),
+  },
+  {
+    name: 'NotificationsListModal',
+    load: () =>
+      import('@/notices/modals/NotificationsListModal').then((m) => ({ default: m.NotificationsListModal })),
+  },
+  {
+    name: 'NotificationDetailModal',
+    load: () =>
+      import('@/notices/modals/NotificationDetailModal').then((m) => ({
+        default: m.NotificationDetailModal,
+      })),
+  },
+  {
+    name: 'UpdateModal',
+    load: () => import('@/notices/update/UpdateModal').then((m) => ({ default: m.UpdateModal })),
+  },
+  { name: 'FontSizeModal', load: () => import('@/reader/modals/FontSizeModal') },
+  { name: 'EditNameModal', load: () => import('@/account/modals/EditNameModal') },
+  { name: 'EditPhoneModal', load: () => import('@/account/modals/EditPhoneModal') },
+  { name: 'GoToNumberModal', load: () => import('@/reader/modals/GoToNumberModal') },
+  { name: 'ClauseActionsModal', load: () => import('@/reader/modals/ClauseActionsModal') },
+  { name: 'RuleInfoModal', load: () => import('@/reader/modals/RuleInfoModal') },
+  { name: 'StructureNoteModal', load: () => import('@/reader/modals/StructureNoteModal') },
+  { name: 'HistorySheet', load: () => import('@/reader/history/HistorySheet') },
+  { name: 'MoreToolsSheet', load: () => import('@/reader/tools/MoreToolsSheet') },
+  { name: 'ReferenceSheet', load: () => import('@/reader/references/ReferenceSheet') },
 ];
