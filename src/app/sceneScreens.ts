@@ -12,133 +12,134 @@ export interface SceneScreen {
   props?: Record<string, unknown>;
 }
 
-// Each loader imports its module by name, so a moved or renamed screen file fails the type check.
+// Each loader names its module, so a moved or renamed screen file fails the type check. The first
+// screens have scripts of their own; the others arrive in two groups (see screenGroups/).
 /** Every scene key but the group routes, which show one of their members (see `sceneShownBy`). */
 export const SCENE_SCREENS = {
   start: {
     load: () => import('../home/screens/HomeScreen'),
   },
   categories: {
-    load: () => import('../categories/screens/CategoryGridScreen'),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CategoryGridScreen })),
     props: { variant: 'categories' },
   },
   vcategories: {
-    load: () => import('../categories/screens/CategoryGridScreen'),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CategoryGridScreen })),
     props: { variant: 'vcategories' },
   },
   kvcategories: {
-    load: () => import('../categories/screens/CategoryGridScreen'),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CategoryGridScreen })),
     props: { variant: 'kvcategories' },
   },
   categoryPage: {
-    load: () => import('../categories/screens/CategoryPageScreen'),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CategoryPageScreen })),
   },
   toolsList: {
-    load: () => import('../tools/screens/ToolsListScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ToolsListScreen })),
   },
   officialFeesForExpertsTool: {
-    load: () => import('../tools/screens/ExpertFeeCalculator'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExpertFeeCalculator })),
   },
   arbitrationFeeTool: {
-    load: () => import('../tools/screens/ArbitrationFeeCalculator'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ArbitrationFeeCalculator })),
   },
   calculationOfDowryTool: {
-    load: () => import('../tools/screens/DowryCalculator'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.DowryCalculator })),
   },
   stateHalfCalculationTool: {
-    load: () => import('../tools/screens/HalfTenthCalculator'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.HalfTenthCalculator })),
   },
   clauseView: {
-    load: () => import('../reader/screens/ClauseView'),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ClauseView })),
   },
   guardianCouncilView: {
-    load: () => import('../reader/screens/CouncilAnswerView'),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CouncilAnswerView })),
   },
   webview: {
-    load: () => import('../exams/screens/WebPageScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.WebPageScreen })),
   },
   vokalaInfo: {
-    load: () => import('../coworkers/screens/OrganisationInfoScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.OrganisationInfoScreen })),
   },
   editCoworker: {
-    load: () => import('../coworkers/screens/EditCoworkerScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.EditCoworkerScreen })),
   },
   welcomCoWroker: {
-    load: () => import('../coworkers/screens/WelcomeCoworkerScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.WelcomeCoworkerScreen })),
   },
   settings: {
-    load: () => import('../account/screens/ProfileScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ProfileScreen })),
   },
   contactUsGeneral: {
-    load: () => import('../notices/screens/ContactForm'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ContactForm })),
     props: { variant: 'general' },
   },
   contactUsMaster: {
-    load: () => import('../notices/screens/ContactForm'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ContactForm })),
     props: { variant: 'master' },
   },
   search: {
-    load: () => import('../search/screens/SearchScreen'),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.SearchScreen })),
   },
   videoPlayer: {
-    load: () => import('../notices/screens/VideoPlayerScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.VideoPlayerScreen })),
   },
   profile: {
-    load: () => import('../account/screens/AccountScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.AccountScreen })),
   },
   login: {
     load: () => import('../account/screens/LoginScreen'),
   },
   userVerification: {
-    load: () => import('../account/screens/VerificationScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.VerificationScreen })),
   },
   rule: {
-    load: () => import('../reader/screens/RuleScreen'),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.RuleScreen })),
   },
   storage: {
-    load: () => import('../saved/screens/SavedRulesScreen'),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.SavedRulesScreen })),
   },
   bookmarks: {
-    load: () => import('../bookmarks/screens/BookmarksScreen'),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.BookmarksScreen })),
   },
   coworkersList: {
-    load: () => import('../coworkers/screens/CoworkersListScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.CoworkersListScreen })),
   },
   CoWorkerInfo: {
-    load: () => import('../coworkers/screens/CoworkerInfoScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.CoworkerInfoScreen })),
   },
   examCatsPractical: {
-    load: () => import('../exams/screens/ExamCategoriesScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamCategoriesScreen })),
     props: { kind: 1 },
   },
   examCatsSimulator: {
-    load: () => import('../exams/screens/ExamCategoriesScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamCategoriesScreen })),
     props: { kind: 2 },
   },
   examCatsSync: {
-    load: () => import('../exams/screens/ExamCategoriesScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamCategoriesScreen })),
     props: { kind: 3 },
   },
   examsPractical: {
-    load: () => import('../exams/screens/ExamListScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamListScreen })),
     props: { kind: 1 },
   },
   examsSimulator: {
-    load: () => import('../exams/screens/ExamListScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamListScreen })),
     props: { kind: 2 },
   },
   examsSync: {
-    load: () => import('../exams/screens/ExamListScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamListScreen })),
     props: { kind: 3 },
   },
   examQuestions: {
-    load: () => import('../exams/screens/ExamQuestionScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamQuestionScreen })),
   },
   examResult: {
-    load: () => import('../exams/screens/ExamResultScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamResultScreen })),
   },
   adminArea: {
-    load: () => import('../admin/screens/AdminAreaScreen'),
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.AdminAreaScreen })),
   },
 } satisfies Record<Exclude<SceneKey, GroupRoute>, SceneScreen>;
 

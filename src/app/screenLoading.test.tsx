@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { consoleLines } from '../test/consoleLines';
-import { LoadedScreen, loadScreen, loadScreensWhenIdle } from './screenLoading';
+import { LoadedScreen, LoadedWindow, loadScreen, loadScreensWhenIdle } from './screenLoading';
 import { SCREEN_ARRIVING, SCREEN_NOT_LOADED, SCREEN_RETRY } from './screenLoadingTexts';
 import type { ScreenLoader } from './sceneScreens';
 
@@ -56,8 +56,13 @@ describe('a screen drawn from its loader', () => {
 
 describe('screens fetched while idle', () => {
   const idle: (() => void)[] = [];
-  const runIdle = async () => {
-    await act(async () => idle.shift()!());
+  /** Runs idle slots until none is asked for: the chain pauses while a fetch is in flight. */
+  const drainIdle = async () => {
+    for (;;) {
+      await act(async () => {});
+      if (!idle.length) return;
+      await act(async () => idle.shift()!());
+    }
   };
   beforeEach(() => {
     idle.length = 0;
@@ -68,7 +73,7 @@ describe('screens fetched while idle', () => {
     delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
   });
 
-  it('fetches one screen per idle slot, in turn, skipping those already here', async () => {
+  it('fetches one screen at a time, in turn, skipping those already here', async () => {
     const here = gatedLoader();
     const a = gatedLoader();
     const b = gatedLoader();
@@ -76,23 +81,41 @@ describe('screens fetched while idle', () => {
     here.gates[0]!.resolve();
     await ready;
     loadScreensWhenIdle([here.load, a.load, b.load]);
-    expect(idle).toHaveLength(1);
-    await runIdle();
+    await drainIdle();
     expect(a.load).toHaveBeenCalledTimes(1);
     expect(b.load).not.toHaveBeenCalled();
-    // The next one waits for the one in flight.
-    expect(idle).toHaveLength(0);
     await act(async () => a.gates[0]!.resolve());
-    await runIdle();
+    await drainIdle();
     expect(b.load).toHaveBeenCalledTimes(1);
     expect(here.load).toHaveBeenCalledTimes(1);
+    // Nothing left in flight for the next test to wait on.
+    await act(async () => b.gates[0]!.resolve());
+  });
+
+  it('waits for the screen being drawn before fetching ahead, and windows wait with it', async () => {
+    const first = gatedLoader();
+    const ahead = gatedLoader();
+    const window = gatedLoader();
+    void loadScreen(first.load);
+    loadScreensWhenIdle([ahead.load]);
+    await render(<LoadedWindow load={window.load} />);
+    await drainIdle();
+    expect(ahead.load).not.toHaveBeenCalled();
+    expect(window.load).not.toHaveBeenCalled();
+    await act(async () => first.gates[0]!.resolve());
+    await drainIdle();
+    expect(ahead.load).toHaveBeenCalledTimes(1);
+    expect(window.load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('probe')).toBeNull();
+    await act(async () => window.gates[0]!.resolve());
+    expect(screen.getByText('probe')).toBeTruthy();
   });
 
   it('stops when cancelled, even with a slot already asked for', async () => {
     const a = gatedLoader();
     const cancel = loadScreensWhenIdle([a.load]);
     cancel();
-    await runIdle();
+    await drainIdle();
     expect(a.load).not.toHaveBeenCalled();
   });
 });

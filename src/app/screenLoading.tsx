@@ -41,6 +41,14 @@ function whenIdle(run: () => void): void {
 }
 
 /**
+ * Runs at the first idle moment after the screens already asked for have arrived (or failed), so
+ * nothing fetched ahead competes with the first screen's script.
+ */
+function afterScreensInFlight(run: () => void): void {
+  whenIdle(() => void Promise.allSettled([...loading.values()]).then(() => whenIdle(run)));
+}
+
+/**
  * Fetches the other screens one at a time while the device is idle, so a screen opened later (or
  * offline, from the worker's cache) is drawn without waiting. Returns the cancel.
  */
@@ -58,7 +66,7 @@ export function loadScreensWhenIdle(loaders: readonly ScreenLoader[]): () => voi
       );
     });
   };
-  next(0);
+  afterScreensInFlight(() => next(0));
   return () => {
     stopped = true;
   };
@@ -112,7 +120,7 @@ export function LoadedWindow({ load }: { load: ScreenLoader }) {
   useEffect(() => {
     if (Window) return;
     let live = true;
-    whenIdle(() => {
+    afterScreensInFlight(() => {
       if (!live) return;
       loadScreen(load).then(
         (component) => live && setWindow(() => component),

@@ -10,32 +10,58 @@ export interface ModalSlot {
 export const MODAL_SLOTS: readonly ModalSlot[] = [
   {
     name: 'ReportModal',
-    load: () => import('@/notices/modals/ReportModal').then((m) => ({ default: m.ReportModal })),
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.ReportModal })),
   },
   {
     name: 'NotificationsListModal',
-    load: () =>
-      import('@/notices/modals/NotificationsListModal').then((m) => ({ default: m.NotificationsListModal })),
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.NotificationsListModal })),
   },
   {
     name: 'NotificationDetailModal',
-    load: () =>
-      import('@/notices/modals/NotificationDetailModal').then((m) => ({
-        default: m.NotificationDetailModal,
-      })),
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.NotificationDetailModal })),
   },
   {
     name: 'UpdateModal',
-    load: () => import('@/notices/update/UpdateModal').then((m) => ({ default: m.UpdateModal })),
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.UpdateModal })),
   },
-  { name: 'FontSizeModal', load: () => import('@/reader/modals/FontSizeModal') },
-  { name: 'EditNameModal', load: () => import('@/account/modals/EditNameModal') },
-  { name: 'EditPhoneModal', load: () => import('@/account/modals/EditPhoneModal') },
-  { name: 'GoToNumberModal', load: () => import('@/reader/modals/GoToNumberModal') },
-  { name: 'ClauseActionsModal', load: () => import('@/reader/modals/ClauseActionsModal') },
-  { name: 'RuleInfoModal', load: () => import('@/reader/modals/RuleInfoModal') },
-  { name: 'StructureNoteModal', load: () => import('@/reader/modals/StructureNoteModal') },
-  { name: 'HistorySheet', load: () => import('@/reader/history/HistorySheet') },
-  { name: 'MoreToolsSheet', load: () => import('@/reader/tools/MoreToolsSheet') },
-  { name: 'ReferenceSheet', load: () => import('@/reader/references/ReferenceSheet') },
+  {
+    name: 'FontSizeModal',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.FontSizeModal })),
+  },
+  {
+    name: 'EditNameModal',
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.EditNameModal })),
+  },
+  {
+    name: 'EditPhoneModal',
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.EditPhoneModal })),
+  },
+  {
+    name: 'GoToNumberModal',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.GoToNumberModal })),
+  },
+  {
+    name: 'ClauseActionsModal',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.ClauseActionsModal })),
+  },
+  {
+    name: 'RuleInfoModal',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.RuleInfoModal })),
+  },
+  {
+    name: 'StructureNoteModal',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.StructureNoteModal })),
+  },
+  {
+    name: 'HistorySheet',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.HistorySheet })),
+  },
+  {
+    name: 'MoreToolsSheet',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.MoreToolsSheet })),
+  },
+  {
+    name: 'ReferenceSheet',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.ReferenceSheet })),
+  },
 ];
