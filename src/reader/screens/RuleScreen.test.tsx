@@ -96,13 +96,16 @@ describe('RuleScreen: header tools', () => {
     expect(app.navigator.backs).toBe(1);
   });
 
-  it('stays empty for a rule whose information has not arrived', async () => {
+  it('keeps its header, without tools, for a rule whose information has not arrived', async () => {
     const app = createTestApp();
     const warnings = consoleLines('warn');
     app.store.dispatch(SET_RULE_ID({ id: 999, openType: 'OFFLINE', isFeghe: false }));
     await renderWithApp(page, app);
     await waitFor(() => expect(screen.queryByText('در حال بارگذاری')).toBeNull());
     expect(shownTools()).toEqual([]);
+    // The header's room is held from the start, so the text does not move down when the entry comes.
+    expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+    expect(screen.getByLabelText('جستجو')).toBeTruthy();
     // The text and its references each read the missing file and say so; nothing else is warned.
     expect(warnings.length).toBeGreaterThan(0);
     for (const line of warnings) expect(line).toMatch(/^offlineRules: rules\/999\.json not read \(/);
