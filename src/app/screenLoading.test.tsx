@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { consoleLines } from '../test/consoleLines';
-import { LoadedScreen, LoadedWindow, loadScreen, loadScreensWhenIdle } from './screenLoading';
+import {
+  LoadedScreen,
+  LoadedWindow,
+  SPINNER_DELAY_MS,
+  loadScreen,
+  loadScreensWhenIdle,
+} from './screenLoading';
 import { SCREEN_ARRIVING, SCREEN_NOT_LOADED, SCREEN_RETRY } from './screenLoadingTexts';
 import type { ScreenLoader } from './sceneScreens';
 
@@ -20,11 +26,16 @@ function gatedLoader() {
 }
 
 describe('a screen drawn from its loader', () => {
-  it('stands in its place until the module arrives, then draws it with its props', async () => {
+  it('stands in its place, a spinner only once it is slow, until the module arrives; then draws it', async () => {
+    jest.useFakeTimers();
     const { load, gates } = gatedLoader();
     await render(<LoadedScreen load={load} props={{ label: 'one' }} />);
-    expect(screen.getByLabelText(SCREEN_ARRIVING)).toBeTruthy();
+    const place = screen.getByLabelText(SCREEN_ARRIVING);
+    expect(place.children).toHaveLength(0);
     expect(screen.queryByText('probe one')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+    expect(screen.getByLabelText(SCREEN_ARRIVING).children).toHaveLength(1);
+    jest.useRealTimers();
     await act(async () => gates[0]!.resolve());
     expect(screen.getByText('probe one')).toBeTruthy();
     expect(screen.queryByLabelText(SCREEN_ARRIVING)).toBeNull();

@@ -134,12 +134,24 @@ export function LoadedWindow({ load }: { load: ScreenLoader }) {
   return Window ? <Window /> : null;
 }
 
+/** How long a screen may take before its place shows a spinner: most arrive sooner, from the cache. */
+export const SPINNER_DELAY_MS = 400;
+
+/**
+ * The screen's place while its script arrives: empty at first, since the scene around it may still
+ * change (the bar hiding for the sign-in screen), and an empty box moving is no visible shift.
+ */
 function ScreenArriving() {
   const c = usePalette();
   const styles = useStyles();
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.box} role="progressbar" aria-label={SCREEN_ARRIVING}>
-      <ActivityIndicator color={c.accent} size="large" />
+      {slow ? <ActivityIndicator color={c.accent} size="large" /> : null}
     </View>
   );
 }
