@@ -49,7 +49,8 @@ export function RuleHeader() {
           accessibilityLabel="اطلاعات قانون"
           onPress={() => dispatch(setRuleStickyType('RULE_INFO'))}
         >
-          <TickerTitle key={info.id} text={info.title} fontSize={rs(16)} />
+          {/* Keyed by its text too: the ticker reads its line once, and the title comes with the entry. */}
+          <TickerTitle key={`${info.id}:${info.title}`} text={info.title} fontSize={rs(16)} />
         </Pressable>
         <IconButton
           icon="arrow-left"

@@ -106,6 +106,16 @@ describe('RuleScreen: header tools', () => {
     // The header's room is held from the start, so the text does not move down when the entry comes.
     expect(screen.getByLabelText('بازگشت')).toBeTruthy();
     expect(screen.getByLabelText('جستجو')).toBeTruthy();
+    // The entry coming later brings its title into the header already drawn.
+    await act(async () => {
+      app.store.dispatch(
+        STORE_NEW_RULE_DATA({
+          rules: { '999': { info: { id: 999, title: 'قانون رسیده' }, countClauses: 0 } },
+          random: Math.random(),
+        }),
+      );
+    });
+    expect(screen.getByText('قانون رسیده')).toBeTruthy();
     // The text and its references each read the missing file and say so; nothing else is warned.
     expect(warnings.length).toBeGreaterThan(0);
     for (const line of warnings) expect(line).toMatch(/^offlineRules: rules\/999\.json not read \(/);
