@@ -41,6 +41,18 @@ const ROWS: Row[] = [
     target: '≤ 50 ms at 1,500 and at 5,000',
   },
   {
+    key: 'readerHistory',
+    bench: 'reader',
+    figure: 'open the 1,500-article law with history, over the same law without',
+    target: '≤ +10 %',
+  },
+  {
+    key: 'historySheet',
+    bench: 'reader',
+    figure: 'history sheet of an article with ten versions, tap → painted, over the paint floor',
+    target: '≤ one frame (16.7 ms)',
+  },
+  {
     key: 'readerSearch',
     bench: 'reader',
     figure: 'in-text search repaint, 1,500 / 3,000 / 5,000 articles',

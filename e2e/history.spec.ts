@@ -1,5 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, SAMPLE_PHONES, test } from './fixtures';
+import { expect, freshPhone, SAMPLE_PHONES, test } from './fixtures';
+import { makeAdmin } from './operator';
 
 const seen = (page: Page, text: string | RegExp, exact = true) =>
   page.getByText(text, { exact }).filter({ visible: true }).first();
@@ -42,4 +45,61 @@ test.describe('a law’s history in the reader', () => {
     await expect(sheet.getByText('از ۱۳۶۹/۰۹/۰۱ تا ۱۳۸۰/۰۷/۰۱')).toBeVisible();
     await expect(sheet.getByLabel('افزوده: هشت')).toBeVisible();
   });
+});
+
+// A law of this test's own, imported from the sample file (approved 1401/03/05), then edited on the server.
+const EDITED_LAW = 3902;
+const SAMPLE = path.resolve(__dirname, '..', 'packs', 'import-samples', '3001.txt');
+
+test('a saved law whose server text changed since says so, and the refresh brings the new text', async ({
+  page,
+  openSignedIn,
+}) => {
+  const phone = freshPhone();
+  makeAdmin(phone);
+  const { apiToken } = await openSignedIn(phone, '/');
+  const headers = { authorization: `Bearer ${apiToken}` };
+  const published = await page.request.post(`/api/admin/laws/publish?id=${EDITED_LAW}&replace=true`, {
+    headers,
+    multipart: { file: { name: '3001.txt', mimeType: 'text/plain', buffer: fs.readFileSync(SAMPLE) } },
+  });
+  expect(published.status()).toBe(200);
+
+  await page.goto(`/rule?id=${EDITED_LAW}`);
+  await expect(seen(page, /در این قانون واژه‌های زیر/, false)).toBeVisible();
+  await page.getByRole('button', { name: 'ذخیره‌ی قانون' }).filter({ visible: true }).first().click();
+  await expect(
+    page.getByRole('button', { name: 'حذف از قوانین ذخیره شده' }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect(page.getByText('دریافت متن تازه')).toHaveCount(0);
+
+  // The operator amends article 1 after the copy was saved.
+  type Item = { type: string; data: { id?: number; number?: number; childs?: Item[] } };
+  const body = (await (await page.request.get(`/api/rule-structure/${EDITED_LAW}?type=all`)).json()) as {
+    data: Item[];
+  };
+  const first = (items: Item[]): number | undefined => {
+    for (const item of items) {
+      if (item.type === 'clause') return item.data.id;
+      const inner = first(item.data.childs ?? []);
+      if (inner) return inner;
+    }
+  };
+  const edited = await page.request.post('/api/admin/laws/article', {
+    headers,
+    data: { rule: EDITED_LAW, clause: first(body.data), text: 'متن تازه‌ی ماده‌ی یکم' },
+  });
+  expect(edited.status()).toBe(200);
+
+  await page.goto('/storage');
+  await page.getByRole('button', { name: 'قانون نمونه ثبت اسناد', exact: true }).click();
+  await expect(seen(page, /در این قانون واژه‌های زیر/, false)).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'متنی که می‌خوانید تا ۱۴۰۱/۰۳/۰۵ است' }),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'دریافت متن تازه' }).click();
+  await expect(seen(page, 'متن تازه‌ی ماده‌ی یکم')).toBeVisible();
+  await expect(page.getByText('دریافت متن تازه')).toHaveCount(0);
+  await expect(page.getByText(/در این قانون واژه‌های زیر/).filter({ visible: true })).toHaveCount(0);
 });

@@ -20,7 +20,9 @@ function expectRows(rows: unknown) {
     expect(Number.isInteger(row.id)).toBe(true);
     expect(typeof row.title).toBe('string');
     expect(
-      Object.keys(row).every((k) => ['id', 'title', 'approvalDate', 'approvalAuthority'].includes(k)),
+      Object.keys(row).every((k) =>
+        ['id', 'title', 'approvalDate', 'approvalAuthority', 'status'].includes(k),
+      ),
     ).toBe(true);
   }
 }
@@ -50,6 +52,23 @@ describe('build: list files', () => {
       }
     },
   );
+
+  it('marks the rows of a law not wholly in force with its status, and no other row', () => {
+    const rows = [
+      'rulesList.json',
+      'vokalaRules.json',
+      'kanoonVokalaRules.json',
+      'parcticalRules.json',
+      'fegheRules.json',
+    ].flatMap((name) => Object.values(json(name)).flat() as RuleRow[]);
+    // 1006 is repealed as a whole; 1005, 1007 and 1008 each lost an article or a note.
+    expect(Object.fromEntries(rows.filter((row) => row.status).map((row) => [row.id, row.status]))).toEqual({
+      1005: 'partly-repealed',
+      1006: 'repealed',
+      1007: 'partly-repealed',
+      1008: 'partly-repealed',
+    });
+  });
 
   it.each(['parcticalRules.json', 'fegheRules.json'])('%s holds one array of rows under "rules"', (name) => {
     const list = json(name);

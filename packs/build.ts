@@ -4,6 +4,7 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 import { ARCHIVE_FILE, COUNCILS_FOLDER, LIST_FILES, RULES_FOLDER } from '../src/shared/packFormat';
 import { buildTextIndex, TEXT_INDEX_PATH } from '../src/shared/fulltext/textIndex';
 import { resolveCorpus } from '../src/shared/references';
+import { withTextAsOf } from '../src/shared/lawHistory';
 import { corpusSourceFiles, mergeCorpora, readCorpus, type Corpus } from './corpus';
 import { syntheticCorpus } from './synthetic';
 
@@ -26,7 +27,11 @@ export function buildArchive(corpus: Corpus): Uint8Array {
   const references = resolveCorpus(corpus.rules);
   for (const { data, structures } of corpus.rules)
     rules[`${data.id}.json`] = strToU8(
-      JSON.stringify({ data, structures, references: references.get(data.id) }),
+      JSON.stringify({
+        data: withTextAsOf({ data, structures }),
+        structures,
+        references: references.get(data.id),
+      }),
     );
   const councils: Zippable = {};
   for (const [id, council] of Object.entries(corpus.councils))

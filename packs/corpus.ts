@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { CouncilFile, FlatRuleList, KeyedRuleList, RuleFile, RuleRow } from '../src/shared/ruleModel';
+import { lawStatus } from '../src/shared/lawHistory';
 import { parseCouncilSource } from './source/councilSource';
 import { parseListsSource } from './source/listsSource';
 import { parseRuleSource, type ParsedRule } from './source/ruleSource';
@@ -92,10 +93,14 @@ export function readCorpus(dir = CORPUS_DIR): Corpus {
   };
 }
 
-export function ruleRow({ data }: RuleFile): RuleRow {
+export function ruleRow(rule: RuleFile): RuleRow {
+  const { data } = rule;
   const row: RuleRow = { id: data.id, title: data.title };
   if (data.approvalDate !== undefined) row.approvalDate = data.approvalDate;
   if (data.approvalAuthority !== undefined) row.approvalAuthority = data.approvalAuthority;
+  // Lists show a law that is not wholly in force as such.
+  const status = data.status ?? lawStatus(rule);
+  if (status !== 'in-force') row.status = status;
   return row;
 }
 

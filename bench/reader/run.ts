@@ -5,7 +5,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { isPackStale, PACKS_DIR, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
-import { syntheticCorpus } from '../../packs/synthetic';
+import { SYNTHETIC_BIG_LAW_ID, syntheticCorpus } from '../../packs/synthetic';
+import { withSyntheticHistory } from '../../packs/synthetic/history';
 import { serveStatic } from '../lib/staticServer';
 import { measuredOn, writeResults, writeSummary } from '../lib/results';
 import { median } from '../lib/timing';
@@ -32,11 +33,38 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 /** Sizes of the big law; the other lists are compared with the app's at the first only. */
 const SIZES = [1500, 3000, 5000] as const;
 type Size = (typeof SIZES)[number];
-const CASES: { list: List; size: Size }[] = [
-  ...LISTS.map((list) => ({ list, size: SIZES[0] })),
+interface Case {
+  list: List;
+  size: Size;
+  /** The big law with a history (packs/synthetic/history.ts), its current text the same. */
+  history?: boolean;
+}
+// The law with history right beside the same law without it, the two swapping places every round.
+const CASES: Case[] = [
+  { list: 'app', size: SIZES[0] },
+  { list: 'app', size: SIZES[0], history: true },
+  ...LISTS.slice(1).map((list) => ({ list, size: SIZES[0] })),
   ...SIZES.slice(1).map((size) => ({ list: 'app' as const, size })),
 ];
-const caseKey = (c: { list: List; size: Size }) => `${c.list}@${c.size}`;
+/** The cases as the tables list them: the lists at 1,500, the law with history, the other sizes. */
+const DISPLAY: Case[] = [
+  CASES[0],
+  ...CASES.slice(2, 2 + LISTS.length - 1),
+  CASES[1],
+  ...CASES.slice(1 + LISTS.length),
+];
+/** Round `i`'s order: rotated so no case always runs on a cold or a warm browser, the pair kept adjacent. */
+function roundOrder(i: number): Case[] {
+  const rest = CASES.slice(2);
+  const turn = i % (rest.length + 1);
+  const pair = i % 2 === 0 ? CASES.slice(0, 2) : [CASES[1], CASES[0]];
+  return [...rest.slice(turn), ...pair, ...rest.slice(0, turn)];
+}
+const caseKey = (c: Case) => `${c.list}${c.history ? '+history' : ''}@${c.size}`;
+const caseLabel = (c: Case) => `${LABELS[c.list]}${c.history ? ', the law with history' : ''}`;
+/** The article of the law with history that has ten versions, and what its sheet shows once drawn. */
+const TEN_VERSIONS_MARK = /تاریخچه ماده 1$/;
+const TEN_VERSIONS_SHOWN = 'مقایسه‌ی نسخه ۹ با نسخه ۱۰';
 const KEYWORD = 'مهلت اعتراض';
 const VIEWPORT = { width: 412, height: 860 };
 const ROOT = path.join(__dirname, '..', '..');
@@ -44,6 +72,8 @@ const ROOT = path.join(__dirname, '..', '..');
 interface Run {
   openMs: number;
   searchMs: number;
+  /** The law with history only: tap on article 1's mark → its ten-version sheet painted. */
+  sheetMs?: number;
 }
 
 interface ScrollCheck {
@@ -79,13 +109,14 @@ async function openPage(
   url: string,
   list: List | 'floor',
   size: Size = SIZES[0],
+  history = false,
 ): Promise<Page> {
   const page = await browser.newPage({ viewport: VIEWPORT });
   page.on('pageerror', (error) => console.error(`bench page (${list}): ${error.message}`));
   // tsx names functions with a helper that a serialised function does not carry into the page.
   await page.addInitScript('globalThis.__name = (fn) => fn;');
   await page.addInitScript(installProbe);
-  await page.goto(`${url}/?list=${list}&articles=${size}`);
+  await page.goto(`${url}/?list=${list}&articles=${size}${history ? '&history=1' : ''}`);
   await page.getByRole('button', { name: 'باز کردن قانون' }).waitFor();
   return page;
 }
@@ -117,6 +148,22 @@ async function timeSearch(page: Page): Promise<number> {
   await field.press('Enter');
   const end = await painted;
   return end - (await page.evaluate(() => (window as unknown as Bench).__bench.submitAt));
+}
+
+/** Tap on the mark of the article with ten versions → its history sheet painted with the comparison. */
+async function timeSheet(page: Page): Promise<number> {
+  const mark = page.getByRole('button', { name: TEN_VERSIONS_MARK });
+  await mark.waitFor();
+  const painted = page.evaluate(
+    (text) =>
+      (window as unknown as Bench).__bench.paintedWhen(() =>
+        (window as unknown as Bench).__bench.hasText(text),
+      ),
+    TEN_VERSIONS_SHOWN,
+  );
+  await mark.click();
+  const end = await painted;
+  return end - (await page.evaluate(() => (window as unknown as Bench).__bench.tapAt));
 }
 
 /** Jumps to the end, then scrolls through the whole law at two speeds, measuring empty bands. */
@@ -177,8 +224,9 @@ function report(
   browserVersion: string,
 ): string {
   const floor = (pick: (f: Floor) => number) => median(floors.map(pick));
-  const open = (c: { list: List; size: Size }) => median(runs.get(caseKey(c))!.map((r) => r.openMs));
-  const search = (c: { list: List; size: Size }) => median(runs.get(caseKey(c))!.map((r) => r.searchMs));
+  const open = (c: Case) => median(runs.get(caseKey(c))!.map((r) => r.openMs));
+  const search = (c: Case) => median(runs.get(caseKey(c))!.map((r) => r.searchMs));
+  const dated = historyFigures(runs, floors);
   const at = (list: List, size: Size = SIZES[0]) => ({ list, size });
   const ratio = (a: number, b: number) => (a / b).toFixed(1);
   const app = at('app');
@@ -200,7 +248,7 @@ function report(
     '',
     '| Articles | List | Open ms | Search ms |',
     '|---|---|---|---|',
-    ...CASES.map((c) => `| ${c.size} | ${LABELS[c.list]} | ${ms(open(c))} | ${ms(search(c))} |`),
+    ...DISPLAY.map((c) => `| ${c.size} | ${caseLabel(c)} | ${ms(open(c))} | ${ms(search(c))} |`),
     '',
     `Beside them, in the same rounds (medians of ${floors.length}): the paint probe's own floor, a tap that shows` +
       ` one plain line, ${floor((f) => f.clickToPaintMs).toFixed(1)} ms; reading the 1,500-article law from storage` +
@@ -212,6 +260,20 @@ function report(
     '',
     "The app keeps the first list (src/reader/list/RuleTextList.tsx): FlatList given each row's height, its" +
       ' estimate by kind until the row is drawn and measured.',
+    '',
+    '## A law with history (1,500 articles)',
+    '',
+    'The same big law with a history and the same current text (packs/synthetic/history.ts): 181 articles' +
+      ' with versions (article 1 in ten, every tenth amended once, every fiftieth from the 25th repealed),' +
+      ' the notes of every thirtieth article added, three lifecycle events. Opened in the same rounds as the' +
+      ' law without history, the two side by side and swapping places every round (A, B, then B, A).',
+    '',
+    `- Open, with ÷ without history: ${ms(dated.withHistory)} ms ÷ ${ms(dated.without)} ms =` +
+      ` ${dated.ratio.toFixed(3)} (${dated.overPercent >= 0 ? '+' : ''}${dated.overPercent.toFixed(1)} %; target ≤ +10 %).`,
+    `- History sheet of the article with ten versions, tap on its mark → the sheet painted with its` +
+      ` comparison: median ${dated.sheetMs.toFixed(1)} ms; the paint probe's floor in the same rounds` +
+      ` (a tap that shows one plain line) ${dated.floorMs.toFixed(1)} ms, so the sheet costs` +
+      ` ${dated.overFloorMs.toFixed(1)} ms over it (one frame is ${FRAME_MS.toFixed(1)} ms).`,
     '',
     '## Scrolling (1,500 articles)',
     '',
@@ -231,16 +293,53 @@ function report(
     '',
     '## All runs (open ms / search ms)',
     '',
-    ...CASES.map(
+    ...DISPLAY.map(
       (c) =>
-        `- ${c.size}, ${LABELS[c.list]}: ${runs
+        `- ${c.size}, ${caseLabel(c)}: ${runs
           .get(caseKey(c))!
           .map((r) => `${ms(r.openMs)} / ${ms(r.searchMs)}`)
           .join(', ')}`,
     ),
+    `- history sheet, ten versions (tap → painted ms): ${runs
+      .get(caseKey(HISTORY_CASE))!
+      .map((r) => r.sheetMs!.toFixed(1))
+      .join(', ')}`,
+    `- paint probe floor (ms): ${floors.map((f) => f.clickToPaintMs.toFixed(1)).join(', ')}`,
     '',
   ];
   return lines.join('\n');
+}
+
+const FRAME_MS = 1000 / 60;
+const HISTORY_CASE: Case = { list: 'app', size: SIZES[0], history: true };
+
+/** Opening the law with history against the same law without, and its ten-version sheet against the floor. */
+function historyFigures(runs: Map<string, Run[]>, floors: Floor[]) {
+  const withHistory = median(runs.get(caseKey(HISTORY_CASE))!.map((r) => r.openMs));
+  const without = median(runs.get(caseKey({ list: 'app', size: SIZES[0] }))!.map((r) => r.openMs));
+  const sheetMs = median(runs.get(caseKey(HISTORY_CASE))!.map((r) => r.sheetMs!));
+  const floorMs = median(floors.map((f) => f.clickToPaintMs));
+  const ratio = withHistory / without;
+  return {
+    withHistory,
+    without,
+    ratio,
+    overPercent: (ratio - 1) * 100,
+    sheetMs,
+    floorMs,
+    overFloorMs: sheetMs - floorMs,
+  };
+}
+
+/** The big law with a history, in a pack of its own. */
+function writeHistoryPack(root: string): Record<string, string> {
+  const dir = path.join(root, 'synthetic-history');
+  const synthetic = syntheticCorpus();
+  const rules = synthetic.rules.map((r) =>
+    r.data.id === SYNTHETIC_BIG_LAW_ID ? withSyntheticHistory(r) : r,
+  );
+  writePacks(mergeCorpora(readCorpus(), { ...synthetic, rules }), dir);
+  return { '/packs/synthetic-history/': dir };
 }
 
 /** The same synthetic pack with the big law at other sizes, each in a folder of its own. */
@@ -259,7 +358,7 @@ async function main(): Promise<void> {
     writePacks(mergeCorpora(readCorpus(), syntheticCorpus()), SYNTHETIC_PACKS_DIR);
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'reader-bench-'));
   await buildBenchPage(outDir);
-  const mounts = writeSizedPacks(outDir);
+  const mounts = { ...writeSizedPacks(outDir), ...writeHistoryPack(outDir) };
   const site = await serveStatic(outDir, { mounts: { ...mounts, '/packs/': PACKS_DIR } });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('bench/reader: Chromium not found (apt-get install chromium)');
@@ -275,17 +374,26 @@ async function main(): Promise<void> {
       );
       floors.push({ clickToPaintMs, ...costs });
       await floorPage.close();
-      // Rotate the order so no case always runs on a cold or a warm browser.
-      for (const c of [...CASES.slice(i % CASES.length), ...CASES.slice(0, i % CASES.length)]) {
-        const page = await openPage(browser, site.url, c.list, c.size);
+      for (const c of roundOrder(i)) {
+        const page = await openPage(browser, site.url, c.list, c.size, c.history);
         const openMs = await timeOpen(page);
         await page.waitForTimeout(300);
         const searchMs = await timeSearch(page);
-        runs.get(caseKey(c))!.push({ openMs, searchMs });
-        console.info(
-          `bench/reader: ${caseKey(c)} run ${i + 1}: open ${ms(openMs)} ms, search ${ms(searchMs)} ms`,
-        );
         await page.close();
+        // The sheet on a page of its own, opened from the law's first screen as a reader would.
+        let sheetMs: number | undefined;
+        if (c.history) {
+          const sheetPage = await openPage(browser, site.url, c.list, c.size, true);
+          await timeOpen(sheetPage);
+          await sheetPage.waitForTimeout(300);
+          sheetMs = await timeSheet(sheetPage);
+          await sheetPage.close();
+        }
+        runs.get(caseKey(c))!.push({ openMs, searchMs, sheetMs });
+        console.info(
+          `bench/reader: ${caseKey(c)} run ${i + 1}: open ${ms(openMs)} ms, search ${ms(searchMs)} ms` +
+            (sheetMs === undefined ? '' : `, history sheet ${sheetMs.toFixed(1)} ms`),
+        );
       }
     }
     const scroll = {} as Record<List, ScrollCheck>;
@@ -301,11 +409,22 @@ async function main(): Promise<void> {
     const opens = SIZES.map((size) => appAt(size, (r) => r.openMs));
     const searches = SIZES.map((size) => appAt(size, (r) => r.searchMs));
     const floor = median(floors.map((f) => f.clickToPaintMs));
+    const dated = historyFigures(runs, floors);
     writeSummary(__dirname, [
       {
         key: 'readerOpen',
         figure: `${SIZES.map((size, i) => `${ms(opens[i])} ms at ${size}`).join(', ')} (floor ${ms(floor)} ms)`,
         met: opens[0] <= 50 && opens[SIZES.length - 1] <= 50,
+      },
+      {
+        key: 'readerHistory',
+        figure: `${dated.overPercent >= 0 ? '+' : ''}${dated.overPercent.toFixed(1)} % (${ms(dated.withHistory)} / ${ms(dated.without)} ms)`,
+        met: dated.ratio <= 1.1,
+      },
+      {
+        key: 'historySheet',
+        figure: `${dated.sheetMs.toFixed(1)} ms, ${dated.overFloorMs.toFixed(1)} ms over the floor`,
+        met: dated.overFloorMs <= FRAME_MS,
       },
       {
         key: 'readerSearch',

@@ -1,7 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { zipSync } from 'fflate';
+import { aknXml } from '../../packs/akn';
+import { readCorpus } from '../../packs/corpus';
 import { DowryPriceIndex } from '../../src/shared/dowryPriceIndex';
+import { jalaliToday } from '../../src/shared/lawHistory';
+import { ADMIN_EDIT_ACT } from '../../src/shared/revision';
 import { makeServer, signIn, type Harness } from '../testing/harness';
 import { ADMIN_UPLOAD_MAX_BYTES } from './admin';
 
@@ -153,6 +157,85 @@ describe('admin routes: laws', () => {
     expect(
       (await post('/api/admin/laws/article', { rule: 3001, clause: 5010001, text: 'x' })).statusCode,
     ).toBe(404);
+  });
+});
+
+describe('admin routes: an edited article keeps its history', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const today = () => jalaliToday(new Date(h.clock.now));
+  const firstArticle = async () =>
+    (await h.request({ url: '/api/rule-structure/3001?type=all' })).json().data[0].data.childs[0].data
+      .childs[0];
+  const edit = (clause: number, text: string) =>
+    post('/api/admin/laws/article', { rule: 3001, clause, text });
+
+  test('each edit on a later day adds a version; the text before it stays readable as of its days', async () => {
+    await upload('/api/admin/laws/publish?id=3001', sampleForm('3001.txt'));
+    const original = await firstArticle();
+    h.clock.advance(3 * DAY);
+    const first = today();
+    expect((await edit(original.data.id, 'متن دوم')).statusCode).toBe(200);
+    h.clock.advance(DAY);
+    const second = today();
+    expect((await edit(original.data.id, 'متن پیش‌نویس')).statusCode).toBe(200);
+    // A second edit the same day corrects that day's version instead of adding one.
+    expect((await edit(original.data.id, 'متن سوم')).statusCode).toBe(200);
+
+    const history = (await h.request({ url: `/api/rule-history/${original.id}` })).json().data;
+    expect(history.versions).toEqual([
+      { text: original.data.text, start: '1401/03/05', end: first },
+      { text: '<p>متن دوم</p>', start: first, end: second, kind: 'اصلاحی', act: ADMIN_EDIT_ACT },
+      { text: '<p>متن سوم</p>', start: second, kind: 'اصلاحی', act: ADMIN_EDIT_ACT },
+    ]);
+    expect((await firstArticle()).data.text).toBe('<p>متن سوم</p>');
+    const asOf = async (day: string) =>
+      (await h.request({ url: `/api/rule-as-of/3001?date=${day}` })).json().data[0].data.childs[0].data
+        .childs[0].data.text;
+    expect([await asOf('1402/01/01'), await asOf(first), await asOf(second)]).toEqual([
+      original.data.text,
+      '<p>متن دوم</p>',
+      '<p>متن سوم</p>',
+    ]);
+    const info = (await h.request({ url: '/api/rule-data/3001' })).json().data;
+    expect(info.lifecycle.filter((e: { kind: string }) => e.kind === 'amendment')).toEqual([
+      { date: first, kind: 'amendment', act: ADMIN_EDIT_ACT },
+      { date: second, kind: 'amendment', act: ADMIN_EDIT_ACT },
+    ]);
+    const log = await h.app.storage.operators.auditLog(10, null);
+    expect(log.filter((e) => e.action === 'article.edit').map((e) => e.after)).toEqual([
+      { number: 1, text: '<p>متن سوم</p>' },
+      { number: 1, text: '<p>متن پیش‌نویس</p>' },
+      { number: 1, text: '<p>متن دوم</p>' },
+    ]);
+  });
+});
+
+describe('admin routes: a law as Akoma Ntoso', () => {
+  test('any stored law, its history included, comes as the export writes it', async () => {
+    const corpus = readCorpus();
+    const withCorpus = await makeServer({}, { readCorpus: () => corpus });
+    try {
+      await withCorpus.app.storage.operators.setAdmin(ADMIN, true, withCorpus.clock.now);
+      const headers = { authorization: await signIn(withCorpus, ADMIN) };
+      const reply = await withCorpus.request({ url: '/api/admin/laws/akn?id=1005', headers });
+      expect(reply.statusCode).toBe(200);
+      const { data } = reply.json();
+      expect(data.fileName).toBe('law-1005.akn.xml');
+      expect(data.xml).toBe(aknXml(corpus.rules.find((r) => r.data.id === 1005)!));
+      expect(data.xml).toContain('<passiveModifications>');
+    } finally {
+      await withCorpus.app.close();
+    }
+  });
+
+  test.each([
+    ['an unknown law', '?id=999999', 404],
+    ['no id', '', 400],
+    ['an id not in decimal digits', '?id=0x10', 400],
+    ['another parameter', '?id=1005&as=html', 400],
+  ])('%s is refused', async (_, query, status) => {
+    const reply = await h.request({ url: `/api/admin/laws/akn${query}`, headers: admin });
+    expect(reply.statusCode).toBe(status);
   });
 });
 

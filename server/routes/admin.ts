@@ -1,6 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Admin } from '../../contract/admin';
+import { aknXml } from '../../packs/akn';
 import { DowryPriceIndex } from '../../src/shared/dowryPriceIndex';
-import type { RuleInfo, StructureItem } from '../../src/shared/ruleModel';
+import { jalaliToday } from '../../src/shared/lawHistory';
+import { RevisionRefused, lawOrigin, reviseProvision, withAmendmentEvent } from '../../src/shared/revision';
+import type { ClauseData, RuleInfo, StructureItem } from '../../src/shared/ruleModel';
 import { itemHtml } from '../../packs/import/lawText';
 import { sourceKind, sourceText } from '../../packs/import/sources';
 import { HttpError, type ServerDeps } from '../deps';
@@ -139,35 +143,47 @@ export function adminRoutes(deps: ServerDeps) {
     );
 
     // One article's text, plain lines as the importer writes them; only imported laws (the sample
-    // corpus is replaced from its files on start).
+    // corpus is replaced from its files on start). The edited text becomes the article's current version
+    // from today, so the text it replaces stays in the article's history.
     app.post<{ Body: { rule: number; clause: number; text: string } }>(
       '/admin/laws/article',
       { schema: { body: articleBody } },
       async (request) => {
         const { rule: ruleId, clause, text } = request.body;
+        const today = jalaliToday(new Date(now()));
         const result = await storage.transaction(async (tx) => {
-          if (!(await tx.operators.importedLaw(ruleId))) return null;
+          const imported = await tx.operators.importedLaw(ruleId);
+          if (!imported) return null;
           const info = await tx.rules.info(ruleId);
           if (!info) return null;
+          const data = JSON.parse(info.info_json) as RuleInfo;
+          const origin = lawOrigin(data, jalaliToday(new Date(imported.importedAt)));
           const structures = (await tx.rules.allJson(ruleId)).map((j) => JSON.parse(j) as StructureItem);
-          let found: { number: number | string; text: string } | undefined;
+          let found: ClauseData | undefined;
           let before = '';
           walk(structures, (item) => {
-            const data = item.data as { id?: number; number: number | string; text: string };
-            if (item.type === 'clause' && data.id === clause) {
-              before = data.text;
-              data.text = itemHtml(
-                text
-                  .split(/\r?\n/)
-                  .map((l) => l.trim())
-                  .filter((l) => l !== ''),
-              );
-              found = data;
+            if (item.type !== 'clause' || (item.data as ClauseData).id !== clause) return;
+            const old = item.data as ClauseData;
+            const html = itemHtml(
+              text
+                .split(/\r?\n/)
+                .map((l) => l.trim())
+                .filter((l) => l !== ''),
+            );
+            try {
+              found = { ...old, ...reviseProvision(old, html, today, origin) };
+            } catch (error) {
+              if (error instanceof RevisionRefused)
+                throw new HttpError(409, `law ${ruleId}, article ${old.number}: ${error.message}`);
+              throw error;
             }
+            before = old.text;
+            item.data = found;
           });
           if (!found) return null;
-          const data = JSON.parse(info.info_json) as RuleInfo;
-          await tx.rules.replaceOne(storedRule({ data, structures }));
+          const added = found.versions?.[found.versions.length - 1]?.start === today;
+          const lifecycle = added ? withAmendmentEvent(data.lifecycle, today) : data.lifecycle;
+          await tx.rules.replaceOne(storedRule({ data: { ...data, lifecycle }, structures }));
           await tx.operators.audit(
             {
               ...actorOf(request),
@@ -184,6 +200,16 @@ export function adminRoutes(deps: ServerDeps) {
         return { data: result };
       },
     );
+
+    // Any stored law, the sample corpus's or an imported one, with its versions and references.
+    app.get<{ Querystring: { id: string } }>('/admin/laws/akn', { schema: Admin.lawAkn }, async (request) => {
+      const ruleId = Number(request.query.id);
+      const info = await storage.rules.info(ruleId);
+      if (!info) throw new HttpError(404, MESSAGES.notFound);
+      const data = JSON.parse(info.info_json) as RuleInfo;
+      const structures = (await storage.rules.allJson(ruleId)).map((j) => JSON.parse(j) as StructureItem);
+      return { data: { id: ruleId, fileName: `law-${ruleId}.akn.xml`, xml: aknXml({ data, structures }) } };
+    });
 
     app.post<{ Body: { title: string; message: string } }>(
       '/admin/notices/publish',

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { provisionAt } from '../../src/shared/lawHistory';
+import type { ProvisionVersion } from '../../src/shared/ruleModel';
 import { HttpError, orRefuse, type ServerDeps } from '../deps';
 import { MESSAGES } from '../messages';
 import { toId } from '../schemas/common';
@@ -13,12 +15,26 @@ import {
 import type { NoteRow } from '../storage/repositories/marks';
 
 const numberOrText = (value: string): number | string => (/^[0-9]+$/.test(value) ? Number(value) : value);
-const noteRecord = (n: NoteRow) => ({ id: n.id, structureId: n.structure_id, note: n.note });
+/** A note as the app reads it; `versionStart` only for a note written against a version of its provision. */
+const noteFields = (n: NoteRow) => ({
+  id: n.id,
+  note: n.note,
+  ...(n.version_start === null ? {} : { versionStart: n.version_start }),
+});
+const noteRecord = (n: NoteRow) => ({ structureId: n.structure_id, ...noteFields(n) });
 
 /** What the signed-in user marks: rule bookmarks and specials, clause bookmarks, personal notes. */
 export function markRoutes({ storage, settings, now }: ServerDeps) {
   const { marks } = storage;
   const { bookmarkMax, noteMax } = settings;
+  // The version of the provision in force now, which a note written now is written against.
+  const currentVersionStart = async (structureId: number): Promise<string | null> => {
+    const history = await storage.rules.history(structureId);
+    if (!history) return null;
+    const versions = JSON.parse(history.versions_json) as ProvisionVersion[];
+    const current = provisionAt({ text: '', versions });
+    return current.state === 'absent' ? null : (current.version?.start ?? null);
+  };
   const existingRule = async (id: number) => {
     if (!(await storage.rules.info(id))) throw new HttpError(404, MESSAGES.notFound);
     return id;
@@ -125,7 +141,7 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
     for (const base of ['/structure-note', '/content-note']) {
       app.get(`${base}/list`, async (request) => ({
         data: Object.fromEntries(
-          (await marks.notes(request.user!.id)).map((n) => [n.structure_id, { id: n.id, note: n.note }]),
+          (await marks.notes(request.user!.id)).map((n) => [n.structure_id, noteFields(n)]),
         ),
       }));
 
@@ -136,7 +152,8 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
           const { structureId, note } = request.body;
           if ((await storage.rules.structureRule(structureId)) === undefined)
             throw new HttpError(404, MESSAGES.notFound);
-          const stored = await marks.storeNote(request.user!.id, structureId, note, now(), noteMax);
+          const version = await currentVersionStart(structureId);
+          const stored = await marks.storeNote(request.user!.id, structureId, note, now(), noteMax, version);
           return { data: noteRecord(orRefuse(MESSAGES.notesFull)(stored)) };
         },
       );
@@ -146,7 +163,10 @@ export function markRoutes({ storage, settings, now }: ServerDeps) {
         { schema: { body: updateNoteBody } },
         async (request) => {
           const { structureNoteId, note } = request.body;
-          const updated = await marks.updateNote(request.user!.id, structureNoteId, note, now());
+          const own = await marks.ownNote(request.user!.id, structureNoteId);
+          if (!own) throw new HttpError(404, MESSAGES.notFound);
+          const version = await currentVersionStart(own.structure_id);
+          const updated = await marks.updateNote(request.user!.id, structureNoteId, note, now(), version);
           if (!updated) throw new HttpError(404, MESSAGES.notFound);
           return { data: noteRecord(updated) };
         },

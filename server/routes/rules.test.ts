@@ -1,4 +1,5 @@
 import { fixtureCorpus, LONG_RULE_ID, LONG_RULE_ITEMS, NESTED_RULE_ID } from '../testing/fixtureCorpus';
+import { withTextAsOf } from '../../src/shared/lawHistory';
 import { makeServer, type Harness } from '../testing/harness';
 
 describe('rule reading', () => {
@@ -41,7 +42,10 @@ describe('rule reading', () => {
   });
 
   test('rule information: {data: info} as the corpus gives it; an unknown rule is 404', async () => {
-    expect((await get(`/rule-data/${LONG_RULE_ID}`)).json()).toEqual({ data: fixtureCorpus().rules[0].data });
+    // With the day its text is as of, which the server writes beside the corpus's fields.
+    expect((await get(`/rule-data/${LONG_RULE_ID}`)).json()).toEqual({
+      data: withTextAsOf(fixtureCorpus().rules[0]),
+    });
     expect((await get(`/rule/${NESTED_RULE_ID}`)).json().data.title).toBe('آيين‌نامه‌ی نمونه');
     for (const url of ['/rule-data/9999', '/rule-structure/9999?page=1', '/rule-structure/9999?type=all']) {
       expect((await get(url)).statusCode).toBe(404);
@@ -73,7 +77,10 @@ describe('rule reading', () => {
   test('category download: every rule listed under the id in any list, each as {rule: {info}, ruleStructures}', async () => {
     const reply = (await get('/downloadCategory/107')).json();
     expect(reply.data).toEqual([
-      { rule: { info: fixtureCorpus().rules[1].data }, ruleStructures: fixtureCorpus().rules[1].structures },
+      {
+        rule: { info: withTextAsOf(fixtureCorpus().rules[1]) },
+        ruleStructures: fixtureCorpus().rules[1].structures,
+      },
     ]);
     expect(
       (await get('/downloadCategory/2000'))

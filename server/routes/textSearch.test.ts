@@ -1,4 +1,4 @@
-import type { Corpus } from '../../packs/corpus';
+import { readCorpus, type Corpus } from '../../packs/corpus';
 import type { RuleFile } from '../../src/shared/ruleModel';
 import { FIXTURE_LAWS } from '../../src/test/fulltextFixture';
 import { makeServer, type Harness } from '../testing/harness';
@@ -71,6 +71,40 @@ describe('text search on the server (FTS5 or tsvector over the folded passages)'
   it('refuses a query past 2,000 characters as a bad request', async () => {
     expect((await search('ب'.repeat(2001))).statusCode).toBe(400);
   });
+
+  it('refuses a filter of changed provisions other than amended or repealed', async () => {
+    const reply = await h.request({ url: '/api/rule/text-search?q=%D8%AD%D9%82&change=added' });
+    expect(reply.statusCode).toBe(400);
+  });
+});
+
+describe('text search on the server: amended or repealed provisions only', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await makeServer({}, { readCorpus });
+  });
+  afterAll(() => h.app.close());
+
+  // The sample corpus: 1005 article 7 amended three times, article 3 repealed; "کار" stands in both and in
+  // articles without history.
+  it.each([
+    [undefined, true],
+    ['amended', false],
+    ['repealed', false],
+  ] as const)(
+    'with the filter %s, only passages changed so; answers kept apart',
+    async (change, unchanged) => {
+      const url = `/api/rule/text-search?q=${encodeURIComponent('کار')}${change ? `&change=${change}` : ''}`;
+      const groups = (await h.request({ url })).json().data as {
+        ruleId: number;
+        results: { number: string }[];
+      }[];
+      const of1005 = groups.find((g) => g.ruleId === 1005)?.results.map((r) => r.number) ?? [];
+      if (change === 'amended') expect(of1005).toEqual(['7']);
+      if (change === 'repealed') expect(of1005).toEqual(['3']);
+      expect(of1005.some((n) => n !== '3' && n !== '7')).toBe(unchanged);
+    },
+  );
 });
 
 describe('text search answers kept between requests', () => {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerDeps } from '../deps';
 import { object } from '../schemas/common';
-import type { Passage } from '../../src/shared/fulltext/documents';
+import { lawPassages, type Passage, type PassageChange } from '../../src/shared/fulltext/documents';
+import type { RuleInfo, StructureItem } from '../../src/shared/ruleModel';
 import { countMatched, RANKED, rankHits } from '../../src/shared/fulltext/rank';
 import { queryWords, type IndexHit } from '../../src/shared/fulltext/textIndex';
 import { tokensOfFolded } from '../../src/shared/fold';
@@ -15,7 +16,12 @@ export const PAGE_SIZE = 20;
 /** Answers kept made (a few KiB each): the searches asked most, such as a word everyone looks up. */
 const CACHED_ANSWERS = 1000;
 
-const textSearchQuery = object({ q: { type: 'string', maxLength: 2000 } }, ['q']);
+const textSearchQuery = object(
+  { q: { type: 'string', maxLength: 2000 }, change: { type: 'string', enum: ['amended', 'repealed'] } },
+  ['q'],
+);
+/** Candidates read when only changed provisions are asked for: they are a few among many. */
+const FILTERED_CANDIDATES = CANDIDATES * 20;
 
 const toPassage = (row: PassageRow): Passage => ({
   id: `${row.ruleId}:${row.structureId}`,
@@ -30,33 +36,39 @@ const toPassage = (row: PassageRow): Passage => ({
   place: Number(row.place),
 });
 
-/** Full-text search over every law's passages, ranked and grouped by law as the app does offline. */
+/**
+ * Full-text search over every law's passages, ranked and grouped by law as the app does offline; with
+ * `change`, only the provisions amended or repealed, judged as the app judges them (`lawPassages`).
+ */
 export function textSearchRoutes({ storage }: ServerDeps) {
   // An answer depends only on the query's words (the key) and the rules: kept until they are replaced.
   const answers = new ReplyCache<{ data: unknown[] }>(CACHED_ANSWERS);
   return async (app: FastifyInstance) => {
-    app.get<{ Querystring: { q: string } }>(
+    app.get<{ Querystring: { q: string; change?: PassageChange } }>(
       '/rule/text-search',
       { schema: { querystring: textSearchQuery } },
       async (request) => {
-        const query = queryWords(request.query.q);
+        const { q, change } = request.query;
+        const query = queryWords(q);
         if (query.tokens.length === 0) return { data: [] };
-        return answers.get(JSON.stringify(query), await storage.rules.generation(), () =>
-          search(request.query.q, query),
+        return answers.get(JSON.stringify({ query, change }), await storage.rules.generation(), () =>
+          search(q, query, change),
         );
       },
     );
   };
 
-  async function search(q: string, query: ReturnType<typeof queryWords>) {
+  async function search(q: string, query: ReturnType<typeof queryWords>, change?: PassageChange) {
     const { tokens } = query;
+    const wanted = change ? FILTERED_CANDIDATES : CANDIDATES;
     // Passages with every word first; only when they are too few, those with some of them.
-    let rows = await storage.rules.passages(q, 'AND', CANDIDATES);
-    if (rows.length < CANDIDATES && tokens.length > 1) {
+    let rows = await storage.rules.passages(q, 'AND', wanted);
+    if (rows.length < wanted && tokens.length > 1) {
       const held = new Set(rows.map((row) => `${row.ruleId}:${row.structureId}`));
-      const some = await storage.rules.passages(q, 'OR', CANDIDATES);
+      const some = await storage.rules.passages(q, 'OR', wanted);
       rows = [...rows, ...some.filter((row) => !held.has(`${row.ruleId}:${row.structureId}`))];
     }
+    if (change) rows = await changedOnly(rows, change);
     const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));
     // The table holds the texts folded already: their words are read without folding again.
     const words = new Map<string, { all: string[]; title: string[]; text: string[] }>();
@@ -83,5 +95,19 @@ export function textSearchRoutes({ storage }: ServerDeps) {
       wordsOf: (hit) => words.get(hit.id)?.text,
     });
     return { data: ranked };
+  }
+
+  /** The rows whose provision changed so; only laws with a history are read to tell. */
+  async function changedOnly(rows: PassageRow[], change: PassageChange): Promise<PassageRow[]> {
+    const laws = await storage.rules.withHistory([...new Set(rows.map((row) => row.ruleId))]);
+    const changed = new Set<string>();
+    for (const ruleId of laws) {
+      const info = await storage.rules.info(ruleId);
+      if (!info) continue;
+      const structures = (await storage.rules.allJson(ruleId)).map((j) => JSON.parse(j) as StructureItem);
+      for (const passage of lawPassages({ data: JSON.parse(info.info_json) as RuleInfo, structures }))
+        if (passage.change === change) changed.add(passage.id);
+    }
+    return rows.filter((row) => changed.has(`${row.ruleId}:${row.structureId}`));
   }
 }

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Corpus } from '../../packs/corpus';
 import type { RuleFile, RuleInfo, StructureItem } from '../../src/shared/ruleModel';
+import { withTextAsOf } from '../../src/shared/lawHistory';
 import { jalaliYear } from '../dates';
 import type { Storage } from '../storage';
 import type { CategoryListing } from '../storage/repositories/categories';
@@ -46,7 +47,7 @@ export function storedRule(
     title: data.title,
     titleSearch: searchForm(data.title),
     approvalYear: jalaliYear(data.approvalDate),
-    infoJson: JSON.stringify(data),
+    infoJson: JSON.stringify(withTextAsOf({ data, structures })),
     items: structures.map((item) => JSON.stringify(item)),
     structureIds,
     clauses,

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { withTextAsOf } from '../../src/shared/lawHistory';
 import Database from 'better-sqlite3';
 import { readCorpus } from '../../packs/corpus';
 import { createStorage } from '../storage';
@@ -35,7 +36,7 @@ describe('seeding a database file', () => {
     const h = await start(() => corpus);
     for (const rule of corpus.rules) {
       expect((await h.request({ url: `/api/rule-data/${rule.data.id}` })).json()).toEqual({
-        data: rule.data,
+        data: withTextAsOf(rule),
       });
       expect((await h.request({ url: `/api/rule-structure/${rule.data.id}?type=all` })).json()).toEqual({
         data: rule.structures,

@@ -101,6 +101,8 @@ export interface Schema {
     note: string;
     created_at: number;
     updated_at: number;
+    /** The start of the provision's version the note was written against; null without history. */
+    version_start: string | null;
   };
 
   notices: { id: Generated<number>; title: string; message: string; created_at: number };

@@ -11,12 +11,14 @@ const CLAUSE_7 = 10050011;
 /**
  * Takes a seeded database back to the schema before provision versions, as a server of the previous
  * release left it: the rules stored and the corpus digest recorded, but neither the versions table nor
- * the later references table.
+ * the later references table and notes' version column.
  */
 async function toPreviousSchema(database: Record<string, string>): Promise<void> {
   if (database.DB_FILE) {
     const db = new Database(database.DB_FILE);
-    db.exec('DROP TABLE provision_versions; DROP TABLE rule_references');
+    db.exec(
+      'DROP TABLE provision_versions; DROP TABLE rule_references; ALTER TABLE structure_notes DROP COLUMN version_start',
+    );
     db.pragma('user_version = 7');
     db.close();
     return;
@@ -26,6 +28,7 @@ async function toPreviousSchema(database: Record<string, string>): Promise<void>
   try {
     await client.query(`SET search_path = ${database.DATABASE_SCHEMA}`);
     await client.query('DROP TABLE provision_versions, rule_references');
+    await client.query('ALTER TABLE structure_notes DROP COLUMN version_start');
     await client.query('DELETE FROM schema_version WHERE version > 7');
   } finally {
     await client.end();

@@ -42,6 +42,11 @@ export const ADMIN_TEXTS = {
   idsInvalid: 'شناسه‌ها باید عددی مثبت باشند',
   textRequired: 'متن را بنویسید',
 
+  exportSection: 'خروجی Akoma Ntoso',
+  exportDownload: 'دریافت پرونده XML',
+  exportSaved: (name: string) => `پرونده ${name} دریافت شد`,
+  exportNotSaved: 'پرونده ساخته شد ولی ذخیره نشد',
+
   noticeSection: 'اطلاعیه‌ها',
   noticeTitle: 'عنوان اطلاعیه',
   noticeMessage: 'متن اطلاعیه',

@@ -16,6 +16,7 @@ import type {
   ViewNoticeReply,
   ViewNoticeRequest,
 } from '../../contract/content';
+import type { LawAknReply } from '../../contract/admin';
 import type { StoredReply } from '../../contract/feedback';
 import type { PickerListReply } from '../../contract/pickers';
 import type { DowryPriceIndexReply } from '../../contract/tools';
@@ -160,7 +161,8 @@ export class ApiClient {
   fetchRuleData = (ruleId: number | string) => this.get(`/rule-data/${ruleId}`);
   search = (body: { category: unknown; keyword: string; startDate: unknown; endDate: unknown }) =>
     this.post('/rule/search', body);
-  textSearch = (q: string) => this.get('/rule/text-search', { params: { q } });
+  textSearch = (q: string, change?: 'amended' | 'repealed') =>
+    this.get('/rule/text-search', { params: change ? { q, change } : { q } });
   fetchBookmarks = () => this.get('/user/bookmarks');
   fetchClauseBookmarks = () => this.get('/user/clauseBookmarks');
   toggleBookmark = (body: { rule: number | string }) => this.post('/rule/bookmark', body);
@@ -196,6 +198,7 @@ export class ApiClient {
     });
   editArticle = (body: { rule: number; clause: number; text: string }) =>
     this.post<Data<ArticleEdit>>('/admin/laws/article', body);
+  lawAkn = (id: number) => this.get<LawAknReply>('/admin/laws/akn', { params: { id } });
   publishNotice = (body: { title: string; message: string }) =>
     this.post<Data<PublishedNotice>>('/admin/notices/publish', body);
   withdrawNotice = (body: { id: number }) => this.post<Data<{ id: number }>>('/admin/notices/withdraw', body);

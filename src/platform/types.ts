@@ -127,6 +127,11 @@ export interface Share {
    * went to the clipboard instead, so the caller can say so; rejects when dismissed or refused.
    */
   share(content: { message: string; title?: string }): Promise<'shared' | 'copied'>;
+  /**
+   * Hands a text file to the user: a download in a browser, the share sheet on a phone. Rejects when it
+   * could not be handed over.
+   */
+  saveFile(file: { name: string; text: string; type: string }): Promise<void>;
 }
 
 export interface Clipboard {

@@ -5,6 +5,8 @@ import { FORGET_PERSONAL_DATA } from '@/state/messages';
 export interface StructureNote {
   id: number;
   note: string;
+  /** The start of the version of its provision the note was written against (provisions with history). */
+  versionStart?: string;
 }
 
 /** Structure id → its note. */

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { TextResultGroup } from '@/shared/fulltext/rank';
+import type { PassageChange } from '@/shared/fulltext/documents';
 import type { TypedRuleRow } from '@/shared/ruleModel';
 
 /** A text search: the laws on the device, then those only the server has (empty while offline). */
@@ -10,6 +11,8 @@ export interface TextSearchResult {
   groups: TextResultGroup[];
   savedIds: number[];
   online: TextResultGroup[];
+  /** Only amended or only repealed provisions were asked for. */
+  change?: PassageChange;
 }
 
 export interface SearchState {

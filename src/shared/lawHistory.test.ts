@@ -6,6 +6,7 @@ import {
   provisionAt,
   provisionMark,
   structuresAsOf,
+  textAsOf,
   versionFaults,
 } from './lawHistory';
 
@@ -225,5 +226,54 @@ describe('a law’s history', () => {
     expect(lawRepealedOn(law.data, '1400/12/29')).toBe(false);
     expect(lawRepealedOn(law.data, '1401/01/01')).toBe(true);
     expect(lawRepealedOn(law.data)).toBe(true);
+  });
+});
+
+describe('textAsOf: the day a copy of a law is as of', () => {
+  const note = (versions: ProvisionVersion[]): StructureItem => ({
+    id: 3,
+    type: 'note',
+    data: { text: 'new', versions },
+  });
+  const law = (data: Partial<RuleFile['data']>, structures: StructureItem[] = []): RuleFile => ({
+    data: { id: 1, title: 'ق', ...data },
+    structures,
+  });
+  it.each<[string, RuleFile, string | undefined]>([
+    ['nothing dated', law({}), undefined],
+    ['approval only', law({ approvalDate: '1369/08/29' }), '1369/08/29'],
+    [
+      'entry into force after approval',
+      law({ approvalDate: '1369/08/29', implementDate: '1370/01/01' }),
+      '1370/01/01',
+    ],
+    ['an approval year is not a day', law({ approvalDate: '1369' }), undefined],
+    [
+      'the latest version, under a heading and a clause, over the approval',
+      law({ approvalDate: '1369/08/29' }, [
+        {
+          id: 1,
+          type: 'chapter',
+          data: {
+            name: 'فصل',
+            childs: [
+              {
+                id: 2,
+                type: 'clause',
+                data: { id: 9, number: 1, text: '', versions: amended, childs: [note(added)] },
+              },
+            ],
+          },
+        },
+      ]),
+      '1400/01/15',
+    ],
+    [
+      'a later event than any version',
+      law({ lifecycle: [{ date: '1401/02/02', kind: 'repeal' }] }, [note(added)]),
+      '1401/02/02',
+    ],
+  ])('%s', (_, rule, day) => {
+    expect(textAsOf(rule)).toBe(day);
   });
 });

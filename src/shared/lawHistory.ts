@@ -228,3 +228,30 @@ export function provisionMark(provision: Provision, day?: string): string | null
   if (at.state === 'removed') return at.version.kind;
   return `${at.version.kind} ${persianDigits(at.version.start.slice(0, 4))}`;
 }
+
+/**
+ * The day a law's text is as of: its latest dated change (an event, a version taking effect), else its
+ * approval or entry into force. A copy that carries an earlier day than the server's has older text.
+ */
+export function textAsOf(rule: RuleFile): string | undefined {
+  let latest: string | undefined;
+  const see = (day: string | undefined) => {
+    if (isJalaliDay(day) && (latest === undefined || day > latest)) latest = day;
+  };
+  for (const event of rule.data.lifecycle ?? []) see(event.date);
+  const visit = (items: StructureItem[]) => {
+    for (const item of items) {
+      for (const version of provisionOf(item)?.versions ?? []) see(version.start);
+      visit(childsOf(item));
+    }
+  };
+  visit(rule.structures);
+  if (latest === undefined) for (const day of [rule.data.implementDate, rule.data.approvalDate]) see(day);
+  return latest;
+}
+
+/** The law's information with the day its text is as of, as a store or a pack writes it. */
+export function withTextAsOf(rule: RuleFile): RuleInfo {
+  const day = textAsOf(rule);
+  return day === undefined ? rule.data : { ...rule.data, textAsOf: day };
+}

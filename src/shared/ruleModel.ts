@@ -26,6 +26,11 @@ export interface RuleInfo {
   status?: LawStatus;
   /** The law's dated events: enactment, entry into force, amendments, repeal. */
   lifecycle?: LifecycleEvent[];
+  /**
+   * The day the text is as of (`textAsOf` in lawHistory.ts), written where the law is stored or packed,
+   * so a saved or packed copy can be told from a newer text on the server.
+   */
+  textAsOf?: string;
 }
 
 export interface ClauseData {
@@ -119,6 +124,8 @@ export interface RuleRow {
   title: string;
   approvalDate?: string;
   approvalAuthority?: string;
+  /** Only for a law not wholly in force. */
+  status?: LawStatus;
 }
 
 /** A rule row found by search, labelled with the list it came from. */

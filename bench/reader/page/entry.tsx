@@ -7,20 +7,27 @@ import { createAppServices } from '../../../src/app/services';
 import { RecordingNavigator } from '../../../src/state/navigator';
 import { setRuleId } from '../../../src/rules/actions';
 import RuleScreen from '../../../src/reader/screens/RuleScreen';
+import HistorySheet from '../../../src/reader/history/HistorySheet';
 import { SYNTHETIC_BIG_LAW_ID } from '../../../packs/synthetic/bigLaw';
 import { VariantRuleScreen, type Variant } from './variants';
 
 /**
  * The benchmark page: the synthetic pack is installed into the browser's own storage (the origin-private
  * file system, through the app's web file service), and a button opens the big law in the app's rule page
- * (`?list=app`) or in a variant (`flat`, `naive`); `?list=floor` shows one plain line instead, the floor of
+ * (`?list=app`, with the history sheet the provisions' marks open) or in a variant (`flat`, `naive`); `?list=floor` shows one plain line instead, the floor of
  * the paint probe. `?articles=3000` takes the pack whose big law has that many articles.
  */
 const params = new URLSearchParams(location.search);
 const list = (params.get('list') ?? 'app') as 'app' | 'floor' | Variant;
 /** The big law's size: the synthetic pack holds 1,500 articles; the bench serves others beside it. */
 const articles = params.get('articles') ?? '1500';
-const PACK = articles === '1500' ? '/packs/synthetic' : `/packs/synthetic-${articles}`;
+/** `?history=1`: the same law with a history (packs/synthetic/history.ts), its current text unchanged. */
+const history = params.get('history') === '1';
+const PACK = history
+  ? '/packs/synthetic-history'
+  : articles === '1500'
+    ? '/packs/synthetic'
+    : `/packs/synthetic-${articles}`;
 const platform = { ...createMemoryPlatform(), files: webFiles };
 const { store } = createAppServices(platform, new RecordingNavigator(), location.origin);
 const LAW_FILE = `rules/${SYNTHETIC_BIG_LAW_ID}.json`;
@@ -54,7 +61,10 @@ function BenchApp() {
           list === 'floor' ? (
             <Text>ماده 1</Text>
           ) : list === 'app' ? (
-            <RuleScreen />
+            <>
+              <RuleScreen />
+              <HistorySheet />
+            </>
           ) : (
             <VariantRuleScreen variant={list} />
           )

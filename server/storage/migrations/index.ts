@@ -16,6 +16,8 @@ import * as provisionVersions from './008_provision_versions';
 import * as provisionVersionsPostgres from './008_provision_versions.postgres';
 import * as ruleReferences from './009_rule_references';
 import * as ruleReferencesPostgres from './009_rule_references.postgres';
+import * as noteVersions from './012_note_versions';
+import * as noteVersionsPostgres from './012_note_versions.postgres';
 
 /**
  * Numbered schema steps, applied in order, each written once per back end. SQLite records the last
@@ -46,4 +48,5 @@ export const MIGRATIONS: { version: number; name: string; sqlite: string; postgr
     postgres: provisionVersionsPostgres.sql,
   },
   { version: 9, name: 'rule references', sqlite: ruleReferences.sql, postgres: ruleReferencesPostgres.sql },
+  { version: 12, name: 'note versions', sqlite: noteVersions.sql, postgres: noteVersionsPostgres.sql },
 ];

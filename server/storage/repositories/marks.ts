@@ -5,6 +5,7 @@ export interface NoteRow {
   id: number;
   structure_id: number;
   note: string;
+  version_start: string | null;
 }
 
 export interface ClauseBookmarkRow {
@@ -16,7 +17,7 @@ export interface ClauseBookmarkRow {
 
 type MarkTable = 'rule_bookmarks' | 'rule_specials';
 
-const NOTE = ['id', 'structure_id', 'note'] as const;
+const NOTE = ['id', 'structure_id', 'note', 'version_start'] as const;
 
 /**
  * What a user marks on rules: rule bookmarks, special rules, clause bookmarks and personal notes.
@@ -129,8 +130,8 @@ export function marksRepository(db: Db) {
     notes: (userId: number): Promise<NoteRow[]> =>
       db.selectFrom('structure_notes').select(NOTE).where('user_id', '=', userId).orderBy('id').execute(),
     /**
-     * One note per user and structure item: storing again replaces the text. Null when it would be a
-     * new note past `max` (a replaced text is always taken).
+     * One note per user and structure item: storing again replaces the text, written against the
+     * version `versionStart`. Null when it would be a new note past `max` (a replaced text is always taken).
      */
     storeNote: (
       userId: number,
@@ -138,6 +139,7 @@ export function marksRepository(db: Db) {
       text: string,
       now: number,
       max: number,
+      versionStart: string | null = null,
     ): Promise<NoteRow | null> =>
       atomic(db, async (trx) => {
         const existing = await trx
@@ -155,21 +157,34 @@ export function marksRepository(db: Db) {
             note: text,
             created_at: now,
             updated_at: now,
+            version_start: versionStart,
           })
           .onConflict((oc) =>
             oc.columns(['user_id', 'structure_id']).doUpdateSet((eb) => ({
               note: eb.ref('excluded.note'),
               updated_at: eb.ref('excluded.updated_at'),
+              version_start: eb.ref('excluded.version_start'),
             })),
           )
           .returning(NOTE)
           .executeTakeFirstOrThrow();
       }),
-    /** Changes only the caller's own note; undefined when they have no note of that id. */
-    async updateNote(userId: number, id: number, text: string, now: number): Promise<NoteRow | undefined> {
+    /** The caller's own note of that id, if they have one. */
+    ownNote: (userId: number, id: number): Promise<NoteRow | undefined> => note(id, userId),
+    /**
+     * Changes only the caller's own note, now written against the version `versionStart` of its
+     * provision; undefined when they have no note of that id.
+     */
+    async updateNote(
+      userId: number,
+      id: number,
+      text: string,
+      now: number,
+      versionStart: string | null = null,
+    ): Promise<NoteRow | undefined> {
       const result = await db
         .updateTable('structure_notes')
-        .set({ note: text, updated_at: now })
+        .set({ note: text, updated_at: now, version_start: versionStart })
         .where('id', '=', id)
         .where('user_id', '=', userId)
         .executeTakeFirst();

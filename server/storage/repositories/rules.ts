@@ -146,6 +146,17 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
         .select(['rule_id', 'versions_json'])
         .where('structure_id', '=', structureId)
         .executeTakeFirst(),
+    /** Those of the rules that have provisions with a history. */
+    async withHistory(ruleIds: number[]): Promise<number[]> {
+      if (ruleIds.length === 0) return [];
+      const rows = await db
+        .selectFrom('provision_versions')
+        .select('rule_id')
+        .distinct()
+        .where('rule_id', 'in', ruleIds)
+        .execute();
+      return rows.map((row) => Number(row.rule_id));
+    },
     structureRule: async (id: number) =>
       (await db.selectFrom('structures').select('rule_id').where('id', '=', id).executeTakeFirst())?.rule_id,
 

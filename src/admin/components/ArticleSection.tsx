@@ -5,7 +5,7 @@ import { wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
 import { AdminButton, AdminField, AdminSection, StatusLine, type Status } from './AdminParts';
 
-/** A new text for one article of an imported law; the server keeps the old one in the audit log. */
+/** A new text for one article of an imported law: the server makes it the current version from today, the old one kept in its history and the audit log. */
 export function ArticleSection() {
   const dispatch = useAppDispatch();
   const [rule, setRule] = useState('');

@@ -162,6 +162,23 @@ describe('admin area: articles, notices, offer, dowry index, audit log', () => {
     await alertIn(ARTICLE, 'مورد درخواستی یافت نشد');
   });
 
+  test("a law's Akoma Ntoso export is handed over as a file; an unknown law is refused", async () => {
+    const EXPORT = 'خروجی Akoma Ntoso';
+    const app = await openAs(ADMIN);
+    await type(EXPORT, 'شناسه قانون', '502');
+    await press(EXPORT, 'دریافت پرونده XML');
+    await statusIn(EXPORT, 'پرونده law-502.akn.xml دریافت شد');
+    const [file] = app.platform.share.saved;
+    expect(file).toMatchObject({ name: 'law-502.akn.xml', type: 'application/akn+xml' });
+    expect(file.text).toMatch(/^<\?xml[^>]*>\s*<akomaNtoso /);
+    expect(file.text).toContain('<act ');
+
+    await type(EXPORT, 'شناسه قانون', '999999');
+    await press(EXPORT, 'دریافت پرونده XML');
+    await alertIn(EXPORT, 'مورد درخواستی یافت نشد');
+    expect(app.platform.share.saved).toHaveLength(1);
+  });
+
   test('a notice is published, then withdrawn by the id it got; withdrawn twice is refused', async () => {
     await openAs(ADMIN);
     await press(NOTICES, 'انتشار اطلاعیه');

@@ -8,6 +8,7 @@ import { selectIsAdmin } from '../isAdmin';
 import { ArticleSection } from '../components/ArticleSection';
 import { AuditSection } from '../components/AuditSection';
 import { DowrySection } from '../components/DowrySection';
+import { ExportSection } from '../components/ExportSection';
 import { LawSection } from '../components/LawSection';
 import { NoticeSection } from '../components/NoticeSection';
 import { OfferSection } from '../components/OfferSection';
@@ -24,6 +25,7 @@ export default function AdminAreaScreen() {
         <>
           <LawSection />
           <ArticleSection />
+          <ExportSection />
           <NoticeSection />
           <OfferSection />
           <DowrySection />

@@ -54,6 +54,10 @@ export function createNativePlatform(options: PlatformOptions): Platform {
         await Share.share({ message, title });
         return 'shared' as const;
       },
+      // No file sharing without another native module: the file's text goes to the share sheet.
+      async saveFile({ name, text }) {
+        await Share.share({ message: text, title: name });
+      },
     },
     clipboard: {
       setText: async (text) => {

@@ -41,6 +41,17 @@ export const webShare = {
     await navigator.clipboard.writeText(message);
     return 'copied' as const;
   },
+  async saveFile({ name, text, type }: { name: string; text: string; type: string }) {
+    const url = URL.createObjectURL(new Blob([text], { type }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The download has taken the blob by the time the click returns; the address is not needed after.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  },
 } satisfies Share;
 
 export const webClipboard = {

@@ -73,7 +73,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
         <HtmlText html={prepareFragment(text, keyword)} references={references} />
       </View>
       {children}
-      <StructureNoteView structureId={structureId} />
+      <StructureNoteView structureId={structureId} provision={clause} />
     </Pressable>
   );
 }

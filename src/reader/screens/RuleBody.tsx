@@ -15,6 +15,7 @@ import type { RuleInfo } from '@/shared/ruleModel';
 import { useNavigator, useSceneParams } from '@/navigation';
 import { ruleKey } from '@/rules/actions/spinner';
 import { AsOfBar } from '../history/AsOfBar';
+import { NewerTextBar } from '../history/NewerTextBar';
 import { AsOfContext, asOfFromAddress, asOfToAddress } from '../history/asOf';
 import { LawReferencesProvider } from '../references/LawReferences';
 
@@ -57,6 +58,9 @@ export function RuleBody() {
         <View style={styles.page}>
           <RuleHeader />
           {info && 'id' in info ? <AsOfBar info={info as RuleInfo} asOf={asOf} onAsOf={showAsOf} /> : null}
+          {info && 'id' in info && ruleId !== null && openType !== null ? (
+            <NewerTextBar ruleId={ruleId} openType={openType} info={info as RuleInfo} structures={today} />
+          ) : null}
           <ReadingPlaceBar
             index={place.index}
             tracker={place.tracker}

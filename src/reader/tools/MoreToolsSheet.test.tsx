@@ -12,19 +12,38 @@ import ClauseActionsModal from '../modals/ClauseActionsModal';
 import ReferenceSheet from '../references/ReferenceSheet';
 import MoreToolsSheet, { MORE_TOOLS_LINE } from './MoreToolsSheet';
 import { CITED_BY, NO_CITATIONS } from './CitedByEntry';
+import HistorySheet, { HISTORY_TITLE } from '../history/HistorySheet';
 
 const clause = (id: number, number: number, text: string) => ({
   id,
   type: 'clause' as const,
   data: { id: id + 5000, number, text },
 });
-// Articles 1 and 3 cite article 2; nothing cites article 3.
+// Articles 1 and 3 cite article 2; nothing cites article 3. Article 4 was amended once.
 const law: RuleFile = {
-  data: { id: 1, title: 'قانون نمونه یکم', countClauses: 3 },
+  data: { id: 1, title: 'قانون نمونه یکم', countClauses: 4 },
   structures: [
     clause(11, 1, '<p>متن یکم، به موجب ماده ۲ همین قانون.</p>'),
     clause(12, 2, '<p>متن دوم.</p>'),
     clause(13, 3, '<p>متن سوم، با رعایت تبصره ۱ ماده ۲.</p>'),
+    {
+      id: 14,
+      type: 'clause',
+      data: {
+        id: 5014,
+        number: 4,
+        text: '<p>مهلت اعتراض بیست روز است.</p>',
+        versions: [
+          { text: '<p>مهلت اعتراض ده روز است.</p>', start: '1380/01/01', end: '1394/05/01' },
+          {
+            text: '<p>مهلت اعتراض بیست روز است.</p>',
+            start: '1394/05/01',
+            kind: 'اصلاحی',
+            act: { title: 'قانون اصلاح نمونه', article: '2' },
+          },
+        ],
+      },
+    },
   ],
 };
 
@@ -39,6 +58,7 @@ beforeEach(async () => {
       <ClauseActionsModal />
       <MoreToolsSheet />
       <ReferenceSheet />
+      <HistorySheet />
       <RuleScreen />
     </View>,
     app,
@@ -65,5 +85,22 @@ describe('more tools: what cites an article', () => {
     await moreToolsOf('متن سوم، با رعایت ');
     await fireEvent.press(await screen.findByText(`${CITED_BY} (۰)`));
     expect(await screen.findByText(NO_CITATIONS)).toBeTruthy();
+  });
+});
+
+describe("more tools: an article's history", () => {
+  it('opens the history sheet of an amended article', async () => {
+    await moreToolsOf('مهلت اعتراض بیست روز است.');
+    await fireEvent.press(await screen.findByText(HISTORY_TITLE));
+    expect(await screen.findByLabelText(`${HISTORY_TITLE} ماده 4`)).toBeTruthy();
+    expect(screen.getByText('ماده ۲ قانون اصلاح نمونه')).toBeTruthy();
+    // The sheet it came from has closed.
+    expect(screen.queryByText(CITED_BY, { exact: false })).toBeNull();
+  });
+
+  it('has no history line for an article without versions', async () => {
+    await moreToolsOf('متن دوم.');
+    expect(await screen.findByText(CITED_BY, { exact: false })).toBeTruthy();
+    expect(screen.queryByText(HISTORY_TITLE)).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import type { OpenType, RulesType } from '@/shared/ruleModel';
+import { LAW_STATUS_LABELS, type LawStatus, type OpenType, type RulesType } from '@/shared/ruleModel';
+import { FONT } from '@/ui/fonts';
 import { showRule } from '../actions';
 import { deleteFromStorage, storeInStorage } from '../saved/actions';
 import { removeRule, storeNewRule } from '../notes/ruleBookmarks';
@@ -22,13 +23,23 @@ export interface RuleListRowProps {
   bookmarkAction?: boolean;
   /** Set in bookmark mode: the open type the rule was bookmarked with. */
   openType?: OpenType;
+  /** A law not wholly in force is marked so ("منسوخ", "منسوخ در بخشی"). */
+  status?: LawStatus;
   [field: string]: unknown;
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** One rule in a list: its title (which opens it) and its share, save, bookmark and open tools. */
-export function RuleListRow({ id, title, rulesType, offline, bookmarkAction, openType }: RuleListRowProps) {
+export function RuleListRow({
+  id,
+  title,
+  rulesType,
+  offline,
+  bookmarkAction,
+  openType,
+  status,
+}: RuleListRowProps) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const { saved, bookmarked, online } = useAppSelector(
@@ -58,6 +69,11 @@ export function RuleListRow({ id, title, rulesType, offline, bookmarkAction, ope
       <Pressable style={styles.title} accessibilityRole="button" accessibilityLabel={title} onPress={open}>
         <TickerTitle text={title} fontSize={rs(14)} />
       </Pressable>
+      {status && status !== 'in-force' && LAW_STATUS_LABELS[status] ? (
+        <Text style={[styles.status, status === 'repealed' && styles.repealed]}>
+          {LAW_STATUS_LABELS[status]}
+        </Text>
+      ) : null}
       {rulesType !== 'feghe' ? (
         <IconButton
           icon="share-alt"
@@ -105,4 +121,15 @@ const useStyles = makeStyles((c) => ({
   },
   title: { flex: 1, justifyContent: 'center' },
   tool: { paddingHorizontal: 7, paddingVertical: 6 },
+  status: {
+    fontFamily: FONT.regular,
+    fontSize: rs(11),
+    color: c.mainText,
+    borderWidth: 1,
+    borderColor: c.mainText,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    marginHorizontal: 4,
+  },
+  repealed: { color: c.danger, borderColor: c.danger },
 }));

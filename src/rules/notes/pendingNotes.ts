@@ -41,10 +41,12 @@ const keepNote =
   };
 
 const savedNote = (data: unknown): StructureNote | null => {
-  const saved = (data as { data?: { id?: unknown; note?: unknown } } | undefined)?.data;
-  return typeof saved?.id === 'number' && typeof saved.note === 'string'
-    ? { id: saved.id, note: saved.note }
-    : null;
+  const saved = (data as { data?: { id?: unknown; note?: unknown; versionStart?: unknown } } | undefined)
+    ?.data;
+  if (typeof saved?.id !== 'number' || typeof saved.note !== 'string') return null;
+  return typeof saved.versionStart === 'string'
+    ? { id: saved.id, note: saved.note, versionStart: saved.versionStart }
+    : { id: saved.id, note: saved.note };
 };
 
 class NotFound extends Error {

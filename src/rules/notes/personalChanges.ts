@@ -86,6 +86,8 @@ export interface NoteShown {
   deleting: boolean;
   reason?: string;
   changeId?: string;
+  /** A saved note's version of its provision (see `StructureNote`). */
+  versionStart?: string;
 }
 
 export function noteShown(state: AppState, structureId: number | null | undefined): NoteShown | null {
@@ -97,7 +99,11 @@ export function noteShown(state: AppState, structureId: number | null | undefine
     NOTE_CHANGE,
     String(structureId),
   );
-  if (!change) return saved?.note ? { text: saved.note, status: 'saved', deleting: false } : null;
+  if (!change) {
+    if (!saved?.note) return null;
+    const shown: NoteShown = { text: saved.note, status: 'saved', deleting: false };
+    return typeof saved.versionStart === 'string' ? { ...shown, versionStart: saved.versionStart } : shown;
+  }
   const deleting = change.payload.text === null;
   const text = deleting ? (saved?.note ?? '') : (change.payload.text ?? '');
   return { text, status: change.state, deleting, reason: change.reason, changeId: change.id };

@@ -7,6 +7,7 @@ import { FIXTURE_LAWS } from '@/test/fulltextFixture';
 import { deleteFromStorage, storeInStorage } from '../saved/actions';
 import { textSearch } from './textSearch';
 import { forgetInstalledTexts } from '../fulltext/library';
+import type { ProvisionVersion, RuleFile, StructureItem } from '@/shared/ruleModel';
 
 const ctx = useCompanionApp({ signedIn: true });
 
@@ -97,5 +98,61 @@ describe('text search on the device and the server', () => {
     await ctx.app.store.dispatch(textSearch('مالکیت'));
     expect(found()).toEqual({ device: [], saved: [], online: [] });
     expect(ctx.app.store.getState().base.loadingSpinner).toBe(false);
+  });
+});
+
+describe('text search: amended or repealed provisions only', () => {
+  const act = { title: 'قانون اصلاح نمونه', article: '1' };
+  const clause = (n: number, text: string, versions?: ProvisionVersion[]): StructureItem => ({
+    id: 77000 + n,
+    type: 'clause',
+    data: { id: 77500 + n, number: n, text, ...(versions ? { versions } : {}) },
+  });
+  const law: RuleFile = {
+    data: { id: 77, title: 'قانون نمونه‌ی تاریخچه', countClauses: 3 },
+    structures: [
+      clause(1, '<p>مالكيت زمین با سند است.</p>', [
+        { text: '<p>مالكيت زمین با قباله است.</p>', start: '1380/01/01', end: '1394/05/01' },
+        { text: '<p>مالكيت زمین با سند است.</p>', start: '1394/05/01', kind: 'اصلاحی', act },
+      ]),
+      clause(2, '<p>مالكيت آب با دولت است.</p>', [
+        { text: '<p>مالكيت آب با دولت است.</p>', start: '1380/01/01', end: '1399/01/01' },
+        { text: '', start: '1399/01/01', kind: 'منسوخ', act },
+      ]),
+      clause(3, '<p>مالكيت هوا با همه است.</p>'),
+    ],
+  };
+
+  it.each([
+    [undefined, ['1', '2', '3']],
+    ['amended', ['1']],
+    ['repealed', ['2']],
+  ] as const)('with the filter %s, finds articles %j on the device', async (change, numbers) => {
+    const { platform, store } = ctx.app;
+    await platform.files.writeText('document', TEXT_INDEX_PATH, JSON.stringify(buildTextIndex([law])));
+    await platform.files.writeText('document', 'rules/77.json', JSON.stringify(law));
+    store.dispatch(STORE_RULES_LIST_CATEGORY({ '2': [{ id: 77, title: law.data.title }] }));
+    store.dispatch(TOGGLE_NETWORD_STATUS(true));
+    await store.dispatch(textSearch('مالكيت', change));
+    const text = store.getState().search.text!;
+    expect(text.groups.flatMap((g) => g.results.map((r) => r.number)).sort()).toEqual(numbers);
+  });
+
+  it.each([
+    // On the server, "مالکیت" stands in articles of 1003 without history and in 1008's amended article 6.
+    [undefined, [1003, 1008]],
+    ['amended', [1008]],
+    ['repealed', []],
+  ] as const)('the server filters the laws only it has alike (filter %s → %j)', async (change, laws) => {
+    ctx.app.store.dispatch(TOGGLE_NETWORD_STATUS(true));
+    await ctx.app.store.dispatch(textSearch('مالكيت', change));
+    const online = ctx.app.store.getState().search.text!.online;
+    expect(
+      online
+        .map((group) => group.ruleId)
+        .filter((id) => id === 1003 || id === 1008)
+        .sort(),
+    ).toEqual(laws);
+    if (change === 'amended') expect(online[0].results.map((r) => r.number)).toEqual(['6']);
   });
 });

@@ -7,7 +7,8 @@ import { spinnerOff } from '../actions/spinner';
 import { goToNumber, openRule, setSearchKeyword, showRule } from '../actions';
 import { textLibrary } from '../fulltext/library';
 import { RANKED, rankHits, type TextResult, type TextResultGroup } from '@/shared/fulltext/rank';
-import { QUERY_READ_LENGTH, queryWords, searchIndex } from '@/shared/fulltext/textIndex';
+import { QUERY_READ_LENGTH, queryWords, searchIndex, type IndexHit } from '@/shared/fulltext/textIndex';
+import type { PassageChange } from '@/shared/fulltext/documents';
 import { dataOf, isFound } from '../actions/remote';
 import { addTypeToRulesSearch, listOfType } from '../lists';
 import { OFFLINE_SEARCH_ORDER } from './offline';
@@ -18,13 +19,20 @@ const log = createLogger('textSearch');
 
 /** How many laws a search reads the passages of; the hits of further laws are not shown. */
 const LAWS_SHOWN = 30;
+/**
+ * With a filter, the hits read before filtering, and the laws read for them: changed provisions are a
+ * few among many, so a filtered search looks further than a plain one.
+ */
+const FILTERED_HITS = RANKED * 20;
+const FILTERED_LAWS_READ = 200;
 
 /**
- * Searches the texts of every installed and saved law, offline. A query with no searchable word
- * (punctuation, stop words) finds nothing; nothing here throws to the screen.
+ * Searches the texts of every installed and saved law, offline; with `change`, only the provisions
+ * amended or repealed. A query with no searchable word (punctuation, stop words) finds nothing; nothing
+ * here throws to the screen.
  */
 export const textSearch =
-  (query: string): AppThunk<Promise<void>> =>
+  (query: string, change?: PassageChange): AppThunk<Promise<void>> =>
   async (dispatch, getState, { platform, local, api }) => {
     dispatch(toggleLoadingSpinner(true, SPINNER.offlineSearch));
     const library = textLibrary(platform, local);
@@ -38,16 +46,23 @@ export const textSearch =
       savedIds: [],
       online: [],
       ...(tooLong ? { tooLong } : {}),
+      ...(change ? { change } : {}),
     };
     const words = queryWords(searched);
     const { tokens } = words;
     try {
-      const hits = searchIndex(await library.indexes(), words, RANKED);
-      const laws = [...new Set(hits.map((hit) => hit.ruleId))].slice(0, LAWS_SHOWN);
-      const passages = new Map(
-        await Promise.all(laws.map(async (id) => [id, await library.passagesOf(id)] as const)),
+      let hits = searchIndex(await library.indexes(), words, change ? FILTERED_HITS : RANKED);
+      const read = [...new Set(hits.map((hit) => hit.ruleId))].slice(
+        0,
+        change ? FILTERED_LAWS_READ : LAWS_SHOWN,
       );
-      result.groups = rankHits(hits, words, (hit) => passages.get(hit.ruleId)?.get(hit.id));
+      const passages = new Map(
+        await Promise.all(read.map(async (id) => [id, await library.passagesOf(id)] as const)),
+      );
+      const passageOf = (hit: IndexHit) => passages.get(hit.ruleId)?.get(hit.id);
+      if (change) hits = hits.filter((hit) => passageOf(hit)?.change === change);
+      const laws = [...new Set(hits.map((hit) => hit.ruleId))].slice(0, LAWS_SHOWN);
+      result.groups = rankHits(hits, words, passageOf);
       result.savedIds = laws.filter((id) => library.isSaved(id));
     } catch (error) {
       log.warn('text search failed', error);
@@ -58,7 +73,7 @@ export const textSearch =
 
     // The server also has laws that are neither in the packs nor saved here.
     try {
-      const reply = await api.textSearch(searched);
+      const reply = await api.textSearch(searched, change);
       if (!isFound(reply.status)) return log.warn(`text search answered ${reply.status}`);
       const onDevice = lawsOnDevice(getState().category, getState().rule.storageIds, result.groups);
       const groups = dataOf(reply);
@@ -66,7 +81,8 @@ export const textSearch =
         ? (groups as TextResultGroup[]).filter((group) => !onDevice.has(Number(group.ruleId)))
         : [];
       // A newer search has replaced this one meanwhile: this answer is not for it.
-      if (getState().search.text?.query !== query || online.length === 0) return;
+      const shown = getState().search.text;
+      if (shown?.query !== query || shown.change !== change || online.length === 0) return;
       dispatch(SET_TEXT_SEARCH_RESULT({ ...result, online }));
     } catch (error) {
       log.warn('online text search failed', error);

@@ -5,7 +5,8 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { createTestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import * as searchActions from '@/rules/search/actions';
-import SearchScreen, { BEFORE_TYPING, PLACEHOLDER, QUERY_TOO_LONG } from './SearchScreen';
+import * as textSearchActions from '@/rules/search/textSearch';
+import SearchScreen, { BEFORE_TYPING, CHANGE_LABELS, PLACEHOLDER, QUERY_TOO_LONG } from './SearchScreen';
 
 function setUp() {
   const app = createTestApp();
@@ -122,5 +123,23 @@ describe('search screen', () => {
     expect(screen.queryByText(QUERY_TOO_LONG)).toBeNull();
     await act(async () => app.store.dispatch(SET_TEXT_SEARCH_RESULT({ ...result, tooLong: true })));
     expect(screen.getByText(QUERY_TOO_LONG)).toBeTruthy();
+  });
+
+  it('the filter of changed provisions is offered for texts only, and searches again at once when chosen', async () => {
+    const { app } = setUp();
+    const texts = jest.spyOn(textSearchActions, 'textSearch');
+    const { type, wait } = await renderSearch(app);
+    expect(screen.queryByRole('radio', { name: CHANGE_LABELS.amended })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'متن قوانین' })));
+    await type('مالکیت');
+    await wait(600);
+    expect(texts).toHaveBeenLastCalledWith('مالکیت', undefined);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: CHANGE_LABELS.amended })));
+    expect(texts).toHaveBeenLastCalledWith('مالکیت', 'amended');
+    await type('مالکیت زمین');
+    await wait(600);
+    expect(texts).toHaveBeenLastCalledWith('مالکیت زمین', 'amended');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: CHANGE_LABELS.all })));
+    expect(texts).toHaveBeenLastCalledWith('مالکیت زمین', undefined);
   });
 });

@@ -15,6 +15,7 @@ import { useTypingSearch } from '../useTypingSearch';
 import { TextResultList } from '../components/TextResultList';
 import { textSearch } from '@/rules/search/textSearch';
 import { QUERY_READ_LENGTH } from '@/shared/fulltext/textIndex';
+import type { PassageChange } from '@/shared/fulltext/documents';
 import { useInstalledLists } from '@/home/useInstalledLists';
 import { makeStyles, usePalette } from '@/ui/theme';
 
@@ -31,6 +32,15 @@ export const QUERY_TOO_LONG = `عبارت جستجو طولانی است؛ فق�
 /** What the search looks in: rule titles (as it always has) or the texts of every law on the device. */
 export type SearchIn = 'titles' | 'texts';
 export const SEARCH_IN_LABELS: Record<SearchIn, string> = { titles: 'عنوان قوانین', texts: 'متن قوانین' };
+/** Which provisions a text search finds: all, or only those amended or repealed over time. */
+export type ChangeChoice = 'all' | PassageChange;
+export const CHANGE_LABELS: Record<ChangeChoice, string> = {
+  all: 'همه‌ی مواد',
+  amended: 'مواد اصلاح‌شده',
+  repealed: 'مواد منسوخ',
+};
+const changeOf = (choice: ChangeChoice) => (choice === 'all' ? undefined : choice);
+
 /** What the page says before anything is typed: what to type, and where it is looked for. */
 export const BEFORE_TYPING: Record<SearchIn, { title: string; hint: string }> = {
   titles: {
@@ -54,6 +64,7 @@ export default function SearchScreen() {
   useInstalledLists();
   const [keyword, setKeyword] = useState('');
   const [searchIn, setSearchIn] = useState<SearchIn>('titles');
+  const [change, setChange] = useState<ChangeChoice>('all');
   const searching = useAppSelector(
     (state) => state.base.loadingSpinner && state.base.loadingSpinnerType === SPINNER.offlineSearch,
   );
@@ -63,7 +74,10 @@ export default function SearchScreen() {
   const titleTyping = useTypingSearch(
     (typed) => void dispatch(search(null, typed, FIRST_YEAR, LAST_YEAR, 'offline')),
   );
-  const textTyping = useTypingSearch((typed) => void dispatch(textSearch(typed)), TEXT_SEARCH);
+  const textTyping = useTypingSearch(
+    (typed) => void dispatch(textSearch(typed, changeOf(change))),
+    TEXT_SEARCH,
+  );
   const typing = searchIn === 'titles' ? titleTyping : textTyping;
 
   const choose = (next: SearchIn) => {
@@ -72,7 +86,7 @@ export default function SearchScreen() {
     setSearchIn(next);
     // The words typed are searched at once in the other place.
     if (next === 'texts' && keyword.trim().length >= TEXT_SEARCH.minLength)
-      void dispatch(textSearch(keyword));
+      void dispatch(textSearch(keyword, changeOf(change)));
     if (next === 'titles') titleTyping.onChange(keyword);
   };
 
@@ -87,6 +101,12 @@ export default function SearchScreen() {
     };
   });
 
+  const chooseChange = (next: ChangeChoice) => {
+    if (next === change) return;
+    textTyping.cancel();
+    setChange(next);
+    if (keyword.trim().length >= TEXT_SEARCH.minLength) void dispatch(textSearch(keyword, changeOf(next)));
+  };
   const onChangeText = (text: string) => {
     setKeyword(text);
     typing.onChange(text);
@@ -119,21 +139,10 @@ export default function SearchScreen() {
           <Icon name="arrow-left" color={c.textSoft} size={rs(20)} />
         </Pressable>
       </View>
-      <View style={styles.choice} accessibilityRole="radiogroup">
-        {(Object.keys(SEARCH_IN_LABELS) as SearchIn[]).map((option) => (
-          <Pressable
-            key={option}
-            style={[styles.pill, option === searchIn && styles.pillChosen]}
-            onPress={() => choose(option)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: option === searchIn }}
-          >
-            <Text style={[styles.pillText, option === searchIn && styles.pillTextChosen]}>
-              {SEARCH_IN_LABELS[option]}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <Choice options={SEARCH_IN_LABELS} chosen={searchIn} onChoose={choose} />
+      {searchIn === 'texts' ? (
+        <Choice options={CHANGE_LABELS} chosen={change} onChoose={chooseChange} />
+      ) : null}
       <View style={styles.results}>
         {searching ? (
           <LoadingIndicator title={SEARCHING_TITLE} />
@@ -154,6 +163,34 @@ export default function SearchScreen() {
           </>
         ) : null}
       </View>
+    </View>
+  );
+}
+
+/** One row of choices, one of them chosen. */
+function Choice<T extends string>({
+  options,
+  chosen,
+  onChoose,
+}: {
+  options: Record<T, string>;
+  chosen: T;
+  onChoose: (option: T) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.choice} accessibilityRole="radiogroup">
+      {(Object.keys(options) as T[]).map((option) => (
+        <Pressable
+          key={option}
+          style={[styles.pill, option === chosen && styles.pillChosen]}
+          onPress={() => onChoose(option)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: option === chosen }}
+        >
+          <Text style={[styles.pillText, option === chosen && styles.pillTextChosen]}>{options[option]}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }

@@ -1,4 +1,11 @@
-import type { ClauseData, HeadingData, NoteData, RuleFile, StructureItem } from '../ruleModel';
+import type {
+  ClauseData,
+  HeadingData,
+  NoteData,
+  ProvisionVersion,
+  RuleFile,
+  StructureItem,
+} from '../ruleModel';
 
 /** What one searchable passage of a law is. */
 export type PassageKind = 'clause' | 'note' | 'paragraph' | 'heading';
@@ -24,6 +31,23 @@ export interface Passage {
   body: string;
   /** Where the passage stands in its law, counted in document order (passages of one law compare by it). */
   place?: number;
+  /** A provision repealed or deleted, or one changed in its history (itself or a note or paragraph in it). */
+  change?: PassageChange;
+}
+
+export type PassageChange = 'amended' | 'repealed';
+
+const REMOVED = ['حذف', 'منسوخ'];
+
+/** How the provision of an item has changed over time, if it has. */
+function changeOf(item: StructureItem): PassageChange | undefined {
+  const versions = (item.data as { versions?: ProvisionVersion[] }).versions;
+  const last = versions?.[versions.length - 1];
+  if (last?.kind !== undefined && REMOVED.includes(last.kind)) return 'repealed';
+  const changed = (it: StructureItem): boolean =>
+    (it.data as { versions?: ProvisionVersion[] }).versions?.some((v) => v.kind !== undefined) === true ||
+    ((it.data as { childs?: StructureItem[] }).childs ?? []).some(changed);
+  return changed(item) ? 'amended' : undefined;
 }
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', nbsp: ' ', zwnj: '\u200C' };
@@ -57,7 +81,8 @@ export function lawPassages(rule: RuleFile): Passage[] {
   const add = (
     item: StructureItem,
     fields: Pick<Passage, 'kind' | 'number' | 'chapter' | 'heading' | 'body'>,
-  ) =>
+  ) => {
+    const change = fields.kind === 'heading' ? undefined : changeOf(item);
     passages.push({
       id: `${ruleId}:${item.id}`,
       ruleId,
@@ -65,7 +90,9 @@ export function lawPassages(rule: RuleFile): Passage[] {
       title,
       ...fields,
       place: passages.length,
+      ...(change ? { change } : {}),
     });
+  };
 
   const walk = (items: StructureItem[], chapter: string) => {
     for (const item of items) {

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { useAppDispatch } from '@/state/hooks';
+import type { AppThunk } from '@/state/store';
+import { createLogger } from '@/platform/log';
+import { adminCall, type Outcome } from '../adminCall';
+import { wholeNumber } from '../adminForms';
+import { ADMIN_TEXTS as T } from '../adminTexts';
+import { AdminButton, AdminField, AdminSection, StatusLine, type Status } from './AdminParts';
+
+const log = createLogger('admin');
+const AKN_TYPE = 'application/akn+xml';
+
+/** Fetches a law's Akoma Ntoso export and hands it to the user as a file. */
+const saveLawAkn =
+  (id: number): AppThunk<Promise<Outcome<string>>> =>
+  async (dispatch, _getState, { platform }) => {
+    const outcome = await dispatch(adminCall((api) => api.lawAkn(id)));
+    if (!outcome.ok) return outcome;
+    const { fileName, xml } = outcome.data;
+    try {
+      await platform.share.saveFile({ name: fileName, text: xml, type: AKN_TYPE });
+      return { ok: true, data: fileName };
+    } catch (error) {
+      log.warn('the export could not be handed over', error);
+      return { ok: false, message: T.exportNotSaved };
+    }
+  };
+
+/** A law, of the corpus or imported, as Akoma Ntoso XML with its versions and references. */
+export function ExportSection() {
+  const dispatch = useAppDispatch();
+  const [rule, setRule] = useState('');
+  const [status, setStatus] = useState<Status>(null);
+  const [busy, setBusy] = useState(false);
+
+  const download = async () => {
+    const id = wholeNumber(rule);
+    if (id === null) return setStatus({ kind: 'error', text: T.lawIdInvalid });
+    setBusy(true);
+    setStatus(null);
+    const outcome = await dispatch(saveLawAkn(id));
+    setBusy(false);
+    setStatus(
+      outcome.ok
+        ? { kind: 'done', text: T.exportSaved(outcome.data) }
+        : { kind: 'error', text: outcome.message },
+    );
+  };
+
+  return (
+    <AdminSection title={T.exportSection}>
+      <AdminField label={T.lawId} value={rule} onChange={setRule} numeric />
+      <AdminButton title={T.exportDownload} onPress={() => void download()} busy={busy} />
+      <StatusLine status={status} />
+    </AdminSection>
+  );
+}
