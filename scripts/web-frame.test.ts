@@ -22,6 +22,27 @@ describe('the exported page made to paint before its script', () => {
     expect(starter.code).toMatch(/^requestAnimationFrame\(.*"\/_expo\/static\/js\/web\/index-abc\.js"/);
   });
 
+  it('keeps the order of several scripts (runtime, shared code, app), each preloaded, none left deferred', () => {
+    const split = EXPORTED.replace(
+      '<script src="/_expo/static/js/web/index-abc.js" defer></script>',
+      ['runtime-1', '__common-2', 'index-abc']
+        .map((name) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`)
+        .join(''),
+    );
+    const { page, starter } = paintBeforeScript(split);
+    expect([...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1])).toEqual([starter.src]);
+    for (const name of ['runtime-1', '__common-2', 'index-abc'])
+      expect(page).toContain(`<link rel="preload" href="/_expo/static/js/web/${name}.js" as="script">`);
+    const order = /\[(.*?)\]/.exec(starter.code)![1];
+    expect(JSON.parse(`[${order}]`)).toEqual([
+      '/_expo/static/js/web/runtime-1.js',
+      '/_expo/static/js/web/__common-2.js',
+      '/_expo/static/js/web/index-abc.js',
+    ]);
+    // Added scripts would otherwise run in the order they arrive.
+    expect(starter.code).toContain('s.async=false');
+  });
+
   it('refuses a page without the deferred script rather than writing one that never starts', () => {
     expect(() => paintBeforeScript('<html><head></head><body><div id="root"></div></body></html>')).toThrow(
       /no deferred script/,
@@ -43,6 +64,8 @@ describe('the exported page made to paint before its script', () => {
     expect(fs.readFileSync(path.join(dir, starter), 'utf8')).toContain('index-abc.js');
     expect(page).toMatch(/<div id="root"><div [^>]*>.*data-testid="app-frame"/s);
     expect(page).toMatch(/<style id="react-native-stylesheet">.*<\/head>/s);
+    // The stand-ins for the faces are declared before anything is drawn in them.
+    expect(page).toMatch(/<style>@font-face\{font-family:vazirmatn-fallback;.*<div id="root">/s);
     const preloaded = [...page.matchAll(/href="([^"]+\.woff2)" as="font"/g)].map((m) => path.basename(m[1]));
     expect(preloaded.sort()).toEqual([
       'Vazirmatn-FD-Bold.0123456789abcdef0123456789abcdef.woff2',

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { build } from 'esbuild';
+import { fallbackFacesCss } from '../src/ui/fontFallback';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -52,7 +53,7 @@ function preloads(dir: string): string {
     .join('');
 }
 
-const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/;
+const SCRIPT_TAGS = /<script src="([^"]+)" defer><\/script>/g;
 
 /** A small script of the page's own, named by its content like the bundles beside it. */
 export interface StartScript {
@@ -62,30 +63,33 @@ export interface StartScript {
 }
 
 /**
- * The page's script fetched from the start (a preload in the head) but run only after the first frame:
- * a deferred script already at hand runs before the browser paints anything, frame included. The
- * starter that runs it is a file of its own, as the page's policy allows no inline script.
+ * The page's scripts (the module runtime, the code the screens share, the app) fetched from the start
+ * (preloads in the head) but run only after the first frame: deferred scripts already at hand run
+ * before the browser paints anything, frame included. The starter that runs them, in their order, is
+ * a file of its own, as the page's policy allows no inline script.
  */
 export function paintBeforeScript(page: string): { page: string; starter: StartScript } {
-  const tag = SCRIPT_TAG.exec(page);
-  if (!tag) throw new Error('web-frame: index.html has no deferred script');
+  const tags = [...page.matchAll(SCRIPT_TAGS)];
+  if (tags.length === 0) throw new Error('web-frame: index.html has no deferred script');
+  const sources = tags.map((tag) => tag[1]!);
+  // Added scripts run as they arrive unless marked otherwise: `async = false` keeps the page's order.
   const code =
-    `requestAnimationFrame(function(){setTimeout(function(){var s=document.createElement("script");` +
-    `s.src=${JSON.stringify(tag[1])};document.body.appendChild(s)})});\n`;
+    `requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(sources)}.forEach(function(src){` +
+    `var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})})});\n`;
   const hash = createHash('md5').update(code).digest('hex');
-  const src = `${path.posix.dirname(tag[1])}/start-${hash}.js`;
-  return {
-    page: page
-      .replace(tag[0], `<script src="${src}" defer></script>`)
-      .replace('</head>', `<link rel="preload" href="${tag[1]}" as="script"></head>`),
-    starter: { src, code },
-  };
+  const src = `${path.posix.dirname(sources[0]!)}/start-${hash}.js`;
+  const preloads = sources.map((source) => `<link rel="preload" href="${source}" as="script">`).join('');
+  const withStarter = tags.reduce(
+    (html, tag, index) => html.replace(tag[0], index === 0 ? `<script src="${src}" defer></script>` : ''),
+    page,
+  );
+  return { page: withStarter.replace('</head>', `${preloads}</head>`), starter: { src, code } };
 }
 
 /**
  * Draws the frame into the exported page's root element, its styles in the head: the page paints it
  * before the script arrives, and the app's first render replaces it. The first screens' faces are
- * preloaded beside it.
+ * preloaded beside it, and the local faces that stand in for them until they arrive are declared.
  */
 export async function writeFrame(dir: string): Promise<void> {
   const file = path.join(dir, 'index.html');
@@ -99,7 +103,7 @@ export async function writeFrame(dir: string): Promise<void> {
   fs.writeFileSync(
     file,
     page
-      .replace('</head>', `${preloads(dir)}${css}</head>`)
+      .replace('</head>', `${preloads(dir)}<style>${fallbackFacesCss()}</style>${css}</head>`)
       .replace(EMPTY_ROOT, `<div id="root">${html}</div>`),
   );
 }

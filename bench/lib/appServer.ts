@@ -8,17 +8,17 @@ import { startServer, type RunningServer } from '../../scripts/server';
 /**
  * The exported web app served by the companion server as `npm start` serves it, on a throw-away data
  * folder, with the development outbox on so that benches can sign in. Builds the packs and the web
- * app first when they are stale.
+ * app first when they are stale; `webDir` serves another export instead (a baseline build).
  */
-export async function startWebApp(): Promise<RunningServer & { api: string }> {
+export async function startWebApp(webDir?: string): Promise<RunningServer & { api: string }> {
   ensurePacks();
-  ensureWeb();
+  if (!webDir) ensureWeb();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-bench-'));
   const server = await startServer(
     {
       PORT: '0',
       DATA_DIR: dataDir,
-      WEB_DIR: DIST_DIR,
+      WEB_DIR: webDir ?? DIST_DIR,
       DEV_OUTBOX: 'on',
       SMS_SENDER: 'console',
       LOG_LEVEL: 'warn',

@@ -14,8 +14,8 @@ export async function writeResults(file: string, markdown: string): Promise<stri
 /** The line under a results heading: when, where and on what it was measured. */
 export const measuredOn = (): string =>
   `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC on ${os.cpus().length} × ` +
-  `${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}. The machine is shared: absolute ` +
-  'times move between runs.';
+  `${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}, load average ` +
+  `${os.loadavg()[0].toFixed(1)} at the end. The machine is shared: absolute times move between runs.`;
 
 /** One row of the summary table of `npm run bench` (bench/RESULTS.md). */
 export interface SummaryRow {

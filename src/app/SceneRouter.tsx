@@ -1,11 +1,12 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AppState } from '../state/store';
 import { isGroupRoute, sceneShownBy } from '../navigation/scenes';
-import { sceneScreen } from './sceneScreens';
+import { SCENE_SCREENS, sceneScreen } from './sceneScreens';
+import { LoadedScreen, loadScreensWhenIdle } from './screenLoading';
 import { TABS, INITIAL_TAB, firstSceneOf, tabRoute, type TabDef } from '../navigation/tabs';
 import { TabBar } from '../navigation/TabBar';
 import { runSceneEffects, useCurrentScene } from '../navigation/sceneTracking';
@@ -24,11 +25,10 @@ const screenCache = new Map<string, ComponentType>();
 
 const selectTokenHeld = (state: AppState) => Boolean(state.auth.apiToken);
 
-/** A scene's screen with its fixed props; the getter loads the screen module the first time. */
+/** A scene's screen with its fixed props; its module is fetched the first time it is needed. */
 function SceneScreenOf({ scene }: { scene: string }) {
-  const { screen, props } = sceneScreen(scene)!;
-  const Screen = screen();
-  return <Screen {...props} />;
+  const { load, props } = sceneScreen(scene)!;
+  return <LoadedScreen key={scene} load={load} props={props} />;
 }
 
 /** A group route draws the member scene it is showing, chosen again when the token changes. */
@@ -94,6 +94,16 @@ export function SceneRouter({ header }: { header?: ReactNode }) {
   const tokenHeld = useAppSelector(selectTokenHeld);
   const [stacks] = useState(() => TABS.map((tab) => ({ tab, Component: tabStack(tab, tokenHeld) })));
   useSceneEffects();
+  // The first scene's bar and back icon are set before the first paint: the scene-tracking above only
+  // hears of the scene once the navigator is ready, and the bar hiding then would move the scene up.
+  const dispatch = useAppDispatch();
+  useLayoutEffect(() => {
+    const first = firstSceneOf(INITIAL_TAB, tokenHeld);
+    runSceneEffects(dispatch, undefined, isGroupRoute(first) ? sceneShownBy(first, tokenHeld) : first);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the scene the router opens on
+  }, []);
+  // After the first scene is drawn, the other screens arrive while the device has nothing else to do.
+  useEffect(() => loadScreensWhenIdle(Object.values(SCENE_SCREENS).map((s) => s.load)), []);
   const { platform } = useServices();
   useEffect(() => {
     platform.app.lockPortrait().catch((error: unknown) => log.warn('portrait lock refused', error));

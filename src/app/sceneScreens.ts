@@ -1,255 +1,159 @@
 import type { ComponentType } from 'react';
 import type { GroupRoute, SceneKey } from '../navigation/scenes';
 
+/* eslint-disable @typescript-eslint/no-explicit-any */
+/** A screen module's loader: on the web each one is a script of its own, fetched on first show or when idle. */
+export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
 /** How a scene key is drawn: its screen and, for screens that serve several scenes, fixed props. */
 export interface SceneScreen {
-  /** Loaded on first show, so start-up evaluates only the screens it draws. */
-  screen: () => ComponentType<Record<string, unknown>>;
+  load: ScreenLoader;
   props?: Record<string, unknown>;
 }
 
-// Each getter names its module's type, so a moved or renamed screen file fails the type check.
-/* eslint-disable @typescript-eslint/no-explicit-any */
-type Screen = ComponentType<any>;
-
+// Each loader names its module, so a moved or renamed screen file fails the type check. The first
+// screens have scripts of their own; the others arrive in two groups (see screenGroups/).
 /** Every scene key but the group routes, which show one of their members (see `sceneShownBy`). */
 export const SCENE_SCREENS = {
   start: {
-    screen: (): Screen =>
-      (require('../home/screens/HomeScreen') as typeof import('../home/screens/HomeScreen')).default,
+    load: () => import('../home/screens/HomeScreen'),
   },
   categories: {
-    screen: (): Screen =>
-      (
-        require('../categories/screens/CategoryGridScreen') as typeof import('../categories/screens/CategoryGridScreen')
-      ).default,
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CategoryGridScreen })),
     props: { variant: 'categories' },
   },
   vcategories: {
-    screen: (): Screen =>
-      (
-        require('../categories/screens/CategoryGridScreen') as typeof import('../categories/screens/CategoryGridScreen')
-      ).default,
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CategoryGridScreen })),
     props: { variant: 'vcategories' },
   },
   kvcategories: {
-    screen: (): Screen =>
-      (
-        require('../categories/screens/CategoryGridScreen') as typeof import('../categories/screens/CategoryGridScreen')
-      ).default,
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CategoryGridScreen })),
     props: { variant: 'kvcategories' },
   },
   categoryPage: {
-    screen: (): Screen =>
-      (
-        require('../categories/screens/CategoryPageScreen') as typeof import('../categories/screens/CategoryPageScreen')
-      ).default,
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CategoryPageScreen })),
   },
   toolsList: {
-    screen: (): Screen =>
-      (require('../tools/screens/ToolsListScreen') as typeof import('../tools/screens/ToolsListScreen'))
-        .default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ToolsListScreen })),
   },
   officialFeesForExpertsTool: {
-    screen: (): Screen =>
-      (
-        require('../tools/screens/ExpertFeeCalculator') as typeof import('../tools/screens/ExpertFeeCalculator')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExpertFeeCalculator })),
   },
   arbitrationFeeTool: {
-    screen: (): Screen =>
-      (
-        require('../tools/screens/ArbitrationFeeCalculator') as typeof import('../tools/screens/ArbitrationFeeCalculator')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ArbitrationFeeCalculator })),
   },
   calculationOfDowryTool: {
-    screen: (): Screen =>
-      (require('../tools/screens/DowryCalculator') as typeof import('../tools/screens/DowryCalculator'))
-        .default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.DowryCalculator })),
   },
   stateHalfCalculationTool: {
-    screen: (): Screen =>
-      (
-        require('../tools/screens/HalfTenthCalculator') as typeof import('../tools/screens/HalfTenthCalculator')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.HalfTenthCalculator })),
   },
   clauseView: {
-    screen: (): Screen =>
-      (require('../reader/screens/ClauseView') as typeof import('../reader/screens/ClauseView')).default,
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ClauseView })),
   },
   guardianCouncilView: {
-    screen: (): Screen =>
-      (require('../reader/screens/CouncilAnswerView') as typeof import('../reader/screens/CouncilAnswerView'))
-        .default,
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CouncilAnswerView })),
   },
   webview: {
-    screen: (): Screen =>
-      (require('../exams/screens/WebPageScreen') as typeof import('../exams/screens/WebPageScreen')).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.WebPageScreen })),
   },
   vokalaInfo: {
-    screen: (): Screen =>
-      (
-        require('../coworkers/screens/OrganisationInfoScreen') as typeof import('../coworkers/screens/OrganisationInfoScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.OrganisationInfoScreen })),
   },
   editCoworker: {
-    screen: (): Screen =>
-      (
-        require('../coworkers/screens/EditCoworkerScreen') as typeof import('../coworkers/screens/EditCoworkerScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.EditCoworkerScreen })),
   },
   welcomCoWroker: {
-    screen: (): Screen =>
-      (
-        require('../coworkers/screens/WelcomeCoworkerScreen') as typeof import('../coworkers/screens/WelcomeCoworkerScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.WelcomeCoworkerScreen })),
   },
   settings: {
-    screen: (): Screen =>
-      (require('../account/screens/ProfileScreen') as typeof import('../account/screens/ProfileScreen'))
-        .default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ProfileScreen })),
   },
   contactUsGeneral: {
-    screen: (): Screen =>
-      (require('../notices/screens/ContactForm') as typeof import('../notices/screens/ContactForm')).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ContactForm })),
     props: { variant: 'general' },
   },
   contactUsMaster: {
-    screen: (): Screen =>
-      (require('../notices/screens/ContactForm') as typeof import('../notices/screens/ContactForm')).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ContactForm })),
     props: { variant: 'master' },
   },
   search: {
-    screen: (): Screen =>
-      (require('../search/screens/SearchScreen') as typeof import('../search/screens/SearchScreen')).default,
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.SearchScreen })),
   },
   videoPlayer: {
-    screen: (): Screen =>
-      (
-        require('../notices/screens/VideoPlayerScreen') as typeof import('../notices/screens/VideoPlayerScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.VideoPlayerScreen })),
   },
   profile: {
-    screen: (): Screen =>
-      (require('../account/screens/AccountScreen') as typeof import('../account/screens/AccountScreen'))
-        .default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.AccountScreen })),
   },
   login: {
-    screen: (): Screen =>
-      (require('../account/screens/LoginScreen') as typeof import('../account/screens/LoginScreen')).default,
+    load: () => import('../account/screens/LoginScreen'),
   },
   userVerification: {
-    screen: (): Screen =>
-      (
-        require('../account/screens/VerificationScreen') as typeof import('../account/screens/VerificationScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.VerificationScreen })),
   },
   rule: {
-    screen: (): Screen =>
-      (require('../reader/screens/RuleScreen') as typeof import('../reader/screens/RuleScreen')).default,
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.RuleScreen })),
   },
   storage: {
-    screen: (): Screen =>
-      (require('../saved/screens/SavedRulesScreen') as typeof import('../saved/screens/SavedRulesScreen'))
-        .default,
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.SavedRulesScreen })),
   },
   bookmarks: {
-    screen: (): Screen =>
-      (
-        require('../bookmarks/screens/BookmarksScreen') as typeof import('../bookmarks/screens/BookmarksScreen')
-      ).default,
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.BookmarksScreen })),
   },
   myNotes: {
-    screen: (): Screen =>
-      (require('../research/screens/MyNotesScreen') as typeof import('../research/screens/MyNotesScreen'))
-        .default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.MyNotesScreen })),
   },
   myHighlights: {
-    screen: (): Screen =>
-      (
-        require('../research/screens/MyHighlightsScreen') as typeof import('../research/screens/MyHighlightsScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.MyHighlightsScreen })),
   },
   coworkersList: {
-    screen: (): Screen =>
-      (
-        require('../coworkers/screens/CoworkersListScreen') as typeof import('../coworkers/screens/CoworkersListScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.CoworkersListScreen })),
   },
   CoWorkerInfo: {
-    screen: (): Screen =>
-      (
-        require('../coworkers/screens/CoworkerInfoScreen') as typeof import('../coworkers/screens/CoworkerInfoScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.CoworkerInfoScreen })),
   },
   examCatsPractical: {
-    screen: (): Screen =>
-      (
-        require('../exams/screens/ExamCategoriesScreen') as typeof import('../exams/screens/ExamCategoriesScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamCategoriesScreen })),
     props: { kind: 1 },
   },
   examCatsSimulator: {
-    screen: (): Screen =>
-      (
-        require('../exams/screens/ExamCategoriesScreen') as typeof import('../exams/screens/ExamCategoriesScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamCategoriesScreen })),
     props: { kind: 2 },
   },
   examCatsSync: {
-    screen: (): Screen =>
-      (
-        require('../exams/screens/ExamCategoriesScreen') as typeof import('../exams/screens/ExamCategoriesScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamCategoriesScreen })),
     props: { kind: 3 },
   },
   examsPractical: {
-    screen: (): Screen =>
-      (require('../exams/screens/ExamListScreen') as typeof import('../exams/screens/ExamListScreen'))
-        .default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamListScreen })),
     props: { kind: 1 },
   },
   examsSimulator: {
-    screen: (): Screen =>
-      (require('../exams/screens/ExamListScreen') as typeof import('../exams/screens/ExamListScreen'))
-        .default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamListScreen })),
     props: { kind: 2 },
   },
   examsSync: {
-    screen: (): Screen =>
-      (require('../exams/screens/ExamListScreen') as typeof import('../exams/screens/ExamListScreen'))
-        .default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamListScreen })),
     props: { kind: 3 },
   },
   examQuestions: {
-    screen: (): Screen =>
-      (require('../exams/screens/ExamQuestionScreen') as typeof import('../exams/screens/ExamQuestionScreen'))
-        .default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamQuestionScreen })),
   },
   examResult: {
-    screen: (): Screen =>
-      (require('../exams/screens/ExamResultScreen') as typeof import('../exams/screens/ExamResultScreen'))
-        .default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamResultScreen })),
   },
   adminArea: {
-    screen: (): Screen =>
-      (require('../admin/screens/AdminAreaScreen') as typeof import('../admin/screens/AdminAreaScreen'))
-        .default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.AdminAreaScreen })),
   },
   caseFolders: {
-    screen: (): Screen =>
-      (
-        require('../research/folders/screens/CaseFoldersScreen') as typeof import('../research/folders/screens/CaseFoldersScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.CaseFoldersScreen })),
   },
   caseFolder: {
-    screen: (): Screen =>
-      (
-        require('../research/folders/screens/CaseFolderScreen') as typeof import('../research/folders/screens/CaseFolderScreen')
-      ).default,
+    load: () => import('./screenGroups/others').then((g) => ({ default: g.CaseFolderScreen })),
   },
 } satisfies Record<Exclude<SceneKey, GroupRoute>, SceneScreen>;
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export function sceneScreen(key: string): SceneScreen | undefined {
   return (SCENE_SCREENS as Record<string, SceneScreen>)[key];

@@ -2,10 +2,13 @@ import { useAppSelector } from '@/state/hooks';
 import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Platform, View, useWindowDimensions } from 'react-native';
 import { DrawerContext, type DrawerControls } from './drawerContext';
-import { SideMenu } from './SideMenu';
+import { LoadedWindow } from '../screenLoading';
 import { SideDrawer } from './SideDrawer';
 import { makeStyles } from '@/ui/theme';
 import { useCloseOnBackKey } from './useCloseOnBackKey';
+
+// The menu's content is fetched once the device is idle after start-up: it shows only when opened.
+const loadSideMenu = () => import('../screenGroups/windows').then((g) => ({ default: g.SideMenu }));
 
 /** The share of the screen width, from the drawer's edge, in which a drag moves the panel. */
 export const SWIPE_EDGE_SHARE = 0.4;
@@ -59,7 +62,7 @@ export function DrawerShell({ children }: { children: ReactNode }) {
             aria-hidden={!isOpen}
             importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
           >
-            <SideMenu />
+            <LoadedWindow load={loadSideMenu} />
           </View>
         )}
       >

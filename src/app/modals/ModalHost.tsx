@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertHost } from '@/ui/alert/AlertHost';
 import { ToastHost } from '@/ui/ToastHost';
+import { LoadedWindow } from '../screenLoading';
+import { BusyModal } from './BusyModal';
 import { MODAL_SLOTS } from './modalSlots';
 
 /**
@@ -12,9 +14,10 @@ import { MODAL_SLOTS } from './modalSlots';
 export function ModalHost({ children }: { children: ReactNode }) {
   return (
     <View style={styles.host}>
-      {MODAL_SLOTS.map(({ name, Component }) => (
-        <Component key={name} />
+      {MODAL_SLOTS.map(({ name, load }) => (
+        <LoadedWindow key={name} load={load} />
       ))}
+      <BusyModal />
       <View style={styles.router}>{children}</View>
       <AlertHost />
       <ToastHost />

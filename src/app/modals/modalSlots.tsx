@@ -1,44 +1,75 @@
-import type { ComponentType } from 'react';
-import EditNameModal from '@/account/modals/EditNameModal';
-import EditPhoneModal from '@/account/modals/EditPhoneModal';
-import { NotificationDetailModal } from '@/notices/modals/NotificationDetailModal';
-import { NotificationsListModal } from '@/notices/modals/NotificationsListModal';
-import { ReportModal } from '@/notices/modals/ReportModal';
-import { UpdateModal } from '@/notices/update/UpdateModal';
-import ClauseActionsModal from '@/reader/modals/ClauseActionsModal';
-import FontSizeModal from '@/reader/modals/FontSizeModal';
-import GoToNumberModal from '@/reader/modals/GoToNumberModal';
-import RuleInfoModal from '@/reader/modals/RuleInfoModal';
-import StructureNoteModal from '@/reader/modals/StructureNoteModal';
-import HistorySheet from '@/reader/history/HistorySheet';
-import ReferenceSheet from '@/reader/references/ReferenceSheet';
-import MoreToolsSheet from '@/reader/tools/MoreToolsSheet';
-import SelectionColourBar from '@/research/components/SelectionColourBar';
-import HighlightPickSheet from '@/research/components/HighlightPickSheet';
-import { BusyModal } from './BusyModal';
+import type { ScreenLoader } from '../sceneScreens';
 
 export interface ModalSlot {
   name: string;
-  Component: ComponentType;
+  /** Its module, fetched after start-up: no window is open on the first screen. */
+  load: ScreenLoader;
 }
 
-/** Every app-wide modal, in mounting order; each opens by itself from its store field. */
+/** Every app-wide modal but the busy veil, in mounting order; each opens by itself from its store field. */
 export const MODAL_SLOTS: readonly ModalSlot[] = [
-  { name: 'ReportModal', Component: ReportModal },
-  { name: 'BusyModal', Component: BusyModal },
-  { name: 'NotificationsListModal', Component: NotificationsListModal },
-  { name: 'NotificationDetailModal', Component: NotificationDetailModal },
-  { name: 'UpdateModal', Component: UpdateModal },
-  { name: 'FontSizeModal', Component: FontSizeModal },
-  { name: 'EditNameModal', Component: EditNameModal },
-  { name: 'EditPhoneModal', Component: EditPhoneModal },
-  { name: 'GoToNumberModal', Component: GoToNumberModal },
-  { name: 'ClauseActionsModal', Component: ClauseActionsModal },
-  { name: 'RuleInfoModal', Component: RuleInfoModal },
-  { name: 'StructureNoteModal', Component: StructureNoteModal },
-  { name: 'HistorySheet', Component: HistorySheet },
-  { name: 'MoreToolsSheet', Component: MoreToolsSheet },
-  { name: 'ReferenceSheet', Component: ReferenceSheet },
-  { name: 'SelectionColourBar', Component: SelectionColourBar },
-  { name: 'HighlightPickSheet', Component: HighlightPickSheet },
+  {
+    name: 'ReportModal',
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.ReportModal })),
+  },
+  {
+    name: 'NotificationsListModal',
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.NotificationsListModal })),
+  },
+  {
+    name: 'NotificationDetailModal',
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.NotificationDetailModal })),
+  },
+  {
+    name: 'UpdateModal',
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.UpdateModal })),
+  },
+  {
+    name: 'FontSizeModal',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.FontSizeModal })),
+  },
+  {
+    name: 'EditNameModal',
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.EditNameModal })),
+  },
+  {
+    name: 'EditPhoneModal',
+    load: () => import('../screenGroups/windows').then((g) => ({ default: g.EditPhoneModal })),
+  },
+  {
+    name: 'GoToNumberModal',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.GoToNumberModal })),
+  },
+  {
+    name: 'ClauseActionsModal',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.ClauseActionsModal })),
+  },
+  {
+    name: 'RuleInfoModal',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.RuleInfoModal })),
+  },
+  {
+    name: 'StructureNoteModal',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.StructureNoteModal })),
+  },
+  {
+    name: 'HistorySheet',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.HistorySheet })),
+  },
+  {
+    name: 'MoreToolsSheet',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.MoreToolsSheet })),
+  },
+  {
+    name: 'ReferenceSheet',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.ReferenceSheet })),
+  },
+  {
+    name: 'SelectionColourBar',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.SelectionColourBar })),
+  },
+  {
+    name: 'HighlightPickSheet',
+    load: () => import('../screenGroups/reading').then((g) => ({ default: g.HighlightPickSheet })),
+  },
 ];

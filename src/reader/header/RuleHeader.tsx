@@ -34,10 +34,11 @@ export function RuleHeader() {
   );
   useConsumedBackKey(search.back, focused);
 
-  // Nothing until the rule has an entry; an entry whose record came back empty still gets its header
-  // (back, go-to, search), with the id the page was opened with and no title.
-  if (!stored || ruleId === null) return null;
-  const info: RuleInfo = { ...stored, id: stored.id ?? Number(ruleId), title: stored.title ?? '' };
+  // Drawn from the moment a rule is open, so the text below never moves down when the rule's entry
+  // arrives: until then with no title and no tools (each acts on the entry). An entry whose record
+  // came back empty gets its tools, with the id the page was opened with and no title.
+  if (ruleId === null) return null;
+  const info: RuleInfo = { ...stored, id: stored?.id ?? Number(ruleId), title: stored?.title ?? '' };
   const fieldWidth = search.width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <View style={styles.header}>
@@ -48,7 +49,8 @@ export function RuleHeader() {
           accessibilityLabel="اطلاعات قانون"
           onPress={() => dispatch(setRuleStickyType('RULE_INFO'))}
         >
-          <TickerTitle key={info.id} text={info.title} fontSize={rs(16)} />
+          {/* Keyed by its text too: the ticker reads its line once, and the title comes with the entry. */}
+          <TickerTitle key={`${info.id}:${info.title}`} text={info.title} fontSize={rs(16)} />
         </Pressable>
         <IconButton
           icon="arrow-left"
@@ -60,7 +62,7 @@ export function RuleHeader() {
         />
       </View>
       <View style={styles.toolRow}>
-        {search.open ? null : <RuleTools info={info} />}
+        {search.open || !stored ? null : <RuleTools info={info} />}
         <View style={styles.searchArea}>
           <IconButton
             icon="search"

@@ -96,13 +96,26 @@ describe('RuleScreen: header tools', () => {
     expect(app.navigator.backs).toBe(1);
   });
 
-  it('stays empty for a rule whose information has not arrived', async () => {
+  it('keeps its header, without tools, for a rule whose information has not arrived', async () => {
     const app = createTestApp();
     const warnings = consoleLines('warn');
     app.store.dispatch(SET_RULE_ID({ id: 999, openType: 'OFFLINE', isFeghe: false }));
     await renderWithApp(page, app);
     await waitFor(() => expect(screen.queryByText('در حال بارگذاری')).toBeNull());
     expect(shownTools()).toEqual([]);
+    // The header's room is held from the start, so the text does not move down when the entry comes.
+    expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+    expect(screen.getByLabelText('جستجو')).toBeTruthy();
+    // The entry coming later brings its title into the header already drawn.
+    await act(async () => {
+      app.store.dispatch(
+        STORE_NEW_RULE_DATA({
+          rules: { '999': { info: { id: 999, title: 'قانون رسیده' }, countClauses: 0 } },
+          random: Math.random(),
+        }),
+      );
+    });
+    expect(screen.getByText('قانون رسیده')).toBeTruthy();
     // A law the packs do not list is asked of the server, which has nothing either; nothing else is warned.
     expect(warnings).toEqual([
       'ruleLoading: rule 999: information answered undefined',

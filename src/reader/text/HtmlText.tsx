@@ -4,6 +4,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { fragmentRuns } from './htmlRuns';
 import { rs } from '@/ui/responsive';
 import { makeStyles } from '@/ui/theme';
+import { FONT } from '@/ui/fonts';
 import { textAlignFor } from './readingMeasure';
 import type { Reference } from '@/shared/references';
 import { linkRuns, type LinkedRun } from '../references/linkRuns';
@@ -111,11 +112,11 @@ export function HtmlText({ html, style, references, structureId }: HtmlTextProps
 const useStyles = makeStyles((c) => ({
   base: {
     color: c.text,
-    fontFamily: 'dana-fanum-regular',
+    fontFamily: FONT.regular,
     writingDirection: 'rtl',
     marginBottom: 5,
   },
-  bold: { fontFamily: 'dana-fanum-bold', fontWeight: 'bold' },
+  bold: { fontFamily: FONT.bold, fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
   highlight: { backgroundColor: c.highlight },
