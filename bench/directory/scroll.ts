@@ -6,6 +6,7 @@ import { syntheticCorpus } from '../../packs/synthetic';
 import { buildServer } from '../../server/app';
 import { loadSettings } from '../../server/settings';
 import { listenSignedIn, quietOutbox } from '../lib/benchServer';
+import { scrollTrace } from '../lib/frames';
 import { median } from '../lib/timing';
 
 export interface Scrolled {
@@ -72,27 +73,7 @@ export async function measureScrolling(dataDir: string, runs: number): Promise<S
     await page.waitForTimeout(500);
     const frameRuns: number[][] = [];
     for (let run = 0; run < runs; run++) {
-      frameRuns.push(
-        await list.evaluate(
-          (node, step) =>
-            new Promise<number[]>((resolve) => {
-              const el = node as HTMLElement;
-              el.scrollTop = 0;
-              const times: number[] = [];
-              let last = performance.now();
-              const tick = () => {
-                const now = performance.now();
-                times.push(now - last);
-                last = now;
-                if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(times.slice(1));
-                el.scrollTop += step;
-                requestAnimationFrame(tick);
-              };
-              requestAnimationFrame(tick);
-            }),
-          STEP_PX,
-        ),
-      );
+      frameRuns.push(await scrollTrace(list, STEP_PX));
     }
     const all = frameRuns.flat();
     return {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { seedSession } from '../../e2e/fixtures';
+import { countPrints, seedSession } from '../../e2e/fixtures';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
 import { buildServer } from '../../server/app';
@@ -93,12 +93,7 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 }, acceptDownloads: true });
     // The bench runs through tsx, which names functions with a helper the page does not have.
     await page.addInitScript('window.__name = (f) => f');
-    await page.addInitScript(() => {
-      window.print = () => {
-        const top = window.top as Window & { printed?: number };
-        top.printed = (top.printed ?? 0) + 1;
-      };
-    });
+    await countPrints(page);
     await seedSession(page, { apiToken, role }, origin);
     await page.goto(`${origin}/caseFolder?key=${KEY}`);
     await page.getByText('یادداشت شماره 1 برای لایحه', { exact: true }).first().waitFor();
