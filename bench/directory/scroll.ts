@@ -1,11 +1,9 @@
-import { chromium } from 'playwright-core';
-import { seedSession } from '../../e2e/fixtures';
-import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
 import { syntheticCorpus } from '../../packs/synthetic';
 import { buildServer } from '../../server/app';
 import { loadSettings } from '../../server/settings';
 import { listenSignedIn, quietOutbox } from '../lib/benchServer';
+import { launchBenchBrowser, signedInPage } from '../lib/browser';
 import { scrollTrace } from '../lib/frames';
 import { median } from '../lib/timing';
 
@@ -41,9 +39,9 @@ export async function measureScrolling(dataDir: string, runs: number): Promise<S
   const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 20 }), sms: outbox });
   const { origin, apiToken, role } = await listenSignedIn(app, outbox);
 
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const page = await signedInPage(browser, origin, { apiToken, role });
     // Only the first ten pages are answered: the list holds exactly 1,000 rows.
     await page.route(/\/api\/lawyers\?/, (route) => {
       const at = Number(new URL(route.request().url()).searchParams.get('page'));
@@ -55,9 +53,6 @@ export async function measureScrolling(dataDir: string, runs: number): Promise<S
       const match = /\/api\/lawyers\?.*page=(\d+)/.exec(reply.url());
       if (match && reply.status() === 200) pages.add(Number(match[1]));
     });
-    // The bench runs through tsx, which names functions with a helper the page does not have.
-    await page.addInitScript('window.__name = (f) => f');
-    await seedSession(page, { apiToken, role }, origin);
     await page.goto(`${origin}/coworkers`);
     await page.getByLabel('بستن', { exact: true }).last().click();
     await page.getByRole('tab', { name: 'کارشناسان رسمی دادگستری' }).click();

@@ -1,14 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { seedSession } from '../../e2e/fixtures';
-import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
 import { syntheticCorpus } from '../../packs/synthetic';
 import { buildServer } from '../../server/app';
 import { loadSettings } from '../../server/settings';
 import { listenSignedIn, quietOutbox } from '../lib/benchServer';
+import { launchBenchBrowser, signedInPage } from '../lib/browser';
 import { idleTrace, scrollTrace } from '../lib/frames';
 import { median } from '../lib/timing';
 import { syntheticNotes } from './filter';
@@ -37,11 +35,9 @@ export async function measureScroll(count: number, runs: number): Promise<Scroll
   for (const [structureId, note] of Object.entries(syntheticNotes(count)))
     await app.storage.marks.storeNote(user.id, Number(structureId), note.note, note.updatedAt!, count + 1);
 
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    await page.addInitScript('window.__name = (f) => f');
-    await seedSession(page, { apiToken, role }, origin);
+    const page = await signedInPage(browser, origin, { apiToken, role });
     await page.goto(`${origin}/myNotes`);
     const list = page.getByTestId('my-notes-list');
     await list.getByRole('button').first().waitFor();
