@@ -1,8 +1,4 @@
-import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
-import { syntheticCorpus } from '../../packs/synthetic';
-import { buildServer } from '../../server/app';
-import { loadSettings } from '../../server/settings';
-import { listenSignedIn, quietOutbox } from '../lib/benchServer';
+import { startSignedInWebApp } from '../lib/benchServer';
 import { launchBenchBrowser, signedInPage } from '../lib/browser';
 import { scrollTrace } from '../lib/frames';
 import { median } from '../lib/timing';
@@ -28,16 +24,9 @@ const DROPPED_MS = 25;
  * `runs` times, timing every frame.
  */
 export async function measureScrolling(dataDir: string, runs: number): Promise<Scrolled> {
-  ensureWeb();
-  const settings = loadSettings({
-    DATA_DIR: dataDir,
-    WEB_DIR: DIST_DIR,
-    LOG_LEVEL: 'silent',
+  const { app, origin, apiToken, role } = await startSignedInWebApp(dataDir, {
     DIRECTORY_PAGE_SIZE: String(PAGE_SIZE),
   });
-  const outbox = quietOutbox();
-  const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 20 }), sms: outbox });
-  const { origin, apiToken, role } = await listenSignedIn(app, outbox);
 
   const browser = await launchBenchBrowser();
   try {

@@ -1,11 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
-import { syntheticCorpus } from '../../packs/synthetic';
-import { buildServer } from '../../server/app';
-import { loadSettings } from '../../server/settings';
-import { listenSignedIn, quietOutbox } from '../lib/benchServer';
+import { startSignedInWebApp } from '../lib/benchServer';
 import { launchBenchBrowser, signedInPage } from '../lib/browser';
 import { idleTrace, scrollTrace } from '../lib/frames';
 import { median } from '../lib/timing';
@@ -25,12 +21,8 @@ const IDLE_FRAMES = 120;
 
 /** The web build with an account of `count` notes: "یادداشت‌های من" scrolled, and standing still, in turns. */
 export async function measureScroll(count: number, runs: number): Promise<ScrollFigures> {
-  ensureWeb();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-notes-bench-'));
-  const settings = loadSettings({ DATA_DIR: dataDir, WEB_DIR: DIST_DIR, LOG_LEVEL: 'silent' });
-  const outbox = quietOutbox();
-  const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 20 }), sms: outbox });
-  const { origin, apiToken, role } = await listenSignedIn(app, outbox, PHONE);
+  const { app, origin, apiToken, role } = await startSignedInWebApp(dataDir, {}, PHONE);
   const user = (await app.storage.users.byPhone(PHONE))!;
   for (const [structureId, note] of Object.entries(syntheticNotes(count)))
     await app.storage.marks.storeNote(user.id, Number(structureId), note.note, note.updatedAt!, count + 1);
