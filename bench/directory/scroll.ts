@@ -43,7 +43,9 @@ export async function measureScrolling(dataDir: string, runs: number): Promise<S
       if (match && reply.status() === 200) pages.add(Number(match[1]));
     });
     await page.goto(`${origin}/coworkers`);
-    await page.getByLabel('بستن', { exact: true }).last().click();
+    // The province prompt, answered with none: the whole country's list.
+    await page.getByText('استان مورد نظر را انتخاب کنید').last().waitFor();
+    await page.keyboard.press('Escape');
     await page.getByRole('tab', { name: 'کارشناسان رسمی دادگستری' }).click();
     await page.getByRole('tab', { name: 'وکلای دادگستری' }).click();
     const list = page.getByLabel('فهرست همکاران');
