@@ -2,14 +2,9 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import mammoth from 'mammoth';
 import { strFromU8, unzipSync } from 'fflate';
-import { expect, freshPhone, keepScreenshot, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
+import { countPrints, expect, freshPhone, keepScreenshot, test } from './fixtures';
+import { firstSeenButton, openCivilLaw, SAMPLE_LAW, seen, signInWithPacks } from './reading';
 
-// Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
-const seen = (page: Page, text: string | RegExp, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true }).first();
-const seenButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const LAW = 'قانون مدني نمونه';
 const FOLDER = 'پرونده ملکی';
 const RENAMED = 'پرونده ملکی - بدوی';
 const NOTE = 'برای لایحه: درختان جزو زمین‌اند';
@@ -19,21 +14,14 @@ const ARTICLE_3 = 'زمین و بنا و درختان، تا زمانی که ب�
 /** Opens an article's action list by its "…" button beside its title. */
 async function clauseActions(page: Page, clauseTitle: string) {
   await seen(page, clauseTitle).locator('xpath=..').getByRole('button', { name: 'گزینه‌های ماده' }).click();
-  await expect(seenButton(page, 'کپی متن ماده')).toBeVisible();
-}
-
-async function openLaw(page: Page) {
-  await page.goto('/categories');
-  await seenButton(page, 'حقوق مدنی').click();
-  await page.getByRole('button', { name: LAW, exact: true }).click();
-  await expect(seen(page, 'ماده 3')).toBeVisible();
+  await expect(firstSeenButton(page, 'کپی متن ماده')).toBeVisible();
 }
 
 /** The article's "more tools" sheet, opened from its action list. */
 async function moreTools(page: Page, clause: string) {
   await clauseActions(page, clause);
-  await seenButton(page, 'ابزارهای بیشتر').click();
-  await seenButton(page, 'افزودن به پرونده').click();
+  await firstSeenButton(page, 'ابزارهای بیشتر').click();
+  await firstSeenButton(page, 'افزودن به پرونده').click();
 }
 
 /** A press held while a window still fades out would land on it: the next one waits until it is gone. */
@@ -44,20 +32,20 @@ async function sheetGone(page: Page) {
 async function addToNewFolder(page: Page, clause: string, name: string) {
   await moreTools(page, clause);
   await page.getByPlaceholder('نام پرونده تازه').filter({ visible: true }).fill(name);
-  await seenButton(page, 'ساختن و افزودن').click();
+  await firstSeenButton(page, 'ساختن و افزودن').click();
   await expect(seen(page, 'ماده به پرونده افزوده شد.')).toBeVisible();
   await sheetGone(page);
 }
 
 async function addToFolder(page: Page, clause: string, name: string) {
   await moreTools(page, clause);
-  await seenButton(page, name).click();
+  await firstSeenButton(page, name).click();
   await expect(seen(page, 'ماده به پرونده افزوده شد.')).toBeVisible();
   await sheetGone(page);
 }
 
 async function download(page: Page, button: string): Promise<{ name: string; bytes: Buffer }> {
-  const [file] = await Promise.all([page.waitForEvent('download'), seenButton(page, button).click()]);
+  const [file] = await Promise.all([page.waitForEvent('download'), firstSeenButton(page, button).click()]);
   const path = await file.path();
   return { name: file.suggestedFilename(), bytes: fs.readFileSync(path) };
 }
@@ -75,23 +63,15 @@ test.describe('case folders', () => {
     page,
     openSignedOut,
   }) => {
-    // The print window is the browser's own; here it only counts, in the page and in its frames.
-    await page.addInitScript(() => {
-      window.print = () => {
-        const top = window.top as Window & { printed?: number };
-        top.printed = (top.printed ?? 0) + 1;
-      };
-    });
+    await countPrints(page);
     await openSignedOut();
-    await signInThroughUi(page, freshPhone());
-    await expect(page.getByText('آنچه حقوقدانان نیاز دارند')).toBeVisible();
-    await waitForInstalledPacks(page);
-    await openLaw(page);
+    await signInWithPacks(page, freshPhone());
+    await openCivilLaw(page);
 
     await clauseActions(page, 'ماده 3');
-    await seenButton(page, 'درج یادداشت ذیل ماده').click();
+    await firstSeenButton(page, 'درج یادداشت ذیل ماده').click();
     await page.getByPlaceholder('تایپ کنید').fill(NOTE);
-    await seenButton(page, 'ذخیره').click();
+    await firstSeenButton(page, 'ذخیره').click();
     await expect(page.getByPlaceholder('تایپ کنید')).toHaveCount(0);
     await expect(seen(page, NOTE)).toBeVisible();
 
@@ -108,9 +88,9 @@ test.describe('case folders', () => {
     await page.getByRole('link', { name: 'پرونده‌ها' }).filter({ visible: true }).click();
     await expect(seen(page, FOLDER)).toBeVisible();
     await expect(seen(page, '۲ ماده')).toBeVisible();
-    await seenButton(page, `تغییر نام ${FOLDER}`).click();
+    await firstSeenButton(page, `تغییر نام ${FOLDER}`).click();
     await page.getByLabel('تغییر نام', { exact: true }).filter({ visible: true }).fill(RENAMED);
-    await seenButton(page, 'ثبت نام').click();
+    await firstSeenButton(page, 'ثبت نام').click();
     await expect(seen(page, RENAMED)).toBeVisible();
     await expect(page.getByText('در انتظار ارسال')).toHaveCount(0);
     await keepScreenshot(page, 'case-folders');
@@ -119,21 +99,21 @@ test.describe('case folders', () => {
     await expect(seen(page, ARTICLE_3)).toBeVisible();
     await expect(seen(page, ARTICLE_1)).toBeVisible();
     await expect(seen(page, NOTE)).toBeVisible();
-    expect(await articleOrder(page)).toEqual([`ماده 3 - ${LAW}`, `ماده 1 - ${LAW}`]);
+    expect(await articleOrder(page)).toEqual([`ماده 3 - ${SAMPLE_LAW}`, `ماده 1 - ${SAMPLE_LAW}`]);
     await keepScreenshot(page, 'case-folder');
-    await seenButton(page, `بالاتر ماده 1 - ${LAW}`).click();
-    await expect.poll(() => articleOrder(page)).toEqual([`ماده 1 - ${LAW}`, `ماده 3 - ${LAW}`]);
+    await firstSeenButton(page, `بالاتر ماده 1 - ${SAMPLE_LAW}`).click();
+    await expect.poll(() => articleOrder(page)).toEqual([`ماده 1 - ${SAMPLE_LAW}`, `ماده 3 - ${SAMPLE_LAW}`]);
     // The order is the server's too: it stands after a reload.
     await expect(page.getByText('در انتظار ارسال')).toHaveCount(0);
     await page.reload();
-    await expect.poll(() => articleOrder(page)).toEqual([`ماده 1 - ${LAW}`, `ماده 3 - ${LAW}`]);
+    await expect.poll(() => articleOrder(page)).toEqual([`ماده 1 - ${SAMPLE_LAW}`, `ماده 3 - ${SAMPLE_LAW}`]);
 
     const word = await download(page, 'خروجی Word');
     expect(word.name).toBe(`${RENAMED}.docx`);
     const { value: text } = await mammoth.extractRawText({ buffer: word.bytes });
-    for (const expected of [RENAMED, LAW, 'ماده ۱', 'ماده ۳', ARTICLE_1, ARTICLE_3, NOTE, 'تبصره 1'])
+    for (const expected of [RENAMED, SAMPLE_LAW, 'ماده ۱', 'ماده ۳', ARTICLE_1, ARTICLE_3, NOTE, 'تبصره 1'])
       expect(text).toContain(expected);
-    expect(text).toContain(`ارجاع: ماده ۳ ${LAW} (مصوب ۱۳۰۷/۰۲/۱۸)`);
+    expect(text).toContain(`ارجاع: ماده ۳ ${SAMPLE_LAW} (مصوب ۱۳۰۷/۰۲/۱۸)`);
     expect(text.indexOf(ARTICLE_1)).toBeLessThan(text.indexOf(ARTICLE_3));
     const xml = strFromU8(unzipSync(new Uint8Array(word.bytes))['word/document.xml']);
     const paragraphs = xml.match(/<w:p[ >].*?<\/w:p>/gs) ?? [];
@@ -143,10 +123,10 @@ test.describe('case folders', () => {
     const markdown = await download(page, 'خروجی Markdown');
     expect(markdown.name).toBe(`${RENAMED}.md`);
     const md = markdown.bytes.toString('utf8');
-    expect(md).toContain(`## ${LAW}\n\n### ماده ۱\n\n${ARTICLE_1}`);
+    expect(md).toContain(`## ${SAMPLE_LAW}\n\n### ماده ۱\n\n${ARTICLE_1}`);
     expect(md).toContain(`> **یادداشت:** ${NOTE}`);
 
-    await seenButton(page, 'چاپ یا PDF').click();
+    await firstSeenButton(page, 'چاپ یا PDF').click();
     await expect.poll(() => page.evaluate(() => (window as Window & { printed?: number }).printed)).toBe(1);
     const printed = page.frameLocator('#print-frame');
     await expect(printed.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -157,10 +137,10 @@ test.describe('case folders', () => {
     expect(await printed.locator('body').innerText()).not.toContain('پرونده‌ها');
     expect(await printed.locator('style').innerText()).toContain('counter(page)');
 
-    await seenButton(page, `برداشتن از پرونده ماده 3 - ${LAW}`).click();
-    await expect.poll(() => articleOrder(page)).toEqual([`ماده 1 - ${LAW}`]);
+    await firstSeenButton(page, `برداشتن از پرونده ماده 3 - ${SAMPLE_LAW}`).click();
+    await expect.poll(() => articleOrder(page)).toEqual([`ماده 1 - ${SAMPLE_LAW}`]);
     await page.goBack();
-    await seenButton(page, `پاک کردن پرونده ${RENAMED}`).click();
+    await firstSeenButton(page, `پاک کردن پرونده ${RENAMED}`).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'بلی' }).click();
     await expect(page.getByText(RENAMED)).toHaveCount(0);
     await expect(seen(page, /هنوز پرونده‌ای نساخته‌اید/, false)).toBeVisible();
@@ -172,15 +152,13 @@ test.describe('case folders', () => {
     openSignedOut,
   }) => {
     await openSignedOut();
-    await signInThroughUi(page, freshPhone());
-    await expect(page.getByText('آنچه حقوقدانان نیاز دارند')).toBeVisible();
-    await waitForInstalledPacks(page);
-    await openLaw(page);
+    await signInWithPacks(page, freshPhone());
+    await openCivilLaw(page);
 
     await context.setOffline(true);
     await addToNewFolder(page, 'ماده 3', FOLDER);
     // Offline the page cannot be loaded again: to the folders through the drawer's account part.
-    await seenButton(page, 'منو').click();
+    await firstSeenButton(page, 'منو').click();
     await page.getByRole('link', { name: 'پرونده‌ها' }).filter({ visible: true }).click();
     await expect(seen(page, FOLDER)).toBeVisible();
     await expect(seen(page, 'در انتظار ارسال')).toBeVisible();

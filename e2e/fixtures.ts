@@ -102,6 +102,19 @@ export async function seedSession(page: Page, session: Session, origin = baseUrl
   await page.unroute(blank);
 }
 
+/**
+ * The print window is the browser's own: from here on `window.print` only counts, in the page and in
+ * its frames, into the top window's `printed`.
+ */
+export async function countPrints(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.print = () => {
+      const top = window.top as Window & { printed?: number };
+      top.printed = (top.printed ?? 0) + 1;
+    };
+  });
+}
+
 /** Drives the real sign-in screens: number, the code from the dev outbox, confirm. */
 export async function signInThroughUi(page: Page, phone: string): Promise<void> {
   await page.getByLabel('شماره تلفن همراه').fill(phone);

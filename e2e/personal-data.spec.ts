@@ -3,28 +3,16 @@ import { expect, freshPhone, keepScreenshot, test } from './fixtures';
 import {
   HOME_TITLE,
   longPress,
-  openFromCategory,
+  openCivilLaw,
+  reconnectAndSend,
   SAMPLE_LAW,
   seen,
   seenButton,
   signInWithPacks,
+  writeNote,
 } from './reading';
 
 const PENDING = 'در انتظار ارسال به سرور';
-
-async function openLaw(page: Page) {
-  await openFromCategory(page, 'حقوق مدنی', SAMPLE_LAW);
-  await expect(seen(page, 'ماده 3')).toBeVisible();
-}
-
-async function writeNote(page: Page, clause: string, text: string) {
-  await longPress(seen(page, clause));
-  await seenButton(page, /^(درج یادداشت ذیل ماده|ویرایش یادداشت)$/).click();
-  await page.getByPlaceholder('تایپ کنید').fill(text);
-  await seenButton(page, 'ذخیره').click();
-  // The window closes at once, whatever the server does.
-  await expect(page.getByPlaceholder('تایپ کنید')).toHaveCount(0);
-}
 
 async function signOutFromSettings(page: Page) {
   await page.goto('/settings');
@@ -40,7 +28,7 @@ test.describe('personal data on a shared browser', () => {
     const first = freshPhone();
     await openSignedOut();
     await signInWithPacks(page, first);
-    await openLaw(page);
+    await openCivilLaw(page);
     await writeNote(page, 'ماده 3', 'یادداشت خصوصی نفر اول');
     await expect(seen(page, 'یادداشت خصوصی نفر اول')).toBeVisible();
     await expect(seen(page, PENDING)).toHaveCount(0);
@@ -49,7 +37,7 @@ test.describe('personal data on a shared browser', () => {
     await expect(page.getByText('از حساب کاربری خارج شدید')).toBeVisible();
     await page.goto('/user');
     await signInWithPacks(page, freshPhone());
-    await openLaw(page);
+    await openCivilLaw(page);
     await expect(page.getByText('یادداشت خصوصی نفر اول')).toHaveCount(0);
     await page.reload();
     await expect(seen(page, 'ماده 3')).toBeVisible();
@@ -65,7 +53,7 @@ test.describe('personal data on a shared browser', () => {
   }) => {
     await openSignedOut();
     await signInWithPacks(page, freshPhone());
-    await openLaw(page);
+    await openCivilLaw(page);
     const down = (route: { abort: () => Promise<void> }) => route.abort();
     await page.route('**/api/structure-note/**', down);
     await writeNote(page, 'ماده 3', 'نوشته در قطعی سرور');
@@ -85,12 +73,8 @@ test.describe('personal data on a shared browser', () => {
 
     // The server answers again; a regained connection sends what waits.
     await page.unroute('**/api/structure-note/**', down);
-    await page.context().setOffline(true);
-    await page.context().setOffline(false);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('store:pendingChanges')), { timeout: 15_000 })
-      .toBe('[]');
-    await openLaw(page);
+    await reconnectAndSend(page);
+    await openCivilLaw(page);
     await expect(seen(page, 'نوشته در قطعی سرور')).toBeVisible();
     await expect(seen(page, PENDING)).toHaveCount(0);
     await page.reload();

@@ -11,6 +11,8 @@ export const seen = (page: Page, text: string | RegExp, exact = true) =>
   page.getByText(text, { exact }).filter({ visible: true }).first();
 export const seenButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** The first visible button of that name, where a scene below draws one too. */
+export const firstSeenButton = (page: Page, name: string | RegExp) => seenButton(page, name).first();
 
 /** Signs `phone` in through the screens and waits until the offline packs are installed. */
 export async function signInWithPacks(page: Page, phone: string): Promise<void> {
@@ -25,6 +27,31 @@ export async function openFromCategory(page: Page, category: string, title: stri
   await seenButton(page, category).click();
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page).toHaveURL(/\/rule/);
+}
+
+/** The sample civil law (or `title` of that category), open once `article` is drawn. */
+export async function openCivilLaw(page: Page, title = SAMPLE_LAW, article = 'ماده 3'): Promise<void> {
+  await openFromCategory(page, 'حقوق مدنی', title);
+  await expect(seen(page, article)).toBeVisible();
+}
+
+/** Writes (or rewrites) an article's note from its long-press actions. */
+export async function writeNote(page: Page, clause: string, text: string): Promise<void> {
+  await longPress(seen(page, clause));
+  await seenButton(page, /^(درج یادداشت ذیل ماده|ویرایش یادداشت)$/).click();
+  await page.getByPlaceholder('تایپ کنید').fill(text);
+  await seenButton(page, 'ذخیره').click();
+  // The window closes at once, whatever the server does.
+  await expect(page.getByPlaceholder('تایپ کنید')).toHaveCount(0);
+}
+
+/** A connection lost and regained sends what waits: the queue of personal changes empties. */
+export async function reconnectAndSend(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('store:pendingChanges')), { timeout: 15_000 })
+    .toBe('[]');
 }
 
 /** Searches the open law's text for `word`. */

@@ -1,25 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, freshPhone, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
+import { expect, freshPhone, test } from './fixtures';
+import { openCivilLaw, seen, seenButton, signInWithPacks } from './reading';
 
 // Law 1030 of the sample corpus refers to itself, to other sample laws and to laws the corpus lacks.
 const LAW = 'قانون نمونه اجرای احکام مدنی';
 // Article 28: "ماده 20 قانون نظام صنفی" (no such law here) and "ماده ١٠ مکرر همین قانون".
 const ARTICLE_10BIS = 'مطابق ماده ۱۰ همین قانون، درخواست بدون پرداخت هزینه پذیرفته نمی‌شود.';
 
-const seen = (page: Page, text: string | RegExp, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true }).first();
-const seenButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 /** Signed in through the screens (which installs the packs), the law opened from its category's list. */
 async function openLaw(page: Page, openSignedOut: (path?: string) => Promise<void>) {
   await openSignedOut();
-  await signInThroughUi(page, freshPhone());
-  await waitForInstalledPacks(page);
-  await page.goto('/categories');
-  await seenButton(page, 'حقوق مدنی').click();
-  await page.getByRole('button', { name: LAW, exact: true }).click();
-  await expect(seen(page, 'ماده 1')).toBeVisible();
+  await signInWithPacks(page, freshPhone());
+  await openCivilLaw(page, LAW, 'ماده 1');
 }
 
 /** Scrolls the law to an article's title (the list draws rows past the screen before they are seen). */

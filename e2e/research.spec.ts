@@ -1,36 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, freshPhone, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
+import { expect, freshPhone, test } from './fixtures';
+import {
+  firstSeenButton,
+  longPress,
+  openCivilLaw,
+  reconnectAndSend,
+  SAMPLE_LAW,
+  seen,
+  signInWithPacks,
+  writeNote,
+} from './reading';
 
-// Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
-const seen = (page: Page, text: string | RegExp, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true }).first();
-const seenButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
-const LAW = 'قانون مدني نمونه';
 // The green highlight ("برای لایحه") of the light theme, as the browser reports a background.
 const GREEN = 'rgb(200, 240, 200)';
 const YELLOW = 'rgb(255, 243, 163)';
-
-async function signIn(page: Page, phone: string) {
-  await signInThroughUi(page, phone);
-  await expect(page.getByText(HOME_TITLE)).toBeVisible();
-  await waitForInstalledPacks(page);
-}
-
-async function openLaw(page: Page) {
-  await page.goto('/categories');
-  await seenButton(page, 'حقوق مدنی').click();
-  await page.getByRole('button', { name: LAW, exact: true }).click();
-  await expect(seen(page, 'ماده 3')).toBeVisible();
-}
-
-async function longPress(target: Locator) {
-  await target.hover();
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(800);
-  await target.page().mouse.up();
-}
 
 /** The text of an article in the reader: the selectable text that carries its highlights. */
 const articleText = (page: Page, article: string) =>
@@ -48,15 +31,7 @@ const backgroundsIn = (text: Locator) =>
 
 async function openMoreTools(page: Page, article: string) {
   await longPress(seen(page, article));
-  await seenButton(page, 'ابزارهای بیشتر').click();
-}
-
-async function writeNote(page: Page, clause: string, text: string) {
-  await longPress(seen(page, clause));
-  await seenButton(page, /^(درج یادداشت ذیل ماده|ویرایش یادداشت)$/).click();
-  await page.getByPlaceholder('تایپ کنید').fill(text);
-  await seenButton(page, 'ذخیره').click();
-  await expect(page.getByPlaceholder('تایپ کنید')).toHaveCount(0);
+  await firstSeenButton(page, 'ابزارهای بیشتر').click();
 }
 
 test.describe("a lawyer's own research", () => {
@@ -65,8 +40,8 @@ test.describe("a lawyer's own research", () => {
     openSignedOut,
   }) => {
     await openSignedOut();
-    await signIn(page, freshPhone());
-    await openLaw(page);
+    await signInWithPacks(page, freshPhone());
+    await openCivilLaw(page);
     const text = articleText(page, 'ماده 3');
     const box = (await text.boundingBox())!;
     // A drag across the first line of the article, from its right (where Persian starts) leftwards.
@@ -91,10 +66,10 @@ test.describe("a lawyer's own research", () => {
     openSignedOut,
   }) => {
     await openSignedOut();
-    await signIn(page, freshPhone());
-    await openLaw(page);
+    await signInWithPacks(page, freshPhone());
+    await openCivilLaw(page);
     await openMoreTools(page, 'ماده 3');
-    await seenButton(page, 'هایلایت').click();
+    await firstSeenButton(page, 'هایلایت').click();
     const words = page.getByRole('dialog').last().getByRole('button').filter({ hasNotText: /^$/ });
     const picker = page.locator('[aria-pressed]').filter({ visible: true });
     await picker.nth(0).click();
@@ -110,8 +85,8 @@ test.describe("a lawyer's own research", () => {
     openSignedOut,
   }) => {
     await openSignedOut();
-    await signIn(page, freshPhone());
-    await openLaw(page);
+    await signInWithPacks(page, freshPhone());
+    await openCivilLaw(page);
     await writeNote(page, 'ماده 3', 'یادداشت برای لایحهٔ تجدیدنظر');
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('store:pendingChanges')), { timeout: 15_000 })
@@ -119,8 +94,8 @@ test.describe("a lawyer's own research", () => {
     await page.goto('/bookmarks');
     await page.getByRole('link', { name: 'یادداشت‌های من' }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/myNotes/);
-    const row = seenButton(page, /یادداشت برای لایحهٔ تجدیدنظر/);
-    await expect(row).toContainText(`${LAW} - ماده 3`);
+    const row = firstSeenButton(page, /یادداشت برای لایحهٔ تجدیدنظر/);
+    await expect(row).toContainText(`${SAMPLE_LAW} - ماده 3`);
     await page.getByLabel('جست‌وجو در یادداشت‌ها').fill('تجديدنظر');
     await expect(row).toBeVisible();
     await page.getByLabel('جست‌وجو در یادداشت‌ها').fill('داوری');
@@ -138,10 +113,10 @@ test.describe("a lawyer's own research", () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openSignedOut();
-    await signIn(page, freshPhone());
-    await openLaw(page);
+    await signInWithPacks(page, freshPhone());
+    await openCivilLaw(page);
     await openMoreTools(page, 'ماده 3');
-    await seenButton(page, 'کپی با ارجاع').click();
+    await firstSeenButton(page, 'کپی با ارجاع').click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('ماده ۳');
     const lines = (await page.evaluate(() => navigator.clipboard.readText())).trim().split('\n');
     expect(lines[0]).toMatch(/^ماده ۳ قانون مدني نمونه( \(مصوب [۰-۹/]+\))?$/);
@@ -158,12 +133,12 @@ test.describe("a lawyer's own research", () => {
   }) => {
     const phone = freshPhone();
     await openSignedOut();
-    await signIn(page, phone);
-    await openLaw(page);
+    await signInWithPacks(page, phone);
+    await openCivilLaw(page);
     const down = (route: { abort: () => Promise<void> }) => route.abort();
     await page.route('**/api/highlights/**', down);
     await openMoreTools(page, 'ماده 3');
-    await seenButton(page, 'هایلایت').click();
+    await firstSeenButton(page, 'هایلایت').click();
     const picker = page.locator('[aria-pressed]').filter({ visible: true });
     await picker.nth(0).click();
     await page.getByRole('button', { name: 'هایلایت با رنگ برای لایحه' }).click();
@@ -173,18 +148,14 @@ test.describe("a lawyer's own research", () => {
       .toContain('"kind":"highlight"');
 
     await page.unroute('**/api/highlights/**', down);
-    await page.context().setOffline(true);
-    await page.context().setOffline(false);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('store:pendingChanges')), { timeout: 15_000 })
-      .toBe('[]');
+    await reconnectAndSend(page);
 
     const other = await browser.newContext();
     try {
       const second = await other.newPage();
       await second.goto('/');
-      await signIn(second, phone);
-      await openLaw(second);
+      await signInWithPacks(second, phone);
+      await openCivilLaw(second);
       await second.reload();
       await expect(seen(second, 'ماده 3')).toBeVisible();
       await expect

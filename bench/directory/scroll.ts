@@ -1,11 +1,6 @@
-import { chromium } from 'playwright-core';
-import { seedSession } from '../../e2e/fixtures';
-import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
-import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
-import { syntheticCorpus } from '../../packs/synthetic';
-import { buildServer } from '../../server/app';
-import { loadSettings } from '../../server/settings';
-import { listenSignedIn, quietOutbox } from '../lib/benchServer';
+import { startSignedInWebApp } from '../lib/benchServer';
+import { launchBenchBrowser, signedInPage } from '../lib/browser';
+import { scrollTrace } from '../lib/frames';
 import { median } from '../lib/timing';
 
 export interface Scrolled {
@@ -29,20 +24,13 @@ const DROPPED_MS = 25;
  * `runs` times, timing every frame.
  */
 export async function measureScrolling(dataDir: string, runs: number): Promise<Scrolled> {
-  ensureWeb();
-  const settings = loadSettings({
-    DATA_DIR: dataDir,
-    WEB_DIR: DIST_DIR,
-    LOG_LEVEL: 'silent',
+  const { app, origin, apiToken, role } = await startSignedInWebApp(dataDir, {
     DIRECTORY_PAGE_SIZE: String(PAGE_SIZE),
   });
-  const outbox = quietOutbox();
-  const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 20 }), sms: outbox });
-  const { origin, apiToken, role } = await listenSignedIn(app, outbox);
 
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const page = await signedInPage(browser, origin, { apiToken, role });
     // Only the first ten pages are answered: the list holds exactly 1,000 rows.
     await page.route(/\/api\/lawyers\?/, (route) => {
       const at = Number(new URL(route.request().url()).searchParams.get('page'));
@@ -54,11 +42,10 @@ export async function measureScrolling(dataDir: string, runs: number): Promise<S
       const match = /\/api\/lawyers\?.*page=(\d+)/.exec(reply.url());
       if (match && reply.status() === 200) pages.add(Number(match[1]));
     });
-    // The bench runs through tsx, which names functions with a helper the page does not have.
-    await page.addInitScript('window.__name = (f) => f');
-    await seedSession(page, { apiToken, role }, origin);
     await page.goto(`${origin}/coworkers`);
-    await page.getByLabel('بستن', { exact: true }).last().click();
+    // The province prompt, answered with none: the whole country's list.
+    await page.getByText('استان مورد نظر را انتخاب کنید').last().waitFor();
+    await page.keyboard.press('Escape');
     await page.getByRole('tab', { name: 'کارشناسان رسمی دادگستری' }).click();
     await page.getByRole('tab', { name: 'وکلای دادگستری' }).click();
     const list = page.getByLabel('فهرست همکاران');
@@ -72,27 +59,7 @@ export async function measureScrolling(dataDir: string, runs: number): Promise<S
     await page.waitForTimeout(500);
     const frameRuns: number[][] = [];
     for (let run = 0; run < runs; run++) {
-      frameRuns.push(
-        await list.evaluate(
-          (node, step) =>
-            new Promise<number[]>((resolve) => {
-              const el = node as HTMLElement;
-              el.scrollTop = 0;
-              const times: number[] = [];
-              let last = performance.now();
-              const tick = () => {
-                const now = performance.now();
-                times.push(now - last);
-                last = now;
-                if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(times.slice(1));
-                el.scrollTop += step;
-                requestAnimationFrame(tick);
-              };
-              requestAnimationFrame(tick);
-            }),
-          STEP_PX,
-        ),
-      );
+      frameRuns.push(await scrollTrace(list, STEP_PX));
     }
     const all = frameRuns.flat();
     return {

@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { seedSession } from '../../e2e/fixtures';
-import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
+import type { Page } from 'playwright-core';
+import { countPrints } from '../../e2e/fixtures';
 import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
 import { buildServer } from '../../server/app';
 import { loadSettings } from '../../server/settings';
 import { ConsoleSmsSender } from '../../server/sms';
+import { launchBenchBrowser, signedInPage } from '../lib/browser';
 import { median, ms } from '../lib/timing';
 import { measuredOn, writeResults, writeSummary } from '../lib/results';
 
@@ -60,7 +60,7 @@ async function main() {
     if (!reply.ok) throw new Error(`bench: ${url} answered ${reply.status}`);
     return reply.json();
   };
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   try {
     const { hash } = await call('/auth', { phone: PHONE, os: 'web' });
     const code = outbox.outbox(PHONE).at(-1)!.code;
@@ -90,16 +90,8 @@ async function main() {
       );
     }
 
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 }, acceptDownloads: true });
-    // The bench runs through tsx, which names functions with a helper the page does not have.
-    await page.addInitScript('window.__name = (f) => f');
-    await page.addInitScript(() => {
-      window.print = () => {
-        const top = window.top as Window & { printed?: number };
-        top.printed = (top.printed ?? 0) + 1;
-      };
-    });
-    await seedSession(page, { apiToken, role }, origin);
+    const page = await signedInPage(browser, origin, { apiToken, role }, { acceptDownloads: true });
+    await countPrints(page);
     await page.goto(`${origin}/caseFolder?key=${KEY}`);
     await page.getByText('یادداشت شماره 1 برای لایحه', { exact: true }).first().waitFor();
     const times: Record<Format, number[]> = { Word: [], Markdown: [], print: [] };

@@ -1,5 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { syntheticCorpus } from '../../packs/synthetic';
+import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
+import { buildServer } from '../../server/app';
+import { loadSettings } from '../../server/settings';
 import { ConsoleSmsSender } from '../../server/sms';
 import { signIn, type BenchSession } from './signIn';
 
@@ -34,4 +38,20 @@ export async function listenSignedIn(
   const base = `${origin}/api`;
   const session = await signIn(base, phone, (to) => outbox.outbox(to).at(-1)!.code);
   return { origin, base, ...session };
+}
+
+/**
+ * The exported web app (built when stale) served by a server built in this process on `dataDir`, over
+ * a synthetic corpus of 20 laws, with `phone` signed in: the server, and what `listenSignedIn` gives.
+ */
+export async function startSignedInWebApp(
+  dataDir: string,
+  env: Record<string, string> = {},
+  phone = BENCH_PHONE,
+) {
+  ensureWeb();
+  const settings = loadSettings({ DATA_DIR: dataDir, WEB_DIR: DIST_DIR, LOG_LEVEL: 'silent', ...env });
+  const outbox = quietOutbox();
+  const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 20 }), sms: outbox });
+  return { app, ...(await listenSignedIn(app, outbox, phone)) };
 }

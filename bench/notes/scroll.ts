@@ -1,14 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Locator } from 'playwright-core';
-import { seedSession } from '../../e2e/fixtures';
-import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
-import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
-import { syntheticCorpus } from '../../packs/synthetic';
-import { buildServer } from '../../server/app';
-import { loadSettings } from '../../server/settings';
-import { ConsoleSmsSender } from '../../server/sms';
+import { startSignedInWebApp } from '../lib/benchServer';
+import { launchBenchBrowser, signedInPage } from '../lib/browser';
+import { idleTrace, scrollTrace } from '../lib/frames';
 import { median } from '../lib/timing';
 import { syntheticNotes } from './filter';
 
@@ -24,75 +19,17 @@ const PHONE = '09120000004';
 const STEP_PX = 200;
 const IDLE_FRAMES = 120;
 
-/** Frame times while the list scrolls top to bottom `step` px a frame. */
-const scrollTrace = (list: Locator, step: number) =>
-  list.evaluate(
-    (node, step) =>
-      new Promise<number[]>((resolve) => {
-        const el = node as HTMLElement;
-        el.scrollTop = 0;
-        const times: number[] = [];
-        let last = performance.now();
-        const tick = () => {
-          const now = performance.now();
-          times.push(now - last);
-          last = now;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(times.slice(1));
-          el.scrollTop += step;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    step,
-  );
-
-const idleTrace = (list: Locator, frames: number) =>
-  list.evaluate(
-    (_node, frames) =>
-      new Promise<number[]>((resolve) => {
-        const times: number[] = [];
-        let last = performance.now();
-        const tick = () => {
-          const now = performance.now();
-          times.push(now - last);
-          last = now;
-          if (times.length > frames) return resolve(times.slice(1));
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    frames,
-  );
-
 /** The web build with an account of `count` notes: "یادداشت‌های من" scrolled, and standing still, in turns. */
 export async function measureScroll(count: number, runs: number): Promise<ScrollFigures> {
-  ensureWeb();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-notes-bench-'));
-  const settings = loadSettings({ DATA_DIR: dataDir, WEB_DIR: DIST_DIR, LOG_LEVEL: 'silent' });
-  const outbox = new ConsoleSmsSender({ write: () => true });
-  const app = buildServer(settings, { readCorpus: () => syntheticCorpus({ titles: 20 }), sms: outbox });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const origin = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-  const post = async (url: string, body: unknown) =>
-    (
-      await fetch(`${origin}/api${url}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  const { hash } = await post('/auth', { phone: PHONE, os: 'web' });
-  const code = outbox.outbox(PHONE).at(-1)!.code;
-  const { apiToken, role } = await post('/confirmVerification', { code, hash, notificationKey: 'bench' });
+  const { app, origin, apiToken, role } = await startSignedInWebApp(dataDir, {}, PHONE);
   const user = (await app.storage.users.byPhone(PHONE))!;
   for (const [structureId, note] of Object.entries(syntheticNotes(count)))
     await app.storage.marks.storeNote(user.id, Number(structureId), note.note, note.updatedAt!, count + 1);
 
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    await page.addInitScript('window.__name = (f) => f');
-    await seedSession(page, { apiToken, role }, origin);
+    const page = await signedInPage(browser, origin, { apiToken, role });
     await page.goto(`${origin}/myNotes`);
     const list = page.getByTestId('my-notes-list');
     await list.getByRole('button').first().waitFor();

@@ -1,19 +1,16 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
+import type { Browser, Page } from 'playwright-core';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
-import { ARCHIVE_FILE, isPackStale, PACKS_DIR, SYNTHETIC_PACKS_DIR, writePacks } from '../../packs/build';
+import { ARCHIVE_FILE, PACKS_DIR, writePacks } from '../../packs/build';
 import type { ClauseData, RuleFile, StructureItem } from '../../src/shared/ruleModel';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { SYNTHETIC_BIG_LAW_ID, syntheticCorpus } from '../../packs/synthetic';
 import { withSyntheticHistory } from '../../packs/synthetic/history';
-import { serveStatic } from '../lib/staticServer';
 import { measuredOn, writeResults, writeSummary } from '../lib/results';
 import { median } from '../lib/timing';
-import { buildBenchPage } from './build';
 import { installProbe } from './probe';
+import { withBenchSite } from './site';
 
 /**
  * Reader benchmark: in Chromium, the synthetic 1,500-article law opened from the offline pack in the
@@ -418,16 +415,13 @@ function writeReferencePacks(root: string): Record<string, string> {
 }
 
 async function main(): Promise<void> {
-  if (isPackStale(SYNTHETIC_PACKS_DIR))
-    writePacks(mergeCorpora(readCorpus(), syntheticCorpus()), SYNTHETIC_PACKS_DIR);
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'reader-bench-'));
-  await buildBenchPage(outDir);
-  const mounts = { ...writeSizedPacks(outDir), ...writeHistoryPack(outDir), ...writeReferencePacks(outDir) };
-  const site = await serveStatic(outDir, { mounts: { ...mounts, '/packs/': PACKS_DIR } });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('bench/reader: Chromium not found (apt-get install chromium)');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
+  const mounts = (outDir: string) => ({
+    ...writeSizedPacks(outDir),
+    ...writeHistoryPack(outDir),
+    ...writeReferencePacks(outDir),
+    '/packs/': PACKS_DIR,
+  });
+  await withBenchSite({ name: 'bench/reader', mounts }, async (browser, site) => {
     const runs = new Map<string, Run[]>(CASES.map((c) => [caseKey(c), []]));
     const floors: Floor[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -497,11 +491,7 @@ async function main(): Promise<void> {
       },
     ]);
     console.info(`bench/reader: wrote ${path.relative(ROOT, target)}`);
-  } finally {
-    await browser.close();
-    site.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

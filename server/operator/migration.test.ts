@@ -17,7 +17,7 @@ INSERT INTO rule_bookmarks (user_id, rule_id, created_at) VALUES (1, 1001, 1);
 `;
 
 /** A database of the server before the operators' step, with a user's data, on the test run's back end. */
-async function databaseBefore(before = BEFORE, data = USERS_DATA): Promise<ReturnType<typeof testSettings>> {
+async function databaseBefore(before: number, data: string): Promise<ReturnType<typeof testSettings>> {
   const settings = testSettings({ DB_FILE: path.join(testSettings().dataDir, 'before.sqlite') });
   const steps = MIGRATIONS.filter((m) => m.version <= before);
   if (!settings.databaseUrl) {
@@ -46,17 +46,28 @@ async function databaseBefore(before = BEFORE, data = USERS_DATA): Promise<Retur
   return settings;
 }
 
+type Storage = ReturnType<typeof createStorage>;
+
+/** That database brought up to date by the server's start, then `check`ed. */
+async function upgradedFrom(before: number, data: string, check: (storage: Storage) => Promise<void>) {
+  const settings = await databaseBefore(before, data);
+  const storage = createStorage({
+    databaseUrl: settings.databaseUrl,
+    dbFile: settings.dbFile,
+    schema: settings.databaseSchema,
+    poolSize: 2,
+  });
+  try {
+    await storage.prepare(async () => {});
+    await check(storage);
+  } finally {
+    await storage.close();
+  }
+}
+
 describe('migrations: the operators step over a database with users in it', () => {
   test('adds the admin flag (off for everyone), the imported laws and the audit log, and keeps users’ data', async () => {
-    const settings = await databaseBefore();
-    const storage = createStorage({
-      databaseUrl: settings.databaseUrl,
-      dbFile: settings.dbFile,
-      schema: settings.databaseSchema,
-      poolSize: 2,
-    });
-    try {
-      await storage.prepare(async () => {});
+    await upgradedFrom(BEFORE, USERS_DATA, async (storage) => {
       expect(await storage.users.byPhone('09121111111')).toMatchObject({
         id: 1,
         name: 'وکیل پیشین',
@@ -71,9 +82,7 @@ describe('migrations: the operators step over a database with users in it', () =
       expect(await storage.operators.auditLog(10, null)).toEqual([]);
       await storage.operators.setAdmin('09121111111', true, 2);
       expect(await storage.operators.isAdmin(1)).toBe(true);
-    } finally {
-      await storage.close();
-    }
+    });
   });
 });
 
@@ -85,15 +94,7 @@ INSERT INTO structure_notes (user_id, structure_id, note, created_at, updated_at
 
 describe('migrations: detached provisions and listed imports over a database with users in it', () => {
   test('an imported law keeps its record, unlisted, and a note on a provision left out later is listed', async () => {
-    const settings = await databaseBefore(BEFORE_DETACHED, IMPORTED_DATA);
-    const storage = createStorage({
-      databaseUrl: settings.databaseUrl,
-      dbFile: settings.dbFile,
-      schema: settings.databaseSchema,
-      poolSize: 2,
-    });
-    try {
-      await storage.prepare(async () => {});
+    await upgradedFrom(BEFORE_DETACHED, IMPORTED_DATA, async (storage) => {
       expect(await storage.operators.importedLaw(5001)).toMatchObject({ fileName: '5001.txt' });
       expect(await storage.operators.detachedNotes(1)).toEqual([]);
       await storage.operators.detach(
@@ -104,8 +105,6 @@ describe('migrations: detached provisions and listed imports over a database wit
         expect.objectContaining({ note: 'روی ماده دو', label: 'ماده 2', text: 'دو', detachedAt: 5 }),
       ]);
       expect(await storage.marks.notes(1)).toHaveLength(2);
-    } finally {
-      await storage.close();
-    }
+    });
   });
 });

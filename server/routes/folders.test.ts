@@ -1,5 +1,5 @@
 import { LONG_RULE_ID, NESTED_RULE_ID } from '../testing/fixtureCorpus';
-import { makeServer, signIn, type Harness } from '../testing/harness';
+import { asUser, makeServer, signIn, type Harness } from '../testing/harness';
 
 // Rule 501's clause n has structure 501000+n.
 const ARTICLE = (n: number) => 501000 + n;
@@ -10,11 +10,7 @@ describe('case folders', () => {
   let h: Harness;
   let alice: string;
   let bob: string;
-  const as = (bearer: string) => ({
-    get: (url: string) => h.request({ url: `/api${url}`, headers: { authorization: bearer } }),
-    post: (url: string, payload: unknown) =>
-      h.request({ method: 'POST', url: `/api${url}`, payload, headers: { authorization: bearer } }),
-  });
+  const as = (bearer: string) => asUser(h, bearer);
   const folderList = async (bearer: string) => (await as(bearer).get('/folders')).json().data;
   const articles = (folder: { items: { structureId: number }[] }) => folder.items.map((i) => i.structureId);
 

@@ -1,5 +1,5 @@
 import { CONFLICT_COPY_LINE } from '../services/changeMerge';
-import { makeServer, signIn, type Harness } from '../testing/harness';
+import { asUser, makeServer, signIn, type Harness } from '../testing/harness';
 
 // Rule 501's clause n has structure 501000+n (the fixture corpus).
 const STRUCTURE = 501001;
@@ -10,11 +10,7 @@ describe('highlights and notes across devices', () => {
   let phone: string;
   let laptop: string;
   let stranger: string;
-  const as = (bearer: string) => ({
-    get: (url: string) => h.request({ url: `/api${url}`, headers: { authorization: bearer } }),
-    post: (url: string, payload: unknown) =>
-      h.request({ method: 'POST', url: `/api${url}`, payload, headers: { authorization: bearer } }),
-  });
+  const as = (bearer: string) => asUser(h, bearer);
   const mark = (id: string, changedAt: number, colour = 0) => ({
     id,
     structureId: STRUCTURE,

@@ -1,5 +1,5 @@
 import { LONG_RULE_ID, NESTED_RULE_ID } from '../testing/fixtureCorpus';
-import { makeServer, signIn, type Harness } from '../testing/harness';
+import { asUser, makeServer, signIn, type Harness } from '../testing/harness';
 
 // Structure and clause ids of the fixture: rule 501's clause n has structure 501000+n and clause id 5010000+n.
 const STRUCTURE = 501001;
@@ -11,11 +11,7 @@ describe('personal marks', () => {
   let h: Harness;
   let alice: string;
   let bob: string;
-  const as = (bearer: string) => ({
-    get: (url: string) => h.request({ url: `/api${url}`, headers: { authorization: bearer } }),
-    post: (url: string, payload: unknown) =>
-      h.request({ method: 'POST', url: `/api${url}`, payload, headers: { authorization: bearer } }),
-  });
+  const as = (bearer: string) => asUser(h, bearer);
 
   beforeEach(async () => {
     h = await makeServer();

@@ -143,6 +143,13 @@ export async function signIn(h: Harness, phone: string): Promise<string> {
   return `Bearer ${reply.apiToken}`;
 }
 
+/** The API as one signed-in user calls it: `url` is under `/api`. */
+export const asUser = (h: Harness, bearer: string) => ({
+  get: (url: string) => h.request({ url: `/api${url}`, headers: { authorization: bearer } }),
+  post: (url: string, payload: unknown) =>
+    h.request({ method: 'POST', url: `/api${url}`, payload, headers: { authorization: bearer } }),
+});
+
 /** Listens on an ephemeral loopback port; returns the base address. */
 export async function listen(app: FastifyInstance): Promise<string> {
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -1,7 +1,7 @@
 /** The companion server for app tests, seeded from the sample corpus the offline packs are built from. */
-import { SET_USER_ID } from '@/state/messages';
+import { SET_API_TOKEN, SET_USER_ID } from '@/state/messages';
 import { readCorpus } from '../../packs/corpus';
-import { lastCode, makeServer } from '../../server/testing/harness';
+import { lastCode, makeServer, type Harness } from '../../server/testing/harness';
 import type { ConsoleSmsSender } from '../../server/sms';
 import type { ApiClient } from '@/api/ApiClient';
 import { setApiToken } from '../account/tokenActions';
@@ -52,4 +52,13 @@ export async function signInThrough(api: ApiClient, outbox: ConsoleSmsSender, ph
   const reply = (await api.confirmVerification({ code, hash, notificationKey: 'test' })).data;
   if (!reply.status) throw new Error(`sign-in of ${phone} refused: ${reply.message}`);
   return reply;
+}
+
+/** A fresh app on the server `h`, its local store loaded, with `phone` signed in through its client. */
+export async function signedInAppOn(h: Harness, phone: string): Promise<TestApp> {
+  const app = createTestApp(h.base);
+  const { apiToken } = await signInThrough(app.api, h.outbox, phone);
+  await app.local.init();
+  app.store.dispatch(SET_API_TOKEN(apiToken, 0));
+  return app;
 }

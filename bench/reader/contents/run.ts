@@ -1,16 +1,11 @@
-import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import prettier from 'prettier';
-import { CHROMIUM_ARGS, findChromium } from '../../../scripts/chromium';
-import { isPackStale, SYNTHETIC_PACKS_DIR, writePacks } from '../../../packs/build';
-import { mergeCorpora, readCorpus } from '../../../packs/corpus';
-import { syntheticCorpus } from '../../../packs/synthetic';
-import { buildBenchPage } from '../build';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { PACKS_DIR } from '../../../packs/build';
+import { writeResults } from '../../lib/results';
+import { median } from '../../lib/timing';
 import { installProbe } from '../probe';
+import { withBenchSite } from '../site';
 
 /**
  * Contents and position-line benchmark, in Chromium, on the synthetic 1,500-article law in the app's
@@ -34,35 +29,6 @@ type Probe = {
   hasText(text: string): boolean;
   scroller(): HTMLElement | null;
 };
-
-function serve(dir: string): Promise<{ url: string; close: () => void }> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.zip': 'application/zip',
-  };
-  const server = http.createServer((req, res) => {
-    const url = (req.url ?? '/').split('?')[0];
-    const file = url.startsWith('/packs/')
-      ? path.join(ROOT, 'public', url)
-      : path.join(dir, url === '/' ? 'index.html' : url);
-    fs.readFile(file, (error, data) => {
-      if (error) {
-        res.writeHead(404);
-        res.end();
-        return;
-      }
-      res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-      res.end(data);
-    });
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
-    }),
-  );
-}
 
 async function openLaw(browser: Browser, url: string, line: 'on' | 'off'): Promise<Page> {
   const page = await browser.newPage({ viewport: VIEWPORT });
@@ -127,107 +93,91 @@ async function scriptPerFrame(page: Page, cdp: CDPSession): Promise<number> {
   return ((await scriptTime()) - before) / SWEEP_FRAMES;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
 
 async function main(): Promise<void> {
-  if (isPackStale(SYNTHETIC_PACKS_DIR))
-    writePacks(mergeCorpora(readCorpus(), syntheticCorpus()), SYNTHETIC_PACKS_DIR);
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'contents-bench-'));
-  await buildBenchPage(outDir, path.join(__dirname, 'page.tsx'));
-  const site = await serve(outDir);
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('bench/reader/contents: Chromium not found (apt-get install chromium)');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
-    const jumps: number[] = [];
-    const parses: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const page = await openLaw(browser, site.url, 'on');
-      // A, B in one page, the order turned every run.
-      if (i % 2) parses.push(await timeParse(page));
-      jumps.push(await timeJump(page));
-      if (!(i % 2)) parses.push(await timeParse(page));
-      console.info(
-        `bench/reader/contents: run ${i + 1}: jump ${fixed(jumps[i])} ms, JSON.parse ${fixed(parses[i])} ms`,
-      );
-      await page.close();
-    }
-
-    const withLine: number[] = [];
-    const without: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      for (const line of (i % 2 ? ['off', 'on'] : ['on', 'off']) as ('on' | 'off')[]) {
-        const page = await openLaw(browser, site.url, line);
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Performance.enable');
-        const perFrame = await scriptPerFrame(page, cdp);
-        (line === 'on' ? withLine : without).push(perFrame);
+  const mounts = () => ({ '/packs/': PACKS_DIR });
+  await withBenchSite(
+    { name: 'bench/reader/contents', entry: path.join(__dirname, 'page.tsx'), mounts },
+    async (browser, site) => {
+      const jumps: number[] = [];
+      const parses: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const page = await openLaw(browser, site.url, 'on');
+        // A, B in one page, the order turned every run.
+        if (i % 2) parses.push(await timeParse(page));
+        jumps.push(await timeJump(page));
+        if (!(i % 2)) parses.push(await timeParse(page));
         console.info(
-          `bench/reader/contents: run ${i + 1}, line ${line}: ${fixed(perFrame, 2)} ms script per frame`,
+          `bench/reader/contents: run ${i + 1}: jump ${fixed(jumps[i])} ms, JSON.parse ${fixed(parses[i])} ms`,
         );
         await page.close();
       }
-    }
 
-    const jump = median(jumps);
-    const parse = median(parses);
-    const cost = median(withLine) - median(without);
-    const lines = [
-      '# Reader benchmark: contents and the position line',
-      '',
-      `\`npm run bench:reader:contents\` (\`npx tsx bench/reader/contents/run.ts\`), ${new Date().toISOString().slice(0, 10)},` +
-        ` Chromium ${browser.version()} headless, viewport ${VIEWPORT.width}×${VIEWPORT.height},` +
-        ` ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} threads). ${RUNS} runs of each case, medians;` +
-        ' the machine is shared with other jobs, so absolute times move between runs.',
-      '',
-      'The synthetic law (packs/synthetic, 1,500 articles, a chapter heading every 50) is installed from the synthetic' +
-        " OfflineRules.zip into the page's in-memory device and opened in the app's rule page (page.tsx beside this file).",
-      '',
-      '## Jump through the contents to the last chapter',
-      '',
-      `The contents sheet open, a tap on "${LAST_CHAPTER}" → "${LAST_CHAPTER_FIRST}" painted (a frame, then a task after it),` +
-        " beside one `JSON.parse` of the law's installed file text in the same page, the two taken in turn, the order" +
-        ' swapped every run.',
-      '',
-      '| Case | Median ms |',
-      '|---|---|',
-      `| tap → first article of the last chapter painted | ${fixed(jump)} |`,
-      `| one JSON.parse of the law's file | ${fixed(parse)} |`,
-      `| ratio (target: at most 4) | ${fixed(jump / parse, 2)} |`,
-      '',
-      `All runs, jump / parse ms: ${jumps.map((j, i) => `${fixed(j)} / ${fixed(parses[i])}`).join(', ')}.`,
-      '',
-      '## Position line per scrolled frame',
-      '',
-      `From the top, a fifth of a screen per frame for ${SWEEP_FRAMES} frames; Chromium's ScriptDuration over the sweep` +
-        ' divided by the frames. "Without" is the same header and list with no position line and no scroll tracking;' +
-        ' the two pages alternate, the order swapped every run.',
-      '',
-      '| Case | Median script ms per frame |',
-      '|---|---|',
-      `| with the position line | ${fixed(median(withLine), 2)} |`,
-      `| without it | ${fixed(median(without), 2)} |`,
-      `| cost of the line (target: at most 1 ms) | ${fixed(cost, 2)} |`,
-      '',
-      `All runs, with / without ms: ${withLine.map((w, i) => `${fixed(w, 2)} / ${fixed(without[i], 2)}`).join(', ')}.`,
-      '',
-    ];
-    const target = path.join(__dirname, 'RESULTS.md');
-    fs.writeFileSync(
-      target,
-      await prettier.format(lines.join('\n'), { parser: 'markdown', proseWrap: 'preserve' }),
-    );
-    console.info(`bench/reader/contents: wrote ${path.relative(ROOT, target)}`);
-  } finally {
-    await browser.close();
-    site.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+      const withLine: number[] = [];
+      const without: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        for (const line of (i % 2 ? ['off', 'on'] : ['on', 'off']) as ('on' | 'off')[]) {
+          const page = await openLaw(browser, site.url, line);
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Performance.enable');
+          const perFrame = await scriptPerFrame(page, cdp);
+          (line === 'on' ? withLine : without).push(perFrame);
+          console.info(
+            `bench/reader/contents: run ${i + 1}, line ${line}: ${fixed(perFrame, 2)} ms script per frame`,
+          );
+          await page.close();
+        }
+      }
+
+      const jump = median(jumps);
+      const parse = median(parses);
+      const cost = median(withLine) - median(without);
+      const lines = [
+        '# Reader benchmark: contents and the position line',
+        '',
+        `\`npm run bench:reader:contents\` (\`npx tsx bench/reader/contents/run.ts\`), ${new Date().toISOString().slice(0, 10)},` +
+          ` Chromium ${browser.version()} headless, viewport ${VIEWPORT.width}×${VIEWPORT.height},` +
+          ` ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} threads). ${RUNS} runs of each case, medians;` +
+          ' the machine is shared with other jobs, so absolute times move between runs.',
+        '',
+        'The synthetic law (packs/synthetic, 1,500 articles, a chapter heading every 50) is installed from the synthetic' +
+          " OfflineRules.zip into the page's in-memory device and opened in the app's rule page (page.tsx beside this file).",
+        '',
+        '## Jump through the contents to the last chapter',
+        '',
+        `The contents sheet open, a tap on "${LAST_CHAPTER}" → "${LAST_CHAPTER_FIRST}" painted (a frame, then a task after it),` +
+          " beside one `JSON.parse` of the law's installed file text in the same page, the two taken in turn, the order" +
+          ' swapped every run.',
+        '',
+        '| Case | Median ms |',
+        '|---|---|',
+        `| tap → first article of the last chapter painted | ${fixed(jump)} |`,
+        `| one JSON.parse of the law's file | ${fixed(parse)} |`,
+        `| ratio (target: at most 4) | ${fixed(jump / parse, 2)} |`,
+        '',
+        `All runs, jump / parse ms: ${jumps.map((j, i) => `${fixed(j)} / ${fixed(parses[i])}`).join(', ')}.`,
+        '',
+        '## Position line per scrolled frame',
+        '',
+        `From the top, a fifth of a screen per frame for ${SWEEP_FRAMES} frames; Chromium's ScriptDuration over the sweep` +
+          ' divided by the frames. "Without" is the same header and list with no position line and no scroll tracking;' +
+          ' the two pages alternate, the order swapped every run.',
+        '',
+        '| Case | Median script ms per frame |',
+        '|---|---|',
+        `| with the position line | ${fixed(median(withLine), 2)} |`,
+        `| without it | ${fixed(median(without), 2)} |`,
+        `| cost of the line (target: at most 1 ms) | ${fixed(cost, 2)} |`,
+        '',
+        `All runs, with / without ms: ${withLine.map((w, i) => `${fixed(w, 2)} / ${fixed(without[i], 2)}`).join(', ')}.`,
+        '',
+      ];
+      const target = path.join(__dirname, 'RESULTS.md');
+      await writeResults(target, lines.join('\n'));
+      console.info(`bench/reader/contents: wrote ${path.relative(ROOT, target)}`);
+    },
+  );
 }
 
 main().catch((error: unknown) => {

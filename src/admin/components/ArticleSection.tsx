@@ -1,30 +1,25 @@
 import { useState } from 'react';
-import { useAppDispatch } from '@/state/hooks';
 import { adminCall } from '../adminCall';
 import { wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
-import { AdminButton, AdminField, AdminSection, StatusLine, type Status } from './AdminParts';
+import { AdminButton, AdminField, AdminSection, StatusLine } from './AdminParts';
+import { useAdminRequest } from './useAdminRequest';
 
 /** A new text for one article of an imported law: the server makes it the current version from today, the old one kept in its history and the audit log. */
 export function ArticleSection() {
-  const dispatch = useAppDispatch();
   const [rule, setRule] = useState('');
   const [clause, setClause] = useState('');
   const [text, setText] = useState('');
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const { status, setStatus, busy, request } = useAdminRequest();
 
   const save = async () => {
     const ruleId = wholeNumber(rule);
     const clauseId = wholeNumber(clause);
     if (ruleId === null || clauseId === null) return setStatus({ kind: 'error', text: T.idsInvalid });
     if (text.trim() === '') return setStatus({ kind: 'error', text: T.textRequired });
-    setBusy(true);
-    setStatus(null);
-    const outcome = await dispatch(
+    const outcome = await request(
       adminCall((api) => api.editArticle({ rule: ruleId, clause: clauseId, text })),
     );
-    setBusy(false);
     setStatus(
       outcome.ok
         ? { kind: 'done', text: T.articleSaved(outcome.data.number) }

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useAppDispatch } from '@/state/hooks';
 import type { AuditEntry } from '@/api/adminTypes';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { adminCall } from '../adminCall';
 import { auditValue } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
-import { AdminButton, AdminSection, StatusLine, type Status } from './AdminParts';
+import { AdminButton, AdminSection, StatusLine } from './AdminParts';
+import { useAdminRequest } from './useAdminRequest';
 
 const when = (at: number) =>
   new Date(at).toLocaleString('fa-IR-u-ca-persian', { dateStyle: 'short', timeStyle: 'short' });
@@ -30,17 +30,12 @@ function EntryView({ entry }: { entry: AuditEntry }) {
 /** Who changed what and when, newest first, a page at a time; read only. */
 export function AuditSection() {
   const styles = useStyles();
-  const dispatch = useAppDispatch();
   const [entries, setEntries] = useState<AuditEntry[] | null>(null);
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const { status, setStatus, busy, request } = useAdminRequest();
 
   const load = async (more: boolean) => {
     const oldest = more && entries?.length ? entries[entries.length - 1].id : undefined;
-    setBusy(true);
-    setStatus(null);
-    const outcome = await dispatch(adminCall((api) => api.auditLog(oldest)));
-    setBusy(false);
+    const outcome = await request(adminCall((api) => api.auditLog(oldest)));
     if (!outcome.ok) return setStatus({ kind: 'error', text: outcome.message });
     setStatus(null);
     setEntries(more && entries ? [...entries, ...outcome.data] : outcome.data);

@@ -1,32 +1,27 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { useAppDispatch } from '@/state/hooks';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { adminCall } from '../adminCall';
 import { dowryFigure, lastYear, wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
-import { AdminButton, AdminField, AdminSection, StatusLine, type Status } from './AdminParts';
+import { AdminButton, AdminField, AdminSection, StatusLine } from './AdminParts';
+import { useAdminRequest } from './useAdminRequest';
 
 /** A new year's price index figure; the server takes only the year after the table's last. */
 export function DowrySection() {
   const styles = useStyles();
-  const dispatch = useAppDispatch();
   const [year, setYear] = useState('');
   const [figure, setFigure] = useState('');
   const [last, setLast] = useState<{ year: number; figure: number } | null>(null);
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const { status, setStatus, busy, request } = useAdminRequest();
 
   const save = async () => {
     const y = wholeNumber(year);
     const f = dowryFigure(figure);
     if (y === null || y < 1000 || y > 9999 || f === null)
       return setStatus({ kind: 'error', text: T.dowryInvalid });
-    setBusy(true);
-    setStatus(null);
-    const outcome = await dispatch(adminCall((api) => api.setDowryFigure({ year: y, figure: f })));
-    setBusy(false);
+    const outcome = await request(adminCall((api) => api.setDowryFigure({ year: y, figure: f })));
     if (!outcome.ok) return setStatus({ kind: 'error', text: outcome.message });
     setLast(lastYear(outcome.data));
     setStatus({ kind: 'done', text: T.dowrySaved(y, f) });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useAppDispatch } from '@/state/hooks';
 import type { AppThunk } from '@/state/store';
 import { createLogger } from '@/platform/log';
 import { adminCall, type Outcome } from '../adminCall';
 import { wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
-import { AdminButton, AdminField, AdminSection, StatusLine, type Status } from './AdminParts';
+import { AdminButton, AdminField, AdminSection, StatusLine } from './AdminParts';
+import { useAdminRequest } from './useAdminRequest';
 
 const log = createLogger('admin');
 const AKN_TYPE = 'application/akn+xml';
@@ -28,18 +28,13 @@ const saveLawAkn =
 
 /** A law, of the corpus or imported, as Akoma Ntoso XML with its versions and references. */
 export function ExportSection() {
-  const dispatch = useAppDispatch();
   const [rule, setRule] = useState('');
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const { status, setStatus, busy, request } = useAdminRequest();
 
   const download = async () => {
     const id = wholeNumber(rule);
     if (id === null) return setStatus({ kind: 'error', text: T.lawIdInvalid });
-    setBusy(true);
-    setStatus(null);
-    const outcome = await dispatch(saveLawAkn(id));
-    setBusy(false);
+    const outcome = await request(saveLawAkn(id));
     setStatus(
       outcome.ok
         ? { kind: 'done', text: T.exportSaved(outcome.data) }

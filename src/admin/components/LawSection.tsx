@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useAppDispatch } from '@/state/hooks';
 import type { LawInfoCorrections, LawPreview } from '@/api/adminTypes';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { adminCall } from '../adminCall';
 import { infoCorrections, infoFields, lawOutline, wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
-import { AdminButton, AdminCheck, AdminField, AdminSection, StatusLine, type Status } from './AdminParts';
+import { AdminButton, AdminCheck, AdminField, AdminSection, StatusLine } from './AdminParts';
+import { useAdminRequest } from './useAdminRequest';
 import { lawForm, type LawFile } from './lawFile';
 import { LawFilePicker } from './LawFilePicker';
 import { LawInfoFields } from './LawInfoFields';
@@ -85,7 +85,6 @@ function StructureBesideSource({ preview }: { preview: LawPreview }) {
 
 export function LawSection() {
   const styles = useStyles();
-  const dispatch = useAppDispatch();
   const [lawId, setLawId] = useState('');
   const [categoryId, setCategoryId] = useState('');
   const [file, setFile] = useState<LawFile | null>(null);
@@ -94,8 +93,7 @@ export function LawSection() {
   const [preview, setPreview] = useState<LawPreview | null>(null);
   // The information as read from the file once previewed, then as the admin corrects it.
   const [info, setInfo] = useState<Required<LawInfoCorrections> | null>(null);
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const { status, setStatus, busy, request } = useAdminRequest();
 
   const run = async (publish: boolean) => {
     const id = wholeNumber(lawId);
@@ -103,17 +101,14 @@ export function LawSection() {
     if (!file) return setStatus({ kind: 'error', text: T.noFile });
     const category = categoryId.trim() === '' ? undefined : wholeNumber(categoryId);
     if (category === null) return setStatus({ kind: 'error', text: T.lawCategoryInvalid });
-    setBusy(true);
-    setStatus(null);
     const form = lawForm(file, info ? infoCorrections(info) : {});
-    const outcome = await dispatch(
+    const outcome = await request(
       adminCall((api) =>
         publish
           ? api.publishLaw(id, form, { replace, category, amends })
           : api.previewLaw(id, form, { category, amends }),
       ),
     );
-    setBusy(false);
     if (!outcome.ok) return setStatus({ kind: 'error', text: outcome.message });
     setPreview(outcome.data);
     setInfo(infoFields(outcome.data.rule.data));

@@ -1,28 +1,23 @@
 import { useState } from 'react';
-import { useAppDispatch } from '@/state/hooks';
 import { adminCall } from '../adminCall';
 import { wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
-import { AdminButton, AdminField, AdminSection, StatusLine, type Status } from './AdminParts';
+import { AdminButton, AdminField, AdminSection, StatusLine } from './AdminParts';
+import { useAdminRequest } from './useAdminRequest';
 
 /** Publishes a notice to every reader, or withdraws one by its id. */
 export function NoticeSection() {
-  const dispatch = useAppDispatch();
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const [withdrawId, setWithdrawId] = useState('');
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const { status, setStatus, busy, request } = useAdminRequest();
 
   const publish = async () => {
     if (title.trim() === '' || message.trim() === '')
       return setStatus({ kind: 'error', text: T.titleAndMessage });
-    setBusy(true);
-    setStatus(null);
-    const outcome = await dispatch(
+    const outcome = await request(
       adminCall((api) => api.publishNotice({ title: title.trim(), message: message.trim() })),
     );
-    setBusy(false);
     if (!outcome.ok) return setStatus({ kind: 'error', text: outcome.message });
     setStatus({ kind: 'done', text: T.noticePublished(outcome.data.id) });
     setWithdrawId(String(outcome.data.id));
@@ -33,10 +28,7 @@ export function NoticeSection() {
   const withdraw = async () => {
     const id = wholeNumber(withdrawId);
     if (id === null) return setStatus({ kind: 'error', text: T.idsInvalid });
-    setBusy(true);
-    setStatus(null);
-    const outcome = await dispatch(adminCall((api) => api.withdrawNotice({ id })));
-    setBusy(false);
+    const outcome = await request(adminCall((api) => api.withdrawNotice({ id })));
     setStatus(
       outcome.ok
         ? { kind: 'done', text: T.noticeWithdrawn(outcome.data.id) }

@@ -1,28 +1,24 @@
 import { useState } from 'react';
-import { useAppDispatch } from '@/state/hooks';
 import { adminCall } from '../adminCall';
 import { wholeNumber } from '../adminForms';
 import { ADMIN_TEXTS as T } from '../adminTexts';
-import { AdminButton, AdminCheck, AdminField, AdminSection, StatusLine, type Status } from './AdminParts';
+import { AdminButton, AdminCheck, AdminField, AdminSection, StatusLine } from './AdminParts';
+import { useAdminRequest } from './useAdminRequest';
 
 /** The build the apps are offered next, and whether they must take it. */
 export function OfferSection() {
-  const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [name, setName] = useState('');
   const [changes, setChanges] = useState('');
   const [link, setLink] = useState('');
   const [forceUpdate, setForceUpdate] = useState(false);
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const { status, setStatus, busy, request } = useAdminRequest();
 
   const save = async () => {
     const build = wholeNumber(code);
     if (build === null || !name.trim() || !changes.trim() || !/^https:\/\/\S+$/.test(link.trim()))
       return setStatus({ kind: 'error', text: T.offerInvalid });
-    setBusy(true);
-    setStatus(null);
-    const outcome = await dispatch(
+    const outcome = await request(
       adminCall((api) =>
         api.setUpdateOffer({
           code: build,
@@ -33,7 +29,6 @@ export function OfferSection() {
         }),
       ),
     );
-    setBusy(false);
     setStatus(
       outcome.ok
         ? { kind: 'done', text: T.offerSaved(outcome.data.name) }

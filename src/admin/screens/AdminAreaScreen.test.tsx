@@ -3,10 +3,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makeServer, type Harness } from '../../../server/testing/harness';
-import { signInThrough } from '@/test/serverFixture';
+import { signedInAppOn } from '@/test/serverFixture';
 import { planImport, writeImports } from '../../../server/operator/lawImport';
 import * as M from '@/state/messages';
-import { createTestApp, type TestApp } from '@/test/appHarness';
+import type { TestApp } from '@/test/appHarness';
 import { consoleLines } from '@/test/consoleLines';
 import { renderWithApp } from '@/test/renderWithApp';
 import AdminAreaScreen from './AdminAreaScreen';
@@ -47,10 +47,7 @@ afterEach(() => h.app.close());
 
 /** The app signed in as `phone`, its stored record saying `isAdmin`, showing the admin area. */
 async function openAs(phone: string, isAdmin = true): Promise<TestApp> {
-  const app = createTestApp(h.base);
-  const { apiToken: token } = await signInThrough(app.api, h.outbox, phone);
-  await app.local.init();
-  app.store.dispatch(M.SET_API_TOKEN(token, 0));
+  const app = await signedInAppOn(h, phone);
   app.store.dispatch(M.GET_USER({ id: 1, isAdmin }));
   await renderWithApp(<AdminAreaScreen />, app);
   return app;

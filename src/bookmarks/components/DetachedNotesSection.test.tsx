@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { makeServer, type Harness } from '../../../server/testing/harness';
-import { signInThrough } from '@/test/serverFixture';
+import { signedInAppOn } from '@/test/serverFixture';
 import { planImport, writeImports } from '../../../server/operator/lawImport';
-import * as M from '@/state/messages';
-import { createTestApp, type TestApp } from '@/test/appHarness';
+import { createTestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import { DETACHED_TEXTS, DetachedNotesSection } from './DetachedNotesSection';
 
@@ -25,13 +24,7 @@ const importText = async (text: string, replace: boolean) => {
   await writeImports(h.app.storage, [plan], { replace, actor: 'cli', userId: null, now: h.clock.now });
 };
 
-async function signedInApp(): Promise<TestApp> {
-  const app = createTestApp(h.base);
-  const { apiToken: token } = await signInThrough(app.api, h.outbox, PHONE);
-  await app.local.init();
-  app.store.dispatch(M.SET_API_TOKEN(token, 0));
-  return app;
-}
+const signedInApp = () => signedInAppOn(h, PHONE);
 
 describe('detached notes', () => {
   test('a note on an article a new text left out is shown with the text it was written on', async () => {

@@ -1,15 +1,15 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Sheet } from '@/ui/dialogs';
+import { SheetHead } from '../components/SheetHead';
 import type { ProvisionVersion } from '@/shared/ruleModel';
 import { persianDigits } from '@/shared/lawHistory';
 import { openProvisionHistory } from '@/rules/actions';
 import type { HistoryProvision } from '@/rules/reducer';
 import { useNavigator } from '@/navigation';
 import { FONT } from '@/ui/fonts';
-import { IconButton } from '@/ui/IconButton';
 import { rs } from '@/ui/responsive';
-import { makeStyles, usePalette } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 import { HtmlText } from '../text/HtmlText';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { wordDiff } from './wordDiff';
@@ -55,7 +55,6 @@ export default function HistorySheet() {
 }
 
 function HistoryContent({ provision, onClose }: { provision: HistoryProvision; onClose: () => void }) {
-  const c = usePalette();
   const styles = useStyles();
   const navigator = useNavigator();
   const { versions } = provision;
@@ -76,10 +75,7 @@ function HistoryContent({ provision, onClose }: { provision: HistoryProvision; o
 
   return (
     <>
-      <View style={styles.head}>
-        <Text style={styles.title}>{title}</Text>
-        <IconButton icon="times" label="بستن" onPress={onClose} color={c.onMain} size={18} />
-      </View>
+      <SheetHead title={title} onClose={onClose} />
       <ScrollView contentContainerStyle={styles.body}>
         {versions.map((v, i) => (
           <Pressable
@@ -139,15 +135,6 @@ const useStyles = makeStyles((c) => ({
     maxWidth: 720,
     alignSelf: 'center',
   },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: c.main,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  title: { fontFamily: FONT.bold, fontSize: rs(16), color: c.onMain },
   body: { padding: 10, gap: 8 },
   version: { borderWidth: 1, borderColor: c.divider, borderRadius: 8, padding: 8 },
   picked: { borderColor: c.accent, borderWidth: 2 },

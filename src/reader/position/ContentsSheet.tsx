@@ -1,15 +1,15 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Sheet } from '@/ui/dialogs';
+import { SheetHead } from '../components/SheetHead';
 import { FONT } from '@/ui/fonts';
-import { IconButton } from '@/ui/IconButton';
 
 import { rs } from '@/ui/responsive';
 import { articleSteps, flattenContents, type ContentsNode, type ReaderIndex } from './readerIndex';
 import { rangeLabel } from './labels';
 import { CONTENTS_LABEL } from './PositionLine';
 import type { PositionTracker } from './PositionTracker';
-import { makeStyles, usePalette } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 export interface ContentsSheetProps {
   visible: boolean;
@@ -23,7 +23,6 @@ export interface ContentsSheetProps {
 
 /** The law's heading tree as a sheet; a law without headings lists its articles in steps. */
 export function ContentsSheet({ visible, index, tracker, isFeghe, onPick, onClose }: ContentsSheetProps) {
-  const c = usePalette();
   const styles = useStyles();
   useSyncExternalStore(tracker.subscribe, tracker.getSnapshot);
   const current = tracker.current;
@@ -37,10 +36,7 @@ export function ContentsSheet({ visible, index, tracker, isFeghe, onPick, onClos
 
   return (
     <Sheet visible={visible} label={CONTENTS_LABEL} onClose={onClose} style={styles.sheet}>
-      <View style={styles.head}>
-        <Text style={styles.title}>{CONTENTS_LABEL}</Text>
-        <IconButton icon="times" label="بستن" onPress={onClose} color={c.onMain} size={18} />
-      </View>
+      <SheetHead title={CONTENTS_LABEL} onClose={onClose} />
       {/* Entries are few (a heading each): all drawn, so any of them is one scroll away. */}
       <ScrollView>
         {entries.map((item) => {
@@ -72,15 +68,6 @@ const useStyles = makeStyles((c) => ({
     maxWidth: 720,
     alignSelf: 'center',
   },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: c.main,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  title: { fontFamily: FONT.bold, fontSize: rs(16), color: c.onMain },
   entry: {
     paddingLeft: 12,
     paddingVertical: 10,

@@ -9,14 +9,10 @@ import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer'
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { consoleLines } from '@/test/consoleLines';
 import { renderWithApp } from '@/test/renderWithApp';
+import { clause } from '@/test/ruleFixtures';
 import RuleScreen from '../screens/RuleScreen';
 import ReferenceSheet, { GO_TO_ARTICLE, REFERENCE_UNAVAILABLE } from './ReferenceSheet';
 
-const clause = (id: number, number: number, text: string) => ({
-  id,
-  type: 'clause' as const,
-  data: { id: id + 5000, number, text },
-});
 // Law 1 (in the pack) cites itself, law 2 (on the server only), law 3 (nowhere now) and a law not in the corpus.
 const packed: RuleFile = {
   data: { id: 1, title: 'قانون نمونه یکم', countClauses: 2 },

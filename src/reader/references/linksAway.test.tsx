@@ -8,7 +8,7 @@ import { resolveCorpus } from '@/shared/references';
 import type { RuleFile } from '@/shared/ruleModel';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
-import { recordWarnings } from '@/test/ruleFixtures';
+import { clause, recordWarnings } from '@/test/ruleFixtures';
 import RuleScreen from '../screens/RuleScreen';
 import ClauseView from '../screens/ClauseView';
 import ReferenceSheet, { GO_TO_ARTICLE } from './ReferenceSheet';
@@ -16,11 +16,6 @@ import { LinkedText } from '../text/HtmlText';
 
 // Links away from the rule page's own list: in an article shown on its own, in a saved law read with
 // no server to ask, and in an exam question's explanation.
-const clause = (id: number, number: number, text: string) => ({
-  id,
-  type: 'clause' as const,
-  data: { id: id + 5000, number, text },
-});
 const law: RuleFile = {
   data: { id: 7, title: 'قانون نمونه هفتم', countClauses: 2 },
   structures: [

@@ -5,12 +5,11 @@ import { Icon } from '@/ui/Icon';
 import { Pressable, Text, View } from 'react-native';
 import type { ClauseData } from '@/shared/ruleModel';
 import { FONT } from '@/ui/fonts';
-import { HtmlText } from '../text/HtmlText';
-import { prepareFragment } from '../text/highlight';
 import { clauseMatches } from '../list/visibility';
 import { clauseTitle } from '../text/titles';
 import { openClauseView, showClauseActions, type ClauseFields } from '../actions/clause';
 import { StructureNoteView } from './StructureNoteView';
+import { ProvisionText } from './ProvisionText';
 import { MARK_PENDING, PendingMark, UNMARK_PENDING } from './PendingMark';
 import { clauseBookmarkShown } from '@/rules/notes/personalChanges';
 import { ClauseActionsButton } from './ClauseActionsButton';
@@ -18,8 +17,6 @@ import { useReaderState } from './readerState';
 import { useTextSize } from '../text/useTextSize';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { ProvisionMark } from '../history/ProvisionMark';
-import { useRemoved } from '../history/useRemoved';
-import { useItemReferences } from '../references/LawReferences';
 import { textIsSelected } from '@/research/highlights/selection';
 
 export interface ClauseRowProps extends ClauseData {
@@ -39,10 +36,8 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
   const dispatch = useAppDispatch();
   const { keyword, isFeghe } = useReaderState();
   const { text, structureId } = clause;
-  const removed = useRemoved(clause);
   const title = clauseTitle(clause, isFeghe);
   const titleSize = useTextSize(15);
-  const references = useItemReferences(structureId);
   const { bookmarked, pending } = useAppSelector(
     (state) => clauseBookmarkShown(state, clause.id),
     shallowEqual,
@@ -80,9 +75,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
         </View>
         <ClauseActionsButton clause={fields} />
       </View>
-      <View style={removed ? styles.removed : undefined}>
-        <HtmlText html={prepareFragment(text, keyword)} references={references} structureId={structureId} />
-      </View>
+      <ProvisionText structureId={structureId} text={text} versions={clause.versions} keyword={keyword} />
       {children}
       <StructureNoteView structureId={structureId} provision={clause} />
     </Pressable>
@@ -101,6 +94,4 @@ const useStyles = makeStyles((c) => ({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   mark: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6 },
   title: { fontFamily: FONT.bold, color: c.ink },
-  // Removed wording stays readable, but plainly not the text in force.
-  removed: { opacity: 0.5 },
 }));

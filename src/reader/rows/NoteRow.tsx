@@ -2,16 +2,13 @@ import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { NoteData } from '@/shared/ruleModel';
 import { FONT } from '@/ui/fonts';
-import { HtmlText } from '../text/HtmlText';
-import { prepareFragment } from '../text/highlight';
 import { noteTitle } from '../text/titles';
 import { NoteCopyButton } from './NoteCopyButton';
+import { ProvisionText } from './ProvisionText';
 import { inGoToMode, useReaderState } from './readerState';
 import { makeStyles } from '@/ui/theme';
 import { useTextSize } from '../text/useTextSize';
 import { ProvisionMark } from '../history/ProvisionMark';
-import { useRemoved } from '../history/useRemoved';
-import { useItemReferences } from '../references/LawReferences';
 
 export interface NoteRowProps extends NoteData {
   structureId?: number;
@@ -33,8 +30,6 @@ export function NoteRow({
   const styles = useStyles();
   const { keyword, isFeghe, goToNumber } = useReaderState();
   const titleSize = useTextSize(14);
-  const removed = useRemoved({ text, versions });
-  const references = useItemReferences(structureId);
   if (main && inGoToMode(goToNumber)) return null;
   const title = noteTitle(number, isFeghe);
   return (
@@ -46,9 +41,7 @@ export function NoteRow({
         </View>
         <NoteCopyButton title={title} text={text} childs={childs} />
       </View>
-      <View style={removed ? styles.removed : undefined}>
-        <HtmlText html={prepareFragment(text, keyword)} references={references} structureId={structureId} />
-      </View>
+      <ProvisionText structureId={structureId} text={text} versions={versions} keyword={keyword} />
       {children}
     </View>
   );
@@ -68,5 +61,4 @@ const useStyles = makeStyles((c) => ({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontFamily: FONT.demibold, color: c.textSoft },
   mark: { flex: 1, flexDirection: 'row', paddingHorizontal: 6 },
-  removed: { opacity: 0.5 },
 }));

@@ -7,6 +7,7 @@ import { resolveCorpus } from '@/shared/references';
 import type { RuleFile } from '@/shared/ruleModel';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
+import { clause } from '@/test/ruleFixtures';
 import RuleScreen from '../screens/RuleScreen';
 import ClauseActionsModal from '../modals/ClauseActionsModal';
 import ReferenceSheet from '../references/ReferenceSheet';
@@ -14,11 +15,6 @@ import MoreToolsSheet, { MORE_TOOLS_LINE } from './MoreToolsSheet';
 import { CITED_BY, NO_CITATIONS } from './CitedByEntry';
 import HistorySheet, { HISTORY_TITLE } from '../history/HistorySheet';
 
-const clause = (id: number, number: number, text: string) => ({
-  id,
-  type: 'clause' as const,
-  data: { id: id + 5000, number, text },
-});
 // Articles 1 and 3 cite article 2; nothing cites article 3. Article 4 was amended once.
 const law: RuleFile = {
   data: { id: 1, title: 'قانون نمونه یکم', countClauses: 4 },

@@ -12,6 +12,7 @@ import { FOLDER_CHANGE_REFUSED } from './texts';
 import { changeNote } from '@/rules/notes/personalChanges';
 import { exportAllNotes } from '@/research/export/exportActions';
 import type { MemoryExports } from '@/platform/memory/exports';
+import { until } from '@/test/until';
 
 const PHONE = '09370000011';
 const article = (n: number) => ({
@@ -50,14 +51,6 @@ const folders = (app: TestApp) =>
     pending: f.pending,
     articles: f.items.map((i) => i.number).join(','),
   }));
-/** Waits for work the code under test started but does not hand back. */
-async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('until: condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 const waiting = (app: TestApp) => app.store.getState().pending.changes.length;
 const online = (app: TestApp, on: boolean) => app.store.dispatch(TOGGLE_NETWORD_STATUS(on));
 
