@@ -11,6 +11,7 @@ import { consoleLines } from '@/test/consoleLines';
 import { renderWithApp } from '@/test/renderWithApp';
 import RuleScreen from '../screens/RuleScreen';
 import ReferenceSheet, { GO_TO_ARTICLE, REFERENCE_UNAVAILABLE } from './ReferenceSheet';
+import { closeReferenceSheet } from './openReference';
 
 const clause = (id: number, number: number, text: string) => ({
   id,
@@ -69,6 +70,8 @@ beforeEach(async () => {
   await screen.findByText('ماده ۲ همین قانون');
 });
 afterEach(async () => {
+  // The open reference is app-wide: a sheet a test left open would be looked up again by the next one.
+  closeReferenceSheet();
   // Unmounted first, so the reader's list timer and lookups end before its server does.
   await cleanup();
   await server.close();
@@ -106,6 +109,9 @@ describe('references in the reader', () => {
     await fireEvent.press(screen.getByText('ماده ۱ قانون نمونه سوم'));
     expect(await screen.findByText(REFERENCE_UNAVAILABLE)).toBeTruthy();
     expect(warnings).toEqual([NOT_ON_DEVICE(3)]);
+    // Nothing to go to: a tap beside the sheet closes it.
+    await fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
+    expect(screen.queryByText(REFERENCE_UNAVAILABLE)).toBeNull();
   });
 
   it('reads a target from the server when the device lacks its law', async () => {
@@ -117,5 +123,7 @@ describe('references in the reader', () => {
     await waitFor(() =>
       expect(app.navigator.opened.at(-1)).toEqual({ key: 'rule', params: { id: '2', at: '3' } }),
     );
+    // The reader beneath reads the law from the server and draws it.
+    expect(await screen.findByText('یک')).toBeTruthy();
   });
 });
