@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import React from 'react';
 import { View } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { SET_RULE_ID } from '@/rules/reducer';
 import { STORAGE_RULES_KEY, type SavedRule } from '@/rules/saved/store';
 import { resolveCorpus } from '@/shared/references';
@@ -87,6 +88,23 @@ describe('links away from the rule list', () => {
       },
     );
     expect(screen.queryByText('ماده ۲ همین قانون')).toBeNull();
+  });
+
+  it('offline, asks the server for the references of a copy from before them once back online', async () => {
+    const app = await openSaved({ rule: { info: law.data }, ruleStructures: law.structures });
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
+    const gets = jest.spyOn(app.api, 'get');
+    const asked = () => gets.mock.calls.filter(([path]) => path === '/rule-references/7').length;
+    await renderWithApp(readerWithSheet, app);
+    await screen.findByText('متن ماده‌ی دوم قانون هفتم.');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(asked()).toBe(0);
+    await act(async () => app.store.dispatch(TOGGLE_NETWORD_STATUS(true)));
+    expect(asked()).toBe(1);
+    await waitFor(
+      () => expect(warnings.some((line) => line.includes('references of law 7 not read'))).toBe(true),
+      { timeout: 10_000 },
+    );
   });
 
   it('links the references of an article shown on its own', async () => {
