@@ -38,8 +38,14 @@ async function startRouter(token: string | null): Promise<ShellApp> {
 
 const currentParams = () => (navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params;
 
+// After a tab switch the tab view keeps the previous scene attached for a moment (32 ms) and then draws
+// again: a move waits for that inside act, so no update lands after it.
+const TAB_SETTLE_MS = 50;
 const move = async (step: () => void) => {
-  await act(async () => step());
+  await act(async () => {
+    step();
+    await new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS));
+  });
 };
 
 /** The routes of one tab's stack, bottom first. */
