@@ -345,5 +345,7 @@ describe('RuleScreen: go-to mode on the rule page', () => {
     );
     // The whole text: article 3 is the last of seven rows, under a heading, an article and three more.
     expect(scrolled).toHaveBeenLastCalledWith({ offset: 4 * rs(60) + 2 * rs(100), animated: false });
+    // The list draws its next batch of rows 50 ms later: inside the test, not after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });
