@@ -152,6 +152,16 @@ const SCREENS: Record<string, Screen> = {
       await expect(page.getByRole('dialog', { name: 'ابزارهای بیشتر' })).toBeVisible();
     },
   },
+  'highlight pick': {
+    scenes: [],
+    path: `/rule?id=${LAW_ID}`,
+    reach: async (page) => {
+      await openClauseActions(page);
+      await seen(page, 'ابزارهای بیشتر').click();
+      await seen(page, 'هایلایت').click();
+      await expect(page.getByRole('dialog', { name: 'هایلایت' })).toBeVisible();
+    },
+  },
   'reference sheet': {
     scenes: [],
     path: '/rule?id=1030',
