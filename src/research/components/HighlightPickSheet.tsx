@@ -86,7 +86,15 @@ const useStyles = makeStyles((c) => ({
   },
   words: { flexGrow: 0 },
   wordsInner: { flexDirection: 'row', flexWrap: 'wrap' },
-  word: { paddingHorizontal: 3, paddingVertical: 4, borderRadius: 4 },
+  // A short word ("و") still gets a target a finger can hit.
+  word: {
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    paddingHorizontal: 3,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
   chosen: { backgroundColor: c.markYellow },
   wordText: { fontFamily: FONT.regular, fontSize: 16, color: c.text },
 }));
