@@ -143,6 +143,39 @@ const SCREENS: Record<string, Screen> = {
       await seen(page, 'افزودن به پرونده').click();
     },
   },
+  'more tools': {
+    scenes: [],
+    path: `/rule?id=${LAW_ID}`,
+    reach: async (page) => {
+      await openClauseActions(page);
+      await seen(page, 'ابزارهای بیشتر').click();
+      await expect(page.getByRole('dialog', { name: 'ابزارهای بیشتر' })).toBeVisible();
+    },
+  },
+  'highlight pick': {
+    scenes: [],
+    path: `/rule?id=${LAW_ID}`,
+    reach: async (page) => {
+      await openClauseActions(page);
+      await seen(page, 'ابزارهای بیشتر').click();
+      await seen(page, 'هایلایت').click();
+      await expect(page.getByRole('dialog', { name: 'هایلایت' })).toBeVisible();
+    },
+  },
+  'reference sheet': {
+    scenes: [],
+    path: '/rule?id=1030',
+    reach: async (page) => {
+      const link = page
+        .getByRole('link', { name: 'ماده ١٠ مکرر همین قانون', exact: true })
+        .filter({ visible: true })
+        .first();
+      await link.scrollIntoViewIfNeeded();
+      await link.click();
+      await expect(page.getByRole('dialog', { name: 'متن ماده‌ی ارجاع‌شده' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'رفتن به ماده', exact: true }).last()).toBeVisible();
+    },
+  },
   'case folders': { scenes: ['caseFolders'], path: '/caseFolders' },
   'case folder': {
     scenes: ['caseFolder'],

@@ -58,6 +58,23 @@ test.describe('references in the reader', () => {
     expect(Math.abs(after - before)).toBeLessThan(4);
   });
 
+  test('the sheet is a named window: focus goes into it, Escape closes it and focus is back on the link', async ({
+    page,
+  }) => {
+    await scrollTo(page, 'ماده 28');
+    const link = page
+      .getByRole('link', { name: 'ماده ١٠ مکرر همین قانون', exact: true })
+      .filter({ visible: true });
+    await link.click();
+    const sheet = page.getByRole('dialog', { name: 'متن ماده‌ی ارجاع‌شده' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText(ARTICLE_10BIS)).toBeVisible();
+    await expect.poll(() => sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(link).toBeFocused();
+  });
+
   test('an article lists who cites it, and each opens as a reference does', async ({ page }) => {
     await scrollTo(page, 'ماده 10 مکرر');
     await seen(page, 'ماده 10 مکرر')

@@ -28,19 +28,29 @@ jest.mock('./sceneScreens', () => {
   return { ...actual, SCENE_SCREENS, sceneScreen: (key: string) => SCENE_SCREENS[key] };
 });
 
+// After a tab switch the tab view keeps the previous scene attached for a moment (32 ms) and then draws
+// again: the tests wait for that inside act, so no update lands outside it.
+const TAB_SETTLE_MS = 50;
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, TAB_SETTLE_MS));
+
 async function startRouter(token: string | null): Promise<ShellApp> {
   focusLog.length = 0;
   const app = createShellApp(sceneNavigator);
   if (token) app.store.dispatch(setApiToken(token));
   bindTokenSource(() => Boolean(app.store.getState().auth.apiToken));
   await renderShell(<SceneRouter />, app);
+  // A link the phone handed over may have switched tabs on the way in.
+  await act(settle);
   return app;
 }
 
 const currentParams = () => (navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params;
 
 const move = async (step: () => void) => {
-  await act(async () => step());
+  await act(async () => {
+    step();
+    await settle();
+  });
 };
 
 /** The routes of one tab's stack, bottom first. */

@@ -2,6 +2,7 @@
 import { makeServer, type Harness } from '../../server/testing/harness';
 import { planImport, writeImports } from '../../server/operator/lawImport';
 import { createTestApp, type TestApp } from '@/test/appHarness';
+import { consoleLines } from '@/test/consoleLines';
 import { showRule } from '@/rules/actions';
 import { storeRuleFromOffline } from '@/rules/actions/offline';
 import { findOfflineRules } from '@/rules/search/offline';
@@ -58,7 +59,9 @@ describe('laws the server lists beyond the packs', () => {
   test('offline, the lists stay as the packs give them', async () => {
     app.store.dispatch(STORE_RULES_LIST_CATEGORY({ [CATEGORY]: [packRow] }));
     jest.spyOn(app.api, 'serverListings').mockRejectedValue(new Error('offline'));
+    const notes = consoleLines('info');
     await app.store.dispatch(fetchServerListings());
     expect(listed()).toEqual([packRow]);
+    expect(notes).toEqual([expect.stringMatching(/^categories: listed imports not read \(offline\)/)]);
   });
 });

@@ -23,3 +23,11 @@ export function createTestApp(
 }
 
 export type TestApp = ReturnType<typeof createTestApp>;
+
+/**
+ * The server's answer to the lists screens ask for when they open: no law beyond the packs. For tests
+ * of those screens that run without a server.
+ */
+export function listNothingBeyondPacks(app: TestApp): void {
+  jest.spyOn(app.api, 'serverListings').mockResolvedValue({ status: 200, data: { data: [] } } as never);
+}

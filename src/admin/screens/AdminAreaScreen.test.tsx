@@ -102,6 +102,7 @@ describe('admin area: laws', () => {
   });
 
   test("the law's information read from the file is corrected before publishing", async () => {
+    const warnings = consoleLines('warn');
     await openAs(ADMIN);
     await type(LAW, 'شناسه قانون', '3903');
     await press(LAW, 'choose 3003.txt');
@@ -121,6 +122,7 @@ describe('admin area: laws', () => {
     await press(LAW, 'انتشار قانون');
     await alertIn(LAW, /999999/);
     expect(await h.app.storage.rules.info(3903)).toBeUndefined();
+    expect(warnings).toEqual([expect.stringMatching(/^admin: admin call failed .*status 400/)]);
     await type(LAW, 'شناسه دسته برای فهرست‌ها (اختیاری)', '۱۰۷');
     await press(LAW, 'انتشار قانون');
     await statusIn(LAW, '«قانون نمونه حمل و نقل عمومی» منتشر شد');

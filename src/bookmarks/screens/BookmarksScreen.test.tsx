@@ -62,7 +62,12 @@ describe('bookmarks screen', () => {
     app.store.dispatch(STORE_RULES_LIST_FEGHE({ rules: [{ id: 7, title: 'قانون فقه' }] }));
     const bookmarks = [{ id: 70, number: 12, rule: { id: 7, title: 'قانون فقه' } }];
     const list = jest.spyOn(app.api, 'fetchClauseBookmarks').mockResolvedValue(reply({ data: bookmarks }));
-    jest.spyOn(app.api, 'get').mockResolvedValue(reply({ data: [70] }));
+    // The bookmarked ids for their route; the screen's other reads (the detached notes) find none.
+    jest
+      .spyOn(app.api, 'get')
+      .mockImplementation(async (path: string) =>
+        reply({ data: path === '/user/clauseBookmarkIds' ? [70] : [] }),
+      );
     const toggle = jest.spyOn(app.api, 'toggleClauseBookmark').mockResolvedValue(reply({ ids: [] }));
     await renderBookmarks(app);
     expect(list).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import {
 } from '@/categories/reducer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
-import { createTestApp, type TestApp } from '@/test/appHarness';
+import { createTestApp, listNothingBeyondPacks, type TestApp } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import { openCategoryCard } from '../components/openCard';
 import { BAR_EXAM_CATEGORIES, TOP_CATEGORIES } from '../tables';
@@ -19,6 +19,7 @@ const NO_LISTS_READ = RULE_LIST_FILES.map(
 );
 
 async function renderPage(app: TestApp) {
+  listNothingBeyondPacks(app);
   await renderWithApp(
     <SceneTestProvider navigator={app.navigator}>
       <CategoryPageScreen />

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import { View } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makeServer, type Harness } from '../../../server/testing/harness';
 import { NESTED_RULE_ID } from '../../../server/testing/fixtureCorpus';
 import { SET_RULE_ID } from '@/rules/reducer';
@@ -79,8 +79,8 @@ describe('a copy on the device older than the server text', () => {
   ] as const)('says nothing for a copy %s', async (_, openType, day, online) => {
     app.store.dispatch(M.TOGGLE_NETWORD_STATUS(online));
     await open(openType, day);
-    // The server's answer has had its time to arrive.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The server's answer has had its time to arrive (and be drawn, inside act).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText(TAKE_NEWER_TEXT)).toBeNull();
   });
 });

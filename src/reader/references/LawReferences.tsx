@@ -11,7 +11,8 @@ const LawReferencesContext = createContext<References | null>(null);
 /**
  * A law's references. A law from the pack or a saved copy has them in the file its text was read from;
  * a law from the server, or a file written before references, reads them from the server (once the
- * text shows, so opening a law never waits for them). Null while unknown or when nothing has them.
+ * text shows, so opening a law never waits for them), while online. Null while unknown or when nothing
+ * has them.
  */
 export function useLawReferences(
   ruleId: number | string | null,
@@ -20,8 +21,10 @@ export function useLawReferences(
   const dispatch = useAppDispatch();
   const entry = useAppSelector((state) => (ruleId === null ? undefined : state.rule.rules[ruleKey(ruleId)]));
   const carried = entry?.references;
-  // A file's references are known once its text is; the server's are asked for at once.
-  const ask = !carried && (openType === 'API' || entry !== undefined);
+  const online = useAppSelector((state) => state.base.isNetworkConnected);
+  // A file's references are known once its text is; the server's are asked for at once, or once the
+  // device is back online.
+  const ask = online && !carried && (openType === 'API' || entry !== undefined);
   const [fetched, setFetched] = useState<{ key: string; value: References | null } | null>(null);
   const key = `${openType}:${ruleId}`;
   useEffect(() => {

@@ -12,6 +12,7 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { clause } from '@/test/ruleFixtures';
 import RuleScreen from '../screens/RuleScreen';
 import ReferenceSheet, { GO_TO_ARTICLE, REFERENCE_UNAVAILABLE } from './ReferenceSheet';
+import { closeReferenceSheet } from './openReference';
 
 // Law 1 (in the pack) cites itself, law 2 (on the server only), law 3 (nowhere now) and a law not in the corpus.
 const packed: RuleFile = {
@@ -65,6 +66,8 @@ beforeEach(async () => {
   await screen.findByText('ماده ۲ همین قانون');
 });
 afterEach(async () => {
+  // The open reference is app-wide: a sheet a test left open would be looked up again by the next one.
+  closeReferenceSheet();
   // Unmounted first, so the reader's list timer and lookups end before its server does.
   await cleanup();
   await server.close();
@@ -102,6 +105,9 @@ describe('references in the reader', () => {
     await fireEvent.press(screen.getByText('ماده ۱ قانون نمونه سوم'));
     expect(await screen.findByText(REFERENCE_UNAVAILABLE)).toBeTruthy();
     expect(warnings).toEqual([NOT_ON_DEVICE(3)]);
+    // Nothing to go to: a tap beside the sheet closes it.
+    await fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
+    expect(screen.queryByText(REFERENCE_UNAVAILABLE)).toBeNull();
   });
 
   it('reads a target from the server when the device lacks its law', async () => {
@@ -113,5 +119,7 @@ describe('references in the reader', () => {
     await waitFor(() =>
       expect(app.navigator.opened.at(-1)).toEqual({ key: 'rule', params: { id: '2', at: '3' } }),
     );
+    // The reader beneath reads the law from the server and draws it.
+    expect(await screen.findByText('یک')).toBeTruthy();
   });
 });

@@ -1,17 +1,19 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { goToNumber, openRule, showRule } from '@/rules/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { sameRule } from '@/rules/saved/store';
 import { showClauseByNumber } from '../actions/clause';
 import { useModalStyles } from '../modals/modalStyles';
 import { HtmlText } from '../text/HtmlText';
+import { CenteredModal } from '@/ui/dialogs';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { loadProvision, type LawSource } from './loadProvision';
 import type { Provision } from './provisions';
 import { closeReferenceSheet, useOpenReference } from './openReference';
 
+export const REFERENCE_SHEET_NAME = 'متن ماده‌ی ارجاع‌شده';
 export const GO_TO_ARTICLE = 'رفتن به ماده';
 export const REFERENCE_LOADING = 'در حال خواندن متن…';
 export const REFERENCE_UNAVAILABLE =
@@ -54,29 +56,26 @@ export default function ReferenceSheet() {
   };
 
   return (
-    <Modal visible={path !== null} transparent animationType="fade" onRequestClose={closeReferenceSheet}>
-      <View style={modalStyles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeReferenceSheet} accessibilityLabel="بستن" />
-        <View style={[modalStyles.box, styles.box]} role="dialog">
-          {provision === undefined ? (
-            <Text style={modalStyles.line}>{REFERENCE_LOADING}</Text>
-          ) : provision === null ? (
-            <Text style={modalStyles.line}>{REFERENCE_UNAVAILABLE}</Text>
-          ) : (
-            <>
-              <Text style={modalStyles.title}>{provision.label}</Text>
-              <Text style={styles.law}>{provision.lawTitle}</Text>
-              <ScrollView style={styles.text}>
-                <HtmlText html={provision.html} />
-              </ScrollView>
-              <Pressable accessibilityRole="button" style={styles.button} onPress={() => goThere(provision)}>
-                <Text style={styles.buttonText}>{GO_TO_ARTICLE}</Text>
-              </Pressable>
-            </>
-          )}
-        </View>
+    <CenteredModal visible={path !== null} label={REFERENCE_SHEET_NAME} onClose={closeReferenceSheet}>
+      <View style={[modalStyles.box, styles.box]}>
+        {provision === undefined ? (
+          <Text style={modalStyles.line}>{REFERENCE_LOADING}</Text>
+        ) : provision === null ? (
+          <Text style={modalStyles.line}>{REFERENCE_UNAVAILABLE}</Text>
+        ) : (
+          <>
+            <Text style={modalStyles.title}>{provision.label}</Text>
+            <Text style={styles.law}>{provision.lawTitle}</Text>
+            <ScrollView style={styles.text}>
+              <HtmlText html={provision.html} />
+            </ScrollView>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={() => goThere(provision)}>
+              <Text style={styles.buttonText}>{GO_TO_ARTICLE}</Text>
+            </Pressable>
+          </>
+        )}
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import React from 'react';
 import { View } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { SET_RULE_ID } from '@/rules/reducer';
 import { STORAGE_RULES_KEY, type SavedRule } from '@/rules/saved/store';
 import { resolveCorpus } from '@/shared/references';
@@ -25,9 +26,13 @@ const law: RuleFile = {
 };
 const references = resolveCorpus([law]).get(7)!;
 
-/** The law saved on a device whose server cannot be reached, opened in the reader. */
-async function openSaved(record: SavedRule): Promise<TestApp> {
+/**
+ * The law saved on a device whose server cannot be reached, opened in the reader. Offline unless
+ * told: online, the reader asks that server (its newer text, the references) and each ask is logged.
+ */
+async function openSaved(record: SavedRule, online = false): Promise<TestApp> {
   const app = createTestApp('http://127.0.0.1:9');
+  app.store.dispatch(TOGGLE_NETWORD_STATUS(online));
   await app.local.init();
   await app.local.set(STORAGE_RULES_KEY, [record]);
   app.store.dispatch(SET_RULE_ID({ id: 7, openType: 'STORAGE', isFeghe: false }));
@@ -42,6 +47,17 @@ const readerWithSheet = (
 );
 
 let warnings: string[];
+/** Online, the reader's two asks of the absent server (references, newer text) have failed and been told. */
+const untilBothAsked = () =>
+  waitFor(
+    () =>
+      expect(
+        ['references of law 7 not read', "rule 7: the server's day not read"].filter(
+          (told) => !warnings.some((line) => line.includes(told)),
+        ),
+      ).toEqual([]),
+    { timeout: 10_000 },
+  );
 beforeEach(() => {
   warnings = recordWarnings();
 });
@@ -71,17 +87,25 @@ describe('links away from the rule list', () => {
   });
 
   it('shows a saved copy from before references as plain text', async () => {
-    const app = await openSaved({ rule: { info: law.data }, ruleStructures: law.structures });
+    const app = await openSaved({ rule: { info: law.data }, ruleStructures: law.structures }, true);
     await renderWithApp(readerWithSheet, app);
     await screen.findByText('متن ماده‌ی دوم قانون هفتم.');
     // It asks the server, which is not there, and keeps the text as it stands.
-    await waitFor(
-      () => expect(warnings.some((line) => line.includes('references of law 7 not read'))).toBe(true),
-      {
-        timeout: 10_000,
-      },
-    );
+    await untilBothAsked();
     expect(screen.queryByText('ماده ۲ همین قانون')).toBeNull();
+  });
+
+  it('offline, asks the server for the references of a copy from before them once back online', async () => {
+    const app = await openSaved({ rule: { info: law.data }, ruleStructures: law.structures });
+    const gets = jest.spyOn(app.api, 'get');
+    const asked = () => gets.mock.calls.filter(([path]) => path === '/rule-references/7').length;
+    await renderWithApp(readerWithSheet, app);
+    await screen.findByText('متن ماده‌ی دوم قانون هفتم.');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(asked()).toBe(0);
+    await act(async () => app.store.dispatch(TOGGLE_NETWORD_STATUS(true)));
+    expect(asked()).toBe(1);
+    await untilBothAsked();
   });
 
   it('links the references of an article shown on its own', async () => {

@@ -6,6 +6,7 @@ import { createTestApp, type TestApp } from '@/test/appHarness';
 import { renderWithApp } from '@/test/renderWithApp';
 import { installAndOpen, installPackFile, preloadRule, type OpenOptions } from '@/test/openRule';
 import { consoleLines } from '@/test/consoleLines';
+import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { SAMPLE_BODY, SAMPLE_INFO } from '@/test/sampleLaw';
 import { rs } from '@/ui/responsive';
 import RuleScreen from './RuleScreen';
@@ -98,6 +99,8 @@ describe('RuleScreen: header tools', () => {
 
   it('keeps its header, without tools, for a rule whose information has not arrived', async () => {
     const app = createTestApp();
+    // Offline: a law missing from the packs is not asked of the server instead.
+    app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
     const warnings = consoleLines('warn');
     app.store.dispatch(SET_RULE_ID({ id: 999, openType: 'OFFLINE', isFeghe: false }));
     await renderWithApp(page, app);
@@ -357,5 +360,7 @@ describe('RuleScreen: go-to mode on the rule page', () => {
     );
     // The whole text: article 3 is the last of seven rows, under a heading, an article and three more.
     expect(scrolled).toHaveBeenLastCalledWith({ offset: 4 * rs(60) + 2 * rs(100), animated: false });
+    // The list draws its next batch of rows 50 ms later: inside the test, not after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

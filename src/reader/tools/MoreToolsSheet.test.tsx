@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SET_RULE_ID } from '@/rules/reducer';
+import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import { resolveCorpus } from '@/shared/references';
 import type { RuleFile } from '@/shared/ruleModel';
 import { createTestApp, type TestApp } from '@/test/appHarness';
@@ -46,6 +47,8 @@ const law: RuleFile = {
 let app: TestApp;
 beforeEach(async () => {
   app = createTestApp();
+  // No server here: offline, the reader asks it nothing (an ask would be told after the tests end).
+  app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
   const references = resolveCorpus([law]).get(1);
   await app.platform.files.writeText('document', 'rules/1.json', JSON.stringify({ ...law, references }));
   app.store.dispatch(SET_RULE_ID({ id: 1, openType: 'OFFLINE', isFeghe: false }));

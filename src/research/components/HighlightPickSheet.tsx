@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppDispatch } from '@/state/hooks';
+import { CenteredModal } from '@/ui/dialogs';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { useModalStyles } from '@/reader/modals/modalStyles';
@@ -15,15 +16,11 @@ export const PICK_HINT = 'نخستین و واپسین واژه را لمس کن
 /** Picking words by touch: tap the first word and the last, then a colour. */
 export default function HighlightPickSheet() {
   const target = useHighlightPick();
-  const modalStyles = useModalStyles();
   const close = () => openHighlightPick(null);
   return (
-    <Modal visible={target !== null} transparent animationType="fade" onRequestClose={close}>
-      <View style={modalStyles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} aria-label="بستن" />
-        {target ? <Picker key={target.structureId} target={target} close={close} /> : null}
-      </View>
-    </Modal>
+    <CenteredModal visible={target !== null} label={PICK_TITLE} onClose={close}>
+      {target ? <Picker key={target.structureId} target={target} close={close} /> : null}
+    </CenteredModal>
   );
 }
 
@@ -89,7 +86,15 @@ const useStyles = makeStyles((c) => ({
   },
   words: { flexGrow: 0 },
   wordsInner: { flexDirection: 'row', flexWrap: 'wrap' },
-  word: { paddingHorizontal: 3, paddingVertical: 4, borderRadius: 4 },
+  // A short word ("و") still gets a target a finger can hit.
+  word: {
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    paddingHorizontal: 3,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
   chosen: { backgroundColor: c.markYellow },
   wordText: { fontFamily: FONT.regular, fontSize: 16, color: c.text },
 }));

@@ -75,22 +75,30 @@ export const renameColour = (colour: number, label: string): AppThunk<Promise<bo
 
 /**
  * The signed-in account's highlights as the user sees them: the server's, with the changes still
- * waiting on the device laid over them (marked pending).
+ * waiting on the device laid over them (marked pending). The same list until what it comes from
+ * changes, so the screens showing it draw again only then.
  */
-export function shownHighlights(state: AppState): Highlight[] {
-  const shown = new Map<string, Highlight>();
-  for (const record of Object.values(state.highlights.items)) {
-    const { revision: _r, deleted: _d, ...highlight } = record;
-    shown.set(record.id, highlight);
-  }
-  for (const change of changesOf(state.pending.changes, state.auth.userId)) {
-    if (change.kind !== HIGHLIGHT_CHANGE || change.state !== 'pending') continue;
-    const payload = change.payload as HighlightChange;
-    if (payload.op === 'delete') shown.delete(payload.id);
-    else shown.set(payload.highlight.id, { ...payload.highlight, pending: true });
-  }
-  return [...shown.values()];
-}
+export const shownHighlights = createSelector(
+  [
+    (state: AppState) => state.highlights.items,
+    (state: AppState) => state.pending.changes,
+    (state: AppState) => state.auth.userId,
+  ],
+  (items, changes, userId): Highlight[] => {
+    const shown = new Map<string, Highlight>();
+    for (const record of Object.values(items)) {
+      const { revision: _r, deleted: _d, ...highlight } = record;
+      shown.set(record.id, highlight);
+    }
+    for (const change of changesOf(changes, userId)) {
+      if (change.kind !== HIGHLIGHT_CHANGE || change.state !== 'pending') continue;
+      const payload = change.payload as HighlightChange;
+      if (payload.op === 'delete') shown.delete(payload.id);
+      else shown.set(payload.highlight.id, { ...payload.highlight, pending: true });
+    }
+    return [...shown.values()];
+  },
+);
 
 /** The colours' labels as the user sees them, a rename still waiting included. */
 export function shownLabels(state: AppState): string[] {
@@ -106,23 +114,11 @@ export function shownLabels(state: AppState): string[] {
 const NONE: readonly Highlight[] = [];
 
 /** Shown highlights grouped by item, worked out once per change of what they come from. */
-const byItem = createSelector(
-  [
-    (state: AppState) => state.highlights.items,
-    (state: AppState) => state.pending.changes,
-    (state: AppState) => state.auth.userId,
-  ],
-  (items, changes, userId) => {
-    const groups = new Map<number, Highlight[]>();
-    for (const h of shownHighlights({
-      highlights: { items },
-      pending: { changes },
-      auth: { userId },
-    } as AppState))
-      groups.set(h.structureId, [...(groups.get(h.structureId) ?? []), h]);
-    return groups;
-  },
-);
+const byItem = createSelector([shownHighlights], (shown) => {
+  const groups = new Map<number, Highlight[]>();
+  for (const h of shown) groups.set(h.structureId, [...(groups.get(h.structureId) ?? []), h]);
+  return groups;
+});
 
 /** The highlights over one item's text; the same list object until they change. */
 export const highlightsOfItem = (state: AppState, structureId: number | undefined): readonly Highlight[] =>

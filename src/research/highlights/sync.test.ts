@@ -38,9 +38,10 @@ describe('highlights: made offline, sent when the server answers, seen on the ot
     const phone = await device(false);
     const laptop = await device();
     expect(await phone.store.dispatch(addHighlight(mark))).toBe(true);
-    expect(shownHighlights(phone.store.getState())).toEqual([
-      expect.objectContaining({ colour: 2, pending: true }),
-    ]);
+    const waiting = shownHighlights(phone.store.getState());
+    expect(waiting).toEqual([expect.objectContaining({ colour: 2, pending: true })]);
+    // Read again over the same state, the list is the same object: its screens do not draw again.
+    expect(shownHighlights(phone.store.getState())).toBe(waiting);
 
     phone.store.dispatch(TOGGLE_NETWORD_STATUS(true));
     expect(await phone.store.dispatch(sendPersonalChanges())).toBe('done');

@@ -2,7 +2,7 @@ import { STORE_RULES_LIST_CATEGORY, STORE_RULES_LIST_FEGHE } from '@/categories/
 import { SET_TEXT_SEARCH_RESULT } from '@/search/reducer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/renderWithApp';
-import { createTestApp } from '@/test/appHarness';
+import { createTestApp, listNothingBeyondPacks } from '@/test/appHarness';
 import { SceneTestProvider } from '@/navigation';
 import * as searchActions from '@/rules/search/actions';
 import * as textSearchActions from '@/rules/search/textSearch';
@@ -19,6 +19,7 @@ function setUp() {
     }),
   );
   app.store.dispatch(STORE_RULES_LIST_FEGHE({ rules: [{ id: 9, title: 'قانون فقهي' }] }));
+  listNothingBeyondPacks(app);
   const searches = jest.spyOn(searchActions, 'search');
   return { app, searches };
 }
@@ -127,7 +128,8 @@ describe('search screen', () => {
 
   it('the filter of changed provisions is offered for texts only, and searches again at once when chosen', async () => {
     const { app } = setUp();
-    const texts = jest.spyOn(textSearchActions, 'textSearch');
+    // Only what the screen asks for is looked at: the search itself is left out.
+    const texts = jest.spyOn(textSearchActions, 'textSearch').mockReturnValue(async () => undefined);
     const { type, wait } = await renderSearch(app);
     expect(screen.queryByRole('radio', { name: CHANGE_LABELS.amended })).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'متن قوانین' })));

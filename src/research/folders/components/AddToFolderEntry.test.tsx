@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import { View } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SET_RULE_ID } from '@/rules/reducer';
 import { SET_API_TOKEN, SET_USER_ID, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import type { RuleFile } from '@/shared/ruleModel';
@@ -78,7 +78,7 @@ describe('more tools: adding an article to a case folder', () => {
       updatedAt: 1,
       items: [],
     }));
-    app.store.dispatch(CASE_FOLDERS_UPDATE(many));
+    await act(async () => app.store.dispatch(CASE_FOLDERS_UPDATE(many)));
     await addToFolderOf('متن یکم.');
     await fireEvent.changeText(screen.getByPlaceholderText(NEW_FOLDER_PLACEHOLDER), 'یکی بیشتر');
     await fireEvent.press(screen.getByText(CREATE_AND_ADD));
