@@ -119,11 +119,8 @@ describe('RuleScreen: header tools', () => {
       );
     });
     expect(screen.getByText('قانون رسیده')).toBeTruthy();
-    // A law the packs do not list is asked of the server, which has nothing either; nothing else is warned.
-    expect(warnings).toEqual([
-      'ruleLoading: rule 999: information answered undefined',
-      'ruleLoading: rule 999: page 1 answered undefined without items',
-    ]);
+    // The missing file is read once (its references come with it) and said so once; nothing else is warned.
+    expect(warnings).toEqual([expect.stringMatching(/^offlineRules: rules\/999\.json not read \(/)]);
   });
 });
 
