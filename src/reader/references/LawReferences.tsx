@@ -9,10 +9,10 @@ import { loadLawReferences } from './loadProvision';
 const LawReferencesContext = createContext<References | null>(null);
 
 /**
- * A law's references. A law from the pack or a saved copy has them in the file its text was read from;
- * a law from the server, or a file written before references, reads them from the server (once the
- * text shows, so opening a law never waits for them), while online. Null while unknown or when nothing
- * has them.
+ * A law's references. A saved copy, or a pack built before the pack's references folder, has them in
+ * the file its text was read from; a law of the pack reads them from that folder, and a law from the
+ * server (or a file without them) from the server while online. They are read once the text shows, so
+ * opening a law never waits for them. Null while unknown or when nothing has them.
  */
 export function useLawReferences(
   ruleId: number | string | null,
@@ -22,22 +22,22 @@ export function useLawReferences(
   const entry = useAppSelector((state) => (ruleId === null ? undefined : state.rule.rules[ruleKey(ruleId)]));
   const carried = entry?.references;
   const online = useAppSelector((state) => state.base.isNetworkConnected);
-  // A file's references are known once its text is; the server's are asked for at once, or once the
-  // device is back online.
-  const ask = online && !carried && (openType === 'API' || entry !== undefined);
+  // A law's file is read first, its references after it; the server's are asked for at once, and again
+  // once the device is back online.
+  const ask = !carried && (openType === 'API' || entry !== undefined);
   const [fetched, setFetched] = useState<{ key: string; value: References | null } | null>(null);
   const key = `${openType}:${ruleId}`;
   useEffect(() => {
     if (!ask || ruleId === null || !/^\d+$/.test(String(ruleId))) return;
     let current = true;
-    void dispatch(loadLawReferences(Number(ruleId))).then((value) => {
+    void dispatch(loadLawReferences(Number(ruleId), openType)).then((value) => {
       if (value) dispatch(storeLawReferences(ruleId, value));
       if (current) setFetched({ key, value });
     });
     return () => {
       current = false;
     };
-  }, [dispatch, key, ruleId, ask]);
+  }, [dispatch, key, ruleId, openType, ask, online]);
   return carried ?? (fetched?.key === key ? fetched.value : null);
 }
 

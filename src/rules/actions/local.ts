@@ -57,7 +57,7 @@ export const setRulData =
     dispatch(STORE_NEW_RULE_DATA({ rules, random: freshRandom() }));
   };
 
-/** Keeps references read apart from the text (the server's) with the loaded rule, so they are read once. */
+/** Keeps references read apart from the text (the pack's or the server's) with the loaded rule, so they are read once. */
 export const storeLawReferences =
   (ruleId: RuleId, references: LawReferences): AppThunk =>
   (dispatch, getState) => {
