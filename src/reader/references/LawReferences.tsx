@@ -17,41 +17,44 @@ const LawReferencesContext = createContext<References | null>(null);
 export function useLawReferences(
   ruleId: number | string | null,
   openType: OpenType | null,
+  standalone = false,
 ): References | null {
   const dispatch = useAppDispatch();
   const entry = useAppSelector((state) => (ruleId === null ? undefined : state.rule.rules[ruleKey(ruleId)]));
   const carried = entry?.references;
   const online = useAppSelector((state) => state.base.isNetworkConnected);
   // A law's file is read first, its references after it; the server's are asked for at once, and again
-  // once the device is back online.
-  const ask = !carried && (openType === 'API' || entry !== undefined);
+  // once the device is back online. A law shown apart from the reader has its text shown already.
+  const ask = !carried && (openType === 'API' || entry !== undefined || standalone);
   const [fetched, setFetched] = useState<{ key: string; value: References | null } | null>(null);
   const key = `${openType}:${ruleId}`;
   useEffect(() => {
     if (!ask || ruleId === null || !/^\d+$/.test(String(ruleId))) return;
     let current = true;
-    void dispatch(loadLawReferences(Number(ruleId), openType)).then((value) => {
+    void dispatch(loadLawReferences(Number(ruleId), openType, standalone)).then((value) => {
       if (value) dispatch(storeLawReferences(ruleId, value));
       if (current) setFetched({ key, value });
     });
     return () => {
       current = false;
     };
-  }, [dispatch, key, ruleId, openType, ask, online]);
+  }, [dispatch, key, ruleId, openType, standalone, ask, online]);
   return carried ?? (fetched?.key === key ? fetched.value : null);
 }
 
-/** Gives the rows of the open law its references. */
+/** Gives the rows of the open law (or, `standalone`, of another law shown apart) its references. */
 export function LawReferencesProvider({
   ruleId,
   openType,
+  standalone = false,
   children,
 }: {
   ruleId: number | string | null;
   openType: OpenType | null;
+  standalone?: boolean;
   children: ReactNode;
 }) {
-  const value = useLawReferences(ruleId, openType);
+  const value = useLawReferences(ruleId, openType, standalone);
   return <LawReferencesContext.Provider value={value}>{children}</LawReferencesContext.Provider>;
 }
 
