@@ -68,12 +68,19 @@ const DISPLAY: Case[] = [
   CASES[1],
   ...CASES.slice(1 + LISTS.length),
 ];
-/** Round `i`'s order: rotated so no case always runs on a cold or a warm browser, the pair kept adjacent. */
+/**
+ * Round `i`'s order: rotated so no case always runs on a cold or a warm browser; the law with and
+ * without history side by side, swapping places every round, and the three reference packs side by
+ * side, each first in turn.
+ */
 function roundOrder(i: number): Case[] {
-  const rest = CASES.slice(2);
+  const references = CASES.filter((c) => c.pack);
+  const rest = CASES.slice(2).filter((c) => !c.pack);
   const turn = i % (rest.length + 1);
   const pair = i % 2 === 0 ? CASES.slice(0, 2) : [CASES[1], CASES[0]];
-  return [...rest.slice(turn), ...pair, ...rest.slice(0, turn)];
+  const shift = i % references.length;
+  const group = [...references.slice(shift), ...references.slice(0, shift)];
+  return [...rest.slice(turn), ...pair, ...group, ...rest.slice(0, turn)];
 }
 const caseKey = (c: Case) => `${c.list}${c.history ? '+history' : ''}@${c.size}${c.pack ? `+${c.pack}` : ''}`;
 const caseLabel = (c: Case) =>

@@ -8,6 +8,25 @@ import { loadLawReferences } from './loadProvision';
 
 const LawReferencesContext = createContext<References | null>(null);
 
+/** The longest a law's references wait for the device to be idle after its text is drawn. */
+export const REFERENCES_IDLE_WAIT_MS = 300;
+
+type IdleGlobals = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs once the device is idle (or at once where it cannot tell); the result cancels it. */
+function whenIdle(run: () => void): () => void {
+  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleGlobals;
+  if (!requestIdleCallback) {
+    run();
+    return () => undefined;
+  }
+  const handle = requestIdleCallback(run, { timeout: REFERENCES_IDLE_WAIT_MS });
+  return () => cancelIdleCallback?.(handle);
+}
+
 /**
  * A law's references. A saved copy, or a pack built before the pack's references folder, has them in
  * the file its text was read from; a law of the pack reads them from that folder, and a law from the
@@ -31,12 +50,19 @@ export function useLawReferences(
   useEffect(() => {
     if (!ask || ruleId === null || !/^\d+$/.test(String(ruleId))) return;
     let current = true;
-    void dispatch(loadLawReferences(Number(ruleId), openType, standalone)).then((value) => {
-      if (value) dispatch(storeLawReferences(ruleId, value));
-      if (current) setFetched({ key, value });
-    });
+    const load = () =>
+      void dispatch(loadLawReferences(Number(ruleId), openType, standalone)).then((value) => {
+        if (value) dispatch(storeLawReferences(ruleId, value));
+        if (current) setFetched({ key, value });
+      });
+    // The reader's own law reads its references once its first screen is drawn, so they never hold
+    // it up; the server is asked at once, beside the text.
+    let cancel: (() => void) | undefined;
+    if (openType === 'API' || standalone) load();
+    else cancel = whenIdle(load);
     return () => {
       current = false;
+      cancel?.();
     };
   }, [dispatch, key, ruleId, openType, standalone, ask, online]);
   return carried ?? (fetched?.key === key ? fetched.value : null);
