@@ -296,8 +296,10 @@ function report(
       ` Plain FlatList ÷ app: open ×${ratio(open(at('flat')), open(app))}, search ×${ratio(search(at('flat')), search(app))}.`,
     '',
     `References: the reference-rich law opens in ${ms(refs.entry)} ms with its references in their own entry` +
-      ` (${signed(refs.entryPercent)} % against ${ms(refs.plain)} ms without references; target ≤ +5 %), and in` +
-      ` ${ms(refs.inline)} ms with them inside the law's file as older packs have them (${signed(refs.inlinePercent)} %).` +
+      ` (${signed(refs.entryPercent)} % against ${ms(refs.plain)} ms without references; the median of the` +
+      ` rounds' own ratios ${signed(refs.entryPaired)} %; target ≤ +5 %), and in ${ms(refs.inline)} ms with them` +
+      ` inside the law's file as older packs have them (${signed(refs.inlinePercent)} %, rounds' ratios` +
+      ` ${signed(refs.inlinePaired)} %).` +
       ' The references are parsed when the pack is built; the reader reads their entry once the text shows and' +
       " only cuts the visible rows' text at them. Tap → the first link painted:" +
       ` ${ms(refs.entryLinks)} ms from their own entry, ${ms(refs.inlineLinks)} ms from inside the law's file.`,
@@ -371,12 +373,17 @@ function referenceFigures(runs: Map<string, Run[]>) {
   const links = (pack: ReferencePack) => median(of(pack).map((r) => r.linksMs!));
   const plain = open('refs-plain');
   const over = (ms: number) => (ms / plain - 1) * 100;
+  // Each round's pair opened side by side, under the same load: the median of their ratios.
+  const paired = (pack: ReferencePack) =>
+    (median(of(pack).map((r, i) => r.openMs / of('refs-plain')[i].openMs)) - 1) * 100;
   return {
     plain,
     entry: open('refs'),
     inline: open('refs-inline'),
     entryPercent: over(open('refs')),
     inlinePercent: over(open('refs-inline')),
+    entryPaired: paired('refs'),
+    inlinePaired: paired('refs-inline'),
     entryLinks: links('refs'),
     inlineLinks: links('refs-inline'),
   };
@@ -548,7 +555,9 @@ async function main(): Promise<void> {
       },
       {
         key: 'readerReferences',
-        figure: `${signed(refs.entryPercent)} % (${ms(refs.entry)} / ${ms(refs.plain)} ms), links at ${ms(refs.entryLinks)} ms`,
+        figure:
+          `${signed(refs.entryPercent)} % (${ms(refs.entry)} / ${ms(refs.plain)} ms; rounds' ratios` +
+          ` ${signed(refs.entryPaired)} %), links at ${ms(refs.entryLinks)} ms`,
         met: refs.entryPercent <= 5,
       },
       {
