@@ -177,10 +177,12 @@ export async function inflateEntryNatively(entry: ArchiveEntry, stored: Uint8Arr
   const out = new Uint8Array(entry.size);
   let written = 0;
   let crc = 0;
-  const reader = new Blob([stored as Uint8Array<ArrayBuffer>])
-    .stream()
-    .pipeThrough(new DecompressionStream('deflate-raw'))
-    .getReader();
+  const inflater = new DecompressionStream('deflate-raw');
+  // Written whole and read as it comes; a damaged entry fails the reading, where it is reported.
+  const writer = inflater.writable.getWriter();
+  writer.write(stored as Uint8Array<ArrayBuffer>).catch(() => undefined);
+  writer.close().catch(() => undefined);
+  const reader = inflater.readable.getReader();
   try {
     for (;;) {
       const { done, value } = await reader.read();

@@ -28,7 +28,12 @@ describe('inflating an entry by the platform decompressor', () => {
 
   it.each([
     ['data that unpacks past the declared size', entry({ size: 1000 }), DEFLATED, /past its declared size/],
-    ['data that unpacks short of the declared size', entry({ size: TEXT.length + 1 }), DEFLATED, /fails its check/],
+    [
+      'data that unpacks short of the declared size',
+      entry({ size: TEXT.length + 1 }),
+      DEFLATED,
+      /fails its check/,
+    ],
     ['a checksum that does not match', entry({ crc: crc32(TEXT) ^ 1 }), DEFLATED, /fails its check/],
     ['damaged deflate data', entry(), damaged, /corrupt/],
     ['data cut short', entry(), DEFLATED.subarray(0, 100), /corrupt/],

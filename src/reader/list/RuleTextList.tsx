@@ -26,6 +26,7 @@ import { inGoToMode, matchingRows, rowOfClause, visibleItems } from './visibilit
 import { SearchStepBar } from './SearchStepBar';
 import { ruleScrollContexts } from './ScrollContextStore';
 import { readingColumn } from '../text/readingMeasure';
+import { foldWhenIdle } from '../text/foldWhenIdle';
 import { placeAt, type ListPlaces } from './places';
 import { useScrollReadWhenShown } from '@/ui/useScrollReadWhenShown';
 
@@ -60,6 +61,8 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
   const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId, fontSize]);
   const data = useMemo(() => visibleItems(body, keyword, goToNumber), [body, keyword, goToNumber]);
   table.setRows(data);
+  // Folded while the device is idle once the law is drawn: the first search in it is a plain scan.
+  useEffect(() => foldWhenIdle(body), [body]);
   const { height: screenHeight } = useWindowDimensions();
   // FlatList reads it once, when it is drawn anew: the law's top, or the first rows a filter shows.
   const firstRows = useMemo(() => rowsForOneScreen(data, screenHeight, rs), [data, screenHeight]);

@@ -105,7 +105,11 @@ export default function RuleScreen() {
   const readingLocal = (openType === 'STORAGE' || openType === 'OFFLINE') && localLoadEnded !== localKey;
   return (
     <View style={styles.page}>
-      {loading || readingLocal ? <LoadingIndicator title={LOADING_TITLE} /> : <RuleBody key={String(ruleId)} />}
+      {loading || readingLocal ? (
+        <LoadingIndicator title={LOADING_TITLE} />
+      ) : (
+        <RuleBody key={String(ruleId)} />
+      )}
       {/* Over the page, which is there already: what it does as text arrives stays as it was. */}
       {!loading && (linkOpening || awaitingServer) ? (
         <View style={styles.cover}>
