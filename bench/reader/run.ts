@@ -281,7 +281,10 @@ function report(
       ' file service (the origin-private file system; the archive kept whole, the law read from it), then a tap' +
       ' opens it in the rule page: reading and parsing the installed file, the loading view, the header and the' +
       ' list. "Open" is tap → "ماده 1" painted; "search" is Enter in the header\'s field → the first highlighted' +
-      ` "${KEYWORD}" painted. The page is a separate web entry (bench/reader/page), bundled from the app's sources.`,
+      ` "${KEYWORD}" painted. The page is a separate web entry (bench/reader/page), bundled from the app's sources.` +
+      " Its start page draws the app's text faces and icons out of sight before the tap, as every screen a law is" +
+      " opened from has drawn them: the figures are the reader's, not the fonts' first download (which took" +
+      ' about 30 ms of layout when the law drew them first).',
     '',
     '| Articles | List | Open ms | Search ms |',
     '|---|---|---|---|',
