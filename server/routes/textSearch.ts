@@ -53,16 +53,11 @@ export function textSearchRoutes({ storage }: ServerDeps) {
   };
 
   async function search(q: string, query: ReturnType<typeof queryWords>, change?: PassageChange) {
-    const { tokens } = query;
     const wanted = change ? FILTERED_CANDIDATES : CANDIDATES;
     // Passages with every word first; only when they are too few, those with some of them.
-    let rows = await storage.rules.passages(q, 'AND', wanted);
-    if (rows.length < wanted && tokens.length > 1) {
-      const held = new Set(rows.map((row) => `${row.ruleId}:${row.structureId}`));
-      const some = await storage.rules.passages(q, 'OR', wanted);
-      rows = [...rows, ...some.filter((row) => !held.has(`${row.ruleId}:${row.structureId}`))];
-    }
-    if (change) rows = await changedOnly(rows, change);
+    let rows = await storage.rules.passages(q, wanted);
+    // Only the first candidates are ranked: the others are not read further.
+    rows = change ? (await changedOnly(rows, change)).slice(0, CANDIDATES) : rows.slice(0, CANDIDATES);
     const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));
     // The table holds the texts folded already: their words are read without folding again.
     const words = new Map<string, { all: string[]; title: string[]; text: string[] }>();
