@@ -3,7 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { ServerDeps } from '../deps';
 import { lawPassages, type Passage, type PassageChange } from '../../src/shared/fulltext/documents';
 import type { RuleInfo, StructureItem } from '../../src/shared/ruleModel';
-import { countMatched, RANKED, rankHits } from '../../src/shared/fulltext/rank';
+import { countMatched, RANKED, rankHits, wordMatcher } from '../../src/shared/fulltext/rank';
 import { queryWords, type IndexHit } from '../../src/shared/fulltext/textIndex';
 import { tokensOfFolded } from '../../src/shared/fold';
 import type { PassageRow } from '../storage/repositories/passages';
@@ -60,13 +60,12 @@ export function textSearchRoutes({ storage }: ServerDeps) {
     rows = change ? (await changedOnly(rows, change)).slice(0, CANDIDATES) : rows.slice(0, CANDIDATES);
     const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));
     // The table holds the texts folded already: their words are read without folding again.
-    const words = new Map<string, { all: string[]; title: string[]; text: string[] }>();
+    const text = new Map<string, string[]>();
+    const match = wordMatcher(query);
     const hits: IndexHit[] = rows.map((row) => {
       const id = `${row.ruleId}:${row.structureId}`;
-      const [title = '', heading = '', body = ''] = row.folded.split('\n');
-      const text = tokensOfFolded(`${heading} ${body}`);
-      const titleWords = tokensOfFolded(`${title} ${heading}`);
-      words.set(id, { all: [...titleWords, ...text], title: titleWords, text });
+      const [title = [], heading = [], body = []] = row.folded.split('\n').map(tokensOfFolded);
+      text.set(id, [...heading, ...body]);
       return {
         id,
         ruleId: row.ruleId,
@@ -74,14 +73,14 @@ export function textSearchRoutes({ storage }: ServerDeps) {
         kind: row.kind,
         number: row.number,
         chapter: row.chapter,
-        matched: countMatched(words.get(id)!.all, query),
+        matched: countMatched([...title, ...heading, ...body], match),
         score: -row.rank,
-        inTitle: countMatched(titleWords, query) > 0,
+        inTitle: countMatched([...title, ...heading], match) > 0,
       };
     });
     const ranked = rankHits(hits, query, (hit) => passages.get(hit.id), {
       total: PAGE_SIZE,
-      wordsOf: (hit) => words.get(hit.id)?.text,
+      wordsOf: (hit) => text.get(hit.id),
     });
     return { data: ranked };
   }

@@ -39,14 +39,15 @@ const WHITESPACE = /[\s\u200C]/;
 const PREFIXES = new Set(['می', 'نمی', 'بی']);
 const SUFFIXES = new Set(['ها', 'های', 'هایی', 'تر', 'ترین']);
 
-// Each character folds the same way every time: remembered once folded, a text folds by lookups.
-const folded = new Map<string, string>();
+// Each character folds the same way every time: remembered once folded, by its code, a text folds
+// by lookups (reading a text by codes makes no string per character).
+const foldedCodes: (string | undefined)[] = new Array<string | undefined>(0x10000);
 
-function foldChar(char: string): string {
-  let result = folded.get(char);
+function foldCode(code: number): string {
+  let result = foldedCodes[code];
   if (result === undefined) {
-    result = foldOne(char);
-    folded.set(char, result);
+    result = foldOne(String.fromCharCode(code));
+    foldedCodes[code] = result;
   }
   return result;
 }
@@ -71,7 +72,7 @@ export function foldWithOffsets(source: string): FoldedText {
   const chars: string[] = [];
   const from: number[] = [];
   for (let i = 0; i < source.length; i++) {
-    const folded = foldChar(source[i]);
+    const folded = foldCode(source.charCodeAt(i));
     if (folded === '') continue;
     if (folded === ' ' && (chars.length === 0 || chars[chars.length - 1] === ' ')) continue;
     chars.push(folded);
@@ -260,10 +261,15 @@ export function wordsOfText(source: string): WordsOfText {
   const words: string[] = [];
   const starts: number[] = [];
   const stops: number[] = [];
-  for (const m of text.matchAll(TOKEN)) {
-    words.push(m[0]);
-    starts.push(m.index);
-    stops.push(m.index + m[0].length);
+  // Only token letters make a word and only others part two words, so each word stands at its first
+  // place after the one before.
+  let at = 0;
+  for (const word of tokensOfFolded(text)) {
+    at = text.indexOf(word, at);
+    words.push(word);
+    starts.push(at);
+    at += word.length;
+    stops.push(at);
   }
   const halfSpaced: WordsOfText['halfSpaced'] = [];
   if (source.includes('\u200C')) {

@@ -144,8 +144,9 @@ export function passagesRepository(db: Db, dialect: Dialect) {
     let list = wordLists.get(key);
     if (!list) {
       list = await top(match, limit);
-      // The rules may have been replaced meanwhile: kept only for the version it was read from.
-      if (version === listsOf) {
+      // Kept only when the word is common enough for its rank to cost (a rare word's few passages are
+      // ranked at once), and for the version of the rules it was read from.
+      if (list.length === limit && version === listsOf) {
         wordLists.set(key, list);
         keptRanks += list.length;
       }
