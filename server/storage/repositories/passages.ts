@@ -54,12 +54,13 @@ function queryOf(
   return (joined.length === 0 ? terms : groups).join(` ${join === 'AND' ? ops.and : ops.or} `);
 }
 
+/** One word as an FTS5 term: quoted, so nothing in it is read as query syntax, and `*` as a prefix. */
+const ftsTerm = (word: string, prefix: boolean) => `"${word.replace(/"/g, '""')}"${prefix ? '*' : ''}`;
+
 /**
  * The FTS5 query (SQLite) for a search: the folded words, each quoted so nothing in them is read as
  * query syntax. Null when the text has no searchable word.
  */
-const ftsTerm = (word: string, prefix: boolean) => `"${word.replace(/"/g, '""')}"${prefix ? '*' : ''}`;
-
 export function ftsQuery(text: string, join: Join = 'OR'): string | null {
   return queryOf(text, join, ftsTerm, {
     and: 'AND',
