@@ -2,11 +2,11 @@
  * Importing a 1,500-article law from text: the whole importer (reading, structure, ids, report) beside
  * the baseline of only cleaning its lines, interleaved run by run. `npm run bench:import` rewrites RESULTS.md.
  */
-import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { importLaw } from '../../packs/import';
 import { cleanLine } from '../../packs/import/lawText';
+import { writeResults } from '../lib/results';
 
 const RUNS = 9;
 const ARTICLES = 1500;
@@ -58,7 +58,7 @@ async function main(): Promise<void> {
     `Node ${process.version}, ${new Date().toISOString().slice(0, 10)}.`,
     '',
   ].join('\n');
-  fs.writeFileSync(path.join(__dirname, 'RESULTS.md'), report);
+  await writeResults(path.join(__dirname, 'RESULTS.md'), report);
   process.stdout.write(report);
 }
 

@@ -2,13 +2,13 @@ import './stubExpo';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import prettier from 'prettier';
 import { ARCHIVE_FILE, buildPacks, writePacks } from '../../packs/build';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { syntheticCorpus } from '../../packs/synthetic';
 import { ms, type Timing } from '../lib/timing';
 import { benchNode } from './node';
 import { benchWeb } from './web';
+import { writeResults } from '../lib/results';
 
 const row = (label: string, t: Timing, baseline?: Timing) =>
   `| ${label} | ${t.runs} | ${ms(t.medianMs)} | ${ms(t.p95Ms)} | ${baseline ? (t.medianMs / baseline.medianMs).toFixed(2) : '1.00'} |`;
@@ -70,8 +70,7 @@ async function main(): Promise<void> {
     '',
   ];
   const out = path.join(__dirname, 'RESULTS.md');
-  fs.writeFileSync(out, await prettier.format(lines.join('\n'), { parser: 'markdown', printWidth: 110 }));
-  console.log(fs.readFileSync(out, 'utf8'));
+  console.log(await writeResults(out, lines.join('\n')));
 }
 
 void main();

@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { format, resolveConfig } from 'prettier';
 import { chromium, request as apiRequest, type Browser, type BrowserContext } from 'playwright-core';
 import { ensurePacks } from '../../scripts/packs';
 import { DIST_DIR, ensureWeb } from '../../scripts/build-web';
 import { startServer, type RunningServer } from '../../scripts/server';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { SAMPLE_PHONES, seedSession, signInThroughApi, type Session } from '../../e2e/fixtures';
+import { writeResults } from '../lib/results';
 
 /**
  * The installed web app: a signed-in first visit online (empty browser profile, the service worker
@@ -147,8 +147,7 @@ async function main(): Promise<void> {
       `| precached by the service worker | ${count} files, ${(size / 1024).toFixed(0)} KiB |`,
       '',
     ].join('\n');
-    // Written as the formatter would, so a run leaves `npm run lint` clean.
-    fs.writeFileSync(RESULTS, await format(report, { ...(await resolveConfig(RESULTS)), filepath: RESULTS }));
+    await writeResults(RESULTS, report);
     process.stdout.write(report);
   } finally {
     await browser.close();

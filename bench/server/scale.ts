@@ -2,12 +2,12 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import prettier from 'prettier';
 import { SYNTHETIC_BIG_LAW_ID } from '../../packs/synthetic';
 import { startCluster } from '../../server/testing/postgresCluster';
 import { signIn } from '../lib/signIn';
 import { median } from '../lib/timing';
 import { runAutocannon, type Load, type Measured } from './autocannon';
+import { writeResults } from '../lib/results';
 
 /**
  * The companion server at 1, 2 and 4 instances on one PostgreSQL database, beside 1 instance on
@@ -145,9 +145,7 @@ async function main(): Promise<void> {
       }
     }
 
-    const options = (await prettier.resolveConfig(RESULTS)) ?? {};
-    const report = await prettier.format(render(cases, figures), { ...options, parser: 'markdown' });
-    fs.writeFileSync(RESULTS, report);
+    const report = await writeResults(RESULTS, render(cases, figures));
     process.stdout.write(`\n${report}\nbench: written to ${path.relative(process.cwd(), RESULTS)}\n`);
   } finally {
     process.off('exit', stopAll);

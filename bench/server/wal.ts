@@ -7,6 +7,7 @@ import { storedRules } from '../../server/seed/rules';
 import { loadSettings } from '../../server/settings';
 import { listenSignedIn, postJson, quietOutbox } from '../lib/benchServer';
 import { median } from '../lib/timing';
+import { writeResults } from '../lib/results';
 
 /**
  * The write-ahead log beside the database while notes are saved: 10,000 saves through the API (8 in
@@ -79,7 +80,7 @@ async function main(): Promise<void> {
     `| database file | ${mb(median(runs.map((r) => r.db)))} | ${runs.map((r) => mb(r.db)).join(', ')} |`,
     '',
   ];
-  fs.writeFileSync(RESULTS, lines.join('\n'));
+  await writeResults(RESULTS, lines.join('\n'));
 }
 
 void main();
