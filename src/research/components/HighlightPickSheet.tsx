@@ -7,7 +7,14 @@ import { makeStyles } from '@/ui/theme';
 import { useModalStyles } from '@/reader/modals/modalStyles';
 import { highlightSelection } from '../highlights/highlightSelection';
 import { wordsOf } from '../highlights/model';
-import { NOTHING_PICKED, pickedWords, tapWord, type PickPart, type PickState } from '../highlights/pick';
+import {
+  NOTHING_PICKED,
+  pickedStretch,
+  pickedWords,
+  tapWord,
+  type PickPart,
+  type PickState,
+} from '../highlights/pick';
 import { openHighlightPick, useHighlightPick, type PickTarget } from '../highlights/openPick';
 import { ColourButtons } from './ColourButtons';
 
@@ -34,14 +41,7 @@ function Picker({ target, close }: { target: PickTarget; close: () => void }) {
     (part: number, word: number) => setPicked((state) => tapWord(state, part, word)),
     [],
   );
-  const stretch = useMemo(() => {
-    const part = target.parts[picked.part];
-    const ends = pickedWords(picked, picked.part);
-    if (!part || !ends) return null;
-    const words = wordsOf(part.text);
-    const [start, end] = [words[ends.from].start, words[ends.to].end];
-    return { structureId: part.structureId, start, end, quote: part.text.slice(start, end) };
-  }, [target, picked]);
+  const stretch = useMemo(() => pickedStretch(target.parts, picked), [target, picked]);
   // With notes or paragraphs each part is named, so the user sees which one a word belongs to.
   const named = target.parts.length > 1;
   return (

@@ -1,5 +1,13 @@
 import type { StructureItem } from '@/shared/ruleModel';
-import { NOTHING_PICKED, PARAGRAPH_TITLE, pickedWords, pickParts, tapWord, type PickState } from './pick';
+import {
+  NOTHING_PICKED,
+  PARAGRAPH_TITLE,
+  pickedStretch,
+  pickedWords,
+  pickParts,
+  tapWord,
+  type PickState,
+} from './pick';
 
 const note = (id: number, number: number | undefined, text: string, childs?: StructureItem[]) =>
   ({ id, type: 'note', data: { number, text, childs } }) as StructureItem;
@@ -93,5 +101,25 @@ describe('tapping the ends of the stretch', () => {
     ],
   ])('%s', (_name, steps, part, expected) => {
     expect(pickedWords(taps(steps), part)).toEqual(expected);
+  });
+});
+
+describe('the picked stretch as characters of its item', () => {
+  const parts = [
+    { structureId: 1, title: 'ماده 1', text: 'یک دو سه' },
+    // A word joined by a zero-width non-joiner is one word; runs of spaces are no words.
+    { structureId: 2, title: 'تبصره', text: 'می\u200cشود  و  نمی\u200cشود' },
+  ];
+  it.each<[string, PickState, ReturnType<typeof pickedStretch>]>([
+    ['nothing picked', NOTHING_PICKED, null],
+    ['one word', { part: 0, ends: [1] }, { structureId: 1, start: 3, end: 5, quote: 'دو' }],
+    [
+      'words of a note, spaces inside kept',
+      { part: 1, ends: [2, 0] },
+      { structureId: 2, start: 0, end: 18, quote: 'می\u200cشود  و  نمی\u200cشود' },
+    ],
+    ['a part that is gone', { part: 5, ends: [0] }, null],
+  ])('%s', (_name, state, expected) => {
+    expect(pickedStretch(parts, state)).toEqual(expected);
   });
 });

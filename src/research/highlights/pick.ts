@@ -62,3 +62,16 @@ export function pickedWords(state: PickState, part: number): { from: number; to:
   if (state.part !== part || state.ends.length === 0) return null;
   return { from: Math.min(...state.ends), to: Math.max(...state.ends) };
 }
+
+/** The picked stretch as the characters of its item's shown text it covers; null before a word is picked. */
+export function pickedStretch(
+  parts: readonly PickPart[],
+  state: PickState,
+): { structureId: number; start: number; end: number; quote: string } | null {
+  const part = parts[state.part];
+  const ends = pickedWords(state, state.part);
+  if (!part || !ends) return null;
+  const words = wordsOf(part.text);
+  const [start, end] = [words[ends.from].start, words[ends.to].end];
+  return { structureId: part.structureId, start, end, quote: part.text.slice(start, end) };
+}
