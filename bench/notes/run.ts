@@ -5,6 +5,7 @@ import { measuredOn, writeResults, writeSummary } from '../lib/results';
 import { measureFilter } from './filter';
 import {
   SLOT_JITTER_MS,
+  SLOW_CPU,
   calledUnder,
   inSlot,
   measureScroll,
@@ -43,6 +44,7 @@ const scrollTable = (scroll: ScrollFigures) => [
   '| Case | Frames in their display slot (frame clock, median of runs) | Slots missed | Callback times within slot + jitter | Callback times strictly below 16.7 ms | Median frame | Per run |',
   '| --- | --- | --- | --- | --- | --- | --- |',
   `| ${scrollRow('scrolling', scroll.scrolled, `(target ≥ ${pct(SCROLL_TARGET)})`)} |`,
+  `| ${scrollRow(`scrolling, the processor slowed ${SLOW_CPU} times (a mid-range phone)`, scroll.slowed)} |`,
   `| ${scrollRow('baseline: standing still', scroll.idle)} |`,
 ];
 
@@ -75,8 +77,9 @@ async function main() {
     '',
     '## Scrolling in Chromium (the web build)',
     '',
-    `The screen's list with ${NOTES} notes, scrolled top to bottom by ${scroll.stepPx} px a frame, then the same page`,
-    `standing still for the frame clock's floor, in turns, ${SCROLL_RUNS} runs.`,
+    `The screen's list with ${NOTES} notes, scrolled top to bottom by ${scroll.stepPx} px a frame; the same with the page's`,
+    `processor slowed ${SLOW_CPU} times (Chromium's throttling); then the same page standing still for the frame clock's`,
+    `floor. In turns, ${SCROLL_RUNS} runs. The target is read on the first row.`,
     '',
     ...scrollTable(scroll),
     '',

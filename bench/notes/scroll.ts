@@ -10,6 +10,8 @@ import { syntheticNotes } from './filter';
 export interface ScrollFigures {
   /** Per run: frame intervals while scrolling. */
   scrolled: FrameTimes[];
+  /** Per run: frame intervals while scrolling with the page's processor slowed `SLOW_CPU` times. */
+  slowed: FrameTimes[];
   /** Per run: frame intervals of the same page standing still (the floor of the frame clock). */
   idle: FrameTimes[];
   stepPx: number;
@@ -18,6 +20,8 @@ export interface ScrollFigures {
 const PHONE = '09120000004';
 const STEP_PX = 200;
 const IDLE_FRAMES = 120;
+/** A mid-range phone's processor against this machine's, as mobile page audits slow it. */
+export const SLOW_CPU = 4;
 
 /** The web build with an account of `count` notes: "یادداشت‌های من" scrolled, and standing still, in turns. */
 export async function measureScroll(count: number, runs: number): Promise<ScrollFigures> {
@@ -34,9 +38,14 @@ export async function measureScroll(count: number, runs: number): Promise<Scroll
     const list = page.getByTestId('my-notes-list');
     await list.getByRole('button').first().waitFor();
     await page.waitForTimeout(500);
-    const figures: ScrollFigures = { scrolled: [], idle: [], stepPx: STEP_PX };
+    const cdp = await page.context().newCDPSession(page);
+    const slowTo = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const figures: ScrollFigures = { scrolled: [], slowed: [], idle: [], stepPx: STEP_PX };
     for (let run = 0; run < runs; run++) {
       figures.scrolled.push(await scrollFrames(list, STEP_PX));
+      await slowTo(SLOW_CPU);
+      figures.slowed.push(await scrollFrames(list, STEP_PX));
+      await slowTo(1);
       figures.idle.push(await idleFrames(list, IDLE_FRAMES));
     }
     return figures;
