@@ -104,7 +104,7 @@ const ROWS: Row[] = [
   {
     key: 'notes-scroll',
     bench: 'notes',
-    figure: '"یادداشت‌های من": 2,000 notes scrolled in Chromium, frames under 16.7 ms',
+    figure: '"یادداشت‌های من": 2,000 notes scrolled in Chromium, frames in their 16.7 ms display slot',
     target: '≥ 95 %',
   },
 ];

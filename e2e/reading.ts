@@ -68,3 +68,18 @@ export async function longPress(target: Locator): Promise<void> {
   await target.page().waitForTimeout(800);
   await target.page().mouse.up();
 }
+
+/** A finger held on `target` until a long press fires, then lifted (a context with `hasTouch`). */
+export async function touchLongPress(target: Locator): Promise<void> {
+  const page = target.page();
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(800);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

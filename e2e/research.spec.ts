@@ -8,6 +8,7 @@ import {
   SAMPLE_LAW,
   seen,
   signInWithPacks,
+  touchLongPress,
   writeNote,
 } from './reading';
 
@@ -32,6 +33,21 @@ const backgroundsIn = (text: Locator) =>
 async function openMoreTools(page: Page, article: string) {
   await longPress(seen(page, article));
   await firstSeenButton(page, 'ابزارهای بیشتر').click();
+}
+
+/** The text of an article's first note (its dashed box holds the note's own highlight item). */
+const noteText = (page: Page, article: string) =>
+  seen(page, article)
+    .locator('xpath=ancestor::*[.//*[@data-highlight-item]][1]')
+    .getByText('تبصره 1', { exact: true })
+    .locator('xpath=ancestor::*[.//*[@data-highlight-item]][1]//*[@data-highlight-item]')
+    .first();
+
+/** With a finger: a long press on the article, then "ابزارهای بیشتر" and "هایلایت" tapped. */
+async function pickByTouch(page: Page, article: string) {
+  await touchLongPress(seen(page, article));
+  await firstSeenButton(page, 'ابزارهای بیشتر').tap();
+  await firstSeenButton(page, 'هایلایت').tap();
 }
 
 test.describe("a lawyer's own research", () => {
@@ -59,25 +75,6 @@ test.describe("a lawyer's own research", () => {
     await page.reload();
     await expect(seen(page, 'ماده 3')).toBeVisible();
     await expect.poll(() => backgroundsIn(articleText(page, 'ماده 3'))).toContain(GREEN);
-  });
-
-  test('on touch, "هایلایت" in the second sheet picks words, then a colour', async ({
-    page,
-    openSignedOut,
-  }) => {
-    await openSignedOut();
-    await signInWithPacks(page, freshPhone());
-    await openCivilLaw(page);
-    await openMoreTools(page, 'ماده 3');
-    await firstSeenButton(page, 'هایلایت').click();
-    const words = page.getByRole('dialog').last().getByRole('button').filter({ hasNotText: /^$/ });
-    const picker = page.locator('[aria-pressed]').filter({ visible: true });
-    await picker.nth(0).click();
-    await picker.nth(2).click();
-    await expect(picker.nth(1)).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: 'هایلایت با رنگ مهم' }).click();
-    await expect(words).toHaveCount(0);
-    await expect.poll(() => backgroundsIn(articleText(page, 'ماده 3'))).toContain(YELLOW);
   });
 
   test('a note shows in "یادداشت‌های من", and opens the reader at its article with the note open', async ({
@@ -164,5 +161,46 @@ test.describe("a lawyer's own research", () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+test.describe("a lawyer's own research, on a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  test('"هایلایت" in the second sheet picks words of the article and of its note by taps, then a colour', async ({
+    page,
+    openSignedOut,
+  }) => {
+    await openSignedOut();
+    await signInWithPacks(page, freshPhone());
+    await openCivilLaw(page);
+
+    await pickByTouch(page, 'ماده 3');
+    const own = page.getByRole('group', { name: 'ماده 3' }).getByRole('button');
+    await own.nth(0).tap();
+    await own.nth(2).tap();
+    await expect(own.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'هایلایت با رنگ مهم' }).tap();
+    await expect(page.getByRole('group', { name: 'ماده 3' })).toHaveCount(0);
+    await expect.poll(() => backgroundsIn(articleText(page, 'ماده 3'))).toContain(YELLOW);
+
+    await pickByTouch(page, 'ماده 3');
+    const note = page.getByRole('group', { name: 'تبصره 1' }).getByRole('button');
+    await note.nth(1).tap();
+    await note.nth(3).tap();
+    await expect(note.nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'هایلایت با رنگ برای لایحه' }).tap();
+    await expect.poll(() => backgroundsIn(noteText(page, 'ماده 3'))).toContain(GREEN);
+    // The note's stretch is its own highlight: the article's text keeps only its yellow.
+    expect(await backgroundsIn(articleText(page, 'ماده 3'))).not.toContain(GREEN);
+
+    // Stored on the server as a selection there would be: both come back after a reload.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('store:pendingChanges')), { timeout: 15_000 })
+      .toBe('[]');
+    await page.reload();
+    await expect(seen(page, 'ماده 3')).toBeVisible();
+    await expect.poll(() => backgroundsIn(noteText(page, 'ماده 3'))).toContain(GREEN);
+    await expect.poll(() => backgroundsIn(articleText(page, 'ماده 3'))).toContain(YELLOW);
   });
 });

@@ -1,8 +1,20 @@
+import os from 'node:os';
 import path from 'node:path';
 import { median, ms } from '../lib/timing';
 import { measuredOn, writeResults, writeSummary } from '../lib/results';
 import { measureFilter } from './filter';
-import { SLOT_JITTER_MS, measureScroll, medianFrame, missed, strictlyUnder, underFrame } from './scroll';
+import {
+  SLOT_JITTER_MS,
+  SLOW_CPU,
+  calledUnder,
+  inSlot,
+  measureScroll,
+  medianFrame,
+  slotsMissed,
+  strictlyUnder,
+  type ScrollFigures,
+} from './scroll';
+import type { FrameTimes } from '../lib/frames';
 
 const NOTES = 2000;
 const FILTER_ROUNDS = 15;
@@ -10,21 +22,45 @@ const SCROLL_RUNS = 5;
 const FILTER_TARGET_MS = 50;
 const SCROLL_TARGET = 0.95;
 
+const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
+
+/** One case's row of the scrolling table. */
+function scrollRow(name: string, runs: FrameTimes[], target = '') {
+  const frame = runs.map((r) => r.frame);
+  const called = runs.map((r) => r.called);
+  const share = pct(median(frame.map(inSlot)));
+  return [
+    name,
+    target ? `**${share}** ${target}` : share,
+    `${frame.map(slotsMissed).reduce((a, b) => a + b, 0)} of ${frame.flat().length} frames`,
+    pct(median(called.map(calledUnder))),
+    pct(median(called.map(strictlyUnder))),
+    `${ms(median(frame.map(medianFrame)))} ms`,
+    frame.map(inSlot).map(pct).join(', '),
+  ].join(' | ');
+}
+
+const scrollTable = (scroll: ScrollFigures) => [
+  '| Case | Frames in their display slot (frame clock, median of runs) | Slots missed | Callback times within slot + jitter | Callback times strictly below 16.7 ms | Median frame | Per run |',
+  '| --- | --- | --- | --- | --- | --- | --- |',
+  `| ${scrollRow('scrolling', scroll.scrolled, `(target ≥ ${pct(SCROLL_TARGET)})`)} |`,
+  `| ${scrollRow(`scrolling, the processor slowed ${SLOW_CPU} times (a mid-range phone)`, scroll.slowed)} |`,
+  `| ${scrollRow('baseline: standing still', scroll.idle)} |`,
+];
+
 async function main() {
+  const loadAtStart = os.loadavg()[0];
   process.stdout.write(`bench: filtering ${NOTES} notes …\n`);
   const filter = measureFilter(NOTES, FILTER_ROUNDS);
   process.stdout.write(`bench: scrolling ${NOTES} notes in Chromium …\n`);
   const scroll = await measureScroll(NOTES, SCROLL_RUNS);
 
   const filterMs = median(filter.filterMs);
-  const shares = scroll.scrolled.map(underFrame);
-  const share = median(shares);
-  const all = scroll.scrolled.flat();
-  const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
+  const share = median(scroll.scrolled.map((r) => inSlot(r.frame)));
   const markdown = [
     '# "یادداشت‌های من": filtering and scrolling 2,000 notes',
     '',
-    measuredOn(),
+    `${measuredOn()} Load average ${loadAtStart.toFixed(1)} at the start.`,
     '',
     '`npm run bench:notes`. Synthetic notes of about forty words over forty laws (`bench/notes/filter.ts`).',
     '',
@@ -41,17 +77,18 @@ async function main() {
     '',
     '## Scrolling in Chromium (the web build)',
     '',
-    `The screen's list with ${NOTES} notes, scrolled top to bottom by ${scroll.stepPx} px a frame, then the same page`,
-    `standing still for the frame clock's floor, in turns, ${SCROLL_RUNS} runs; frame times from requestAnimationFrame.`,
+    `The screen's list with ${NOTES} notes, scrolled top to bottom by ${scroll.stepPx} px a frame; the same with the page's`,
+    `processor slowed ${SLOW_CPU} times (Chromium's throttling); then the same page standing still for the frame clock's`,
+    `floor. In turns, ${SCROLL_RUNS} runs. The target is read on the first row.`,
     '',
-    '| Case | Frames under 16.7 ms, in their slot (median of runs) | Strictly below 16.7 ms | Missed a slot (> 25 ms) | Median frame | Per run |',
-    '| --- | --- | --- | --- | --- | --- |',
-    `| scrolling | **${pct(share)}** (target ≥ ${pct(SCROLL_TARGET)}) | ${pct(median(scroll.scrolled.map(strictlyUnder)))} | ${missed(all)} of ${all.length} | ${ms(median(scroll.scrolled.map(medianFrame)))} ms | ${shares.map(pct).join(', ')} |`,
-    `| baseline: standing still | ${pct(median(scroll.idle.map(underFrame)))} | ${pct(median(scroll.idle.map(strictlyUnder)))} | ${missed(scroll.idle.flat())} of ${scroll.idle.flat().length} | ${ms(median(scroll.idle.map(medianFrame)))} ms | ${scroll.idle.map(underFrame).map(pct).join(', ')} |`,
+    ...scrollTable(scroll),
     '',
-    `requestAnimationFrame ticks once a 60 Hz slot and its clock jitters by about a millisecond, so a frame on time`,
-    `reads 15.5–17.8 ms and the strict "below 16.7 ms" halves even a page standing still (the baseline row). A`,
-    `frame counts as under 16.7 ms when it was shown in its own slot: interval below 16.7 + ${SLOT_JITTER_MS} ms.`,
+    'Frames are timed by the time requestAnimationFrame hands its callback, which is the start of the frame on',
+    "the display's 60 Hz clock: a frame shown in the slot after the one before reads one slot (16.7 ms); a frame",
+    'the page was too busy for is skipped and the next interval spans two slots or more ("Slots missed"). The',
+    'callback columns are the earlier reading, from `performance.now()` as each callback ran: that adds the delay',
+    'before the callback, so an interval of 18 ms is followed by one of 15 ms, and even a page standing still',
+    `falls below 16.7 ms only half the time; they counted a frame as on time below 16.7 + ${SLOT_JITTER_MS} ms.`,
     '',
   ].join('\n');
   await writeResults(path.join(__dirname, 'RESULTS.md'), markdown);
@@ -59,7 +96,7 @@ async function main() {
     { key: 'notes-filter', figure: `${ms(filterMs)} ms`, met: filterMs <= FILTER_TARGET_MS },
     { key: 'notes-scroll', figure: pct(share), met: share >= SCROLL_TARGET },
   ]);
-  process.stdout.write(`bench: filter ${ms(filterMs)} ms, scroll ${pct(share)} frames under 16.7 ms\n`);
+  process.stdout.write(`bench: filter ${ms(filterMs)} ms, scroll ${pct(share)} frames in their slot\n`);
 }
 
 void main();

@@ -3,21 +3,25 @@ import os from 'node:os';
 import path from 'node:path';
 import { startSignedInWebApp } from '../lib/benchServer';
 import { launchBenchBrowser, signedInPage } from '../lib/browser';
-import { idleTrace, scrollTrace } from '../lib/frames';
+import { idleFrames, scrollFrames, type FrameTimes } from '../lib/frames';
 import { median } from '../lib/timing';
 import { syntheticNotes } from './filter';
 
 export interface ScrollFigures {
-  /** Per run: the share of frames under 16.7 ms while scrolling, and the frame times. */
-  scrolled: number[][];
-  /** Per run: frame times of the same page standing still (the floor of the frame clock). */
-  idle: number[][];
+  /** Per run: frame intervals while scrolling. */
+  scrolled: FrameTimes[];
+  /** Per run: frame intervals while scrolling with the page's processor slowed `SLOW_CPU` times. */
+  slowed: FrameTimes[];
+  /** Per run: frame intervals of the same page standing still (the floor of the frame clock). */
+  idle: FrameTimes[];
   stepPx: number;
 }
 
 const PHONE = '09120000004';
 const STEP_PX = 200;
 const IDLE_FRAMES = 120;
+/** A mid-range phone's processor against this machine's, as mobile page audits slow it. */
+export const SLOW_CPU = 4;
 
 /** The web build with an account of `count` notes: "یادداشت‌های من" scrolled, and standing still, in turns. */
 export async function measureScroll(count: number, runs: number): Promise<ScrollFigures> {
@@ -34,10 +38,15 @@ export async function measureScroll(count: number, runs: number): Promise<Scroll
     const list = page.getByTestId('my-notes-list');
     await list.getByRole('button').first().waitFor();
     await page.waitForTimeout(500);
-    const figures: ScrollFigures = { scrolled: [], idle: [], stepPx: STEP_PX };
+    const cdp = await page.context().newCDPSession(page);
+    const slowTo = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const figures: ScrollFigures = { scrolled: [], slowed: [], idle: [], stepPx: STEP_PX };
     for (let run = 0; run < runs; run++) {
-      figures.scrolled.push(await scrollTrace(list, STEP_PX));
-      figures.idle.push(await idleTrace(list, IDLE_FRAMES));
+      figures.scrolled.push(await scrollFrames(list, STEP_PX));
+      await slowTo(SLOW_CPU);
+      figures.slowed.push(await scrollFrames(list, STEP_PX));
+      await slowTo(1);
+      figures.idle.push(await idleFrames(list, IDLE_FRAMES));
     }
     return figures;
   } finally {
@@ -47,16 +56,23 @@ export async function measureScroll(count: number, runs: number): Promise<Scroll
   }
 }
 
+/** One display slot at 60 Hz. */
+export const SLOT_MS = 1000 / 60;
+/** The display slots an interval of the frame clock spans: 1 on time, 2 when one slot went by unshown. */
+const slotsOf = (interval: number) => Math.max(1, Math.round(interval / SLOT_MS));
+/** The share of frames shown in the slot after the one before: the frame clock's intervals of one slot. */
+export const inSlot = (frame: number[]) => frame.filter((t) => slotsOf(t) === 1).length / frame.length;
+/** Display slots that went by without a new frame. */
+export const slotsMissed = (frame: number[]) => frame.reduce((sum, t) => sum + slotsOf(t) - 1, 0);
+
 /**
- * requestAnimationFrame ticks once a display slot (16.67 ms at 60 Hz), and its clock jitters around
- * that by a millisecond or so, so a frame on time reads 15.5–17.8 ms. A frame counts as under 16.7 ms
- * when it was shown in its own slot: its interval is within the slot plus that jitter.
+ * The earlier reading, from the callbacks' own times: the delay before each callback runs moves an
+ * interval by a few ms either way (an 18 ms one is followed by a 15 ms one), so a frame counted as
+ * under 16.7 ms when its interval was within the slot plus that jitter.
  */
 export const SLOT_JITTER_MS = 1.3;
-export const underFrame = (times: number[]) =>
-  times.filter((t) => t < 16.7 + SLOT_JITTER_MS).length / times.length;
-/** The strict reading, interval below 16.7 ms, which the clock's jitter alone halves. */
-export const strictlyUnder = (times: number[]) => times.filter((t) => t < 16.7).length / times.length;
-/** Frames that missed their slot: longer than one and a half intervals. */
-export const missed = (times: number[]) => times.filter((t) => t > 25).length;
+export const calledUnder = (called: number[]) =>
+  called.filter((t) => t < 16.7 + SLOT_JITTER_MS).length / called.length;
+/** The strict reading of the callbacks' intervals, below 16.7 ms, which the jitter alone halves. */
+export const strictlyUnder = (called: number[]) => called.filter((t) => t < 16.7).length / called.length;
 export const medianFrame = (times: number[]) => median(times);

@@ -1,24 +1,22 @@
 import React from 'react';
+import { useAppSelector } from '@/state/hooks';
 import { openHighlightPick } from '@/research/highlights/openPick';
-import { shownText } from '@/research/highlights/shownText';
+import { pickParts } from '@/research/highlights/pick';
 import { ActionListItem } from '../modals/ActionListItem';
 import type { MoreToolProps } from './openMoreTools';
 
 export const HIGHLIGHT_LINE = 'هایلایت';
 
-/** "هایلایت": picks words of the article by touch, for one of the four colours. */
+/** "هایلایت": picks words of the article, or of one of its notes or paragraphs, by touch, for a colour. */
 export function HighlightEntry({ clause, close }: MoreToolProps) {
+  const isFeghe = useAppSelector((state) => state.rule.isFeghe);
   return (
     <ActionListItem
       icon="highlighter"
       label={HIGHLIGHT_LINE}
       onPress={() => {
         close();
-        openHighlightPick({
-          structureId: clause.structureId,
-          title: clause.title ?? '',
-          text: shownText(clause.text),
-        });
+        openHighlightPick({ title: clause.title ?? '', parts: pickParts(clause, isFeghe) });
       }}
     />
   );

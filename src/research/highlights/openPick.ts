@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
+import type { PickPart } from './pick';
 
-/** The item whose words are being picked for a highlight (touch), if any: a passing view, never saved. */
+/** The article whose words are being picked for a highlight (touch), if any: a passing view, never saved. */
 export interface PickTarget {
-  structureId: number;
   title: string;
-  text: string;
+  /** Its own text, then its notes and paragraphs. */
+  parts: PickPart[];
 }
 
 let open: PickTarget | null = null;

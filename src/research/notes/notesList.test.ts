@@ -64,4 +64,17 @@ describe('my notes: line texts', () => {
     expect(changeDay(new Date(2025, 2, 21, 12).getTime())).toBe('1404/01/01');
     expect(changeDay(0)).toBe('');
   });
+
+  it("each row carries its line's place, day and opening, worked out with the rows", () => {
+    const at = new Date(2025, 2, 21, 12).getTime();
+    const rows = noteRows(
+      { '11': { id: 1, note: 'شرط\nضمن عقد', ruleTitle: 'قانون مدنی', number: '10', updatedAt: at } },
+      [{ structureId: 99, text: 'تازه', madeAt: at }],
+    );
+    expect(rows.map(({ place, day, opening }) => ({ place, day, opening }))).toEqual([
+      { place: 'قانون مدنی - ماده 10', day: '1404/01/01', opening: 'شرط ضمن عقد' },
+      // Made here and not listed yet: no law or article to name.
+      { place: '', day: '1404/01/01', opening: 'تازه' },
+    ]);
+  });
 });

@@ -17,6 +17,10 @@ export interface NoteRowData {
   detached: boolean;
   /** The note's text, law and article, folded once for the search. */
   folded: string;
+  /** What its line shows, worked out once per change of the list rather than as the line is drawn. */
+  place: string;
+  day: string;
+  opening: string;
 }
 
 export type NotesOrder = 'date' | 'law';
@@ -43,7 +47,7 @@ export function noteRows(notes: NoteList, waiting: readonly WaitingNote[] = []):
       changedAt: note.updatedAt ?? 0,
       pending: false,
       detached: note.detached === true,
-      folded: '',
+      ...UNSHOWN,
     });
   }
   for (const change of waiting) {
@@ -62,14 +66,22 @@ export function noteRows(notes: NoteList, waiting: readonly WaitingNote[] = []):
         changedAt: change.madeAt,
         pending: true,
         detached: false,
-        folded: '',
+        ...UNSHOWN,
       });
   }
   return [...rows.values()].map((row) => ({
     ...row,
     folded: foldText(`${row.text}\n${row.ruleTitle}\n${row.number}`),
+    place: [row.ruleTitle, articleTitleOf(row.number)].filter(Boolean).join(' - '),
+    day: changeDay(row.changedAt),
+    opening: noteOpening(row.text),
   }));
 }
+
+const UNSHOWN = { folded: '', place: '', day: '', opening: '' };
+
+/** The article's title as the reader writes it. */
+export const articleTitleOf = (number: string) => (number ? `ماده ${number}` : '');
 
 /** The rows whose text, law or article holds every word of the query, compared folded. */
 export function filterNotes(rows: readonly NoteRowData[], query: string): readonly NoteRowData[] {

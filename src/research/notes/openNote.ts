@@ -1,13 +1,10 @@
 import type { AppThunk } from '@/state/store';
 import { openRule, showRule } from '@/rules/actions/local';
 import { setStructureIdForAction } from '@/rules/notes/structureNotes';
-import type { NoteRowData } from './notesList';
+import { articleTitleOf, type NoteRowData } from './notesList';
 
 /** Like the article's own actions, the note window waits for the reader to be in place under it. */
 export const NOTE_OPEN_DELAY_MS = 250;
-
-/** The article's title as the reader writes it. */
-export const articleTitleOf = (number: string) => (number ? `ماده ${number}` : '');
 
 /**
  * Opens the reader at the note's article (from the offline pack when it lists the law, else the

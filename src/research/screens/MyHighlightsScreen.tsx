@@ -10,7 +10,7 @@ import { openRule, showRule } from '@/rules/actions/local';
 import { removeHighlight, renameColour, shownHighlights, shownLabels } from '../highlights/actions';
 import { highlightsByColour } from '../highlights/byColour';
 import { MARK_ROLES, type Highlight } from '../highlights/model';
-import { articleTitleOf } from '../notes/openNote';
+import { articleTitleOf } from '../notes/notesList';
 
 export const MY_HIGHLIGHTS_TITLE = 'هایلایت‌های من';
 export const MY_HIGHLIGHTS_DESCRIPTION = 'عبارت‌هایی که در متن قوانین رنگ کرده‌اید، به تفکیک رنگ.';

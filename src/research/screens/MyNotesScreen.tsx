@@ -1,19 +1,12 @@
-import React, { useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, Pressable, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { useAppDispatch } from '@/state/hooks';
 import { PageHeader } from '@/ui/PageHeader';
 import { FONT } from '@/ui/fonts';
 import { makeStyles, usePalette } from '@/ui/theme';
 import { PendingMark } from '@/reader/rows/PendingMark';
-import {
-  changeDay,
-  filterNotes,
-  noteOpening,
-  sortNotes,
-  type NoteRowData,
-  type NotesOrder,
-} from '../notes/notesList';
-import { articleTitleOf, openNoteInReader } from '../notes/openNote';
+import { filterNotes, sortNotes, type NoteRowData, type NotesOrder } from '../notes/notesList';
+import { openNoteInReader } from '../notes/openNote';
 import { useMyNotes } from '../notes/useMyNotes';
 import { MyNotesLink } from '../components/MyNotesLink';
 
@@ -37,26 +30,26 @@ const rowLayout = (_rows: ArrayLike<NoteRowData> | null | undefined, index: numb
   index,
 });
 
-function NoteLine({ row }: { row: NoteRowData }) {
+/** One note's line; drawn again only when its row changes, never as the list scrolls. */
+const NoteLine = React.memo(function NoteLine({
+  row,
+  onOpen,
+}: {
+  row: NoteRowData;
+  onOpen: (row: NoteRowData) => void;
+}) {
   const styles = useStyles();
-  const dispatch = useAppDispatch();
-  const place = [row.ruleTitle, articleTitleOf(row.number)].filter(Boolean).join(' - ');
   return (
-    <Pressable
-      role="button"
-      style={styles.row}
-      disabled={row.detached}
-      onPress={() => dispatch(openNoteInReader(row))}
-    >
+    <Pressable role="button" style={styles.row} disabled={row.detached} onPress={() => onOpen(row)}>
       <View style={styles.rowHead}>
         <Text style={styles.place} numberOfLines={1}>
-          {place}
+          {row.place}
         </Text>
         {row.pending ? <PendingMark label={WAITING} /> : null}
-        <Text style={styles.date}>{changeDay(row.changedAt)}</Text>
+        <Text style={styles.date}>{row.day}</Text>
       </View>
       <Text style={styles.opening} numberOfLines={row.detached ? 1 : 2}>
-        {noteOpening(row.text)}
+        {row.opening}
       </Text>
       {row.detached ? (
         <Text style={styles.detached} numberOfLines={1}>
@@ -65,7 +58,9 @@ function NoteLine({ row }: { row: NoteRowData }) {
       ) : null}
     </Pressable>
   );
-}
+});
+
+const keyOf = (row: NoteRowData) => String(row.structureId);
 
 /** Every note of the user, across laws: searchable, by date or by law; a tap opens it in the reader. */
 export default function MyNotesScreen() {
@@ -77,6 +72,12 @@ export default function MyNotesScreen() {
   const deferred = useDeferredValue(query);
   const sorted = useMemo(() => sortNotes(rows, order), [rows, order]);
   const shown = useMemo(() => filterNotes(sorted, deferred), [sorted, deferred]);
+  const dispatch = useAppDispatch();
+  const open = useCallback((row: NoteRowData) => void dispatch(openNoteInReader(row)), [dispatch]);
+  const renderLine = useCallback(
+    ({ item }: ListRenderItemInfo<NoteRowData>) => <NoteLine row={item} onOpen={open} />,
+    [open],
+  );
   return (
     <View style={styles.scene}>
       <PageHeader title={MY_NOTES_TITLE} description={MY_NOTES_DESCRIPTION} backgroundColor={c.teal} />
@@ -106,8 +107,8 @@ export default function MyNotesScreen() {
       </View>
       <FlatList
         data={shown}
-        keyExtractor={(row) => String(row.structureId)}
-        renderItem={({ item }) => <NoteLine row={item} />}
+        keyExtractor={keyOf}
+        renderItem={renderLine}
         testID="my-notes-list"
         getItemLayout={rowLayout}
         initialNumToRender={12}
