@@ -19,7 +19,11 @@ module.exports = {
       // Reanimated and worklets run their web fallbacks under Jest; gesture handler uses its own mock, and
       // the native views without one get a plain view (src/test/nativeViews.ts).
       resolver: 'react-native-reanimated/jest/resolver',
-      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/nativeViews.ts'],
+      setupFiles: [
+        'react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/src/test/nativeViews.ts',
+        '<rootDir>/src/test/nodeFetch.ts',
+      ],
       // Some app tests run the real server, whose data folders go when the file is done.
       setupFilesAfterEnv: [
         '<rootDir>/src/test/preloadLazyModules.ts',
