@@ -33,7 +33,7 @@ module.exports = {
       transform: { '\\.mjs$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-thunk|reselect|fflate|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|vazirmatn|@shopify/flash-list|entities|jalaali-js|axios|axios-retry|is-retry-allowed|typebox))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@reduxjs/toolkit|immer|react-redux|redux|redux-thunk|reselect|fflate|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|vazirmatn|@shopify/flash-list|entities|jalaali-js|typebox))',
       ],
     },
     {
