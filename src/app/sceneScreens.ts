@@ -103,10 +103,10 @@ export const SCENE_SCREENS = {
     load: () => import('./screenGroups/reading').then((g) => ({ default: g.BookmarksScreen })),
   },
   myNotes: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.MyNotesScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.MyNotesScreen })),
   },
   myHighlights: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.MyHighlightsScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.MyHighlightsScreen })),
   },
   coworkersList: {
     load: () => import('./screenGroups/others').then((g) => ({ default: g.CoworkersListScreen })),
@@ -139,19 +139,19 @@ export const SCENE_SCREENS = {
     props: { kind: 3 },
   },
   examQuestions: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamQuestionScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ExamQuestionScreen })),
   },
   examResult: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamResultScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ExamResultScreen })),
   },
   adminArea: {
     load: () => import('./screenGroups/others').then((g) => ({ default: g.AdminAreaScreen })),
   },
   caseFolders: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.CaseFoldersScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CaseFoldersScreen })),
   },
   caseFolder: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.CaseFolderScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CaseFolderScreen })),
   },
 } satisfies Record<Exclude<SceneKey, GroupRoute>, SceneScreen>;
 
