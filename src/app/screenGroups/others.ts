@@ -9,8 +9,6 @@ export { default as CoworkersListScreen } from '@/coworkers/screens/CoworkersLis
 export { default as EditCoworkerScreen } from '@/coworkers/screens/EditCoworkerScreen';
 export { default as OrganisationInfoScreen } from '@/coworkers/screens/OrganisationInfoScreen';
 export { default as WelcomeCoworkerScreen } from '@/coworkers/screens/WelcomeCoworkerScreen';
-export { default as ExamCategoriesScreen } from '@/exams/screens/ExamCategoriesScreen';
-export { default as ExamListScreen } from '@/exams/screens/ExamListScreen';
 export { default as WebPageScreen } from '@/exams/screens/WebPageScreen';
 export { default as ContactForm } from '@/notices/screens/ContactForm';
 export { default as VideoPlayerScreen } from '@/notices/screens/VideoPlayerScreen';

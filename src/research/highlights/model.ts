@@ -1,6 +1,5 @@
 import type { HighlightRecord } from '../../../contract/highlights';
 
-// A plain constant of the contract: its schemas stay out of the app's scripts.
 export { HIGHLIGHT_COLOURS } from '../../../contract/highlightColours';
 
 /** A highlight as the device shows it: the server's record, or a change still waiting for it. */
