@@ -10,6 +10,7 @@ const MARKER = path.join(DIST_DIR, 'index.html');
 /** Everything the web bundle is made from; public/ includes the packs the export copies into the site. */
 const SOURCES = [
   'index.ts',
+  'metro.config.js',
   'app.json',
   'app.config.ts',
   'babel.config.js',
@@ -59,7 +60,14 @@ export function buildWeb(): void {
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    // Tree shaking: unused exports of the libraries and the app leave the scripts.
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   if (result.status !== 0) {
     process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);

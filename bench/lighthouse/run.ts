@@ -141,27 +141,41 @@ async function runOnce(
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('bench/lighthouse: Chromium not found (Debian package "chromium")');
+  const at = process.argv.indexOf('--baseline');
+  const baselineDir = at > 0 ? path.resolve(process.argv[at + 1] ?? '') : undefined;
   const server = await startWebApp();
+  const baseline = baselineDir ? await startWebApp(baselineDir) : undefined;
   try {
     const session = await signIn(server.api, SAMPLE_PHONES.user);
-    const samples = PAGES.map(() => [] as Sample[]);
+    const baselineSession = baseline ? await signIn(baseline.api, SAMPLE_PHONES.user) : undefined;
+    // With a baseline, each cold page of the app (not the floor) runs on it right after this build.
+    const paired = (target: Target) =>
+      baseline !== undefined && target.visit === 'cold' && target !== PAGES[0];
+    const runs = PAGES.flatMap((target) => [
+      { target, build: 'this' as const },
+      ...(paired(target) ? [{ target, build: 'baseline' as const }] : []),
+    ]);
+    const samples = runs.map(() => [] as Sample[]);
     // Round 0 warms the server's file cache and is not counted.
     for (let round = 0; round <= ROUNDS; round++) {
-      for (const [i, target] of PAGES.entries()) {
-        const sample = await runWithRetry(() => runOnce(executablePath, server.url, target, session));
+      for (const [i, { target, build }] of runs.entries()) {
+        const [origin, as] = build === 'baseline' ? [baseline!.url, baselineSession!] : [server.url, session];
+        const sample = await runWithRetry(() => runOnce(executablePath, origin, target, as));
         if (round > 0) samples[i].push(sample);
         console.info(
-          `bench/lighthouse: round ${round} ${target.visit} ${target.label}: ${sample.score.toFixed(2)}`,
+          `bench/lighthouse: round ${round} ${build} ${target.visit} ${target.label}: ${sample.score.toFixed(2)}`,
         );
       }
     }
 
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     const m = (runs: Sample[], pick: (x: Sample) => number) => median(runs.map(pick));
-    const rows = PAGES.map((target, i) => {
+    const rows = runs.map(({ target, build }, i) => {
       const runs = samples[i];
+      const label =
+        build === 'baseline' ? `${target.label}, baseline (${path.basename(baselineDir!)})` : target.label;
       return (
-        `| ${target.visit} | ${target.label} | ${m(runs, (x) => x.score).toFixed(2)} (${runs.map((x) => x.score.toFixed(2)).join(', ')}) |` +
+        `| ${target.visit} | ${label} | ${m(runs, (x) => x.score).toFixed(2)} (${runs.map((x) => x.score.toFixed(2)).join(', ')}) |` +
         ` ${s(m(runs, (x) => x.fcp))} | ${s(m(runs, (x) => x.lcp))} | ${s(m(runs, (x) => x.tti))} | ${m(runs, (x) => x.tbt).toFixed(0)} ms |` +
         ` ${m(runs, (x) => x.cls).toFixed(3)} | ${m(runs, (x) => x.transferKiB).toFixed(0)} KiB |`
       );
@@ -169,7 +183,7 @@ async function main(): Promise<void> {
     const report = [
       '# Lighthouse benchmark',
       '',
-      'Command: `npm run bench:lighthouse` (`npx tsx bench/lighthouse/run.ts`). Lighthouse ' +
+      `Command: \`npm run bench:lighthouse${baselineDir ? ' -- --baseline <dir>' : ''}\` (\`npx tsx bench/lighthouse/run.ts\`). Lighthouse ` +
         `${lighthouseVersion()}, mobile preset (simulated slow 4G, 4× CPU slowdown), performance category, on ` +
         'Debian Chromium (headless, through chrome-launcher), against the exported web app (`dist/`) served by ' +
         'the companion server on 127.0.0.1 as `npm start` serves it.',
@@ -178,7 +192,10 @@ async function main(): Promise<void> {
         'empty HTTP cache and cache storage (signed-in runs hold the seeded sign-in only). **Warm** runs are ' +
         'return visits: the page was loaded once before in that profile, its service worker installed and its ' +
         `precache filled. The pages take turns round by round (${ROUNDS} rounds after one warm-up round of the ` +
-        "server); medians, with each run's score in brackets.",
+        "server); medians, with each run's score in brackets." +
+        (baselineDir
+          ? " With `--baseline <dir>`, each cold page of the app is measured on that export too, right after this build's run."
+          : ''),
       '',
       measuredOn(),
       '',
@@ -188,7 +205,9 @@ async function main(): Promise<void> {
       '',
     ].join('\n');
     await writeResults(RESULTS, report);
-    const summarised = PAGES.flatMap((target, i) => (target.summary ? [{ target, runs: samples[i] }] : []));
+    const summarised = runs.flatMap(({ target, build }, i) =>
+      target.summary && build === 'this' ? [{ target, runs: samples[i] }] : [],
+    );
     const figure = ({ runs }: { runs: Sample[] }) =>
       `${m(runs, (x) => x.score).toFixed(2)}; LCP ${s(m(runs, (x) => x.lcp))}; CLS ${m(runs, (x) => x.cls).toFixed(3)}`;
     const met = ({ runs }: { runs: Sample[] }) =>
@@ -203,6 +222,7 @@ async function main(): Promise<void> {
     process.stdout.write(report);
   } finally {
     await server.stop();
+    await baseline?.stop();
   }
 }
 

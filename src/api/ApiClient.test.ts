@@ -41,6 +41,64 @@ describe('ApiClient: addresses and headers', () => {
   });
 });
 
+describe('ApiClient: what goes on the wire', () => {
+  it('writes the query after the path or after its own query, leaving out empty values', async () => {
+    await app.api.getCoworkers('lawyers', 2, { city: 'تهران', name: undefined, grade: null });
+    await app.api.textSearch('حق شفعه', 'amended');
+    const [coworkers, search] = server.requests;
+    expect(coworkers.url).toBe(`/api/lawyers?page=2&city=${encodeURIComponent('تهران')}`);
+    expect(new URL(search.url, server.baseUrl).searchParams.get('q')).toBe('حق شفعه');
+    expect(search.url).toContain('change=amended');
+  });
+
+  it('sends a body as JSON, and a request without one with no content type the server would refuse', async () => {
+    await app.api.toggleBookmark({ rule: 12 });
+    await app.api.signOut();
+    const [withBody, without] = server.requests;
+    expect(withBody.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(withBody.body)).toEqual({ rule: 12 });
+    expect(without.headers['content-type']).toBeUndefined();
+    expect(without.body).toBe('');
+  });
+
+  it('sends form data as multipart with the boundary the platform chose', async () => {
+    const form = new FormData();
+    form.append('avatar', 'bytes');
+    await app.api.uploadAvatar(form);
+    const [upload] = server.requests;
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(upload.headers['content-type'] ?? '')?.[1];
+    expect(boundary).toBeDefined();
+    expect(upload.body).toContain(`--${boundary}`);
+    expect(upload.body).toContain('name="avatar"');
+  });
+});
+
+describe('ApiClient: failures as the callers read them', () => {
+  it.each([
+    ['GET', 422, 1, 'Request failed with status code 422', 'ERR_BAD_REQUEST'],
+    ['GET', 503, 4, 'Request failed with status code 503', 'ERR_BAD_RESPONSE'],
+    ['PATCH', 503, 1, 'Request failed with status code 503', 'ERR_BAD_RESPONSE'],
+  ])('%s answered %i: %i attempt(s), then %s (%s)', async (method, status, attempts, message, code) => {
+    server.script(method, '/api/thing', { status, body: { message: 'نه' } });
+    const sent = method === 'GET' ? app.api.get('/thing') : app.api.patch('/thing', { a: 1 });
+    const error = await sent.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ message, code, response: { status, data: { message: 'نه' } } });
+    expect(server.requestsTo(method, '/api/thing')).toHaveLength(attempts);
+  });
+
+  it('a server that cannot be reached fails with no reply after the retries', async () => {
+    app.api.setBaseUrl('http://127.0.0.1:9');
+    try {
+      const error = await app.api.getUser().catch((e: unknown) => e);
+      expect(error).toMatchObject({ message: 'Network Error', code: 'ERR_NETWORK' });
+      expect((error as { response?: unknown }).response).toBeUndefined();
+    } finally {
+      app.api.setBaseUrl(server.baseUrl);
+    }
+  });
+});
+
 describe('ApiClient: retries and statuses', () => {
   it('succeeds after three 503 replies', async () => {
     server.script(

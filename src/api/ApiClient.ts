@@ -1,5 +1,11 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { createHttp, relativePath } from './http';
+import {
+  createHttp,
+  relativePath,
+  type Http,
+  type HttpReply,
+  type HttpRequest,
+  type QueryParams,
+} from './http';
 import { lawUploadParams, type Data, type LawPreview, type LawUploadOptions } from './adminTypes';
 import { createLogger } from '../platform/log';
 import type { RuleInfo, StructureItem } from '@/shared/ruleModel';
@@ -78,11 +84,11 @@ const constructionGuard = Symbol('ApiClient');
  * A reply as the contract describes its 200 body. A 404 is handed back too (see `isAcceptedStatus`),
  * with the error body instead: callers look at `status` before they read the body.
  */
-export type Reply<T> = AxiosResponse<T>;
+export type Reply<T> = HttpReply<T>;
 /** The stored law JSON the contract leaves to the pack format, named with the shared rule model. */
 type RuleInfoReply = { data: RuleInfo };
 type StructurePageReply = { data: StructureItem[]; meta?: PageMetaReply };
-export type RequestSettings = Pick<AxiosRequestConfig, 'params' | 'headers' | 'onUploadProgress'> & {
+export type RequestSettings = Pick<HttpRequest, 'params' | 'headers'> & {
   /**
    * Sends the request, retries included, with this token instead of the one held at the time: work
    * an account left waiting goes out as that account or not at all.
@@ -90,14 +96,6 @@ export type RequestSettings = Pick<AxiosRequestConfig, 'params' | 'headers' | 'o
   token?: string;
 };
 type Body = unknown;
-
-/** A request header as axios kept it (a plain record or its own headers object). */
-function readHeader(headers: unknown, name: string): string | undefined {
-  if (!headers || typeof headers !== 'object') return undefined;
-  const bag = headers as { get?: (key: string) => unknown } & Record<string, unknown>;
-  const value = typeof bag.get === 'function' ? bag.get(name) : bag[name];
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The parts of the store the client follows: the token, and the sign-out on 401. */
 export interface ClientBinding {
@@ -110,7 +108,7 @@ export interface ClientBinding {
 /** The one server client. Reached through `ApiClient.instance`; a second construction throws. */
 export class ApiClient {
   private static single: ApiClient | null = null;
-  private http: AxiosInstance;
+  private http: Http;
   private token: string | null = null;
   private binding: ClientBinding | null = null;
   private unsubscribe: (() => void) | null = null;
@@ -143,17 +141,17 @@ export class ApiClient {
     });
   }
 
-  private async request<T>(config: AxiosRequestConfig & { token?: string }): Promise<Reply<T>> {
+  private async request<T>(config: HttpRequest): Promise<Reply<T>> {
     try {
-      return await this.http.request<T>({
-        ...config,
-        url: relativePath(config.url ?? ''),
-      });
+      return await this.http.request<T>({ ...config, url: relativePath(config.url) });
     } catch (error) {
-      const failed = error as { response?: { status?: number }; config?: { headers?: unknown } };
+      const failed = error as {
+        response?: { status?: number };
+        config?: { headers?: Record<string, string> };
+      };
       // A refused token of an account that has left (signed out, or another signed in since the
       // request went) says nothing about the one signed in now: only the current token's 401 counts.
-      const sentWith = readHeader(failed.config?.headers, 'Authorization');
+      const sentWith = failed.config?.headers?.Authorization;
       const current = sentWith === undefined || sentWith === this.authorization();
       // Signed out already (a sign-in may be under way): there is nobody to sign out.
       if (failed.response?.status === 401 && current && this.token !== null) {
@@ -299,7 +297,7 @@ export class ApiClient {
   getExamCategories = (id: number | string) => this.get<ExamCategoriesReply>(`exams/categories/${id}`);
 
   // Colleagues
-  getCoworkers = (kind: string, page: number, params?: Record<string, unknown>) =>
+  getCoworkers = (kind: string, page: number, params?: QueryParams) =>
     this.get<ColleagueListReply>(`/${kind}?page=${page}`, { params });
   getCoworkersInfo = (kind: string, id: number | string) => this.get<ColleagueDetailReply>(`/${kind}/${id}`);
   getUserInfo = (kind: string) => this.get<OwnEntryReply>(`/${kind}/getInfo`);

@@ -1,5 +1,5 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -94,14 +94,6 @@ export function SceneRouter({ header }: { header?: ReactNode }) {
   const tokenHeld = useAppSelector(selectTokenHeld);
   const [stacks] = useState(() => TABS.map((tab) => ({ tab, Component: tabStack(tab, tokenHeld) })));
   useSceneEffects();
-  // The first scene's bar and back icon are set before the first paint: the scene-tracking above only
-  // hears of the scene once the navigator is ready, and the bar hiding then would move the scene up.
-  const dispatch = useAppDispatch();
-  useLayoutEffect(() => {
-    const first = firstSceneOf(INITIAL_TAB, tokenHeld);
-    runSceneEffects(dispatch, undefined, isGroupRoute(first) ? sceneShownBy(first, tokenHeld) : first);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the scene the router opens on
-  }, []);
   // After the first scene is drawn, the other screens arrive while the device has nothing else to do.
   useEffect(() => loadScreensWhenIdle(Object.values(SCENE_SCREENS).map((s) => s.load)), []);
   const { platform } = useServices();

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
 import { Linking } from 'react-native';
 import { setApiToken } from '../account/tokenActions';
 import { createShellApp, renderShell, type ShellApp } from '../test/renderShell';
@@ -74,27 +73,6 @@ describe('router: first scene', () => {
     expect(screen.getByText('scene:login {}')).toBeTruthy();
     expect(app.store.getState().base.showNavBar).toBe(false);
     expect(screen.queryByText('ابزارها')).toBeNull();
-  });
-
-  it('hides the bar for login in the same commit as the router, before anything is painted', async () => {
-    const app = createShellApp(sceneNavigator);
-    bindTokenSource(() => Boolean(app.store.getState().auth.apiToken));
-    const seen: boolean[] = [];
-    // Its layout effect runs right after the router's, in the commit the browser paints next.
-    const AfterRouter = () => {
-      useLayoutEffect(() => {
-        seen.push(app.store.getState().base.showNavBar);
-      }, []);
-      return null;
-    };
-    await renderShell(
-      <>
-        <SceneRouter />
-        <AfterRouter />
-      </>,
-      app,
-    );
-    expect(seen).toEqual([false]);
   });
 
   it('the user group follows the token: a sign-in turns login into profile', async () => {

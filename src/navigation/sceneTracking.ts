@@ -2,7 +2,8 @@ import { useAppSelector } from '@/state/hooks';
 import { useSyncExternalStore } from 'react';
 import type { AppDispatch } from '../state/store';
 import { toggleNavbar, toggleShowBackIcon } from '../state/actions/local';
-import { sceneDef, type SceneEffects } from './scenes';
+import { isGroupRoute, sceneDef, sceneShownBy, type SceneEffects } from './scenes';
+import { firstSceneOf, INITIAL_TAB } from './tabs';
 import { sceneNavigator } from './sceneNavigator';
 
 const listeners = new Set<() => void>();
@@ -32,4 +33,10 @@ function apply(dispatch: AppDispatch, effects: SceneEffects | undefined) {
 export function runSceneEffects(dispatch: AppDispatch, from: string | undefined, to: string): void {
   if (from) apply(dispatch, sceneDef(from)?.onExit);
   apply(dispatch, sceneDef(to)?.onEnter);
+}
+
+/** The scene the app opens on: the home tab's first, which without a token is the sign-in. */
+export function openingScene(tokenHeld: boolean): string {
+  const first = firstSceneOf(INITIAL_TAB, tokenHeld);
+  return isGroupRoute(first) ? sceneShownBy(first, tokenHeld) : first;
 }

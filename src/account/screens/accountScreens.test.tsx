@@ -105,6 +105,7 @@ describe('ProfileScreen', () => {
 
   it('signs out on "بلی", says so, and stays on the settings scene, which then offers signing in', async () => {
     const app = await renderProfile();
+    jest.spyOn(app.api, 'signOut').mockResolvedValue(reply({}) as never);
     await fireEvent.press(screen.getByRole('button', { name: SIGN_OUT }));
     await act(async () => close('confirm'));
     expect(app.store.getState().auth.apiToken).toBeNull();

@@ -9,6 +9,7 @@ import { parseThemeChoice } from '@/state/themeChoice';
 import { createLogger } from '@/platform/log';
 import { ensureRightToLeft } from './rightToLeft';
 import { preloadTextIndexWhenIdle } from '@/rules/fulltext/library';
+import { openingScene, runSceneEffects } from '@/navigation/sceneTracking';
 
 const log = createLogger('startup');
 
@@ -67,6 +68,9 @@ export async function runStartupSequence(
   }
   const categories = local.get<unknown[]>('mainCategories');
   if (Array.isArray(categories)) store.dispatch(storeMainCategories(categories));
+  // The first scene's bar and back icon before anything is drawn: a bar drawn and then hidden for the
+  // sign-in would move the whole scene up.
+  runSceneEffects(store.dispatch, undefined, openingScene(token !== null));
 
   onShown();
   void store.dispatch(hooks.storeOfflineData());

@@ -10,6 +10,7 @@ import type { StartupHooks } from './hooks';
 import type { AppThunk } from '@/state/store';
 import { consoleLines } from '@/test/consoleLines';
 import { until } from '@/test/until';
+import { toggleNavbar, toggleShowBackIcon } from '@/state/actions/local';
 
 let server: ScriptedServer;
 let app: TestApp;
@@ -150,6 +151,28 @@ describe('start-up: sequence', () => {
     expect(warnings).toEqual([
       'startup: version report failed, re-offering the stored update (Request failed with status code 400, status 400, ERR_BAD_REQUEST)',
     ]);
+  });
+});
+
+describe('start-up: the first scene drawn in place', () => {
+  // Set before the interface is drawn: a bar painted and then hidden for the sign-in moves the scene up.
+  it.each([
+    ['never signed in: the sign-in, no bar', {}, { showNavBar: false, showBackIcon: false }],
+    ['signed out earlier: the sign-in, no bar', { apiToken: '' }, { showNavBar: false, showBackIcon: false }],
+    ['signed in: home, with the bar', { apiToken: 'tok' }, { showNavBar: true, showBackIcon: false }],
+  ])('%s', async (_case, stored, bar) => {
+    for (const [key, value] of Object.entries(stored))
+      app.platform.protectedStorage.values.set(key, JSON.stringify(value));
+    // The state a screen may carry over from a scene left earlier: the sequence sets both.
+    app.store.dispatch(toggleNavbar(!bar.showNavBar));
+    app.store.dispatch(toggleShowBackIcon(true));
+    let atShown: unknown;
+    const { firstCalls } = await runStartupSequence(app.store, app.services, recordingHooks(), () => {
+      const { showNavBar, showBackIcon } = app.store.getState().base;
+      atShown = { showNavBar, showBackIcon };
+    });
+    expect(atShown).toEqual(bar);
+    await firstCalls;
   });
 });
 
