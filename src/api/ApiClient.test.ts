@@ -196,6 +196,22 @@ describe('ApiClient: retries and statuses', () => {
     expect(app.store.getState().auth.apiToken).toBe('tok-2');
   });
 
+  it.each([
+    ['while its reply hangs', { status: 0, hang: true }],
+    ['in the pause before a retry', { status: 503 }],
+  ])('a request its caller cancels %s is ended, and not tried again', async (_when, first) => {
+    server.script('GET', '/api/thing', first, { status: 200, body: ['late'] });
+    const caller = new AbortController();
+    const sent = app.api.get('/thing', { signal: caller.signal }).catch((e: unknown) => e);
+    while (server.requestsTo('GET', '/api/thing').length < 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    caller.abort();
+    await expect(sent).resolves.toMatchObject({ code: 'ERR_CANCELED' });
+    await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS + 100));
+    expect(server.requestsTo('GET', '/api/thing')).toHaveLength(1);
+  });
+
   it('retries a reply that hangs past the 20 s time-out', async () => {
     // The wall-clock time-out runs on the test's clock; sockets and the loopback server stay real.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

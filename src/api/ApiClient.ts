@@ -88,7 +88,7 @@ export type Reply<T> = HttpReply<T>;
 /** The stored law JSON the contract leaves to the pack format, named with the shared rule model. */
 type RuleInfoReply = { data: RuleInfo };
 type StructurePageReply = { data: StructureItem[]; meta?: PageMetaReply };
-export type RequestSettings = Pick<HttpRequest, 'params' | 'headers'> & {
+export type RequestSettings = Pick<HttpRequest, 'params' | 'headers' | 'signal'> & {
   /**
    * Sends the request, retries included, with this token instead of the one held at the time: work
    * an account left waiting goes out as that account or not at all.

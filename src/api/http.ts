@@ -22,6 +22,8 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Sends every attempt with this token instead of the one `authorization` gives. */
   token?: string;
+  /** The caller's: once aborted, the attempt stops and none follows (`ERR_CANCELED`). */
+  signal?: AbortSignal;
 }
 
 /** What was sent: the headers are those of the last attempt, token included. */
@@ -57,6 +59,7 @@ export interface Http {
 }
 
 function shouldRetry(error: HttpError): boolean {
+  if (error.code === 'ERR_CANCELED') return false;
   if (!RETRIED_METHODS.has(error.config.method.toLowerCase())) return false;
   if (!error.response) return true; // no reply at all, or timed out
   return isRetriedStatus(error.response.status);
@@ -125,6 +128,9 @@ export function createHttp(baseUrl: string, authorization: () => string): Http {
     const config: SentRequest = { ...request, headers };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    const cancel = () => controller.abort();
+    request.signal?.addEventListener('abort', cancel);
+    if (request.signal?.aborted) cancel();
     let status: number;
     let replyHeaders: Headers;
     let data: unknown;
@@ -139,11 +145,14 @@ export function createHttp(baseUrl: string, authorization: () => string): Http {
       replyHeaders = reply.headers;
       data = decodeBody(await reply.text());
     } catch {
-      throw controller.signal.aborted
-        ? new HttpError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, 'ECONNABORTED', config)
-        : new HttpError('Network Error', 'ERR_NETWORK', config);
+      throw request.signal?.aborted
+        ? new HttpError('canceled', 'ERR_CANCELED', config)
+        : controller.signal.aborted
+          ? new HttpError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, 'ECONNABORTED', config)
+          : new HttpError('Network Error', 'ERR_NETWORK', config);
     } finally {
       clearTimeout(timer);
+      request.signal?.removeEventListener('abort', cancel);
     }
     if (!isAcceptedStatus(status)) {
       throw new HttpError(`Request failed with status code ${status}`, statusError(status), config, {
@@ -163,6 +172,7 @@ export function createHttp(baseUrl: string, authorization: () => string): Http {
         } catch (error) {
           if (!(error instanceof HttpError) || retry >= RETRIES || !shouldRetry(error)) throw error;
           await pause(RETRY_DELAY_MS);
+          if (request.signal?.aborted) throw new HttpError('canceled', 'ERR_CANCELED', error.config);
         }
       }
     },

@@ -50,8 +50,9 @@ export function useLawReferences(
   useEffect(() => {
     if (!ask || ruleId === null || !/^\d+$/.test(String(ruleId))) return;
     let current = true;
+    const asked = new AbortController();
     const load = () =>
-      void dispatch(loadLawReferences(Number(ruleId), openType, standalone)).then((value) => {
+      void dispatch(loadLawReferences(Number(ruleId), openType, standalone, asked.signal)).then((value) => {
         if (value) dispatch(storeLawReferences(ruleId, value));
         if (current) setFetched({ key, value });
       });
@@ -63,6 +64,7 @@ export function useLawReferences(
     return () => {
       current = false;
       cancel?.();
+      asked.abort();
     };
   }, [dispatch, key, ruleId, openType, standalone, ask, online]);
   return carried ?? (fetched?.key === key ? fetched.value : null);

@@ -62,10 +62,16 @@ export const loadProvision =
  * A law's references: for a law of the pack, its entry in the pack's references folder; otherwise, or
  * when a pack lacks that entry, the server's while online. Null when neither has them: no links then.
  * `standalone`: the law is not the one open (its file's references were never read), so a saved copy's
- * and an older pack's file's are looked at too.
+ * and an older pack's file's are looked at too. `signal` ends the server's request when the screen that
+ * asked has gone.
  */
 export const loadLawReferences =
-  (lawId: number, openType: OpenType | null, standalone = false): AppThunk<Promise<LawReferences | null>> =>
+  (
+    lawId: number,
+    openType: OpenType | null,
+    standalone = false,
+    signal?: AbortSignal,
+  ): AppThunk<Promise<LawReferences | null>> =>
   async (_dispatch, getState, { platform, local, api }) => {
     const path = `${REFERENCES_FOLDER}/${lawId}.json`;
     // A pack from before the folder has no entry: not worth a warning, the server is asked instead.
@@ -84,11 +90,11 @@ export const loadLawReferences =
     }
     if (!getState().base.isNetworkConnected) return null;
     try {
-      const reply = await api.get(`/rule-references/${lawId}`);
+      const reply = await api.get(`/rule-references/${lawId}`, { signal });
       const data = dataOf(reply);
       if (isFound(reply.status) && isLawReferences(data)) return data;
     } catch (error) {
-      log.warn(`references of law ${lawId} not read`, error);
+      if (!signal?.aborted) log.warn(`references of law ${lawId} not read`, error);
     }
     return null;
   };
