@@ -53,6 +53,13 @@ const ROWS: Row[] = [
     target: '≤ one frame (16.7 ms)',
   },
   {
+    key: 'readerReferences',
+    bench: 'reader',
+    figure:
+      'open the 1,500-article law citing other articles (links drawn), over the same law without references',
+    target: '≤ +5 %',
+  },
+  {
     key: 'readerSearch',
     bench: 'reader',
     figure: 'in-text search repaint, 1,500 / 3,000 / 5,000 articles',

@@ -1,8 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { Id, SomeText } from './common';
-
-/** How many colours a highlight may take; each has a label of its own. */
-export const HIGHLIGHT_COLOURS = 4;
+import { HIGHLIGHT_COLOURS } from './highlightColours';
 
 /** A highlight's id, made on the device that made it, so a change sent twice is stored once. */
 export const HighlightId = Type.String({ pattern: '^[A-Za-z0-9_-]{8,64}$' });

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, freshPhone, test } from './fixtures';
-import { openCivilLaw, seen, seenButton, signInWithPacks } from './reading';
+import { openCivilLaw, SAMPLE_LAW, seen, seenButton, signInWithPacks } from './reading';
 
 // Law 1030 of the sample corpus refers to itself, to other sample laws and to laws the corpus lacks.
 const LAW = 'قانون نمونه اجرای احکام مدنی';
 // Article 28: "ماده 20 قانون نظام صنفی" (no such law here) and "ماده ١٠ مکرر همین قانون".
 const ARTICLE_10BIS = 'مطابق ماده ۱۰ همین قانون، درخواست بدون پرداخت هزینه پذیرفته نمی‌شود.';
+// Article 34 cites "ماده ۲۵ قانون مدنی": article 25 of the sample civil law.
+const CIVIL_ARTICLE_25 =
+  'مورد معامله باید مال یا عملی باشد که هر یک از متعاملین تعهد تسلیم یا ایفای آن را می‌کنند.';
 
 /** Signed in through the screens (which installs the packs), the law opened from its category's list. */
 async function openLaw(page: Page, openSignedOut: (path?: string) => Promise<void>) {
@@ -55,6 +58,35 @@ test.describe('references in the reader', () => {
     await expect(page).toHaveURL(/\/rule\?id=1030$/);
     await expect(seen(page, 'ماده 28')).toBeInViewport();
     const after = (await seen(page, 'ماده 28').boundingBox())!.y;
+    expect(Math.abs(after - before)).toBeLessThan(4);
+  });
+
+  test('offline: a reference into another law opens that article, and back returns to the same place', async ({
+    page,
+    context,
+  }) => {
+    await context.setOffline(true);
+    await scrollTo(page, 'ماده 34');
+    const before = (await seen(page, 'ماده 34').boundingBox())!.y;
+
+    await page
+      .getByRole('link', { name: 'ماده ۲۵ قانون مدنی', exact: true })
+      .filter({ visible: true })
+      .click();
+    const sheet = page.getByRole('dialog').filter({ hasText: CIVIL_ARTICLE_25 }).last();
+    await expect(sheet.getByText(SAMPLE_LAW, { exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: 'رفتن به ماده', exact: true }).click();
+    await expect(sheet).toBeHidden();
+    // The other law's article on its own, under that law's title; the reader beneath keeps its law.
+    await expect(page).toHaveURL(/\/clauseView/);
+    await expect(seen(page, CIVIL_ARTICLE_25)).toBeInViewport();
+    await expect(seen(page, `${SAMPLE_LAW} - ماده 25`)).toBeVisible();
+
+    await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/rule\?id=1030$/);
+    await expect(seen(page, LAW)).toBeVisible();
+    await expect(seen(page, 'ماده 34')).toBeInViewport();
+    const after = (await seen(page, 'ماده 34').boundingBox())!.y;
     expect(Math.abs(after - before)).toBeLessThan(4);
   });
 

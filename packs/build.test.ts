@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import type { RuleFile, RuleRow, StructureItem } from '../src/shared/ruleModel';
+import type { LawReferences } from '../src/shared/references';
 import { loadTextIndex, searchIndex, TEXT_INDEX_PATH } from '../src/shared/fulltext/textIndex';
 import { plainText } from '../src/shared/fulltext/documents';
 import { foldTokens } from '../src/shared/fold';
@@ -92,11 +93,14 @@ describe('build: archive', () => {
   const entries = unzipSync(files[ARCHIVE_FILE]);
   const names = Object.keys(entries);
 
-  it('holds only the rule and council folders and the text index, one JSON file per rule and per council file', () => {
+  it('holds only the rule, references and council folders and the text index, one JSON file per rule and per council file', () => {
     for (const name of names)
-      expect(name).toMatch(/^((rules|guardian-councils)\/(\d+\.json)?|fulltext\/(index\.json)?)$/);
-    const ruleFiles = names.filter((n) => n.startsWith('rules/') && n.endsWith('.json'));
-    expect(ruleFiles).toHaveLength(corpus.rules.length);
+      expect(name).toMatch(/^((rules|references|guardian-councils)\/(\d+\.json)?|fulltext\/(index\.json)?)$/);
+    const ruleIds = (folder: string) =>
+      names.filter((n) => n.startsWith(`${folder}/`) && n.endsWith('.json')).map((n) => n.split('/')[1]);
+    expect(ruleIds('rules')).toHaveLength(corpus.rules.length);
+    // Every rule has its references entry, an empty one included: a missing entry means an older pack.
+    expect(ruleIds('references').sort()).toEqual(ruleIds('rules').sort());
     const councilFiles = names.filter((n) => n.startsWith('guardian-councils/') && n.endsWith('.json'));
     expect(councilFiles.sort()).toEqual(
       Object.keys(corpus.councils)
@@ -105,7 +109,7 @@ describe('build: archive', () => {
     );
   });
 
-  it('gives every listed rule a file {data, structures, references} named by its id', () => {
+  it('gives every listed rule a file {data, structures} named by its id', () => {
     const listed = [
       ...Object.values(json('rulesList.json')),
       ...Object.values(json('vokalaRules.json')),
@@ -117,7 +121,7 @@ describe('build: archive', () => {
       const entry = entries[`rules/${row.id}.json`];
       expect(entry).toBeDefined();
       const file = JSON.parse(strFromU8(entry));
-      expect(Object.keys(file)).toEqual(['data', 'structures', 'references']);
+      expect(Object.keys(file)).toEqual(['data', 'structures']);
       expect(file.data).toMatchObject({ id: row.id, title: row.title });
       expect(Array.isArray(file.structures)).toBe(true);
     }
@@ -136,17 +140,19 @@ describe('build: archive', () => {
     expect(hits.map((hit) => hit.id)).toContain(`1003:${article.id}`);
   });
 
-  it("carries each law's references and who cites its articles", () => {
+  it("carries each law's references and who cites its articles in an entry of their own", () => {
     const rule = (id: number) => JSON.parse(strFromU8(entries[`rules/${id}.json`])) as RuleFile;
+    const references = (id: number) =>
+      JSON.parse(strFromU8(entries[`references/${id}.json`])) as LawReferences;
     // The single article of 1031 is cited from 1032, and 1031 cites the cheque law.
-    expect(rule(1031).references!.citedBy.art_single).toContainEqual({
+    expect(references(1031).citedBy.art_single).toContainEqual({
       from: '1032/art_49',
       law: 'قانون نمونه داوری و میانجی‌گری',
     });
-    const cheque = rule(1023).references!.citedBy.art_3.map((citation) => citation.from);
+    const cheque = references(1023).citedBy.art_3.map((citation) => citation.from);
     expect(cheque).toContain('1031/art_single');
     const single = rule(1031).structures[0];
-    expect(rule(1031).references!.references[String(single.id)].map((r) => r.target)).toEqual([
+    expect(references(1031).references[String(single.id)].map((r) => r.target)).toEqual([
       '1023/art_3',
       '1023/art_3__note_2',
       null,

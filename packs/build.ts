@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { strToU8, zipSync, type Zippable } from 'fflate';
-import { ARCHIVE_FILE, COUNCILS_FOLDER, LIST_FILES, RULES_FOLDER } from '../src/shared/packFormat';
+import {
+  ARCHIVE_FILE,
+  COUNCILS_FOLDER,
+  LIST_FILES,
+  REFERENCES_FOLDER,
+  RULES_FOLDER,
+} from '../src/shared/packFormat';
 import { buildTextIndex, TEXT_INDEX_PATH } from '../src/shared/fulltext/textIndex';
 import { resolveCorpus } from '../src/shared/references';
 import { withTextAsOf } from '../src/shared/lawHistory';
@@ -24,15 +30,14 @@ const ENTRY_TIME = new Date('2024-01-01T00:00:00Z');
 
 export function buildArchive(corpus: Corpus): Uint8Array {
   const rules: Zippable = {};
-  const references = resolveCorpus(corpus.rules);
-  for (const { data, structures } of corpus.rules)
+  const references: Zippable = {};
+  const resolved = resolveCorpus(corpus.rules);
+  for (const { data, structures } of corpus.rules) {
     rules[`${data.id}.json`] = strToU8(
-      JSON.stringify({
-        data: withTextAsOf({ data, structures }),
-        structures,
-        references: references.get(data.id),
-      }),
+      JSON.stringify({ data: withTextAsOf({ data, structures }), structures }),
     );
+    references[`${data.id}.json`] = strToU8(JSON.stringify(resolved.get(data.id)));
+  }
   const councils: Zippable = {};
   for (const [id, council] of Object.entries(corpus.councils))
     councils[`${id}.json`] = strToU8(JSON.stringify(council));
@@ -40,7 +45,12 @@ export function buildArchive(corpus: Corpus): Uint8Array {
   const [indexFolder, indexFile] = TEXT_INDEX_PATH.split('/');
   const index = { [indexFile]: strToU8(JSON.stringify(buildTextIndex(corpus.rules))) };
   return zipSync(
-    { [RULES_FOLDER]: rules, [COUNCILS_FOLDER]: councils, [indexFolder]: index },
+    {
+      [RULES_FOLDER]: rules,
+      [COUNCILS_FOLDER]: councils,
+      [REFERENCES_FOLDER]: references,
+      [indexFolder]: index,
+    },
     { mtime: ENTRY_TIME },
   );
 }

@@ -80,7 +80,7 @@ async function inChromium(dir: string): Promise<BrowserFigures> {
       __ft: {
         setup(prepare?: boolean): Promise<unknown>;
         load(n: number): unknown;
-        query(q: string[], n: number): unknown;
+        query(q: string[], n: number): Promise<unknown>;
         firstQuery(q: string, idleMs: number): Promise<{ first: number; warm: number }>;
       };
     };
@@ -188,6 +188,7 @@ async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'katouran-fulltext-page-'));
   fs.writeFileSync(path.join(dir, 'index.json'), indexJson);
   fs.writeFileSync(path.join(dir, 'passages.json'), JSON.stringify(passages));
+  fs.writeFileSync(path.join(dir, 'rules.json'), JSON.stringify(rules));
   const browser = await inChromium(dir);
   fs.rmSync(dir, { recursive: true, force: true });
 
@@ -242,10 +243,11 @@ async function main(): Promise<void> {
     '## Queries in Chromium',
     '',
     '"Index": the index query (folded tokens, the last as a prefix) and the sort by words held, then relevance.' +
-      ' "Ranked": that plus phrase, heading and proximity ranking and snippets over passages in memory, grouped' +
-      ' by law (what the app does once the laws\' files are read). "Scan": every folded passage tested for every' +
-      " query word, sorted by words held, its best ranked the same way (the linear scan with the same ranking). Both take the index's" +
-      ' best 50 as the app does.',
+      ' "Ranked": the search as the app makes it (`searchOnDevice`): the index, the passages of the laws found' +
+      " read from the installed pack's law files (kept between searches, as the app keeps them), phrase," +
+      ' heading and proximity ranking and snippets, grouped by law. "Scan": every folded passage (folded' +
+      ' beforehand) tested for every query word, the 50 holding most of them (ties in document order, not by' +
+      ' relevance: less work than the index does) ranked the same way.',
     '',
     '| Query | Hits | Index median / p95 ms | Ranked median / p95 ms | Scan median / p95 ms | Scan ÷ ranked |',
     '|---|---|---|---|---|---|',
@@ -256,9 +258,9 @@ async function main(): Promise<void> {
     '',
     `## First query after start (${FIRST_RUNS} fresh pages)`,
     '',
-    "Each run a fresh page: the index file and the passages fetched as texts, the device's text library" +
-      ` made as at start-up over the installed index file, ${IDLE_MS} ms of idle time, then "${FIRST_QUERY}"` +
-      ' (the index, its hits ranked over the passages) and at once the same query again.',
+    "Each run a fresh page: the pack's index file and law files installed on a device in memory, the" +
+      ` start-up's idle load of the index, ${IDLE_MS} ms of idle time, then "${FIRST_QUERY}" searched as the` +
+      ' app searches (the index, the laws found read, ranking) and at once the same query again.',
     '',
     '| Figure | median ms | all runs ms |',
     '|---|---|---|',
@@ -277,7 +279,7 @@ async function main(): Promise<void> {
     `| JSON.parse of the index file in Chromium, median / all | ${ms(parse)} ms / ${browser.load.parse.map(ms).join(', ')} |`,
     `| loading it as an index in Chromium, median / all | ${ms(load)} ms / ${browser.load.load.map(ms).join(', ')} |`,
     '',
-    `## Server (autocannon, 10 connections, ${SECONDS} s a case, ${ROUNDS} rounds alternating)`,
+    `## Server on SQLite, the default back end (autocannon, 10 connections, ${SECONDS} s a case, ${ROUNDS} rounds alternating)`,
     '',
     '| Case | req/s per round | median req/s | p99 ms (median) |',
     '|---|---|---|---|',

@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import type { createAppServices } from '../../src/app/services';
 import { setRuleId } from '../../src/rules/actions';
 import { SYNTHETIC_BIG_LAW_ID } from '../../packs/synthetic/bigLaw';
+import { FONT } from '../../src/ui/fonts';
+import { Icon } from '../../src/ui/Icon';
 
 type Store = ReturnType<typeof createAppServices>['store'];
 
@@ -20,16 +22,19 @@ export function mountLawBench(store: Store, install: () => Promise<void>, view: 
           {open ? (
             view()
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.open}
-              onPress={() => {
-                store.dispatch(setRuleId(SYNTHETIC_BIG_LAW_ID, 'OFFLINE'));
-                setOpen(true);
-              }}
-            >
-              <Text>باز کردن قانون</Text>
-            </Pressable>
+            <>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.open}
+                onPress={() => {
+                  store.dispatch(setRuleId(SYNTHETIC_BIG_LAW_ID, 'OFFLINE'));
+                  setOpen(true);
+                }}
+              >
+                <Text>باز کردن قانون</Text>
+              </Pressable>
+              <FacesInUse />
+            </>
           )}
         </View>
       </Provider>
@@ -50,4 +55,27 @@ export function mountLawBench(store: Store, install: () => Promise<void>, view: 
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 }, open: { padding: 20 } });
+/**
+ * In the app a law is opened from a screen that has drawn the text faces and the icons already: the
+ * start page draws them too, out of sight, so the tap measures the reader and not the first download of
+ * the fonts.
+ */
+function FacesInUse() {
+  return (
+    <View style={styles.unseen} aria-hidden>
+      {Object.values(FONT).map((family) => (
+        <Text key={family} style={{ fontFamily: family }}>
+          ماده
+        </Text>
+      ))}
+      <Icon name="bookmark" />
+      <Icon name="bookmark" solid />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  open: { padding: 20 },
+  unseen: { opacity: 0, position: 'absolute', bottom: 0 },
+});

@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { ARCHIVE_FILE, PACKS_DIR, writePacks } from '../../packs/build';
-import type { ClauseData, RuleFile, StructureItem } from '../../src/shared/ruleModel';
+import type { ClauseData, StructureItem } from '../../src/shared/ruleModel';
+import { REFERENCES_FOLDER, RULES_FOLDER } from '../../src/shared/packFormat';
 import { mergeCorpora, readCorpus } from '../../packs/corpus';
 import { SYNTHETIC_BIG_LAW_ID, syntheticCorpus } from '../../packs/synthetic';
 import { withSyntheticHistory } from '../../packs/synthetic/history';
@@ -34,14 +35,16 @@ const SIZES = [1500, 3000, 5000] as const;
 type Size = (typeof SIZES)[number];
 /**
  * The big law with every article citing others ("به موجب ماده ۱۲ همین قانون و تبصره ۱ ماده ۳ قانون مدنی"),
- * its pack carrying the references (drawn as links), and the same pack with them left out: the cost of
- * the links on open, text and reader the same.
+ * its pack carrying the references (drawn as links) in their own entry; the same references inside the
+ * law's file, as packs were built before; and the same pack with them left out: the cost of the links on
+ * open, text and reader the same.
  */
-const REFERENCE_PACKS = ['refs', 'refs-plain'] as const;
+const REFERENCE_PACKS = ['refs', 'refs-inline', 'refs-plain'] as const;
 type ReferencePack = (typeof REFERENCE_PACKS)[number];
 const PACK_LABELS: Record<ReferencePack, string> = {
-  refs: 'app, the text citing other articles, its references drawn as links',
-  'refs-plain': 'app, the same text, the references left out of the file (no links)',
+  refs: "app, the text citing other articles, its references (drawn as links) in the pack's references entry",
+  'refs-inline': "app, the same, the references inside the law's file (packs built before the entry)",
+  'refs-plain': 'app, the same text, the references left out of the pack (no links)',
 };
 interface Case {
   list: List;
@@ -65,12 +68,19 @@ const DISPLAY: Case[] = [
   CASES[1],
   ...CASES.slice(1 + LISTS.length),
 ];
-/** Round `i`'s order: rotated so no case always runs on a cold or a warm browser, the pair kept adjacent. */
+/**
+ * Round `i`'s order: rotated so no case always runs on a cold or a warm browser; the law with and
+ * without history side by side, swapping places every round, and the three reference packs side by
+ * side, each first in turn.
+ */
 function roundOrder(i: number): Case[] {
-  const rest = CASES.slice(2);
+  const references = CASES.filter((c) => c.pack);
+  const rest = CASES.slice(2).filter((c) => !c.pack);
   const turn = i % (rest.length + 1);
   const pair = i % 2 === 0 ? CASES.slice(0, 2) : [CASES[1], CASES[0]];
-  return [...rest.slice(turn), ...pair, ...rest.slice(0, turn)];
+  const shift = i % references.length;
+  const group = [...references.slice(shift), ...references.slice(0, shift)];
+  return [...rest.slice(turn), ...pair, ...group, ...rest.slice(0, turn)];
 }
 const caseKey = (c: Case) => `${c.list}${c.history ? '+history' : ''}@${c.size}${c.pack ? `+${c.pack}` : ''}`;
 const caseLabel = (c: Case) =>
@@ -84,6 +94,8 @@ const ROOT = path.join(__dirname, '..', '..');
 
 interface Run {
   openMs: number;
+  /** The packs with references only: tap → the first reference painted as a link. */
+  linksMs?: number;
   searchMs: number;
   /** The law with history only: tap on article 1's mark → its ten-version sheet painted. */
   sheetMs?: number;
@@ -137,16 +149,24 @@ async function openPage(
   return page;
 }
 
-/** Tap → "ماده 1" painted. */
-async function timeOpen(page: Page): Promise<number> {
+/** Tap → "ماده 1" painted; with `links`, also tap → the first reference painted as a link. */
+async function timeOpen(page: Page, links = false): Promise<{ openMs: number; linksMs?: number }> {
   const painted = page.evaluate(() =>
     (window as unknown as Bench).__bench.paintedWhen(() =>
       (window as unknown as Bench).__bench.hasText('ماده 1'),
     ),
   );
+  const linked = links
+    ? page.evaluate(() =>
+        (window as unknown as Bench).__bench.paintedWhen(
+          () => document.querySelector('[role="link"]') !== null,
+        ),
+      )
+    : undefined;
   await page.getByRole('button', { name: 'باز کردن قانون' }).click();
   const end = await painted;
-  return end - (await page.evaluate(() => (window as unknown as Bench).__bench.tapAt));
+  const tapAt = await page.evaluate(() => (window as unknown as Bench).__bench.tapAt);
+  return { openMs: end - tapAt, ...(linked ? { linksMs: (await linked) - tapAt } : {}) };
 }
 
 /** Submit → the first highlighted keyword painted. */
@@ -242,8 +262,7 @@ function report(
   const floor = (pick: (f: Floor) => number) => median(floors.map(pick));
   const open = (c: Case) => median(runs.get(caseKey(c))!.map((r) => r.openMs));
   const search = (c: Case) => median(runs.get(caseKey(c))!.map((r) => r.searchMs));
-  const linked = open({ list: 'app', size: SIZES[0], pack: 'refs' });
-  const unlinked = open({ list: 'app', size: SIZES[0], pack: 'refs-plain' });
+  const refs = referenceFigures(runs);
   const dated = historyFigures(runs, floors);
   const at = (list: List, size: Size = SIZES[0]) => ({ list, size });
   const ratio = (a: number, b: number) => (a / b).toFixed(1);
@@ -262,7 +281,10 @@ function report(
       ' file service (the origin-private file system; the archive kept whole, the law read from it), then a tap' +
       ' opens it in the rule page: reading and parsing the installed file, the loading view, the header and the' +
       ' list. "Open" is tap → "ماده 1" painted; "search" is Enter in the header\'s field → the first highlighted' +
-      ` "${KEYWORD}" painted. The page is a separate web entry (bench/reader/page), bundled from the app's sources.`,
+      ` "${KEYWORD}" painted. The page is a separate web entry (bench/reader/page), bundled from the app's sources.` +
+      " Its start page draws the app's text faces and icons out of sight before the tap, as every screen a law is" +
+      " opened from has drawn them: the figures are the reader's, not the fonts' first download (which took" +
+      ' about 30 ms of layout when the law drew them first).',
     '',
     '| Articles | List | Open ms | Search ms |',
     '|---|---|---|---|',
@@ -276,9 +298,14 @@ function report(
       ` FlashList ÷ app: open ×${ratio(open(at('flash')), open(app))}, search ×${ratio(search(at('flash')), search(app))}.` +
       ` Plain FlatList ÷ app: open ×${ratio(open(at('flat')), open(app))}, search ×${ratio(search(at('flat')), search(app))}.`,
     '',
-    `References: the reference-rich law opens in ${ms(linked)} ms with its links and ${ms(unlinked)} ms without` +
-      ` (${(((linked - unlinked) / unlinked) * 100).toFixed(1)} %); the references are parsed when the pack is` +
-      " built and read with the law's file, so the reader only cuts the visible rows' text at them.",
+    `References: the reference-rich law opens in ${ms(refs.entry)} ms with its references in their own entry` +
+      ` (${signed(refs.entryPercent)} % against ${ms(refs.plain)} ms without references; the median of the` +
+      ` rounds' own ratios ${signed(refs.entryPaired)} %; target ≤ +5 %), and in ${ms(refs.inline)} ms with them` +
+      ` inside the law's file as older packs have them (${signed(refs.inlinePercent)} %, rounds' ratios` +
+      ` ${signed(refs.inlinePaired)} %).` +
+      ' The references are parsed when the pack is built; the reader reads their entry once the text shows and' +
+      " only cuts the visible rows' text at them. Tap → the first link painted:" +
+      ` ${ms(refs.entryLinks)} ms from their own entry, ${ms(refs.inlineLinks)} ms from inside the law's file.`,
     '',
     "The app keeps the first list (src/reader/list/RuleTextList.tsx): FlatList given each row's height, its" +
       ' estimate by kind until the row is drawn and measured.',
@@ -326,6 +353,13 @@ function report(
       .get(caseKey(HISTORY_CASE))!
       .map((r) => r.sheetMs!.toFixed(1))
       .join(', ')}`,
+    ...(['refs', 'refs-inline'] as const).map(
+      (pack) =>
+        `- ${pack}, tap → first link painted (ms): ${runs
+          .get(caseKey({ list: 'app', size: SIZES[0], pack }))!
+          .map((r) => ms(r.linksMs!))
+          .join(', ')}`,
+    ),
     `- paint probe floor (ms): ${floors.map((f) => f.clickToPaintMs.toFixed(1)).join(', ')}`,
     '',
   ];
@@ -333,6 +367,30 @@ function report(
 }
 
 const FRAME_MS = 1000 / 60;
+const signed = (percent: number) => `${percent >= 0 ? '+' : ''}${percent.toFixed(1)}`;
+
+/** The reference-rich law's open against the same law without references, both ways of carrying them. */
+function referenceFigures(runs: Map<string, Run[]>) {
+  const of = (pack: ReferencePack) => runs.get(caseKey({ list: 'app', size: SIZES[0], pack }))!;
+  const open = (pack: ReferencePack) => median(of(pack).map((r) => r.openMs));
+  const links = (pack: ReferencePack) => median(of(pack).map((r) => r.linksMs!));
+  const plain = open('refs-plain');
+  const over = (ms: number) => (ms / plain - 1) * 100;
+  // Each round's pair opened side by side, under the same load: the median of their ratios.
+  const paired = (pack: ReferencePack) =>
+    (median(of(pack).map((r, i) => r.openMs / of('refs-plain')[i].openMs)) - 1) * 100;
+  return {
+    plain,
+    entry: open('refs'),
+    inline: open('refs-inline'),
+    entryPercent: over(open('refs')),
+    inlinePercent: over(open('refs-inline')),
+    entryPaired: paired('refs'),
+    inlinePaired: paired('refs-inline'),
+    entryLinks: links('refs'),
+    inlineLinks: links('refs-inline'),
+  };
+}
 const HISTORY_CASE: Case = { list: 'app', size: SIZES[0], history: true };
 
 /** Opening the law with history against the same law without, and its ten-version sheet against the floor. */
@@ -400,18 +458,30 @@ function referenceRichCorpus() {
   };
 }
 
-/** The reference-rich pack, and the same pack with the big law's references left out of its file. */
+/**
+ * The reference-rich pack; the same pack with the big law's references inside its file, as packs were
+ * built before their own entry; and the same pack without them.
+ */
 function writeReferencePacks(root: string): Record<string, string> {
   const linked = path.join(root, 'synthetic-refs');
   writePacks(referenceRichCorpus(), linked);
-  const plain = path.join(root, 'synthetic-refs-plain');
-  fs.cpSync(linked, plain, { recursive: true });
   const archive = unzipSync(fs.readFileSync(path.join(linked, ARCHIVE_FILE)));
-  const lawFile = `rules/${SYNTHETIC_BIG_LAW_ID}.json`;
-  const { references: _dropped, ...law } = JSON.parse(strFromU8(archive[lawFile])) as RuleFile;
-  archive[lawFile] = strToU8(JSON.stringify(law));
-  fs.writeFileSync(path.join(plain, ARCHIVE_FILE), zipSync(archive));
-  return { '/packs/synthetic-refs/': linked, '/packs/synthetic-refs-plain/': plain };
+  const lawFile = `${RULES_FOLDER}/${SYNTHETIC_BIG_LAW_ID}.json`;
+  const referencesFile = `${REFERENCES_FOLDER}/${SYNTHETIC_BIG_LAW_ID}.json`;
+  const { [referencesFile]: references, ...rest } = archive;
+  const variant = (name: string, entries: typeof archive) => {
+    const dir = path.join(root, `synthetic-${name}`);
+    fs.cpSync(linked, dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, ARCHIVE_FILE), zipSync(entries));
+    return { [`/packs/synthetic-${name}/`]: dir };
+  };
+  const law = JSON.parse(strFromU8(archive[lawFile])) as object;
+  const inline = strToU8(JSON.stringify({ ...law, references: JSON.parse(strFromU8(references)) as object }));
+  return {
+    '/packs/synthetic-refs/': linked,
+    ...variant('refs-inline', { ...rest, [lawFile]: inline }),
+    ...variant('refs-plain', rest),
+  };
 }
 
 async function main(): Promise<void> {
@@ -426,7 +496,7 @@ async function main(): Promise<void> {
     const floors: Floor[] = [];
     for (let i = 0; i < RUNS; i++) {
       const floorPage = await openPage(browser, site.url, 'floor');
-      const clickToPaintMs = await timeOpen(floorPage);
+      const { openMs: clickToPaintMs } = await timeOpen(floorPage);
       const costs = await floorPage.evaluate(() =>
         (window as unknown as { lawCosts(): Promise<{ readMs: number; parseMs: number }> }).lawCosts(),
       );
@@ -434,7 +504,7 @@ async function main(): Promise<void> {
       await floorPage.close();
       for (const c of roundOrder(i)) {
         const page = await openPage(browser, site.url, c.list, c.size, c.history, c.pack);
-        const openMs = await timeOpen(page);
+        const { openMs, linksMs } = await timeOpen(page, c.pack !== undefined && c.pack !== 'refs-plain');
         await page.waitForTimeout(300);
         const searchMs = await timeSearch(page);
         await page.close();
@@ -447,9 +517,10 @@ async function main(): Promise<void> {
           sheetMs = await timeSheet(sheetPage);
           await sheetPage.close();
         }
-        runs.get(caseKey(c))!.push({ openMs, searchMs, sheetMs });
+        runs.get(caseKey(c))!.push({ openMs, linksMs, searchMs, sheetMs });
         console.info(
           `bench/reader: ${caseKey(c)} run ${i + 1}: open ${ms(openMs)} ms, search ${ms(searchMs)} ms` +
+            (linksMs === undefined ? '' : `, links ${ms(linksMs)} ms`) +
             (sheetMs === undefined ? '' : `, history sheet ${sheetMs.toFixed(1)} ms`),
         );
       }
@@ -468,6 +539,7 @@ async function main(): Promise<void> {
     const searches = SIZES.map((size) => appAt(size, (r) => r.searchMs));
     const floor = median(floors.map((f) => f.clickToPaintMs));
     const dated = historyFigures(runs, floors);
+    const refs = referenceFigures(runs);
     writeSummary(__dirname, [
       {
         key: 'readerOpen',
@@ -483,6 +555,13 @@ async function main(): Promise<void> {
         key: 'historySheet',
         figure: `${dated.sheetMs.toFixed(1)} ms, ${dated.overFloorMs.toFixed(1)} ms over the floor`,
         met: dated.overFloorMs <= FRAME_MS,
+      },
+      {
+        key: 'readerReferences',
+        figure:
+          `${signed(refs.entryPercent)} % (${ms(refs.entry)} / ${ms(refs.plain)} ms; rounds' ratios` +
+          ` ${signed(refs.entryPaired)} %), links at ${ms(refs.entryLinks)} ms`,
+        met: refs.entryPercent <= 5,
       },
       {
         key: 'readerSearch',

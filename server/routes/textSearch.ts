@@ -3,7 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { ServerDeps } from '../deps';
 import { lawPassages, type Passage, type PassageChange } from '../../src/shared/fulltext/documents';
 import type { RuleInfo, StructureItem } from '../../src/shared/ruleModel';
-import { countMatched, RANKED, rankHits } from '../../src/shared/fulltext/rank';
+import { countMatched, RANKED, rankHits, wordMatcher } from '../../src/shared/fulltext/rank';
 import { queryWords, type IndexHit } from '../../src/shared/fulltext/textIndex';
 import { tokensOfFolded } from '../../src/shared/fold';
 import type { PassageRow } from '../storage/repositories/passages';
@@ -53,25 +53,19 @@ export function textSearchRoutes({ storage }: ServerDeps) {
   };
 
   async function search(q: string, query: ReturnType<typeof queryWords>, change?: PassageChange) {
-    const { tokens } = query;
     const wanted = change ? FILTERED_CANDIDATES : CANDIDATES;
     // Passages with every word first; only when they are too few, those with some of them.
-    let rows = await storage.rules.passages(q, 'AND', wanted);
-    if (rows.length < wanted && tokens.length > 1) {
-      const held = new Set(rows.map((row) => `${row.ruleId}:${row.structureId}`));
-      const some = await storage.rules.passages(q, 'OR', wanted);
-      rows = [...rows, ...some.filter((row) => !held.has(`${row.ruleId}:${row.structureId}`))];
-    }
-    if (change) rows = await changedOnly(rows, change);
+    let rows = await storage.rules.passages(q, wanted);
+    // Only the first candidates are ranked: the others are not read further.
+    rows = change ? (await changedOnly(rows, change)).slice(0, CANDIDATES) : rows.slice(0, CANDIDATES);
     const passages = new Map(rows.map((row) => [`${row.ruleId}:${row.structureId}`, toPassage(row)]));
     // The table holds the texts folded already: their words are read without folding again.
-    const words = new Map<string, { all: string[]; title: string[]; text: string[] }>();
+    const text = new Map<string, string[]>();
+    const match = wordMatcher(query);
     const hits: IndexHit[] = rows.map((row) => {
       const id = `${row.ruleId}:${row.structureId}`;
-      const [title = '', heading = '', body = ''] = row.folded.split('\n');
-      const text = tokensOfFolded(`${heading} ${body}`);
-      const titleWords = tokensOfFolded(`${title} ${heading}`);
-      words.set(id, { all: [...titleWords, ...text], title: titleWords, text });
+      const [title = [], heading = [], body = []] = row.folded.split('\n').map(tokensOfFolded);
+      text.set(id, [...heading, ...body]);
       return {
         id,
         ruleId: row.ruleId,
@@ -79,14 +73,14 @@ export function textSearchRoutes({ storage }: ServerDeps) {
         kind: row.kind,
         number: row.number,
         chapter: row.chapter,
-        matched: countMatched(words.get(id)!.all, query),
+        matched: countMatched([...title, ...heading, ...body], match),
         score: -row.rank,
-        inTitle: countMatched(titleWords, query) > 0,
+        inTitle: countMatched([...title, ...heading], match) > 0,
       };
     });
     const ranked = rankHits(hits, query, (hit) => passages.get(hit.id), {
       total: PAGE_SIZE,
-      wordsOf: (hit) => words.get(hit.id)?.text,
+      wordsOf: (hit) => text.get(hit.id),
     });
     return { data: ranked };
   }

@@ -13,7 +13,7 @@ export interface SceneScreen {
 }
 
 // Each loader names its module, so a moved or renamed screen file fails the type check. The first
-// screens have scripts of their own; the others arrive in two groups (see screenGroups/).
+// screens have scripts of their own; the others arrive in groups (see screenGroups/).
 /** Every scene key but the group routes, which show one of their members (see `sceneShownBy`). */
 export const SCENE_SCREENS = {
   start: {
@@ -103,10 +103,10 @@ export const SCENE_SCREENS = {
     load: () => import('./screenGroups/reading').then((g) => ({ default: g.BookmarksScreen })),
   },
   myNotes: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.MyNotesScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.MyNotesScreen })),
   },
   myHighlights: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.MyHighlightsScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.MyHighlightsScreen })),
   },
   coworkersList: {
     load: () => import('./screenGroups/others').then((g) => ({ default: g.CoworkersListScreen })),
@@ -115,43 +115,43 @@ export const SCENE_SCREENS = {
     load: () => import('./screenGroups/others').then((g) => ({ default: g.CoworkerInfoScreen })),
   },
   examCatsPractical: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamCategoriesScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ExamCategoriesScreen })),
     props: { kind: 1 },
   },
   examCatsSimulator: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamCategoriesScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ExamCategoriesScreen })),
     props: { kind: 2 },
   },
   examCatsSync: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamCategoriesScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ExamCategoriesScreen })),
     props: { kind: 3 },
   },
   examsPractical: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamListScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ExamListScreen })),
     props: { kind: 1 },
   },
   examsSimulator: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamListScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ExamListScreen })),
     props: { kind: 2 },
   },
   examsSync: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamListScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ExamListScreen })),
     props: { kind: 3 },
   },
   examQuestions: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamQuestionScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ExamQuestionScreen })),
   },
   examResult: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.ExamResultScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.ExamResultScreen })),
   },
   adminArea: {
     load: () => import('./screenGroups/others').then((g) => ({ default: g.AdminAreaScreen })),
   },
   caseFolders: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.CaseFoldersScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CaseFoldersScreen })),
   },
   caseFolder: {
-    load: () => import('./screenGroups/others').then((g) => ({ default: g.CaseFolderScreen })),
+    load: () => import('./screenGroups/reading').then((g) => ({ default: g.CaseFolderScreen })),
   },
 } satisfies Record<Exclude<SceneKey, GroupRoute>, SceneScreen>;
 

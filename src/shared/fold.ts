@@ -39,14 +39,15 @@ const WHITESPACE = /[\s\u200C]/;
 const PREFIXES = new Set(['می', 'نمی', 'بی']);
 const SUFFIXES = new Set(['ها', 'های', 'هایی', 'تر', 'ترین']);
 
-// Each character folds the same way every time: remembered once folded, a text folds by lookups.
-const folded = new Map<string, string>();
+// Each character folds the same way every time: remembered once folded, by its code, a text folds
+// by lookups (reading a text by codes makes no string per character).
+const foldedCodes: (string | undefined)[] = new Array<string | undefined>(0x10000);
 
-function foldChar(char: string): string {
-  let result = folded.get(char);
+function foldCode(code: number): string {
+  let result = foldedCodes[code];
   if (result === undefined) {
-    result = foldOne(char);
-    folded.set(char, result);
+    result = foldOne(String.fromCharCode(code));
+    foldedCodes[code] = result;
   }
   return result;
 }
@@ -71,7 +72,7 @@ export function foldWithOffsets(source: string): FoldedText {
   const chars: string[] = [];
   const from: number[] = [];
   for (let i = 0; i < source.length; i++) {
-    const folded = foldChar(source[i]);
+    const folded = foldCode(source.charCodeAt(i));
     if (folded === '') continue;
     if (folded === ' ' && (chars.length === 0 || chars[chars.length - 1] === ' ')) continue;
     chars.push(folded);
@@ -241,33 +242,69 @@ export function foldForIndex(text: string): string {
 }
 
 /**
- * Where words of the source are matched, word by word: `matched` is given each folded word (and each
- * word written with a half-space, joined) and answers how many of its first letters match (0 for none,
- * its length for all of it). Returns [start, end) ranges in the source, in order, never overlapping: a
- * letter inside a word that is not the match is never marked.
+ * A text's words folded once, with where each stands in the source: what `matchWords` marks in. A
+ * passage's text is read so once and then matched query after query without folding it again.
  */
-export function findWords(source: string, matched: (word: string) => number): [number, number][] {
-  if (source === '') return [];
+export interface WordsOfText {
+  source: string;
+  from: number[];
+  /** The folded words, and the [start, stop) of each in the folded text. */
+  words: string[];
+  starts: number[];
+  stops: number[];
+  /** Words written with a half-space: the places of their first and last parts, and the parts joined. */
+  halfSpaced: { first: number; last: number; joined: string }[];
+}
+
+export function wordsOfText(source: string): WordsOfText {
   const { text, from } = foldWithOffsets(source);
-  const toSource = sourceRange(source, from);
-  const words = [...text.matchAll(TOKEN)].map((m) => ({
-    word: m[0],
-    start: m.index,
-    stop: m.index + m[0].length,
-  }));
-  const found: [number, number][] = [];
-  for (const { word, start, stop } of words) {
-    const length = Math.min(matched(word), stop - start);
-    if (length > 0) found.push(toSource(start, start + length));
+  const words: string[] = [];
+  const starts: number[] = [];
+  const stops: number[] = [];
+  // Only token letters make a word and only others part two words, so each word stands at its first
+  // place after the one before.
+  let at = 0;
+  for (const word of tokensOfFolded(text)) {
+    at = text.indexOf(word, at);
+    words.push(word);
+    starts.push(at);
+    at += word.length;
+    stops.push(at);
   }
+  const halfSpaced: WordsOfText['halfSpaced'] = [];
   if (source.includes('\u200C')) {
     for (const run of source.matchAll(HALF_SPACED)) {
       const runEnd = run.index + run[0].length;
-      const parts = words.filter((w) => from[w.start] >= run.index && from[w.stop - 1] < runEnd);
-      if (parts.length > 1 && matched(parts.map((w) => w.word).join('')) > 0)
-        found.push(toSource(parts[0].start, parts[parts.length - 1].stop));
+      const parts = words
+        .map((_, k) => k)
+        .filter((k) => from[starts[k]] >= run.index && from[stops[k] - 1] < runEnd);
+      if (parts.length > 1)
+        halfSpaced.push({
+          first: parts[0],
+          last: parts[parts.length - 1],
+          joined: parts.map((k) => words[k]).join(''),
+        });
     }
   }
+  return { source, from, words, starts, stops, halfSpaced };
+}
+
+/**
+ * Where words of a text read by `wordsOfText` are matched, word by word: `matched` is given each folded
+ * word (and each word written with a half-space, joined) and answers how many of its first letters
+ * match (0 for none, its length for all of it). Returns [start, end) ranges in the source, in order,
+ * never overlapping: a letter inside a word that is not the match is never marked.
+ */
+export function matchWords(text: WordsOfText, matched: (word: string) => number): [number, number][] {
+  const { source, from, words, starts, stops } = text;
+  const toSource = sourceRange(source, from);
+  const found: [number, number][] = [];
+  for (let k = 0; k < words.length; k++) {
+    const length = Math.min(matched(words[k]), stops[k] - starts[k]);
+    if (length > 0) found.push(toSource(starts[k], starts[k] + length));
+  }
+  for (const { first, last, joined } of text.halfSpaced)
+    if (matched(joined) > 0) found.push(toSource(starts[first], stops[last]));
   return firstOfOverlapping(found);
 }
 

@@ -21,6 +21,12 @@ export function listFileOf(type: RulesType): ListFileName {
 }
 
 export const ARCHIVE_FILE = 'OfflineRules.zip';
-/** Folders inside the archive: one JSON file per rule, one per rule's council opinions. */
+/**
+ * Folders inside the archive: one JSON file per rule, one per rule's council opinions, and one per rule
+ * with its references and who cites its articles. The references stay out of the rule's file, which is
+ * read (and inflated) whole before its text shows; the reader reads them once the text is up. Packs
+ * built before this carried them in the rule's file, as `references`.
+ */
 export const RULES_FOLDER = 'rules';
 export const COUNCILS_FOLDER = 'guardian-councils';
+export const REFERENCES_FOLDER = 'references';

@@ -114,7 +114,10 @@ export type StructureItem =
 export interface RuleFile {
   data: RuleInfo;
   structures: StructureItem[];
-  /** The law's resolved references and who cites its articles; packs built before them lack it. */
+  /**
+   * The law's resolved references and who cites its articles, as packs built before the pack's own
+   * references folder carried them; newer packs leave them out of this file.
+   */
   references?: LawReferences;
 }
 

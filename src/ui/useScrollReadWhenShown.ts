@@ -5,4 +5,5 @@ import type { ScrollableList } from './scrollableList';
 export function useScrollReadWhenShown(
   _list: RefObject<ScrollableList | null>,
   _onShown?: () => void,
+  _listKey?: string,
 ): void {}

@@ -6,9 +6,14 @@ import type { ScrollableList } from './scrollableList';
  * list is hidden says the list is at the top; when the scene is shown again the browser puts the list
  * back where it was without a scroll event, so a virtualized list would keep drawing the rows of the top
  * over empty space. Once the list is drawn again it is made to read its scroll position anew, and
- * `onShown` may put it where it should be.
+ * `onShown` may put it where it should be. `listKey` is the list's React key, when it has one: a list
+ * drawn anew is watched anew.
  */
-export function useScrollReadWhenShown(list: RefObject<ScrollableList | null>, onShown?: () => void): void {
+export function useScrollReadWhenShown(
+  list: RefObject<ScrollableList | null>,
+  onShown?: () => void,
+  listKey?: string,
+): void {
   const shown = useRef(onShown);
   shown.current = onShown;
   useEffect(() => {
@@ -25,5 +30,5 @@ export function useScrollReadWhenShown(list: RefObject<ScrollableList | null>, o
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [list]);
+  }, [list, listKey]);
 }

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { Passage } from '../../../src/shared/fulltext/documents';
 import { atomic, chunks, type Db, type Dialect } from '../db';
-import { passagesRepository, type Join } from './passages';
+import { passagesRepository, type PassageRow } from './passages';
 
 /** One rule as stored: its information and top-level items as JSON text, ready to send. */
 export interface StoredRule {
@@ -181,8 +181,13 @@ export function rulesRepository(db: Db, dialect: Dialect, generation: RulesGener
       return ids.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []));
     },
 
-    /** Passages matching every word (AND) or any (OR) of a search text, best first. */
-    passages: (text: string, join: Join, limit: number) => passages.find(text, join, limit),
+    /**
+     * A search's candidates, best first: passages holding every word of the text, then, when they are
+     * fewer than `limit`, the best of those holding some of them.
+     */
+    async passages(text: string, limit: number): Promise<PassageRow[]> {
+      return passages.candidates(text, limit, await this.generation());
+    },
 
     async search(query: RuleQuery): Promise<{ rows: RuleRow[]; total: number }> {
       const rows = await matching(query)

@@ -9,10 +9,6 @@ export { default as CoworkersListScreen } from '@/coworkers/screens/CoworkersLis
 export { default as EditCoworkerScreen } from '@/coworkers/screens/EditCoworkerScreen';
 export { default as OrganisationInfoScreen } from '@/coworkers/screens/OrganisationInfoScreen';
 export { default as WelcomeCoworkerScreen } from '@/coworkers/screens/WelcomeCoworkerScreen';
-export { default as ExamCategoriesScreen } from '@/exams/screens/ExamCategoriesScreen';
-export { default as ExamListScreen } from '@/exams/screens/ExamListScreen';
-export { default as ExamQuestionScreen } from '@/exams/screens/ExamQuestionScreen';
-export { default as ExamResultScreen } from '@/exams/screens/ExamResultScreen';
 export { default as WebPageScreen } from '@/exams/screens/WebPageScreen';
 export { default as ContactForm } from '@/notices/screens/ContactForm';
 export { default as VideoPlayerScreen } from '@/notices/screens/VideoPlayerScreen';
@@ -21,7 +17,3 @@ export { default as ArbitrationFeeCalculator } from '@/tools/screens/Arbitration
 export { default as DowryCalculator } from '@/tools/screens/DowryCalculator';
 export { default as ExpertFeeCalculator } from '@/tools/screens/ExpertFeeCalculator';
 export { default as HalfTenthCalculator } from '@/tools/screens/HalfTenthCalculator';
-export { default as MyNotesScreen } from '@/research/screens/MyNotesScreen';
-export { default as MyHighlightsScreen } from '@/research/screens/MyHighlightsScreen';
-export { default as CaseFoldersScreen } from '@/research/folders/screens/CaseFoldersScreen';
-export { default as CaseFolderScreen } from '@/research/folders/screens/CaseFolderScreen';

@@ -166,3 +166,37 @@ export function inflateEntry(entry: ArchiveEntry, stored: Uint8Array): Uint8Arra
   if (!ended || written !== entry.size || crc !== entry.crc) throw corrupt('an entry fails its check');
   return out;
 }
+
+/**
+ * `inflateEntry` by the platform's own decompressor where it has one (a browser's, in native code, a
+ * few times faster than the script's), with the same checks: the bytes are counted chunk by chunk and
+ * an entry that unpacks past its declared size is stopped there; the size and the CRC must match.
+ */
+export async function inflateEntryNatively(entry: ArchiveEntry, stored: Uint8Array): Promise<Uint8Array> {
+  if (entry.method === 0 || typeof DecompressionStream === 'undefined') return inflateEntry(entry, stored);
+  const out = new Uint8Array(entry.size);
+  let written = 0;
+  let crc = 0;
+  const inflater = new DecompressionStream('deflate-raw');
+  // Written whole and read as it comes; a damaged entry fails the reading, where it is reported.
+  const writer = inflater.writable.getWriter();
+  writer.write(stored as Uint8Array<ArrayBuffer>).catch(() => undefined);
+  writer.close().catch(() => undefined);
+  const reader = inflater.readable.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (written + value.length > entry.size) throw corrupt('an entry unpacks past its declared size');
+      out.set(value, written);
+      written += value.length;
+      crc = crc32(value, crc);
+    }
+  } catch (error) {
+    void reader.cancel().catch(() => undefined);
+    if ((error as Error).message.startsWith('zip: ')) throw error;
+    throw corrupt((error as Error).message);
+  }
+  if (written !== entry.size || crc !== entry.crc) throw corrupt('an entry fails its check');
+  return out;
+}

@@ -1,7 +1,7 @@
 import {
   ARCHIVE_TAIL_SIZE,
   LOCAL_HEADER_SIZE,
-  inflateEntry,
+  inflateEntryNatively,
   localHeaderLength,
   locateCentralDirectory,
   readCentralDirectory,
@@ -161,7 +161,7 @@ export class MountedArchives {
       entry.headerOffset + LOCAL_HEADER_SIZE,
     );
     const start = entry.headerOffset + localHeaderLength(header);
-    return inflateEntry(
+    return inflateEntryNatively(
       entry,
       await this.store.readRange(mount.archive, start, start + entry.compressedSize),
     );

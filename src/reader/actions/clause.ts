@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/state/store';
-import type { ClauseData } from '@/shared/ruleModel';
+import type { ClauseData, OpenType } from '@/shared/ruleModel';
 import { setClauseToView, setCopyClauseInfo } from '@/rules/actions/local';
 import { setGuardianCouncil } from '@/rules/actions/offline';
 import { ruleKey } from '@/rules/actions/spinner';
@@ -17,6 +17,8 @@ export type ClauseFields = ClauseData & {
   isFeghe?: boolean;
   /** Looked up from a reference: the reader beneath keeps its place (no go-to mode, no stepping). */
   keepReaderPlace?: boolean;
+  /** Looked up from a reference into another law than the one open: that law, and where it was read from. */
+  law?: { id: number; title: string; source: OpenType };
 };
 
 const isEmpty = (record: object | null | undefined) => !record || Object.keys(record).length === 0;

@@ -34,8 +34,12 @@ export function NewerTextBar({
   const dispatch = useAppDispatch();
   const online = useAppSelector((state) => state.base.isNetworkConnected);
   const isFeghe = useAppSelector((state) => Boolean(state.rule.isFeghe));
-  const copy = useMemo(() => copyAsOf(info, structures), [info, structures]);
   const [server, setServer] = useState<string | null>(null);
+  // Read from the whole text only once the server has a day to compare it with.
+  const copy = useMemo(
+    () => (server === null ? undefined : copyAsOf(info, structures)),
+    [server, info, structures],
+  );
   const [busy, setBusy] = useState(false);
   const onDevice = openType === 'STORAGE' || openType === 'OFFLINE';
 

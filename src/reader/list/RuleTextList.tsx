@@ -26,6 +26,7 @@ import { inGoToMode, matchingRows, rowOfClause, visibleItems } from './visibilit
 import { SearchStepBar } from './SearchStepBar';
 import { ruleScrollContexts } from './ScrollContextStore';
 import { readingColumn } from '../text/readingMeasure';
+import { foldWhenIdle } from '../text/foldWhenIdle';
 import { placeAt, type ListPlaces } from './places';
 import { useScrollReadWhenShown } from '@/ui/useScrollReadWhenShown';
 
@@ -60,9 +61,11 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
   const table = useMemo(() => new HeightTable<Item>(keyOf, estimate), [ruleId, fontSize]);
   const data = useMemo(() => visibleItems(body, keyword, goToNumber), [body, keyword, goToNumber]);
   table.setRows(data);
+  // Folded while the device is idle once the law is drawn: the first search in it is a plain scan.
+  useEffect(() => foldWhenIdle(body), [body]);
   const { height: screenHeight } = useWindowDimensions();
-  // Fixed at the first render: FlatList reads it once, and the law's top is what opens first.
-  const [firstRows] = useState(() => rowsForOneScreen(data, screenHeight, rs));
+  // FlatList reads it once, when it is drawn anew: the law's top, or the first rows a filter shows.
+  const firstRows = useMemo(() => rowsForOneScreen(data, screenHeight, rs), [data, screenHeight]);
   const contextKey = `rule:${ruleId}`;
 
   // The re-placings of the last jump; a new jump, or the list going away, cancels them.
@@ -120,9 +123,9 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
     const index = keyword || !inGoToMode(article) ? -1 : rowOfClause(data, article!);
     const back = filter === WHOLE_TEXT ? beforeSearch.current : null;
     if (filter === WHOLE_TEXT) beforeSearch.current = null;
+    // The list is drawn anew for the filter, at its top: only another place needs a scroll.
     if (index >= 0) holdPlace(data[index].id, 0);
-    else if (!back || !holdPlace(back.itemId, back.fraction))
-      list.current?.scrollToOffset({ offset: 0, animated: false });
+    else if (back) holdPlace(back.itemId, back.fraction);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of filter only; the rows of that same render are the ones scrolled in
   }, [filter]);
   const stepTo = useCallback(
@@ -141,9 +144,13 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
     if (offset) list.current?.scrollToOffset({ offset, animated: false });
   }, [contextKey]);
 
-  useScrollReadWhenShown(list, () => {
-    if (shownPlace.current) holdPlace(shownPlace.current.itemId, shownPlace.current.fraction);
-  });
+  useScrollReadWhenShown(
+    list,
+    () => {
+      if (shownPlace.current) holdPlace(shownPlace.current.itemId, shownPlace.current.fraction);
+    },
+    filter,
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -182,6 +189,9 @@ export function RuleTextList({ ruleId, body, keyword, goToNumber, onPlace, place
         />
       ) : null}
       <FlatList
+        // A new filter draws the list anew, so one screen of its rows comes first and the others
+        // follow batch by batch, as when the law opens, instead of every row of the last window at once.
+        key={filter}
         ref={list}
         testID="rule-text"
         data={data}

@@ -10,13 +10,24 @@ export const inGoToMode = (goToNumber: GoTo) => goToNumber !== null && goToNumbe
 const isHeading = (item: StructureItem) =>
   item.type !== 'clause' && item.type !== 'note' && item.type !== 'paragraph';
 
+type ClauseText = Pick<ClauseData, 'text' | 'childs'>;
+
+// One search asks of each article several times (the rows shown, the count, the row itself): each
+// answer is kept, for the last keyword, by the article's data.
+let answers = { keyword: '', of: new WeakMap<ClauseText, boolean>() };
+
 /** An article stays in a search when the keyword is in its text or in the text of a direct child. */
-export function clauseMatches(data: Pick<ClauseData, 'text' | 'childs'>, keyword: Keyword): boolean {
+export function clauseMatches(data: ClauseText, keyword: Keyword): boolean {
   if (!keyword) return true;
-  if (fragmentContains(data.text, keyword)) return true;
-  return (data.childs ?? []).some((child) =>
-    fragmentContains((child.data as { text?: string }).text, keyword),
-  );
+  if (answers.keyword !== keyword) answers = { keyword, of: new WeakMap() };
+  let answer = answers.of.get(data);
+  if (answer === undefined) {
+    answer =
+      fragmentContains(data.text, keyword) ||
+      (data.childs ?? []).some((child) => fragmentContains((child.data as { text?: string }).text, keyword));
+    answers.of.set(data, answer);
+  }
+  return answer;
 }
 
 /**

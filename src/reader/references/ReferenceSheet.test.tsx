@@ -117,9 +117,13 @@ describe('references in the reader', () => {
     expect(warnings).toEqual([NOT_ON_DEVICE(2)]);
     await fireEvent.press(screen.getByText(GO_TO_ARTICLE));
     await waitFor(() =>
-      expect(app.navigator.opened.at(-1)).toEqual({ key: 'rule', params: { id: '2', at: '3' } }),
+      expect(app.navigator.opened.at(-1)).toEqual({ key: 'clauseView', params: undefined }),
     );
-    // The reader beneath reads the law from the server and draws it.
-    expect(await screen.findByText('یک')).toBeTruthy();
+    // The article opens on its own under its law; the reader beneath keeps law 1.
+    expect(app.store.getState().rule).toMatchObject({
+      ruleId: 1,
+      goToNumber: null,
+      clauseView: { number: 3, law: { id: 2, title: 'قانون نمونه دوم', source: 'API' } },
+    });
   });
 });

@@ -10,6 +10,7 @@ import { CenteredModal } from '@/ui/dialogs';
 import { FONT } from '@/ui/fonts';
 import { makeStyles } from '@/ui/theme';
 import { loadProvision, type LawSource } from './loadProvision';
+import { showArticleOfLaw } from './showArticleOfLaw';
 import type { Provision } from './provisions';
 import { closeReferenceSheet, useOpenReference } from './openReference';
 
@@ -43,12 +44,14 @@ export default function ReferenceSheet() {
   }, [dispatch, path]);
 
   const provision = shown?.path === path ? shown.provision : undefined;
-  const goThere = (found: Provision & { source: LawSource }) => {
+  const goThere = async (found: Provision & { source: LawSource }) => {
     closeReferenceSheet();
     const at = found.articleNumber;
-    // An article of the law being read opens on its own above the reader, as a tap on it does: the
-    // reader beneath keeps its place, and back returns to it.
-    if (sameRule(openRuleId ?? '', found.lawId) && dispatch(showClauseByNumber(at, true))) return;
+    // The article opens on its own above the reader, as a tap on an article does: the reader beneath
+    // keeps its law and its place, and back returns to it.
+    if (sameRule(openRuleId ?? '', found.lawId)) {
+      if (dispatch(showClauseByNumber(at, true))) return;
+    } else if (await dispatch(showArticleOfLaw(found.lawId, at))) return;
     // The pack's lists know whether the law is jurisprudence; a saved or server law opens as a statute.
     if (found.source !== 'OFFLINE' || !dispatch(openRule(found.lawId, at)))
       dispatch(showRule(found.lawId, found.source, false, at));
@@ -69,7 +72,11 @@ export default function ReferenceSheet() {
             <ScrollView style={styles.text}>
               <HtmlText html={provision.html} />
             </ScrollView>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={() => goThere(provision)}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => void goThere(provision)}
+            >
               <Text style={styles.buttonText}>{GO_TO_ARTICLE}</Text>
             </Pressable>
           </>

@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/state/store';
 import type { LawReferences, ProvisionPath } from '@/shared/references';
 import { isLawReferences, splitPath } from '@/shared/references';
-import { RULES_FOLDER } from '@/shared/packFormat';
+import { REFERENCES_FOLDER, RULES_FOLDER } from '@/shared/packFormat';
 import type { OpenType, RuleFile, RuleInfo, StructureItem } from '@/shared/ruleModel';
 import { readInstalledRecord } from '@/rules/actions/offline';
 import { dataOf, isFound } from '@/rules/actions/remote';
@@ -58,10 +58,31 @@ export const loadProvision =
     return provision ? { ...provision, source: law.source } : null;
   };
 
-/** A law's references from the server; null when it cannot answer (no connection): no links then. */
+/**
+ * A law's references: for a law of the pack, its entry in the pack's references folder; otherwise, or
+ * when a pack lacks that entry, the server's while online. Null when neither has them: no links then.
+ * `standalone`: the law is not the one open (its file's references were never read), so a saved copy's
+ * and an older pack's file's are looked at too.
+ */
 export const loadLawReferences =
-  (lawId: number): AppThunk<Promise<LawReferences | null>> =>
-  async (_dispatch, _getState, { api }) => {
+  (lawId: number, openType: OpenType | null, standalone = false): AppThunk<Promise<LawReferences | null>> =>
+  async (_dispatch, getState, { platform, local, api }) => {
+    const path = `${REFERENCES_FOLDER}/${lawId}.json`;
+    // A pack from before the folder has no entry: not worth a warning, the server is asked instead.
+    if (openType === 'OFFLINE' && (await platform.files.exists('document', path).catch(() => false))) {
+      const packed = await readInstalledRecord(platform, path);
+      if (isLawReferences(packed)) return packed;
+    }
+    if (standalone) {
+      const carried =
+        openType === 'OFFLINE'
+          ? (await readInstalledRecord(platform, `${RULES_FOLDER}/${lawId}.json`))?.references
+          : openType === 'STORAGE'
+            ? readStorageRules(local).find((record) => sameRule(record.rule.info.id, lawId))?.references
+            : undefined;
+      if (isLawReferences(carried)) return carried;
+    }
+    if (!getState().base.isNetworkConnected) return null;
     try {
       const reply = await api.get(`/rule-references/${lawId}`);
       const data = dataOf(reply);

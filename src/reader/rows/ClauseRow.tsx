@@ -25,12 +25,14 @@ export interface ClauseRowProps extends ClauseData {
   hiddenTitle?: boolean;
   /** A tap does nothing (the clause view); a long press still opens the action list. */
   disableOnPress?: boolean;
+  /** An article of another law than the one open: read only, without the open law's actions and notes. */
+  readOnly?: boolean;
   /** The drawn notes and paragraphs inside it (see `ChildList`). */
   children?: ReactNode;
 }
 
 /** An article: title, text, its notes and paragraphs, and the user's note under it. */
-export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: ClauseRowProps) {
+export function ClauseRow({ hiddenTitle, disableOnPress, readOnly, children, ...clause }: ClauseRowProps) {
   const styles = useStyles();
   const c = usePalette();
   const dispatch = useAppDispatch();
@@ -59,7 +61,7 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
               if (!textIsSelected()) dispatch(openClauseView(clause));
             }
       }
-      onLongPress={() => dispatch(showClauseActions(fields))}
+      onLongPress={readOnly ? undefined : () => dispatch(showClauseActions(fields))}
     >
       <View style={styles.head}>
         {hiddenTitle ? <View /> : <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>}
@@ -73,11 +75,11 @@ export function ClauseRow({ hiddenTitle, disableOnPress, children, ...clause }: 
           {pending ? <PendingMark label={bookmarked ? MARK_PENDING : UNMARK_PENDING} /> : null}
           <ProvisionMark provision={clause} title={title} />
         </View>
-        <ClauseActionsButton clause={fields} />
+        {readOnly ? null : <ClauseActionsButton clause={fields} />}
       </View>
       <ProvisionText structureId={structureId} text={text} versions={clause.versions} keyword={keyword} />
       {children}
-      <StructureNoteView structureId={structureId} provision={clause} />
+      {readOnly ? null : <StructureNoteView structureId={structureId} provision={clause} />}
     </Pressable>
   );
 }

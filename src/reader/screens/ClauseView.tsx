@@ -3,7 +3,8 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import type { RuleInfo } from '@/shared/ruleModel';
-import { goToNumber, setClauseToView, setGuardianCouncil } from '@/rules/actions';
+import { goToNumber, setClauseToView } from '@/rules/actions';
+import { SET_GUARDIAN_COUNCIL } from '@/rules/reducer';
 import { ruleKey } from '@/rules/actions/spinner';
 import { useNavigator } from '@/navigation';
 
@@ -46,23 +47,31 @@ export default function ClauseView() {
   useEffect(() => {
     if (clause.number !== undefined && !clause.keepReaderPlace) dispatch(goToNumber(clause.number));
     return () => {
-      if (ruleId !== null) void dispatch(setGuardianCouncil(ruleId, null));
+      // The opinions shown were the clause's, whichever law it belongs to.
+      dispatch(SET_GUARDIAN_COUNCIL([]));
       dispatch(setClauseToView({}));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing: stepping replaces the clause in place and must not restart it
   }, []);
 
   const hasClause = clause.structureId !== undefined;
+  // An article of another law, looked up from a reference: its own law's title and references; the
+  // open law's tools (bookmarks, notes, copying under its title) are not offered on it.
+  const law = clause.law;
   return (
     <View style={styles.page}>
       <TitleBar
-        title={hasClause ? clauseViewTitle(ruleTitle, clause, isFeghe) : ''}
+        title={hasClause ? clauseViewTitle(law?.title ?? ruleTitle, clause, !law && isFeghe) : ''}
         onBack={() => navigator.back()}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {hasClause ? (
-          <LawReferencesProvider ruleId={ruleId} openType={openType}>
-            <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress>
+          <LawReferencesProvider
+            ruleId={law?.id ?? ruleId}
+            openType={law?.source ?? openType}
+            standalone={!!law}
+          >
+            <ClauseRow {...(clause as ClauseFields)} hiddenTitle disableOnPress readOnly={!!law}>
               <ChildList childs={clause.childs} />
             </ClauseRow>
           </LawReferencesProvider>

@@ -40,6 +40,10 @@ export default function RuleScreen() {
   // A law from the server has nothing to show until its first page arrives: the loading view stands
   // until then, or until its pages have ended without one (the key of the rule whose loading ended).
   const [serverLoadEnded, setServerLoadEnded] = useState<string | null>(null);
+  // A law read on the device draws nothing of its page before its file is read: the page would be
+  // drawn empty, then taken down for the loading view, on the way to the text.
+  const [localLoadEnded, setLocalLoadEnded] = useState<string | null>(null);
+  const localKey = ruleId === null ? null : `${openType}:${ruleKey(ruleId)}`;
 
   // The address names the rule shown ("/rule?id=…&at=…"). When the shown scene's address names
   // another rule than the open one (a reload, a shared link, the browser's back or forward), that
@@ -71,7 +75,11 @@ export default function RuleScreen() {
     if (ruleId === null) return;
     if (openType === 'STORAGE' || openType === 'OFFLINE') {
       dispatch(toggleLoadingSpinner(true, SPINNER.rulePage));
-      void dispatch(openType === 'STORAGE' ? storeRuleFromStorage(ruleId) : storeRuleFromOffline(ruleId));
+      const key = `${openType}:${ruleKey(ruleId)}`;
+      if (openType === 'STORAGE') {
+        dispatch(storeRuleFromStorage(ruleId));
+        setLocalLoadEnded(key);
+      } else void dispatch(storeRuleFromOffline(ruleId)).finally(() => setLocalLoadEnded(key));
     } else {
       // The server's rule shows at once and fills in as its information and pages arrive.
       void dispatch(fetchRule(ruleId));
@@ -94,9 +102,14 @@ export default function RuleScreen() {
   const linkOpening = !!linkedId && /^\d+$/.test(linkedId) && String(ruleId) !== linkedId;
   const awaitingServer =
     ruleId !== null && openType === 'API' && !hasText && serverLoadEnded !== ruleKey(ruleId);
+  const readingLocal = (openType === 'STORAGE' || openType === 'OFFLINE') && localLoadEnded !== localKey;
   return (
     <View style={styles.page}>
-      {loading ? <LoadingIndicator title={LOADING_TITLE} /> : <RuleBody key={String(ruleId)} />}
+      {loading || readingLocal ? (
+        <LoadingIndicator title={LOADING_TITLE} />
+      ) : (
+        <RuleBody key={String(ruleId)} />
+      )}
       {/* Over the page, which is there already: what it does as text arrives stays as it was. */}
       {!loading && (linkOpening || awaitingServer) ? (
         <View style={styles.cover}>

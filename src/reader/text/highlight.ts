@@ -89,6 +89,12 @@ export function fragmentContains(
   return needle !== '' && kept(foldedFragments, text, foldFragment).includes(needle);
 }
 
+/** Folds a passage's text and name ahead of a search, into the same store a search reads. */
+export function foldAhead(data: { text?: string | null; name?: string | null }): void {
+  if (data.text) kept(foldedFragments, data.text, foldFragment);
+  if (data.name) kept(foldedNames, data.name, foldText);
+}
+
 /** Plain text (a heading's name) cut into pieces, every folded occurrence of the keyword marked. */
 export function splitByKeyword(
   text: string,

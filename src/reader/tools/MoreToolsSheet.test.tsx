@@ -45,12 +45,23 @@ const law: RuleFile = {
 };
 
 let app: TestApp;
-beforeEach(async () => {
+/** Installs the law as a pack holds it: its references in their own entry, or inside its file as older packs had them. */
+async function install(references: 'entry' | 'inside') {
+  const resolved = resolveCorpus([law]).get(1);
+  const files = app.platform.files;
+  if (references === 'entry') {
+    await files.writeText('document', 'rules/1.json', JSON.stringify(law));
+    await files.writeText('document', 'references/1.json', JSON.stringify(resolved));
+  } else {
+    await files.writeText('document', 'rules/1.json', JSON.stringify({ ...law, references: resolved }));
+  }
+}
+
+async function openLaw(references: 'entry' | 'inside') {
   app = createTestApp();
   // No server here: offline, the reader asks it nothing (an ask would be told after the tests end).
   app.store.dispatch(TOGGLE_NETWORD_STATUS(false));
-  const references = resolveCorpus([law]).get(1);
-  await app.platform.files.writeText('document', 'rules/1.json', JSON.stringify({ ...law, references }));
+  await install(references);
   app.store.dispatch(SET_RULE_ID({ id: 1, openType: 'OFFLINE', isFeghe: false }));
   await renderWithApp(
     <View style={{ flex: 1 }}>
@@ -63,31 +74,42 @@ beforeEach(async () => {
     app,
   );
   await screen.findByText('متن دوم.');
-});
+}
 
 const moreToolsOf = async (text: string) => {
   await fireEvent(screen.getByText(text), 'longPress');
   await fireEvent.press(await screen.findByText(MORE_TOOLS_LINE));
 };
 
-describe('more tools: what cites an article', () => {
-  it('lists the citing articles with their count, each opening as a reference does', async () => {
-    await moreToolsOf('متن دوم.');
-    await fireEvent.press(await screen.findByText(`${CITED_BY} (۱)`));
-    await fireEvent.press(await screen.findByText('ماده ۱ - قانون نمونه یکم'));
-    // The reference sheet shows the citing article (its text now stands in the reader and in the sheet).
-    expect(await screen.findByText('ماده ۱')).toBeTruthy();
-    expect(screen.getAllByText('متن یکم، به موجب ماده ۲ همین قانون.')).toHaveLength(2);
-  });
+describe.each(['entry', 'inside'] as const)(
+  'more tools: what cites an article, references %s',
+  (references) => {
+    beforeEach(() => openLaw(references));
 
-  it('says so when nothing cites the article', async () => {
-    await moreToolsOf('متن سوم، با رعایت ');
-    await fireEvent.press(await screen.findByText(`${CITED_BY} (۰)`));
-    expect(await screen.findByText(NO_CITATIONS)).toBeTruthy();
-  });
-});
+    it('draws the references as links', async () => {
+      expect(await screen.findByRole('link', { name: 'ماده ۲ همین قانون' })).toBeTruthy();
+    });
+
+    it('lists the citing articles with their count, each opening as a reference does', async () => {
+      await moreToolsOf('متن دوم.');
+      await fireEvent.press(await screen.findByText(`${CITED_BY} (۱)`));
+      await fireEvent.press(await screen.findByText('ماده ۱ - قانون نمونه یکم'));
+      // The reference sheet shows the citing article (its text now stands in the reader and in the sheet).
+      expect(await screen.findByText('ماده ۱')).toBeTruthy();
+      expect(screen.getAllByText('متن یکم، به موجب ماده ۲ همین قانون.')).toHaveLength(2);
+    });
+
+    it('says so when nothing cites the article', async () => {
+      await moreToolsOf('متن سوم، با رعایت ');
+      await fireEvent.press(await screen.findByText(`${CITED_BY} (۰)`));
+      expect(await screen.findByText(NO_CITATIONS)).toBeTruthy();
+    });
+  },
+);
 
 describe("more tools: an article's history", () => {
+  beforeEach(() => openLaw('entry'));
+
   it('opens the history sheet of an amended article', async () => {
     await moreToolsOf('مهلت اعتراض بیست روز است.');
     await fireEvent.press(await screen.findByText(HISTORY_TITLE));

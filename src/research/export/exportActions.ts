@@ -3,7 +3,6 @@ import { PlatformUnavailableError } from '@/platform/types';
 import { createLogger } from '@/platform/log';
 import type { FolderArticle } from '../folders/model';
 import { buildExport, exportFileName, type ExportDocument } from './document';
-import { toDocx } from './docx';
 import { toMarkdown } from './markdown';
 import { toPrintHtml } from './printHtml';
 import { articleSources, notedArticles } from './sources';
@@ -15,6 +14,12 @@ export type ExportFormat = 'docx' | 'markdown' | 'print';
 
 const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
+// The Word writer is a large library used only here: its script is fetched on the first Word export.
+async function wordBytes(doc: ExportDocument): Promise<Uint8Array> {
+  const { toDocx } = await import('./docx');
+  return toDocx(doc);
+}
+
 /** Writes the document in one format and hands it to the user. */
 export const deliverExport =
   (doc: ExportDocument, format: ExportFormat): AppThunk<Promise<void>> =>
@@ -22,7 +27,7 @@ export const deliverExport =
     if (format === 'print') return platform.exports.print(toPrintHtml(doc));
     const file =
       format === 'docx'
-        ? { name: exportFileName(doc.title, 'docx'), mimeType: DOCX_TYPE, bytes: await toDocx(doc) }
+        ? { name: exportFileName(doc.title, 'docx'), mimeType: DOCX_TYPE, bytes: await wordBytes(doc) }
         : {
             name: exportFileName(doc.title, 'md'),
             mimeType: 'text/markdown;charset=utf-8',

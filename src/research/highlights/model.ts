@@ -1,6 +1,6 @@
 import type { HighlightRecord } from '../../../contract/highlights';
 
-export { HIGHLIGHT_COLOURS } from '../../../contract/highlights';
+export { HIGHLIGHT_COLOURS } from '../../../contract/highlightColours';
 
 /** A highlight as the device shows it: the server's record, or a change still waiting for it. */
 export type Highlight = Omit<HighlightRecord, 'revision' | 'deleted'> & { pending?: boolean };

@@ -57,7 +57,7 @@ export const setRulData =
     dispatch(STORE_NEW_RULE_DATA({ rules, random: freshRandom() }));
   };
 
-/** Keeps references read apart from the text (the server's) with the loaded rule, so they are read once. */
+/** Keeps references read apart from the text (the pack's or the server's) with the loaded rule, so they are read once. */
 export const storeLawReferences =
   (ruleId: RuleId, references: LawReferences): AppThunk =>
   (dispatch, getState) => {
@@ -77,7 +77,9 @@ export const storeRuleStructuresFromStorage =
       dispatch(spinnerOff());
       return;
     }
-    const body = Array.isArray(items) ? (items as StructureItem[]) : [];
+    // Frozen at its top only: the store would otherwise freeze a long law item by item, on the way to
+    // its first frame. Nothing writes into a stored body.
+    const body = Object.freeze(Array.isArray(items) ? (items as StructureItem[]) : []) as StructureItem[];
     dispatch(
       STORE_NEW_STRUCTURE_DATA({ structures: { ...structures, [ruleKey(id)]: body }, random: freshRandom() }),
     );

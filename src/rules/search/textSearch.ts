@@ -6,8 +6,9 @@ import { createLogger } from '@/platform/log';
 import { spinnerOff } from '../actions/spinner';
 import { goToNumber, openRule, setSearchKeyword, showRule } from '../actions';
 import { textLibrary } from '../fulltext/library';
-import { RANKED, rankHits, type TextResult, type TextResultGroup } from '@/shared/fulltext/rank';
-import { QUERY_READ_LENGTH, queryWords, searchIndex, type IndexHit } from '@/shared/fulltext/textIndex';
+import { searchOnDevice } from '../fulltext/deviceSearch';
+import type { TextResult, TextResultGroup } from '@/shared/fulltext/rank';
+import { QUERY_READ_LENGTH, queryWords } from '@/shared/fulltext/textIndex';
 import type { PassageChange } from '@/shared/fulltext/documents';
 import { dataOf, isFound } from '../actions/remote';
 import { addTypeToRulesSearch, listOfType } from '../lists';
@@ -16,15 +17,6 @@ import type { CategoryState } from '@/categories/reducer';
 import type { TextSearchResult } from '@/search/reducer';
 
 const log = createLogger('textSearch');
-
-/** How many laws a search reads the passages of; the hits of further laws are not shown. */
-const LAWS_SHOWN = 30;
-/**
- * With a filter, the hits read before filtering, and the laws read for them: changed provisions are a
- * few among many, so a filtered search looks further than a plain one.
- */
-const FILTERED_HITS = RANKED * 20;
-const FILTERED_LAWS_READ = 200;
 
 /**
  * Searches the texts of every installed and saved law, offline; with `change`, only the provisions
@@ -51,19 +43,9 @@ export const textSearch =
     const words = queryWords(searched);
     const { tokens } = words;
     try {
-      let hits = searchIndex(await library.indexes(), words, change ? FILTERED_HITS : RANKED);
-      const read = [...new Set(hits.map((hit) => hit.ruleId))].slice(
-        0,
-        change ? FILTERED_LAWS_READ : LAWS_SHOWN,
-      );
-      const passages = new Map(
-        await Promise.all(read.map(async (id) => [id, await library.passagesOf(id)] as const)),
-      );
-      const passageOf = (hit: IndexHit) => passages.get(hit.ruleId)?.get(hit.id);
-      if (change) hits = hits.filter((hit) => passageOf(hit)?.change === change);
-      const laws = [...new Set(hits.map((hit) => hit.ruleId))].slice(0, LAWS_SHOWN);
-      result.groups = rankHits(hits, words, passageOf);
-      result.savedIds = laws.filter((id) => library.isSaved(id));
+      const found = await searchOnDevice(library, words, change);
+      result.groups = found.groups;
+      result.savedIds = found.savedIds;
     } catch (error) {
       log.warn('text search failed', error);
     }

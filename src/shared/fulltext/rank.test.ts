@@ -146,6 +146,23 @@ describe('snippet and plain text', () => {
     expect(pieces.filter((p) => p.marked).map((p) => p.text)).toEqual(marked);
   });
 
+  it('a passage read once for one query is marked for the next by that query alone', () => {
+    const marked = (query: string) => {
+      const hit = search(query)
+        .flatMap((group) => group.results)
+        .find((result) => result.ruleId === 1 && result.number === '2')!;
+      return hit.snippet.filter((piece) => piece.marked).map((piece) => piece.text);
+    };
+    const fresh = (query: string) =>
+      snippet(passages.get('1:12')!.body, queryTokens(query))
+        .filter((piece) => piece.marked)
+        .map((piece) => piece.text);
+    expect(passages.get('1:12')?.number).toBe('2');
+    for (const query of ['حق مالکیت', 'عین', 'مالک', 'حق مالکیت'])
+      expect(marked(query)).toEqual(fresh(query));
+    expect(marked('عین')).toEqual(['عین']);
+  });
+
   it('drops markup and reads entities', () => {
     expect(plainText('<p>ماده&nbsp;۱<br/>متن &amp; <b>دیگر</b></p>')).toBe('ماده ۱ متن & دیگر');
   });

@@ -1,4 +1,4 @@
-import { findWords } from '../fold';
+import { matchWords, wordsOfText, type WordsOfText } from '../fold';
 import type { Passage, PassageKind } from './documents';
 import { asQuery, indexTokens, type IndexHit, type QueryWords } from './textIndex';
 
@@ -39,17 +39,30 @@ interface Closeness {
 
 const PREFIX_FROM = 3;
 
+/** Which of the query's words a word stands for, and how many of its first letters are the match. */
+interface WordMatch {
+  places: number[];
+  length: number;
+}
+
+/** What `wordMatcher` makes: one query's answer for any word, each word worked out once. */
+export type WordMatcher = (word: string) => WordMatch;
+
 /**
  * Which of the query's words a word of a passage stands for: a query word itself, the last one also as
  * the start of a longer word, and the parts of a half-spaced query word when it is that word joined.
- * `length` is how many of its first letters are the match.
+ * `length` is how many of its first letters are the match. A search reads thousands of words, most of
+ * them the same few hundred, so each word's answer is kept for the rest of the search.
  */
-function wordMatcher(query: QueryWords | string[]) {
+export function wordMatcher(query: QueryWords | string[]): WordMatcher {
   const { tokens, joined } = asQuery(query);
   const last = tokens.length - 1;
   const asPrefix = (word: string, start: string, isLast: boolean) =>
     isLast && start.length >= PREFIX_FROM && word.startsWith(start);
-  return (word: string): { places: number[]; length: number } => {
+  const known = new Map<string, WordMatch>();
+  return (word: string): WordMatch => {
+    const kept = known.get(word);
+    if (kept) return kept;
     const places: number[] = [];
     let length = 0;
     tokens.forEach((token, i) => {
@@ -64,22 +77,27 @@ function wordMatcher(query: QueryWords | string[]) {
         length = Math.max(length, word === whole ? word.length : whole.length);
       }
     }
-    return { places, length };
+    const made = { places, length };
+    known.set(word, made);
+    return made;
   };
 }
 
+const matcherOf = (query: QueryWords | string[] | WordMatcher): WordMatcher =>
+  typeof query === 'function' ? query : wordMatcher(query);
+
 /** How many of the query's words the given words hold (the last one also as a prefix). */
-export function countMatched(words: string[], query: QueryWords | string[]): number {
-  const match = wordMatcher(query);
+export function countMatched(words: string[], query: QueryWords | string[] | WordMatcher): number {
+  const match = matcherOf(query);
   const held = new Set<number>();
   for (const word of words) for (const place of match(word).places) held.add(place);
   return held.size;
 }
 
 /** The smallest run of the passage's words that holds each query word it has, and whether it is the phrase. */
-export function closeness(words: string[], query: QueryWords | string[]): Closeness {
+export function closeness(words: string[], query: QueryWords | string[], matcher?: WordMatcher): Closeness {
   const { tokens } = asQuery(query);
-  const match = wordMatcher(query);
+  const match = matcher ?? wordMatcher(query);
   const places: [number, number][] = [];
   words.forEach((word, position) => {
     const [t] = match(word).places;
@@ -118,9 +136,14 @@ const SNIPPET_SIDE = 60;
  * A short piece of the passage around the first query word it holds, what the search matched marked:
  * whole words, and the start of a word the last query word begins.
  */
-export function snippet(text: string, query: QueryWords | string[]): SnippetPiece[] {
-  const match = wordMatcher(query);
-  const ranges = findWords(text, (word) => match(word).length);
+export function snippet(
+  shown: string | WordsOfText,
+  query: QueryWords | string[] | WordMatcher,
+): SnippetPiece[] {
+  const match = matcherOf(query);
+  const read = typeof shown === 'string' ? wordsOfText(shown) : shown;
+  const text = read.source;
+  const ranges = text === '' ? [] : matchWords(read, (word) => match(word).length);
   const first = ranges[0]?.[0] ?? 0;
   let from = Math.max(0, first - SNIPPET_SIDE);
   let to = Math.min(text.length, first + SNIPPET_SIDE * 2);
@@ -156,18 +179,28 @@ export interface RankOptions {
   wordsOf?: (hit: IndexHit) => string[] | undefined;
 }
 
-// A passage's words are folded once and kept with it: the passages of a law are read once and kept
-// between searches, and the same few passages come up query after query.
-const passageWords = new WeakMap<Passage, string[]>();
+// A passage is folded once and kept with it: the passages of a law are read once and kept between
+// searches, and the same few passages come up query after query.
+const readings = new WeakMap<Passage, { words?: string[]; shown?: WordsOfText }>();
+
+function readingOf(passage: Passage): { words?: string[]; shown?: WordsOfText } {
+  let reading = readings.get(passage);
+  if (!reading) readings.set(passage, (reading = {}));
+  return reading;
+}
 
 /** The folded words of a passage's heading and body, made once per passage. */
-export function wordsOfPassage(passage: Passage): string[] {
-  let words = passageWords.get(passage);
-  if (!words) {
-    words = indexTokens(`${passage.heading} ${passage.body}`);
-    passageWords.set(passage, words);
-  }
-  return words;
+function wordsOfPassage(passage: Passage): string[] {
+  const reading = readingOf(passage);
+  return (reading.words ??= indexTokens(`${passage.heading} ${passage.body}`));
+}
+
+/** The text a passage's snippet is cut from (its heading before its body), read once per passage. */
+function shownOf(passage: Passage): WordsOfText {
+  const reading = readingOf(passage);
+  return (reading.shown ??= wordsOfText(
+    passage.heading ? `${passage.heading}: ${passage.body}` : passage.body,
+  ));
 }
 
 interface Ranked {
@@ -189,12 +222,13 @@ export function rankHits(
   passageOf: (hit: IndexHit) => Passage | undefined,
   { perLaw = 20, total = Infinity, wordsOf }: RankOptions = {},
 ): TextResultGroup[] {
+  const match = wordMatcher(query);
   const ranked: Ranked[] = [];
   for (const hit of hits.slice(0, RANKED)) {
     const passage = passageOf(hit);
     if (!passage) continue;
     const words = wordsOf?.(hit) ?? wordsOfPassage(passage);
-    ranked.push({ hit, passage, close: closeness(words, query) });
+    ranked.push({ hit, passage, close: closeness(words, query, match) });
   }
   ranked.sort(
     (a, b) =>
@@ -215,7 +249,7 @@ export function rankHits(
     }
     if (group.results.length >= perLaw) continue;
     kept++;
-    const pieces = snippet(passage.heading ? `${passage.heading}: ${passage.body}` : passage.body, query);
+    const pieces = snippet(shownOf(passage), match);
     group.results.push({
       ruleId: hit.ruleId,
       structureId: hit.structureId,

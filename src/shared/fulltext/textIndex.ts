@@ -120,6 +120,9 @@ const PREFIX_TERMS = 64;
 
 /** A read-only full-text index of passages. */
 export class TextIndex {
+  /** Per passage, one search's sums: made once and put back to zero where a search wrote. */
+  private scratch: { score: Float64Array; words: Uint16Array; title: Uint8Array } | null = null;
+
   private constructor(private readonly file: TextIndexFile) {}
 
   /** The index of the given passages. */
@@ -229,9 +232,8 @@ export class TextIndex {
     const { tokens, joined } = asQuery(query);
     const n = this.size;
     if (tokens.length === 0 || n === 0) return [];
-    const score = new Float64Array(n);
-    const words = new Uint16Array(n);
-    const title = new Uint8Array(n);
+    this.scratch ??= { score: new Float64Array(n), words: new Uint16Array(n), title: new Uint8Array(n) };
+    const { score, words, title } = this.scratch;
     const touched: number[] = [];
     const last = tokens.length - 1;
     const add = (terms: number[], bits: number) => {
@@ -262,9 +264,15 @@ export class TextIndex {
     touched.forEach((doc, i) => {
       keys[i] = -(bitCount(words[doc]) * 2 ** 20 + Math.min(score[doc], 2 ** 20 - 1));
     });
-    return bestPlaces(keys, touched, limit).map((i) =>
+    const hits = bestPlaces(keys, touched, limit).map((i) =>
       this.hit(touched[i], bitCount(words[touched[i]]), score[touched[i]], title[touched[i]] === 1),
     );
+    for (const doc of touched) {
+      score[doc] = 0;
+      words[doc] = 0;
+      title[doc] = 0;
+    }
+    return hits;
   }
 
   private hit(doc: number, matched: number, score: number, inTitle: boolean): IndexHit {
