@@ -27,6 +27,7 @@ module.exports = {
       // Some app tests run the real server, whose data folders go when the file is done.
       setupFilesAfterEnv: [
         '<rootDir>/src/test/preloadLazyModules.ts',
+        '<rootDir>/src/test/unmountFirst.ts',
         '<rootDir>/server/testing/removeTempDirs.ts',
       ],
       // The companion server's wire contract uses a schema library shipped as ES modules only.

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import mammoth from 'mammoth';
 import { strFromU8, unzipSync } from 'fflate';
-import { countPrints, expect, freshPhone, keepScreenshot, test } from './fixtures';
-import { firstSeenButton, openCivilLaw, SAMPLE_LAW, seen, signInWithPacks } from './reading';
+import { countPrints, expect, keepScreenshot, test } from './fixtures';
+import { firstSeenButton, openCivilLaw, SAMPLE_LAW, seen } from './reading';
 
 const FOLDER = 'پرونده ملکی';
 const RENAMED = 'پرونده ملکی - بدوی';
@@ -61,11 +61,10 @@ const articleOrder = (page: Page) =>
 test.describe('case folders', () => {
   test('made from the reader, renamed, reordered, read in order, exported to Word, Markdown and print, removed', async ({
     page,
-    openSignedOut,
+    openAsNewUser,
   }) => {
     await countPrints(page);
-    await openSignedOut();
-    await signInWithPacks(page, freshPhone());
+    await openAsNewUser();
     await openCivilLaw(page);
 
     await clauseActions(page, 'ماده 3');
@@ -149,10 +148,9 @@ test.describe('case folders', () => {
   test('a folder made and filled while the server cannot be reached waits, marked, and goes when it answers', async ({
     page,
     context,
-    openSignedOut,
+    openAsNewUser,
   }) => {
-    await openSignedOut();
-    await signInWithPacks(page, freshPhone());
+    await openAsNewUser();
     await openCivilLaw(page);
 
     await context.setOffline(true);

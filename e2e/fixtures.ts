@@ -1,9 +1,10 @@
 /**
  * Shared end-to-end helpers. Import `test` and `expect` from here instead of '@playwright/test':
  *
- *   test('…', async ({ page, openSignedIn, openSignedOut }) => {
+ *   test('…', async ({ page, openSignedIn, openSignedOut, openAsNewUser }) => {
  *     await openSignedIn(SAMPLE_PHONES.lawyer, '/categories'); // storage as a sign-in leaves it, then the app
  *     await openSignedOut();                                  // an empty device: the app opens on login
+ *     const phone = await openAsNewUser();                    // signed in through the screens, packs installed
  *   });
  *
  * `openSignedIn` uses the sessions global setup made for the four sample accounts (roles 0, 3, 4, 5);
@@ -16,6 +17,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The home screen's title, drawn once a sign-in has finished. */
+export const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 
 /** The server's sample accounts (server/seed/users.ts), one per role. */
 export const SAMPLE_PHONES = {
@@ -126,6 +130,13 @@ export async function signInThroughUi(page: Page, phone: string): Promise<void> 
   await expect(field).toBeHidden();
 }
 
+/** Signs `phone` in through the screens and waits until the offline packs are installed. */
+export async function signInWithPacks(page: Page, phone: string): Promise<void> {
+  await signInThroughUi(page, phone);
+  await expect(page.getByText(HOME_TITLE)).toBeVisible();
+  await waitForInstalledPacks(page);
+}
+
 /** Keeps a screenshot under e2e/artifacts/screens/ (not committed) for a person to look at. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SCREENS_DIR, { recursive: true });
@@ -162,6 +173,11 @@ interface Fixtures {
   openSignedIn: (phone: string, path?: string) => Promise<Session>;
   /** Opens the app with an empty device: no token, no role. */
   openSignedOut: (path?: string) => Promise<void>;
+  /**
+   * Opens the app with an empty device and signs a new user (`freshPhone()`, or `phone`) in through the
+   * screens, then waits for the home screen and the offline packs; returns the number.
+   */
+  openAsNewUser: (phone?: string) => Promise<string>;
 }
 
 export const test = base.extend<Fixtures>({
@@ -180,6 +196,13 @@ export const test = base.extend<Fixtures>({
   openSignedOut: async ({ page }, use) => {
     await use(async (at = '/') => {
       await page.goto(at);
+    });
+  },
+  openAsNewUser: async ({ page, openSignedOut }, use) => {
+    await use(async (phone = freshPhone()) => {
+      await openSignedOut();
+      await signInWithPacks(page, phone);
+      return phone;
     });
   },
 });

@@ -5,9 +5,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { DIST_DIR } from '../scripts/build-web';
 import type { RunningServer } from '../scripts/server';
-import { expect, freshPhone, signInThroughUi, test } from './fixtures';
+import { expect, freshPhone, HOME_TITLE, signInThroughUi, test } from './fixtures';
 import { startTestServer } from './testServer';
-import { HOME_TITLE, openFromCategory, SAMPLE_LAW, searchInLaw, seen, seenButton } from './reading';
+import { openFromCategory, SAMPLE_LAW, searchInLaw, seen, seenButton } from './reading';
 
 // The installed web app: its own server and its own copy of the web build, so these tests can take
 // the network away for real (the server stopped) and put a newer build in place, without touching

@@ -1,8 +1,7 @@
-import { test, expect, keepScreenshot, SAMPLE_PHONES } from './fixtures';
+import { test, expect, HOME_TITLE, keepScreenshot, SAMPLE_PHONES } from './fixtures';
 import type { Page } from '@playwright/test';
 import { axeFindings, chooseTheme } from './axe';
 
-const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
 const CATEGORY = 'حقوق مدنی';
 const LAW_ID = 1015;
 

@@ -23,11 +23,9 @@ async function signOutFromSettings(page: Page) {
 test.describe('personal data on a shared browser', () => {
   test("the next account sees nothing of the last one's notes, name or number, even after a reload", async ({
     page,
-    openSignedOut,
+    openAsNewUser,
   }) => {
-    const first = freshPhone();
-    await openSignedOut();
-    await signInWithPacks(page, first);
+    const first = await openAsNewUser();
     await openCivilLaw(page);
     await writeNote(page, 'ماده 3', 'یادداشت خصوصی نفر اول');
     await expect(seen(page, 'یادداشت خصوصی نفر اول')).toBeVisible();
@@ -49,10 +47,9 @@ test.describe('personal data on a shared browser', () => {
 
   test('a note written while the server cannot be reached is kept, marked, and sent when it answers', async ({
     page,
-    openSignedOut,
+    openAsNewUser,
   }) => {
-    await openSignedOut();
-    await signInWithPacks(page, freshPhone());
+    await openAsNewUser();
     await openCivilLaw(page);
     const down = (route: { abort: () => Promise<void> }) => route.abort();
     await page.route('**/api/structure-note/**', down);
@@ -83,10 +80,9 @@ test.describe('personal data on a shared browser', () => {
 
   test('bookmarked laws and articles show bookmarked from the first frame after a restart', async ({
     page,
-    openSignedOut,
+    openAsNewUser,
   }) => {
-    await openSignedOut();
-    await signInWithPacks(page, freshPhone());
+    await openAsNewUser();
     await page.goto('/categories');
     await seenButton(page, 'حقوق مدنی').click();
     const row = page.getByRole('button', { name: SAMPLE_LAW, exact: true }).locator('xpath=..');
@@ -109,10 +105,9 @@ test.describe('personal data on a shared browser', () => {
 test.describe('saved laws have a way in', () => {
   test('from a home action and from the settings storage card, with a page header and its back arrow', async ({
     page,
-    openSignedOut,
+    openAsNewUser,
   }) => {
-    await openSignedOut();
-    await signInWithPacks(page, freshPhone());
+    await openAsNewUser();
     await seenButton(page, 'قوانین ذخیره شده').click();
     await expect(page).toHaveURL(/\/storage/);
     await expect(

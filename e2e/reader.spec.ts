@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, freshPhone, keepScreenshot, test } from './fixtures';
-import { longPress, openFromCategory, searchInLaw, seen, seenButton, signInWithPacks } from './reading';
+import { expect, keepScreenshot, test } from './fixtures';
+import { longPress, openFromCategory, searchInLaw, seen, seenButton } from './reading';
 
 const FOOTER =
   '-------------------------------\nبانک جامع قوانین کشور - دسترسی بطور رایگان از لینک زیر\n\n https://katouran.example \n';
-
-/** A new user signed in through the screens, which installs the offline packs; the tests reload pages. */
-async function signIn(page: Page, openSignedOut: (path?: string) => Promise<void>) {
-  await openSignedOut();
-  await signInWithPacks(page, freshPhone());
-}
 
 /** A law by its shared link: nothing is open yet, so it comes from the server. */
 async function openByLink(page: Page, id: number) {
@@ -25,7 +19,10 @@ const clauseActions = async (page: Page, clauseTitle: string, by: 'longPress' | 
 };
 
 test.describe('reader', () => {
-  test.beforeEach(async ({ page, openSignedOut }) => signIn(page, openSignedOut));
+  // A new user signed in through the screens, which installs the offline packs; the tests reload pages.
+  test.beforeEach(async ({ openAsNewUser }) => {
+    await openAsNewUser();
+  });
 
   test('a law opens from a category row offline, and from the server by its link', async ({
     page,

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signInThroughUi, waitForInstalledPacks } from './fixtures';
+import { expect } from './fixtures';
 
-/** What the reading tests share: visible lookups, the sample law, a signed-in user with the packs. */
+/** What the reading tests share: visible lookups, the sample law and what is done on it. */
 
-export const HOME_TITLE = 'آنچه حقوقدانان نیاز دارند';
+// The sign-in that installs the packs is kept with the other openings (fixtures.ts, `openAsNewUser`).
+export { HOME_TITLE, signInWithPacks } from './fixtures';
 export const SAMPLE_LAW = 'قانون مدني نمونه';
 
 // Scenes stay mounted under the one shown, so every lookup keeps to what is visible.
@@ -13,13 +14,6 @@ export const seenButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 /** The first visible button of that name, where a scene below draws one too. */
 export const firstSeenButton = (page: Page, name: string | RegExp) => seenButton(page, name).first();
-
-/** Signs `phone` in through the screens and waits until the offline packs are installed. */
-export async function signInWithPacks(page: Page, phone: string): Promise<void> {
-  await signInThroughUi(page, phone);
-  await expect(page.getByText(HOME_TITLE)).toBeVisible();
-  await waitForInstalledPacks(page);
-}
 
 /** A law from a category page: the category card, then the law's row (both from the offline lists). */
 export async function openFromCategory(page: Page, category: string, title: string, from = '/categories') {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SAMPLE_PHONES, expect, freshPhone, signInThroughUi, test, waitForInstalledPacks } from './fixtures';
+import { SAMPLE_PHONES, expect, freshPhone, test } from './fixtures';
 
 // Everything here goes by what the accessibility tree offers: roles and Persian names, as a screen
 // reader reaches them, never by class or position.
@@ -57,11 +57,9 @@ async function expectAnnounced(region: Locator, act: () => Promise<void>, words:
 test.describe('a screen reader’s road', () => {
   test('home, a law from its category, its articles one by one, and going to an article', async ({
     page,
-    openSignedOut,
+    openAsNewUser,
   }) => {
-    await openSignedOut();
-    await signInThroughUi(page, freshPhone());
-    await waitForInstalledPacks(page);
+    await openAsNewUser();
 
     // Home: its landmarks and its controls named in Persian.
     await expect(page.getByRole('banner').filter({ visible: true }).first()).toBeVisible();

@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, freshPhone, keepScreenshot, test } from './fixtures';
-import { seen, signInWithPacks } from './reading';
+import { expect, keepScreenshot, test } from './fixtures';
+import { seen } from './reading';
 
 const HIGHLIGHT = 'rgba(249, 242, 35, 0.5)';
-
-/** Signs a new user in and waits until the pack (the law and the text index in it) is installed. */
-async function signInAndInstall(page: Page, openSignedOut: (path?: string) => Promise<void>) {
-  await openSignedOut();
-  await signInWithPacks(page, freshPhone());
-}
 
 /** The search page on the laws' text: its query field. */
 async function openTextSearch(page: Page) {
@@ -19,9 +13,9 @@ async function openTextSearch(page: Page) {
 
 test('text search: an Arabic-letter query finds the Persian-letter article with the network off and opens it marked', async ({
   page,
-  openSignedOut,
+  openAsNewUser,
 }) => {
-  await signInAndInstall(page, openSignedOut);
+  await openAsNewUser();
   await page.goto('/search-box');
   await expect(page.getByPlaceholder('عبارت مورد جستجو')).toBeVisible();
   await page.context().setOffline(true);
@@ -47,9 +41,9 @@ test('text search: an Arabic-letter query finds the Persian-letter article with 
 
 test('text search: punctuation, stop words and query syntax show "nothing found" and no error', async ({
   page,
-  openSignedOut,
+  openAsNewUser,
 }) => {
-  await signInAndInstall(page, openSignedOut);
+  await openAsNewUser();
   const field = await openTextSearch(page);
   // A word that is found comes between, so each "nothing found" is the answer to its own query.
   for (const query of ['؟!..', 'و در به', '"a*" OR (NEAR', 'ب'.repeat(1000)]) {
@@ -62,9 +56,9 @@ test('text search: punctuation, stop words and query syntax show "nothing found"
 
 test('in-text search of one law: an Arabic-letter word is counted and stepped through', async ({
   page,
-  openSignedOut,
+  openAsNewUser,
 }) => {
-  await signInAndInstall(page, openSignedOut);
+  await openAsNewUser();
   await page.goto('/categories');
   await page.getByRole('button', { name: 'حقوق مدنی', exact: true }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'قانون مدني نمونه', exact: true }).click();
@@ -95,9 +89,9 @@ test('in-text search of one law: an Arabic-letter word is counted and stepped th
 
 test('text search: one back from a hit returns to the results, the query and the place in the list kept', async ({
   page,
-  openSignedOut,
+  openAsNewUser,
 }) => {
-  await signInAndInstall(page, openSignedOut);
+  await openAsNewUser();
   const field = await openTextSearch(page);
   await field.fill('مالکیت');
   const hits = page.getByRole('button', { name: /^ماده \d+/ }).filter({ visible: true });

@@ -13,6 +13,17 @@ export const consoleOutput: Output = {
   err: (line) => process.stderr.write(`${line}\n`),
 };
 
+/** The server's database as a command opens it, beside a server that may be running on it. */
+export function openCommandStorage(settings: Settings): Storage {
+  return createStorage({
+    databaseUrl: settings.databaseUrl,
+    dbFile: settings.dbFile,
+    schema: settings.databaseSchema,
+    poolSize: 2,
+    besideServer: true,
+  });
+}
+
 /** The server's own database, from the same settings, migrated; the command runs, then it closes. */
 export async function withServerStorage(
   work: (storage: Storage, settings: Settings) => Promise<number>,
@@ -20,12 +31,7 @@ export async function withServerStorage(
   let code = 1;
   try {
     const settings = loadSettings();
-    const storage = createStorage({
-      databaseUrl: settings.databaseUrl,
-      dbFile: settings.dbFile,
-      schema: settings.databaseSchema,
-      poolSize: 2,
-    });
+    const storage = openCommandStorage(settings);
     try {
       await storage.prepare(async () => {});
       code = await work(storage, settings);

@@ -6,9 +6,8 @@ import { ARCHIVE_FILE } from '../../packs/build';
 import { fixtureCorpus } from '../testing/fixtureCorpus';
 import { makeServer, signIn, type Harness } from '../testing/harness';
 import { storedRule, syncRules } from '../seed/rules';
-import { createStorage } from '../storage';
 import { runAdmin } from './adminCommand';
-import type { Output } from './cli';
+import { openCommandStorage, type Output } from './cli';
 import { runImport } from './importCommand';
 
 const SAMPLES = path.resolve(__dirname, '..', '..', 'packs', 'import-samples');
@@ -278,12 +277,7 @@ describe('import command', () => {
   test('a running server serves a law replaced by the command (another process) within a second', async () => {
     await h.app.close();
     h = await makeServer({ DB_FILE: path.join(dir, 'shared.sqlite'), SMS_IP_LIMIT: '1000' });
-    const command = createStorage({
-      databaseUrl: h.settings.databaseUrl,
-      dbFile: h.settings.dbFile,
-      schema: h.settings.databaseSchema,
-      poolSize: 2,
-    });
+    const command = openCommandStorage(h.settings);
     try {
       await command.prepare(async () => {});
       const io = capture();

@@ -26,6 +26,8 @@ export interface Database {
   db: Kysely<Schema>;
   /** What the database is, for log lines: the file, or the PostgreSQL host and database (no password). */
   describe: string;
+  /** Opened by an operator's command, perhaps while the server runs on the same file. */
+  besideServer: boolean;
 }
 
 export interface DatabaseTarget {
@@ -36,10 +38,17 @@ export interface DatabaseTarget {
   schema?: string;
   /** Connections each server instance keeps to PostgreSQL. */
   poolSize?: number;
+  /**
+   * An operator's command, which may run while the server writes to the same file: it waits longer
+   * for a lock and never takes the write lock just to start.
+   */
+  besideServer?: boolean;
 }
 
 const JOURNAL_SIZE_LIMIT = 4 * 1024 * 1024;
 const BUSY_TIMEOUT_MS = 100;
+// A command has no requests waiting behind it, so it may wait for the server's writes to pass.
+const COMMAND_BUSY_TIMEOUT_MS = 5000;
 
 /** The database cannot be used: `file` names it (or the PostgreSQL server), `reason` says why in one line. */
 export class StorageError extends Error {
@@ -60,12 +69,15 @@ const firstLine = (error: unknown) => ((error as Error).message || String(error)
  */
 export function openDatabase(target: DatabaseTarget, onPoolError: (error: Error) => void): Database {
   if (target.databaseUrl) {
-    return openPostgres(target.databaseUrl, target.schema ?? '', target.poolSize ?? 10, onPoolError);
+    return {
+      ...openPostgres(target.databaseUrl, target.schema ?? '', target.poolSize ?? 10, onPoolError),
+      besideServer: target.besideServer ?? false,
+    };
   }
-  return openSqlite(target.dbFile);
+  return openSqlite(target.dbFile, target.besideServer ?? false);
 }
 
-function openSqlite(file: string): Database {
+function openSqlite(file: string, besideServer: boolean): Database {
   const fail = (reason: string): never => {
     throw new StorageError(file, reason);
   };
@@ -88,9 +100,10 @@ function openSqlite(file: string): Database {
     // With WAL this cannot corrupt the file; a power cut may lose only the last commits.
     database.pragma('synchronous = NORMAL');
     database.pragma('foreign_keys = ON');
-    // Short: the driver waits for a lock on the event loop, so a long wait would stall every request.
-    // A write that cannot get the lock in time answers 503; readers of the log never wait for it.
-    database.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+    // Short for the server: the driver waits for a lock on the event loop, so a long wait would stall
+    // every request. A write that cannot get the lock in time answers 503; readers of the log never
+    // wait for it.
+    database.pragma(`busy_timeout = ${besideServer ? COMMAND_BUSY_TIMEOUT_MS : BUSY_TIMEOUT_MS}`);
     // Checkpoints keep the log short; this bounds what it may keep on disk after one.
     database.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT}`);
   } catch (error) {
@@ -104,6 +117,7 @@ function openSqlite(file: string): Database {
     sqlite: database,
     db: new Kysely<Schema>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) }),
     describe: file,
+    besideServer,
   };
 }
 
@@ -147,7 +161,7 @@ function openPostgres(
   schema: string,
   max: number,
   onPoolError: (error: Error) => void,
-): Database {
+): Omit<Database, 'besideServer'> {
   const pool = new pg.Pool({
     connectionString: url,
     max,
@@ -185,8 +199,11 @@ export async function migrate(database: Database, work: () => Promise<void> = as
         sqlite.pragma(`user_version = ${step.version}`);
       })();
     }
-    // Whatever a stop left in the log goes into the file now, so the log starts empty.
-    sqlite.pragma('wal_checkpoint(TRUNCATE)');
+    // Whatever a stop left in the log goes into the file now, so the log starts empty. Not for a
+    // command: this checkpoint holds the write lock while it waits for every reader, and the live
+    // server's writes, which wait only briefly, would fail meanwhile. The server's own checkpoints,
+    // and the last connection to close, keep the log short.
+    if (!database.besideServer) sqlite.pragma('wal_checkpoint(TRUNCATE)');
     await work();
     return;
   }

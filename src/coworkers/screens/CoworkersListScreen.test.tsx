@@ -1,5 +1,5 @@
 import { PICKER_GET_PROVINCES_DATA } from '@/coworkers/reducer';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import CoworkersListScreen, { NO_BOOKMARKED, NO_MATCH } from './CoworkersListScreen';
 import { PROVINCE_PROMPT } from './useCoworkersList';
 import { renderAccount, reply } from '@/test/renderAccount';
@@ -51,9 +51,7 @@ const scrollToEnd = async () =>
     },
   });
 
-afterEach(async () => {
-  // Unmounted first, so the list's own cell timer goes with it instead of firing after the test.
-  await cleanup();
+afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

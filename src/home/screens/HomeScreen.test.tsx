@@ -19,11 +19,8 @@ const tiles = Array.from({ length: 7 }, (_, index) => ({
   disabledText: index === 4 ? 'به زودی' : '',
 }));
 
-afterEach(async () => {
+afterEach(() => {
   close('dismiss');
-  // The category strip's list draws its next cells on a timer of its own (50 ms a batch, and a batch
-  // may ask for another): let them run here, inside the test, rather than between this test and the next.
-  await act(() => new Promise((done) => setTimeout(done, 200)));
 });
 
 // The React Native test environment has no network stack: the two server calls answer from here.

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
-import { startCompanionServer, type CompanionServer } from '@/test/serverHarness';
+import { startCompanionServer, type CompanionServer } from '@/test/serverFixture';
 import type { TestApp } from '@/test/appHarness';
 import { doLogin, NOTICES_AFTER_SIGN_IN_MS, verifyCode } from '@/account/actions/remote/signIn';
 import { logout } from '@/account/actions/remote/signOut';
@@ -25,11 +25,11 @@ const article = (n: number) => ({
 let server: CompanionServer;
 
 beforeAll(async () => {
-  server = await startCompanionServer();
+  server = await startCompanionServer({ corpus: 'fixture' });
 }, 60_000);
 afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, NOTICES_AFTER_SIGN_IN_MS + 200));
-  await server.stop();
+  await server.close();
 });
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 async function device(): Promise<TestApp> {
   const app = await server.app();
   await app.store.dispatch(doLogin(PHONE));
-  await app.store.dispatch(verifyCode(await server.code(PHONE), app.store.getState().auth.hash));
+  await app.store.dispatch(verifyCode(server.code(PHONE), app.store.getState().auth.hash));
   server.advance(61_000);
   await app.store.dispatch(fetchFolders());
   return app;

@@ -13,7 +13,7 @@ let wholeBodies: Record<number, StructureItem[]>;
 
 beforeAll(async () => {
   // Two top-level items a page, so every sample rule loads in several pages.
-  server = await startCompanionServer({ RULE_PAGE_SIZE: '2' });
+  server = await startCompanionServer({ env: { RULE_PAGE_SIZE: '2' } });
   app = createTestApp(server.baseUrl);
   wholeBodies = {};
   for (const id of [1001, 1003, 1019]) {

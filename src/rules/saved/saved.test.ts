@@ -16,7 +16,7 @@ let unsubscribe: () => void;
 let wholeBody: Record<number, StructureItem[]>;
 
 beforeAll(async () => {
-  server = await startCompanionServer({ RULE_PAGE_SIZE: '2' });
+  server = await startCompanionServer({ env: { RULE_PAGE_SIZE: '2' } });
   app = createTestApp(server.baseUrl);
   wholeBody = {};
   for (const id of [1003, 1019])

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { TOGGLE_NETWORD_STATUS } from '@/state/messages';
-import { companionServerForFile } from '@/test/serverHarness';
+import { companionServerForFile } from '@/test/serverFixture';
 import { doLogin, verifyCode } from './signIn';
 import { logout, nothingWaits, sendBeforeSignOut } from './signOut';
 import type { TestApp } from '@/test/appHarness';
@@ -15,7 +15,7 @@ const STRUCTURE = 501001;
 const ALICE = '09370000001';
 const BOB = '09370000002';
 
-const server = companionServerForFile();
+const server = companionServerForFile({ corpus: 'fixture' });
 let app: TestApp;
 const state = () => app.store.getState();
 
@@ -28,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function signIn(phone: string) {
   await app.store.dispatch(doLogin(phone));
-  await app.store.dispatch(verifyCode(await server().code(phone), state().auth.hash));
+  await app.store.dispatch(verifyCode(server().code(phone), state().auth.hash));
   expect(state().auth.userId).toMatch(/^\d+$/);
 }
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { STORE_NOTIFICATION_KEY } from '@/state/messages';
-import { companionServerForFile } from '@/test/serverHarness';
+import { companionServerForFile } from '@/test/serverFixture';
 import { createTestApp, type TestApp } from '@/test/appHarness';
 import { doLogin, resendCode, verifyCode, NOTICES_AFTER_SIGN_IN_MS } from './signIn';
 import { NO_PUSH_KEY } from '@/shared/pushKey';
@@ -15,7 +15,7 @@ const LAWYER = '09120000004';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
 const toPersian = (digits: string) => digits.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
-const server = companionServerForFile();
+const server = companionServerForFile({ corpus: 'fixture' });
 let app: TestApp;
 const state = () => app.store.getState();
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -49,7 +49,7 @@ describe('doLogin', () => {
   it('sends the number in ASCII digits, keeps it as typed, and opens the code form', async () => {
     const fresh = '09350000001';
     await app.store.dispatch(doLogin(toPersian(fresh)));
-    expect(await server().outbox(fresh)).toHaveLength(1);
+    expect(server().outbox(fresh)).toHaveLength(1);
     expect(state().auth.phone).toBe(toPersian(fresh));
     expect(state().auth.hash).not.toBe('');
     expect(state().base.loading).toBe(false);
@@ -62,7 +62,7 @@ describe('doLogin', () => {
       ['0098-935-000-0003', '09350000003'],
     ]) {
       await app.store.dispatch(doLogin(pasted));
-      expect(await server().outbox(sent)).toHaveLength(1);
+      expect(server().outbox(sent)).toHaveLength(1);
     }
   });
 
@@ -79,16 +79,16 @@ describe('resendCode', () => {
   it('replaces the pending hash; only the newest code signs in', async () => {
     const first = await requestCode(USER);
     const oldHash = state().auth.hash;
-    const sent = (await server().outbox(USER)).length;
+    const sent = server().outbox(USER).length;
     server().advance(61_000); // past the minute in which the pending code answers instead
     await app.store.dispatch(resendCode(USER, oldHash));
     expect(state().auth.hash).not.toBe(oldHash);
-    expect(await server().outbox(USER)).toHaveLength(sent + 1);
+    expect(server().outbox(USER)).toHaveLength(sent + 1);
     expect(app.navigator.current()).toBe('userVerification');
 
     await app.store.dispatch(verifyCode(first, oldHash));
     expect(state().auth.apiToken).toBeNull();
-    await app.store.dispatch(verifyCode(await server().code(USER), state().auth.hash));
+    await app.store.dispatch(verifyCode(server().code(USER), state().auth.hash));
     expect(state().auth.apiToken).not.toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SET_API_TOKEN, SET_ERROR_MESSAGE, TOGGLE_NETWORD_STATUS } from '@/state/messages';
 import http from 'node:http';
-import { companionServerForFile } from '@/test/serverHarness';
+import { companionServerForFile } from '@/test/serverFixture';
 import { doLogin, verifyCode } from './signIn';
 import { confirmPhoneChange, getUser, resendCodeUser, updateName, updatePhone } from './user';
 import { uploadAvatar } from './avatar';
@@ -12,7 +12,7 @@ import { AVATAR_FILE } from '@/account/avatarFile';
 import { SERVER_ERROR } from '@/account/accountTexts';
 import { OFFLINE_ACTION_NOTICE } from '@/state/actions/connection';
 
-const server = companionServerForFile();
+const server = companionServerForFile({ corpus: 'fixture' });
 let app: TestApp;
 let phone: string;
 let serial = 0;
@@ -37,7 +37,7 @@ beforeEach(async () => {
   const get = jest.spyOn(app.api, 'get');
   phone = `0936000${String(++serial).padStart(4, '0')}`;
   await app.store.dispatch(doLogin(phone));
-  await app.store.dispatch(verifyCode(await server().code(phone), state().auth.hash));
+  await app.store.dispatch(verifyCode(server().code(phone), state().auth.hash));
   expect(state().auth.apiToken).not.toBeNull();
   await noticesFetched(get);
   get.mockRestore();
@@ -76,7 +76,7 @@ describe('changing the number', () => {
     await app.store.dispatch(updatePhone(newPhone()));
     expect(state().auth.phone).toBe(newPhone());
     const outcome = await app.store.dispatch(
-      confirmPhoneChange(await server().code(newPhone()), state().auth.hash),
+      confirmPhoneChange(server().code(newPhone()), state().auth.hash),
     );
     expect(outcome).toEqual({ kind: 'accepted' });
     expect(state().auth.user).toMatchObject({ phone: newPhone() });
@@ -86,13 +86,13 @@ describe('changing the number', () => {
     const pasted = `+98 ${newPhone().slice(1, 4)} ${newPhone().slice(4, 7)} ${newPhone().slice(7)}`;
     await app.store.dispatch(updatePhone(pasted));
     expect(state().auth.phone).toBe(newPhone());
-    expect(await server().code(newPhone())).toMatch(/^\d{6}$/);
+    expect(server().code(newPhone())).toMatch(/^\d{6}$/);
   });
 
   it("answers a wrong code with the server's message and keeps the old number", async () => {
     await app.store.dispatch(getUser());
     await app.store.dispatch(updatePhone(newPhone()));
-    const right = await server().code(newPhone());
+    const right = server().code(newPhone());
     const outcome = await app.store.dispatch(
       confirmPhoneChange(right === '000000' ? '111111' : '000000', state().auth.hash),
     );
@@ -151,10 +151,14 @@ describe('logout', () => {
     const userWith = (bearer: string) =>
       new Promise<number | undefined>((resolve, reject) => {
         http
-          .get(`${server().url}/api/user`, { headers: { authorization: `Bearer ${bearer}` } }, (reply) => {
-            reply.resume();
-            resolve(reply.statusCode);
-          })
+          .get(
+            `${server().baseUrl}/api/user`,
+            { headers: { authorization: `Bearer ${bearer}` } },
+            (reply) => {
+              reply.resume();
+              resolve(reply.statusCode);
+            },
+          )
           .on('error', reject);
       });
     expect(await userWith(token)).toBe(200);
