@@ -5,7 +5,7 @@ import { Icon } from '@/ui/Icon';
 
 import { rs } from '@/ui/responsive';
 import type { PositionTracker } from './PositionTracker';
-import { LEADING_ENTRY_TITLE } from './readerIndex';
+import { LEADING_ENTRY_TITLE, type ReaderIndex } from './readerIndex';
 import { positionLabel } from './labels';
 import { makeStyles, usePalette } from '@/ui/theme';
 
@@ -16,10 +16,13 @@ export const CONTENTS_LABEL = 'فهرست مطالب';
  * it is. A tap opens the contents. Redrawn only when the article at the top changes.
  */
 export function PositionLine({
+  index,
   tracker,
   isFeghe,
   onOpenContents,
 }: {
+  /** The law's index as this render has it: the tracker takes it only after the commit. */
+  index: ReaderIndex;
   tracker: PositionTracker;
   isFeghe: boolean;
   onOpenContents: () => void;
@@ -27,8 +30,10 @@ export function PositionLine({
   const c = usePalette();
   const styles = useStyles();
   useSyncExternalStore(tracker.subscribe, tracker.getSnapshot);
-  const current = tracker.current;
-  const { articles } = tracker.index;
+  // Read from the index rendered now, so the line comes with the text's first frame rather than after
+  // the tracker hears of the index (which would push the text down once it is on screen).
+  const { articles } = index;
+  const current = Math.min(tracker.current, Math.max(0, articles.length - 1));
   const article = articles[current];
   if (!article) return null;
   const chapter = article.chapter?.title ?? LEADING_ENTRY_TITLE;

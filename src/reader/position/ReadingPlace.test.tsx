@@ -10,7 +10,9 @@ import { preloadRule } from '@/test/openRule';
 import { SAMPLE_INFO } from '@/test/sampleLaw';
 import RuleScreen from '../screens/RuleScreen';
 import { POSITIONS_KEY, type ReadingPosition } from './positionStore';
-import { CONTENTS_LABEL } from './PositionLine';
+import { CONTENTS_LABEL, PositionLine } from './PositionLine';
+import { PositionTracker } from './PositionTracker';
+import { buildReaderIndex } from './readerIndex';
 
 const clause = (n: number): StructureItem => ({
   id: 100 + n,
@@ -61,6 +63,22 @@ describe('reading place: the line under the header', () => {
     expect(progressLine()).toHaveTextContent('ماده 3، 3 از 4');
     await scrollTo(OFFSET_OF_SECOND_CHAPTER + rs(60) + rs(100) + 1);
     expect(progressLine()).toHaveTextContent('ماده 4، 4 از 4');
+  });
+
+  it('is drawn with the index it is given, before the tracker hears of it', async () => {
+    // The tracker takes a new index only after the commit; a line that waited for it came a frame
+    // after the text, and pushed the text down once it was on screen.
+    await renderWithApp(
+      <PositionLine
+        index={buildReaderIndex(BODY)}
+        tracker={new PositionTracker()}
+        isFeghe={false}
+        onOpenContents={() => undefined}
+      />,
+      createTestApp(),
+    );
+    expect(chapterLine()).toHaveTextContent('فصل اول');
+    expect(progressLine()).toHaveTextContent('ماده 1، 1 از 4');
   });
 
   it('keeps the article when a scroll is read while the list is hidden under another scene', async () => {

@@ -33,7 +33,12 @@ export function ReadingPlaceBar({
   if (index.articles.length === 0 || goToMode) return null;
   return (
     <View>
-      <PositionLine tracker={tracker} isFeghe={isFeghe} onOpenContents={() => setContentsOpen(true)} />
+      <PositionLine
+        index={index}
+        tracker={tracker}
+        isFeghe={isFeghe}
+        onOpenContents={() => setContentsOpen(true)}
+      />
       {saved ? (
         <ResumeOffer
           saved={saved}
