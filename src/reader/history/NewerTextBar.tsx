@@ -46,11 +46,13 @@ export function NewerTextBar({
   useEffect(() => {
     if (!onDevice || !online) return;
     let current = true;
-    void dispatch(serverTextAsOf(ruleId)).then((day) => {
+    const asked = new AbortController();
+    void dispatch(serverTextAsOf(ruleId, asked.signal)).then((day) => {
       if (current) setServer(day);
     });
     return () => {
       current = false;
+      asked.abort();
     };
   }, [dispatch, ruleId, onDevice, online]);
 

@@ -19,18 +19,21 @@ export function newerOnServer(copy: string | undefined, server: string | null): 
   return copy === undefined || server > copy ? server : null;
 }
 
-/** The day the server's text of a law is as of; null offline, on a failure, or when it names none. */
+/**
+ * The day the server's text of a law is as of; null offline, on a failure, or when it names none.
+ * `signal` ends the request when the screen that asked has gone.
+ */
 export const serverTextAsOf =
-  (id: RuleId): AppThunk<Promise<string | null>> =>
+  (id: RuleId, signal?: AbortSignal): AppThunk<Promise<string | null>> =>
   async (_dispatch, getState, { api }) => {
     if (!getState().base.isNetworkConnected) return null;
     try {
-      const reply = await api.get(`/rule-data/${id}`);
+      const reply = await api.get(`/rule-data/${id}`, { signal });
       if (!isFound(reply.status)) return null;
       const day = (dataOf(reply) as RuleInfo | undefined)?.textAsOf;
       return isJalaliDay(day) ? day : null;
     } catch (error) {
-      log.warn(`rule ${id}: the server's day not read`, error);
+      if (!signal?.aborted) log.warn(`rule ${id}: the server's day not read`, error);
       return null;
     }
   };
