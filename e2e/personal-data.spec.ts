@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, freshPhone, keepScreenshot, test } from './fixtures';
+import { expect, freshPhone, HOME_TITLE, keepScreenshot, signInWithPacks, test } from './fixtures';
 import {
-  HOME_TITLE,
   longPress,
   openCivilLaw,
   reconnectAndSend,
   SAMPLE_LAW,
   seen,
   seenButton,
-  signInWithPacks,
   writeNote,
 } from './reading';
 

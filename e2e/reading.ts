@@ -3,8 +3,6 @@ import { expect } from './fixtures';
 
 /** What the reading tests share: visible lookups, the sample law and what is done on it. */
 
-// The sign-in that installs the packs is kept with the other openings (fixtures.ts, `openAsNewUser`).
-export { HOME_TITLE, signInWithPacks } from './fixtures';
 export const SAMPLE_LAW = 'قانون مدني نمونه';
 
 // Scenes stay mounted under the one shown, so every lookup keeps to what is visible.

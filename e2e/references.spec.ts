@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, freshPhone, test } from './fixtures';
-import { openCivilLaw, SAMPLE_LAW, seen, seenButton, signInWithPacks } from './reading';
+import { expect, test } from './fixtures';
+import { openCivilLaw, SAMPLE_LAW, seen, seenButton } from './reading';
 
 // Law 1030 of the sample corpus refers to itself, to other sample laws and to laws the corpus lacks.
 const LAW = 'قانون نمونه اجرای احکام مدنی';
@@ -10,13 +10,6 @@ const ARTICLE_10BIS = 'مطابق ماده ۱۰ همین قانون، درخوا
 const CIVIL_ARTICLE_25 =
   'مورد معامله باید مال یا عملی باشد که هر یک از متعاملین تعهد تسلیم یا ایفای آن را می‌کنند.';
 
-/** Signed in through the screens (which installs the packs), the law opened from its category's list. */
-async function openLaw(page: Page, openSignedOut: (path?: string) => Promise<void>) {
-  await openSignedOut();
-  await signInWithPacks(page, freshPhone());
-  await openCivilLaw(page, LAW, 'ماده 1');
-}
-
 /** Scrolls the law to an article's title (the list draws rows past the screen before they are seen). */
 async function scrollTo(page: Page, title: string) {
   await seen(page, title).scrollIntoViewIfNeeded();
@@ -24,7 +17,11 @@ async function scrollTo(page: Page, title: string) {
 }
 
 test.describe('references in the reader', () => {
-  test.beforeEach(async ({ page, openSignedOut }) => openLaw(page, openSignedOut));
+  // Signed in through the screens (which installs the packs), the law opened from its category's list.
+  test.beforeEach(async ({ page, openAsNewUser }) => {
+    await openAsNewUser();
+    await openCivilLaw(page, LAW, 'ماده 1');
+  });
 
   test('offline: a reference opens its sheet, goes to the article, and back returns to the same place', async ({
     page,

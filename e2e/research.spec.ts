@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, freshPhone, test } from './fixtures';
+import { expect, signInWithPacks, test } from './fixtures';
 import {
   firstSeenButton,
   longPress,
@@ -7,7 +7,6 @@ import {
   reconnectAndSend,
   SAMPLE_LAW,
   seen,
-  signInWithPacks,
   touchLongPress,
   writeNote,
 } from './reading';
@@ -53,10 +52,9 @@ async function pickByTouch(page: Page, article: string) {
 test.describe("a lawyer's own research", () => {
   test('words selected with the mouse take a colour from the bar, and keep it after a reload', async ({
     page,
-    openSignedOut,
+    openAsNewUser,
   }) => {
-    await openSignedOut();
-    await signInWithPacks(page, freshPhone());
+    await openAsNewUser();
     await openCivilLaw(page);
     const text = articleText(page, 'ماده 3');
     const box = (await text.boundingBox())!;
@@ -79,10 +77,9 @@ test.describe("a lawyer's own research", () => {
 
   test('a note shows in "یادداشت‌های من", and opens the reader at its article with the note open', async ({
     page,
-    openSignedOut,
+    openAsNewUser,
   }) => {
-    await openSignedOut();
-    await signInWithPacks(page, freshPhone());
+    await openAsNewUser();
     await openCivilLaw(page);
     await writeNote(page, 'ماده 3', 'یادداشت برای لایحهٔ تجدیدنظر');
     await expect
@@ -106,11 +103,10 @@ test.describe("a lawyer's own research", () => {
   test('"کپی با ارجاع" copies the citation, the article and a link that opens it', async ({
     page,
     context,
-    openSignedOut,
+    openAsNewUser,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openSignedOut();
-    await signInWithPacks(page, freshPhone());
+    await openAsNewUser();
     await openCivilLaw(page);
     await openMoreTools(page, 'ماده 3');
     await firstSeenButton(page, 'کپی با ارجاع').click();
@@ -126,11 +122,9 @@ test.describe("a lawyer's own research", () => {
   test('a highlight made while the server is away is sent when it answers, and another browser sees it', async ({
     page,
     browser,
-    openSignedOut,
+    openAsNewUser,
   }) => {
-    const phone = freshPhone();
-    await openSignedOut();
-    await signInWithPacks(page, phone);
+    const phone = await openAsNewUser();
     await openCivilLaw(page);
     const down = (route: { abort: () => Promise<void> }) => route.abort();
     await page.route('**/api/highlights/**', down);
@@ -169,10 +163,9 @@ test.describe("a lawyer's own research, on a touch screen", () => {
 
   test('"هایلایت" in the second sheet picks words of the article and of its note by taps, then a colour', async ({
     page,
-    openSignedOut,
+    openAsNewUser,
   }) => {
-    await openSignedOut();
-    await signInWithPacks(page, freshPhone());
+    await openAsNewUser();
     await openCivilLaw(page);
 
     await pickByTouch(page, 'ماده 3');

@@ -21,6 +21,15 @@ export interface Corpus {
   councils: Record<string, CouncilFile>;
 }
 
+/** Every list a corpus has, with nothing in it. */
+export const emptyLists = (): Corpus['lists'] => ({
+  'user-vip': {},
+  'tarvand-vokala': {},
+  'kanoon-vokala': {},
+  parctical: { rules: [] },
+  feghe: { rules: [] },
+});
+
 export const CORPUS_DIR = path.join(__dirname, 'corpus');
 
 /** Every source file the corpus is read from, for staleness checks. */

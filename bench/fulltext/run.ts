@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { lawPassages, type Passage } from '../../src/shared/fulltext/documents';
 import { buildTextIndex, queryTokens } from '../../src/shared/fulltext/textIndex';
-import type { Corpus } from '../../packs/corpus';
+import { emptyLists, type Corpus } from '../../packs/corpus';
 import { seededRandom } from '../../packs/synthetic';
 import { syntheticTextLaws } from '../../packs/synthetic/textLaws';
 import { buildServer } from '../../server/app';
@@ -194,13 +194,7 @@ async function main(): Promise<void> {
 
   const corpus: Corpus = {
     rules,
-    lists: {
-      'user-vip': {},
-      'tarvand-vokala': {},
-      'kanoon-vokala': {},
-      parctical: { rules: [] },
-      feghe: { rules: [] },
-    },
+    lists: emptyLists(),
     councils: {},
   };
   const server = await onServer(corpus, passages);

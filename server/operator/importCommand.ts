@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { PACKS_DIR, writePacks } from '../../packs/build';
-import { mergeCorpora, readCorpus, type Corpus } from '../../packs/corpus';
+import { emptyLists, mergeCorpora, readCorpus, type Corpus } from '../../packs/corpus';
 import type { RuleFile, RuleInfo, RulesType, StructureItem } from '../../src/shared/ruleModel';
 import { addRow, rowOf } from '../../src/shared/importedRows';
 import type { Storage } from '../storage';
@@ -82,13 +82,7 @@ function lawId(file: string, id: number | null): number {
 /** The imported laws as a corpus beside the sample one, for the packs: each in the list it is listed in. */
 async function importedCorpus(storage: Storage): Promise<Corpus> {
   const rules: RuleFile[] = [];
-  const lists: Corpus['lists'] = {
-    'user-vip': {},
-    'tarvand-vokala': {},
-    'kanoon-vokala': {},
-    parctical: { rules: [] },
-    feghe: { rules: [] },
-  };
+  const lists: Corpus['lists'] = emptyLists();
   const listed = new Map((await storage.operators.listings()).map((l) => [l.ruleId, l]));
   for (const id of await storage.operators.importedLawIds()) {
     const info = await storage.rules.info(id);

@@ -1,4 +1,4 @@
-import { readCorpus, type Corpus } from '../../packs/corpus';
+import { emptyLists, readCorpus, type Corpus } from '../../packs/corpus';
 import { FIXTURE_LAWS, HALF_SPACE_LAWS } from '../../src/test/fulltextFixture';
 import { makeServer, type Harness } from '../testing/harness';
 import { ftsQuery, tsQuery } from '../storage/repositories/passages';
@@ -7,11 +7,8 @@ import { syncRules } from '../seed/rules';
 const corpus = (): Corpus => ({
   rules: FIXTURE_LAWS,
   lists: {
+    ...emptyLists(),
     'user-vip': { '2': FIXTURE_LAWS.map(({ data }) => ({ id: data.id, title: data.title })) },
-    'tarvand-vokala': {},
-    'kanoon-vokala': {},
-    parctical: { rules: [] },
-    feghe: { rules: [] },
   },
   councils: {},
 });

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Corpus } from '../../packs/corpus';
+import { emptyLists, type Corpus } from '../../packs/corpus';
 import { seededRandom } from '../../packs/synthetic';
 import { syntheticTextLaws } from '../../packs/synthetic/textLaws';
 import { lawPassages } from '../../src/shared/fulltext/documents';
@@ -25,13 +25,7 @@ const tiedLaw: RuleFile = {
 const rules = [...syntheticTextLaws(seededRandom(11), 12, 40), tiedLaw];
 const corpus: Corpus = {
   rules,
-  lists: {
-    'user-vip': {},
-    'tarvand-vokala': {},
-    'kanoon-vokala': {},
-    parctical: { rules: [] },
-    feghe: { rules: [] },
-  },
+  lists: emptyLists(),
   councils: {},
 };
 
