@@ -33,7 +33,7 @@ export function PositionLine({
   // Read from the index rendered now, so the line comes with the text's first frame rather than after
   // the tracker hears of the index (which would push the text down once it is on screen).
   const { articles } = index;
-  const current = Math.min(tracker.current, Math.max(0, articles.length - 1));
+  const current = tracker.currentIn(index);
   const article = articles[current];
   if (!article) return null;
   const chapter = article.chapter?.title ?? LEADING_ENTRY_TITLE;

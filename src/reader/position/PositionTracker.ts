@@ -14,8 +14,13 @@ export class PositionTracker {
   setIndex(index: ReaderIndex): void {
     if (index === this.index) return;
     this.index = index;
-    this.article = Math.min(this.article, Math.max(0, this.index.articles.length - 1));
+    this.article = this.currentIn(index);
     this.emit();
+  }
+
+  /** The current article as it stands in `index`: the last one when the index holds fewer. */
+  currentIn(index: ReaderIndex): number {
+    return Math.min(this.article, Math.max(0, index.articles.length - 1));
   }
 
   /** The list's view now starts `fraction` of the way into the row of this top-level item. */
